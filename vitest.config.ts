@@ -1,0 +1,24 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
+      setupFiles: ['src/test/setup.ts'],
+      env: {
+        VITE_GATEWAY_BASE_URL: 'http://127.0.0.1:8787/',
+        VITE_PASSWORD_AES_KEY: 'stubpasswordkey1',
+        VITE_SMS_SIGN_SECRET: 'stubsmssecret016',
+        VITE_ALARM_URL: 'http://127.0.0.1:8787/__alarm',
+        VITE_SALE_MANAGE_BASE_URL: 'https://sale.example.com/',
+        VITE_BS_BASE_URL: 'https://bs.example.com/',
+        VITE_KEEPER_BASE_URL: 'https://keeper.example.com/',
+        VITE_PLACEHOLDER_IMAGE_URL: 'https://img.example.com/placeholder.png',
+      },
+      testTimeout: 15000,
+    },
+  }),
+);
