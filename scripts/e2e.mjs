@@ -1,1 +1,34 @@
-console.log('no end-to-end tests yet');
+// `npm run test:e2e [vitest filters]`: the end-to-end build against the stub, then the e2e files in Chromium.
+//   E2E_STUB_PORT fixes the stub's port (default: a free one); the build goes to test-output/dist-e2e.
+import { spawnSync } from 'node:child_process';
+import { buildAgainstStub, E2E_APP_DIR, freePort, prepareBrowser, ROOT } from './lib.mjs';
+
+let chromium;
+try {
+  chromium = prepareBrowser();
+} catch (e) {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+}
+
+const stubPort = Number(process.env.E2E_STUB_PORT) || (await freePort());
+const stubUrl = `http://127.0.0.1:${stubPort}/`;
+console.log(`end-to-end build against the stub at ${stubUrl}`);
+try {
+  buildAgainstStub({ outDir: E2E_APP_DIR, stubUrl, e2e: true, quiet: true });
+} catch (e) {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+}
+
+const r = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+  cwd: ROOT,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_APP_DIR,
+    E2E_STUB_PORT: String(stubPort),
+  },
+});
+process.exit(r.status ?? 1);

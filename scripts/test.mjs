@@ -1,5 +1,22 @@
 // The whole check: type check, lint, unit and component tests, production build, end-to-end tests.
+// It first makes sure of what the end-to-end tests need (Chromium and a Chinese font).
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { prepareBrowser, ROOT } from './lib.mjs';
+
+if (!existsSync(path.join(ROOT, 'node_modules', '.bin', 'vite'))) {
+  console.error('dependencies are not installed: run `npm install` (or `npm ci`) first');
+  process.exit(1);
+}
+
+console.log('\n=== prepare ===');
+try {
+  console.log(`chromium: ${prepareBrowser()}`);
+} catch (e) {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+}
 
 const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json']],
@@ -12,7 +29,7 @@ const steps = [
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env, cwd: ROOT });
   if (r.status !== 0) {
     console.error(`\n${name} failed (exit ${r.status ?? r.signal})`);
     process.exit(r.status || 1);

@@ -1,0 +1,81 @@
+import http from 'node:http';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Stub } from './handlers';
+import { startStubServer, type StubServer } from './server';
+import { resolveInside, startStaticServer, type StaticServer } from './staticServer';
+import { ok } from './stubKit';
+
+function send(url: string, method = 'GET', body?: string): Promise<{ status: number; body: string; headers: http.IncomingHttpHeaders }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers: body ? { 'content-type': 'application/json' } : {} }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8'), headers: res.headers }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('stub over HTTP', () => {
+  let server: StubServer;
+  beforeAll(async () => {
+    const stub = new Stub({
+      'POST api/product//RoomState/GetRoomDetail': (req) => ok({ got: req.body }),
+      'GET api/base': (_req, ctx) => ok(ctx.baseUrl),
+    });
+    server = await startStubServer({ port: 0, stub, warn: false });
+  });
+  afterAll(() => server.close());
+
+  it('keeps the path as sent and tells fixtures its own address', async () => {
+    const r = await send(`${server.url}api/product//RoomState/GetRoomDetail`, 'POST', '{"room_code":"A1"}');
+    expect(r.status).toBe(200);
+    expect(JSON.parse(r.body)).toMatchObject({ code: 1, data: { got: { room_code: 'A1' } } });
+    const base = await send(`${server.url}api/base`);
+    expect(JSON.parse(base.body)).toMatchObject({ data: server.url });
+    expect((await send(`${server.url}api/missing`)).status).toBe(404);
+  });
+
+  it('drops the connection for an abort fault', async () => {
+    server.stub.addFault({ path: 'api/base', abort: true });
+    await expect(send(`${server.url}api/base`)).rejects.toThrow(/socket hang up|ECONNRESET/);
+    expect((await send(`${server.url}api/base`)).status).toBe(200);
+  });
+});
+
+describe('static server', () => {
+  let dir: string;
+  let app: StaticServer;
+  beforeAll(async () => {
+    await mkdir('test-output', { recursive: true });
+    dir = await mkdtemp(path.resolve('test-output', 'static-'));
+    await mkdir(path.join(dir, 'assets'));
+    await writeFile(path.join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+    await writeFile(path.join(dir, 'assets', 'main.js'), 'console.log(1)');
+    app = await startStaticServer({ dir });
+  });
+  afterAll(async () => {
+    await app.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['an asset', 'assets/main.js', 200, 'console.log(1)'],
+    ['a route of the app falls back to index.html', 'roomDetailPage', 200, '<!doctype html><div id="root"></div>'],
+    ['a missing asset', 'assets/gone.js', 404, ''],
+    ['a path that climbs out', '..%2f..%2fpackage.json', 404, ''],
+  ])('%s', async (_name, p, status, body) => {
+    const r = await send(`${app.url}${p}`);
+    expect([r.status, r.body]).toEqual([status, body]);
+  });
+
+  it('never resolves outside its folder', () => {
+    expect(resolveInside('/srv/app', '/../../etc/passwd')).toBe(path.resolve('/srv/app/etc/passwd'));
+    expect(resolveInside('/srv/app', '/%E0%A4%A')).toBeUndefined();
+  });
+});

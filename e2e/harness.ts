@@ -1,0 +1,214 @@
+// End-to-end harness: the stub (in this process, so tests reach its log and faults directly), the production
+// build on a static server, and Chromium with a phone profile.
+//
+//   useApp();                                   // once per file: start, reset between tests, stop
+//   const page = await newPhonePage();
+//   await gotoApp(page);
+//   await signIn(page, 'manager');
+//   expect(stubLog('api/…/Login')).toHaveLength(1);
+import { appendFile, mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { accountByName, type StubAccount, type StubAccountName } from '@dev/gateway/accounts';
+import type { Stub, StubFault, StubLogEntry } from '@dev/gateway/handlers';
+import { startStubServer, type StubServer } from '@dev/gateway/server';
+import { startStaticServer, type StaticServer } from '@dev/gateway/staticServer';
+import type { StubConfig } from '@dev/gateway/stubKit';
+
+export const OUTPUT_DIR = path.resolve('test-output');
+export const SCREENSHOT_DIR = path.join(OUTPUT_DIR, 'screenshots');
+
+export const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
+
+export interface E2EApp {
+  appUrl: string;
+  stubUrl: string;
+  stub: Stub;
+  browser: Browser;
+}
+
+let running: { app: E2EApp; stubServer: StubServer; staticServer: StaticServer } | undefined;
+let contexts: BrowserContext[] = [];
+let errors: string[] = [];
+let allowed: RegExp[] = [];
+let statusFaults = false;
+
+/** Starts the stub on the port the build was made against, the static server and Chromium. */
+export async function startApp(): Promise<E2EApp> {
+  if (running) return running.app;
+  const stubPort = inject('e2eStubPort');
+  const appDir = inject('e2eAppDir');
+  const stubServer = await startStubServer({ port: stubPort });
+  const staticServer = await startStaticServer({ dir: appDir });
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath: inject('chromiumPath'),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+    chromiumSandbox: !asRoot,
+  });
+  const app: E2EApp = { appUrl: staticServer.url, stubUrl: stubServer.url, stub: stubServer.stub, browser };
+  running = { app, stubServer, staticServer };
+  return app;
+}
+
+export async function stopApp(): Promise<void> {
+  const r = running;
+  running = undefined;
+  if (!r) return;
+  await closePages();
+  await r.app.browser.close();
+  await Promise.all([r.stubServer.close(), r.staticServer.close()]);
+}
+
+/** The running app; `startApp` (or `useApp`) must have run. */
+export function app(): E2EApp {
+  if (!running) throw new Error('the app is not started: call useApp() in the test file');
+  return running.app;
+}
+
+/** Registers the file's hooks: start once, a fresh stub for every test, console check after it, stop at the end. */
+export function useApp(): void {
+  beforeAll(async () => {
+    await startApp();
+  });
+  beforeEach(() => {
+    app().stub.reset();
+    errors = [];
+    allowed = [];
+    statusFaults = false;
+  });
+  afterEach(async () => {
+    await closePages();
+    assertNoConsoleErrors();
+  });
+  afterAll(stopApp);
+}
+
+async function closePages() {
+  const open = contexts;
+  contexts = [];
+  await Promise.all(open.map((c) => c.close().catch(() => undefined)));
+}
+
+/**
+ * A page in a fresh phone context (its own storage). `cpuThrottle` slows the CPU that many times through
+ * the DevTools protocol. Console errors and uncaught page errors are collected for the after-test check.
+ */
+export async function newPhonePage(options: { cpuThrottle?: number } = {}): Promise<Page> {
+  const context = await app().browser.newContext({ ...PHONE });
+  contexts.push(context);
+  const page = await context.newPage();
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const where = msg.location().url;
+    errors.push(`console.error: ${msg.text()}${where ? ` (${where})` : ''}`);
+  });
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  if (options.cpuThrottle && options.cpuThrottle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
+  }
+  return page;
+}
+
+/** Opens the app at `route` (a path of the static server, "" for the start page). */
+export async function gotoApp(page: Page, route = ''): Promise<void> {
+  await page.goto(new URL(route.replace(/^\//, ''), app().appUrl).href);
+}
+
+/**
+ * Opens a page by route name through the test build's hook, for pages not yet linked from the UI.
+ * The app shell exposes `window.__e2eOpenRoute(name, args)` in builds made with VITE_E2E=1.
+ */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => typeof (window as { __e2eOpenRoute?: unknown }).__e2eOpenRoute === 'function', null, {
+    timeout: 10_000,
+  });
+  await page.evaluate(
+    ([n, a]) => (window as unknown as { __e2eOpenRoute: (n: string, a: unknown) => unknown }).__e2eOpenRoute(n, a),
+    [name, args] as const,
+  );
+}
+
+/** Signs in through the sign-in page with a sample account's name and password. */
+export async function signIn(page: Page, account: StubAccountName | StubAccount = 'manager'): Promise<void> {
+  const a = typeof account === 'string' ? accountByName(account) : account;
+  if (!a) throw new Error(`no sample account ${String(account)}`);
+  await page.locator('input:not([type=password])').first().fill(a.account);
+  await page.locator('input[type=password]').first().fill(a.password);
+  await page.getByText('登录', { exact: true }).last().tap();
+}
+
+/** Keeps a full-page picture in test-output/screenshots/<name>.png for review. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(SCREENSHOT_DIR, { recursive: true });
+  const file = path.join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+/** Requests the stub received in this test, optionally those to one path (exact) or matching a pattern. */
+export function stubLog(match?: string | RegExp): StubLogEntry[] {
+  return app().stub.requests(match);
+}
+
+/** Makes the next answer(s) of a path fail or wait: { path, status } | { path, code } | { path, delayMs }. */
+export function stubFault(fault: StubFault): void {
+  if (fault.status !== undefined || fault.abort) statusFaults = true;
+  app().stub.addFault(fault);
+}
+
+/** Configures the stub's generated data, e.g. { roomCount: 2000 }. */
+export function stubConfig(config: StubConfig): void {
+  app().stub.setConfig(config);
+}
+
+/** Console errors that this test expects (they would fail it otherwise). */
+export function allowConsoleErrors(...patterns: RegExp[]): void {
+  allowed.push(...patterns);
+}
+
+/** Console and page errors of this test so far. */
+export function consoleErrors(): string[] {
+  return errors.filter((e) => !isExpected(e));
+}
+
+function isExpected(e: string): boolean {
+  // the browser reports every failed load; a test that injected an HTTP failure expects those
+  if (statusFaults && /Failed to load resource/.test(e)) return true;
+  return allowed.some((p) => p.test(e));
+}
+
+export function assertNoConsoleErrors(): void {
+  const found = consoleErrors();
+  errors = [];
+  if (found.length > 0) throw new Error(`the page logged errors:\n  ${found.join('\n  ')}`);
+}
+
+/** A bench figure: printed now and collected by `npm run bench`. */
+export async function recordFigure(name: string, value: number, unit: string, budget?: number): Promise<void> {
+  const figure = { name, value: Math.round(value * 10) / 10, unit, budget };
+  console.log(`[figure] ${name}: ${figure.value} ${unit}${budget !== undefined ? ` (budget ${budget} ${unit})` : ''}`);
+  const file = process.env.BENCH_FIGURES ?? path.join(OUTPUT_DIR, 'bench', 'figures.jsonl');
+  await mkdir(path.dirname(file), { recursive: true });
+  await appendFile(file, `${JSON.stringify(figure)}\n`);
+}

@@ -1,0 +1,26 @@
+import { expect, it } from 'vitest';
+import { gotoApp, newPhonePage, screenshot, useApp } from './harness';
+
+useApp();
+
+it('starts the production build on a phone and shows a first page without console errors', async () => {
+  const page = await newPhonePage();
+  await gotoApp(page);
+  await expect.poll(() => page.locator('#root').innerText(), { timeout: 15_000 }).not.toBe('');
+  expect(
+    await page.evaluate(() => ({
+      width: window.innerWidth,
+      ratio: window.devicePixelRatio,
+      touch: navigator.maxTouchPoints > 0,
+      language: navigator.language,
+      zone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    })),
+  ).toEqual({ width: 375, ratio: 2, touch: true, language: 'zh-CN', zone: 'Asia/Shanghai' });
+  await screenshot(page, 'first-page');
+});
+
+it('serves a route of the app from index.html', async () => {
+  const page = await newPhonePage();
+  await gotoApp(page, 'roomDetailPage');
+  await expect.poll(() => page.locator('#root').innerText(), { timeout: 15_000 }).not.toBe('');
+});

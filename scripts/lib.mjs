@@ -1,0 +1,102 @@
+// Helpers of the project's scripts: ports, the app build against the stub, and Chromium.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { stubBuildEnv } from './stubEnv.mjs';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const E2E_APP_DIR = path.join(ROOT, 'test-output', 'dist-e2e');
+export const BENCH_APP_DIR = path.join(ROOT, 'test-output', 'dist-bench');
+export const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+/** `preferred` when it is free on 127.0.0.1, otherwise any free port. */
+export async function freePort(preferred = 0) {
+  const tryPort = (port) =>
+    new Promise((resolve) => {
+      const srv = net.createServer();
+      srv.once('error', () => resolve(undefined));
+      srv.listen(port, '127.0.0.1', () => {
+        const got = srv.address().port;
+        srv.close(() => resolve(got));
+      });
+    });
+  return (preferred && (await tryPort(preferred))) || (await tryPort(0));
+}
+
+/**
+ * `vite build` into `outDir` against the stub at `stubUrl`. `e2e` adds the test hook (VITE_E2E=1);
+ * without it the hook is kept out even when the shell has it set.
+ */
+export function buildAgainstStub({ outDir, stubUrl, e2e = false, quiet = false }) {
+  const env = { ...process.env, ...stubBuildEnv(stubUrl) };
+  if (e2e) env.VITE_E2E = '1';
+  else delete env.VITE_E2E;
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', ...(quiet ? ['--logLevel', 'warn'] : [])], {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) throw new Error(`vite build into ${path.relative(ROOT, outDir)} failed (exit ${r.status ?? r.signal})`);
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (!dir) continue;
+    const file = path.join(dir, name);
+    try {
+      accessSync(file, constants.X_OK);
+      return file;
+    } catch {}
+  }
+  return undefined;
+}
+
+/** Chromium from the CHROMIUM_PATH setting or the PATH. */
+export function findChromium() {
+  const set = process.env.CHROMIUM_PATH;
+  if (set) {
+    try {
+      accessSync(set, constants.X_OK);
+      return set;
+    } catch {
+      throw new Error(`CHROMIUM_PATH is set to ${set}, which is not an executable`);
+    }
+  }
+  return onPath('chromium') ?? onPath('chromium-browser');
+}
+
+function hasChineseFont() {
+  const r = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.trim() !== '';
+}
+
+/**
+ * Makes sure Chromium and a Chinese font are there: installs Debian's packages when running as root,
+ * otherwise says what to install. Returns Chromium's path.
+ */
+export function prepareBrowser() {
+  const need = [];
+  if (!findChromium()) need.push('chromium');
+  if (!hasChineseFont()) need.push('fonts-wqy-microhei');
+  if (need.length > 0) {
+    if (!isRoot) {
+      throw new Error(
+        `missing Debian packages: ${need.join(' ')}\n  install them with: sudo apt-get install -y ${need.join(' ')}\n` +
+          '  (or set CHROMIUM_PATH to a Chromium executable)',
+      );
+    }
+    console.log(`installing ${need.join(' ')} with apt-get`);
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+    const install = spawnSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...need], {
+      stdio: 'inherit',
+      env,
+    });
+    if (update.status !== 0 || install.status !== 0) throw new Error(`apt-get install ${need.join(' ')} failed`);
+  }
+  const chromium = findChromium();
+  if (!chromium) throw new Error('chromium is still not on PATH after installing it');
+  return chromium;
+}

@@ -1,0 +1,53 @@
+// `npm start`: build the app against the local gateway stub, then serve both on 127.0.0.1.
+//   STUB_PORT (default 8787) and APP_PORT (default 5173) choose the ports; busy ones are replaced by free ones.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import readline from 'node:readline';
+import { buildAgainstStub, freePort, ROOT } from './lib.mjs';
+import { SAMPLE_ACCOUNT } from './stubEnv.mjs';
+
+const stubPort = await freePort(Number(process.env.STUB_PORT ?? 8787));
+const appPort = await freePort(Number(process.env.APP_PORT ?? 5173));
+const stubUrl = `http://127.0.0.1:${stubPort}/`;
+const distDir = path.join(ROOT, 'dist');
+
+console.log(`building the app against the stub at ${stubUrl}`);
+try {
+  buildAgainstStub({ outDir: distDir, stubUrl });
+} catch (e) {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+}
+
+const child = spawn(
+  path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+  ['dev/gateway/main.ts', '--port', String(stubPort), '--serve', distDir, '--app-port', String(appPort)],
+  { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
+);
+
+let appUrl;
+readline.createInterface({ input: child.stdout }).on('line', (line) => {
+  const m = /^app ready (\S+)/.exec(line);
+  if (m) {
+    appUrl = m[1];
+    console.log(
+      [
+        '',
+        `  App:      ${appUrl}   (open it in a phone-sized window, e.g. the browser's device mode at 375 x 812)`,
+        `  Gateway:  ${stubUrl}   (local stub)`,
+        `  Sign in:  ${SAMPLE_ACCOUNT.account} / ${SAMPLE_ACCOUNT.password}`,
+        '',
+        '  Ctrl+C stops both.',
+        '',
+      ].join('\n'),
+    );
+  } else if (!/^stub ready/.test(line)) {
+    console.log(line);
+  }
+});
+
+child.on('exit', (code, signal) => {
+  if (!appUrl) console.error(`the stub stopped before it was ready (${code ?? signal})`);
+  process.exit(code ?? 0);
+});
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));

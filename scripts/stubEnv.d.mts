@@ -1,0 +1,2 @@
+export const SAMPLE_ACCOUNT: { account: string; password: string };
+export function stubBuildEnv(stubUrl: string): Record<string, string>;

@@ -1,0 +1,21 @@
+// The build settings of a build that talks to the local gateway stub: one place for `npm start`,
+// the end-to-end build and the bench build.
+
+export const SAMPLE_ACCOUNT = { account: 'manager', password: 'Passw0rd!' };
+
+/** VITE_... values of a build against the stub at `stubUrl` (ends with "/"). */
+export function stubBuildEnv(stubUrl) {
+  const base = stubUrl.endsWith('/') ? stubUrl : `${stubUrl}/`;
+  return {
+    VITE_GATEWAY_BASE_URL: base,
+    VITE_PASSWORD_AES_KEY: 'stubpasswordkey1',
+    VITE_SMS_SIGN_SECRET: 'stubsmssecret016',
+    VITE_ALARM_URL: `${base}__alarm`,
+    VITE_SALE_MANAGE_BASE_URL: `${base}__web/sale/`,
+    VITE_BS_BASE_URL: `${base}__web/bs/`,
+    VITE_KEEPER_BASE_URL: `${base}__web/keeper/`,
+    VITE_PLACEHOLDER_IMAGE_URL: `${base}__web/placeholder.png`,
+    VITE_CRASH_APP_ID_ANDROID: 'stub-crash-android',
+    VITE_CRASH_APP_ID_IOS: 'stub-crash-ios',
+  };
+}

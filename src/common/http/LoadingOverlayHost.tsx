@@ -1,0 +1,35 @@
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { loadingOverlay } from './loading';
+
+// Below antd-mobile's toasts (1090), so a text toast stays readable over a running load.
+const overlayStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 1080,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0)',
+  touchAction: 'none',
+};
+
+const boxStyle: CSSProperties = {
+  padding: 16,
+  borderRadius: 8,
+  background: 'rgba(0, 0, 0, 0.7)',
+  lineHeight: 0,
+};
+
+/** Draws the loading overlay; mounted once by the app root. The overlay takes every tap. */
+export function LoadingOverlayHost() {
+  const visible = useSyncExternalStore(loadingOverlay.subscribe, loadingOverlay.getSnapshot, loadingOverlay.getSnapshot);
+  if (!visible) return null;
+  return (
+    <div style={overlayStyle} data-testid="loading-overlay" role="progressbar" aria-busy="true">
+      <div style={boxStyle}>
+        <SpinLoading color="white" style={{ '--size': '32px' } as CSSProperties} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { AxiosError, isAxiosError, isCancel } from 'axios';
+import { LogUtils } from '@/util/logUtils';
+
+/**
+ * Every failure on the road to the gateway: the code (-1 when it has none of its own, -1000 for a
+ * missing network, the HTTP status, or the envelope's code; null when even the envelope had none)
+ * and the text shown to the user ('' when there is none).
+ */
+export class ApiException extends Error {
+  readonly code: number | null;
+
+  constructor(code: number | null | undefined, message: string | null | undefined) {
+    super(message ?? '');
+    this.name = 'ApiException';
+    this.code = code ?? null;
+  }
+
+  override toString(): string {
+    return `${this.name}(code: ${this.code}, message: ${this.message})`;
+  }
+
+  /** Any thrown value in, an `ApiException` out; one of the family passes unchanged. */
+  static from(error: unknown): ApiException {
+    if (isAxiosError(error) || isCancel(error)) {
+      LogUtils.e(`transport error: ${(error as Error).message}`);
+      return ApiException.create(error as AxiosError);
+    }
+    if (error instanceof ApiException) {
+      LogUtils.d(`exception${error.message}`);
+      return error;
+    }
+    return new ApiException(-1, '未知错误');
+  }
+
+  /** Maps a transport error of the client to its kind, code and text. */
+  static create(error: AxiosError): ApiException {
+    try {
+      switch (transportKind(error)) {
+        case 'connectTimeout':
+          return new RequestException(-1, '连接超时');
+        case 'sendTimeout':
+          return new RequestException(-1, '请求超时');
+        case 'receiveTimeout':
+          return new RequestException(-1, '响应超时');
+        case 'cancel':
+          return new RequestException(-1, '请求取消');
+        case 'badResponse':
+          return fromStatus(error.response?.status, error.response?.statusText);
+        default:
+          return new ApiException(-1, hostLookupText(error.message ?? ''));
+      }
+    } catch {
+      return new ApiException(-1, '未知错误');
+    }
+  }
+}
+
+/** No network connection (code -1000). */
+export class NetworkException extends ApiException {
+  constructor(code: number | null | undefined, message: string | null | undefined) {
+    super(code, message);
+    this.name = 'NetworkException';
+  }
+}
+
+/** The gateway answered with an error status that has a fixed text; shown as code and text. */
+export class ResponseException extends ApiException {
+  constructor(code: number | null | undefined, message: string | null | undefined) {
+    super(code, message);
+    this.name = 'ResponseException';
+  }
+}
+
+/** The request timed out or was cancelled (code -1). */
+export class RequestException extends ApiException {
+  constructor(code: number | null | undefined, message: string | null | undefined) {
+    super(code, message);
+    this.name = 'RequestException';
+  }
+}
+
+/** Which of a timer ran out, where the transport can tell; set by the native adapter. */
+export type TimeoutKind = 'connect' | 'send' | 'receive';
+
+type TransportKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'cancel' | 'badResponse' | 'other';
+
+function transportKind(error: AxiosError): TransportKind {
+  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  const timedOut =
+    error.code === AxiosError.ETIMEDOUT || (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message));
+  if (timedOut) {
+    const kind = (error as AxiosError & { timeoutKind?: TimeoutKind }).timeoutKind;
+    // One timer covers a browser request; the connection is what usually stalls.
+    return kind === 'receive' ? 'receiveTimeout' : kind === 'send' ? 'sendTimeout' : 'connectTimeout';
+  }
+  if (error.response) return 'badResponse';
+  return 'other';
+}
+
+const STATUS_TEXT: Record<number, string> = {
+  400: '请求语法错误',
+  401: '没有权限',
+  403: '服务器拒绝请求',
+  404: '请求的资源不存在',
+  405: '请求方法被禁止',
+  500: '服务器内部错误',
+  502: '无效的请求',
+  503: '服务器目前无法使用',
+  505: '不支持HTTP协议请求',
+};
+
+function fromStatus(status: unknown, reason: string | undefined): ApiException {
+  if (typeof status !== 'number' || !Number.isInteger(status)) return new ApiException(null, reason || null);
+  const text = STATUS_TEXT[status];
+  return text !== undefined ? new ResponseException(status, text) : new ApiException(status, reason || null);
+}
+
+const HOST_LOOKUP = 'Failed host lookup';
+const OS_ERROR = '(OS Error:';
+
+/** "Failed host lookup: 'host' (OS Error: ...)" becomes advice naming the host; other texts stay. */
+function hostLookupText(message: string): string {
+  if (!message.includes(HOST_LOOKUP)) return message;
+  const start = message.indexOf("'");
+  const end = message.indexOf(OS_ERROR);
+  if (start < 0 || end < 0 || end < start) throw new RangeError('host not found in the message');
+  return `查找${message.slice(start, end)}域名失败，请检查网络是否连通正常，若连接了代理或vpn请关闭`;
+}

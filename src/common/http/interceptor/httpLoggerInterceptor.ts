@@ -1,0 +1,80 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { stringifyJson } from '@/common/json/jsonText';
+import { LogUtils } from '@/util/logUtils';
+
+function headerMap(headers: unknown): Record<string, unknown> {
+  const h = headers as { toJSON?: () => Record<string, unknown> } | undefined;
+  return typeof h?.toJSON === 'function' ? h.toJSON() : ((headers as Record<string, unknown>) ?? {});
+}
+
+function body(data: unknown): unknown {
+  if (typeof data !== 'string') return data instanceof FormData ? '[form data]' : data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+const MAX_BODY_TEXT = 2000;
+
+// Compact and cut: a board of two thousand rooms must not flood the console.
+function short(value: unknown): string {
+  let text: string;
+  try {
+    const plain: unknown = value !== null && typeof value === 'object' ? JSON.parse(stringifyJson(value)) : value;
+    text = JSON.stringify(LogUtils.redact(plain)) ?? '';
+  } catch {
+    text = String(value);
+  }
+  return text.length > MAX_BODY_TEXT ? `${text.slice(0, MAX_BODY_TEXT)}…(${text.length})` : text;
+}
+
+function describe(config: InternalAxiosRequestConfig | undefined): string {
+  return `${(config?.method ?? '').toUpperCase()} ${LogUtils.maskUrl(`${config?.baseURL ?? ''}${config?.url ?? ''}`)}`;
+}
+
+/**
+ * Logs requests, answers and errors in debug builds, with credentials masked, and passes each on
+ * unchanged. A release build logs nothing; a failure to log never stops a request.
+ */
+export class HttpLoggerInterceptor {
+  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    this.safely(() =>
+      LogUtils.d({
+        request: describe(config),
+        query: LogUtils.redact(config.params ?? null),
+        headers: LogUtils.redact(headerMap(config.headers)),
+        body: short(body(config.data)),
+      }),
+    );
+    return config;
+  };
+
+  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    this.safely(() =>
+      LogUtils.d({ response: describe(response.config), status: response.status, body: short(response.data) }),
+    );
+    return response;
+  };
+
+  readonly onError = (error: AxiosError): Promise<never> => {
+    this.safely(() =>
+      LogUtils.e({ error: describe(error.config), status: error.response?.status ?? null, message: error.message }),
+    );
+    return Promise.reject(error);
+  };
+
+  private safely(write: () => void): void {
+    if (import.meta.env.PROD) return;
+    try {
+      write();
+    } catch (e) {
+      this.defaultLog(e);
+    }
+  }
+
+  private defaultLog(e: unknown): void {
+    console.warn('HttpLoggerInterceptor could not log', e instanceof Error ? e.message : e);
+  }
+}

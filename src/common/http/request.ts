@@ -1,0 +1,68 @@
+import { Toast } from 'antd-mobile';
+import type { BuildContext } from '@/common/router/buildContext';
+import { Routes } from '@/common/router/routes';
+import { AppUtils } from '@/util/appUtils';
+import { LogUtils } from '@/util/logUtils';
+import { ApiException, ResponseException } from './apiException';
+import { loading } from './loading';
+
+/** Claims a failure by returning true; anything else leaves it to `request`. */
+export type OnError = (exception: ApiException) => boolean | void | undefined | null;
+
+export interface RequestOptions {
+  onError?: OnError;
+  /** Show the loading overlay while the action runs (default true). */
+  showLoading?: boolean;
+}
+
+function currentContext(): BuildContext | undefined {
+  try {
+    return Routes.navigatorKey.currentContext ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function toastText(exception: ApiException): string {
+  return exception instanceof ResponseException ? `${exception.code}${exception.message}` : exception.message;
+}
+
+/**
+ * Offers a failure to `onError`; unclaimed, a 401 (HTTP status or envelope code) signs out and
+ * anything else is shown as a toast. True when claimed or signed out.
+ */
+export function handleException(exception: ApiException, onError?: OnError): boolean {
+  LogUtils.e(`request failed: ${exception.toString()}`);
+  if (onError) {
+    let claimed: unknown = false;
+    try {
+      claimed = onError(exception);
+    } catch (e) {
+      LogUtils.e(`onError failed: ${String(e)}`);
+    }
+    if (claimed === true) return true;
+  }
+  if (exception.code !== 401) {
+    Toast.show({ content: toastText(exception) });
+    return false;
+  }
+  try {
+    AppUtils.logOut(currentContext());
+  } catch (e) {
+    LogUtils.e(`logOut failed: ${String(e)}`);
+  }
+  return true;
+}
+
+/**
+ * Runs a back-end action under the optional loading overlay and deals with every failure in the
+ * one way of the app. Never fails, so what follows a wrapped call always runs.
+ */
+export async function request(action: () => Promise<unknown>, options: RequestOptions = {}): Promise<void> {
+  const { onError, showLoading = true } = options;
+  try {
+    await loading(action, showLoading);
+  } catch (e) {
+    handleException(ApiException.from(e), onError);
+  }
+}

@@ -1,0 +1,152 @@
+import type { ReactElement } from 'react';
+import type { BuildContext, RouteSettings } from './buildContext';
+
+/** Asked before a back action closes a page; false keeps the page. */
+export type WillPopCallback = () => boolean | Promise<boolean>;
+
+/** Outcome of a back action: closed the page, kept it, or there was nothing below it. */
+export type PopDisposition = 'popped' | 'refused' | 'bubble';
+
+/** Builds the page for a new entry (route lookup, fallback, not found). */
+export type RouteFactory = (context: BuildContext) => ReactElement;
+
+let nextKey = 1;
+
+/** One page on the stack; it is also that page's `BuildContext`. */
+export class PageEntry implements BuildContext {
+  readonly key = nextKey++;
+  readonly settings: RouteSettings;
+  readonly willPop = new Set<WillPopCallback>();
+  readonly result: Promise<unknown>;
+  element: ReactElement | null = null;
+  private _mounted = true;
+  private resolve!: (value: unknown) => void;
+
+  constructor(name: string, args: unknown) {
+    this.settings = Object.freeze({ name, arguments: args });
+    this.result = new Promise((r) => (this.resolve = r));
+  }
+
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  /** Leaves the stack; the opener gets `result` (undefined: no result). */
+  complete(result: unknown): void {
+    if (!this._mounted) return;
+    this._mounted = false;
+    this.resolve(result);
+  }
+}
+
+/** The app-wide page stack. Views subscribe to it; entries are replaced, never mutated in place. */
+export class NavigatorState {
+  private _entries: readonly PageEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private popping = false;
+
+  constructor(private readonly factory: RouteFactory) {}
+
+  get entries(): readonly PageEntry[] {
+    return this._entries;
+  }
+
+  get top(): PageEntry | null {
+    return this._entries[this._entries.length - 1] ?? null;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly PageEntry[] => this._entries;
+
+  private set(entries: readonly PageEntry[]): void {
+    this._entries = entries;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private create(name: string, args: unknown, element?: ReactElement): PageEntry {
+    const entry = new PageEntry(name, args);
+    entry.element = element ?? this.factory(entry);
+    return entry;
+  }
+
+  /** Opens `name`; with `replace` it takes the place of the top page. Resolves with the page's result. */
+  push(name: string, args?: unknown, options: { replace?: boolean } = {}): Promise<unknown> {
+    const entry = this.create(name, args);
+    const top = this.top;
+    if (options.replace && top) {
+      this.set([...this._entries.slice(0, -1), entry]);
+      top.complete(undefined);
+    } else {
+      this.set([...this._entries, entry]);
+    }
+    return entry.result;
+  }
+
+  /** Makes `name` the only page. */
+  pushAndRemoveAll(name: string, args?: unknown, element?: ReactElement): Promise<unknown> {
+    const entry = this.create(name, args, element);
+    const old = this._entries;
+    this.set([entry]);
+    for (const e of old) e.complete(undefined);
+    return entry.result;
+  }
+
+  /** Sets the first page unless there already is one. */
+  setHome(name: string, element: ReactElement): void {
+    if (this._entries.length === 0) this.set([this.create(name, undefined, element)]);
+  }
+
+  /** Closes the top page with `result`. The last page is never closed. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || this._entries.length < 2) return false;
+    this.set(this._entries.slice(0, -1));
+    top.complete(result);
+    return true;
+  }
+
+  /** A back action: asks the top page first, then closes it. */
+  async maybePop(): Promise<PopDisposition> {
+    const top = this.top;
+    if (!top || this.popping) return 'refused';
+    this.popping = true;
+    try {
+      for (const callback of [...top.willPop]) {
+        if ((await callback()) !== true) return 'refused';
+      }
+    } finally {
+      this.popping = false;
+    }
+    // A handler may have navigated itself.
+    if (this.top !== top) return 'refused';
+    if (this._entries.length < 2) return 'bubble';
+    this.pop(undefined);
+    return 'popped';
+  }
+}
+
+/** Reaches the navigator from code without a page context, while the page stack view is mounted. */
+export class NavigatorKey {
+  private state: NavigatorState | null = null;
+
+  attach(state: NavigatorState): void {
+    this.state = state;
+  }
+
+  detach(state: NavigatorState): void {
+    if (this.state === state) this.state = null;
+  }
+
+  get currentState(): NavigatorState | null {
+    return this.state;
+  }
+
+  /** The top page's context; null while no navigator is mounted. */
+  get currentContext(): BuildContext | null {
+    return this.state?.top ?? null;
+  }
+}

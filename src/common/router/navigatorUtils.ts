@@ -1,0 +1,73 @@
+import { LogUtils } from '@/util/logUtils';
+import type { BuildContext } from './buildContext';
+import type { PopDisposition } from './navigator';
+import { Routes } from './routes';
+
+/** The name of the sign-in page; the app root builds it. */
+export const signInRoute = '/SignIn';
+
+function isNone(result: unknown): boolean {
+  return result === null || result === undefined;
+}
+
+/**
+ * Navigation by route name. There is one app-wide page stack, so `context` (the opener's page)
+ * may be null or undefined.
+ */
+export class NavigatorUtils {
+  /** Opens `path` with `arguments`; with `replace` the new page takes the place of the current one. */
+  static push(
+    _context: BuildContext | null | undefined,
+    path: string,
+    options: { arguments?: unknown; replace?: boolean } = {},
+  ): Promise<unknown> {
+    NavigatorUtils.unfocus();
+    return Routes.navigator.push(path, options.arguments, { replace: options.replace === true });
+  }
+
+  /** Opens `path`; when it closes with a result (0 and "" included), hands it to `callback`. */
+  static pushResult(
+    context: BuildContext | null | undefined,
+    path: string,
+    callback: (result: unknown) => void,
+    options: { arguments?: unknown } = {},
+  ): void {
+    try {
+      void NavigatorUtils.push(context, path, { arguments: options.arguments }).then((result) => {
+        if (!isNone(result)) callback(result);
+      });
+    } catch (e) {
+      LogUtils.e(`pushResult ${path} failed`, e);
+    }
+  }
+
+  /** Closes the current page without a result. */
+  static goBack(_context?: BuildContext | null): void {
+    NavigatorUtils.unfocus();
+    Routes.navigator.pop(undefined);
+  }
+
+  /** Closes the current page and hands `result` to its opener. */
+  static goBackWithParams(_context: BuildContext | null | undefined, result: unknown): void {
+    NavigatorUtils.unfocus();
+    Routes.navigator.pop(result);
+  }
+
+  /** A back action (title-bar arrow, system back): the page may keep itself open first. */
+  static maybePop(_context?: BuildContext | null): Promise<PopDisposition> {
+    NavigatorUtils.unfocus();
+    return Routes.navigator.maybePop();
+  }
+
+  /** Makes the sign-in page the only page. */
+  static popToMaterialPage(_context?: BuildContext | null): void {
+    void Routes.navigator.pushAndRemoveAll(signInRoute);
+  }
+
+  /** Takes the focus from any input, which closes the keyboard. */
+  static unfocus(): void {
+    if (typeof document === 'undefined') return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  }
+}

@@ -1,0 +1,21 @@
+import { useEffect, useRef } from 'react';
+import { useBuildContext } from './buildContext';
+import { PageEntry, type WillPopCallback } from './navigator';
+
+/**
+ * Asks `handler` before a back action closes this page; returning false keeps the page.
+ * A direct `goBack` is not asked.
+ */
+export function useWillPop(handler: WillPopCallback | null | undefined): void {
+  const context = useBuildContext();
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!(context instanceof PageEntry)) return;
+    const callback: WillPopCallback = () => (ref.current ? ref.current() : true);
+    context.willPop.add(callback);
+    return () => {
+      context.willPop.delete(callback);
+    };
+  }, [context]);
+}

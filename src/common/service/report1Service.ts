@@ -1,0 +1,3 @@
+// Report module v1: contract and sales figures.
+// Methods are added with the features that call them.
+export class Report1Service {}

@@ -1,0 +1,64 @@
+import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { BuildContext } from '@/common/router/buildContext';
+import type { FluroRouter, RouterProvider } from '@/common/router/routerProvider';
+import { ConstructionPage } from './ConstructionPage';
+
+type AnyProps = Record<string, unknown>;
+
+function page(load: () => Promise<ComponentType<AnyProps>>): ComponentType<AnyProps> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+// Pages load with their route; routes whose page is not built yet open the construction page.
+const StoreSelectPage = page(async () => ConstructionPage as ComponentType<AnyProps>);
+const WebViewWidget = page(async () => ConstructionPage as ComponentType<AnyProps>);
+const PhotoBrowsePage = page(async () => ConstructionPage as ComponentType<AnyProps>);
+const CameraWatermarkPage = page(async () => ConstructionPage as ComponentType<AnyProps>);
+
+function show(component: ComponentType<AnyProps>, props: AnyProps = {}): ReactElement {
+  return createElement(Suspense, { fallback: null }, createElement(component, props));
+}
+
+function argumentMap(context: BuildContext): Record<string, unknown> | null {
+  const args = context?.settings?.arguments;
+  return args && typeof args === 'object' ? (args as Record<string, unknown>) : null;
+}
+
+function required(route: string, args: Record<string, unknown> | null, key: string): unknown {
+  const v = args?.[key];
+  if (v === undefined || v === null) throw new Error(`${route} needs the argument "${key}"`);
+  return v;
+}
+
+function textOr(v: unknown, fallback: string): string {
+  return typeof v === 'string' ? v : fallback;
+}
+
+export const CommonRouter: RouterProvider = {
+  initRouter(router: FluroRouter): void {
+    router.define('/storeSelectPage', () => show(StoreSelectPage));
+    router.define('/WebViewWidget', (context) => {
+      const args = argumentMap(context);
+      const url = required('/WebViewWidget', args, 'url');
+      return show(WebViewWidget, { url: String(url), title: textOr(args?.title, '') });
+    });
+    router.define('/PhotoBrowsePage', (context) => {
+      const args = argumentMap(context);
+      return show(PhotoBrowsePage, {
+        images: required('/PhotoBrowsePage', args, 'images'),
+        index: required('/PhotoBrowsePage', args, 'index'),
+      });
+    });
+    router.define('/CameraWatermarkPage', (context) => {
+      const args = argumentMap(context);
+      return show(CameraWatermarkPage, {
+        file: required('/CameraWatermarkPage', args, 'file'),
+        inspectAreaName: textOr(required('/CameraWatermarkPage', args, 'inspectAreaName'), ''),
+        attachmentType: textOr(args?.attachmentType, ''),
+        fileUploadType: textOr(args?.fileUploadType, ''),
+        handleNameDesensitized: args?.handleNameDesensitized === true,
+      });
+    });
+    router.define('/ConstructionPage', () => createElement(ConstructionPage));
+  },
+};

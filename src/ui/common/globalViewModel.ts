@@ -1,0 +1,312 @@
+import { ApiException } from '@/common/http/apiException';
+import { request } from '@/common/http/request';
+import { Auth4Service } from '@/common/service/auth4Service';
+import { Common2Service } from '@/common/service/common2Service';
+import { Common4Service } from '@/common/service/common4Service';
+import { Contract4Service } from '@/common/service/contract4Service';
+import { DictionarySettingParamsModel } from '@/common/service/model/params/common/dictionarySettingParamsModel';
+import type { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
+import type { StoreSignConfigModel } from '@/common/service/model/res/common/storeSignConfigModel';
+import type { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
+import { UserStorePermissions, type UserAuthModel } from '@/common/service/model/res/common/userAuthModel';
+import type { VersionUpdateModel } from '@/common/service/model/res/common/versionUpdateModel';
+import { AppUtils } from '@/util/appUtils';
+import { AuthType, AuthUtils } from '@/util/authUtils';
+import { GrowingIOUtils } from '@/util/growingIOUtils';
+import { LogUtils } from '@/util/logUtils';
+import { SpKeys, SpUtils } from '@/util/spUtils';
+import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import { AreaStoreViewModel } from './areaStoreViewModel';
+import { DictionaryConfigExtension, SystemConfigType, SystemConfigTypeExtension } from './models/configTypes';
+import { VersionUpdate } from './versionUpdate';
+
+const NO_NETWORK = -1000;
+
+/**
+ * The one app-wide model: the signed-in user, privilege codes, the current store and its
+ * signing configuration, the system-configuration and dictionary lists, and the version check.
+ */
+export class GlobalViewModel extends ViewStateViewModel {
+  private readonly auth4Service = new Auth4Service();
+  private readonly common2Service = new Common2Service();
+  private readonly common4Service = new Common4Service();
+  private readonly contract4Service = new Contract4Service();
+
+  userInfo: UserAuthModel | null = null;
+  currentStore: UserStorePermissions | null = null;
+  privilegeCodes: Array<string | null> = [];
+  hasAuthHome = false;
+  networkConnected = true;
+  systemConfigCodes: string[] = SystemConfigTypeExtension.all().map((t) => SystemConfigTypeExtension.value(t));
+  systemConfigMap = new Map<string, SystemConfigSettings[]>();
+  dictionaryMap = new Map<string, RepairWorkOrderResModel[]>();
+  storeSignConfig: StoreSignConfigModel | null = null;
+  isMultiStore = false;
+
+  readonly versionUpdate = new VersionUpdate(this.common4Service);
+
+  // Sign-out starts a new session; answers of an older session are dropped.
+  private session = 0;
+  // Overlapping loads: only the newest answer of each kind is taken.
+  private userLoad = 0;
+  private signConfigLoad = 0;
+  private systemConfigLoad = 0;
+  private dictionaryLoad = 0;
+
+  constructor() {
+    super();
+    AuthUtils.setUserSource(() => this.userInfo);
+  }
+
+  /**
+   * Loads the signed-in user and what hangs on it. Resolves true when the user was loaded;
+   * a sign-in goes on only then (and only while `accessDenied()` is false).
+   */
+  getUserInfo({ areaStoreVM }: { areaStoreVM?: AreaStoreViewModel | null } = {}): Promise<boolean> {
+    const load = this.loadUser(areaStoreVM ?? null);
+    this.latestUserLoad = load;
+    return load;
+  }
+
+  private latestUserLoad: Promise<boolean> | null = null;
+
+  private async loadUser(areaStoreVM: AreaStoreViewModel | null): Promise<boolean> {
+    const load = ++this.userLoad;
+    const session = this.session;
+    const current = () => load === this.userLoad && session === this.session && !this.disposed;
+    let loaded = false;
+    await request(
+      async () => {
+        const user = await this.auth4Service.getUserInfo();
+        if (!current()) return;
+        if (!user) throw new ApiException(-1, '获取用户信息失败');
+        this.userInfo = user;
+        loaded = true;
+        if (user.code) GrowingIOUtils.setUserId(user.code);
+        this.networkConnected = true;
+        this.initWaterMark();
+        this.initUserPermissions();
+        this.getCurrentStore();
+        areaStoreVM?.initSelectArea(this);
+        if (!this.accessDenied()) {
+          await this.loadStoreSignConfig();
+          if (!current()) return;
+          void this.getSystemConfig();
+          void this.getDictionaryConfig();
+        }
+      },
+      {
+        onError: (e: ApiException) => {
+          if (current() && e.code === NO_NETWORK) {
+            this.networkConnected = false;
+            this.setError(e);
+          }
+          return false;
+        },
+      },
+    );
+    if (session !== this.session || this.disposed) return false;
+    // A newer load took over: its outcome is the answer for every caller.
+    if (load !== this.userLoad && this.latestUserLoad) return this.latestUserLoad;
+    return loaded;
+  }
+
+  /** True when the loaded user may see no store (the stored token is then removed), or no user is loaded. */
+  accessDenied(): boolean {
+    if (!this.userInfo) return true;
+    const stores = this.userInfo.user_store_permissions;
+    if (!stores || stores.length === 0) {
+      void SpUtils.remove(SpKeys.token);
+      return true;
+    }
+    return false;
+  }
+
+  /** The stored current store while the user holds it, else the user's first store. */
+  getCurrentStore(): void {
+    const stores = this.userInfo?.user_store_permissions ?? [];
+    const stored = readStoredStore();
+    if (stored?.store_code != null && stores.some((s) => s.store_code === stored.store_code)) {
+      this.currentStore = stored;
+    } else {
+      const first = stores[0];
+      if (!first) return;
+      this.currentStore = first;
+      void SpUtils.putObject(SpKeys.currentStoreCode, first.toJson());
+    }
+    this.setCompleted();
+  }
+
+  initUserPermissions(): void {
+    const user = this.userInfo;
+    this.privilegeCodes = (user?.user_permissions ?? []).map((p) => p.code);
+    // AuthUtils reads appAuthList / appRoleList from the loaded user (installed in the constructor).
+    this.hasAuthHome = AuthUtils.checkAuth(AuthType.appHome);
+    void SpUtils.putBool(SpKeys.hasAuthHome, this.hasAuthHome);
+    LogUtils.d(`appAuthList=${String(user?.appAuthList ?? null)}=====appRoleList=${String(user?.appRoleList ?? null)}`);
+  }
+
+  /** The watermark text: the user's name directly followed by the user's code. */
+  initWaterMark(): void {
+    const user = this.userInfo;
+    const text = `${user?.name ?? 'null'}${user?.code ?? 'null'}`;
+    void SpUtils.putString(SpKeys.waterMark, text);
+  }
+
+  /**
+   * Reloads the current store's signing configuration. A failure is not shown; the
+   * configuration then stays as it was.
+   */
+  async getStoreSignConfig(): Promise<void> {
+    try {
+      await this.loadStoreSignConfig();
+    } catch (e) {
+      LogUtils.d(`store signing configuration not loaded: ${String((e as { message?: unknown })?.message ?? e)}`);
+    }
+  }
+
+  private async loadStoreSignConfig(): Promise<void> {
+    const load = ++this.signConfigLoad;
+    const session = this.session;
+    const config = await this.contract4Service.getStoreSignConfig(this.currentStore?.store_code ?? null);
+    if (load !== this.signConfigLoad || session !== this.session || this.disposed) return;
+    this.storeSignConfig = config ?? null;
+  }
+
+  async getSystemConfig(): Promise<void> {
+    const load = ++this.systemConfigLoad;
+    const session = this.session;
+    await request(
+      async () => {
+        const answer = await this.common2Service.getSystemConfigList(this.systemConfigCodes);
+        if (load !== this.systemConfigLoad || session !== this.session || this.disposed || !answer) return;
+        for (const query of answer.sys_config_queries ?? []) {
+          this.systemConfigMap.set(query.type_codes ?? 'null', query.sys_config_settings ?? []);
+        }
+      },
+      { showLoading: false },
+    );
+  }
+
+  async getDictionaryConfig(): Promise<void> {
+    const load = ++this.dictionaryLoad;
+    const session = this.session;
+    await request(
+      async () => {
+        const params = new DictionarySettingParamsModel();
+        params.dictionary_code_list = DictionaryConfigExtension.all().map((d) => DictionaryConfigExtension.value(d));
+        const entries = await this.common2Service.getDictionarySettingList(params);
+        if (load !== this.dictionaryLoad || session !== this.session || this.disposed) return;
+        if (!entries || entries.length === 0) return;
+        const map = new Map<string, RepairWorkOrderResModel[]>();
+        for (const entry of entries) {
+          const key = entry.dictionary_code ?? 'null';
+          const group = map.get(key);
+          if (group) group.push(entry);
+          else map.set(key, [entry]);
+        }
+        this.dictionaryMap = map;
+      },
+      { showLoading: false },
+    );
+  }
+
+  /** Settings of a configuration type; an absent type counts as an empty list. */
+  systemConfigOf(type: SystemConfigType | string): SystemConfigSettings[] {
+    const code = typeof type === 'string' ? type : SystemConfigTypeExtension.value(type);
+    return this.systemConfigMap.get(code) ?? [];
+  }
+
+  dictionaryOf(code: string): RepairWorkOrderResModel[] {
+    return this.dictionaryMap.get(code) ?? [];
+  }
+
+  /**
+   * Makes `store` current and drops the cached room board. The former store's signing
+   * configuration goes too, so nothing signs with it while the new one loads.
+   */
+  updateCurrentStore(store: UserStorePermissions): void {
+    if (this.currentStore?.store_code !== store.store_code) {
+      this.storeSignConfig = null;
+      this.signConfigLoad++;
+    }
+    this.currentStore = store;
+    void SpUtils.remove(SpKeys.roomList);
+    this.setCompleted();
+  }
+
+  checkPrivilege(codes: readonly string[]): boolean {
+    return codes.some((c) => this.privilegeCodes.includes(c));
+  }
+
+  getStoreCodes(): string[] {
+    return [this.currentStore?.store_code ?? ''];
+  }
+
+  /** Asks whether a newer client exists and offers it; `context` is the main shell's page. */
+  checkVersionUpdate(context: unknown): Promise<void> {
+    return this.versionUpdate.checkVersionUpdate(context);
+  }
+
+  initVersionUpdate(context: unknown, model: VersionUpdateModel): Promise<void> {
+    return this.versionUpdate.initVersionUpdate(context, model);
+  }
+
+  /** Sign-out: forget the user, the permissions, the store and every configuration. */
+  clearUser(): void {
+    this.session++;
+    this.userInfo = null;
+    this.currentStore = null;
+    this.privilegeCodes = [];
+    this.hasAuthHome = false;
+    this.networkConnected = true;
+    this.storeSignConfig = null;
+    this.systemConfigMap = new Map();
+    this.dictionaryMap = new Map();
+    this.isMultiStore = false;
+    this.error = null;
+    GrowingIOUtils.clearUserId();
+    // No notification: the pages that show the user are being closed by the sign-out.
+  }
+}
+
+function readStoredStore(): UserStorePermissions | null {
+  try {
+    const stored = SpUtils.getObject(SpKeys.currentStoreCode);
+    if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null;
+    return UserStorePermissions.fromJson(stored as Record<string, unknown>);
+  } catch {
+    // A damaged preference counts as no stored store.
+    return null;
+  }
+}
+
+let globalInstance: GlobalViewModel | null = null;
+let areaStoreInstance: AreaStoreViewModel | null = null;
+
+/** The app-wide model, made on first read. */
+export function globalViewModel(): GlobalViewModel {
+  if (!globalInstance) {
+    const model = new GlobalViewModel();
+    globalInstance = model;
+    AppUtils.onLogOut(() => {
+      model.clearUser();
+      areaStoreInstance?.reset();
+    });
+  }
+  return globalInstance;
+}
+
+/** The app-wide area selection, made on first read. */
+export function areaStoreViewModel(): AreaStoreViewModel {
+  areaStoreInstance ??= new AreaStoreViewModel();
+  return areaStoreInstance;
+}
+
+/** Tests only: forget both app-wide models. */
+export function resetAppModelsForTest(): void {
+  globalInstance = null;
+  areaStoreInstance = null;
+}
+
+export { AreaStoreViewModel };

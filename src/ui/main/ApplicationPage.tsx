@@ -1,0 +1,138 @@
+import { Dialog } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import type { BuildContext } from '@/common/router/buildContext';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { S } from '@/l10n/s';
+import type { MenuModel } from '@/ui/common/models/menuModel';
+import { globalViewModel, type GlobalViewModel } from '@/ui/common/globalViewModel';
+import { useModel } from '@/widget/viewState/useModel';
+import { AppUtils } from '@/util/appUtils';
+import { sp, sw } from '@/util/screenUtil';
+import { StringUtils } from '@/util/stringUtils';
+import { Button, ButtonStyleMode } from '@/widget/button/Button';
+import { offlineMessage, ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { ViewState } from '@/widget/viewState/viewState';
+import { ViewStateErrorWidget } from '@/widget/viewState/ViewStateWidgets';
+import { ApplicationViewModel } from './applicationViewModel';
+import { ArrowDownIcon, MenuIcon } from './shellIcons';
+import './applicationPage.css';
+
+export function onItemClick(context: BuildContext | null | undefined, menu: MenuModel): void {
+  if (StringUtils.isNotEmpty(menu.route)) NavigatorUtils.push(context, menu.route);
+}
+
+/** "确认退出登录": "确认" signs out, "取消" or a tap outside keeps the user signed in. */
+export function onSignOut(context: BuildContext | null | undefined): void {
+  Dialog.show({
+    title: '确认退出登录',
+    closeOnMaskClick: true,
+    closeOnAction: true,
+    actions: [
+      [
+        { key: 'cancel', text: S.current.cancel },
+        {
+          key: 'confirm',
+          text: S.current.confirm,
+          bold: true,
+          onClick: () => AppUtils.logOut(context),
+        },
+      ],
+    ],
+  });
+}
+
+function buildHeaderWidget(context: BuildContext, global: GlobalViewModel): ReactNode {
+  const storeName = global.currentStore?.store_name ?? '';
+  const userName = global.userInfo?.name ?? '';
+  return (
+    <>
+      <div className="application-status-bar" />
+      <div className="application-header" style={{ height: sw(48) }}>
+        <button
+          type="button"
+          className="application-store"
+          style={{ fontSize: sp(18), maxWidth: sw(220), gap: sw(4) }}
+          onClick={() => NavigatorUtils.push(context, '/storeSelectPage')}
+        >
+          <span className="application-store-name">{storeName}</span>
+          <ArrowDownIcon size={sw(14)} />
+        </button>
+        <div className="application-user" style={{ right: sw(5) }}>
+          <Button
+            text={userName}
+            styleMode={ButtonStyleMode.none}
+            textColor="#323233"
+            fontSize={14}
+            height={48}
+            marginLeft={0}
+            marginRight={0}
+            autoWidth
+            onPressed={() => onSignOut(context)}
+            className="application-user-button"
+          />
+        </div>
+      </div>
+    </>
+  );
+}
+
+function buildItemWidget(context: BuildContext, menu: MenuModel): ReactNode {
+  return (
+    <button
+      key={menu.route ?? menu.title ?? ''}
+      type="button"
+      className="application-menu-item"
+      style={{ padding: `${sw(16)} ${sw(16)}`, gap: sw(12) }}
+      onClick={() => onItemClick(context, menu)}
+    >
+      <MenuIcon size={sw(44)} />
+      <span className="application-menu-texts">
+        <span style={{ fontSize: sp(16), fontWeight: 700, color: '#323233' }}>{menu.title}</span>
+        <span style={{ fontSize: sp(12), color: '#999999', marginTop: sw(4) }}>{menu.subTitle}</span>
+      </span>
+    </button>
+  );
+}
+
+function buildContentWidget(context: BuildContext, model: ApplicationViewModel, global: GlobalViewModel): ReactNode {
+  if (model.viewState === ViewState.error) {
+    return (
+      <ViewStateErrorWidget
+        message={global.networkConnected ? model.error?.message || undefined : offlineMessage}
+        onPressed={() => model.reload()}
+      />
+    );
+  }
+  return (
+    <div className="application-menu" style={{ marginTop: sw(8), gap: sw(8) }}>
+      {model.menuList.map((menu) => buildItemWidget(context, menu))}
+    </div>
+  );
+}
+
+/** The reduced home "/ApplicationPage" of a user without the home permission. */
+export function ApplicationPage(): ReactNode {
+  const global = useModel(globalViewModel());
+  const [model] = useState(() => new ApplicationViewModel());
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => m.initData(global)}
+      builder={(context, m) => (
+        <ScaffoldWidget
+          showAppBar={false}
+          backgroundColor="#F9F9F9"
+          body={
+            <div className="application-page">
+              {buildHeaderWidget(context, global)}
+              {buildContentWidget(context, m, global)}
+            </div>
+          }
+        />
+      )}
+    />
+  );
+}
+
+export default ApplicationPage;

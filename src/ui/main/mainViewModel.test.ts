@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AreaStoreViewModel } from '@/ui/common/areaStoreViewModel';
+import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { MainViewModel } from './mainViewModel';
+
+function fakeGlobal(userInfo: unknown) {
+  return {
+    userInfo,
+    checkVersionUpdate: vi.fn(async () => {}),
+    getUserInfo: vi.fn(async () => true),
+  } as unknown as GlobalViewModel & Record<'checkVersionUpdate' | 'getUserInfo', ReturnType<typeof vi.fn>>;
+}
+const areaStore = {} as AreaStoreViewModel;
+const context = { settings: { name: '/main', arguments: undefined }, mounted: true };
+
+describe('MainViewModel', () => {
+  it.each([
+    ['after a sign-in (user held)', {}, false],
+    ['at a cold start (no user)', null, true],
+  ])('entering %s: version check, user load %s', (_label, user, loads) => {
+    const global = fakeGlobal(user);
+    const model = new MainViewModel();
+    model.enter(context, global, areaStore);
+    model.enter(context, global, areaStore);
+    expect(global.checkVersionUpdate).toHaveBeenCalledTimes(1);
+    expect(global.checkVersionUpdate).toHaveBeenCalledWith(context);
+    expect(global.getUserInfo).toHaveBeenCalledTimes(loads ? 1 : 0);
+    if (loads) expect(global.getUserInfo).toHaveBeenCalledWith({ areaStoreVM: areaStore });
+  });
+
+  it('opens on tab 0; selecting a tab, also the selected one again, notifies', () => {
+    const model = new MainViewModel();
+    let n = 0;
+    model.addListener(() => n++);
+    expect(model.tabIndex).toBe(0);
+    model.setTabIndex(1);
+    model.setTabIndex(1);
+    expect(model.tabIndex).toBe(1);
+    expect(n).toBe(2);
+  });
+});

@@ -1,0 +1,23 @@
+import type { BuildContext } from '@/common/router/buildContext';
+import type { AreaStoreViewModel } from '@/ui/common/areaStoreViewModel';
+import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+
+/** Page model of the main shell: the selected tab. */
+export class MainViewModel extends ViewStateViewModel {
+  tabIndex = 0;
+  private entered = false;
+
+  setTabIndex(value: number): void {
+    this.tabIndex = value;
+    this.notifyListeners();
+  }
+
+  /** Once per shell: the version check, then the user load when no user is held yet. */
+  enter(context: BuildContext | null | undefined, global: GlobalViewModel, areaStore: AreaStoreViewModel): void {
+    if (this.entered) return;
+    this.entered = true;
+    void global.checkVersionUpdate(context);
+    if (!global.userInfo) void global.getUserInfo({ areaStoreVM: areaStore });
+  }
+}

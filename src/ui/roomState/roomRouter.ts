@@ -1,0 +1,55 @@
+import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { BuildContext } from '@/common/router/buildContext';
+import type { FluroRouter, RouterProvider } from '@/common/router/routerProvider';
+
+type AnyProps = Record<string, unknown>;
+
+function page(load: () => Promise<ComponentType<AnyProps>>): ComponentType<AnyProps> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+// The room area's pages come with the room detail, signing, check-out and lock features;
+// until each lands its route opens the construction page.
+const construction = () => import('@/ui/common/ConstructionPage').then((m) => m.ConstructionPage as ComponentType<AnyProps>);
+const RoomDetailPage = page(construction);
+const RoomBookingPage = page(construction);
+const RoomSignPage = page(construction);
+const BillDetailPage = page(construction);
+const EnergyDetailPage = page(construction);
+const PeriodPwdPage = page(construction);
+const ProlongPwdPage = page(construction);
+const RoomCheckOutPage = page(construction);
+
+function show(component: ComponentType<AnyProps>, props: AnyProps = {}): ReactElement {
+  return createElement(Suspense, { fallback: null }, createElement(component, props));
+}
+
+function argumentOf(context: BuildContext): unknown {
+  return context?.settings?.arguments ?? undefined;
+}
+
+function field(value: unknown, key: string): unknown {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+}
+
+export const RoomRouter: RouterProvider = {
+  initRouter(router: FluroRouter): void {
+    router.define('/roomDetailPage', (context) => show(RoomDetailPage, { room: argumentOf(context) }));
+    router.define('/roomBookingPage', (context) => show(RoomBookingPage, { room: argumentOf(context) }));
+    router.define('/roomSignPage', (context) => show(RoomSignPage, { room: argumentOf(context) }));
+    router.define('/contractBillDetailPage', (context) => {
+      const args = argumentOf(context);
+      return show(BillDetailPage, { roomNo: field(args, 'roomNo'), contractCode: field(args, 'contractCode') });
+    });
+    router.define('/energyDetailPage', (context) => show(EnergyDetailPage, { model: argumentOf(context) }));
+    router.define('/periodPwdPage', (context) => show(PeriodPwdPage, { room: argumentOf(context) }));
+    router.define('/prolongPwdPage', (context) => {
+      const args = argumentOf(context);
+      return show(ProlongPwdPage, { iotPwdModel: field(args, 'iotPwdModel'), roomNo: field(args, 'roomNo') });
+    });
+    router.define('/roomCheckOutPage', (context) => {
+      const code = argumentOf(context);
+      return show(RoomCheckOutPage, { contractPersonCode: typeof code === 'string' ? code : undefined });
+    });
+  },
+};

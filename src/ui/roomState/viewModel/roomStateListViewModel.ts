@@ -1,0 +1,340 @@
+import type { ApiException } from '@/common/http/apiException';
+import { request } from '@/common/http/request';
+import { jsonConvert } from '@/common/json/jsonConvert';
+import { parseJson, stringifyJson } from '@/common/json/jsonText';
+import type { RoomData, RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import type { RoomTag } from '@/common/service/model/res/roomState/roomTag';
+import { Product4Service } from '@/common/service/product4Service';
+import { LogUtils } from '@/util/logUtils';
+import { SpKeys, SpUtils } from '@/util/spUtils';
+import { RefreshController } from '@/widget/viewState/refreshController';
+import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import { makeOption, type BoardOption } from '@/ui/roomState/modal/boardOption';
+import {
+  ExpireDaysExtension,
+  RoomCategory,
+  RoomCategoryExtension,
+  type RoomContactType,
+} from '@/ui/roomState/modal/enum/roomEnums';
+import { TextEditingController } from '@/ui/roomState/modal/textEditingController';
+import {
+  buildingOptions,
+  buildingTitle,
+  calcRoomCount,
+  expireOptions,
+  filterGroups,
+  getRoomTagCount,
+  roomStateOptions,
+  type CategoryOption,
+} from './roomBoard';
+import { convertRoomData, getRoomContactType, getRoomTag } from './roomTagRules';
+
+const toOptions = (list: CategoryOption[]): BoardOption[] => list.map((o) => makeOption(o.key, o.value, o.icon));
+
+/** Page model of the room state board. */
+export class RoomStateListViewModel extends ViewStateViewModel {
+  readonly refreshController = new RefreshController(true, true);
+  readonly searchController = new TextEditingController();
+  service = new Product4Service();
+
+  roomGroupList: RoomModel[] = [];
+  filterRoomCount = 0;
+  totalRoomCount = 0;
+  storeCode = '';
+  tagCountMap = new Map<string, number>();
+  readonly categoryList: string[] = RoomCategoryExtension.values().map(RoomCategoryExtension.value);
+  readonly expireDaysList: number[] = ExpireDaysExtension.values().map(ExpireDaysExtension.value);
+  categoryMap = new Map<string, BoardOption[]>();
+  /** The whole board as loaded, tags included; every filter pass starts again from it. */
+  roomListJson = '';
+  selectBuildings: BoardOption[] = [];
+  selectRoomStates: BoardOption[] = [];
+  selectExpireDays: BoardOption[] = [];
+  filterBuildings: BoardOption[] = [];
+  filterRoomStates: BoardOption[] = [];
+  filterExpireDays: BoardOption[] = [];
+  notRenewedRoomCodes: string[] = [];
+  private _renewalDate = '';
+  searchWord = '';
+
+  // Only the newest load, filter pass and not-renewed answer may change the board.
+  private loadSeq = 0;
+  private filterSeq = 0;
+  private notSignSeq = 0;
+
+  // ---- the same state under the names the board's views use ----
+  get groupList(): RoomModel[] {
+    return this.roomGroupList;
+  }
+  get shownRoomCount(): number {
+    return this.filterRoomCount;
+  }
+  get boardJson(): string {
+    return this.roomListJson;
+  }
+  get categoryData(): Map<string, BoardOption[]> {
+    return this.categoryMap;
+  }
+  get expireDayList(): number[] {
+    return this.expireDaysList;
+  }
+  get searchKey(): string {
+    return this.searchWord;
+  }
+  get tempBuildingTags(): BoardOption[] {
+    return this.selectBuildings;
+  }
+  get tempRoomStateTags(): BoardOption[] {
+    return this.selectRoomStates;
+  }
+  get tempExpireTags(): BoardOption[] {
+    return this.selectExpireDays;
+  }
+  get buildingTags(): BoardOption[] {
+    return this.filterBuildings;
+  }
+  get roomStateTags(): BoardOption[] {
+    return this.filterRoomStates;
+  }
+  get expireTags(): BoardOption[] {
+    return this.filterExpireDays;
+  }
+
+  get renewalDate(): string {
+    return this._renewalDate;
+  }
+  set renewalDate(value: string) {
+    this._renewalDate = value;
+    this.notifyListeners();
+  }
+
+  // ---- tags ----
+  getRoomTag(title: string, type: string, opts: { iconName?: string | null; isFilter?: boolean } = {}): RoomTag {
+    return getRoomTag(title, type, opts);
+  }
+
+  convertData(room: RoomData): void {
+    convertRoomData(room, this.expireDaysList);
+  }
+
+  getRoomContactType(room: RoomData): RoomContactType {
+    return getRoomContactType(room);
+  }
+
+  getRoomTagCount(): Map<string, number> {
+    const counts = getRoomTagCount(this.roomGroupList);
+    LogUtils.d(`getRoomTagCount=${JSON.stringify(Object.fromEntries(counts))}`);
+    return counts;
+  }
+
+  calcRoomCount(): number {
+    return calcRoomCount(this.roomGroupList);
+  }
+
+  getBuildingTitle(index: number): string {
+    return buildingTitle(this.roomGroupList[index]);
+  }
+
+  // ---- loading ----
+
+  /** The cached board, or null when there is none; a text that is not JSON is dropped. */
+  private readCachedBoard(): unknown {
+    const text = SpUtils.getString(SpKeys.roomList);
+    if (text === null || text === undefined || text === '') return null;
+    try {
+      return parseJson(text);
+    } catch {
+      // A broken cache would fail every load, the error view's reload included.
+      void SpUtils.remove(SpKeys.roomList);
+      return null;
+    }
+  }
+
+  private isStaleLoad(seq: number): boolean {
+    return seq !== this.loadSeq || this.disposed;
+  }
+
+  getStoreRoomList(storeCode: string | null | undefined, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this.loadBoard(storeCode, isRefresh).then(() => undefined);
+  }
+
+  /** Loads the board; resolves to whether this load succeeded and is still the newest. */
+  private async loadBoard(storeCode: string | null | undefined, isRefresh: boolean): Promise<boolean> {
+    const seq = ++this.loadSeq;
+    // A filter pass still waiting works on the board being replaced.
+    this.filterSeq++;
+    this.storeCode = storeCode ?? '';
+    this.searchWord = '';
+    this._renewalDate = '';
+    this.notRenewedRoomCodes = [];
+    this.filterBuildings = [];
+    this.filterRoomStates = [];
+    this.filterExpireDays = [];
+    this.searchController.clear();
+
+    let succeeded = false;
+    await request(
+      async () => {
+        const cached = isRefresh ? null : this.readCachedBoard();
+        let result: RoomModel[] | null;
+        if (cached === null) {
+          result = await this.service.getStoreList(storeCode);
+          if (this.isStaleLoad(seq)) return;
+          if (isRefresh) {
+            // Keep the cache as fresh as what is shown, in the form the home workbench writes.
+            void SpUtils.putString(SpKeys.roomList, stringifyJson(result ?? null));
+          }
+        } else {
+          result = jsonConvert.convertListNotNull<RoomModel>('RoomModel', cached);
+        }
+        this.applyBoard(result);
+        succeeded = true;
+      },
+      {
+        showLoading: false,
+        onError: (e: ApiException) => {
+          if (this.isStaleLoad(seq)) return e.code !== 401;
+          this.setError(e);
+          return false;
+        },
+      },
+    );
+    return succeeded && !this.isStaleLoad(seq);
+  }
+
+  private applyBoard(result: RoomModel[] | null): void {
+    if (result !== null && result.length > 0) {
+      for (const group of result) {
+        for (const room of group.data ?? []) this.convertData(room);
+      }
+    }
+    // Native encoder: reals lose their ".0" here, which only this model reads back.
+    this.roomListJson = result === null ? 'null' : JSON.stringify(result);
+    this.roomGroupList = result ?? [];
+    if (this.roomGroupList.length === 0) {
+      this.refreshController.refreshCompleted();
+      this.setEmpty();
+      return;
+    }
+    this.totalRoomCount = this.calcRoomCount();
+    this.filterRoomCount = this.totalRoomCount;
+    this.tagCountMap = this.getRoomTagCount();
+    this.setCompleted();
+  }
+
+  initCategoryData(): void {
+    const buildings = toOptions(buildingOptions(this.roomGroupList));
+    const building = RoomCategoryExtension.value(RoomCategory.building);
+    const expire = RoomCategoryExtension.value(RoomCategory.expireReminder);
+    const roomState = RoomCategoryExtension.value(RoomCategory.roomState);
+    this.categoryMap.set(building, buildings);
+    this.categoryMap.set(expire, toOptions(expireOptions(this.expireDaysList)));
+    const states = toOptions(roomStateOptions(this.roomGroupList));
+    this.categoryMap.set(roomState, states);
+    LogUtils.d(`buildingList=${buildings.map((b) => b.value).join(',')}`);
+    LogUtils.d(`${this.expireDaysList.join(',')}`);
+    LogUtils.d(`list1Finally=${states.map((s) => s.value).join(',')}`);
+    LogUtils.d(
+      `${JSON.stringify(Object.fromEntries([...this.categoryMap].map(([k, v]) => [k, v.map((o) => o.value)])))}`,
+    );
+  }
+
+  /** Pull-to-refresh: reloads from the back end, bypassing the cached board. */
+  async refresh(): Promise<void> {
+    if (this.roomGroupList.length === 0) {
+      this.refreshController.refreshCompleted();
+      return;
+    }
+    const ok = await this.loadBoard(this.storeCode, true);
+    if (this.disposed) return;
+    if (ok) {
+      this.refreshController.refreshCompleted();
+      this.setCompleted();
+    } else {
+      // The failure was shown as a toast; the board stays as it was.
+      this.refreshController.refreshFailed();
+      if (this.roomGroupList.length > 0) this.setCompleted();
+    }
+  }
+
+  // ---- filtering ----
+
+  async getFutureNotSign(storeCode: string, renewalDate: string): Promise<void> {
+    const seq = ++this.notSignSeq;
+    await request(
+      async () => {
+        const codes = await this.service.getFutureNotSign(storeCode, renewalDate);
+        if (seq === this.notSignSeq) this.notRenewedRoomCodes = codes ?? [];
+      },
+      {
+        onError: () => {
+          // Codes of an earlier date must not narrow the board under the new one.
+          if (seq === this.notSignSeq) this.notRenewedRoomCodes = [];
+          return false;
+        },
+      },
+    );
+  }
+
+  /** Filters the loaded board; without `searchKey` the stored search stays. */
+  async startFilter({ searchKey }: { searchKey?: string } = {}): Promise<void> {
+    if (searchKey !== undefined) this.searchWord = searchKey.trim().toLowerCase();
+    if (this.roomListJson === '') return;
+    // The applied selections are copies, so editing the sheet never changes them in place.
+    this.filterBuildings = [...this.selectBuildings];
+    this.filterRoomStates = [...this.selectRoomStates];
+    this.filterExpireDays = [...this.selectExpireDays];
+    const seq = ++this.filterSeq;
+    if (this._renewalDate !== '') {
+      await this.getFutureNotSign(this.storeCode, this._renewalDate);
+      if (seq !== this.filterSeq || this.disposed) return;
+    }
+    const groups = this.decodeBoard();
+    this.roomGroupList = filterGroups(groups, {
+      searchKey: this.searchWord,
+      buildings: new Set(this.filterBuildings.map((o) => o.value ?? '')),
+      roomStates: new Set(this.filterRoomStates.map((o) => o.value ?? '')),
+      expireDay: this.filterExpireDays[0]?.key ?? null,
+      notRenewedRoomCodes: new Set(this.notRenewedRoomCodes),
+    });
+    this.filterRoomCount = this.calcRoomCount();
+    this.setCompleted();
+  }
+
+  private decodeBoard(): RoomModel[] {
+    return jsonConvert.convertListNotNull<RoomModel>('RoomModel', JSON.parse(this.roomListJson)) ?? [];
+  }
+
+  saveTempSelectTag(index: number, list: BoardOption[]): void {
+    const copy = [...list];
+    if (index === 0) this.selectBuildings = copy;
+    else if (index === 1) this.selectRoomStates = copy;
+    else if (index === 2) this.selectExpireDays = copy;
+  }
+
+  private appliedOf(index: number): BoardOption[] {
+    return index === 0 ? this.filterBuildings : index === 1 ? this.filterRoomStates : this.filterExpireDays;
+  }
+
+  getTagState(index: number): boolean[] {
+    const options = this.categoryMap.get(this.categoryList[index] ?? '') ?? [];
+    const applied = this.appliedOf(index);
+    return options.map((o) => applied.some((a) => a.key === o.key));
+  }
+
+  resetFilter(): void {
+    this.selectBuildings.length = 0;
+    this.selectRoomStates.length = 0;
+    this.selectExpireDays.length = 0;
+    this.renewalDate = '';
+    this.notRenewedRoomCodes = [];
+    this.notifyListeners();
+  }
+
+  /** Drops what the sheet changed without a confirm. */
+  restoreFilter(): void {
+    this.selectBuildings = [...this.filterBuildings];
+    this.selectRoomStates = [...this.filterRoomStates];
+    this.selectExpireDays = [...this.filterExpireDays];
+  }
+}

@@ -1,0 +1,218 @@
+import { RoomTag } from '@/common/service/model/res/roomState/roomTag';
+import type { RoomData, RoomDataRoomContracts } from '@/common/service/model/res/roomState/roomModel';
+import {
+  ContractGenderType,
+  ContractGenderTypeExtension,
+  GenderType,
+  GenderTypeExtension,
+  RoomContactType,
+  RoomTagType,
+} from '@/ui/roomState/modal/enum/roomEnums';
+
+export function getRoomTag(
+  title: string,
+  type: string,
+  { iconName = null, isFilter = true }: { iconName?: string | null; isFilter?: boolean } = {},
+): RoomTag {
+  const tag = new RoomTag();
+  tag.title = title;
+  tag.type = type;
+  tag.iconName = iconName;
+  tag.isFilter = isFilter;
+  return tag;
+}
+
+const notEmpty = (s: string | null | undefined): s is string => s !== null && s !== undefined && s.length > 0;
+
+/** A personal contract: `is_company` explicitly false (missing is neither kind). */
+const isPersonal = (c: RoomDataRoomContracts): boolean => c.is_company === false;
+
+/** The first personal contract let on the whole room, if any. */
+export function leadingContract(room: RoomData): RoomDataRoomContracts | undefined {
+  return room.room_contracts?.find((c) => isPersonal(c) && c.rent_unit === 1);
+}
+
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?)?$/;
+
+/** Reads a back-end date or date-time text ("/" or "-" separated) in local time; NaN when unreadable. */
+export function parseLocalDateTime(text: string): number {
+  const m = LOCAL_DATE_TIME.exec(text.replaceAll('/', '-').trim());
+  if (!m) return Number.NaN;
+  const [, y, mo, d, h, mi, s] = m;
+  const month = Number(mo);
+  const day = Number(d);
+  if (month < 1 || month > 12 || day < 1 || day > 31) return Number.NaN;
+  return new Date(Number(y), month - 1, day, Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0)).getTime();
+}
+
+function isOverdue(endTime: string | null, now: number): boolean {
+  if (!notEmpty(endTime)) return true;
+  const t = parseLocalDateTime(endTime);
+  // A text that does not parse never counts as past.
+  return !Number.isNaN(t) && t < now;
+}
+
+export function getRoomContactType(room: RoomData): RoomContactType {
+  if (notEmpty(room.check_in_code)) {
+    const checkIn = room.room_check_ins?.find((c) => c.short_check_in_code === room.check_in_code);
+    if (checkIn?.order_type === 1) return RoomContactType.dailyRent;
+    if (checkIn?.order_type === 2) return RoomContactType.hour;
+  }
+  if ((room.reserve_codes?.length ?? 0) > 0) return RoomContactType.book;
+  if ((room.contracts?.length ?? 0) > 0) {
+    if (room.rental_unit === '1') return RoomContactType.rentalByRoom;
+    if (room.rental_unit === '2') return RoomContactType.rentalByBed;
+  }
+  return (room.empty_days ?? 0) > 0 ? RoomContactType.empty : RoomContactType.rentalByRoom;
+}
+
+const STATUS_BIG: ReadonlyArray<[string, string, string]> = [
+  ['RP', '维修', 'ic_s_repair.png'],
+  ['D', '脏房', 'ic_s_dirty.png'],
+];
+const STATUS_MASK: ReadonlyArray<[string, string, string]> = [
+  ['BRP', '大修', 'ic_mask_repair.png'],
+  ['CX', '出新中', 'ic_mask_launching_new.png'],
+  ['MH', '样板间', 'ic_mask_template.png'],
+  ['WH', '仓库', 'ic_mask_storehouse.png'],
+];
+
+/**
+ * Derives the room's tags from its data, replacing whatever `roomTagList` held.
+ * The rules run in a fixed order; rule 11 may end the derivation early for
+ * add-value and shop rooms.
+ */
+export function convertRoomData(room: RoomData, expireDaysList: readonly number[], now: number = Date.now()): void {
+  const tags: RoomTag[] = [];
+  room.roomTagList = tags;
+  const { bg, small, big, tip, mask, normal, expiringDays, count } = RoomTagType;
+  const contracts = room.contracts ?? [];
+  const roomContracts = room.room_contracts ?? [];
+  const statusValues = new Set((room.status_list ?? []).map((s) => s.status_value));
+  const hasCheckIn = notEmpty(room.check_in_code);
+
+  // 1
+  if (
+    contracts.length > 0 &&
+    (contracts.some((c) => notEmpty(c.contract_code) || notEmpty(c.contract_person_code)) || hasCheckIn)
+  ) {
+    tags.push(getRoomTag('签约', bg));
+  }
+  // 2
+  if (roomContracts.some((c) => isPersonal(c) && c.order_status === 4)) {
+    tags.push(getRoomTag('签约未入住', small, { iconName: 'ic_s_person.png' }));
+  }
+  // 3
+  const movedIn = roomContracts.filter((c) => isPersonal(c) && c.order_status === 5);
+  if (movedIn.length > 0) {
+    const male = 'ic_s_person_male.png';
+    const female = 'ic_s_person_female.png';
+    if ((room.bed_count ?? 0) < 2) {
+      if (movedIn.some((c) => c.gender === ContractGenderTypeExtension.value(ContractGenderType.M))) {
+        tags.push(getRoomTag('签约已入住', small, { iconName: male, isFilter: false }));
+      }
+      if (movedIn.some((c) => c.gender === ContractGenderTypeExtension.value(ContractGenderType.F))) {
+        tags.push(getRoomTag('签约已入住', small, { iconName: female, isFilter: false }));
+      }
+    } else {
+      if (room.gender === GenderTypeExtension.value(GenderType.M)) {
+        tags.push(getRoomTag('签约已入住', small, { iconName: male, isFilter: false }));
+      }
+      if (room.gender === GenderTypeExtension.value(GenderType.F)) {
+        tags.push(getRoomTag('签约已入住', small, { iconName: female, isFilter: false }));
+      }
+    }
+  }
+  // 4
+  if (
+    !hasCheckIn &&
+    room.rental_unit === '1' &&
+    (room.row_count ?? 0) > 0 &&
+    contracts.some((c) => !notEmpty(c.contract_code) && !notEmpty(c.contract_person_code))
+  ) {
+    tags.push(getRoomTag('预定', bg));
+  }
+  // 5
+  if ((room.empty_days ?? 0) > 0) tags.push(getRoomTag('空房', bg));
+  // 6
+  const unpaid = room.room_unpaid_days ?? [];
+  if (unpaid.length > 0) {
+    if (unpaid.some((u) => u.bill_type === 1)) {
+      tags.push(getRoomTag('个人欠费', big, { iconName: 'ic_s_arrears_person.png' }));
+    }
+    if (unpaid.some((u) => u.bill_type === 2)) {
+      tags.push(getRoomTag('企业欠费', big, { iconName: 'ic_s_arrears_enterprise.png' }));
+    }
+  }
+  // 7
+  if ((room.room_energy_account_arrears ?? []).some((a) => notEmpty(a.room_code))) {
+    tags.push(getRoomTag('水电欠费', big, { iconName: 'ic_s_arrears_energy.png' }));
+  }
+  // 8 to 10
+  if (room.cleaning === true) tags.push(getRoomTag('保洁中', big, { iconName: '1' }));
+  if (room.repairing === true) tags.push(getRoomTag('维修中', big, { iconName: 'ic_s_repairing.png' }));
+  if (room.is_newer === true) tags.push(getRoomTag('出新', big, { iconName: 'ic_s_launch_new.png' }));
+  // 11: pending departure; add-value and shop rooms stop here on purpose.
+  const leading = leadingContract(room);
+  const expiring = leading?.expiring_days ?? -1;
+  const leaveWindow = room.expectedLeaveDays ?? -1;
+  if (
+    room.check_in_standard_count === 1 &&
+    expiring >= 0 &&
+    expiring < leaveWindow &&
+    roomContracts.some((c) => (c.contract_tag ?? 0) === 0)
+  ) {
+    if (room.is_add_value === true || room.is_commerce === true) return;
+    tags.push(getRoomTag('预离', small, { iconName: 'ic_s_leaving.png' }));
+  }
+  // 12
+  if (room.rental_unit === '1' && leading !== undefined && leading.contract_tag === 1) {
+    tags.push(getRoomTag('转租', small, { iconName: 'ic_s_sublease.png' }));
+  }
+  // 13, 14
+  for (const [code, title, icon] of STATUS_BIG) {
+    if (statusValues.has(code)) tags.push(getRoomTag(title, big, { iconName: icon }));
+  }
+  // 15
+  if (roomContracts.some((c) => isOverdue(c.end_time, now))) {
+    tags.push(getRoomTag('延住', big, { iconName: 'ic_s_overdue_stay.png' }));
+  }
+  // 16
+  if (room.is_auditing === true) tags.push(getRoomTag('审核中', tip));
+  // 17 to 20
+  for (const [code, title, icon] of STATUS_MASK) {
+    if (statusValues.has(code)) tags.push(getRoomTag(title, mask, { iconName: icon }));
+  }
+  // 21
+  if (room.is_addition === true) tags.push(getRoomTag('增配房', normal));
+  if (room.is_abnormal === true) tags.push(getRoomTag('异形房', normal));
+  if (room.is_allow_short_rent === true) tags.push(getRoomTag('日租房', normal));
+  if (room.is_add_value === true) tags.push(getRoomTag('增值房', normal));
+  if (room.is_commerce === true) tags.push(getRoomTag('底商房', normal));
+  if (roomContracts.some((c) => isPersonal(c) && c.type === 2)) tags.push(getRoomTag('员工宿舍', normal));
+  // 22
+  for (const step of expireDaysList) {
+    if (roomContracts.some((c) => c.expiring_days !== null && c.expiring_days >= 1 && c.expiring_days <= step)) {
+      tags.push(getRoomTag(String(step), expiringDays));
+    }
+  }
+  // 23
+  if (
+    getRoomContactType(room) === RoomContactType.dailyRent &&
+    (room.room_short_rent_unpaid ?? []).some((u) => (u.unpaid_amount ?? 0) > 0)
+  ) {
+    tags.push(getRoomTag('日租欠费', big));
+  }
+  // 24
+  if (roomContracts.some((c) => c.is_company === true)) {
+    tags.push(getRoomTag('大客', count, { isFilter: false }));
+  } else if (contracts.length > 0) {
+    tags.push(getRoomTag('散户', count, { isFilter: false }));
+  }
+  // 25
+  if (hasCheckIn) {
+    tags.push(getRoomTag('短租', count, { isFilter: false }));
+  } else if (contracts.length > 0 && (room.reserve_codes?.length ?? 0) === 0) {
+    tags.push(getRoomTag('长租', count, { isFilter: false }));
+  }
+}

@@ -1,0 +1,167 @@
+import { Input } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import type { BuildContext } from '@/common/router/buildContext';
+import { S } from '@/l10n/s';
+import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
+import { LogoIcon, brandColor } from '@/ui/main/shellIcons';
+import { sp, sw } from '@/util/screenUtil';
+import { Button, ButtonStyleMode } from '@/widget/button/Button';
+import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { SignInViewModel } from './signInViewModel';
+import { WorkWechatWidget } from './WorkWechatWidget';
+import './signIn.css';
+
+interface ViewProps {
+  model: SignInViewModel;
+}
+
+export function LogoWidget(): ReactNode {
+  return (
+    <div className="sign-in-logo" style={{ paddingTop: sw(96), gap: sw(16) }}>
+      <LogoIcon size={sw(80)} />
+      <div style={{ fontSize: sp(22), fontWeight: 700, color: '#323233' }}>{S.current.welcomeUseApp}</div>
+    </div>
+  );
+}
+
+function FieldLine({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <div className="sign-in-field" style={{ height: sw(52), fontSize: sp(16) }}>
+      {children}
+    </div>
+  );
+}
+
+export function PwdWidget({ model }: ViewProps): ReactNode {
+  if (!model.isPwdMode) return null;
+  return (
+    <div style={{ marginTop: sw(40) }}>
+      <FieldLine>
+        <Input
+          placeholder={S.current.phone_or_oa}
+          maxLength={11}
+          value={model.account}
+          onChange={(v) => model.setAccount(v)}
+          autoComplete="username"
+          data-testid="sign-in-account"
+        />
+      </FieldLine>
+      <FieldLine>
+        <Input
+          type="password"
+          placeholder={S.current.pwd}
+          onChange={(v) => {
+            model.pwd = v;
+          }}
+          autoComplete="current-password"
+          data-testid="sign-in-password"
+        />
+      </FieldLine>
+    </div>
+  );
+}
+
+export function SmsCodeWidget({ model }: ViewProps): ReactNode {
+  if (model.isPwdMode) return null;
+  return (
+    <div style={{ marginTop: sw(40) }}>
+      <FieldLine>
+        <Input
+          type="tel"
+          inputMode="numeric"
+          placeholder={S.current.phone}
+          maxLength={11}
+          value={model.account}
+          // Digits only: anything else typed or pasted is dropped.
+          onChange={(v) => model.setAccount(v.replace(/\D/g, '').slice(0, 11))}
+          data-testid="sign-in-mobile"
+        />
+        <Button
+          text={model.getCountdownTimerText()}
+          styleMode={ButtonStyleMode.none}
+          textColor={brandColor}
+          fontSize={14}
+          height={32}
+          marginLeft={8}
+          marginRight={0}
+          autoWidth
+          onPressed={() => model.onSendSmsCodeTap()}
+          className="sign-in-send-code"
+        />
+      </FieldLine>
+      <FieldLine>
+        <Input
+          type="tel"
+          inputMode="numeric"
+          placeholder={S.current.verifyCode}
+          onChange={(v) => {
+            model.smsCode = v;
+          }}
+          autoComplete="one-time-code"
+          data-testid="sign-in-sms-code"
+        />
+      </FieldLine>
+    </div>
+  );
+}
+
+export function OperateWidget({ model, context }: ViewProps & { context: BuildContext }): ReactNode {
+  return (
+    <div style={{ marginTop: sw(12) }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Button
+          text={model.isPwdMode ? S.current.sign_in_by_sms_code : S.current.sign_in_by_pwd}
+          styleMode={ButtonStyleMode.none}
+          textColor="#646566"
+          fontSize={14}
+          height={32}
+          marginLeft={0}
+          marginRight={0}
+          autoWidth
+          onPressed={() => model.changeSignInMode()}
+          className="sign-in-switch-mode"
+        />
+      </div>
+      <Button
+        text={S.current.sign_in}
+        height={46}
+        radius={23}
+        fontSize={17}
+        marginLeft={0}
+        marginRight={0}
+        marginTop={28}
+        onPressed={() => model.signInSequence(context, globalViewModel(), areaStoreViewModel())}
+        className="sign-in-submit"
+      />
+    </div>
+  );
+}
+
+/** The first page of a user without a login token: password or SMS-code sign-in. */
+export function SignInPage(): ReactNode {
+  const [model] = useState(() => new SignInViewModel());
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => m.initData()}
+      builder={(context, m) => (
+        <ScaffoldWidget
+          showAppBar={false}
+          backgroundColor="#FFFFFF"
+          body={
+            <div className="sign-in-page" style={{ padding: `0 ${sw(32)} ${sw(32)}` }}>
+              <LogoWidget />
+              <PwdWidget model={m} />
+              <SmsCodeWidget model={m} />
+              <OperateWidget model={m} context={context} />
+              <WorkWechatWidget model={m} context={context} />
+            </div>
+          }
+        />
+      )}
+    />
+  );
+}
+
+export default SignInPage;

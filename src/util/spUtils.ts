@@ -1,0 +1,202 @@
+import { parseJson, stringifyJson } from '@/common/json/jsonText';
+import { preferenceStore } from '@/platform/preferences';
+import { secureStore } from '@/platform/secureStore';
+
+/** The preference keys. */
+export const SpKeys = {
+  token: 'token',
+  accessToken: 'accessToken',
+  deviceInfo: 'deviceInfo',
+  versionName: 'versionName',
+  waterMark: 'waterMark',
+  hasAuthHome: 'hasAuthHome',
+  currentStoreCode: 'currentStoreCode',
+  roomList: 'roomList',
+} as const;
+
+/** Credentials never touch the plain store: they go to the encrypted one. */
+const credentialKeys: ReadonlySet<string> = new Set([SpKeys.token, SpKeys.accessToken]);
+
+type Stored = string | boolean | number;
+
+function log(message: string, error: unknown): void {
+  // Key names only; values may be credentials.
+  if (!import.meta.env.PROD) console.warn(`[SpUtils] ${message}`, error instanceof Error ? error.message : error);
+}
+
+function typeError(key: string, wanted: string, value: Stored): TypeError {
+  return new TypeError(`Preference "${key}" holds a ${typeof value}, not a ${wanted}`);
+}
+
+/** A model goes in by its JSON form; lists and maps of models likewise. */
+function jsonForm(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  const withToJson = value as { toJson?: () => unknown };
+  if (typeof withToJson.toJson === 'function') return withToJson.toJson();
+  if (Array.isArray(value)) return value.map(jsonForm);
+  if (Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, jsonForm(v)]));
+  }
+  return value;
+}
+
+/**
+ * The preference store. `preInit` loads every value into memory once; reads are then
+ * synchronous, writes change the memory copy at once and reach the device in the background,
+ * in the order they were made.
+ */
+export class SpUtils {
+  private static values: Map<string, Stored> | null = null;
+  private static opening: Promise<void> | null = null;
+  private static queue: Promise<void> = Promise.resolve();
+
+  /** Opens the store and loads every value; later calls return at once. */
+  static preInit(): Promise<void> {
+    SpUtils.opening ??= SpUtils.load().catch((e: unknown) => {
+      SpUtils.opening = null;
+      throw e;
+    });
+    return SpUtils.opening;
+  }
+
+  /** True once the store is open. */
+  static get isReady(): boolean {
+    return SpUtils.values !== null;
+  }
+
+  private static async load(): Promise<void> {
+    const plain = await preferenceStore().readAll();
+    const values = new Map<string, Stored>();
+    for (const [key, text] of plain) {
+      if (credentialKeys.has(key)) continue;
+      try {
+        const v: unknown = JSON.parse(text);
+        if (typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number') values.set(key, v);
+      } catch (e) {
+        log(`unreadable value under "${key}"`, e);
+      }
+    }
+    const secure = secureStore();
+    for (const key of credentialKeys) {
+      try {
+        const v = await secure.get(key);
+        if (v !== null) values.set(key, v);
+      } catch (e) {
+        log(`credential "${key}" could not be read`, e);
+      }
+    }
+    SpUtils.values = values;
+  }
+
+  /** The stored value, whatever its type; null before the store is open or when missing. */
+  static get(key: string): Stored | null {
+    return SpUtils.values?.get(key) ?? null;
+  }
+
+  static getString(key: string): string | null {
+    const v = SpUtils.get(key);
+    if (v === null || typeof v === 'string') return v;
+    throw typeError(key, 'string', v);
+  }
+
+  static getBool(key: string): boolean | null {
+    const v = SpUtils.get(key);
+    if (v === null || typeof v === 'boolean') return v;
+    throw typeError(key, 'boolean', v);
+  }
+
+  static getInt(key: string): number | null {
+    const v = SpUtils.get(key);
+    if (v === null || typeof v === 'number') return v;
+    throw typeError(key, 'number', v);
+  }
+
+  /** The decoded JSON under `key` (numbers keep their whole/real kind); null when missing or empty. */
+  static getJson<T = unknown>(key: string): T | null {
+    const text = SpUtils.getString(key);
+    if (text === null || text === '') return null;
+    return parseJson(text) as T;
+  }
+
+  static getObject<T = unknown>(key: string): T | null {
+    return SpUtils.getJson<T>(key);
+  }
+
+  /** Stores a text; a null or empty text leaves the previous value in place. */
+  static setString(key: string, value: string | null | undefined): Promise<void> {
+    if (value === null || value === undefined || value === '') return Promise.resolve();
+    return SpUtils.write(key, value);
+  }
+
+  static setBool(key: string, value: boolean): Promise<void> {
+    return SpUtils.write(key, value);
+  }
+
+  static setInt(key: string, value: number): Promise<void> {
+    return SpUtils.write(key, Math.trunc(value));
+  }
+
+  /** Stores `value` as JSON text (a model by its JSON form). */
+  static setJson(key: string, value: unknown): Promise<void> {
+    return SpUtils.write(key, stringifyJson(jsonForm(value)));
+  }
+
+  static putString(key: string, value: string | null | undefined): Promise<void> {
+    return SpUtils.setString(key, value);
+  }
+
+  static putBool(key: string, value: boolean): Promise<void> {
+    return SpUtils.setBool(key, value);
+  }
+
+  static putInt(key: string, value: number): Promise<void> {
+    return SpUtils.setInt(key, value);
+  }
+
+  static putObject(key: string, value: unknown): Promise<void> {
+    return SpUtils.setJson(key, value);
+  }
+
+  static remove(key: string): Promise<void> {
+    const values = SpUtils.values;
+    if (!values) return Promise.resolve();
+    values.delete(key);
+    return SpUtils.persist(key, null);
+  }
+
+  /** Resolves when every write made so far has reached the device. */
+  static flush(): Promise<void> {
+    return SpUtils.queue;
+  }
+
+  private static write(key: string, value: Stored): Promise<void> {
+    const values = SpUtils.values;
+    if (!values) return Promise.resolve();
+    values.set(key, value);
+    return SpUtils.persist(key, value);
+  }
+
+  // One queue for all device writes: a removal made after a write can never be overtaken by it.
+  private static persist(key: string, value: Stored | null): Promise<void> {
+    const op = async (): Promise<void> => {
+      if (credentialKeys.has(key)) {
+        const secure = secureStore();
+        if (value === null) await secure.remove(key);
+        else await secure.set(key, String(value));
+      } else {
+        const plain = preferenceStore();
+        if (value === null) await plain.remove(key);
+        else await plain.set(key, JSON.stringify(value));
+      }
+    };
+    SpUtils.queue = SpUtils.queue.then(op).catch((e: unknown) => log(`could not store "${key}"`, e));
+    return SpUtils.queue;
+  }
+
+  /** Forgets the memory copy so the next `preInit` reads the device again (tests). */
+  static resetForTest(): void {
+    SpUtils.values = null;
+    SpUtils.opening = null;
+    SpUtils.queue = Promise.resolve();
+  }
+}

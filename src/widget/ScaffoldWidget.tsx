@@ -1,0 +1,182 @@
+import { NavBar, Popup } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { useBuildContext } from '@/common/router/buildContext';
+import { SpKeys, SpUtils } from '@/util/spUtils';
+import { sw } from '@/util/screenUtil';
+import { ButtonStyleMode } from '@/widget/button/Button';
+import { useModel } from '@/widget/viewState/useModel';
+import { ViewState } from '@/widget/viewState/viewState';
+import type { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';
+import { WaterMarkContainer } from '@/widget/WaterMarkContainer';
+
+export const offlineMessage = '网络未连接，请检查网络是否打开';
+
+export interface ScaffoldWidgetProps {
+  body: ReactNode;
+  appBarColor?: string;
+  elevation?: number;
+  title?: string;
+  titleWidget?: ReactNode;
+  iconColor?: string;
+  actions?: ReactNode[];
+  bottom?: ReactNode;
+  showAppBar?: boolean;
+  implyLeading?: boolean;
+  safeArea?: boolean;
+  endDrawer?: ReactNode;
+  /** The page opens and closes its side panel itself. */
+  endDrawerOpen?: boolean;
+  onEndDrawerClose?: () => void;
+  floatingButton?: ReactNode;
+  bottomBar?: ReactNode;
+  emptyText?: string;
+  emptyImage?: string;
+  emptyImageWidth?: number;
+  showWaterMark?: boolean;
+  viewStateModel?: ViewStateViewModel | null;
+  isLoading?: boolean;
+  networkConnected?: boolean;
+  onReload?: () => unknown;
+  /** Background of the body area. */
+  backgroundColor?: string;
+}
+
+export type ScaffoldBodyKind = 'body' | 'loading' | 'empty' | 'error' | 'offline';
+
+/** Which body the frame shows: the offline view over everything, then the model's state. */
+export function scaffoldBodyKind({
+  viewStateModel,
+  isLoading = false,
+  networkConnected = true,
+}: Pick<ScaffoldWidgetProps, 'viewStateModel' | 'isLoading' | 'networkConnected'>): ScaffoldBodyKind {
+  if (!networkConnected) return 'offline';
+  if (!viewStateModel) return isLoading ? 'loading' : 'body';
+  switch (viewStateModel.viewState) {
+    case ViewState.loading:
+      return 'loading';
+    case ViewState.empty:
+      return 'empty';
+    case ViewState.error:
+      return 'error';
+    default:
+      return 'body';
+  }
+}
+
+/** A plain safe area page gets no watermark; a page without title bar only when it asks. */
+export function scaffoldShowsWaterMark({
+  safeArea = false,
+  showAppBar = true,
+  showWaterMark = false,
+}: Pick<ScaffoldWidgetProps, 'safeArea' | 'showAppBar' | 'showWaterMark'>): boolean {
+  if (safeArea) return false;
+  return showAppBar || showWaterMark;
+}
+
+/** The page frame: title bar, a body chosen by view state, the offline view and the watermark. */
+export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
+  const {
+    body,
+    appBarColor = '#FFFFFF',
+    elevation = 0,
+    title = '',
+    titleWidget,
+    iconColor,
+    actions,
+    bottom,
+    showAppBar = true,
+    implyLeading = true,
+    safeArea = false,
+    endDrawer,
+    endDrawerOpen = false,
+    onEndDrawerClose,
+    floatingButton,
+    bottomBar,
+    emptyText,
+    emptyImage,
+    emptyImageWidth,
+    viewStateModel,
+    onReload,
+    backgroundColor = '#F6F6F6',
+  } = props;
+  useModel(viewStateModel ?? null);
+  const context = useBuildContext();
+
+  let content: ReactNode;
+  switch (scaffoldBodyKind(props)) {
+    case 'offline':
+      content = <ViewStateErrorWidget message={offlineMessage} buttonText="重新加载" onPressed={onReload} buttonStyleMode={ButtonStyleMode.normal} />;
+      break;
+    case 'loading':
+      content = <ViewStateLoadingWidget />;
+      break;
+    case 'empty':
+      content = <ViewStateEmptyWidget text={emptyText} image={emptyImage} imageWidth={emptyImageWidth} />;
+      break;
+    case 'error':
+      content = (
+        <ViewStateErrorWidget
+          message={viewStateModel?.error?.message || undefined}
+          onPressed={onReload}
+          buttonStyleMode={ButtonStyleMode.normal}
+        />
+      );
+      break;
+    default:
+      content = body;
+  }
+
+  const waterMark = scaffoldShowsWaterMark(props) ? <WaterMarkContainer text={SpUtils.getString(SpKeys.waterMark) ?? ''} /> : null;
+
+  const bodyStyle: CSSProperties = {
+    position: 'relative',
+    flex: 1,
+    minHeight: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    background: backgroundColor,
+  };
+  if (safeArea) {
+    bodyStyle.paddingTop = showAppBar ? undefined : 'env(safe-area-inset-top, 0px)';
+    bodyStyle.paddingBottom = 'env(safe-area-inset-bottom, 0px)';
+  }
+
+  // With a side panel the title bar keeps an empty slot, so no panel button of its own shows.
+  const barActions = endDrawer ? [<span key="__drawer" />, ...(actions ?? [])] : actions;
+
+  return (
+    <div className="scaffold" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100%', position: 'relative' }}>
+      {showAppBar && (
+        <div style={{ background: appBarColor, boxShadow: elevation ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.12)` : undefined, zIndex: 11 }}>
+          <NavBar
+            back={implyLeading ? '' : null}
+            onBack={() => NavigatorUtils.goBack(context)}
+            right={barActions && barActions.length > 0 ? <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: sw(8) }}>{barActions}</div> : undefined}
+            style={{ '--height': sw(44), color: iconColor, fontWeight: 500 } as CSSProperties}
+          >
+            {titleWidget ?? title}
+          </NavBar>
+          {bottom}
+        </div>
+      )}
+      <div style={bodyStyle}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{content}</div>
+        {waterMark}
+        {floatingButton && <div style={{ position: 'absolute', right: sw(16), bottom: sw(16), zIndex: 12 }}>{floatingButton}</div>}
+      </div>
+      {bottomBar}
+      {endDrawer && (
+        <Popup
+          visible={endDrawerOpen}
+          position="right"
+          onMaskClick={onEndDrawerClose}
+          bodyStyle={{ borderRadius: sw(10), overflow: 'hidden', height: '100%' }}
+        >
+          {endDrawer}
+        </Popup>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { ChangeNotifier } from '@/util/changeNotifier';
+import { useBuildContext, type BuildContext } from '@/common/router/buildContext';
+import { ModelScopeContext } from './modelScope';
+import { useModel } from './useModel';
+
+export interface ProviderWidgetProps<T extends ChangeNotifier> {
+  model: T;
+  builder: (context: BuildContext, model: T) => ReactNode;
+  autoDispose?: boolean;
+  onModelReady?: (model: T) => unknown;
+}
+
+/**
+ * Binds a page model to its page: provides it to the subtree, redraws the builder after
+ * each notification, runs `onModelReady` after the first show and for every new model
+ * (never while rendering), and disposes the model with the page.
+ */
+export function ProviderWidget<T extends ChangeNotifier>({
+  model,
+  builder,
+  autoDispose = true,
+  onModelReady,
+}: ProviderWidgetProps<T>): ReactNode {
+  useModel(model);
+  const context = useBuildContext();
+  const parent = useContext(ModelScopeContext);
+  const scope = useMemo(() => ({ model, parent }), [model, parent]);
+
+  const readyRef = useRef(onModelReady);
+  readyRef.current = onModelReady;
+  const autoDisposeRef = useRef(autoDispose);
+  autoDisposeRef.current = autoDispose;
+  const readyFor = useRef<T | null>(null);
+
+  useEffect(() => {
+    if (readyFor.current !== model) {
+      readyFor.current = model;
+      void readyRef.current?.(model);
+    }
+  }, [model]);
+
+  useEffect(() => {
+    cancelPendingDispose(model);
+    return () => {
+      // Deferred, so that an effect re-run on the same model (strict mode) keeps it alive.
+      if (autoDisposeRef.current) scheduleDispose(model);
+    };
+  }, [model]);
+
+  return <ModelScopeContext.Provider value={scope}>{builder(context, model)}</ModelScopeContext.Provider>;
+}
+
+const pendingDisposals = new Map<ChangeNotifier, ReturnType<typeof setTimeout>>();
+
+function scheduleDispose(model: ChangeNotifier): void {
+  cancelPendingDispose(model);
+  pendingDisposals.set(
+    model,
+    setTimeout(() => {
+      pendingDisposals.delete(model);
+      model.dispose();
+    }, 0),
+  );
+}
+
+function cancelPendingDispose(model: ChangeNotifier): void {
+  const t = pendingDisposals.get(model);
+  if (t !== undefined) {
+    clearTimeout(t);
+    pendingDisposals.delete(model);
+  }
+}

@@ -1,0 +1,6 @@
+export enum ViewState {
+  loading,
+  complete,
+  empty,
+  error,
+}

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { ViewState } from './viewState';
+import { ViewStateListViewModel } from './viewStateListViewModel';
+
+type Page = number[] | null | Error;
+
+/** A list model fed from a queue of pages; records the offsets it was asked for. */
+class QueueListModel extends ViewStateListViewModel<number> {
+  asked: Array<{ offset: number; pageNum: number }> = [];
+  notifications = 0;
+  constructor(private readonly pages: Array<Page | (() => Promise<Page>)>) {
+    super();
+    this.addListener(() => this.notifications++);
+  }
+  async loadData(): Promise<number[] | null> {
+    this.asked.push({ offset: this.offset, pageNum: this.pageNum });
+    const next = this.pages.shift();
+    const page = typeof next === 'function' ? await next() : next;
+    if (page instanceof Error) throw page;
+    return page ?? null;
+  }
+}
+
+const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
+
+describe('ViewStateListViewModel paging', () => {
+  it.each([
+    { first: 10, load: 'idle', state: ViewState.complete },
+    { first: 9, load: 'noMore', state: ViewState.complete },
+    { first: 1, load: 'noMore', state: ViewState.complete },
+  ])('a first page of $first items leaves the footer $load', async ({ first, load, state }) => {
+    const m = new QueueListModel([items(first)]);
+    await m.refresh();
+    expect(m.list).toHaveLength(first);
+    expect(m.refreshController.loadStatus).toBe(load);
+    expect(m.refreshController.refreshStatus).toBe('completed');
+    expect(m.viewState).toBe(state);
+  });
+
+  it('a full page then an empty load-more ends with no-more-data, list and state unchanged', async () => {
+    const m = new QueueListModel([items(10), []]);
+    await m.refresh();
+    const before = m.notifications;
+    await m.loadMore();
+    expect(m.asked).toEqual([
+      { offset: 0, pageNum: 1 },
+      { offset: 10, pageNum: 2 },
+    ]);
+    expect(m.list).toEqual(items(10));
+    expect(m.refreshController.loadStatus).toBe('noMore');
+    expect(m.viewState).toBe(ViewState.complete);
+    // Only the footer changed; the model itself did not notify.
+    expect(m.notifications).toBe(before);
+  });
+
+  it('load-more appends and the step stays 10 whatever pageSize says', async () => {
+    const m = new QueueListModel([items(10), items(10, 10), items(3, 20)]);
+    m.pageSize = 20;
+    await m.refresh();
+    await m.loadMore();
+    expect(m.refreshController.loadStatus).toBe('idle');
+    await m.loadMore();
+    expect(m.list).toEqual(items(23));
+    expect(m.asked.map((a) => a.offset)).toEqual([0, 10, 20]);
+    expect(m.refreshController.loadStatus).toBe('noMore');
+  });
+
+  it('an empty refresh after a full one clears the list, shows empty and resets the footer', async () => {
+    const m = new QueueListModel([items(5), []]);
+    await m.refresh();
+    expect(m.refreshController.loadStatus).toBe('noMore');
+    await m.refresh();
+    expect(m.list).toEqual([]);
+    expect(m.viewState).toBe(ViewState.empty);
+    expect(m.refreshController.loadStatus).toBe('idle');
+  });
+
+  it('a null page changes neither the list nor the view state', async () => {
+    const m = new QueueListModel([items(10), null, null]);
+    await m.refresh();
+    const notified = m.notifications;
+    await m.loadMore();
+    await m.refresh();
+    expect(m.list).toEqual(items(10));
+    expect(m.viewState).toBe(ViewState.complete);
+    expect(m.notifications).toBe(notified);
+    // The indicators do not spin on.
+    expect(m.refreshController.refreshStatus).toBe('failed');
+  });
+
+  it('a failed load-more keeps the advanced offset: the next one asks for the page after it', async () => {
+    const m = new QueueListModel([items(10), new Error('offline'), items(2, 20)]);
+    await m.refresh();
+    await m.loadMore();
+    expect(m.refreshController.loadStatus).toBe('failed');
+    expect(m.offset).toBe(10);
+    expect(m.pageNum).toBe(2);
+    await m.loadMore();
+    expect(m.asked.at(-1)).toEqual({ offset: 20, pageNum: 3 });
+    expect(m.list).toEqual([...items(10), 20, 21]);
+  });
+
+  it('a failed refresh only marks the indicator', async () => {
+    const m = new QueueListModel([new Error('boom')]);
+    await m.refresh();
+    expect(m.refreshController.refreshStatus).toBe('failed');
+    expect(m.viewState).toBe(ViewState.loading);
+    expect(m.list).toEqual([]);
+  });
+
+  it('the newest refresh wins over an older one still under way', async () => {
+    let releaseOld!: (p: Page) => void;
+    const m = new QueueListModel([() => new Promise<Page>((r) => (releaseOld = r)), items(3, 100)]);
+    const old = m.refresh();
+    await m.refresh();
+    releaseOld(items(10));
+    await old;
+    expect(m.list).toEqual(items(3, 100));
+    expect(m.refreshController.loadStatus).toBe('noMore');
+  });
+
+  it('a load-more answer that arrives after a new refresh is dropped', async () => {
+    let releaseMore!: (p: Page) => void;
+    const m = new QueueListModel([items(10), () => new Promise<Page>((r) => (releaseMore = r)), items(4, 50)]);
+    await m.refresh();
+    const more = m.loadMore();
+    await m.refresh();
+    releaseMore(items(10, 10));
+    await more;
+    expect(m.list).toEqual(items(4, 50));
+  });
+
+  it('a disposed model ignores a late answer and disposes its controller first', async () => {
+    let release!: (p: Page) => void;
+    const m = new QueueListModel([() => new Promise<Page>((r) => (release = r))]);
+    const load = m.refresh();
+    m.dispose();
+    expect(m.refreshController.disposed).toBe(true);
+    release(items(10));
+    await load;
+    expect(m.list).toEqual([]);
+    expect(m.notifications).toBe(0);
+  });
+});
