@@ -1,7 +1,7 @@
 // End-to-end harness: the stub (in this process, so tests reach its log and faults directly), the production
 // build on a static server, and Chromium with a phone profile.
 //
-//   useApp();                                   // once per file: start, reset between tests, stop
+//   setupApp();                                 // once per file: start, reset between tests, stop
 //   const page = await newPhonePage();
 //   await gotoApp(page);
 //   await signIn(page, 'manager');
@@ -79,14 +79,14 @@ export async function stopApp(): Promise<void> {
   await Promise.all([r.stubServer.close(), r.staticServer.close()]);
 }
 
-/** The running app; `startApp` (or `useApp`) must have run. */
+/** The running app; `startApp` (or `setupApp`) must have run. */
 export function app(): E2EApp {
-  if (!running) throw new Error('the app is not started: call useApp() in the test file');
+  if (!running) throw new Error('the app is not started: call setupApp() in the test file');
   return running.app;
 }
 
 /** Registers the file's hooks: start once, a fresh stub for every test, console check after it, stop at the end. */
-export function useApp(): void {
+export function setupApp(): void {
   beforeAll(async () => {
     await startApp();
   });
@@ -102,6 +102,9 @@ export function useApp(): void {
   });
   afterAll(stopApp);
 }
+
+/** @deprecated the old name of `setupApp`; the lint's hook rule trips over a `use…` call outside React. */
+export const useApp = setupApp;
 
 async function closePages() {
   const open = contexts;
@@ -149,13 +152,13 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
   );
 }
 
-/** Signs in through the sign-in page with a sample account's name and password. */
+/** Signs in on the password sign-in page (already open) with a sample account's name and password. */
 export async function signIn(page: Page, account: StubAccountName | StubAccount = 'manager'): Promise<void> {
   const a = typeof account === 'string' ? accountByName(account) : account;
   if (!a) throw new Error(`no sample account ${String(account)}`);
-  await page.locator('input:not([type=password])').first().fill(a.account);
-  await page.locator('input[type=password]').first().fill(a.password);
-  await page.getByText('登录', { exact: true }).last().tap();
+  await page.getByPlaceholder('手机号或OA账号').fill(a.account);
+  await page.getByPlaceholder('密码', { exact: true }).fill(a.password);
+  await page.locator('.sign-in-submit').tap();
 }
 
 /** Keeps a full-page picture in test-output/screenshots/<name>.png for review. */

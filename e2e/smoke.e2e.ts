@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { gotoApp, newPhonePage, screenshot, useApp } from './harness';
+import { gotoApp, newPhonePage, screenshot, setupApp } from './harness';
 
-useApp();
+setupApp();
 
 it('starts the production build on a phone and shows a first page without console errors', async () => {
   const page = await newPhonePage();

@@ -1,5 +1,65 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/app/antdRender';
+import '@/common/json/registry';
+import '@/app/theme.css';
+import { MyApp } from '@/app/MyApp';
+import { EnvConfig } from '@/common/env/envConfig';
+import { settings } from '@/common/env/settings';
+import { Routes } from '@/common/router/routes';
+import { loadDeviceLocale } from '@/l10n/s';
+import { crash, installCrashGuard } from '@/platform/crash';
+import { Capacitor } from '@capacitor/core';
+import { lockPortrait, setAndroidSystemBar } from '@/platform/statusBar';
+import { DeviceUtils } from '@/util/deviceUtils';
+import { LogUtils } from '@/util/logUtils';
+import { SpUtils } from '@/util/spUtils';
 
+// Toast and Dialog render through this hook; it must be in place before anything renders.
 installAntdRender();
-createRoot(document.getElementById('root')!).render(<div>门店运营</div>);
+
+function report(error: unknown): void {
+  void crash()
+    .recordError(error)
+    .catch(() => undefined);
+}
+
+function crashAppId(): string {
+  const platform = Capacitor.getPlatform();
+  if (platform === 'android') return settings.crashAppIdAndroid;
+  if (platform === 'ios') return settings.crashAppIdIos;
+  return '';
+}
+
+async function main(): Promise<void> {
+  void setAndroidSystemBar();
+  const env = EnvConfig._proConfig;
+  LogUtils.d(`env=${env.name}`);
+  // The system proxy needs no step here: on a phone requests go through the native HTTP stack,
+  // which follows the system proxy (and verifies certificates) by itself; a browser does too.
+  void lockPortrait();
+  // The pull-to-refresh texts are read from S when a list draws them (RefreshDefaults).
+  await loadDeviceLocale();
+  await SpUtils.preInit();
+  await DeviceUtils.initUserAgent();
+
+  // From here on every uncaught error of the run goes to crash reporting.
+  installCrashGuard();
+  Routes.initRoutes();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  createRoot(container, {
+    onUncaughtError: (error) => report(error),
+    onCaughtError: (error) => report(error),
+  }).render(<MyApp />);
+
+  const appId = crashAppId();
+  if (appId)
+    void crash()
+      .init(appId)
+      .catch((e: unknown) => LogUtils.w('crash reporting did not start', e));
+}
+
+main().catch((e: unknown) => {
+  LogUtils.e('start-up failed', e);
+  report(e);
+});

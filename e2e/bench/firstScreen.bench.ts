@@ -1,9 +1,9 @@
 // First screen: gzipped JavaScript loaded before the first page shows, and the time it takes on a 4x slowed CPU.
 import { gzipSync } from 'node:zlib';
 import { expect, it } from 'vitest';
-import { gotoApp, newPhonePage, recordFigure, useApp } from '../harness';
+import { gotoApp, newPhonePage, recordFigure, setupApp } from '../harness';
 
-useApp();
+setupApp();
 
 it('first screen', async () => {
   const page = await newPhonePage({ cpuThrottle: 4 });

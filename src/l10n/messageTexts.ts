@@ -235,11 +235,13 @@ export const messageTexts = {
   tip_power_open_after_title: '房间恢复供电操作成功?',
   tip_power_open_msg: '点击确认后，房间将恢复供电',
   tip_power_open_title: '确认房间恢复供电?',
-  tip_prolong_pwd_msg: '租客一旦房租欠费或是合同到期后，房间的固定密码立即失效，唯有租客缴费后或是工作人员延长密码有效时间，租客才可再次使用；',
+  tip_prolong_pwd_msg:
+    '租客一旦房租欠费或是合同到期后，房间的固定密码立即失效，唯有租客缴费后或是工作人员延长密码有效时间，租客才可再次使用；',
   tip_prolong_pwd_msg2: '工作人员延长租客房间密码时效',
   tip_prolong_pwd_msg3: '最多7日',
   tip_prolong_pwd_title: '确认延长密码?',
-  tip_reset_pwd_msg: '确定后房间原密码会被清除且给租客下发一条重置密码的短信，重置前请提前和租客沟通。请谨慎操作。',
+  tip_reset_pwd_msg:
+    '确定后房间原密码会被清除且给租客下发一条重置密码的短信，重置前请提前和租客沟通。请谨慎操作。',
   tip_reset_pwd_title: '确认重置密码?',
   tip_unfreeze_pwd_after_msg: '（由于设备可能离线，门锁解冻会失败，请不要重复点击',
   tip_unfreeze_pwd_after_title: '房间门锁解冻操作成功',

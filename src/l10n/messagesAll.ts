@@ -49,7 +49,11 @@ export function shortLocale(name: string): string {
   return name.length < 2 ? name : name.substring(0, 2).toLowerCase();
 }
 
-function verifiedLocale(name: string, exists: (n: string) => boolean, onFailure: (n: string) => string | null): string | null {
+function verifiedLocale(
+  name: string,
+  exists: (n: string) => boolean,
+  onFailure: (n: string) => string | null,
+): string | null {
   if (exists(name)) return name;
   for (const candidate of [canonicalizedLocale(name), shortLocale(name), 'fallback']) {
     if (exists(candidate)) return candidate;
@@ -96,7 +100,12 @@ class CompositeMessageLookup {
     if (locale === this.lastLocale) {
       table = this.lastLookup;
     } else {
-      const verified = verifiedLocale(locale, (n) => this.localeExists(n), (n) => n) ?? locale;
+      const verified =
+        verifiedLocale(
+          locale,
+          (n) => this.localeExists(n),
+          (n) => n,
+        ) ?? locale;
       table = this.availableMessages.get(verified);
       this.lastLocale = locale;
       this.lastLookup = table;
@@ -111,7 +120,11 @@ let defaultLocale: string | null = null;
 
 /** True when a table exists for the name (directly or through its canonical or short form) and is registered. */
 export function initializeMessages(localeName: string): Promise<boolean> {
-  const available = verifiedLocale(localeName, (n) => n in deferredLibraries, () => null);
+  const available = verifiedLocale(
+    localeName,
+    (n) => n in deferredLibraries,
+    () => null,
+  );
   if (available === null) return Promise.resolve(false);
   void deferredLibraries[available]?.();
   messageLookup ??= new CompositeMessageLookup();

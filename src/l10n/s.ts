@@ -747,7 +747,10 @@ export class S {
     return lookup('tip_power_off_title', '确认房间断电?');
   }
   get tip_power_off_warning(): string {
-    return lookup('tip_power_off_warning', '注意！当房间需要进行日常维修时，请进行物理关闸操作，不要使用远程断电功能！');
+    return lookup(
+      'tip_power_off_warning',
+      '注意！当房间需要进行日常维修时，请进行物理关闸操作，不要使用远程断电功能！',
+    );
   }
   get tip_power_open_after_msg(): string {
     return lookup('tip_power_open_after_msg', '（由于设备可能离线，恢复供电会失败，请不要重复点击）?');
@@ -762,7 +765,10 @@ export class S {
     return lookup('tip_power_open_title', '确认房间恢复供电?');
   }
   get tip_prolong_pwd_msg(): string {
-    return lookup('tip_prolong_pwd_msg', '租客一旦房租欠费或是合同到期后，房间的固定密码立即失效，唯有租客缴费后或是工作人员延长密码有效时间，租客才可再次使用；');
+    return lookup(
+      'tip_prolong_pwd_msg',
+      '租客一旦房租欠费或是合同到期后，房间的固定密码立即失效，唯有租客缴费后或是工作人员延长密码有效时间，租客才可再次使用；',
+    );
   }
   get tip_prolong_pwd_msg2(): string {
     return lookup('tip_prolong_pwd_msg2', '工作人员延长租客房间密码时效');
@@ -774,7 +780,10 @@ export class S {
     return lookup('tip_prolong_pwd_title', '确认延长密码?');
   }
   get tip_reset_pwd_msg(): string {
-    return lookup('tip_reset_pwd_msg', '确定后房间原密码会被清除且给租客下发一条重置密码的短信，重置前请提前和租客沟通。请谨慎操作。');
+    return lookup(
+      'tip_reset_pwd_msg',
+      '确定后房间原密码会被清除且给租客下发一条重置密码的短信，重置前请提前和租客沟通。请谨慎操作。',
+    );
   }
   get tip_reset_pwd_title(): string {
     return lookup('tip_reset_pwd_title', '确认重置密码?');
@@ -911,6 +920,6 @@ export const AppLocalizationDelegate = {
 
 /** Loads the texts for the device's languages; start-up calls it before the first page is built. */
 export function loadDeviceLocale(): Promise<S> {
-  const preferred = typeof navigator !== 'undefined' ? navigator.languages ?? [navigator.language] : [];
+  const preferred = typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : [];
   return S.load(AppLocalizationDelegate.resolve(preferred));
 }

@@ -15,7 +15,10 @@ export interface AppLinks {
 }
 
 /** Subscribes through a listener handle that arrives asynchronously. */
-function subscribe(add: () => Promise<{ remove: () => Promise<void> }>, onError?: (e: unknown) => void): () => void {
+function subscribe(
+  add: () => Promise<{ remove: () => Promise<void> }>,
+  onError?: (e: unknown) => void,
+): () => void {
   let removed = false;
   let handle: { remove: () => Promise<void> } | null = null;
   add().then(

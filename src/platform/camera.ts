@@ -76,7 +76,13 @@ const nativeCamera: CameraFacade = {
 
 function fromFile(file: File): PhotoAsset {
   const webPath = URL.createObjectURL(file);
-  return { id: nextId(), webPath, mimeType: file.type || 'image/jpeg', name: file.name, blob: async () => file };
+  return {
+    id: nextId(),
+    webPath,
+    mimeType: file.type || 'image/jpeg',
+    name: file.name,
+    blob: async () => file,
+  };
 }
 
 /** Opens a file input and resolves with its files; empty when the user cancels. */
@@ -125,7 +131,13 @@ export class FakeCamera implements CameraFacade {
 
   static asset(name = 'photo.jpg', bytes: BlobPart = 'x'): PhotoAsset {
     const blob = new Blob([bytes], { type: 'image/jpeg' });
-    return { id: nextId(), webPath: `blob:fake/${name}`, mimeType: 'image/jpeg', name, blob: async () => blob };
+    return {
+      id: nextId(),
+      webPath: `blob:fake/${name}`,
+      mimeType: 'image/jpeg',
+      name,
+      blob: async () => blob,
+    };
   }
 
   async takePhoto(): Promise<PhotoAsset | null> {

@@ -17,7 +17,8 @@ interface CrashReportPlugin {
 const plugin = registerPlugin<CrashReportPlugin>('CrashReport');
 
 function describe(error: unknown, stack?: string): { message: string; stack: string } {
-  if (error instanceof Error) return { message: `${error.name}: ${error.message}`, stack: stack ?? error.stack ?? '' };
+  if (error instanceof Error)
+    return { message: `${error.name}: ${error.message}`, stack: stack ?? error.stack ?? '' };
   return { message: String(error), stack: stack ?? '' };
 }
 

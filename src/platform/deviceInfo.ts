@@ -40,7 +40,12 @@ const nativeDeviceInfo: DeviceInfoFacade = {
       platform: info.platform,
       model: info.model,
       brand: info.manufacturer,
-      systemName: info.operatingSystem === 'ios' ? 'iOS' : info.operatingSystem === 'android' ? 'Android' : info.operatingSystem,
+      systemName:
+        info.operatingSystem === 'ios'
+          ? 'iOS'
+          : info.operatingSystem === 'android'
+            ? 'Android'
+            : info.operatingSystem,
       systemVersion: info.osVersion,
       sdkInt: info.androidSDKVersion ?? null,
     };

@@ -21,8 +21,17 @@ export interface GeolocationFacade {
 
 const nativeGeolocation: GeolocationFacade = {
   async currentPosition({ highAccuracy, timeoutMs }) {
-    const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: 0 });
-    return { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy ?? null, timestamp: p.timestamp };
+    const p = await Geolocation.getCurrentPosition({
+      enableHighAccuracy: highAccuracy,
+      timeout: timeoutMs,
+      maximumAge: 0,
+    });
+    return {
+      latitude: p.coords.latitude,
+      longitude: p.coords.longitude,
+      accuracy: p.coords.accuracy ?? null,
+      timestamp: p.timestamp,
+    };
   },
 };
 
@@ -35,7 +44,12 @@ const webGeolocation: GeolocationFacade = {
       }
       navigator.geolocation.getCurrentPosition(
         (p) =>
-          resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy ?? null, timestamp: p.timestamp }),
+          resolve({
+            latitude: p.coords.latitude,
+            longitude: p.coords.longitude,
+            accuracy: p.coords.accuracy ?? null,
+            timestamp: p.timestamp,
+          }),
         (err) => reject(new Error(err.message || `position error ${err.code}`)),
         { enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: 0 },
       );

@@ -34,7 +34,8 @@ const webLauncher: LauncherFacade = {
   async canLaunch(url) {
     if (!launchable.test(url)) return false;
     // Desktop browsers have nothing to dial with.
-    if (/^tel:/i.test(url)) return typeof navigator !== 'undefined' && /Android|iPhone|iPad|Mobile/i.test(navigator.userAgent);
+    if (/^tel:/i.test(url))
+      return typeof navigator !== 'undefined' && /Android|iPhone|iPad|Mobile/i.test(navigator.userAgent);
     return true;
   },
   async launch(url) {

@@ -28,7 +28,8 @@ function normalise(state: string | undefined): PermissionStatus {
 
 const nativePermissions: PermissionsFacade = {
   async request(kind) {
-    if (kind === 'location') return normalise((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    if (kind === 'location')
+      return normalise((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
     const result = await Camera.requestPermissions({ permissions: [kind] });
     return normalise(result[kind]);
   },
@@ -40,7 +41,10 @@ const nativePermissions: PermissionsFacade = {
     try {
       await appSettings.open();
     } catch (e) {
-      throw new Error(`Opening the system settings needs the native "AppSettings" plugin, which this build does not include`, { cause: e });
+      throw new Error(
+        `Opening the system settings needs the native "AppSettings" plugin, which this build does not include`,
+        { cause: e },
+      );
     }
   },
 };

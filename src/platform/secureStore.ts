@@ -48,7 +48,10 @@ export class WebCryptoSecureStore implements SecureStore {
     this.keyPromise ??= (async () => {
       const stored = await this.backing.get(KEY_ENTRY);
       if (stored instanceof CryptoKey) return stored;
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await this.backing.put(KEY_ENTRY, key);
       return key;
     })();
@@ -61,7 +64,11 @@ export class WebCryptoSecureStore implements SecureStore {
     if (!sealed || !(sealed.iv instanceof Uint8Array)) return null;
     try {
       const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: new TextEncoder().encode(key) },
+        {
+          name: 'AES-GCM',
+          iv: sealed.iv as Uint8Array<ArrayBuffer>,
+          additionalData: new TextEncoder().encode(key),
+        },
         await this.cryptoKey(),
         sealed.data,
       );
@@ -163,7 +170,8 @@ export class MemorySecureStore implements SecureStore {
 
 function platformStore(): SecureStore {
   if (Capacitor.isNativePlatform()) return new NativeSecureStore();
-  const canSeal = typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle !== undefined;
+  const canSeal =
+    typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle !== undefined;
   return canSeal ? new WebCryptoSecureStore(new IndexedDbBacking()) : new MemorySecureStore();
 }
 

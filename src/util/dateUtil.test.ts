@@ -12,7 +12,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, mo - 1, d, h, mi, s, ms);
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+  new Date(y, mo - 1, d, h, mi, s, ms);
 
 describe('DateUtil.formatDate', () => {
   const moment = at(2024, 3, 7, 9, 5, 4, 5);
@@ -120,13 +121,19 @@ describe('DateUtil arithmetic and bounds', () => {
   });
 
   it('rolls copyWith over like the calendar', () => {
-    expect(DateUtil.formatDate(DateUtil.copyWith(at(2024, 4, 10, 8, 30), { day: 31 }))).toBe('2024-05-01 08:30:00');
-    expect(DateUtil.formatDate(DateUtil.copyWith(at(2024, 4, 10), { month: 13, day: 0 }))).toBe('2024-12-31 00:00:00');
+    expect(DateUtil.formatDate(DateUtil.copyWith(at(2024, 4, 10, 8, 30), { day: 31 }))).toBe(
+      '2024-05-01 08:30:00',
+    );
+    expect(DateUtil.formatDate(DateUtil.copyWith(at(2024, 4, 10), { month: 13, day: 0 }))).toBe(
+      '2024-12-31 00:00:00',
+    );
   });
 
   it('gives day and month bounds', () => {
     const d = at(2024, 4, 17, 15, 20, 10, 500);
-    expect(DateUtil.formatDate(DateUtil.startOfDay(d), { format: 'yyyy-MM-dd HH:mm:ss.SSS' })).toBe('2024-04-17 00:00:00.00');
+    expect(DateUtil.formatDate(DateUtil.startOfDay(d), { format: 'yyyy-MM-dd HH:mm:ss.SSS' })).toBe(
+      '2024-04-17 00:00:00.00',
+    );
     expect(DateUtil.formatDate(DateUtil.endOfDay(d))).toBe('2024-04-17 23:59:59');
     expect(DateUtil.formatDate(DateUtil.firstDayOfMonth(d))).toBe('2024-04-01 00:00:00');
     expect(DateUtil.formatDate(DateUtil.lastDayOfMonth(d))).toBe('2024-04-30 23:59:59');

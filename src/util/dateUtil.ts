@@ -13,14 +13,30 @@ const PARSE_RE =
 type Maybe<T> = T | null | undefined;
 
 /** A local date-time from fields; values outside their range roll over as the calendar counts. */
-function localDate(year: number, month: number, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0): Date {
+function localDate(
+  year: number,
+  month: number,
+  day = 1,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  millisecond = 0,
+): Date {
   const d = new Date(2000, 0, 1, 0, 0, 0, 0);
   d.setFullYear(year, month - 1, day);
   d.setHours(hour, minute, second, millisecond);
   return d;
 }
 
-function utcDate(year: number, month: number, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0): Date {
+function utcDate(
+  year: number,
+  month: number,
+  day = 1,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  millisecond = 0,
+): Date {
   const d = new Date(0);
   d.setUTCFullYear(year, month - 1, day);
   d.setUTCHours(hour, minute, second, millisecond);
@@ -72,7 +88,9 @@ export class DateUtil {
     let out = format;
     if (out.includes('yy')) {
       const year = `${dateTime.getFullYear()}`;
-      out = out.includes('yyyy') ? out.split('yyyy').join(year) : out.split('yy').join(year.substring(year.length - 2));
+      out = out.includes('yyyy')
+        ? out.split('yyyy').join(year)
+        : out.split('yy').join(year.substring(year.length - 2));
     }
     out = comFormat(dateTime.getMonth() + 1, out, 'M', 'MM');
     out = comFormat(dateTime.getDate(), out, 'd', 'dd');
@@ -83,7 +101,10 @@ export class DateUtil {
     return out;
   }
 
-  static formatDateString(text: Maybe<string>, { format = DEFAULT_FORMAT }: { format?: string } = {}): string {
+  static formatDateString(
+    text: Maybe<string>,
+    { format = DEFAULT_FORMAT }: { format?: string } = {},
+  ): string {
     return DateUtil.formatDate(parse(text), { format });
   }
 
@@ -102,12 +123,21 @@ export class DateUtil {
     return `${side(start)}-${side(end)}`;
   }
 
-  static formatDateTimeWithSeparatorStr(text: Maybe<string>, oldSeparator: string, newSeparator: string): string {
+  static formatDateTimeWithSeparatorStr(
+    text: Maybe<string>,
+    oldSeparator: string,
+    newSeparator: string,
+  ): string {
     if (text === null || text === undefined) return '';
     return text.split(oldSeparator).join(newSeparator);
   }
 
-  static formatDateCoveringZero(year: number, month: Maybe<number>, day: Maybe<number>, separator: string): string {
+  static formatDateCoveringZero(
+    year: number,
+    month: Maybe<number>,
+    day: Maybe<number>,
+    separator: string,
+  ): string {
     return `${year}${separator}${twoDigits(month)}${separator}${twoDigits(day)}`;
   }
 

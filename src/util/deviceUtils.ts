@@ -77,7 +77,7 @@ export class DeviceUtils {
       Toast.show({ content: '手机号为空，不能拨打' });
       return;
     }
-    const uri = `tel:${encodeURI(number)}`;
+    const uri = `tel:${encodeURIComponent(number).replace(/%2B/g, '+')}`;
     if (await launcher().canLaunch(uri)) void launcher().launch(uri);
   }
 }

@@ -56,7 +56,10 @@ export class EventBusUtils {
   }
 
   /** Subscribes to events of one type, texts unless another test is given; cancel it when disposed. */
-  static subscription<T = string>(onData: (event: T) => void, accepts: (event: unknown) => event is T = isText as never): Subscription {
+  static subscription<T = string>(
+    onData: (event: T) => void,
+    accepts: (event: unknown) => event is T = isText as never,
+  ): Subscription {
     return EventBusUtils._getInstance().on({ accepts, onData: onData as (e: unknown) => void, active: true });
   }
 }

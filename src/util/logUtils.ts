@@ -119,7 +119,8 @@ export class PrettyPrinter extends LogPrinter {
     this.printEmojis = options.printEmojis ?? true;
     const levels = Object.values(Level).filter((v): v is Level => typeof v === 'number');
     for (const level of levels) this.includeBox.set(level, !(options.noBoxingByDefault ?? false));
-    for (const [key, flag] of Object.entries(options.excludeBox ?? {})) this.includeBox.set(Number(key) as Level, !flag);
+    for (const [key, flag] of Object.entries(options.excludeBox ?? {}))
+      this.includeBox.set(Number(key) as Level, !flag);
     this.topBorder = `┌${'─'.repeat(this.lineLength - 1)}`;
     this.middleBorder = `├${'┄'.repeat(this.lineLength - 1)}`;
     this.bottomBorder = `└${'─'.repeat(this.lineLength - 1)}`;
@@ -220,10 +221,18 @@ function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown 
   seen.add(value);
   if (Array.isArray(value)) return value.map((v) => redact(v, seen));
   if (value instanceof Date || value instanceof Error) return value;
-  const source = typeof (value as { toJson?: unknown }).toJson === 'function' ? (value as { toJson(): unknown }).toJson() : value;
+  const source =
+    typeof (value as { toJson?: unknown }).toJson === 'function'
+      ? (value as { toJson(): unknown }).toJson()
+      : value;
   if (source === null || typeof source !== 'object') return source;
   if (source instanceof Map) {
-    return new Map([...source].map(([k, v]) => [k, typeof k === 'string' && isSensitiveKey(k, v) ? MASK : redact(v, seen)]));
+    return new Map(
+      [...source].map(([k, v]) => [
+        k,
+        typeof k === 'string' && isSensitiveKey(k, v) ? MASK : redact(v, seen),
+      ]),
+    );
   }
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(source as Record<string, unknown>)) {
@@ -235,8 +244,9 @@ function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown 
 /** Masks the query values of "zl_token", "token" and "accessToken" in a URL or in a text holding one. */
 function maskUrl(text: string): string {
   if (!text.includes('=')) return text;
-  return text.replace(new RegExp(`([?&#;\\s]|^)(${sensitiveUrlKeys.join('|')})=([^&#\\s"']*)`, 'g'), (_m, pre: string, key: string, v: string) =>
-    v === '' ? `${pre}${key}=` : `${pre}${key}=${MASK}`,
+  return text.replace(
+    new RegExp(`([?&#;\\s]|^)(${sensitiveUrlKeys.join('|')})=([^&#\\s"']*)`, 'g'),
+    (_m, pre: string, key: string, v: string) => (v === '' ? `${pre}${key}=` : `${pre}${key}=${MASK}`),
   );
 }
 
@@ -245,7 +255,11 @@ function stringifyMessage(message: unknown): string {
   if (message instanceof Error) return `${message.name}: ${message.message}`;
   if (typeof message === 'function') return String(message);
   try {
-    const text = JSON.stringify(message instanceof Map ? Object.fromEntries(message) : message, jsonReplacer, 2);
+    const text = JSON.stringify(
+      message instanceof Map ? Object.fromEntries(message) : message,
+      jsonReplacer,
+      2,
+    );
     return text ?? String(message);
   } catch {
     return String(message);

@@ -15,7 +15,13 @@ describe('realText', () => {
 });
 
 describe('NumberUtils.formatDecimals', () => {
-  it.each<[Parameters<typeof NumberUtils.formatDecimals>[0], Parameters<typeof NumberUtils.formatDecimals>[1], string]>([
+  it.each<
+    [
+      Parameters<typeof NumberUtils.formatDecimals>[0],
+      Parameters<typeof NumberUtils.formatDecimals>[1],
+      string,
+    ]
+  >([
     [null, undefined, ''],
     [undefined, { isRound: true }, ''],
     [12, undefined, '12'], // a real 12.0
@@ -65,6 +71,12 @@ describe('NumberUtils small helpers', () => {
   });
 
   it('placeHolder pads to two digits', () => {
-    expect([7, 12, 123, 0, null].map((v) => NumberUtils.placeHolder(v))).toEqual(['07', '12', '0123', '00', '00']);
+    expect([7, 12, 123, 0, null].map((v) => NumberUtils.placeHolder(v))).toEqual([
+      '07',
+      '12',
+      '0123',
+      '00',
+      '00',
+    ]);
   });
 });

@@ -26,7 +26,10 @@ export class NumberUtils {
    * loses its decimals (12.0 -> "12"), an integer gets ".00" (12 -> "12.00").
    * Plain numbers count as reals unless `isInt` says they came from an integer field.
    */
-  static formatDecimals(value: Maybe<NumberValue>, { isRound = false, isInt = false }: { isRound?: boolean; isInt?: boolean } = {}): string {
+  static formatDecimals(
+    value: Maybe<NumberValue>,
+    { isRound = false, isInt = false }: { isRound?: boolean; isInt?: boolean } = {},
+  ): string {
     if (value === null || value === undefined) return '';
     const u = unwrap(value, isInt);
     if (isRound) return u.n.toFixed(2);

@@ -21,7 +21,8 @@ type Stored = string | boolean | number;
 
 function log(message: string, error: unknown): void {
   // Key names only; values may be credentials.
-  if (!import.meta.env.PROD) console.warn(`[SpUtils] ${message}`, error instanceof Error ? error.message : error);
+  if (!import.meta.env.PROD)
+    console.warn(`[SpUtils] ${message}`, error instanceof Error ? error.message : error);
 }
 
 function typeError(key: string, wanted: string, value: Stored): TypeError {

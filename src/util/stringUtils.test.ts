@@ -3,7 +3,13 @@ import { StringUtils } from '@/util/stringUtils';
 
 describe('StringUtils', () => {
   it('isNotEmpty is false only for absent and empty texts', () => {
-    expect([undefined, null, '', ' ', 'a'].map((t) => StringUtils.isNotEmpty(t))).toEqual([false, false, false, true, true]);
+    expect([undefined, null, '', ' ', 'a'].map((t) => StringUtils.isNotEmpty(t))).toEqual([
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
   });
 
   it('randomNumber gives ten digits from 1 to 9', () => {

@@ -15,7 +15,9 @@ describe('UUIDUtils', () => {
 
   it('still works where randomUUID is missing (no secure context)', () => {
     const real = globalThis.crypto;
-    vi.stubGlobal('crypto', { getRandomValues: (b: Uint8Array) => real.getRandomValues(b) });
+    vi.stubGlobal('crypto', {
+      getRandomValues: <T extends ArrayBufferView>(b: T) => real.getRandomValues(b as never) as T,
+    });
     expect(new UUIDUtils().getUuid()).toMatch(V4);
   });
 });

@@ -21,6 +21,9 @@ export function valueEnum<const T extends Record<string, unknown>>(enumName: str
     const text = `${enumName}.${name}`;
     members[name] = Object.freeze({ name, index, value: codes[name], toString: () => text });
   });
-  Object.defineProperty(members, 'values', { value: Object.freeze(Object.values(members)), enumerable: false });
+  Object.defineProperty(members, 'values', {
+    value: Object.freeze(Object.values(members)),
+    enumerable: false,
+  });
   return Object.freeze(members) as unknown as ValueEnum<T>;
 }

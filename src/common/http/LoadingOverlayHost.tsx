@@ -23,7 +23,11 @@ const boxStyle: CSSProperties = {
 
 /** Draws the loading overlay; mounted once by the app root. The overlay takes every tap. */
 export function LoadingOverlayHost() {
-  const visible = useSyncExternalStore(loadingOverlay.subscribe, loadingOverlay.getSnapshot, loadingOverlay.getSnapshot);
+  const visible = useSyncExternalStore(
+    loadingOverlay.subscribe,
+    loadingOverlay.getSnapshot,
+    loadingOverlay.getSnapshot,
+  );
   if (!visible) return null;
   return (
     <div style={overlayStyle} data-testid="loading-overlay" role="progressbar" aria-busy="true">

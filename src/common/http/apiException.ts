@@ -87,7 +87,8 @@ type TransportKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'canc
 function transportKind(error: AxiosError): TransportKind {
   if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
   const timedOut =
-    error.code === AxiosError.ETIMEDOUT || (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message));
+    error.code === AxiosError.ETIMEDOUT ||
+    (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message));
   if (timedOut) {
     const kind = (error as AxiosError & { timeoutKind?: TimeoutKind }).timeoutKind;
     // One timer covers a browser request; the connection is what usually stalls.

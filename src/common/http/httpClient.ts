@@ -147,9 +147,18 @@ class GatewayClient implements HttpClient {
     }
   }
 
-  private async requestOrigin<T>(type: string, path: string, method: HttpMethod, data?: unknown): Promise<ResponseModel<T>> {
+  private async requestOrigin<T>(
+    type: string,
+    path: string,
+    method: HttpMethod,
+    data?: unknown,
+  ): Promise<ResponseModel<T>> {
     try {
-      const response = await this.transport.request({ url: path, method: HttpMethodExtension.value[method], data });
+      const response = await this.transport.request({
+        url: path,
+        method: HttpMethodExtension.value[method],
+        data,
+      });
       return this.handleOriginResponse<T>(type, response);
     } catch (e) {
       throw ApiException.from(e);

@@ -26,7 +26,13 @@ export class ResponseModel<T = unknown> {
   }
 
   toJson(): Record<string, unknown> {
-    return { code: this.code, message: this.message, data: this.data, time: this.time, success: this.success };
+    return {
+      code: this.code,
+      message: this.message,
+      data: this.data,
+      time: this.time,
+      success: this.success,
+    };
   }
 
   toJSON(): Record<string, unknown> {

@@ -49,10 +49,6 @@ export function isJsonObject(v: unknown): v is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-function realValue(v: unknown): number {
-  return v instanceof JsonReal ? v.value : (v as number);
-}
-
 /** The text form of a decoded value: reals always with a fraction, objects and lists as JSON text. */
 export function valueText(v: unknown): string {
   if (v === null || v === undefined) return 'null';
@@ -87,7 +83,15 @@ function parseDateTime(s: string): Date {
   if (!m) throw new SyntaxError(`Invalid date format ${s}`);
   const [, y, mo, d, h, mi, sec, frac, zone] = m;
   const ms = frac ? Math.round(Number(`0.${frac}`) * 1000) : 0;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(sec ?? 0), ms] as const;
+  const parts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h ?? 0),
+    Number(mi ?? 0),
+    Number(sec ?? 0),
+    ms,
+  ] as const;
   if (!zone) return new Date(...parts);
   const utc = Date.UTC(...parts);
   if (zone === 'Z' || zone === 'z') return new Date(utc);
@@ -162,7 +166,9 @@ export class JsonConvert {
     if (JsonConvert.hasType(typeName, value)) {
       const name = baseName(typeName);
       // Real fields hold plain numbers; the kind comes back when the model is written.
-      return (name === 'double' || name === 'num') && value instanceof JsonReal ? (value.value as T) : (value as T);
+      return (name === 'double' || name === 'num') && value instanceof JsonReal
+        ? (value.value as T)
+        : (value as T);
     }
     try {
       return (this.asT<T>(typeName, value) ?? null) as T | null;
@@ -179,7 +185,9 @@ export class JsonConvert {
       return value.map((e) => {
         const converted = this.asT<T>(elementTypeName, e);
         if (converted === null || converted === undefined) {
-          throw new TypeError(`Null check operator used on a null value (${elementTypeName} of ${kindName(e)})`);
+          throw new TypeError(
+            `Null check operator used on a null value (${elementTypeName} of ${kindName(e)})`,
+          );
         }
         return converted;
       });
@@ -231,7 +239,8 @@ export class JsonConvert {
     }
     const entry = modelEntry(typeName);
     if (entry) {
-      if (!isJsonObject(value)) throw new TypeError(`${kindName(value)} is not a subtype of Map<String, dynamic>`);
+      if (!isJsonObject(value))
+        throw new TypeError(`${kindName(value)} is not a subtype of Map<String, dynamic>`);
       return entry.reader(Object.fromEntries(Object.entries(value))) as T;
     }
     return this.fromJsonAsT<T>(typeName, value);

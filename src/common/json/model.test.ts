@@ -95,7 +95,9 @@ describe('model writer', () => {
 
   it('round-trips through the wire without changing kinds or big numbers', () => {
     const text = '{"a":9007199254740993,"b":5.0,"c":[1,1.0],"d":-0.5,"e":1e21}';
-    expect(stringifyJson(parseJson(text))).toBe('{"a":9007199254740993,"b":5.0,"c":[1,1.0],"d":-0.5,"e":1e+21}');
+    expect(stringifyJson(parseJson(text))).toBe(
+      '{"a":9007199254740993,"b":5.0,"c":[1,1.0],"d":-0.5,"e":1e+21}',
+    );
   });
 
   it('is read back by the registry under its model name', () => {

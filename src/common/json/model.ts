@@ -46,7 +46,8 @@ export function readModel<M extends object>(
   for (const [key, type] of cls.fields) {
     const raw = Object.hasOwn(json, key) ? json[key] : null;
     const element = listElement(type);
-    const value = element !== null ? jsonConvert.convertListNotNull(element, raw) : jsonConvert.convert(type, raw);
+    const value =
+      element !== null ? jsonConvert.convertListNotNull(element, raw) : jsonConvert.convert(type, raw);
     if (value !== null && value !== undefined) target[key] = value;
   }
   return model;
@@ -84,6 +85,8 @@ export function writeModel(model: object): Record<string, unknown> {
  * it (and lists of it) by name. Each model module calls it once when it is loaded.
  */
 export function registerModel<M extends object>(cls: ModelClass<M>): void {
-  const reader = cls.fromJson ? (json: Record<string, unknown>) => cls.fromJson!(json) : (json: Record<string, unknown>) => readModel(cls, json);
+  const reader = cls.fromJson
+    ? (json: Record<string, unknown>) => cls.fromJson!(json)
+    : (json: Record<string, unknown>) => readModel(cls, json);
   addModelEntry({ name: cls.modelName, cls: cls as unknown as ModelClass, reader });
 }

@@ -109,6 +109,14 @@ export class NavigatorState {
     return true;
   }
 
+  /** Empties the stack (tests). */
+  resetForTest(): void {
+    const old = this._entries;
+    this.popping = false;
+    this.set([]);
+    for (const e of old) e.complete(undefined);
+  }
+
   /** A back action: asks the top page first, then closes it. */
   async maybePop(): Promise<PopDisposition> {
     const top = this.top;

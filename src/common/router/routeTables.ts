@@ -67,7 +67,13 @@ export const routeTables: readonly RouteTableEntry[] = [
   {
     name: 'CommonRouter',
     file: '/src/ui/common/commonRouter.ts',
-    paths: ['/storeSelectPage', '/WebViewWidget', '/PhotoBrowsePage', '/CameraWatermarkPage', '/ConstructionPage'],
+    paths: [
+      '/storeSelectPage',
+      '/WebViewWidget',
+      '/PhotoBrowsePage',
+      '/CameraWatermarkPage',
+      '/ConstructionPage',
+    ],
   },
   {
     name: 'HomeRouter',
@@ -87,7 +93,11 @@ export const routeTables: readonly RouteTableEntry[] = [
       '/ClueDetailsPage',
     ],
   },
-  { name: 'CheckInRouter', file: '/src/ui/checkIn/checkInRouter.ts', paths: ['/checkinPage', '/editGoodsPage'] },
+  {
+    name: 'CheckInRouter',
+    file: '/src/ui/checkIn/checkInRouter.ts',
+    paths: ['/checkinPage', '/editGoodsPage'],
+  },
   {
     name: 'SecurityRouter',
     file: '/src/ui/security/securityRouter.ts',
@@ -155,9 +165,19 @@ export const routeTables: readonly RouteTableEntry[] = [
   {
     name: 'ReviewRouter',
     file: '/src/ui/review/reviewRouter.ts',
-    paths: ['/ReviewListPage', '/DayReviewDetailPage', '/ReviewTaskPage', '/InspectReviewDetailPage', '/ReviewTaskSubmitPage'],
+    paths: [
+      '/ReviewListPage',
+      '/DayReviewDetailPage',
+      '/ReviewTaskPage',
+      '/InspectReviewDetailPage',
+      '/ReviewTaskSubmitPage',
+    ],
   },
-  { name: 'AcceptanceRouter', file: '/src/ui/acceptance/acceptanceRouter.ts', paths: ['/serviceAcceptancePage'] },
+  {
+    name: 'AcceptanceRouter',
+    file: '/src/ui/acceptance/acceptanceRouter.ts',
+    paths: ['/serviceAcceptancePage'],
+  },
   {
     name: 'ContractRouter',
     file: '/src/ui/contract/contractRouter.ts',
@@ -200,6 +220,11 @@ const tableModules: Record<string, TableLoader> = import.meta.glob<TableModule>(
   '/src/ui/*/*Router.ts',
 ]);
 
+/** Whether the table's module exists in this build. */
+export function isTableBuilt(entry: RouteTableEntry): boolean {
+  return entry.file in tableModules;
+}
+
 export function tableLoader(entry: RouteTableEntry): TableLoader {
   return (
     tableModules[entry.file] ??
@@ -210,7 +235,8 @@ export function tableLoader(entry: RouteTableEntry): TableLoader {
 /** A table is exported as a class or as a ready object. */
 function providerOf(exported: unknown, entry: RouteTableEntry): RouterProvider {
   if (typeof exported === 'function') return new (exported as new () => RouterProvider)();
-  if (exported && typeof (exported as RouterProvider).initRouter === 'function') return exported as RouterProvider;
+  if (exported && typeof (exported as RouterProvider).initRouter === 'function')
+    return exported as RouterProvider;
   throw new Error(`${entry.file} does not export the route table ${entry.name}`);
 }
 

@@ -46,7 +46,9 @@ export class Routes {
     const fallback = Routes.fallback?.(context);
     if (fallback) return fallback;
     const { path, params } = parseRouteName(context.settings.name);
-    const pending = Routes._listRouter.filter((t): t is LazyRouteTable => t instanceof LazyRouteTable && !t.isLoaded);
+    const pending = Routes._listRouter.filter(
+      (t): t is LazyRouteTable => t instanceof LazyRouteTable && !t.isLoaded,
+    );
     // A table may define a name it does not list: look in every table before giving up.
     if (pending.length > 0) {
       return lazyPage(
@@ -61,7 +63,11 @@ export class Routes {
     return Routes.fromLoadedTables(context, path, params) ?? Routes.notFound(context, params);
   }
 
-  private static fromLoadedTables(context: BuildContext, path: string, params: RouteParams): ReactElement | null {
+  private static fromLoadedTables(
+    context: BuildContext,
+    path: string,
+    params: RouteParams,
+  ): ReactElement | null {
     for (const t of Routes._listRouter) {
       if (!(t instanceof LazyRouteTable)) continue;
       const page = t.buildLoaded(context, path, params);

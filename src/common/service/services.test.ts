@@ -1,11 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  routes as accountRoutes,
-  smsSignature,
-  stubMessengerCode,
-  MOBILE_UNKNOWN,
-} from '@dev/gateway/fixtures/account';
 import { JsonModel, type FieldTable } from '@/common/json/model';
+import { stringifyJson } from '@/common/json/jsonText';
 import { Auth4Service } from './auth4Service';
 import { Common2Service } from './common2Service';
 import { Common4Service } from './common4Service';
@@ -63,7 +58,7 @@ beforeEach(() => {
   net.settings.alarmUrl = 'http://127.0.0.1:8787/__alarm';
 });
 
-describe('request shapes of the other services', () => {
+describe('service request shapes', () => {
   const form = new FormData();
   it.each([
     [
@@ -238,9 +233,19 @@ describe('request shapes of the other services', () => {
     await run();
     expect(net.calls).toHaveLength(1);
     const call = net.calls[0]!;
-    const data = call.data instanceof JsonModel ? call.data.toJson() : call.data;
+    // compare bodies in their wire form
+    const data =
+      call.data instanceof FormData || call.data === undefined
+        ? call.data
+        : JSON.parse(stringifyJson(call.data));
     const login = !['Common2Service.ossAliyunUploadFile', 'Common2Service.reviceAlarm'].includes(name);
-    expect({ ...call, data }).toEqual({ login, query: undefined, data: undefined, headers: undefined, ...expected });
+    expect({ ...call, data }).toEqual({
+      login,
+      query: undefined,
+      data: undefined,
+      headers: undefined,
+      ...expected,
+    });
     // key order of a built body is part of the contract
     if (expected.method === 'POST' && 'data' in expected && !(expected.data instanceof FormData)) {
       expect(Object.keys(data as object)).toEqual(Object.keys(expected.data));

@@ -266,6 +266,8 @@ export class GlobalViewModel extends ViewStateViewModel {
     this.isMultiStore = false;
     this.error = null;
     GrowingIOUtils.clearUserId();
+    // The watermark names the user; the next sign-in writes its own.
+    void SpUtils.remove(SpKeys.waterMark);
     // No notification: the pages that show the user are being closed by the sign-out.
   }
 }

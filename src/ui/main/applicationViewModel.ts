@@ -81,7 +81,7 @@ export class ApplicationViewModel extends ViewStateViewModel {
     if (!global || this.disposed) return;
     if (!global.userInfo) {
       this.loading = true;
-      let loaded = false;
+      let loaded: boolean;
       try {
         loaded = await global.getUserInfo();
       } finally {

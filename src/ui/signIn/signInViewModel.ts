@@ -58,8 +58,10 @@ export class SignInViewModel extends ViewStateViewModel {
     return this.signInParamModel.name ?? '';
   }
 
+  /** The account field's text; redraws so the controlled field shows what was typed. */
   setAccount(value: string): void {
     this.signInParamModel.name = value;
+    this.notifyListeners();
   }
 
   async initData(): Promise<void> {

@@ -56,7 +56,7 @@ export class WorkWechatController {
   }
 
   private async onLoginCodeTick(context?: BuildContext | null): Promise<void> {
-    let code: string | null = null;
+    let code: string | null;
     try {
       code = await signInChannel().workWechatLogin({});
     } catch {

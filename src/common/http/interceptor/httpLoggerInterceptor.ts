@@ -22,7 +22,8 @@ const MAX_BODY_TEXT = 2000;
 function short(value: unknown): string {
   let text: string;
   try {
-    const plain: unknown = value !== null && typeof value === 'object' ? JSON.parse(stringifyJson(value)) : value;
+    const plain: unknown =
+      value !== null && typeof value === 'object' ? JSON.parse(stringifyJson(value)) : value;
     text = JSON.stringify(LogUtils.redact(plain)) ?? '';
   } catch {
     text = String(value);
@@ -53,14 +54,22 @@ export class HttpLoggerInterceptor {
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
     this.safely(() =>
-      LogUtils.d({ response: describe(response.config), status: response.status, body: short(response.data) }),
+      LogUtils.d({
+        response: describe(response.config),
+        status: response.status,
+        body: short(response.data),
+      }),
     );
     return response;
   };
 
   readonly onError = (error: AxiosError): Promise<never> => {
     this.safely(() =>
-      LogUtils.e({ error: describe(error.config), status: error.response?.status ?? null, message: error.message }),
+      LogUtils.e({
+        error: describe(error.config),
+        status: error.response?.status ?? null,
+        message: error.message,
+      }),
     );
     return Promise.reject(error);
   };

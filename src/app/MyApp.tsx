@@ -1,0 +1,122 @@
+import { useEffect, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Capacitor } from '@capacitor/core';
+import { LoadingOverlayHost } from '@/common/http/LoadingOverlayHost';
+import type { BuildContext } from '@/common/router/buildContext';
+import { parseRouteName } from '@/common/router/fluroRouter';
+import { signInRoute } from '@/common/router/navigatorUtils';
+import { Routes } from '@/common/router/routes';
+import { AppLocalizationDelegate } from '@/l10n/s';
+import { appLinks } from '@/platform/appLinks';
+import { ApplicationPage } from '@/ui/main/ApplicationPage';
+import { MainWrapper } from '@/ui/main/MainWrapper';
+import { SignInPage } from '@/ui/signIn/SignInPage';
+import { LogUtils } from '@/util/logUtils';
+import { SpKeys, SpUtils } from '@/util/spUtils';
+import { bindBrowserHistory } from './browserHistory';
+import { PageStack } from './PageStack';
+import { SchemeUtils } from './schemeUtils';
+import './myApp.css';
+
+interface FirstPage {
+  name: string;
+  element: ReactElement;
+}
+
+function hasAuthHome(): boolean {
+  try {
+    return SpUtils.getBool(SpKeys.hasAuthHome) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The first page, from the stored login: sign-in, the main shell, or the reduced home. */
+export function buildHomeWidget(): FirstPage {
+  const token = SpUtils.getString(SpKeys.token);
+  if (!token) return { name: signInRoute, element: <SignInPage /> };
+  if (hasAuthHome()) return { name: '/main', element: <MainWrapper /> };
+  return { name: '/ApplicationPage', element: <ApplicationPage /> };
+}
+
+/** The root's own route: "/SignIn" is not in any table. */
+function fallbackRoute(context: BuildContext): ReactElement | null {
+  return parseRouteName(context.settings.name).path === signInRoute ? <SignInPage /> : null;
+}
+
+function kitLocale(): typeof zhCN {
+  const preferred = typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : [];
+  return AppLocalizationDelegate.resolve(preferred).languageCode === 'zh' ? zhCN : enUS;
+}
+
+export function initAppLinkUri(): void {
+  appLinks()
+    .getLaunchUrl()
+    .then(
+      (uri) => {
+        LogUtils.d(`_handleInitialUri=${uri}`);
+        SchemeUtils.toScheme(uri);
+      },
+      (e: unknown) => LogUtils.w('_handleInitialUri failed', e),
+    );
+}
+
+export function listenAppLinkUri(): () => void {
+  return appLinks().listen(
+    (uri) => SchemeUtils.toScheme(uri),
+    (e) => LogUtils.e(`listenAppLinkUri: ${String(e)}`),
+  );
+}
+
+/** The system back button (Android) or the browser's back closes the top page. */
+function bindBackActions(): () => void {
+  const navigator = Routes.navigator;
+  if (!Capacitor.isNativePlatform()) return bindBrowserHistory(navigator);
+  return appLinks().onBackButton(() => {
+    void navigator.maybePop().then((outcome) => {
+      if (outcome === 'bubble') void appLinks().exitApp();
+    });
+  });
+}
+
+const inputSelector = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+const tapTargetSelector = `${inputSelector}, button, a, label, [role="button"], [tabindex]`;
+
+/** A tap that no control takes closes the keyboard. */
+function dismissKeyboard(e: PointerEvent<HTMLDivElement>): void {
+  if (e.target instanceof Element && e.target.closest(tapTargetSelector)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches(inputSelector)) active.blur();
+}
+
+export function MyApp(): ReactNode {
+  const [locale] = useState(kitLocale);
+  useState(() => {
+    // Once per root: later renders never replace the first page.
+    Routes.setFallbackRoute(fallbackRoute);
+    const first = buildHomeWidget();
+    Routes.navigator.setHome(first.name, first.element);
+    return true;
+  });
+
+  useEffect(() => {
+    initAppLinkUri();
+    const stopLinks = listenAppLinkUri();
+    const stopBack = bindBackActions();
+    return () => {
+      stopLinks();
+      stopBack();
+    };
+  }, []);
+
+  return (
+    <ConfigProvider locale={locale}>
+      <div className="app-root" onPointerDown={dismissKeyboard}>
+        <PageStack navigator={Routes.navigator} />
+        <LoadingOverlayHost />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,142 @@
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { Button, SpinLoading } from 'antd-mobile';
+import { PageContext } from '@/common/router/buildContext';
+import type { NavigatorState, PageEntry } from '@/common/router/navigator';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { Routes } from '@/common/router/routes';
+import { LogUtils } from '@/util/logUtils';
+import './pageStack.css';
+
+const exitMs = 240;
+
+function reducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+interface Leaving {
+  entry: PageEntry;
+  /** Closed by a back (slides out on top), or replaced (stays under the new page). */
+  kind: 'exit' | 'under';
+}
+
+/** One page that failed to build or load shows this, and the rest of the app goes on. */
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    LogUtils.e(`page failed${info.componentStack ?? ''}`, error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="page-stack__fallback" role="alert">
+        <span>页面加载失败</span>
+        <Button size="small" onClick={() => void NavigatorUtils.maybePop()}>
+          返回
+        </Button>
+      </div>
+    );
+  }
+}
+
+function PageLoading(): ReactNode {
+  return (
+    <div className="page-stack__fallback">
+      <SpinLoading />
+    </div>
+  );
+}
+
+/**
+ * Draws the app's page stack: every page stays mounted while covered, the top one is shown,
+ * a new page slides in and a closed one slides out.
+ */
+export function PageStack({ navigator = Routes.navigator }: { navigator?: NavigatorState }): ReactNode {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
+  const previous = useRef(entries);
+  const firstKey = useRef(entries[0]?.key);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    Routes.navigatorKey.attach(navigator);
+    return () => Routes.navigatorKey.detach(navigator);
+  }, [navigator]);
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = entries;
+    const oldTop = before[before.length - 1];
+    const newTop = entries[entries.length - 1];
+    if (!oldTop || entries.includes(oldTop) || reducedMotion()) return;
+    const kind: Leaving['kind'] = newTop && !before.includes(newTop) ? 'under' : 'exit';
+    setLeaving((l) => [...l, { entry: oldTop, kind }]);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setLeaving((l) => l.filter((x) => x.entry !== oldTop));
+    }, exitMs + 60);
+    timers.current.add(timer);
+  }, [entries]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  const pages: { entry: PageEntry; className: string; active: boolean }[] = entries.map((entry, i) => {
+    const top = i === entries.length - 1;
+    const pushed = entry.key !== firstKey.current;
+    const className = [
+      'page-stack__page',
+      pushed ? 'page-stack__page--pushed' : '',
+      top ? '' : 'page-stack__page--covered',
+    ].join(' ');
+    return { entry, className, active: top };
+  });
+  for (const { entry, kind } of leaving) {
+    if (entries.includes(entry)) continue;
+    const page = { entry, className: `page-stack__page page-stack__page--${kind}`, active: false };
+    if (kind === 'exit') pages.push(page);
+    else pages.splice(Math.max(0, pages.length - 1), 0, page);
+  }
+
+  return (
+    <div className="page-stack">
+      {pages.map(({ entry, className, active }) => (
+        <section
+          key={entry.key}
+          className={className.trim()}
+          aria-hidden={!active}
+          inert={!active}
+          data-route={entry.settings.name}
+        >
+          <PageContext.Provider value={entry}>
+            <PageBoundary>
+              <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+            </PageBoundary>
+          </PageContext.Provider>
+        </section>
+      ))}
+    </div>
+  );
+}

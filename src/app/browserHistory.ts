@@ -1,0 +1,68 @@
+import type { NavigatorState } from '@/common/router/navigator';
+
+/** The parts of `window.history` this binding needs. */
+export interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+  replaceState(data: unknown, unused: string): void;
+  go(delta: number): void;
+}
+
+interface DepthState {
+  pageDepth: number;
+}
+
+function depthOf(state: unknown): number {
+  const d = (state as DepthState | null)?.pageDepth;
+  return typeof d === 'number' ? d : 0;
+}
+
+/**
+ * Keeps one browser history entry per page, so the browser's back button closes the top page
+ * (asking it first). A refused back puts the entry back. Returns the unbinding.
+ */
+export function bindBrowserHistory(
+  navigator: NavigatorState,
+  history: HistoryLike = window.history,
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+): () => void {
+  let depth = 0;
+  let ownMoves = 0;
+  history.replaceState({ pageDepth: 0 } satisfies DepthState, '');
+
+  const sync = (): void => {
+    const want = navigator.entries.length - 1;
+    while (depth < want) {
+      depth += 1;
+      history.pushState({ pageDepth: depth } satisfies DepthState, '');
+    }
+    if (depth > want) {
+      ownMoves += 1;
+      history.go(want - depth);
+      depth = want;
+    }
+  };
+
+  const onPopState = (e: PopStateEvent): void => {
+    if (ownMoves > 0) {
+      ownMoves -= 1;
+      return;
+    }
+    const reached = depthOf(e.state);
+    const wentBack = reached < depth;
+    depth = reached;
+    if (!wentBack) {
+      sync();
+      return;
+    }
+    void navigator.maybePop().then(() => sync());
+  };
+
+  const unsubscribe = navigator.subscribe(sync);
+  target.addEventListener('popstate', onPopState as EventListener);
+  sync();
+  return () => {
+    unsubscribe();
+    target.removeEventListener('popstate', onPopState as EventListener);
+  };
+}

@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { setNetwork } from '@/platform/network';
+import { AppUtils } from '@/util/appUtils';
+import { ApiException, ResponseException } from './apiException';
+import { HttpClient } from './httpClient';
+import { loading, loadingOverlay } from './loading';
+import { LoadingOverlayHost } from './LoadingOverlayHost';
+import { request } from './request';
+import { envelope, installFakeGateway, type FakeAnswer } from './testing/fakeGateway';
+
+vi.mock('@/util/appUtils', () => ({ AppUtils: { logOut: vi.fn() } }));
+
+let answer: FakeAnswer;
+let gateway: ReturnType<typeof installFakeGateway>;
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? null;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.mocked(AppUtils.logOut).mockClear();
+  setNetwork({ isConnected: async () => true, onChange: () => () => {} });
+  answer = envelope(1, null);
+  gateway = installFakeGateway(() => answer);
+});
+
+afterEach(() => {
+  gateway.restore();
+  setNetwork(null);
+  loadingOverlay.clearAll();
+  vi.restoreAllMocks();
+});
+
+describe('request', () => {
+  it('runs the action under the overlay and removes it afterwards', async () => {
+    render(<LoadingOverlayHost />);
+    const gate = deferred();
+    let done = false;
+    const running = request(() => gate.promise).then(() => (done = true));
+    await waitFor(() => expect(screen.getByTestId('loading-overlay')).toBeTruthy());
+    gate.resolve();
+    await act(() => running);
+    expect(done).toBe(true);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('without the overlay still clears one that another action showed', async () => {
+    const gate = deferred();
+    const other = loading(() => gate.promise);
+    expect(loadingOverlay.visible).toBe(true);
+    await request(async () => {}, { showLoading: false });
+    expect(loadingOverlay.visible).toBe(false);
+    gate.resolve();
+    await other;
+  });
+
+  it.each([
+    ['HTTP 404', { status: 404 }, '404请求的资源不存在'],
+    ['an envelope failure', envelope(0, null, '房间已出租'), '房间已出租'],
+  ])('shows %s as a toast', async (_label, a, text) => {
+    answer = a;
+    await request(() => HttpClient().get('dynamic', 'api/x'));
+    await waitFor(() => expect(toastText()).toBe(text));
+  });
+
+  it('shows the offline failure without a code and sends nothing', async () => {
+    setNetwork({ isConnected: async () => false, onChange: () => () => {} });
+    await request(() => HttpClient().post('dynamic', 'api/x'));
+    await waitFor(() => expect(toastText()).toBe('网络未连接，请检查网络是否打开'));
+    expect(gateway.sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['a plain error of the action', new Error('boom'), '未知错误'],
+    ['an exception without a message', new ApiException(-1, null), ''],
+  ])('shows %s as %o', async (_label, error, text) => {
+    await request(async () => {
+      throw error;
+    });
+    await waitFor(() => expect(toastText()).toBe(text));
+  });
+
+  it.each([
+    ['an HTTP 401', { status: 401 }],
+    ['an envelope code 401', envelope(401, null, '登录失效')],
+  ])('signs out on %s, with no toast', async (_label, a) => {
+    answer = a;
+    const show = vi.spyOn(Toast, 'show');
+    await request(() => HttpClient().get('dynamic', 'api/x'));
+    expect(AppUtils.logOut).toHaveBeenCalledTimes(1);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('lets the hook claim a failure, 401 included; an unclaimed one still goes on', async () => {
+    const claimed: ApiException[] = [];
+    await request(
+      async () => {
+        throw new ResponseException(401, '没有权限');
+      },
+      { onError: (e) => (claimed.push(e), true) },
+    );
+    expect(claimed[0]).toBeInstanceOf(ResponseException);
+    expect(AppUtils.logOut).not.toHaveBeenCalled();
+
+    await request(
+      async () => {
+        throw new ApiException(0, '失败');
+      },
+      { onError: () => false },
+    );
+    await waitFor(() => expect(toastText()).toBe('失败'));
+  });
+});
+
+describe('overlay and text toasts', () => {
+  it('do not clear each other', async () => {
+    render(<LoadingOverlayHost />);
+    const gate = deferred();
+    const running = loading(() => gate.promise);
+    act(() => {
+      Toast.show({ content: '已保存' });
+    });
+    await waitFor(() => expect(toastText()).toBe('已保存'));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    gate.resolve();
+    await act(() => running);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(toastText()).toBe('已保存');
+  });
+});

@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createElement, useState, type ReactNode } from 'react';
+import { PageStack } from '@/app/PageStack';
+import { bindBrowserHistory, type HistoryLike } from '@/app/browserHistory';
+import { useBuildContext } from './buildContext';
+import { FluroRouter } from './fluroRouter';
+import { NavigatorUtils } from './navigatorUtils';
+import { LazyRouteTable } from './routeTables';
+import { Routes } from './routes';
+import { useWillPop } from './willPop';
+
+const nav = Routes.navigator;
+const names = (): string[] => nav.entries.map((e) => e.settings.name);
+
+function Page({ label }: { label: string }): ReactNode {
+  const context = useBuildContext();
+  return <div>{`${label}:${JSON.stringify(context.settings.arguments ?? null)}`}</div>;
+}
+
+function Counter(): ReactNode {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`count ${n}`}</button>;
+}
+
+function Guarded({ allow }: { allow: () => boolean }): ReactNode {
+  useWillPop(allow);
+  return <div>guarded</div>;
+}
+
+let allowPop = false;
+
+beforeEach(() => {
+  Routes.initRoutes();
+  Routes.setFallbackRoute((c) => (c.settings.name === '/SignIn' ? <div>sign-in page</div> : null));
+  for (const name of ['/a', '/b', '/c', '/d']) {
+    Routes.router.define(name, () => <Page label={name} />);
+  }
+  Routes.router.define('/counter', () => <Counter />);
+  Routes.router.define('/guarded', () => <Guarded allow={() => allowPop} />);
+  nav.resetForTest();
+  nav.setHome('/home', <Page label="home" />);
+});
+
+afterEach(() => {
+  Routes.setFallbackRoute(null);
+  allowPop = false;
+});
+
+describe('page stack', () => {
+  it('delivers results, including 0 and the empty text, but not a plain back', async () => {
+    const got: unknown[] = [];
+    for (const result of [0, '', false, { id: 7 }]) {
+      NavigatorUtils.pushResult(null, '/a', (r) => got.push(r));
+      NavigatorUtils.goBackWithParams(null, result);
+    }
+    NavigatorUtils.pushResult(null, '/a', (r) => got.push(r));
+    NavigatorUtils.goBack(null);
+    NavigatorUtils.pushResult(null, '/a', (r) => got.push(r));
+    NavigatorUtils.goBackWithParams(null, null);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(got).toEqual([0, '', false, { id: 7 }]);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('passes arguments by reference and parses the query', () => {
+    const record = { count: 1 };
+    const seen: unknown[] = [];
+    Routes.router.define('/q', (context, params) => {
+      seen.push(context.settings.arguments, params);
+      return <div />;
+    });
+    void NavigatorUtils.push(null, '/q?id=5&tag=x&tag=y', { arguments: record });
+    expect(seen[0]).toBe(record);
+    expect(seen[1]).toEqual({ id: ['5'], tag: ['x', 'y'] });
+    expect(nav.top?.settings).toEqual({ name: '/q?id=5&tag=x&tag=y', arguments: record });
+  });
+
+  it('replace takes the place of the current page, so back cannot return to it', async () => {
+    nav.resetForTest();
+    nav.setHome('/SignIn', <div>sign-in page</div>);
+    void NavigatorUtils.push(null, '/a', { replace: true });
+    expect(names()).toEqual(['/a']);
+    expect(await NavigatorUtils.maybePop(null)).toBe('bubble');
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('popToMaterialPage from four deep leaves the sign-in page alone', () => {
+    for (const name of ['/a', '/b', '/c', '/d']) void NavigatorUtils.push(null, name);
+    expect(nav.entries).toHaveLength(5);
+    const removed = [...nav.entries];
+    NavigatorUtils.popToMaterialPage(null);
+    expect(names()).toEqual(['/SignIn']);
+    expect(removed.every((e) => !e.mounted)).toBe(true);
+  });
+
+  it('never closes the last page', () => {
+    NavigatorUtils.goBack(null);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('drops the input focus when navigating', () => {
+    const input = document.createElement('input');
+    document.body.append(input);
+    input.focus();
+    expect(document.activeElement).toBe(input);
+    void NavigatorUtils.push(null, '/a');
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
+  });
+
+  it('logs a failed navigation of pushResult and calls nothing', () => {
+    Routes.router.define('/broken', () => {
+      throw new Error('no argument');
+    });
+    const callback = vi.fn();
+    expect(() => NavigatorUtils.pushResult(null, '/broken', callback)).not.toThrow();
+    expect(names()).toEqual(['/home']);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('page stack view', () => {
+  it('shows the not-found page for a name nobody registers, and "/SignIn" through push', async () => {
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/nowhere'));
+    // Every feature table is looked at before giving up.
+    await waitFor(() => expect(screen.getAllByText('页面不存在')).toHaveLength(2), { timeout: 10000 });
+    act(() => void NavigatorUtils.push(null, '/SignIn'));
+    expect(screen.getByText('sign-in page')).toBeTruthy();
+  });
+
+  it('keeps covered pages mounted with their state', async () => {
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/counter'));
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => void NavigatorUtils.push(null, '/a', { arguments: { n: 1 } }));
+    expect(screen.getByText('/a:{"n":1}')).toBeTruthy();
+    act(() => NavigatorUtils.goBack(null));
+    await waitFor(() => expect(screen.queryByText('/a:{"n":1}')).toBeNull());
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('lets a page refuse a back action, but not a direct goBack', async () => {
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/guarded'));
+    expect(await act(() => NavigatorUtils.maybePop(null))).toBe('refused');
+    expect(names()).toEqual(['/home', '/guarded']);
+    allowPop = true;
+    expect(await act(() => NavigatorUtils.maybePop(null))).toBe('popped');
+    act(() => void NavigatorUtils.push(null, '/guarded'));
+    allowPop = false;
+    act(() => NavigatorUtils.goBack(null));
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('attaches the navigator key only while mounted', () => {
+    expect(Routes.navigatorKey.currentContext).toBeNull();
+    const view = render(<PageStack />);
+    expect(Routes.navigatorKey.currentContext?.settings.name).toBe('/home');
+    view.unmount();
+    expect(Routes.navigatorKey.currentContext).toBeNull();
+  });
+});
+
+describe('lazy route tables', () => {
+  it('loads a table on first open, builds through its handler once, and isolates a missing table', async () => {
+    const loader = vi.fn(async () => ({
+      DemoTable: class {
+        initRouter(router: FluroRouter): void {
+          router.define('/lazy', (c) => createElement(Page, { label: `lazy ${String(c.settings.arguments)}` }));
+        }
+      },
+    }));
+    const table = new LazyRouteTable({ name: 'DemoTable', file: '/x.ts', paths: ['/lazy'] }, loader);
+    table.initRouter(Routes.router);
+    const missing = new LazyRouteTable({ name: 'Gone', file: '/gone.ts', paths: ['/gone'] }, () =>
+      Promise.reject(new Error('not built')),
+    );
+    missing.initRouter(Routes.router);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/lazy', { arguments: 3 }));
+    await waitFor(() => expect(screen.getByText('lazy 3:3')).toBeTruthy());
+    act(() => void NavigatorUtils.push(null, '/gone'));
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('页面加载失败'));
+    act(() => NavigatorUtils.goBack(null));
+    act(() => void NavigatorUtils.push(null, '/lazy', { arguments: 4 }));
+    await waitFor(() => expect(screen.getByText('lazy 4:4')).toBeTruthy());
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A history whose back arrives as a popstate event, as a browser's does. */
+class FakeHistory implements HistoryLike {
+  stack: unknown[] = [null];
+  index = 0;
+  constructor(private readonly target: EventTarget) {}
+  get state(): unknown {
+    return this.stack[this.index];
+  }
+  pushState(data: unknown): void {
+    this.stack = [...this.stack.slice(0, this.index + 1), data];
+    this.index += 1;
+  }
+  replaceState(data: unknown): void {
+    this.stack[this.index] = data;
+  }
+  go(delta: number): void {
+    this.index = Math.max(0, Math.min(this.stack.length - 1, this.index + delta));
+    const event = new PopStateEvent('popstate', { state: this.state });
+    queueMicrotask(() => this.target.dispatchEvent(event));
+  }
+}
+
+describe('browser back', () => {
+  it('closes the top page, and a refused back puts the entry back', async () => {
+    const target = new EventTarget();
+    const history = new FakeHistory(target);
+    render(<PageStack />);
+    const unbind = bindBrowserHistory(nav, history, target as Window);
+    act(() => void NavigatorUtils.push(null, '/a'));
+    act(() => void NavigatorUtils.push(null, '/guarded'));
+    expect(history.index).toBe(2);
+
+    history.go(-1);
+    await vi.waitFor(() => expect(history.index).toBe(2));
+    expect(names()).toEqual(['/home', '/a', '/guarded']);
+
+    allowPop = true;
+    history.go(-1);
+    await vi.waitFor(() => expect(names()).toEqual(['/home', '/a']));
+    expect(history.index).toBe(1);
+
+    act(() => NavigatorUtils.goBack(null));
+    expect(history.index).toBe(0);
+    unbind();
+  });
+});

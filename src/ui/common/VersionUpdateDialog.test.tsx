@@ -1,0 +1,26 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { showVersionUpdateDialog } from './VersionUpdateDialog';
+
+const open = async (closable: boolean, onUpgrade = vi.fn()) => {
+  await act(async () => showVersionUpdateDialog({ title: '是否升级到2.4.0版本？', content: '修复问题', closable, onUpgrade }));
+  return onUpgrade;
+};
+
+describe('version update dialog', () => {
+  it('a forced update has no close control and stays open after "升级"', async () => {
+    const onUpgrade = await open(false);
+    expect(screen.getByText('是否升级到2.4.0版本？')).toBeTruthy();
+    expect(screen.queryByLabelText('关闭')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByText('升级')));
+    expect(onUpgrade).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('version-update-dialog')).toBeTruthy();
+  });
+
+  it('an optional update can be closed', async () => {
+    await open(true);
+    await act(async () => fireEvent.click(screen.getByLabelText('关闭')));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('version-update-dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,114 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AxiosHeaders, type AxiosAdapter } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import '@/common/json/registry';
+import { createStub, type Stub } from '@dev/gateway/handlers';
+import { HttpClient } from '@/common/http/httpClient';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
+import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
+import { setNetwork } from '@/platform/network';
+import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
+import { AppUtils } from '@/util/appUtils';
+import { SpKeys, SpUtils } from '@/util/spUtils';
+import { ApplicationPage } from './ApplicationPage';
+
+let stub: Stub;
+const originalAdapter = HttpClient().transport.defaults.adapter;
+
+const stubAdapter: AxiosAdapter = async (config) => {
+  const url = new URL(HttpClient().transport.getUri(config));
+  const res = await stub.handle({
+    method: (config.method ?? 'get').toUpperCase(),
+    url: url.pathname + url.search,
+    headers: AxiosHeaders.from(config.headers).toJSON() as Record<string, string>,
+    body: (config.data as string | undefined) ?? null,
+  });
+  return { data: res.body, status: res.status, statusText: '', headers: res.headers, config, request: {} };
+};
+
+let online = true;
+
+beforeAll(async () => {
+  stub = await createStub();
+  HttpClient().transport.defaults.adapter = stubAdapter;
+});
+afterAll(() => {
+  HttpClient().transport.defaults.adapter = originalAdapter;
+  setNetwork(null);
+});
+
+beforeEach(async () => {
+  stub.reset();
+  resetAppModelsForTest();
+  SpUtils.resetForTest();
+  setPreferenceStore(new MemoryPreferenceStore());
+  setSecureStore(new MemorySecureStore());
+  online = true;
+  setNetwork({ isConnected: async () => online, onChange: () => () => {} });
+  await SpUtils.preInit();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function coldStart(account: string) {
+  await SpUtils.putString(SpKeys.token, `stub-token-${account}`);
+  render(<ApplicationPage />);
+}
+
+const menuTitles = () => [...document.querySelectorAll('.application-menu-item')].map((e) => e.textContent);
+
+describe('ApplicationPage', () => {
+  it('at a cold start loads the user once and shows store, name and the allowed menu', async () => {
+    await coldStart('clerk');
+    await waitFor(() => expect(menuTitles()).toHaveLength(3), { timeout: 5000 });
+    expect(menuTitles()[0]).toContain('工单管理');
+    expect(menuTitles()[2]).toContain('门禁安防');
+    expect(screen.getByText('徐汇滨江店')).toBeTruthy();
+    expect(screen.getByText('李管家')).toBeTruthy();
+    expect(stub.requests('api/auth/currentUser')).toHaveLength(1);
+
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => Promise.resolve(undefined) as never);
+    fireEvent.click(screen.getByText('巡检管理'));
+    expect(push.mock.calls[0]?.[1]).toBe('/ReviewListPage');
+    fireEvent.click(screen.getByText('徐汇滨江店'));
+    expect(push.mock.calls[1]?.[1]).toBe('/storeSelectPage');
+  });
+
+  it('offline at a cold start: one attempt, the offline view, and its reload button loads', async () => {
+    online = false;
+    const load = vi.spyOn(globalViewModel(), 'getUserInfo');
+    await coldStart('clerk');
+    await waitFor(() => expect(screen.getByText('网络未连接，请检查网络是否打开')).toBeTruthy(), { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    online = true;
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(menuTitles()).toHaveLength(3), { timeout: 5000 });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('signing out asks first: "取消" keeps the user, "确认" signs out', async () => {
+    const logOut = vi.spyOn(AppUtils, 'logOut');
+    await coldStart('clerk');
+    await waitFor(() => expect(screen.getByText('李管家')).toBeTruthy(), { timeout: 5000 });
+
+    fireEvent.click(screen.getByText('李管家'));
+    await waitFor(() => expect(screen.getByText('确认退出登录')).toBeTruthy());
+    const buttons = [...document.querySelectorAll('.adm-dialog-button')].map((b) => b.textContent);
+    expect(buttons).toEqual(['取消', '确认']);
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('确认退出登录')).toBeNull());
+    expect(logOut).not.toHaveBeenCalled();
+
+    await new Promise((r) => setTimeout(r, 320));
+    fireEvent.click(screen.getByText('李管家'));
+    await waitFor(() => expect(screen.getByText('确认退出登录')).toBeTruthy());
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(logOut).toHaveBeenCalledTimes(1));
+    expect(SpUtils.getString(SpKeys.token)).toBeNull();
+  });
+});

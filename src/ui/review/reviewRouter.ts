@@ -1,0 +1,19 @@
+import { createElement } from 'react';
+import type { FluroRouter, RouterProvider } from '@/common/router/routerProvider';
+import { ConstructionPage } from '@/ui/common/ConstructionPage';
+
+// Not built yet: every route opens the construction page.
+const routes = [
+  '/ReviewListPage',
+  '/DayReviewDetailPage',
+  '/ReviewTaskPage',
+  '/InspectReviewDetailPage',
+  '/ReviewTaskSubmitPage',
+];
+
+/** Inspection pages. */
+export class ReviewRouter implements RouterProvider {
+  initRouter(router: FluroRouter): void {
+    for (const path of routes) router.define(path, () => createElement(ConstructionPage));
+  }
+}

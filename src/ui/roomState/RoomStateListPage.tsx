@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { globalViewModel, type GlobalViewModel } from '@/ui/common/globalViewModel';
+import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { useModel } from '@/widget/viewState/useModel';
+import { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
+import { RoomStateHeadWidget } from '@/ui/roomState/widget/header/RoomStateHeadWidget';
+import { RoomStateSearchWidget } from '@/ui/roomState/widget/header/RoomStateSearchWidget';
+import { RoomStateFilterWidget } from '@/ui/roomState/widget/header/RoomStateFilterWidget';
+import { RoomStateGroupList } from '@/ui/roomState/widget/grid/RoomStateGroupList';
+import { RoomTagCountWidget } from '@/ui/roomState/widget/RoomTagCountWidget';
+import { RoomStateTagWidget } from '@/ui/roomState/widget/fliter/RoomStateTagWidget';
+import { installRoomBoardBenchHook } from '@/ui/roomState/roomBoardBenchHook';
+
+installRoomBoardBenchHook();
+
+async function loadBoard(model: RoomStateListViewModel, global: GlobalViewModel): Promise<void> {
+  await model.getStoreRoomList(global.currentStore?.store_code ?? null);
+  model.initCategoryData();
+}
+
+/** The board body: head, search, counts, the groups with their grids, the tag counts and the filter sheet. */
+export function RoomStateBody({ model, global }: { model: RoomStateListViewModel; global: GlobalViewModel }): ReactNode {
+  useModel(model);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => {
+    setSheetOpen(false);
+    // Closing in any way drops what was not confirmed.
+    model.restoreFilter();
+  }, [model]);
+
+  const board = (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <RoomStateGroupList model={model} />
+      <RoomTagCountWidget tagCountMap={model.tagCountMap} />
+    </div>
+  );
+
+  const body = (
+    <div className="room-state-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <RoomStateHeadWidget storeName={global.currentStore?.store_name ?? ''} />
+      <RoomStateSearchWidget model={model} />
+      <RoomStateFilterWidget
+        shownRoomCount={model.shownRoomCount}
+        totalRoomCount={model.totalRoomCount}
+        onFilter={() => setSheetOpen(true)}
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ScaffoldWidget showAppBar={false} viewStateModel={model} onReload={() => loadBoard(model, global)} body={board} />
+      </div>
+    </div>
+  );
+
+  return (
+    <ScaffoldWidget
+      showAppBar={false}
+      showWaterMark
+      networkConnected={global.networkConnected}
+      onReload={() => global.getUserInfo()}
+      body={body}
+      endDrawer={<RoomStateTagWidget model={model} onConfirm={closeSheet} />}
+      endDrawerOpen={sheetOpen}
+      onEndDrawerClose={closeSheet}
+    />
+  );
+}
+
+/**
+ * The "房态" tab. Every notification of the app-wide model (a new store, a reloaded user)
+ * brings a new board model, which loads the board of the then current store.
+ */
+export function RoomStateListPage(): ReactNode {
+  const global = useModel(globalViewModel());
+  const [model, setModel] = useState(() => new RoomStateListViewModel());
+  useEffect(() => {
+    const renew = () => setModel(new RoomStateListViewModel());
+    global.addListener(renew);
+    return () => global.removeListener(renew);
+  }, [global]);
+  const onModelReady = useCallback((m: RoomStateListViewModel) => loadBoard(m, global), [global]);
+  return (
+    <ProviderWidget
+      model={model}
+      autoDispose
+      onModelReady={onModelReady}
+      builder={(_context, m) => <RoomStateBody model={m} global={global} />}
+    />
+  );
+}
+
+export default RoomStateListPage;

@@ -1,0 +1,55 @@
+import { DatePicker } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useState, type ReactNode } from 'react';
+import { S } from '@/l10n/s';
+import { DateUtil } from '@/util/dateUtil';
+import { sp, sw } from '@/util/screenUtil';
+
+function startOfToday(): Date {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  return d;
+}
+
+/** "到期未续签合同" with the chosen date; picks a date from today on, stored as yyyy/MM/dd. */
+export function RoomDateWidget({ renewalDate, onChange }: { renewalDate: string; onChange: (date: string) => void }): ReactNode {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <div
+        role="button"
+        className="room-date-row"
+        onClick={() => setOpen(true)}
+        style={{
+          height: sw(35),
+          background: '#FFFFFF',
+          border: `${sw(1)} solid #E1E1E1`,
+          borderRadius: sw(4),
+          padding: `0 ${sw(10)}`,
+          marginBottom: sw(10),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          boxSizing: 'border-box',
+          fontSize: sp(12),
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ color: '#323233', flexShrink: 0 }}>{S.current.contract_not_renewed}</span>
+        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <span className="room-date-value" style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: renewalDate ? '#323233' : '#969799' }}>
+            {renewalDate || S.current.please_choose}
+          </span>
+          <RightOutline style={{ width: sw(8), height: sw(8), marginLeft: sw(4), flexShrink: 0 }} />
+        </span>
+      </div>
+      <DatePicker
+        visible={open}
+        min={startOfToday()}
+        precision="day"
+        onClose={() => setOpen(false)}
+        onConfirm={(d) => onChange(DateUtil.formatDateCoveringZero(d.getFullYear(), d.getMonth() + 1, d.getDate(), '/'))}
+      />
+    </>
+  );
+}

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { S } from '@/l10n/s';
+import { sp, sw } from '@/util/screenUtil';
+import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import { useModel } from '@/widget/viewState/useModel';
+import { RoomCategory, RoomCategoryExtension } from '@/ui/roomState/modal/enum/roomEnums';
+import { ROOM_STATE_ASSET_DIR } from '@/ui/roomState/viewModel/roomStateItemViewModel';
+import type { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
+import { RoomDateWidget } from './RoomDateWidget';
+import { RoomTagChips } from './RoomTagChips';
+
+const EXPIRE = RoomCategoryExtension.value(RoomCategory.expireReminder);
+
+/** The filter sheet: the three categories, the date row, "重置" and "确认". */
+export function RoomStateTagWidget({ model, onConfirm }: { model: RoomStateListViewModel; onConfirm: () => void }): ReactNode {
+  useModel(model);
+  const working = [model.tempBuildingTags, model.tempRoomStateTags, model.tempExpireTags];
+  const body = (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(10)} ${sw(10)} 0 ${sw(16)}` }}>
+        {model.categoryList.map((category, index) => (
+          <div key={category} className="room-filter-category">
+            <div style={{ fontWeight: 'bold', fontSize: sp(14), color: '#323233', marginBottom: sw(10) }}>{category}</div>
+            {category === EXPIRE && (
+              <RoomDateWidget
+                renewalDate={model.renewalDate}
+                onChange={(date) => {
+                  model.renewalDate = date;
+                }}
+              />
+            )}
+            <RoomTagChips
+              options={model.categoryData.get(category) ?? []}
+              selected={working[index] ?? []}
+              isSingle={category === EXPIRE}
+              iconPath={ROOM_STATE_ASSET_DIR}
+              onSelect={(chosen) => model.saveTempSelectTag(index, chosen)}
+            />
+            <div style={{ height: sw(10) }} />
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex', paddingBottom: `calc(${sw(16)} + env(safe-area-inset-bottom, 0px))` }}>
+        <button
+          type="button"
+          className="room-filter-reset"
+          onClick={() => model.resetFilter()}
+          style={{ flex: 1, height: sw(40), background: '#FFFFFF', color: '#323233', border: '1px solid #E1E1E1', fontSize: sp(15) }}
+        >
+          {S.current.reset}
+        </button>
+        <button
+          type="button"
+          className="room-filter-confirm"
+          onClick={() => {
+            void model.startFilter();
+            onConfirm();
+          }}
+          style={{ flex: 1, height: sw(40), background: '#FFA446', color: '#FFFFFF', border: 'none', fontSize: sp(15) }}
+        >
+          {S.current.confirm}
+        </button>
+      </div>
+    </div>
+  );
+  return (
+    <div style={{ width: '85vw', height: '100%' }}>
+      <ScaffoldWidget title={S.current.roomFilter} implyLeading={false} appBarColor="#FFFFFF" backgroundColor="#FFFFFF" body={body} />
+    </div>
+  );
+}

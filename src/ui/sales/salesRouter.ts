@@ -1,0 +1,21 @@
+import { createElement } from 'react';
+import type { FluroRouter, RouterProvider } from '@/common/router/routerProvider';
+import { ConstructionPage } from '@/ui/common/ConstructionPage';
+
+// Not built yet: every route opens the construction page.
+const routes = [
+  '/SubscribeListPage',
+  '/ClueListPage',
+  '/addReservationListPage',
+  '/addFollowThroughRecordPage',
+  '/subscribeDetailsPage',
+  '/AddCluePage',
+  '/ClueDetailsPage',
+];
+
+/** Lead and appointment pages. */
+export class SalesRouter implements RouterProvider {
+  initRouter(router: FluroRouter): void {
+    for (const path of routes) router.define(path, () => createElement(ConstructionPage));
+  }
+}

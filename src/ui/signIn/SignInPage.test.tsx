@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AxiosHeaders, type AxiosAdapter } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import '@/common/json/registry';
+import { createStub, type Stub } from '@dev/gateway/handlers';
+import { HttpClient } from '@/common/http/httpClient';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { resetAppModelsForTest } from '@/ui/common/globalViewModel';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
+import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
+import { setNetwork } from '@/platform/network';
+import { SpKeys, SpUtils } from '@/util/spUtils';
+import { SignInPage } from './SignInPage';
+
+let stub: Stub;
+const originalAdapter = HttpClient().transport.defaults.adapter;
+
+// Gateway calls go to the stub's handlers in process: its account fixture decrypts the password
+// and checks the SMS signature independently of the app's crypto.
+const stubAdapter: AxiosAdapter = async (config) => {
+  const url = new URL(HttpClient().transport.getUri(config));
+  const res = await stub.handle({
+    method: (config.method ?? 'get').toUpperCase(),
+    url: url.pathname + url.search,
+    headers: AxiosHeaders.from(config.headers).toJSON() as Record<string, string>,
+    body: (config.data as string | undefined) ?? null,
+  });
+  return { data: res.body, status: res.status, statusText: '', headers: res.headers, config, request: {} };
+};
+
+beforeAll(async () => {
+  stub = await createStub();
+  HttpClient().transport.defaults.adapter = stubAdapter;
+});
+afterAll(() => {
+  HttpClient().transport.defaults.adapter = originalAdapter;
+});
+
+let push: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  stub.reset();
+  resetAppModelsForTest();
+  SpUtils.resetForTest();
+  setPreferenceStore(new MemoryPreferenceStore());
+  setSecureStore(new MemorySecureStore());
+  setNetwork(null);
+  await SpUtils.preInit();
+  push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => Promise.resolve(undefined) as never);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
+const type = (placeholder: string, value: string) => fireEvent.change(field(placeholder), { target: { value } });
+const tapText = (text: string) => fireEvent.click(screen.getByText(text, { exact: true }));
+const toastShown = (text: string) => waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe(text));
+
+describe('SignInPage', () => {
+  it('signs a manager in against the stub and replaces itself by the main shell', async () => {
+    render(<SignInPage />);
+    expect(screen.getByText('欢迎使用Dorvik')).toBeTruthy();
+    expect(field('手机号或OA账号').maxLength).toBe(11);
+    type('手机号或OA账号', 'manager');
+    type('密码', 'Passw0rd!');
+    tapText('登录');
+    await waitFor(() => expect(push).toHaveBeenCalled(), { timeout: 5000 });
+    expect(push.mock.calls[0]?.slice(1)).toEqual(['/main', { replace: true }]);
+    expect(SpUtils.getString(SpKeys.token)).toBe('stub-token-manager');
+  });
+
+  it('a wrong password stays on the page with the gateway message', async () => {
+    render(<SignInPage />);
+    type('手机号或OA账号', 'clerk');
+    type('密码', 'wrong');
+    tapText('登录');
+    await waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeTruthy(), { timeout: 5000 });
+    expect(push).not.toHaveBeenCalled();
+    expect(SpUtils.getString(SpKeys.token)).toBeNull();
+  });
+
+  it('the user without stores is refused and the token removed', async () => {
+    render(<SignInPage />);
+    type('手机号或OA账号', 'nobody');
+    type('密码', 'Passw0rd!');
+    tapText('登录');
+    await toastShown('无访问权限');
+    expect(push).not.toHaveBeenCalled();
+    expect(SpUtils.getString(SpKeys.token)).toBeNull();
+  });
+
+  it('SMS form: digits only, the same account, a signed send the stub accepts, then the countdown', async () => {
+    render(<SignInPage />);
+    type('手机号或OA账号', '1380000');
+    tapText('验证码登录');
+    expect(field('手机号').value).toBe('1380000');
+    type('手机号', '1380000000a1');
+    expect(field('手机号').value).toBe('13800000001');
+
+    tapText('发送验证码');
+    await waitFor(() => expect(screen.getByText('59s')).toBeTruthy(), { timeout: 5000 });
+    expect(stub.requests('api/auth/v4.0/auth/send_verify_code')).toHaveLength(1);
+
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 350));
+    });
+    type('验证码', '123456');
+    tapText('登录');
+    await waitFor(() => expect(push).toHaveBeenCalled(), { timeout: 5000 });
+    expect(push.mock.calls[0]?.slice(1)).toEqual(['/main', { replace: true }]);
+
+    tapText('密码登录');
+    expect(field('手机号或OA账号').value).toBe('13800000001');
+  });
+
+  it('a browser shows no messenger entry', () => {
+    render(<SignInPage />);
+    expect(screen.queryByText('第三方登录')).toBeNull();
+  });
+});

@@ -1,0 +1,81 @@
+import { Dialog } from 'antd-mobile';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setGeolocation, type LocationPosition } from '@/platform/geolocation';
+import { setPermissions, type PermissionStatus } from '@/platform/permissions';
+import { LocationUtils } from '@/util/locationUtils';
+
+const here: LocationPosition = { latitude: 31.23, longitude: 121.47, accuracy: 5, timestamp: 1 };
+
+function permissionsAnswering(status: PermissionStatus) {
+  const fake = {
+    request: vi.fn(async () => status),
+    status: vi.fn(async () => status),
+    openAppSettings: vi.fn(async () => undefined),
+  };
+  setPermissions(fake);
+  return fake;
+}
+
+afterEach(() => {
+  setPermissions(null);
+  setGeolocation(null);
+  LocationUtils.setNavigatorContextSource(() => document.body);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('LocationUtils', () => {
+  it('requestLocationPermission is true only for granted', async () => {
+    for (const [status, expected] of [
+      ['granted', true],
+      ['denied', false],
+      ['prompt', false],
+      ['limited', false],
+    ] as const) {
+      permissionsAnswering(status);
+      expect(await LocationUtils.requestLocationPermission()).toBe(expected);
+    }
+  });
+
+  it('returns the position with the highest accuracy and a 2 s limit', async () => {
+    permissionsAnswering('granted');
+    const currentPosition = vi.fn(async () => here);
+    setGeolocation({ currentPosition });
+    expect(await LocationUtils.getLocation()).toEqual(here);
+    expect(currentPosition).toHaveBeenCalledWith({ highAccuracy: true, timeoutMs: 2000 });
+  });
+
+  it('returns null when the position takes longer than 2 s or fails', async () => {
+    vi.useFakeTimers();
+    permissionsAnswering('granted');
+    setGeolocation({ currentPosition: () => new Promise((r) => setTimeout(() => r(here), 5000)) });
+    const slow = LocationUtils.getLocation();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await slow).toBeNull();
+    setGeolocation({ currentPosition: () => Promise.reject(new Error('service off')) });
+    expect(await LocationUtils.getLocation()).toBeNull();
+  });
+
+  it('without the permission shows the settings dialog and returns null at once', async () => {
+    const perms = permissionsAnswering('denied');
+    const confirm = vi.spyOn(Dialog, 'confirm');
+    expect(await LocationUtils.getLocation()).toBeNull();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    const props = confirm.mock.calls[0]?.[0];
+    expect(props?.title).toBe('提示');
+    expect(props?.content).toBe(
+      '该功能需要获取定位权限，您禁止了定位权限，如需使用，请在系统设置中心重新开启权限',
+    );
+    expect([props?.cancelText, props?.confirmText]).toEqual(['取消', '确认']);
+    await props?.onConfirm?.();
+    expect(perms.openAppSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing without a navigator context', async () => {
+    permissionsAnswering('denied');
+    LocationUtils.setNavigatorContextSource(() => null);
+    const confirm = vi.spyOn(Dialog, 'confirm');
+    expect(await LocationUtils.getLocation()).toBeNull();
+    expect(confirm).not.toHaveBeenCalled();
+  });
+});

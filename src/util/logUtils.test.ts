@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  DevelopmentFilter,
+  Level,
+  LogOutput,
+  LogUtils,
+  Logger,
+  PrefixPrinter,
+  PrettyPrinter,
+  levelText,
+} from '@/util/logUtils';
+
+class MemoryOutput extends LogOutput {
+  readonly lines: string[] = [];
+  output(lines: string[]): void {
+    this.lines.push(...lines);
+  }
+}
+
+const allLevels = [Level.verbose, Level.debug, Level.info, Level.warning, Level.error, Level.wtf];
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('logger parts', () => {
+  it('gives every prefix eight characters ending in a blank', () => {
+    const p = new PrefixPrinter(new PrettyPrinter());
+    expect(allLevels.map((l) => p.prefixOf(l))).toEqual([
+      'VERBOSE ',
+      '  DEBUG ',
+      '   INFO ',
+      'WARNING ',
+      '  ERROR ',
+      '    WTF ',
+    ]);
+    expect(p.prefixOf(Level.nothing)).toBe('');
+  });
+
+  it('draws borders exactly as long as the line', () => {
+    const p = new PrettyPrinter({ lineLength: 120 });
+    for (const border of [p.topBorder, p.middleBorder, p.bottomBorder]) expect([...border]).toHaveLength(120);
+    expect(p.topBorder.startsWith('┌─')).toBe(true);
+    expect(p.middleBorder.startsWith('├┄')).toBe(true);
+    expect([...p.includeBox.values()]).toEqual(Array(7).fill(true));
+  });
+
+  it('names levels like "Level.warning"', () => {
+    expect(levelText(Level.warning)).toBe('Level.warning');
+  });
+
+  it('prints every level in a development build and nothing in a release build', () => {
+    for (const [dev, expected] of [
+      [true, 6],
+      [false, 0],
+    ] as const) {
+      const out = new MemoryOutput();
+      const logger = new Logger(
+        new DevelopmentFilter(dev),
+        new PrefixPrinter(new PrettyPrinter({ methodCount: 0 })),
+        out,
+      );
+      for (const l of allLevels) logger.log(l, `m${l}`);
+      expect(out.lines.filter((line) => /m\d$/.test(line))).toHaveLength(expected);
+    }
+  });
+
+  it('boxes a message with its prefix and shows an error with stack frames', () => {
+    const out = new MemoryOutput();
+    const logger = new Logger(
+      new DevelopmentFilter(true),
+      new PrefixPrinter(new PrettyPrinter({ methodCount: 0 })),
+      out,
+    );
+    logger.log(Level.error, 'upload failed', new Error('boom'));
+    expect(out.lines[0]).toMatch(/^ {2}ERROR ┌─+$/);
+    expect(out.lines.some((l) => l.includes('Error: boom'))).toBe(true);
+    expect(out.lines.some((l) => l.includes('#0'))).toBe(true);
+    expect(out.lines.some((l) => l.includes('upload failed'))).toBe(true);
+    expect(out.lines.at(-1)).toMatch(/^ {2}ERROR └─+$/);
+  });
+});
+
+describe('LogUtils', () => {
+  it('writes through the console in a development build', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    LogUtils.v('hello');
+    new LogUtils().i({ a: 1 });
+    const printed = log.mock.calls.map((c) => String(c[0]));
+    expect(printed.some((l) => l.startsWith('VERBOSE │ ') && l.endsWith('hello'))).toBe(true);
+    expect(printed.some((l) => l.includes('"a": 1'))).toBe(true);
+  });
+
+  it('masks credentials in what it prints', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    LogUtils.d({ name: 'u', password: 'enc-secret', headers: { token: 'tk-1', accessToken: 'ak-1' } });
+    LogUtils.d('open https://h/x?a=1&zl_token=tk-2&b=2');
+    const printed = log.mock.calls.map((c) => String(c[0])).join('\n');
+    for (const secret of ['enc-secret', 'tk-1', 'ak-1', 'tk-2']) expect(printed).not.toContain(secret);
+    expect(printed).toContain('"name": "u"');
+    expect(printed).toContain('a=1&zl_token=***&b=2');
+  });
+
+  it('redact masks credential keys at any depth and keeps the rest', () => {
+    const body = {
+      mobile: '13900000000',
+      code: '123456',
+      sign: 'abc',
+      timestamp: 1,
+      nested: [{ pwd: 'p', sms_code: '9', signature: 's', zl_token: 'z', newPassword: 'n' }],
+      envelope: { code: 1, message: 'ok' },
+      empty: { token: null },
+    };
+    expect(LogUtils.redact(body)).toEqual({
+      mobile: '13900000000',
+      code: '***',
+      sign: '***',
+      timestamp: 1,
+      nested: [{ pwd: '***', sms_code: '***', signature: '***', zl_token: '***', newPassword: '***' }],
+      envelope: { code: 1, message: 'ok' },
+      empty: { token: null },
+    });
+    expect(body.code).toBe('123456');
+  });
+
+  it('redact survives cycles and models with toJson', () => {
+    const a: Record<string, unknown> = { token: 't' };
+    a.self = a;
+    expect(LogUtils.redact(a)).toEqual({ token: '***', self: '[circular]' });
+    const model = { toJson: () => ({ password: 'x', name: 'n' }) };
+    expect(LogUtils.redact(model)).toEqual({ password: '***', name: 'n' });
+  });
+
+  it.each([
+    ['https://h/p?zl_token=abc', 'https://h/p?zl_token=***'],
+    ['https://h/p?type=1&token=abc#x', 'https://h/p?type=1&token=***#x'],
+    ['https://h/p?mytoken=abc', 'https://h/p?mytoken=abc'],
+    ['https://h/p?token=', 'https://h/p?token='],
+  ])('maskUrl(%s) gives %s', (url, expected) => {
+    expect(LogUtils.maskUrl(url)).toBe(expected);
+  });
+});

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { JsonReal } from '@/common/json/jsonText';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
+import { MemorySecureBacking, WebCryptoSecureStore, setSecureStore, type SecureStore } from '@/platform/secureStore';
+import { SpKeys, SpUtils } from './spUtils';
+
+let plain: MemoryPreferenceStore;
+let backing: MemorySecureBacking;
+let secure: SecureStore;
+
+beforeEach(() => {
+  plain = new MemoryPreferenceStore({ waterMark: '"张三 A001"', hasAuthHome: 'true' });
+  backing = new MemorySecureBacking();
+  secure = new WebCryptoSecureStore(backing);
+  setPreferenceStore(plain);
+  setSecureStore(secure);
+  SpUtils.resetForTest();
+});
+
+afterEach(() => {
+  setPreferenceStore(null);
+  setSecureStore(null);
+  SpUtils.resetForTest();
+});
+
+/** Everything the device holds, as one text. */
+function atRest(): string {
+  const sealed = [...backing.data.values()].map((v) =>
+    v && typeof v === 'object' && 'data' in v ? new TextDecoder().decode((v as { data: ArrayBuffer }).data) : '',
+  );
+  return [...plain.data.values(), ...sealed].join('|');
+}
+
+describe('SpUtils', () => {
+  it('gives null and ignores writes until the store is open, then reads synchronously', async () => {
+    expect(SpUtils.getString(SpKeys.waterMark)).toBeNull();
+    void SpUtils.setString(SpKeys.deviceInfo, 'early');
+    await SpUtils.preInit();
+    expect(SpUtils.getString(SpKeys.waterMark)).toBe('张三 A001');
+    expect(SpUtils.getBool(SpKeys.hasAuthHome)).toBe(true);
+    expect(SpUtils.getString(SpKeys.deviceInfo)).toBeNull();
+
+    void SpUtils.setString(SpKeys.deviceInfo, 'Pixel 8');
+    expect(SpUtils.getString(SpKeys.deviceInfo)).toBe('Pixel 8');
+  });
+
+  it('keeps the credentials encrypted at rest and reads them back after a restart', async () => {
+    await SpUtils.preInit();
+    void SpUtils.setString(SpKeys.token, 'tok-secret-123');
+    void SpUtils.setString(SpKeys.accessToken, 'acc-secret-456');
+    void SpUtils.setString(SpKeys.deviceInfo, 'Pixel 8');
+    await SpUtils.flush();
+
+    expect(plain.data.has(SpKeys.token)).toBe(false);
+    expect(plain.data.get(SpKeys.deviceInfo)).toBe('"Pixel 8"');
+    expect(atRest()).not.toMatch(/tok-secret-123|acc-secret-456/);
+
+    SpUtils.resetForTest();
+    await SpUtils.preInit();
+    expect(SpUtils.getString(SpKeys.token)).toBe('tok-secret-123');
+    expect(SpUtils.getString(SpKeys.accessToken)).toBe('acc-secret-456');
+  });
+
+  it('writes to the device in order, so a removal right after a write sticks', async () => {
+    await SpUtils.preInit();
+    void SpUtils.setString(SpKeys.token, 'short-lived');
+    void SpUtils.remove(SpKeys.token);
+    await SpUtils.flush();
+    expect(await secure.get(SpKeys.token)).toBeNull();
+  });
+
+  it.each([
+    ['null', null],
+    ['the empty text', ''],
+  ])('keeps the old text when given %s', async (_name, value) => {
+    await SpUtils.preInit();
+    void SpUtils.setString(SpKeys.token, 'old');
+    void SpUtils.setString(SpKeys.token, value);
+    expect(SpUtils.getString(SpKeys.token)).toBe('old');
+  });
+
+  it('stores JSON with its number kinds, and gives null for missing or empty text', async () => {
+    await SpUtils.preInit();
+    expect(SpUtils.getJson(SpKeys.currentStoreCode)).toBeNull();
+    void SpUtils.putString(SpKeys.roomList, '');
+    expect(SpUtils.getJson(SpKeys.roomList)).toBeNull();
+
+    const model = { toJson: () => ({ store_code: 'S1', area: new JsonReal(12) }) };
+    void SpUtils.setJson(SpKeys.currentStoreCode, model);
+    void SpUtils.setJson(SpKeys.roomList, [{ room_no: '101', price: new JsonReal(60) }]);
+    expect(SpUtils.getString(SpKeys.currentStoreCode)).toBe('{"store_code":"S1","area":12.0}');
+    expect(SpUtils.getObject<Array<{ price: JsonReal }>>(SpKeys.roomList)?.[0]?.price).toBeInstanceOf(JsonReal);
+  });
+
+  it('raises a type mismatch instead of guessing', async () => {
+    await SpUtils.preInit();
+    expect(() => SpUtils.getString(SpKeys.hasAuthHome)).toThrow(TypeError);
+    void SpUtils.putBool(SpKeys.hasAuthHome, false);
+    expect(SpUtils.getBool(SpKeys.hasAuthHome)).toBe(false);
+  });
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/common/http/apiException';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
+import { SpKeys, SpUtils } from '@/util/spUtils';
+import { ViewState } from '@/widget/viewState/viewState';
+import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import { scaffoldBodyKind, scaffoldShowsWaterMark, ScaffoldWidget } from './ScaffoldWidget';
+
+function model(state: ViewState, error?: ApiException): ViewStateViewModel {
+  const m = new ViewStateViewModel();
+  if (error) m.error = error;
+  m.viewState = state;
+  return m;
+}
+
+describe('scaffold body choice', () => {
+  it.each([
+    { name: 'no model', props: {}, kind: 'body' },
+    { name: 'no model, isLoading', props: { isLoading: true }, kind: 'loading' },
+    { name: 'isLoading ignored with a model', props: { isLoading: true, viewStateModel: model(ViewState.complete) }, kind: 'body' },
+    { name: 'loading', props: { viewStateModel: model(ViewState.loading) }, kind: 'loading' },
+    { name: 'empty', props: { viewStateModel: model(ViewState.empty) }, kind: 'empty' },
+    { name: 'error', props: { viewStateModel: model(ViewState.error) }, kind: 'error' },
+    { name: 'offline over error', props: { viewStateModel: model(ViewState.error), networkConnected: false }, kind: 'offline' },
+    { name: 'offline without model', props: { networkConnected: false }, kind: 'offline' },
+  ])('$name -> $kind', ({ props, kind }) => {
+    expect(scaffoldBodyKind(props)).toBe(kind);
+  });
+
+  it.each([
+    { safeArea: true, showAppBar: true, showWaterMark: true, shown: false },
+    { safeArea: false, showAppBar: true, showWaterMark: false, shown: true },
+    { safeArea: false, showAppBar: false, showWaterMark: true, shown: true },
+    { safeArea: false, showAppBar: false, showWaterMark: false, shown: false },
+  ])('watermark with safeArea $safeArea, appBar $showAppBar, showWaterMark $showWaterMark: $shown', (p) => {
+    expect(scaffoldShowsWaterMark(p)).toBe(p.shown);
+  });
+});
+
+describe('ScaffoldWidget', () => {
+  beforeEach(async () => {
+    SpUtils.resetForTest();
+    setPreferenceStore(new MemoryPreferenceStore());
+    await SpUtils.preInit();
+  });
+
+  it('shows the offline text, not the model message, and reloads from its button', async () => {
+    const onReload = vi.fn();
+    render(
+      <ScaffoldWidget
+        title="房态"
+        body={<div>content</div>}
+        viewStateModel={model(ViewState.error, new ApiException(500, '服务器开小差'))}
+        networkConnected={false}
+        onReload={onReload}
+      />,
+    );
+    expect(screen.getByText('网络未连接，请检查网络是否打开')).toBeTruthy();
+    expect(screen.queryByText('服务器开小差')).toBeNull();
+    expect(screen.queryByText('content')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(onReload).toHaveBeenCalledOnce();
+  });
+
+  it('follows the model: error message, default empty text, then the body', () => {
+    const m = model(ViewState.error, new ApiException(500, '服务器开小差'));
+    render(<ScaffoldWidget title="t" body={<div>content</div>} viewStateModel={m} />);
+    expect(screen.getByText('服务器开小差')).toBeTruthy();
+    act(() => m.setEmpty());
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    act(() => m.setCompleted());
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('lays the stored watermark over a titled page, but not over a safe-area page', async () => {
+    await SpUtils.putString(SpKeys.waterMark, '王店长U0001');
+    const { unmount } = render(<ScaffoldWidget title="t" body={<div />} />);
+    expect(screen.getByTestId('water-mark').textContent).toContain('王店长U0001');
+    expect(screen.getAllByText('王店长U0001')).toHaveLength(30);
+    unmount();
+    render(<ScaffoldWidget title="t" safeArea showWaterMark body={<div />} />);
+    expect(screen.queryByTestId('water-mark')).toBeNull();
+  });
+
+  it('shows the title and a custom empty text with the default picture', () => {
+    render(<ScaffoldWidget title="门店选择" emptyText="没有门店" body={<div />} viewStateModel={model(ViewState.empty)} />);
+    expect(screen.getByText('门店选择')).toBeTruthy();
+    expect(screen.getByText('没有门店')).toBeTruthy();
+    const img = screen.getByTestId('view-state-empty').querySelector('img');
+    expect(img?.getAttribute('src')).toContain('assets/images/ic_empty_data.png');
+  });
+});
