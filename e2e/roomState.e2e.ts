@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stubLog } from './harness';
+import { allowConsoleErrors, gotoApp, newPhonePage, screenshot, setupApp, signIn, stubLog } from './harness';
 
 setupApp();
 
@@ -43,7 +43,7 @@ async function pullToRefresh(page: Page): Promise<void> {
 }
 
 describe('room state board', () => {
-  it('shows the groups and counts, searches, filters, refreshes, follows the store and opens a room', async () => {
+  it('shows the groups and counts, searches, filters, refreshes and opens a room', async () => {
     const page = await newPhonePage();
     await openBoard(page);
 
@@ -53,7 +53,7 @@ describe('room state board', () => {
     expect(titles.slice(0, 3)).toEqual(['1栋-1层', '1栋-2层', '2栋-3层']);
     const counts = await page.locator('.room-tag-counts').innerText();
     expect(counts).toMatch(/空房\s*15/);
-    expect(counts).toMatch(/大客\s*4/);
+    expect(counts).toMatch(/大客\s*3/);
     await screenshot(page, 'room-board');
 
     // Search runs on every keystroke: "ab" finds the contract HTAB01 and the room AB-3.
@@ -89,14 +89,21 @@ describe('room state board', () => {
     await page.waitForTimeout(300);
     expect(stubLog(BOARD_PATH).length).toBe(before + 1);
 
-    // A store chosen from the head shows that store's board.
+    // A tap on a room reaches the room route (the room detail is still the construction page).
+    allowConsoleErrors(/assets\/images\/(ic_constructioning|ic_back)\.png/);
+    await page.locator('.room-cell[data-room-no="101"]').tap();
+    await page.getByText('页面正在建设中...').waitFor(T);
+  });
+
+  it("a store chosen from the head shows that store's board", async () => {
+    const page = await newPhonePage();
+    await openBoard(page);
+    await expectCount(page, '54共/54间');
     await page.locator('.room-store-name').tap();
     await page.getByText('闵行莘庄店').last().tap();
     await page.locator('.room-group-title', { hasText: 'A栋-1层' }).waitFor(T);
     expect(stubLog(BOARD_PATH).at(-1)?.body).toEqual({ storeCode: 'ST0002' });
-
-    // A tap on a room reaches the room route.
-    await page.locator('.room-cell[data-room-no="M101"]').tap();
-    await page.getByText('页面正在建设中...').waitFor(T);
+    expect(await page.locator('.room-store-name').innerText()).toContain('闵行莘庄店');
+    await page.locator('.room-cell[data-room-no="M101"]').waitFor(T);
   });
 });

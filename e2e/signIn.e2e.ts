@@ -29,7 +29,9 @@ async function expectMainShell(page: Page): Promise<void> {
 }
 
 async function expectOnSignInPageOnly(page: Page): Promise<void> {
-  await accountField(page).waitFor(T);
+  await accountField(page).last().waitFor(T);
+  // After the page transition exactly one page is left, the sign-in page.
+  await expect.poll(() => accountField(page).count(), T).toBe(1);
   // The sign-in page is the only page: back leaves it showing.
   await page.goBack().catch(() => undefined);
   await page.waitForTimeout(400);

@@ -1,19 +1,35 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { BuildContext } from '@/common/router/buildContext';
-import type { FluroRouter, RouterProvider } from '@/common/router/routerProvider';
+import type { FluroRouter } from '@/common/router/fluroRouter';
+import type { RouterProvider } from '@/common/router/routerProvider';
 import { ConstructionPage } from './ConstructionPage';
 
 type AnyProps = Record<string, unknown>;
 
-function page(load: () => Promise<ComponentType<AnyProps>>): ComponentType<AnyProps> {
-  return lazy(async () => ({ default: await load() }));
+// The shared pages load with their route. A page whose file is not there yet opens the
+// construction page instead; the glob picks each file up as soon as it lands.
+const pageModules = import.meta.glob<Record<string, unknown>>([
+  './StoreSelectPage.tsx',
+  './WebViewWidget.tsx',
+  './PhotoBrowsePage.tsx',
+  './CameraWatermarkPage.tsx',
+]);
+
+function page(name: string): ComponentType<AnyProps> {
+  const load = pageModules[`./${name}.tsx`];
+  if (!load) return ConstructionPage as ComponentType<AnyProps>;
+  return lazy(async () => {
+    const mod = await load();
+    const component = (mod[name] ?? mod.default) as ComponentType<AnyProps> | undefined;
+    if (!component) throw new Error(`${name}.tsx does not export ${name}`);
+    return { default: component };
+  });
 }
 
-// Pages load with their route; routes whose page is not built yet open the construction page.
-const StoreSelectPage = page(async () => ConstructionPage as ComponentType<AnyProps>);
-const WebViewWidget = page(async () => ConstructionPage as ComponentType<AnyProps>);
-const PhotoBrowsePage = page(async () => ConstructionPage as ComponentType<AnyProps>);
-const CameraWatermarkPage = page(async () => ConstructionPage as ComponentType<AnyProps>);
+const StoreSelectPage = page('StoreSelectPage');
+const WebViewWidget = page('WebViewWidget');
+const PhotoBrowsePage = page('PhotoBrowsePage');
+const CameraWatermarkPage = page('CameraWatermarkPage');
 
 function show(component: ComponentType<AnyProps>, props: AnyProps = {}): ReactElement {
   return createElement(Suspense, { fallback: null }, createElement(component, props));

@@ -1,0 +1,127 @@
+// Room board at 500, 2,000 and 5,000 rooms on a 4x slowed CPU: conversion and tagging, first paint
+// after the answer, DOM size, the longest task while scrolling the whole board, and a filter tap.
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { app, gotoApp, newPhonePage, recordFigure, setupApp, signIn, stubConfig } from '../harness';
+
+setupApp();
+
+const BOARD_PATH = 'api/product/RoomState/GetStoreRoomList';
+const T = { timeout: 120_000 };
+
+// Watches, from before the app starts, for the board answer and the first painted cell.
+function installProbes(page: Page): Promise<void> {
+  return page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    w.__longTasks = [] as number[];
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) (w.__longTasks as number[]).push(e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // no long-task timing in this browser
+    }
+    const watch = () => {
+      const mo = new MutationObserver(() => {
+        if (w.__firstCellPaint || !document.querySelector('.room-cell')) return;
+        w.__firstCellPaint = -1;
+        requestAnimationFrame(() => setTimeout(() => (w.__firstCellPaint = performance.now()), 0));
+      });
+      mo.observe(document.documentElement, { childList: true, subtree: true });
+    };
+    if (document.documentElement) watch();
+    else document.addEventListener('DOMContentLoaded', watch);
+  });
+}
+
+async function measure(size: number): Promise<void> {
+  stubConfig({ roomCount: size });
+  const page = await newPhonePage({ cpuThrottle: 4 });
+  await installProbes(page);
+  await gotoApp(page);
+  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
+  await signIn(page, 'manager');
+  await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
+  await page.waitForFunction(() => Number((window as unknown as Record<string, unknown>).__firstCellPaint) > 0, null, T);
+
+  const answerEnd = await page.evaluate((p) => {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(p)) as PerformanceResourceTiming[];
+    return entries.at(-1)?.responseEnd ?? Number.NaN;
+  }, BOARD_PATH);
+  const firstPaint = await page.evaluate(() => Number((window as unknown as Record<string, unknown>).__firstCellPaint));
+
+  // The same answer text through the app's own conversion and tagging.
+  const answerText = await (
+    await fetch(new URL(BOARD_PATH, app().stubUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: 'stub-token-manager' },
+      body: JSON.stringify({ storeCode: 'ST0001' }),
+    })
+  ).text();
+  const convertMs = await page.evaluate((text) => {
+    const f = (window as unknown as { __e2eRoomBoardConvert: (t: string) => number }).__e2eRoomBoardConvert;
+    f(text);
+    return Math.min(f(text), f(text), f(text));
+  }, answerText);
+
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+  // Scroll the whole board, a frame at a time.
+  const scroll = await page.evaluate(async () => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks.length = 0;
+    const el = document.querySelector('.room-board-scroll') as HTMLElement;
+    let maxFrame = 0;
+    let last = performance.now();
+    let maxNodes = 0;
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
+      el.scrollTop += el.clientHeight * 0.6;
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      maxFrame = Math.max(maxFrame, now - last);
+      last = now;
+      maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
+    }
+    await new Promise((r) => setTimeout(r, 300));
+    el.scrollTop = 0;
+    return { longest: Math.max(0, ...w.__longTasks), maxFrame, maxNodes };
+  });
+
+  // Filter tap: choose a state in the sheet, then time the confirm tap to the repaint of the counts.
+  await page.locator('.room-filter-open').tap();
+  await page.locator('.room-filter-chip', { hasText: '空房' }).tap();
+  await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const bar = document.querySelector('.room-count-bar')!;
+    const before = bar.textContent;
+    document.querySelector('.room-filter-confirm')!.addEventListener(
+      'click',
+      () => {
+        const t0 = performance.now();
+        const mo = new MutationObserver(() => {
+          if (bar.textContent === before) return;
+          mo.disconnect();
+          requestAnimationFrame(() => setTimeout(() => (w.__filterMs = performance.now() - t0), 0));
+        });
+        mo.observe(bar, { childList: true, subtree: true, characterData: true });
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.locator('.room-filter-confirm').tap();
+  await page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).__filterMs === 'number', null, T);
+  const filterMs = await page.evaluate(() => Number((window as unknown as Record<string, unknown>).__filterMs));
+
+  expect(firstPaint).toBeGreaterThan(0);
+  const label = `room board ${size}`;
+  await recordFigure(`${label}: convert + tag`, convertMs, 'ms', size === 2000 ? 50 : undefined);
+  await recordFigure(`${label}: first paint after answer`, firstPaint - answerEnd, 'ms');
+  await recordFigure(`${label}: DOM nodes`, Math.max(nodes, scroll.maxNodes), 'nodes', size === 2000 ? 1400 : undefined);
+  await recordFigure(`${label}: longest task scrolling`, scroll.longest, 'ms', size === 2000 ? 50 : undefined);
+  await recordFigure(`${label}: longest frame scrolling`, scroll.maxFrame, 'ms');
+  await recordFigure(`${label}: filter tap to repaint`, filterMs, 'ms', size === 2000 ? 100 : undefined);
+}
+
+for (const size of [500, 2000, 5000]) {
+  it(`room board with ${size} rooms`, () => measure(size));
+}

@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { Routes } from '@/common/router/routes';
+import { setAppLinks, type AppLinks } from '@/platform/appLinks';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
+import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
+import { SpKeys, SpUtils } from '@/util/spUtils';
+import { MyApp } from './MyApp';
+
+vi.mock('@/ui/signIn/SignInPage', () => ({ SignInPage: () => <div>sign-in page</div> }));
+vi.mock('@/ui/main/MainWrapper', () => ({ MainWrapper: () => <div>main shell</div> }));
+vi.mock('@/ui/main/ApplicationPage', () => ({ ApplicationPage: () => <div>application page</div> }));
+
+function links(launch: string | null): AppLinks & { send: (url: string) => void } {
+  let onLink: ((url: string) => void) | null = null;
+  return {
+    getLaunchUrl: async () => launch,
+    listen: (cb) => {
+      onLink = cb;
+      return () => (onLink = null);
+    },
+    onBackButton: () => () => undefined,
+    exitApp: async () => undefined,
+    send: (url) => onLink?.(url),
+  };
+}
+
+beforeEach(async () => {
+  setPreferenceStore(new MemoryPreferenceStore());
+  setSecureStore(new MemorySecureStore());
+  SpUtils.resetForTest();
+  await SpUtils.preInit();
+  Routes.initRoutes();
+  Routes.navigator.resetForTest();
+  setAppLinks(links(null));
+});
+
+describe('MyApp', () => {
+  it.each([
+    ['no token', null, null, 'sign-in page'],
+    ['an empty token', '', true, 'sign-in page'],
+    ['a token without the home flag', 'tok', null, 'application page'],
+    ['a token with the home flag off', 'tok', false, 'application page'],
+    ['a token with the home flag', 'tok', true, 'main shell'],
+  ])('with %s opens the %s', (_case, token, home, page) => {
+    if (token !== null) void SpUtils.setString(SpKeys.token, token);
+    if (home !== null) void SpUtils.setBool(SpKeys.hasAuthHome, home);
+    render(<MyApp />);
+    expect(screen.getByText(page)).toBeTruthy();
+    expect(Routes.navigator.entries).toHaveLength(1);
+  });
+
+  it('reaches the sign-in page by "/SignIn" and turns links into navigation once mounted', async () => {
+    void SpUtils.setString(SpKeys.token, 'tok');
+    const appLinks = links('kiv://workorder?code=1024');
+    setAppLinks(appLinks);
+    Routes.router.define('/workOrder/WorkOrderDetailPage', (c) => <div>{`order ${String(c.settings.arguments)}`}</div>);
+    render(<MyApp />);
+    await waitFor(() => expect(screen.getByText('order 1024')).toBeTruthy());
+
+    act(() => appLinks.send('kiv://workorder?code=7'));
+    expect(screen.getByText('order 7')).toBeTruthy();
+
+    act(() => void NavigatorUtils.push(null, '/SignIn'));
+    expect(screen.getByText('sign-in page')).toBeTruthy();
+  });
+});
