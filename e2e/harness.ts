@@ -143,11 +143,16 @@ export async function gotoApp(page: Page, route = ''): Promise<void> {
  * The app shell exposes `window.__e2eOpenRoute(name, args)` in builds made with VITE_E2E=1.
  */
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.waitForFunction(() => typeof (window as { __e2eOpenRoute?: unknown }).__e2eOpenRoute === 'function', null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    () => typeof (window as { __e2eOpenRoute?: unknown }).__e2eOpenRoute === 'function',
+    null,
+    {
+      timeout: 10_000,
+    },
+  );
   await page.evaluate(
-    ([n, a]) => (window as unknown as { __e2eOpenRoute: (n: string, a: unknown) => unknown }).__e2eOpenRoute(n, a),
+    ([n, a]) =>
+      (window as unknown as { __e2eOpenRoute: (n: string, a: unknown) => unknown }).__e2eOpenRoute(n, a),
     [name, args] as const,
   );
 }
@@ -156,9 +161,12 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
 export async function signIn(page: Page, account: StubAccountName | StubAccount = 'manager'): Promise<void> {
   const a = typeof account === 'string' ? accountByName(account) : account;
   if (!a) throw new Error(`no sample account ${String(account)}`);
-  await page.getByPlaceholder('手机号或OA账号').fill(a.account);
-  await page.getByPlaceholder('密码', { exact: true }).fill(a.password);
-  await page.locator('.sign-in-submit').tap();
+  // covered pages stay mounted: act on the one that shows
+  const shown = <T extends { filter(o: { visible: boolean }): T; first(): T }>(l: T) =>
+    l.filter({ visible: true }).first();
+  await shown(page.getByPlaceholder('手机号或OA账号')).fill(a.account);
+  await shown(page.getByPlaceholder('密码', { exact: true })).fill(a.password);
+  await shown(page.locator('.sign-in-submit')).tap();
 }
 
 /** Keeps a full-page picture in test-output/screenshots/<name>.png for review. */
@@ -208,9 +216,16 @@ export function assertNoConsoleErrors(): void {
 }
 
 /** A bench figure: printed now and collected by `npm run bench`. */
-export async function recordFigure(name: string, value: number, unit: string, budget?: number): Promise<void> {
+export async function recordFigure(
+  name: string,
+  value: number,
+  unit: string,
+  budget?: number,
+): Promise<void> {
   const figure = { name, value: Math.round(value * 10) / 10, unit, budget };
-  console.log(`[figure] ${name}: ${figure.value} ${unit}${budget !== undefined ? ` (budget ${budget} ${unit})` : ''}`);
+  console.log(
+    `[figure] ${name}: ${figure.value} ${unit}${budget !== undefined ? ` (budget ${budget} ${unit})` : ''}`,
+  );
   const file = process.env.BENCH_FIGURES ?? path.join(OUTPUT_DIR, 'bench', 'figures.jsonl');
   await mkdir(path.dirname(file), { recursive: true });
   await appendFile(file, `${JSON.stringify(figure)}\n`);

@@ -24,7 +24,11 @@ async function expectToast(page: Page, text: string): Promise<void> {
 
 async function expectMainShell(page: Page): Promise<void> {
   const bar = page.locator('.main-shell-bar');
-  await bar.waitFor(T);
+  await bar.waitFor(T).catch(async (e) => {
+    await screenshot(page, 'debug-main');
+    console.log('DEBUG', (await page.locator('#root').innerHTML()).slice(0, 3000), page.url());
+    throw e;
+  });
   expect(await bar.innerText()).toMatch(/工作台[\s\S]*房态[\s\S]*我的/);
 }
 

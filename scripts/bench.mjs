@@ -50,7 +50,10 @@ const rows = existsSync(figures)
 console.log('\n=== bench figures ===');
 if (rows.length === 0) console.log('(none recorded)');
 for (const f of rows) {
-  const budget = f.budget === undefined ? '' : `  budget ${f.budget} ${f.unit}${f.value > f.budget ? '  OVER BUDGET' : ''}`;
+  const budget =
+    f.budget === undefined
+      ? ''
+      : `  budget ${f.budget} ${f.unit}${f.value > f.budget ? '  OVER BUDGET' : ''}`;
   console.log(`${f.name.padEnd(48)} ${String(f.value).padStart(10)} ${f.unit}${budget}`);
 }
 process.exit(r.status ?? 1);

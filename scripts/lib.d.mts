@@ -3,6 +3,11 @@ export const E2E_APP_DIR: string;
 export const BENCH_APP_DIR: string;
 export const isRoot: boolean;
 export function freePort(preferred?: number): Promise<number>;
-export function buildAgainstStub(options: { outDir: string; stubUrl: string; e2e?: boolean; quiet?: boolean }): void;
+export function buildAgainstStub(options: {
+  outDir: string;
+  stubUrl: string;
+  e2e?: boolean;
+  quiet?: boolean;
+}): void;
 export function findChromium(): string | undefined;
 export function prepareBrowser(): string;

@@ -33,12 +33,17 @@ export function buildAgainstStub({ outDir, stubUrl, e2e = false, quiet = false }
   const env = { ...process.env, ...stubBuildEnv(stubUrl) };
   if (e2e) env.VITE_E2E = '1';
   else delete env.VITE_E2E;
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', ...(quiet ? ['--logLevel', 'warn'] : [])], {
-    cwd: ROOT,
-    env,
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) throw new Error(`vite build into ${path.relative(ROOT, outDir)} failed (exit ${r.status ?? r.signal})`);
+  const r = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', ...(quiet ? ['--logLevel', 'warn'] : [])],
+    {
+      cwd: ROOT,
+      env,
+      stdio: 'inherit',
+    },
+  );
+  if (r.status !== 0)
+    throw new Error(`vite build into ${path.relative(ROOT, outDir)} failed (exit ${r.status ?? r.signal})`);
 }
 
 function onPath(name) {
@@ -94,7 +99,8 @@ export function prepareBrowser() {
       stdio: 'inherit',
       env,
     });
-    if (update.status !== 0 || install.status !== 0) throw new Error(`apt-get install ${need.join(' ')} failed`);
+    if (update.status !== 0 || install.status !== 0)
+      throw new Error(`apt-get install ${need.join(' ')} failed`);
   }
   const chromium = findChromium();
   if (!chromium) throw new Error('chromium is still not on PATH after installing it');

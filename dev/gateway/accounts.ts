@@ -85,7 +85,13 @@ function account(
   name: string,
   fields: Omit<StubAccount, 'account' | 'password' | 'smsCode' | 'token'>,
 ): StubAccount {
-  return { account: name, password: STUB_PASSWORD, smsCode: STUB_SMS_CODE, token: `stub-token-${name}`, ...fields };
+  return {
+    account: name,
+    password: STUB_PASSWORD,
+    smsCode: STUB_SMS_CODE,
+    token: `stub-token-${name}`,
+    ...fields,
+  };
 }
 
 export const ACCOUNTS: readonly StubAccount[] = [

@@ -6,7 +6,12 @@ import { fail, ok, real, type StubRoutes } from './stubKit';
 
 const roomList: StubRoutes = {
   'POST api/product/RoomState/GetStoreRoomList': (req) =>
-    ok({ store: (req.body as { store_code?: string }).store_code, price: real(60), count: 12, big: 2n ** 60n }),
+    ok({
+      store: (req.body as { store_code?: string }).store_code,
+      price: real(60),
+      count: 12,
+      big: 2n ** 60n,
+    }),
   'POST api/product//RoomState/GetRoomDetail': () => ok({ room: 'A101' }),
   'GET api/common/v2.0/Dictionary/GetList': (req) => ok(req.query),
   'GET api/contract/v4.0/Contract/GetDetail/*': (req) => ok(req.wildcard),
@@ -78,7 +83,10 @@ describe('routing', () => {
 
   it('parses the query and matches a wildcard key with the decoded rest', async () => {
     const stub = newStub();
-    const q = await stub.handle({ method: 'GET', url: '/api/common/v2.0/Dictionary/GetList?dictionaryCode=A%26B&x=1' });
+    const q = await stub.handle({
+      method: 'GET',
+      url: '/api/common/v2.0/Dictionary/GetList?dictionaryCode=A%26B&x=1',
+    });
     expect((q.json() as { data: unknown }).data).toEqual({ dictionaryCode: 'A&B', x: '1' });
     const w = await stub.handle({ method: 'GET', url: '/api/contract/v4.0/Contract/GetDetail/HT%20001' });
     expect((w.json() as { data: unknown }).data).toBe('HT 001');
@@ -157,9 +165,13 @@ describe('faults on demand', () => {
   it('counts `times` and does not touch other methods or paths', async () => {
     const stub = newStub();
     stub.addFault({ path, method: 'POST', status: 500, times: 2 });
-    expect((await stub.handle({ method: 'POST', url: '/api/product//RoomState/GetRoomDetail' })).status).toBe(200);
+    expect((await stub.handle({ method: 'POST', url: '/api/product//RoomState/GetRoomDetail' })).status).toBe(
+      200,
+    );
     expect((await call(stub, 'GET')).status).toBe(404);
-    expect([(await call(stub)).status, (await call(stub)).status, (await call(stub)).status]).toEqual([500, 500, 200]);
+    expect([(await call(stub)).status, (await call(stub)).status, (await call(stub)).status]).toEqual([
+      500, 500, 200,
+    ]);
   });
 
   it('delays the usual answer', async () => {
@@ -246,13 +258,24 @@ describe('object storage endpoint', () => {
 
   it('parses the form in order, stores the file under its key and serves it back', async () => {
     const stub = newStub();
-    const { body, contentType } = multipart(ossFields(), { name: 'room.jpg', type: 'image/jpeg', data: picture });
-    const up = await stub.handle({ method: 'POST', url: '/__oss', headers: { 'content-type': contentType }, body });
+    const { body, contentType } = multipart(ossFields(), {
+      name: 'room.jpg',
+      type: 'image/jpeg',
+      data: picture,
+    });
+    const up = await stub.handle({
+      method: 'POST',
+      url: '/__oss',
+      headers: { 'content-type': contentType },
+      body,
+    });
     expect(up.status).toBe(200);
     expect(up.body).toBe('');
     const [entry] = stub.requests('__oss');
     expect(Object.keys(entry?.body as object)).toEqual(ossFields().map(([k]) => k));
-    expect(entry?.files).toEqual([{ field: 'file', filename: 'room.jpg', contentType: 'image/jpeg', size: 12 }]);
+    expect(entry?.files).toEqual([
+      { field: 'file', filename: 'room.jpg', contentType: 'image/jpeg', size: 12 },
+    ]);
 
     const got = await stub.handle({ method: 'GET', url: '/__oss/app/2025/room%201.jpg' });
     expect(got.status).toBe(200);
@@ -271,11 +294,14 @@ describe('object storage endpoint', () => {
     });
     expect(r201.status).toBe(201);
 
-    const unsigned = multipart(ossFields().filter(([k]) => k !== 'signature'), {
-      name: 'b.jpg',
-      type: 'image/jpeg',
-      data: picture,
-    });
+    const unsigned = multipart(
+      ossFields().filter(([k]) => k !== 'signature'),
+      {
+        name: 'b.jpg',
+        type: 'image/jpeg',
+        data: picture,
+      },
+    );
     const noFile = multipart(ossFields());
     for (const form of [unsigned, noFile]) {
       const r = await stub.handle({
@@ -292,8 +318,17 @@ describe('object storage endpoint', () => {
   it('answers a fault as the storage would, so the alarm road can be driven', async () => {
     const stub = newStub();
     stub.addFault({ path: 'POST __oss', status: 405 });
-    const { body, contentType } = multipart(ossFields(), { name: 'a.jpg', type: 'image/jpeg', data: picture });
-    const r = await stub.handle({ method: 'POST', url: '/__oss', headers: { 'content-type': contentType }, body });
+    const { body, contentType } = multipart(ossFields(), {
+      name: 'a.jpg',
+      type: 'image/jpeg',
+      data: picture,
+    });
+    const r = await stub.handle({
+      method: 'POST',
+      url: '/__oss',
+      headers: { 'content-type': contentType },
+      body,
+    });
     expect(r.status).toBe(405);
     expect(stub.ctx.ossFiles.size).toBe(0);
   });

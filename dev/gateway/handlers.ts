@@ -167,7 +167,9 @@ function bodyBytes(raw: StubRawRequest, headers: Record<string, string>): Uint8A
 
 /** Origins of the app while it runs on this machine (any port), and the phone shells' own origins. */
 export function isAllowedOrigin(origin: string): boolean {
-  return /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin) || origin === 'capacitor://localhost';
+  return (
+    /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin) || origin === 'capacitor://localhost'
+  );
 }
 
 const GATEWAY_HEADERS =
@@ -194,7 +196,10 @@ const PLACEHOLDER_PNG = Uint8Array.from(
 );
 
 const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
 const OSS_FIELDS = ['key', 'OSSAccessKeyId', 'policy', 'signature'] as const;
 
@@ -356,7 +361,10 @@ export class Stub {
       if (!file) return httpError(404, 'NoSuchKey');
       return answer(200, file.data, { 'content-type': file.contentType });
     }
-    if (req.method !== 'POST' || !req.headers['content-type']?.toLowerCase().startsWith('multipart/form-data')) {
+    if (
+      req.method !== 'POST' ||
+      !req.headers['content-type']?.toLowerCase().startsWith('multipart/form-data')
+    ) {
       return httpError(405, 'MethodNotAllowed');
     }
     const missing = OSS_FIELDS.filter((f) => !req.fields[f]);

@@ -7,15 +7,27 @@ import { startStubServer, type StubServer } from './server';
 import { resolveInside, startStaticServer, type StaticServer } from './staticServer';
 import { ok } from './stubKit';
 
-function send(url: string, method = 'GET', body?: string): Promise<{ status: number; body: string; headers: http.IncomingHttpHeaders }> {
+function send(
+  url: string,
+  method = 'GET',
+  body?: string,
+): Promise<{ status: number; body: string; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method, headers: body ? { 'content-type': 'application/json' } : {} }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8'), headers: res.headers }),
-      );
-    });
+    const req = http.request(
+      url,
+      { method, headers: body ? { 'content-type': 'application/json' } : {} },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            body: Buffer.concat(chunks).toString('utf8'),
+            headers: res.headers,
+          }),
+        );
+      },
+    );
     req.on('error', reject);
     req.end(body);
   });
@@ -66,7 +78,12 @@ describe('static server', () => {
 
   it.each([
     ['an asset', 'assets/main.js', 200, 'console.log(1)'],
-    ['a route of the app falls back to index.html', 'roomDetailPage', 200, '<!doctype html><div id="root"></div>'],
+    [
+      'a route of the app falls back to index.html',
+      'roomDetailPage',
+      200,
+      '<!doctype html><div id="root"></div>',
+    ],
     ['a missing asset', 'assets/gone.js', 404, ''],
     ['a path that climbs out', '..%2f..%2fpackage.json', 404, ''],
   ])('%s', async (_name, p, status, body) => {

@@ -147,9 +147,13 @@ export function writeJson(value: unknown): string {
 /** Body bytes and content type of an answer. */
 export function answerBody(a: StubAnswer): { bytes: Uint8Array; contentType?: string } {
   if (a.bytes) return { bytes: a.bytes, contentType: 'application/octet-stream' };
-  if (a.text !== undefined) return { bytes: new TextEncoder().encode(a.text), contentType: 'text/plain; charset=utf-8' };
+  if (a.text !== undefined)
+    return { bytes: new TextEncoder().encode(a.text), contentType: 'text/plain; charset=utf-8' };
   if (a.json !== undefined) {
-    return { bytes: new TextEncoder().encode(writeJson(a.json)), contentType: 'application/json; charset=utf-8' };
+    return {
+      bytes: new TextEncoder().encode(writeJson(a.json)),
+      contentType: 'application/json; charset=utf-8',
+    };
   }
   return { bytes: new Uint8Array(0) };
 }
@@ -173,7 +177,10 @@ function headerParam(header: string, name: string): string | undefined {
 }
 
 /** Fields and files of a multipart/form-data body. A malformed body yields what could be read. */
-export function parseMultipart(body: Uint8Array, contentType: string): { fields: Record<string, string>; files: StubFile[] } {
+export function parseMultipart(
+  body: Uint8Array,
+  contentType: string,
+): { fields: Record<string, string>; files: StubFile[] } {
   const fields: Record<string, string> = {};
   const files: StubFile[] = [];
   const boundary = headerParam(contentType, 'boundary');

@@ -10,7 +10,12 @@ it('first screen', async () => {
   const scripts: Promise<number>[] = [];
   page.on('response', (res) => {
     if (res.request().resourceType() === 'script') {
-      scripts.push(res.body().then((b) => gzipSync(b).length, () => 0));
+      scripts.push(
+        res.body().then(
+          (b) => gzipSync(b).length,
+          () => 0,
+        ),
+      );
     }
   });
   await gotoApp(page);

@@ -55,7 +55,9 @@ describe('MyApp', () => {
     void SpUtils.setString(SpKeys.token, 'tok');
     const appLinks = links('kiv://workorder?code=1024');
     setAppLinks(appLinks);
-    Routes.router.define('/workOrder/WorkOrderDetailPage', (c) => <div>{`order ${String(c.settings.arguments)}`}</div>);
+    Routes.router.define('/workOrder/WorkOrderDetailPage', (c) => (
+      <div>{`order ${String(c.settings.arguments)}`}</div>
+    ));
     render(<MyApp />);
     await waitFor(() => expect(screen.getByText('order 1024')).toBeTruthy());
 

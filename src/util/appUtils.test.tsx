@@ -23,7 +23,13 @@ beforeEach(async () => {
   Routes.navigator.setHome('/main', <div />);
 });
 
-const loginKeys = [SpKeys.token, SpKeys.accessToken, SpKeys.hasAuthHome, SpKeys.currentStoreCode, SpKeys.roomList];
+const loginKeys = [
+  SpKeys.token,
+  SpKeys.accessToken,
+  SpKeys.hasAuthHome,
+  SpKeys.currentStoreCode,
+  SpKeys.roomList,
+];
 const deviceKeys = [SpKeys.waterMark, SpKeys.deviceInfo, SpKeys.versionName];
 
 describe('AppUtils.logOut', () => {

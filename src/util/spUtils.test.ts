@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonReal } from '@/common/json/jsonText';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureBacking, WebCryptoSecureStore, setSecureStore, type SecureStore } from '@/platform/secureStore';
+import {
+  MemorySecureBacking,
+  WebCryptoSecureStore,
+  setSecureStore,
+  type SecureStore,
+} from '@/platform/secureStore';
 import { SpKeys, SpUtils } from './spUtils';
 
 let plain: MemoryPreferenceStore;
@@ -26,7 +31,9 @@ afterEach(() => {
 /** Everything the device holds, as one text. */
 function atRest(): string {
   const sealed = [...backing.data.values()].map((v) =>
-    v && typeof v === 'object' && 'data' in v ? new TextDecoder().decode((v as { data: ArrayBuffer }).data) : '',
+    v && typeof v === 'object' && 'data' in v
+      ? new TextDecoder().decode((v as { data: ArrayBuffer }).data)
+      : '',
   );
   return [...plain.data.values(), ...sealed].join('|');
 }
@@ -89,7 +96,9 @@ describe('SpUtils', () => {
     void SpUtils.setJson(SpKeys.currentStoreCode, model);
     void SpUtils.setJson(SpKeys.roomList, [{ room_no: '101', price: new JsonReal(60) }]);
     expect(SpUtils.getString(SpKeys.currentStoreCode)).toBe('{"store_code":"S1","area":12.0}');
-    expect(SpUtils.getObject<Array<{ price: JsonReal }>>(SpKeys.roomList)?.[0]?.price).toBeInstanceOf(JsonReal);
+    expect(SpUtils.getObject<Array<{ price: JsonReal }>>(SpKeys.roomList)?.[0]?.price).toBeInstanceOf(
+      JsonReal,
+    );
   });
 
   it('raises a type mismatch instead of guessing', async () => {

@@ -152,7 +152,7 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
         <div style={{ background: appBarColor, boxShadow: elevation ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.12)` : undefined, zIndex: 11 }}>
           <NavBar
             back={implyLeading ? '' : null}
-            onBack={() => NavigatorUtils.goBack(context)}
+            onBack={() => void NavigatorUtils.maybePop(context)}
             right={barActions && barActions.length > 0 ? <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: sw(8) }}>{barActions}</div> : undefined}
             style={{ '--height': sw(44), color: iconColor, fontWeight: 500 } as CSSProperties}
           >

@@ -169,7 +169,9 @@ describe('lazy route tables', () => {
     const loader = vi.fn(async () => ({
       DemoTable: class {
         initRouter(router: FluroRouter): void {
-          router.define('/lazy', (c) => createElement(Page, { label: `lazy ${String(c.settings.arguments)}` }));
+          router.define('/lazy', (c) =>
+            createElement(Page, { label: `lazy ${String(c.settings.arguments)}` }),
+          );
         }
       },
     }));
