@@ -1,7 +1,14 @@
 // Before the end-to-end files run: Chromium, a free stub port and a build made against it.
 // `scripts/e2e.mjs` has usually done this already and says so through E2E_APP_DIR and E2E_STUB_PORT.
 import type { TestProject } from 'vitest/node';
-import { BENCH_APP_DIR, buildAgainstStub, E2E_APP_DIR, freePort, prepareBrowser } from '../scripts/lib.mjs';
+import {
+  BENCH_BUILDS,
+  buildAgainstStub,
+  E2E_BUILDS,
+  freePort,
+  prepareBrowser,
+  testBuildDir,
+} from '../scripts/lib.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -17,7 +24,7 @@ export default async function setup(project: TestProject) {
   let stubPort = Number(process.env.E2E_STUB_PORT ?? 0);
   if (!appDir || !stubPort) {
     stubPort = await freePort();
-    appDir = process.env.E2E_BENCH === '1' ? BENCH_APP_DIR : E2E_APP_DIR;
+    appDir = testBuildDir(process.env.E2E_BENCH === '1' ? BENCH_BUILDS : E2E_BUILDS, stubPort);
     buildAgainstStub({ outDir: appDir, stubUrl: `http://127.0.0.1:${stubPort}/`, e2e: true, quiet: true });
   }
   project.provide('e2eAppDir', appDir);

@@ -26,7 +26,7 @@ async function expectMainShell(page: Page): Promise<void> {
   const bar = page.locator('.main-shell-bar');
   await bar.waitFor(T).catch(async (e) => {
     await screenshot(page, 'debug-main');
-    console.log('DEBUG', (await page.locator('#root').innerHTML()).slice(0, 3000), page.url());
+    console.log('DEBUG', page.url(), (await page.content()).slice(0, 3000));
     throw e;
   });
   expect(await bar.innerText()).toMatch(/工作台[\s\S]*房态[\s\S]*我的/);
@@ -47,7 +47,6 @@ describe('password sign-in', () => {
     const page = await newPhonePage();
     await openSignIn(page);
     expect(await page.locator('body').innerText()).toContain('欢迎使用Dorvik');
-    await screenshot(page, 'sign-in');
 
     await signIn(page, 'manager');
     await expectMainShell(page);

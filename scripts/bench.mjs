@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { BENCH_APP_DIR, buildAgainstStub, freePort, prepareBrowser, ROOT } from './lib.mjs';
+import { BENCH_BUILDS, buildAgainstStub, freePort, prepareBrowser, ROOT, testBuildDir } from './lib.mjs';
 
 let chromium;
 try {
@@ -16,10 +16,11 @@ try {
 
 const stubPort = Number(process.env.E2E_STUB_PORT) || (await freePort());
 const stubUrl = `http://127.0.0.1:${stubPort}/`;
+const appDir = testBuildDir(BENCH_BUILDS, stubPort);
 console.log(`bench build against the stub at ${stubUrl}`);
 try {
   // the bench build carries the test hook so it can open pages by route name
-  buildAgainstStub({ outDir: BENCH_APP_DIR, stubUrl, e2e: true, quiet: true });
+  buildAgainstStub({ outDir: appDir, stubUrl, e2e: true, quiet: true });
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);
@@ -36,7 +37,7 @@ const r = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...pr
     E2E_BENCH: '1',
     BENCH_FIGURES: figures,
     CHROMIUM_PATH: chromium,
-    E2E_APP_DIR: BENCH_APP_DIR,
+    E2E_APP_DIR: appDir,
     E2E_STUB_PORT: String(stubPort),
   },
 });

@@ -1,7 +1,7 @@
 // `npm run test:e2e [vitest filters]`: the end-to-end build against the stub, then the e2e files in Chromium.
-//   E2E_STUB_PORT fixes the stub's port (default: a free one); the build goes to test-output/dist-e2e.
+//   E2E_STUB_PORT fixes the stub's port (default: a free one); the build goes to test-output/dist-e2e/<port>.
 import { spawnSync } from 'node:child_process';
-import { buildAgainstStub, E2E_APP_DIR, freePort, prepareBrowser, ROOT } from './lib.mjs';
+import { buildAgainstStub, E2E_BUILDS, freePort, prepareBrowser, ROOT, testBuildDir } from './lib.mjs';
 
 let chromium;
 try {
@@ -13,9 +13,10 @@ try {
 
 const stubPort = Number(process.env.E2E_STUB_PORT) || (await freePort());
 const stubUrl = `http://127.0.0.1:${stubPort}/`;
+const appDir = testBuildDir(E2E_BUILDS, stubPort);
 console.log(`end-to-end build against the stub at ${stubUrl}`);
 try {
-  buildAgainstStub({ outDir: E2E_APP_DIR, stubUrl, e2e: true, quiet: true });
+  buildAgainstStub({ outDir: appDir, stubUrl, e2e: true, quiet: true });
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);
@@ -27,7 +28,7 @@ const r = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...pr
   env: {
     ...process.env,
     CHROMIUM_PATH: chromium,
-    E2E_APP_DIR,
+    E2E_APP_DIR: appDir,
     E2E_STUB_PORT: String(stubPort),
   },
 });

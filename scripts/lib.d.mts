@@ -1,6 +1,7 @@
 export const ROOT: string;
-export const E2E_APP_DIR: string;
-export const BENCH_APP_DIR: string;
+export const E2E_BUILDS: string;
+export const BENCH_BUILDS: string;
+export function testBuildDir(parent: string, port: number): string;
 export const isRoot: boolean;
 export function freePort(preferred?: number): Promise<number>;
 export function buildAgainstStub(options: {

@@ -1,14 +1,29 @@
 // Helpers of the project's scripts: ports, the app build against the stub, and Chromium.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, readdirSync, rmSync, statSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { stubBuildEnv } from './stubEnv.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const E2E_APP_DIR = path.join(ROOT, 'test-output', 'dist-e2e');
-export const BENCH_APP_DIR = path.join(ROOT, 'test-output', 'dist-bench');
+export const E2E_BUILDS = path.join(ROOT, 'test-output', 'dist-e2e');
+export const BENCH_BUILDS = path.join(ROOT, 'test-output', 'dist-bench');
+
+/**
+ * The folder of a test build made against the stub on `port`. One per port, so runs side by side do not
+ * overwrite each other's build; folders of runs older than a day are removed.
+ */
+export function testBuildDir(parent, port) {
+  const dayAgo = Date.now() - 24 * 3600_000;
+  try {
+    for (const name of readdirSync(parent)) {
+      const dir = path.join(parent, name);
+      if (statSync(dir).mtimeMs < dayAgo) rmSync(dir, { recursive: true, force: true });
+    }
+  } catch {}
+  return path.join(parent, String(port));
+}
 export const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 /** `preferred` when it is free on 127.0.0.1, otherwise any free port. */

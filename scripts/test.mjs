@@ -1,7 +1,7 @@
 // The whole check: type check, lint, unit and component tests, production build, end-to-end tests.
 // It first makes sure of what the end-to-end tests need (Chromium and a Chinese font).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { prepareBrowser, ROOT } from './lib.mjs';
 
@@ -16,6 +16,16 @@ try {
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);
+}
+
+// Test builds expose window.__e2e… hooks (VITE_E2E=1); a production build must not carry them.
+function assertNoTestHooks(dir) {
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
+  const leaked = files.filter((f) => readFileSync(path.join(dir, f), 'utf8').includes('__e2e'));
+  if (leaked.length > 0) {
+    console.error(`the production build contains test hooks (__e2e…): ${leaked.join(', ')}`);
+    process.exit(1);
+  }
 }
 
 const steps = [
@@ -34,5 +44,6 @@ for (const [name, cmd, args] of steps) {
     console.error(`\n${name} failed (exit ${r.status ?? r.signal})`);
     process.exit(r.status || 1);
   }
+  if (name === 'production build') assertNoTestHooks(path.join(ROOT, 'dist'));
   console.log(`=== ${name}: ok in ${((Date.now() - started) / 1000).toFixed(1)}s ===`);
 }

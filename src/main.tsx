@@ -3,6 +3,7 @@ import { installAntdRender } from '@/app/antdRender';
 import '@/common/json/registry';
 import '@/app/theme.css';
 import { MyApp } from '@/app/MyApp';
+import { installE2eHooks } from '@/app/e2eHooks';
 import { EnvConfig } from '@/common/env/envConfig';
 import { settings } from '@/common/env/settings';
 import { Routes } from '@/common/router/routes';
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
   // From here on every uncaught error of the run goes to crash reporting.
   installCrashGuard();
   Routes.initRoutes();
+  installE2eHooks();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container, {

@@ -89,11 +89,22 @@ export interface BoardFilter {
   notRenewedRoomCodes: ReadonlySet<string>;
 }
 
+/**
+ * What the filter reads of a room. A `RoomData` has it, and so has the room's JSON
+ * form in the board text, whose keys are the field names.
+ */
+export interface FilterRoom {
+  room_code?: string | null;
+  room_no?: string | null;
+  room_contracts?: ReadonlyArray<{ contract_code?: string | null; mobile?: string | null; name?: string | null }> | null;
+  roomTagList?: ReadonlyArray<{ title?: string | null }> | null;
+}
+
 const contains = (text: string | null | undefined, key: string): boolean =>
   text !== null && text !== undefined && text.toLowerCase().includes(key);
 
 /** Room number or any contract's code, mobile or name contains the key (absent texts never match). */
-export function searchMatches(room: RoomData, key: string): boolean {
+export function searchMatches(room: FilterRoom, key: string): boolean {
   if (contains(room.room_no, key)) return true;
   for (const c of room.room_contracts ?? []) {
     if (contains(c.contract_code, key) || contains(c.mobile, key) || contains(c.name, key)) return true;
@@ -101,38 +112,50 @@ export function searchMatches(room: RoomData, key: string): boolean {
   return false;
 }
 
-function hasTagTitle(room: RoomData, titles: ReadonlySet<string>): boolean {
+function hasTagTitle(room: FilterRoom, titles: ReadonlySet<string>): boolean {
   for (const tag of room.roomTagList ?? []) {
-    if (tag.title !== null && titles.has(tag.title)) return true;
+    if (tag.title !== null && tag.title !== undefined && titles.has(tag.title)) return true;
   }
   return false;
 }
 
-export function roomPasses(room: RoomData, f: BoardFilter): boolean {
+export function roomPasses(room: FilterRoom, f: BoardFilter): boolean {
   let stays: boolean;
   if (f.roomStates.size === 0) stays = searchMatches(room, f.searchKey);
   else if (f.searchKey.length === 0) stays = hasTagTitle(room, f.roomStates);
   else stays = hasTagTitle(room, f.roomStates) || searchMatches(room, f.searchKey);
   if (!stays) return false;
   if (f.expireDay !== null && !(room.roomTagList ?? []).some((t) => t.title === f.expireDay)) return false;
-  if (f.notRenewedRoomCodes.size > 0 && !(room.room_code !== null && f.notRenewedRoomCodes.has(room.room_code))) {
+  if (f.notRenewedRoomCodes.size > 0 && !(room.room_code != null && f.notRenewedRoomCodes.has(room.room_code))) {
     return false;
   }
   return true;
 }
 
+export interface BoardGroupJson {
+  building_name?: string | null;
+  data?: FilterRoom[] | null;
+  [key: string]: unknown;
+}
+
 /**
- * Narrows freshly decoded groups in place and returns the groups that keep at
- * least one room; each group's `room_count` becomes the number of its remaining rooms.
+ * One filter pass over the board as loaded (its JSON form): the groups that keep at least
+ * one room, read as fresh records, each `room_count` set to its remaining rooms.
  */
-export function filterGroups(groups: RoomModel[], f: BoardFilter): RoomModel[] {
+export function filterBoard(
+  board: readonly BoardGroupJson[],
+  f: BoardFilter,
+  readGroup: (json: Record<string, unknown>) => RoomModel,
+): RoomModel[] {
   const kept: RoomModel[] = [];
-  for (const g of groups) {
-    const rooms = (g.data ?? []).filter((r) => roomPasses(r, f));
-    g.data = rooms;
-    g.room_count = rooms.length;
+  for (const g of board) {
     const buildingChosen = f.buildings.size === 0 || f.buildings.has(g.building_name ?? '');
-    if (buildingChosen && rooms.length > 0) kept.push(g);
+    if (!buildingChosen) continue;
+    const rooms = (g.data ?? []).filter((r) => roomPasses(r, f));
+    if (rooms.length === 0) continue;
+    const group = readGroup({ ...g, data: rooms });
+    group.room_count = rooms.length;
+    kept.push(group);
   }
   return kept;
 }

@@ -2,7 +2,7 @@ import type { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import { jsonConvert } from '@/common/json/jsonConvert';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
-import type { RoomData, RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import { RoomModel, type RoomData } from '@/common/service/model/res/roomState/roomModel';
 import type { RoomTag } from '@/common/service/model/res/roomState/roomTag';
 import { Product4Service } from '@/common/service/product4Service';
 import { LogUtils } from '@/util/logUtils';
@@ -22,7 +22,8 @@ import {
   buildingTitle,
   calcRoomCount,
   expireOptions,
-  filterGroups,
+  filterBoard,
+  type BoardGroupJson,
   getRoomTagCount,
   roomStateOptions,
   type CategoryOption,
@@ -289,20 +290,35 @@ export class RoomStateListViewModel extends ViewStateViewModel {
       await this.getFutureNotSign(this.storeCode, this._renewalDate);
       if (seq !== this.filterSeq || this.disposed) return;
     }
-    const groups = this.decodeBoard();
-    this.roomGroupList = filterGroups(groups, {
-      searchKey: this.searchWord,
-      buildings: new Set(this.filterBuildings.map((o) => o.value ?? '')),
-      roomStates: new Set(this.filterRoomStates.map((o) => o.value ?? '')),
-      expireDay: this.filterExpireDays[0]?.key ?? null,
-      notRenewedRoomCodes: new Set(this.notRenewedRoomCodes),
-    });
+    this.roomGroupList = filterBoard(
+      this.boardAsLoaded(),
+      {
+        searchKey: this.searchWord,
+        buildings: new Set(this.filterBuildings.map((o) => o.value ?? '')),
+        roomStates: new Set(this.filterRoomStates.map((o) => o.value ?? '')),
+        expireDay: this.filterExpireDays[0]?.key ?? null,
+        notRenewedRoomCodes: new Set(this.notRenewedRoomCodes),
+      },
+      (json) => RoomModel.fromJson(json),
+    );
     this.filterRoomCount = this.calcRoomCount();
     this.setCompleted();
   }
 
-  private decodeBoard(): RoomModel[] {
-    return jsonConvert.convertListNotNull<RoomModel>('RoomModel', JSON.parse(this.roomListJson)) ?? [];
+  private parsedText = '';
+  private parsedBoard: BoardGroupJson[] = [];
+
+  /**
+   * The board as loaded, decoded from its text once per load. It is only read: every pass
+   * reads the rooms it keeps as fresh records, so nothing shown shares state with it.
+   */
+  private boardAsLoaded(): BoardGroupJson[] {
+    if (this.parsedText !== this.roomListJson) {
+      const decoded: unknown = JSON.parse(this.roomListJson);
+      this.parsedBoard = Array.isArray(decoded) ? (decoded as BoardGroupJson[]) : [];
+      this.parsedText = this.roomListJson;
+    }
+    return this.parsedBoard;
   }
 
   saveTempSelectTag(index: number, list: BoardOption[]): void {

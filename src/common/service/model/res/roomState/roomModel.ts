@@ -1,4 +1,5 @@
-import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { JsonModel, registerModel, type FieldTable } from '@/common/json/model';
+import { fastReader, fastWriter, shareReader } from './boardFieldCodec';
 import { RoomTag } from './roomTag';
 import { RoomEnergyBalanceList } from './roomEnergyBalanceList';
 
@@ -58,9 +59,14 @@ export class RoomDataStatusList extends JsonModel {
   ota_reservation_code: string | null = null;
   schedule_remark: string | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataStatusList {
-    return readModel(RoomDataStatusList, json);
+    return readRoomDataStatusList(json);
+  }
+  override toJson(): Record<string, unknown> {
+    return writeRoomDataStatusList(this);
   }
 }
+const readRoomDataStatusList = fastReader('RoomDataStatusList', RoomDataStatusList);
+const writeRoomDataStatusList = fastWriter(RoomDataStatusList.fields);
 registerModel(RoomDataStatusList);
 
 /** One bed of a room; the camel-case keys at the end are filled on the device by the room detail. */
@@ -105,9 +111,14 @@ export class RoomDataBeds extends JsonModel {
   isOweMoney: boolean | null = null;
   energyBalanceList: RoomEnergyBalanceList[] | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataBeds {
-    return readModel(RoomDataBeds, json);
+    return readRoomDataBeds(json);
+  }
+  override toJson(): Record<string, unknown> {
+    return writeRoomDataBeds(this);
   }
 }
+const readRoomDataBeds = fastReader('RoomDataBeds', RoomDataBeds);
+const writeRoomDataBeds = fastWriter(RoomDataBeds.fields);
 registerModel(RoomDataBeds);
 
 /** A contract or booking that holds the room now; neither code set means a booking. */
@@ -124,9 +135,14 @@ export class RoomDataContracts extends JsonModel {
   rent_type: number | null = null;
   contract_person_code: string | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataContracts {
-    return readModel(RoomDataContracts, json);
+    return readRoomDataContracts(json);
+  }
+  override toJson(): Record<string, unknown> {
+    return writeRoomDataContracts(this);
   }
 }
+const readRoomDataContracts = fastReader('RoomDataContracts', RoomDataContracts);
+const writeRoomDataContracts = fastWriter(RoomDataContracts.fields);
 registerModel(RoomDataContracts);
 
 /** One daily-rent check-in of a room. */
@@ -151,9 +167,14 @@ export class RoomDataRoomCheckIns extends JsonModel {
   end_time: string | null = null;
   room_code: string | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataRoomCheckIns {
-    return readModel(RoomDataRoomCheckIns, json);
+    return readRoomDataRoomCheckIns(json);
+  }
+  override toJson(): Record<string, unknown> {
+    return writeRoomDataRoomCheckIns(this);
   }
 }
+const readRoomDataRoomCheckIns = fastReader('RoomDataRoomCheckIns', RoomDataRoomCheckIns);
+const writeRoomDataRoomCheckIns = fastWriter(RoomDataRoomCheckIns.fields);
 registerModel(RoomDataRoomCheckIns);
 
 /** One person of a contract. */
@@ -176,9 +197,14 @@ export class RoomDataRoomContractsPersonList extends JsonModel {
   contract_person_code: string | null = null;
   contract_person_tenant_code: string | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataRoomContractsPersonList {
-    return readModel(RoomDataRoomContractsPersonList, json);
+    return readRoomDataRoomContractsPersonList(json);
+  }
+  override toJson(): Record<string, unknown> {
+    return writeRoomDataRoomContractsPersonList(this);
   }
 }
+const readRoomDataRoomContractsPersonList = fastReader('RoomDataRoomContractsPersonList', RoomDataRoomContractsPersonList);
+const writeRoomDataRoomContractsPersonList = fastWriter(RoomDataRoomContractsPersonList.fields);
 registerModel(RoomDataRoomContractsPersonList);
 
 /** One contract on the room; also the entry of the contract list the room detail loads. */
@@ -239,9 +265,14 @@ export class RoomDataRoomContracts extends JsonModel {
   expiring_days: number | null = null;
   orderType: number | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataRoomContracts {
-    return readModel(RoomDataRoomContracts, json);
+    return readRoomDataRoomContracts(json);
+  }
+  override toJson(): Record<string, unknown> {
+    return writeRoomDataRoomContracts(this);
   }
 }
+const readRoomDataRoomContracts = fastReader('RoomDataRoomContracts', RoomDataRoomContracts);
+const writeRoomDataRoomContracts = fastWriter(RoomDataRoomContracts.fields);
 registerModel(RoomDataRoomContracts);
 
 /** One energy account of the room in arrears. */
@@ -264,9 +295,14 @@ export class RoomDataRoomEnergyAccountArrears extends JsonModel {
   arrears_amount: number | null = null;
   balance_amount: number | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataRoomEnergyAccountArrears {
-    return readModel(RoomDataRoomEnergyAccountArrears, json);
+    return readRoomDataRoomEnergyAccountArrears(json);
+  }
+  override toJson(): Record<string, unknown> {
+    return writeRoomDataRoomEnergyAccountArrears(this);
   }
 }
+const readRoomDataRoomEnergyAccountArrears = fastReader('RoomDataRoomEnergyAccountArrears', RoomDataRoomEnergyAccountArrears);
+const writeRoomDataRoomEnergyAccountArrears = fastWriter(RoomDataRoomEnergyAccountArrears.fields);
 registerModel(RoomDataRoomEnergyAccountArrears);
 
 /** One unpaid bill of the room's contracts. */
@@ -281,9 +317,14 @@ export class RoomDataRoomUnpaidDays extends JsonModel {
   source_code: string | null = null;
   days: number | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataRoomUnpaidDays {
-    return readModel(RoomDataRoomUnpaidDays, json);
+    return readRoomDataRoomUnpaidDays(json);
+  }
+  override toJson(): Record<string, unknown> {
+    return writeRoomDataRoomUnpaidDays(this);
   }
 }
+const readRoomDataRoomUnpaidDays = fastReader('RoomDataRoomUnpaidDays', RoomDataRoomUnpaidDays);
+const writeRoomDataRoomUnpaidDays = fastWriter(RoomDataRoomUnpaidDays.fields);
 registerModel(RoomDataRoomUnpaidDays);
 
 /** One unpaid daily-rent stay. */
@@ -300,9 +341,14 @@ export class RoomDataRoomShortRentUnpaid extends JsonModel {
   room_code: string | null = null;
   room_no: string | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataRoomShortRentUnpaid {
-    return readModel(RoomDataRoomShortRentUnpaid, json);
+    return readRoomDataRoomShortRentUnpaid(json);
+  }
+  override toJson(): Record<string, unknown> {
+    return writeRoomDataRoomShortRentUnpaid(this);
   }
 }
+const readRoomDataRoomShortRentUnpaid = fastReader('RoomDataRoomShortRentUnpaid', RoomDataRoomShortRentUnpaid);
+const writeRoomDataRoomShortRentUnpaid = fastWriter(RoomDataRoomShortRentUnpaid.fields);
 registerModel(RoomDataRoomShortRentUnpaid);
 
 /** One room of the board, shared by reference with the room detail and the signing pages. */
@@ -395,9 +441,14 @@ export class RoomData extends JsonModel {
   roomTagList: RoomTag[] | null = null;
   currentContractCode: string | null = null;
   static fromJson(json: Record<string, unknown>): RoomData {
-    return readModel(RoomData, json);
+    return readRoomData(json);
+  }
+  override toJson(): Record<string, unknown> {
+    return writeRoomData(this);
   }
 }
+const readRoomData = fastReader('RoomData', RoomData);
+const writeRoomData = fastWriter(RoomData.fields);
 registerModel(RoomData);
 
 /** One group of the board: the rooms of one floor of one building. */
@@ -414,11 +465,16 @@ export class RoomModel extends JsonModel {
   room_count: number | null = null;
   data: RoomData[] | null = null;
   static fromJson(json: Record<string, unknown>): RoomModel {
-    return readModel(RoomModel, json);
+    return readRoomModel(json);
+  }
+  override toJson(): Record<string, unknown> {
+    return writeRoomModel(this);
   }
 }
+const readRoomModel = fastReader('RoomModel', RoomModel);
+const writeRoomModel = fastWriter(RoomModel.fields);
 registerModel(RoomModel);
 
-// Keep the nested records registered before any board answer is read.
-void RoomTag;
-void RoomEnergyBalanceList;
+// Their own readers serve as list elements of the board records.
+shareReader('RoomTag', (json) => RoomTag.fromJson(json));
+shareReader('RoomEnergyBalanceList', (json) => RoomEnergyBalanceList.fromJson(json));

@@ -1,0 +1,9 @@
+import { Routes } from '@/common/router/routes';
+
+// Test builds only (VITE_E2E=1): lets end-to-end tests open a page by route name before a feature links to it.
+// The whole body is dropped from production builds, where the flag is a constant.
+export function installE2eHooks(): void {
+  if (import.meta.env.VITE_E2E !== '1') return;
+  (window as unknown as Record<string, unknown>).__e2eOpenRoute = (name: string, args: unknown) =>
+    Routes.navigator.push(name, args, { replace: false });
+}

@@ -1,0 +1,121 @@
+import { Popup } from 'antd-mobile';
+import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+
+export interface SheetOptions {
+  /** The sheet may grow to its content's height, up to the full screen. */
+  scrollControlled?: boolean;
+  backgroundColor?: string;
+  /** The body rises with the on-screen keyboard (over 100 ms); false keeps it above the safe area only. */
+  followKeyboard?: boolean;
+}
+
+export interface SheetHandle {
+  close(): void;
+}
+
+const SheetContext = createContext<SheetHandle | null>(null);
+
+/** The sheet the calling view lies in; its `close` closes that sheet. */
+export function useSheet(): SheetHandle | null {
+  return useContext(SheetContext);
+}
+
+const open: SheetHandle[] = [];
+
+/** Closes the sheet opened last, if any. */
+export function closeTopSheet(): boolean {
+  const top = open[open.length - 1];
+  if (!top) return false;
+  top.close();
+  return true;
+}
+
+/** Tests only: the number of sheets still open. */
+export function openSheetCount(): number {
+  return open.length;
+}
+
+// Flutter's modal sheet keeps to 9/16 of the screen unless scroll-controlled.
+const DEFAULT_MAX_HEIGHT = '56.25vh';
+
+function useKeyboardInset(enabled: boolean): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!enabled || !vv) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
+    vv.addEventListener('resize', update);
+    return () => vv.removeEventListener('resize', update);
+  }, [enabled]);
+  return enabled ? inset : 0;
+}
+
+function SheetFrame({
+  handle,
+  options,
+  children,
+  onGone,
+  registerHide,
+}: {
+  handle: SheetHandle;
+  options: SheetOptions;
+  children: ReactNode;
+  onGone: () => void;
+  registerHide: (hide: () => void) => void;
+}): ReactNode {
+  const [visible, setVisible] = useState(true);
+  registerHide(() => setVisible(false));
+  const followKeyboard = options.followKeyboard ?? true;
+  const keyboard = useKeyboardInset(followKeyboard);
+  const body: CSSProperties = {
+    background: options.backgroundColor ?? '#FFFFFF',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    maxHeight: options.scrollControlled ? '100vh' : DEFAULT_MAX_HEIGHT,
+    overflowY: 'auto',
+    paddingBottom: followKeyboard ? keyboard : 'env(safe-area-inset-bottom, 0px)',
+    transition: 'padding-bottom 100ms',
+  };
+  return (
+    <Popup visible={visible} position="bottom" onMaskClick={() => handle.close()} afterClose={onGone} bodyStyle={body}>
+      <SheetContext.Provider value={handle}>{children}</SheetContext.Provider>
+    </Popup>
+  );
+}
+
+/** Opens a modal bottom sheet; `build` gets the sheet's close. A tap on the dimmed barrier closes it too. */
+export function openSheet(build: (close: () => void) => ReactNode, options: SheetOptions = {}): SheetHandle {
+  const container = document.createElement('div');
+  container.className = 'app-sheet-host';
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  let hide: (() => void) | null = null;
+  let closed = false;
+  const handle: SheetHandle = {
+    close() {
+      if (closed) return;
+      closed = true;
+      const i = open.indexOf(handle);
+      if (i >= 0) open.splice(i, 1);
+      hide?.();
+    },
+  };
+  const gone = () => {
+    // After the closing animation: drop the sheet's tree.
+    setTimeout(() => {
+      root.unmount();
+      container.remove();
+    }, 0);
+  };
+  open.push(handle);
+  flushSync(() => {
+    root.render(
+      <SheetFrame handle={handle} options={options} onGone={gone} registerHide={(h) => (hide = h)}>
+        {build(() => handle.close())}
+      </SheetFrame>,
+    );
+  });
+  return handle;
+}

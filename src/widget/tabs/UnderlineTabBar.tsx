@@ -1,0 +1,85 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { sp, sw, ScreenUtil } from '@/util/screenUtil';
+import { UnderlineIndicator, type Rect } from './underlineIndicator';
+
+export interface UnderlineTabBarProps {
+  tabs: string[];
+  index: number;
+  onTap: (index: number) => void;
+  activeColor?: string;
+  inactiveColor?: string;
+  fontSize?: number;
+  /** Tabs take their own width and the bar scrolls, instead of sharing the width equally. */
+  scrollable?: boolean;
+}
+
+/** A tab bar whose selected tab is marked by the 40-unit underline in the accent colour. */
+export function UnderlineTabBar({
+  tabs,
+  index,
+  onTap,
+  activeColor = '#FFA446',
+  inactiveColor = '#4A4A4A',
+  fontSize = 14,
+  scrollable = false,
+}: UnderlineTabBarProps): ReactNode {
+  const barRef = useRef<HTMLDivElement>(null);
+  const [bar, setBar] = useState<Rect | null>(null);
+  const indicator = new UnderlineIndicator({ width: ScreenUtil.w(40), borderSide: { color: activeColor, width: 2 } });
+
+  useLayoutEffect(() => {
+    const host = barRef.current;
+    const tab = host?.children[index] as HTMLElement | undefined;
+    if (!host || !tab) {
+      setBar(null);
+      return;
+    }
+    const rect = { left: tab.offsetLeft, top: tab.offsetTop, width: tab.offsetWidth, height: tab.offsetHeight };
+    setBar(indicator.indicatorRect(rect));
+    tab.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    // The indicator depends only on the tab's place and the colour.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index, tabs.join('\u0000'), activeColor]);
+
+  return (
+    <div style={{ position: 'relative', overflowX: scrollable ? 'auto' : 'hidden' }}>
+      <div ref={barRef} role="tablist" style={{ display: 'flex', position: 'relative', whiteSpace: 'nowrap' }}>
+        {tabs.map((t, i) => (
+          <div
+            key={i}
+            role="tab"
+            aria-selected={i === index}
+            onClick={() => onTap(i)}
+            style={{
+              flex: scrollable ? '0 0 auto' : 1,
+              padding: `0 ${sw(16)}`,
+              height: sw(44),
+              lineHeight: sw(44),
+              textAlign: 'center',
+              cursor: 'pointer',
+              color: i === index ? activeColor : inactiveColor,
+              fontSize: sp(fontSize),
+            }}
+          >
+            {t}
+          </div>
+        ))}
+        {bar ? (
+          <span
+            data-testid="tab-underline"
+            style={{
+              position: 'absolute',
+              left: bar.left,
+              top: bar.top,
+              width: bar.width,
+              height: bar.height,
+              background: activeColor,
+              transition: 'left 200ms ease',
+              pointerEvents: 'none',
+            }}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
