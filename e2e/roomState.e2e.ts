@@ -15,7 +15,6 @@ async function openBoard(page: Page): Promise<void> {
   await page.locator('.room-cell').first().waitFor(T);
 }
 
-const countBar = (page: Page) => page.locator('.room-count-bar');
 const groupTitles = (page: Page) => page.locator('.room-group-title').allInnerTexts();
 
 async function expectCount(page: Page, text: string): Promise<void> {

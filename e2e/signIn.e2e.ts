@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, screenshot, signIn, stubFault, stubLog, useApp as registerAppHooks } from './harness';
+import { gotoApp, newPhonePage, openRoute, screenshot, signIn, stubFault, stubLog, useApp as registerAppHooks } from './harness';
 
 // Starts the stub, the build and Chromium for this file (a test hook, not a React hook).
 registerAppHooks();
@@ -24,22 +24,20 @@ async function expectToast(page: Page, text: string): Promise<void> {
 
 async function expectMainShell(page: Page): Promise<void> {
   const bar = page.locator('.main-shell-bar');
-  await bar.waitFor(T).catch(async (e) => {
-    await screenshot(page, 'debug-main');
-    console.log('DEBUG', page.url(), (await page.content()).slice(0, 3000));
-    throw e;
-  });
+  await bar.waitFor(T);
   expect(await bar.innerText()).toMatch(/工作台[\s\S]*房态[\s\S]*我的/);
 }
 
+// Covered pages stay mounted, so what is in the document is the whole page stack.
+const stackDepth = (page: Page) => page.locator('section.page-stack__page').count();
+const stackRoutes = (page: Page) =>
+  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
 async function expectOnSignInPageOnly(page: Page): Promise<void> {
   await accountField(page).last().waitFor(T);
-  // After the page transition exactly one page is left, the sign-in page.
-  await expect.poll(() => accountField(page).count(), T).toBe(1);
-  // The sign-in page is the only page: back leaves it showing.
-  await page.goBack().catch(() => undefined);
-  await page.waitForTimeout(400);
-  expect(await accountField(page).isVisible()).toBe(true);
+  // Once the page transition is over, the sign-in page is the only page.
+  await expect.poll(() => stackDepth(page), T).toBe(1);
+  expect(await accountField(page).count()).toBe(1);
 }
 
 describe('password sign-in', () => {
@@ -57,15 +55,22 @@ describe('password sign-in', () => {
     expect(body['password']).not.toBe('Passw0rd!');
     expect(String(body['password'])).toHaveLength(24);
     await page.waitForTimeout(300);
-    await screenshot(page, 'main-shell');
+    await screenshot(page, 'sign-in-main-shell');
 
     await page.locator('.main-shell-bar-item', { hasText: '我的' }).tap();
     await page.locator('.adm-nav-bar-title', { hasText: '我的' }).waitFor(T);
 
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(400);
+    // The sign-in page was replaced: it is nowhere in the stack, and back from a page
+    // opened above the shell lands on the shell.
     expect(await accountField(page).count()).toBe(0);
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
+    await openRoute(page, '/ConstructionPage');
+    await page.getByText('页面正在建设中...').waitFor(T);
+    // The browser's back closes the top page.
+    await page.evaluate(() => history.back());
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
     await expectMainShell(page);
+    expect(await accountField(page).count()).toBe(0);
   });
 
   it('a user without the home permission reaches the application page with the menu it may open', async () => {
@@ -73,12 +78,13 @@ describe('password sign-in', () => {
     await openSignIn(page);
     await signIn(page, 'clerk');
     await page.locator('.application-menu-item').first().waitFor(T);
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage']);
     const menu = await page.locator('.application-menu-item').allInnerTexts();
     expect(menu.map((m) => m.split('\n')[0])).toEqual(['工单管理', '巡检管理', '门禁安防']);
     await page.locator('.application-store-name', { hasText: '徐汇滨江店' }).waitFor(T);
     await page.getByText('李管家').waitFor(T);
     await page.waitForTimeout(300);
-    await screenshot(page, 'application-page');
+    await screenshot(page, 'sign-in-application-page');
   });
 
   it('a user without stores sees "无访问权限" and stays on the sign-in page', async () => {
@@ -105,6 +111,7 @@ describe('password sign-in', () => {
     await submit(page).tap();
     await expectToast(page, message);
     expect(stubLog(/Users\/Login/)).toHaveLength(0);
+    if (account === '') await screenshot(page, 'sign-in-page');
   });
 });
 
@@ -120,9 +127,11 @@ describe('SMS-code sign-in', () => {
 
     await mobileField(page).pressSequentially('1380000000a1');
     expect(await mobileField(page).inputValue()).toBe('13800000001');
+    await page.waitForTimeout(350); // past the repeated-tap guard of the button
     await submit(page).tap();
     await expectToast(page, '请输入验证码');
 
+    await page.waitForTimeout(350);
     await page.getByText('发送验证码', { exact: true }).tap();
     await page.getByText(/^5[89]s$/).waitFor(T);
     const sent = stubLog('api/auth/v4.0/auth/send_verify_code');

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { gotoApp, newPhonePage, screenshot, setupApp } from './harness';
+import { gotoApp, newPhonePage, openRoute, screenshot, setupApp } from './harness';
 
 setupApp();
 
@@ -23,4 +23,13 @@ it('serves a route of the app from index.html', async () => {
   const page = await newPhonePage();
   await gotoApp(page, 'roomDetailPage');
   await expect.poll(() => page.locator('#root').innerText(), { timeout: 15_000 }).not.toBe('');
+});
+
+it('opens the sign-in page without a stored token, and "页面不存在" for an unknown route', async () => {
+  const page = await newPhonePage();
+  await gotoApp(page);
+  await expect.poll(() => page.locator('#root').innerText(), { timeout: 15_000 }).toContain('登录');
+  await openRoute(page, '/no/such/page');
+  await expect.poll(() => page.getByText('页面不存在').count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await screenshot(page, 'not-found');
 });

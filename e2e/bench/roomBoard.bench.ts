@@ -10,8 +10,8 @@ const BOARD_PATH = 'api/product/RoomState/GetStoreRoomList';
 const T = { timeout: 120_000 };
 
 // Watches, from before the app starts, for the board answer and the first painted cell.
-function installProbes(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function installProbes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const w = window as unknown as Record<string, unknown>;
     w.__longTasks = [] as number[];
     try {

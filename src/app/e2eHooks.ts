@@ -4,6 +4,8 @@ import { Routes } from '@/common/router/routes';
 // The whole body is dropped from production builds, where the flag is a constant.
 export function installE2eHooks(): void {
   if (import.meta.env.VITE_E2E !== '1') return;
-  (window as unknown as Record<string, unknown>).__e2eOpenRoute = (name: string, args: unknown) =>
-    Routes.navigator.push(name, args, { replace: false });
+  // The push settles only when the page closes, so it is not handed back.
+  (window as unknown as Record<string, unknown>).__e2eOpenRoute = (name: string, args: unknown): void => {
+    void Routes.navigator.push(name, args, { replace: false });
+  };
 }

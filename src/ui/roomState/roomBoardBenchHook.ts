@@ -9,7 +9,7 @@ const steps = ExpireDaysExtension.values().map(ExpireDaysExtension.value);
 
 /**
  * Test builds only: times what the board does with an answer text, from the decode of
- * the envelope's data to tagged, counted and re-encoded rooms.
+ * the envelope's data to tagged, counted rooms and their JSON form.
  */
 export function installRoomBoardBenchHook(): void {
   if (import.meta.env.VITE_E2E !== '1' || typeof window === 'undefined') return;
@@ -18,7 +18,7 @@ export function installRoomBoardBenchHook(): void {
     const envelope = parseJson(answerText) as { data?: unknown };
     const groups = jsonConvert.convertListNotNull<RoomModel>('RoomModel', envelope.data) ?? [];
     for (const g of groups) for (const r of g.data ?? []) convertRoomData(r, steps);
-    JSON.stringify(groups);
+    groups.map((g) => g.toJson());
     calcRoomCount(groups);
     getRoomTagCount(groups);
     return performance.now() - start;

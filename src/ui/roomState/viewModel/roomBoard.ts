@@ -1,4 +1,4 @@
-import type { RoomData, RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
 import { COMMERCE_GROUP_NAME, COUNTED_TAG_TITLES, RoomTagType } from '@/ui/roomState/modal/enum/roomEnums';
 
 const counted: ReadonlySet<string> = new Set(COUNTED_TAG_TITLES);

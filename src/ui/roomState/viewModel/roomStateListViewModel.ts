@@ -46,8 +46,10 @@ export class RoomStateListViewModel extends ViewStateViewModel {
   readonly categoryList: string[] = RoomCategoryExtension.values().map(RoomCategoryExtension.value);
   readonly expireDaysList: number[] = ExpireDaysExtension.values().map(ExpireDaysExtension.value);
   categoryMap = new Map<string, BoardOption[]>();
-  /** The whole board as loaded, tags included; every filter pass starts again from it. */
-  roomListJson = '';
+  // The whole board as loaded, tags included, in its JSON form; every filter pass starts
+  // again from it. Its text is made only when asked for.
+  private boardTree: BoardGroupJson[] | null | undefined = undefined;
+  private boardText: string | null = null;
   selectBuildings: BoardOption[] = [];
   selectRoomStates: BoardOption[] = [];
   selectExpireDays: BoardOption[] = [];
@@ -69,6 +71,12 @@ export class RoomStateListViewModel extends ViewStateViewModel {
   }
   get shownRoomCount(): number {
     return this.filterRoomCount;
+  }
+  /** JSON text of the board as loaded ("null" for a load without groups, "" before any load). */
+  get roomListJson(): string {
+    if (this.boardTree === undefined) return '';
+    this.boardText ??= stringifyJson(this.boardTree);
+    return this.boardText;
   }
   get boardJson(): string {
     return this.roomListJson;
@@ -209,8 +217,8 @@ export class RoomStateListViewModel extends ViewStateViewModel {
         for (const room of group.data ?? []) this.convertData(room);
       }
     }
-    // Native encoder: reals lose their ".0" here, which only this model reads back.
-    this.roomListJson = result === null ? 'null' : JSON.stringify(result);
+    this.boardTree = result === null ? null : (result.map((g) => g.toJson()) as BoardGroupJson[]);
+    this.boardText = null;
     this.roomGroupList = result ?? [];
     if (this.roomGroupList.length === 0) {
       this.refreshController.refreshCompleted();
@@ -280,7 +288,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
   /** Filters the loaded board; without `searchKey` the stored search stays. */
   async startFilter({ searchKey }: { searchKey?: string } = {}): Promise<void> {
     if (searchKey !== undefined) this.searchWord = searchKey.trim().toLowerCase();
-    if (this.roomListJson === '') return;
+    if (this.boardTree === undefined) return;
     // The applied selections are copies, so editing the sheet never changes them in place.
     this.filterBuildings = [...this.selectBuildings];
     this.filterRoomStates = [...this.selectRoomStates];
@@ -305,20 +313,8 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     this.setCompleted();
   }
 
-  private parsedText = '';
-  private parsedBoard: BoardGroupJson[] = [];
-
-  /**
-   * The board as loaded, decoded from its text once per load. It is only read: every pass
-   * reads the rooms it keeps as fresh records, so nothing shown shares state with it.
-   */
   private boardAsLoaded(): BoardGroupJson[] {
-    if (this.parsedText !== this.roomListJson) {
-      const decoded: unknown = JSON.parse(this.roomListJson);
-      this.parsedBoard = Array.isArray(decoded) ? (decoded as BoardGroupJson[]) : [];
-      this.parsedText = this.roomListJson;
-    }
-    return this.parsedBoard;
+    return this.boardTree ?? [];
   }
 
   saveTempSelectTag(index: number, list: BoardOption[]): void {

@@ -9,11 +9,6 @@ import type { FieldTable } from '@/common/json/model';
 
 type Reader = (json: Record<string, unknown>) => object;
 
-interface ModelType {
-  new (): object;
-  readonly fields: FieldTable;
-}
-
 type Kind =
   | { k: 'text' | 'whole' | 'truth' | 'real' | 'other'; type: string }
   | { k: 'textList'; type: string }
@@ -51,10 +46,10 @@ export function shareReader(name: string, read: Reader): void {
   readers.set(name, read);
 }
 
-export function fastReader<M extends object>(name: string, cls: ModelType & (new () => M)): (json: Record<string, unknown>) => M {
+export function fastReader<M extends object>(name: string, cls: { new (): M; readonly fields: FieldTable }): (json: Record<string, unknown>) => M {
   const plan = cls.fields.map(([key, type]) => [key, kindOf(type)] as const);
   const read = (json: Record<string, unknown>): M => {
-    const model = new cls();
+    const model: M = new cls();
     if (json === null || typeof json !== 'object') return model;
     const target = model as Record<string, unknown>;
     for (const [key, kind] of plan) {
@@ -106,6 +101,7 @@ export function fastWriter(fields: FieldTable): (model: object) => Record<string
       const v = source[key] ?? null;
       if (v === null) out[key] = null;
       else if (kind.k === 'real' && typeof v === 'number') out[key] = new JsonReal(v);
+      else if (kind.k === 'textList' && Array.isArray(v)) out[key] = v.slice();
       else if (kind.k === 'modelList' && Array.isArray(v)) {
         out[key] = v.map((e) => (e !== null && typeof e === 'object' && 'toJson' in e ? (e as { toJson(): unknown }).toJson() : e));
       } else out[key] = v;

@@ -1,0 +1,35 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { closeKeyboard } from '@/widget/button/Button';
+import { sw } from '@/util/screenUtil';
+
+export interface BottomSheetWidgetProps {
+  height: number;
+  title: string;
+  titleStyle?: CSSProperties;
+  confirmText: string;
+  confirmStyle?: CSSProperties;
+  content: ReactNode;
+  onConfirm: () => void;
+}
+
+/** A sheet body with a title, the caller's content and a confirm button; it never closes its sheet itself. */
+export function BottomSheetWidget({ height, title, titleStyle, confirmText, confirmStyle, content, onConfirm }: BottomSheetWidgetProps): ReactNode {
+  return (
+    <div style={{ height: sw(height), background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: sw(40), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, ...titleStyle }}>{title}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
+      <div
+        role="button"
+        style={{ height: sw(83), background: '#FFFFFF', flexShrink: 0, boxSizing: 'border-box', padding: `${sw(10)} ${sw(20)} ${sw(33)}`, cursor: 'pointer' }}
+        onClick={() => {
+          onConfirm();
+          closeKeyboard();
+        }}
+      >
+        <div style={{ height: '100%', background: '#FFA446', borderRadius: sw(8), display: 'flex', alignItems: 'center', justifyContent: 'center', ...confirmStyle }}>
+          {confirmText}
+        </div>
+      </div>
+    </div>
+  );
+}
