@@ -91,7 +91,7 @@ describe('room state board', () => {
     // A tap on a room reaches the room route (the room detail is still the construction page).
     allowConsoleErrors(/assets\/images\/(ic_constructioning|ic_back)\.png/);
     await page.locator('.room-cell[data-room-no="101"]').tap();
-    await page.getByText('页面正在建设中...').waitFor(T);
+    await page.getByText('页面正在建设中...').filter({ visible: true }).first().waitFor(T);
   });
 
   it("a store chosen from the head shows that store's board", async () => {
@@ -99,7 +99,9 @@ describe('room state board', () => {
     await openBoard(page);
     await expectCount(page, '54共/54间');
     await page.locator('.room-store-name').tap();
-    await page.getByText('闵行莘庄店').last().tap();
+    // The picker lists stores by area: the second store sits in its own area.
+    await page.getByText('上海二区').filter({ visible: true }).first().tap();
+    await page.getByText('闵行莘庄店').filter({ visible: true }).first().tap();
     await page.locator('.room-group-title', { hasText: 'A栋-1层' }).waitFor(T);
     expect(stubLog(BOARD_PATH).at(-1)?.body).toEqual({ storeCode: 'ST0002' });
     expect(await page.locator('.room-store-name').innerText()).toContain('闵行莘庄店');

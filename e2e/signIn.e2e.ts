@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, openRoute, screenshot, signIn, stubFault, stubLog, useApp as registerAppHooks } from './harness';
+import { gotoApp, newPhonePage, screenshot, signIn, stubFault, stubLog, useApp as registerAppHooks } from './harness';
 
 // Starts the stub, the build and Chromium for this file (a test hook, not a React hook).
 registerAppHooks();
@@ -45,6 +45,7 @@ describe('password sign-in', () => {
     const page = await newPhonePage();
     await openSignIn(page);
     expect(await page.locator('body').innerText()).toContain('欢迎使用Dorvik');
+    await screenshot(page, 'sign-in-page');
 
     await signIn(page, 'manager');
     await expectMainShell(page);
@@ -64,8 +65,12 @@ describe('password sign-in', () => {
     // opened above the shell lands on the shell.
     expect(await accountField(page).count()).toBe(0);
     await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
-    await openRoute(page, '/ConstructionPage');
-    await page.getByText('页面正在建设中...').waitFor(T);
+    // Opened without waiting for the page's result (the push resolves only when it closes).
+    await page.waitForFunction(() => typeof (window as { __e2eOpenRoute?: unknown }).__e2eOpenRoute === 'function');
+    await page.evaluate(() => {
+      void (window as unknown as { __e2eOpenRoute: (n: string) => unknown }).__e2eOpenRoute('/ConstructionPage');
+    });
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ConstructionPage']);
     // The browser's back closes the top page.
     await page.evaluate(() => history.back());
     await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
@@ -111,7 +116,6 @@ describe('password sign-in', () => {
     await submit(page).tap();
     await expectToast(page, message);
     expect(stubLog(/Users\/Login/)).toHaveLength(0);
-    if (account === '') await screenshot(page, 'sign-in-page');
   });
 });
 

@@ -153,10 +153,13 @@ describe('SMS code', () => {
     expect(prefs.get('token')).toBe('tok-sms');
   });
 
-  it('the account survives switching the form', () => {
+  it('the account survives switching the form; the hidden password and code do not', () => {
     const model = new SignInViewModel('web');
     model.setAccount('13800000001');
+    model.pwd = 'Passw0rd!';
+    model.smsCode = '123456';
     model.changeSignInMode();
+    expect([model.pwd, model.smsCode]).toEqual(['', '']);
     expect(model.isPwdMode).toBe(false);
     expect(model.account).toBe('13800000001');
     model.changeSignInMode();

@@ -88,8 +88,11 @@ export class SignInViewModel extends ViewStateViewModel {
     this.notifyListeners();
   }
 
+  /** Switches the form. The shown password and code fields come back empty, so their texts go too. */
   changeSignInMode(): void {
     this.isPwdMode = !this.isPwdMode;
+    this.pwd = '';
+    this.smsCode = '';
     this.notifyListeners();
   }
 

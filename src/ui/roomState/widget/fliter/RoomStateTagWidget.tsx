@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/screenUtil';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
@@ -14,6 +14,8 @@ const EXPIRE = RoomCategoryExtension.value(RoomCategory.expireReminder);
 /** The filter sheet: the three categories, the date row, "重置" and "确认". */
 export function RoomStateTagWidget({ model, onConfirm }: { model: RoomStateListViewModel; onConfirm: () => void }): ReactNode {
   useModel(model);
+  // Choices in the sheet do not notify the board; the sheet redraws itself.
+  const [, redraw] = useState(0);
   const working = [model.tempBuildingTags, model.tempRoomStateTags, model.tempExpireTags];
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
@@ -34,7 +36,10 @@ export function RoomStateTagWidget({ model, onConfirm }: { model: RoomStateListV
               selected={working[index] ?? []}
               isSingle={category === EXPIRE}
               iconPath={ROOM_STATE_ASSET_DIR}
-              onSelect={(chosen) => model.saveTempSelectTag(index, chosen)}
+              onSelect={(chosen) => {
+                model.saveTempSelectTag(index, chosen);
+                redraw((n) => n + 1);
+              }}
             />
             <div style={{ height: sw(10) }} />
           </div>

@@ -1,11 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { sp, sw } from '@/util/screenUtil';
 import type { BoardOption } from '@/ui/roomState/modal/boardOption';
 import { roomAssetUrl } from '@/ui/roomState/widget/roomAssets';
 
 /**
  * Option chips of one filter category. The chosen options are the sheet's working
- * selection, read afresh on every draw, so a reset shows at once.
+ * selection, read afresh on every draw of the sheet, so a tap or a reset shows at once.
  */
 export function RoomTagChips({
   options,
@@ -20,14 +20,12 @@ export function RoomTagChips({
   iconPath: string;
   onSelect: (chosen: BoardOption[]) => void;
 }): ReactNode {
-  const [, redraw] = useState(0);
   const isChosen = (o: BoardOption) => selected.some((s) => s.key === o.key);
   const tap = (o: BoardOption) => {
     let next: BoardOption[];
     if (isSingle) next = isChosen(o) ? [] : [o];
     else next = isChosen(o) ? selected.filter((s) => s.key !== o.key) : options.filter((x) => isChosen(x) || x.key === o.key);
     onSelect(next);
-    redraw((n) => n + 1);
   };
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${sw(10)} ${sw(12)}` }}>

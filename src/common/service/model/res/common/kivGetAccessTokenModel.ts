@@ -29,7 +29,7 @@ export class KivGetAccessTokenModel extends JsonModel {
   }
 
   /** Names the type only: the policy's credentials never reach a log or a report. */
-  toString(): string {
+  override toString(): string {
     return "Instance of 'KivGetAccessTokenModel'";
   }
 }

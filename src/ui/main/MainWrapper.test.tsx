@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
+import { MainWrapper } from './MainWrapper';
+
+const mounts = vi.hoisted(() => ({ room: 0 }));
+
+vi.mock('@/ui/roomState/RoomStateListPage', () => ({
+  RoomStateListPage: function RoomStateListPage() {
+    useEffect(() => {
+      mounts.room++;
+    }, []);
+    return <div>房态看板</div>;
+  },
+}));
+
+beforeEach(() => {
+  resetAppModelsForTest();
+  mounts.room = 0;
+});
+
+const tab = (label: string) => screen.getAllByRole('tab').find((t) => t.textContent === label)!;
+const visiblePage = () =>
+  [...document.querySelectorAll<HTMLElement>('.main-shell-page')].filter((p) => p.style.display !== 'none').map((p) => p.dataset['tab']);
+
+describe('MainWrapper', () => {
+  it('checks the version once; loads the user only when none is held', async () => {
+    const global = globalViewModel();
+    const version = vi.spyOn(global, 'checkVersionUpdate').mockResolvedValue();
+    const load = vi.spyOn(global, 'getUserInfo').mockResolvedValue(true);
+    render(<MainWrapper />);
+    expect(version).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches pages only by the bar: home and board keep their state, mine is built anew', async () => {
+    const global = globalViewModel();
+    vi.spyOn(global, 'checkVersionUpdate').mockResolvedValue();
+    vi.spyOn(global, 'getUserInfo').mockResolvedValue(true);
+    render(<MainWrapper />);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['工作台', '房态', '我的']);
+    expect(tab('工作台').getAttribute('aria-selected')).toBe('true');
+    expect(visiblePage()).toEqual(['0']);
+
+    await act(async () => {
+      fireEvent.click(tab('房态'));
+    });
+    await screen.findByText('房态看板');
+    expect(visiblePage()).toEqual(['1']);
+
+    fireEvent.click(tab('我的'));
+    expect(visiblePage()).toEqual(['2']);
+    fireEvent.click(tab('工作台'));
+    // The board stays mounted behind; mine is gone until shown again.
+    expect(document.querySelectorAll('.main-shell-page').length).toBe(2);
+    fireEvent.click(tab('房态'));
+    fireEvent.click(tab('房态'));
+    expect(mounts.room).toBe(1);
+    expect(visiblePage()).toEqual(['1']);
+  });
+});

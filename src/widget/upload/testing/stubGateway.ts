@@ -1,0 +1,58 @@
+// Tests: both HTTP clients answered in process by the gateway stub, multipart forms included.
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
+import { createStub, type Stub } from '@dev/gateway/handlers';
+import { HttpClient, httpClientWithoutLogin } from '@/common/http/httpClient';
+
+const CRLF = '\r\n';
+
+/** A multipart body as a browser writes it (CRLF lines, file names kept). */
+async function multipart(form: FormData): Promise<{ bytes: Uint8Array; contentType: string }> {
+  const boundary = `----stubBoundary${Math.random().toString(16).slice(2)}`;
+  const enc = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  for (const [name, value] of form.entries()) {
+    let head = `--${boundary}${CRLF}Content-Disposition: form-data; name="${name}"`;
+    if (typeof value === 'string') {
+      chunks.push(enc.encode(`${head}${CRLF}${CRLF}${value}${CRLF}`));
+    } else {
+      const file = value as File;
+      head += `; filename="${file.name}"${CRLF}Content-Type: ${file.type || 'application/octet-stream'}`;
+      chunks.push(enc.encode(`${head}${CRLF}${CRLF}`), new Uint8Array(await file.arrayBuffer()), enc.encode(CRLF));
+    }
+  }
+  chunks.push(enc.encode(`--${boundary}--${CRLF}`));
+  const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.length;
+  }
+  return { bytes, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+/** Every request of both clients goes to `stub`; returns a function that restores the transports. */
+export function routeClientsToStub(stub: Stub): () => void {
+  const adapter: AxiosAdapter = async (config) => {
+    const url = new URL(HttpClient().transport.getUri(config));
+    const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
+    let body: string | Uint8Array | null = (config.data as string | undefined) ?? null;
+    if (config.data instanceof FormData) {
+      const m = await multipart(config.data);
+      body = m.bytes;
+      for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
+      headers['content-type'] = m.contentType;
+    }
+    const res = await stub.handle({ method: (config.method ?? 'get').toUpperCase(), url: url.pathname + url.search, headers, body });
+    const response: AxiosResponse = { data: res.body, status: res.status, statusText: '', headers: res.headers, config, request: {} };
+    if (config.validateStatus && !config.validateStatus(res.status)) {
+      throw new AxiosError(`Request failed with status code ${res.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+    }
+    return response;
+  };
+  const clients = [HttpClient(), httpClientWithoutLogin()];
+  const previous = clients.map((c) => c.transport.defaults.adapter);
+  for (const c of clients) c.transport.defaults.adapter = adapter;
+  return () => clients.forEach((c, i) => (c.transport.defaults.adapter = previous[i]));
+}
+
+export { createStub, type Stub };
