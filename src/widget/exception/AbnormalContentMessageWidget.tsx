@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { sw } from '@/util/screenUtil';
+import './abnormal.css';
 
 export interface AbnormalContentMessageWidgetProps {
   text: string;
@@ -52,11 +53,6 @@ export function AbnormalContentMessageWidget({
           el.style.height = 'auto';
           if (el.scrollHeight) el.style.height = `${el.scrollHeight}px`;
           onChanged(el.value);
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && (e.nativeEvent as KeyboardEvent).isComposing === false && e.currentTarget.enterKeyHint === 'done' && e.shiftKey === false && false) {
-            e.currentTarget.blur();
-          }
         }}
         className="abnormal-message-input"
         style={{

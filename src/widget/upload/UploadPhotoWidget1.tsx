@@ -1,0 +1,102 @@
+import { useState, type ReactNode } from 'react';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { useBuildContext } from '@/common/router/buildContext';
+import type { PhotoAsset } from '@/platform/camera';
+import { PhotoTool } from '@/util/photoTool';
+import { sw } from '@/util/screenUtil';
+import { Loading } from '@/widget/Loading';
+import { NetImage } from '@/widget/photo/NetImage';
+import { assetUrl } from '@/widget/textView/assetUrl';
+import { showChoiceSheet } from './CustomAlerttWidget';
+import { uploadPickedPicture } from './uploadPicture';
+import { isDeleted, UploadPicturesViewModel } from './uploadPicturesViewModel';
+
+export interface UploadPhotoWidget1Props {
+  width: number;
+  height: number;
+  fileCode: string;
+  imageUrl: string;
+  onUploaded: (result: { imageData: string; url: string }) => void;
+  onDelete: (deleted: true) => void;
+  onTap: () => void;
+}
+
+const CHOICE_TITLES = ['请选择', '相册', '相机'];
+
+/** A slot for one photo that the page keeps (the meter-reading photo). */
+export function UploadPhotoWidget1({ width, height, fileCode, imageUrl, onUploaded, onDelete, onTap }: UploadPhotoWidget1Props): ReactNode {
+  const context = useBuildContext();
+  const [loading, setLoading] = useState(false);
+  // A page that shows a photo ends any spinner.
+  const [seenUrl, setSeenUrl] = useState(imageUrl);
+  if (seenUrl !== imageUrl) {
+    setSeenUrl(imageUrl);
+    if (imageUrl !== '') setLoading(false);
+  }
+
+  const getImageUri = async (asset: PhotoAsset | undefined) => {
+    if (!asset) return;
+    setLoading(true);
+    const uploaded = await uploadPickedPicture(asset, '', '');
+    const first = uploaded?.uris[0];
+    if (uploaded && first) onUploaded({ imageData: uploaded.code, url: first.uri ?? '' });
+    setLoading(false);
+  };
+
+  const fileDel = async () => {
+    if (fileCode === '') return;
+    try {
+      if (isDeleted(await new UploadPicturesViewModel().updateFileDelParams([fileCode]))) onDelete(true);
+    } catch {
+      // a failed deletion leaves the slot as it is
+    }
+  };
+
+  const onPictureTap = () => {
+    NavigatorUtils.unfocus();
+    if (imageUrl !== '') {
+      onTap();
+      return;
+    }
+    const tool = new PhotoTool();
+    showChoiceSheet(CHOICE_TITLES, (title, sheet) => {
+      if (title === '相册') {
+        void tool.photoShow(context, []).then((list) => {
+          sheet.close();
+          void getImageUri(list[0]);
+        });
+      } else if (title === '相机') {
+        void tool.cameraShow(context).then((list) => {
+          void getImageUri(list[0]);
+          sheet.close();
+        });
+      }
+    });
+  };
+
+  return (
+    <div className="upload-photo" style={{ position: 'relative', width: sw(width), height: sw(height), background: '#FFFFFF', overflow: 'hidden' }}>
+      <div role="button" onClick={onPictureTap} style={{ width: '100%', height: '100%' }}>
+        {imageUrl !== '' ? (
+          <NetImage src={imageUrl} fit="contain" background="#F9F9F9" />
+        ) : (
+          <img src={assetUrl('assets/images/checkIn/i_photo.png')} alt="" data-testid="photo-placeholder" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+        )}
+      </div>
+      {imageUrl !== '' && (
+        <img
+          src={assetUrl('assets/images/ic_delete.png')}
+          alt="删除"
+          role="button"
+          onClick={() => void fileDel()}
+          style={{ position: 'absolute', top: 0, right: 0, width: sw(20), height: sw(20), cursor: 'pointer' }}
+        />
+      )}
+      {loading && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <Loading visible />
+        </div>
+      )}
+    </div>
+  );
+}

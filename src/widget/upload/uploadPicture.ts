@@ -1,0 +1,34 @@
+import { Toast } from 'antd-mobile';
+import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
+import type { PhotoAsset } from '@/platform/camera';
+import { LogUtils } from '@/util/logUtils';
+import { PICTURE_UNREADABLE_TEXT, pictureFileOf } from './pictureFile';
+import { fileUrisOf, UploadPicturesViewModel } from './uploadPicturesViewModel';
+
+export interface UploadedPicture {
+  code: string;
+  /** The addresses the gateway knows for the code; empty when it gave none. */
+  uris: FileUriResFileUris[];
+}
+
+/**
+ * Uploads one picked picture and asks for its address. Null when it was not stored: the upload
+ * flow has shown why, or the file could not be read (shown here), so a view only clears its spinner.
+ */
+export async function uploadPickedPicture(
+  asset: PhotoAsset,
+  attachmentType: string | null | undefined,
+  fileUploadType: string | null | undefined,
+): Promise<UploadedPicture | null> {
+  let code: string;
+  try {
+    const file = await pictureFileOf(asset);
+    code = await new UploadPicturesViewModel().getAccessTokenData(attachmentType, file, fileUploadType);
+  } catch (e) {
+    LogUtils.e(`picture could not be read: ${String(e)}`);
+    Toast.show({ content: PICTURE_UNREADABLE_TEXT });
+    return null;
+  }
+  if (code === '') return null;
+  return { code, uris: await fileUrisOf(code) };
+}
