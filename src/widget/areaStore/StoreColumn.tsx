@@ -45,8 +45,13 @@ export function StoreColumn({
   useEffect(() => {
     if (!scroller) return;
     return scroller.attach((index) => {
-      const row = ref.current?.children[index] as HTMLElement | undefined;
-      row?.scrollIntoView?.({ block: 'nearest' });
+      const col = ref.current;
+      const row = col?.children[index] as HTMLElement | undefined;
+      if (!col || !row) return;
+      // Scroll this column only; scrollIntoView would also move the page stack around it.
+      const top = row.offsetTop;
+      if (top < col.scrollTop) col.scrollTop = top;
+      else if (top + row.offsetHeight > col.scrollTop + col.clientHeight) col.scrollTop = top + row.offsetHeight - col.clientHeight;
     });
   }, [scroller]);
 
@@ -61,6 +66,7 @@ export function StoreColumn({
         minWidth: 0,
         background,
         height: '100%',
+        position: 'relative',
       }}
     >
       {rows.map((row, i) => (

@@ -171,12 +171,15 @@ export class EditTextReporter {
   ) {}
 
   readonly onNotify = (): void => {
+    // Letters an input method is still composing are nobody's business yet, not even as "".
+    if (isComposing(this.controller.value)) return;
     const committed = this.controller.committedText;
     if (committed !== this.lastReported && committed !== '') {
       this.lastReported = committed;
       this.report(committed);
     }
-    if (committed === '') {
+    // Only an input that is empty now reports "", not one whose new text is yet to be drawn.
+    if (committed === '' && this.controller.text === '') {
       this.lastReported = '';
       this.report('');
     }

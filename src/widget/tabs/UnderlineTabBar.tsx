@@ -36,10 +36,15 @@ export function UnderlineTabBar({
     }
     const rect = { left: tab.offsetLeft, top: tab.offsetTop, width: tab.offsetWidth, height: tab.offsetHeight };
     setBar(indicator.indicatorRect(rect));
-    tab.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    const scroller = host.parentElement;
+    if (scroller && scrollable) {
+      // Keep the tab in view by scrolling the bar only.
+      if (tab.offsetLeft < scroller.scrollLeft) scroller.scrollLeft = tab.offsetLeft;
+      else if (tab.offsetLeft + tab.offsetWidth > scroller.scrollLeft + scroller.clientWidth) scroller.scrollLeft = tab.offsetLeft + tab.offsetWidth - scroller.clientWidth;
+    }
     // The indicator depends only on the tab's place and the colour.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [index, tabs.join('\u0000'), activeColor]);
+  }, [index, tabs.join('\u0000'), activeColor, scrollable]);
 
   return (
     <div style={{ position: 'relative', overflowX: scrollable ? 'auto' : 'hidden' }}>

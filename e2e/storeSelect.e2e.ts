@@ -1,0 +1,56 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stubLog } from './harness';
+
+setupApp();
+
+const T = { timeout: 15_000 };
+
+async function openBoard(page: Page): Promise<void> {
+  await gotoApp(page);
+  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
+  await signIn(page, 'manager');
+  await page.locator('.main-shell-bar').waitFor(T);
+  await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
+  await page.locator('.room-store-name', { hasText: '徐汇滨江店' }).waitFor(T);
+}
+
+async function openStoreSelect(page: Page): Promise<void> {
+  await page.locator('.room-store-name').tap();
+  await page.locator('.adm-nav-bar-title', { hasText: '门店选择' }).waitFor(T);
+  await page.getByTestId('store-list-column').waitFor(T);
+  // Let the page finish sliding in before typing or taking pictures.
+  await page.waitForTimeout(500);
+}
+
+describe('store selection page', () => {
+  it('changes the current store by column and by search, and the board shows the new store', async () => {
+    const page = await newPhonePage();
+    await openBoard(page);
+
+    await openStoreSelect(page);
+    const areas = page.getByTestId('store-org-column');
+    expect(await page.getByTestId('store-area-column').innerText()).toContain('华东战区');
+    expect(await areas.innerText()).toMatch(/上海一区[\s\S]*上海二区/);
+    await screenshot(page, 'store-select');
+
+    // By column: the second area, then its store.
+    const signConfigBefore = stubLog('api/contract/v4.0/ContractPersonWhite/GetStoreSiginConfig').length;
+    await areas.getByText('上海二区').tap();
+    await page.getByTestId('store-list-column').getByText('闵行莘庄店').tap();
+    await page.locator('.room-store-name', { hasText: '闵行莘庄店' }).waitFor(T);
+    await expect.poll(() => stubLog('api/contract/v4.0/ContractPersonWhite/GetStoreSiginConfig').length, T).toBeGreaterThan(signConfigBefore);
+    const last = stubLog('api/contract/v4.0/ContractPersonWhite/GetStoreSiginConfig').at(-1);
+    expect(last?.body).toEqual({ store: 'ST0002' });
+
+    // By search: the hit is marked, a tap chooses it.
+    await openStoreSelect(page);
+    await page.getByPlaceholder('请输入门店名称，门店编号').fill('徐汇');
+    const hit = page.getByTestId('store-list-column').getByText('徐汇滨江店');
+    await hit.waitFor(T);
+    await screenshot(page, 'store-select-search');
+    await hit.tap();
+    await page.locator('.room-store-name', { hasText: '徐汇滨江店' }).waitFor(T);
+    await screenshot(page, 'store-select-done');
+  });
+});

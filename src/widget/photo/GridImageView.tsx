@@ -1,0 +1,97 @@
+import { CloseOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FileUriParamsModel } from '@/common/service/model/params/common/fileUriParamsModel';
+import { Common2Service } from '@/common/service/common2Service';
+import { DebounceUtils } from '@/util/debounceUtils';
+import { sw } from '@/util/screenUtil';
+import { openSheet } from '@/widget/sheet/sheetHost';
+import { NetImage, PLACEHOLDER_ASSET } from './NetImage';
+
+export interface GridImageViewProps {
+  fileCodes: string[];
+  width?: number;
+  height?: number;
+  placeholder?: string;
+  mainAxisSpacing?: number;
+  crossAxisSpacing?: number;
+}
+
+const MINUTES = 1440;
+
+/** The addresses of stored files, in order; empty when the query fails or knows none. */
+export async function fileUrisForCodes(codes: string[], service = new Common2Service()): Promise<string[]> {
+  const params = new FileUriParamsModel();
+  params.file_codes = codes;
+  params.mix_minutes = MINUTES;
+  try {
+    const answer = await service.getFileUriList(params);
+    return (answer?.file_uris ?? []).map((f) => f.uri ?? '');
+  } catch {
+    return [];
+  }
+}
+
+function openPreview(url: string, placeholder: string): void {
+  openSheet(
+    (close) => (
+      <div style={{ height: '100vh', background: '#000000', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${sw(16)} ${sw(16)} 0 0`, color: '#FFFFFF', fontSize: 24 }}>
+          <span role="button" aria-label="关闭" onClick={close}>
+            <CloseOutline />
+          </span>
+        </div>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ width: '100vw', height: 'calc(100vh - 350px)', background: 'rgba(100,101,102,0.4)' }}>
+            <NetImage src={url} fit="scale-down" errorAsset={placeholder} loadingAsset={placeholder} />
+          </div>
+        </div>
+      </div>
+    ),
+    { scrollControlled: true, backgroundColor: '#000000' },
+  );
+}
+
+/** Thumbnails of stored files in four columns; a tap opens a full-screen preview. */
+export function GridImageView({ fileCodes, width = 80, height = 80, placeholder = PLACEHOLDER_ASSET, mainAxisSpacing = 8, crossAxisSpacing = 8 }: GridImageViewProps): ReactNode {
+  const [urls, setUrls] = useState<string[]>([]);
+  const codesKey = fileCodes.join('\n');
+  useEffect(() => {
+    let live = true;
+    void fileUrisForCodes(codesKey === '' ? [] : codesKey.split('\n')).then((list) => live && setUrls(list));
+    return () => {
+      live = false;
+    };
+  }, [codesKey]);
+  const tapRef = useRef<{ url: string } | null>(null);
+  const guard = useRef<(() => void) | null>(null);
+  guard.current ??= DebounceUtils.debounce(() => {
+    if (tapRef.current) openPreview(tapRef.current.url, placeholder);
+  });
+  return (
+    <div
+      className="grid-image-view"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(4, ${sw(width)})`,
+        rowGap: sw(mainAxisSpacing),
+        columnGap: sw(crossAxisSpacing),
+        padding: `${sw(10)} ${sw(16)} ${sw(16)}`,
+      }}
+    >
+      {urls.map((url, i) => (
+        <div key={`${i}-${url}`} style={{ width: sw(width), height: sw(height) }} data-testid="grid-image">
+          <NetImage
+            src={url}
+            fit="cover"
+            errorAsset={placeholder}
+            loadingAsset={placeholder}
+            onTap={() => {
+              tapRef.current = { url };
+              guard.current?.();
+            }}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
+import { KeyValue } from '@/widget/optionTag/keyValue';
+import { BottomSheetManager } from './bottomSheetManager';
+import { MultiCheckBoxListView, toggleChosen } from './MultiCheckBoxListView';
+import { closeTopSheet, openSheetCount } from './sheetHost';
+
+afterEach(() => {
+  while (closeTopSheet());
+});
+
+const kv = (key: string, value = key) => new KeyValue({ key, value });
+const keys = (list: KeyValue[]) => list.map((k) => k.key);
+
+describe('showSingleDialog', () => {
+  it('reports index, label and value by the given keys of each item’s JSON form, then closes', async () => {
+    const onSelect = vi.fn();
+    const model = SystemConfigSettings.fromJson({ setting_code: 'C3', setting_name: '第三项' });
+    act(() => {
+      BottomSheetManager.showSingleDialog(null, [{ setting_code: 'C1', setting_name: '第一项' }, { setting_name: '无编码' }, model], onSelect, 'setting_code', 'setting_name');
+    });
+    expect(openSheetCount()).toBe(1);
+    act(() => {
+      fireEvent.click(screen.getByText('第三项'));
+    });
+    expect(onSelect).toHaveBeenCalledWith(2, '第三项', 'C3');
+    expect(openSheetCount()).toBe(0);
+    await waitFor(() => expect(screen.queryByText('第一项')).toBeNull());
+  });
+
+  it('an entry that is missing reads as an empty text; an absent list opens an empty sheet', () => {
+    const onSelect = vi.fn();
+    act(() => {
+      BottomSheetManager.showSingleDialog(null, [{ name: '甲' }], onSelect, 'code', 'name');
+    });
+    act(() => {
+      fireEvent.click(screen.getByText('甲'));
+    });
+    expect(onSelect).toHaveBeenCalledWith(0, '甲', '');
+    act(() => {
+      BottomSheetManager.showSingleDialog(null, null, onSelect, 'code', 'name');
+    });
+    expect(openSheetCount()).toBe(1);
+  });
+});
+
+describe('multiple choice', () => {
+  it('keeps the order of choosing: A, B, un-check A, check A gives B, A', () => {
+    let chosen: KeyValue[] = [];
+    const a = kv('A');
+    const b = kv('B');
+    for (const [option, checked] of [
+      [a, true],
+      [b, true],
+      [a, false],
+    ] as const)
+      chosen = toggleChosen(chosen, option, checked);
+    expect(keys(chosen)).toEqual(['B']);
+    chosen = toggleChosen(chosen, a, true);
+    expect(keys(chosen)).toEqual(['B', 'A']);
+  });
+
+  it('the check list hands back the chosen options in that order, given ones outside the list included', () => {
+    const onConfirm = vi.fn();
+    render(<MultiCheckBoxListView dataList={[kv('A', '丙'), kv('B', '丁')]} selectedList={[kv('Z', '外')]} onConfirm={onConfirm} />);
+    for (const label of ['丙', '丁', '丙', '丙']) {
+      act(() => {
+        fireEvent.click(screen.getByText(label));
+      });
+    }
+    act(() => {
+      fireEvent.click(screen.getByText('确认'));
+    });
+    expect(keys(onConfirm.mock.calls[0]![0] as KeyValue[])).toEqual(['Z', 'B', 'A']);
+  });
+
+  it('showMultiSelectDialog reads items as {code, name} and closes on confirm', () => {
+    const onConfirm = vi.fn();
+    act(() => {
+      BottomSheetManager.showMultiSelectDialog(null, [{ code: '1', name: '维修' }, { code: '2', name: '保洁' }], onConfirm, []);
+    });
+    act(() => {
+      fireEvent.click(screen.getByText('保洁'));
+    });
+    act(() => {
+      fireEvent.click(screen.getByText('确认'));
+    });
+    expect(onConfirm.mock.calls[0]![0]).toEqual([new KeyValue({ key: '2', value: '保洁' })]);
+    expect(openSheetCount()).toBe(0);
+  });
+});
