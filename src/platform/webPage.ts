@@ -82,7 +82,7 @@ export async function answerBridgeMessage(
   if (!call || !Object.hasOwn(options.handlers, call.handlerName)) return;
   const handler = options.handlers[call.handlerName]!;
   const trusted = isTrustedOrigin(event.origin, options.trustedOrigins);
-  let result: unknown = null;
+  let result: unknown;
   try {
     result = (await handler(call.args, { origin: event.origin, trusted })) ?? null;
   } catch {

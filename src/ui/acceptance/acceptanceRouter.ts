@@ -1,13 +1,5 @@
-import { createElement } from 'react';
-import type { FluroRouter, RouterProvider } from '@/common/router/routerProvider';
-import { ConstructionPage } from '@/ui/common/ConstructionPage';
+import { constructionRouter } from '@/ui/common/constructionRouter';
 
 // Not built yet: every route opens the construction page.
-const routes = ['/serviceAcceptancePage'];
-
 /** The service acceptance menu. */
-export class AcceptanceRouter implements RouterProvider {
-  initRouter(router: FluroRouter): void {
-    for (const path of routes) router.define(path, () => createElement(ConstructionPage));
-  }
-}
+export class AcceptanceRouter extends constructionRouter('AcceptanceRouter') {}

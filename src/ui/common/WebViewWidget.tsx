@@ -1,8 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { settings } from '@/common/env/settings';
-import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { useBuildContext } from '@/common/router/buildContext';
 import { useWillPop } from '@/common/router/willPop';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { launcher } from '@/platform/launcher';
@@ -70,7 +68,6 @@ export function webViewHandlers(setTitle: (title: string) => void): Record<strin
 
 /** The page through which the app shows its companion web pages. */
 export function WebViewWidget({ url, title = '' }: WebViewWidgetProps): ReactNode {
-  const context = useBuildContext();
   const [shownTitle, setShownTitle] = useState(title);
   const [loading, setLoading] = useState(true);
   const [canGoBack, setCanGoBack] = useState(true);
@@ -147,6 +144,3 @@ export function WebViewWidget({ url, title = '' }: WebViewWidgetProps): ReactNod
     />
   );
 }
-
-/** Closes the page; the back procedure decides when. */
-export const closeWebView = (context: Parameters<typeof NavigatorUtils.goBack>[0]) => NavigatorUtils.goBack(context);
