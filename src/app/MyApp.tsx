@@ -16,6 +16,7 @@ import { SignInPage } from '@/ui/signIn/SignInPage';
 import { LogUtils } from '@/util/logUtils';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { bindBrowserHistory } from './browserHistory';
+import { closeTopSheet } from '@/widget/sheet/sheetHost';
 import { PageStack } from './PageStack';
 import { SchemeUtils } from './schemeUtils';
 import './myApp.css';
@@ -70,11 +71,12 @@ export function listenAppLinkUri(): () => void {
   );
 }
 
-/** The system back button (Android) or the browser's back closes the top page. */
+/** The system back button (Android) or the browser's back closes an open sheet, else the top page. */
 function bindBackActions(): () => void {
   const navigator = Routes.navigator;
-  if (!Capacitor.isNativePlatform()) return bindBrowserHistory(navigator);
+  if (!Capacitor.isNativePlatform()) return bindBrowserHistory(navigator, window.history, window, closeTopSheet);
   return appLinks().onBackButton(() => {
+    if (closeTopSheet()) return;
     void navigator.maybePop().then((outcome) => {
       if (outcome === 'bubble') void appLinks().exitApp();
     });

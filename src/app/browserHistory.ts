@@ -19,12 +19,14 @@ function depthOf(state: unknown): number {
 
 /**
  * Keeps one browser history entry per page, so the browser's back button closes the top page
- * (asking it first). A refused back puts the entry back. Returns the unbinding.
+ * (asking it first). A refused back puts the entry back. `closeOverlay` closes an open sheet
+ * instead, when there is one. Returns the unbinding.
  */
 export function bindBrowserHistory(
   navigator: NavigatorState,
   history: HistoryLike = window.history,
   target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+  closeOverlay: () => boolean = () => false,
 ): () => void {
   let depth = 0;
   let ownMoves = 0;
@@ -52,6 +54,11 @@ export function bindBrowserHistory(
     const wentBack = reached < depth;
     depth = reached;
     if (!wentBack) {
+      sync();
+      return;
+    }
+    // An open bottom sheet closes first; the page stays and its history entry comes back.
+    if (closeOverlay()) {
       sync();
       return;
     }

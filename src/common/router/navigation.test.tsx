@@ -240,4 +240,21 @@ describe('browser back', () => {
     expect(history.index).toBe(0);
     unbind();
   });
+
+  it('closes an open sheet before the page', async () => {
+    const target = new EventTarget();
+    const history = new FakeHistory(target);
+    render(<PageStack />);
+    let sheets = 1;
+    const unbind = bindBrowserHistory(nav, history, target as Window, () => sheets-- > 0);
+    act(() => void NavigatorUtils.push(null, '/a'));
+
+    history.go(-1);
+    await vi.waitFor(() => expect(history.index).toBe(1));
+    expect(names()).toEqual(['/home', '/a']);
+
+    history.go(-1);
+    await vi.waitFor(() => expect(names()).toEqual(['/home']));
+    unbind();
+  });
 });

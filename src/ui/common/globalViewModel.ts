@@ -19,6 +19,7 @@ import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { AreaStoreViewModel } from './areaStoreViewModel';
 import { DictionaryConfigExtension, SystemConfigType, SystemConfigTypeExtension } from './models/configTypes';
 import { VersionUpdate } from './versionUpdate';
+import { setDefaultAreaStoreSource } from '@/widget/areaStore/areaStorePickerState';
 
 const NO_NETWORK = -1000;
 
@@ -291,6 +292,7 @@ export function globalViewModel(): GlobalViewModel {
   if (!globalInstance) {
     const model = new GlobalViewModel();
     globalInstance = model;
+    setDefaultAreaStoreSource(() => model);
     AppUtils.onLogOut(() => {
       model.clearUser();
       areaStoreInstance?.reset();

@@ -16,6 +16,17 @@ export interface AreaStoreSource {
   readonly currentStore: Store | null;
 }
 
+// The app-wide model registers itself here, so pickers read the signed-in user without a widget importing ui.
+let defaultSource: (() => AreaStoreSource) | null = null;
+
+export function setDefaultAreaStoreSource(source: () => AreaStoreSource): void {
+  defaultSource = source;
+}
+
+export function defaultAreaStoreSource(): AreaStoreSource {
+  return defaultSource?.() ?? { userInfo: null, currentStore: null };
+}
+
 export type ToastFn = (message: string) => void;
 
 const showToast: ToastFn = (message) => {

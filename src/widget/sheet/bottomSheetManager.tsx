@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '@/common/router/buildContext';
 import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import type { PersonStoreListModel } from '@/common/service/model/res/workOrder/personStoreListModel';
-// The store pickers read the signed-in user and the current store of the app-wide model.
-import { globalViewModel } from '@/ui/common/globalViewModel';
 import { sh } from '@/util/screenUtil';
 import { AreaStorePicker2 } from '@/widget/areaStore/AreaStorePicker2';
-import type { AreaStoreSource } from '@/widget/areaStore/areaStorePickerState';
+import { defaultAreaStoreSource, type AreaStoreSource } from '@/widget/areaStore/areaStorePickerState';
 import { CityStorePicker } from '@/widget/areaStore/CityStorePicker';
 import { Button } from '@/widget/button/Button';
 import { KeyValue } from '@/widget/optionTag/keyValue';
@@ -71,7 +69,7 @@ export class BottomSheetManager {
     onSelect: (selection: UserStorePermissions | null) => void,
     { isSelectArea = false, selectStoreInfo = null, source }: { isSelectArea?: boolean; selectStoreInfo?: UserStorePermissions | null; source?: AreaStoreSource } = {},
   ): SheetHandle {
-    const from = source ?? globalViewModel();
+    const from = source ?? defaultAreaStoreSource();
     return openSheet(
       (close) => (
         <div style={{ height: '65vh' }}>
