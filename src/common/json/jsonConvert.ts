@@ -116,6 +116,53 @@ function failureLine(typeName: string, e: unknown): string {
   return `asT<${typeName}> ${String(e)} ${stack}`;
 }
 
+type TypeCheck = (v: unknown) => boolean;
+
+const isText: TypeCheck = (v) => typeof v === 'string';
+const isTruth: TypeCheck = (v) => typeof v === 'boolean';
+const isNumberValue: TypeCheck = (v) => isWholeValue(v) || isRealValue(v);
+const isDate: TypeCheck = (v) => v instanceof Date;
+const always: TypeCheck = () => true;
+const never: TypeCheck = () => false;
+
+/** The "already has the type" test of a type name, decided from the name once. */
+function typeCheck(typeName: string): TypeCheck {
+  const name = baseName(typeName);
+  if (OPEN_TYPES.has(name)) return always;
+  switch (name) {
+    case 'String':
+      return isText;
+    case 'int':
+      return isWholeValue;
+    case 'double':
+      return isRealValue;
+    case 'num':
+      return isNumberValue;
+    case 'bool':
+      return isTruth;
+    case 'DateTime':
+      return isDate;
+    case 'Map':
+      return isJsonObject;
+    case 'List':
+      return Array.isArray;
+  }
+  if (name.startsWith('Map<')) return isJsonObject;
+  const element = listElementName(name);
+  // A decoded array has no element type: only an untyped list request accepts it as it is.
+  if (element !== null) return OPEN_TYPES.has(baseName(element)) ? Array.isArray : never;
+  // Models may register after the first use of their name, so the entry is looked up each time.
+  return (v) => {
+    const entry = modelEntry(name);
+    return entry !== undefined && v instanceof entry.cls;
+  };
+}
+
+interface CompiledType {
+  readonly has: TypeCheck;
+  readonly convert: (value: unknown) => unknown;
+}
+
 /**
  * Turns decoded JSON values into typed values by the gateway's type names ("String", "int", "double",
  * "num", "bool", "DateTime", "dynamic", "Map", "List<X>", a model name; "?" for nullable).
@@ -132,44 +179,43 @@ export class JsonConvert {
     return map;
   }
 
+  private static readonly compiledTypes = new Map<string, CompiledType>();
+
+  /** `convert` for one type name, its name read once and kept for every later call. */
+  private static compiled(typeName: string): CompiledType {
+    let c = JsonConvert.compiledTypes.get(typeName);
+    if (c === undefined) {
+      const has = typeCheck(typeName);
+      const base = baseName(typeName);
+      // Real fields hold plain numbers; the kind comes back when the model is written.
+      const unwrapReal = base === 'double' || base === 'num';
+      const convert = (value: unknown): unknown => {
+        if (value === null || value === undefined) return null;
+        if (has(value)) return unwrapReal && value instanceof JsonReal ? value.value : value;
+        return jsonConvert.convertOther(typeName, value);
+      };
+      c = { has, convert };
+      JsonConvert.compiledTypes.set(typeName, c);
+    }
+    return c;
+  }
+
   /** Whether `v` (not null) is already of the named type, so it is returned as it is. */
   static hasType(typeName: string, v: unknown): boolean {
-    const name = baseName(typeName);
-    if (OPEN_TYPES.has(name)) return true;
-    switch (name) {
-      case 'String':
-        return typeof v === 'string';
-      case 'int':
-        return isWholeValue(v);
-      case 'double':
-        return isRealValue(v);
-      case 'num':
-        return isWholeValue(v) || isRealValue(v);
-      case 'bool':
-        return typeof v === 'boolean';
-      case 'DateTime':
-        return v instanceof Date;
-      case 'Map':
-      case 'List':
-        return name === 'Map' ? isJsonObject(v) : Array.isArray(v);
-    }
-    if (name.startsWith('Map<')) return isJsonObject(v);
-    const element = listElementName(name);
-    // A decoded array has no element type: only an untyped list request accepts it as it is.
-    if (element !== null) return Array.isArray(v) && OPEN_TYPES.has(baseName(element));
-    const entry = modelEntry(name);
-    return entry !== undefined && v instanceof entry.cls;
+    return JsonConvert.compiled(typeName).has(v);
   }
 
   convert<T>(typeName: string, value: unknown): T | null {
-    if (value === null || value === undefined) return null;
-    if (JsonConvert.hasType(typeName, value)) {
-      const name = baseName(typeName);
-      // Real fields hold plain numbers; the kind comes back when the model is written.
-      return (name === 'double' || name === 'num') && value instanceof JsonReal
-        ? (value.value as T)
-        : (value as T);
-    }
+    return JsonConvert.compiled(typeName).convert(value) as T | null;
+  }
+
+  /** The conversion of one type name, its name read once: what model readers call per field. */
+  converter<T>(typeName: string): (value: unknown) => T | null {
+    return JsonConvert.compiled(typeName).convert as (value: unknown) => T | null;
+  }
+
+  /** Step 3 of `convert`: the value does not already have the type. */
+  private convertOther<T>(typeName: string, value: unknown): T | null {
     try {
       return (this.asT<T>(typeName, value) ?? null) as T | null;
     } catch (e) {

@@ -32,6 +32,44 @@ export class JsonModel {
   }
 }
 
+/** One field of a class as its reader and writer need it, its type name read once. */
+interface FieldPlan {
+  readonly key: string;
+  /** Converts the field's raw value (null when absent); a null or undefined result is not assigned. */
+  readonly read: (raw: unknown) => unknown;
+  /** The field holds a real: a number is written as a `JsonReal`. */
+  readonly real: boolean;
+  /** The field is a list; `realElements` when its elements are reals. */
+  readonly list: boolean;
+  readonly realElements: boolean;
+}
+
+// Plans by field table, made on first use: a board of thousands of records reads each type
+// name once per class, not once per field per record.
+const plans = new WeakMap<FieldTable, readonly FieldPlan[]>();
+
+function planOf(fields: FieldTable): readonly FieldPlan[] {
+  let plan = plans.get(fields);
+  if (plan === undefined) {
+    plan = fields.map(([key, type]): FieldPlan => {
+      const element = listElement(type);
+      const read =
+        element !== null
+          ? (raw: unknown) => jsonConvert.convertListNotNull(element, raw)
+          : jsonConvert.converter(type);
+      return {
+        key,
+        read,
+        real: isRealType(type),
+        list: element !== null,
+        realElements: element !== null && isRealType(element),
+      };
+    });
+    plans.set(fields, plan);
+  }
+  return plan;
+}
+
 /**
  * Reads a model from a decoded object. Never throws: absent keys, nulls and values that do not
  * convert leave the field at its initial value.
@@ -43,12 +81,10 @@ export function readModel<M extends object>(
   const model = new cls();
   if (json === null || typeof json !== 'object') return model;
   const target = model as Record<string, unknown>;
-  for (const [key, type] of cls.fields) {
-    const raw = Object.hasOwn(json, key) ? json[key] : null;
-    const element = listElement(type);
-    const value =
-      element !== null ? jsonConvert.convertListNotNull(element, raw) : jsonConvert.convert(type, raw);
-    if (value !== null && value !== undefined) target[key] = value;
+  for (const field of planOf(cls.fields)) {
+    const raw = Object.hasOwn(json, field.key) ? json[field.key] : null;
+    const value = field.read(raw);
+    if (value !== null && value !== undefined) target[field.key] = value;
   }
   return model;
 }
@@ -57,24 +93,25 @@ function written(value: unknown): unknown {
   return value instanceof JsonModel ? value.toJson() : value;
 }
 
+const noFields: FieldTable = [];
+
 /** The JSON map of a model: every key of its field table in order; real fields as reals (5.0). */
 export function writeModel(model: object): Record<string, unknown> {
-  const fields = (model.constructor as FieldsOf).fields ?? [];
+  const fields = (model.constructor as FieldsOf).fields ?? noFields;
   const source = model as Record<string, unknown>;
   const out: Record<string, unknown> = {};
-  for (const [key, type] of fields) {
-    const value = source[key] ?? null;
-    const element = listElement(type);
-    if (isRealType(type) && typeof value === 'number') {
-      out[key] = new JsonReal(value);
-    } else if (element !== null && Array.isArray(value)) {
-      out[key] = isRealType(element)
+  for (const field of planOf(fields)) {
+    const value = source[field.key] ?? null;
+    if (field.real && typeof value === 'number') {
+      out[field.key] = new JsonReal(value);
+    } else if (field.list && Array.isArray(value)) {
+      out[field.key] = field.realElements
         ? value.map((e) => (typeof e === 'number' ? new JsonReal(e) : e))
         : value.some((e) => e instanceof JsonModel)
           ? value.map(written)
           : value;
     } else {
-      out[key] = written(value);
+      out[field.key] = written(value);
     }
   }
   return out;

@@ -1,5 +1,4 @@
-import { JsonModel, registerModel, type FieldTable } from '@/common/json/model';
-import { fastReader, fastWriter, shareReader } from './boardFieldCodec';
+import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
 import { RoomTag } from './roomTag';
 import { RoomEnergyBalanceList } from './roomEnergyBalanceList';
 
@@ -59,14 +58,9 @@ export class RoomDataStatusList extends JsonModel {
   ota_reservation_code: string | null = null;
   schedule_remark: string | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataStatusList {
-    return readRoomDataStatusList(json);
-  }
-  override toJson(): Record<string, unknown> {
-    return writeRoomDataStatusList(this);
+    return readModel(RoomDataStatusList, json);
   }
 }
-const readRoomDataStatusList = fastReader('RoomDataStatusList', RoomDataStatusList);
-const writeRoomDataStatusList = fastWriter(RoomDataStatusList.fields);
 registerModel(RoomDataStatusList);
 
 /** One bed of a room; the camel-case keys at the end are filled on the device by the room detail. */
@@ -111,14 +105,9 @@ export class RoomDataBeds extends JsonModel {
   isOweMoney: boolean | null = null;
   energyBalanceList: RoomEnergyBalanceList[] | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataBeds {
-    return readRoomDataBeds(json);
-  }
-  override toJson(): Record<string, unknown> {
-    return writeRoomDataBeds(this);
+    return readModel(RoomDataBeds, json);
   }
 }
-const readRoomDataBeds = fastReader('RoomDataBeds', RoomDataBeds);
-const writeRoomDataBeds = fastWriter(RoomDataBeds.fields);
 registerModel(RoomDataBeds);
 
 /** A contract or booking that holds the room now; neither code set means a booking. */
@@ -135,14 +124,9 @@ export class RoomDataContracts extends JsonModel {
   rent_type: number | null = null;
   contract_person_code: string | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataContracts {
-    return readRoomDataContracts(json);
-  }
-  override toJson(): Record<string, unknown> {
-    return writeRoomDataContracts(this);
+    return readModel(RoomDataContracts, json);
   }
 }
-const readRoomDataContracts = fastReader('RoomDataContracts', RoomDataContracts);
-const writeRoomDataContracts = fastWriter(RoomDataContracts.fields);
 registerModel(RoomDataContracts);
 
 /** One daily-rent check-in of a room. */
@@ -167,14 +151,9 @@ export class RoomDataRoomCheckIns extends JsonModel {
   end_time: string | null = null;
   room_code: string | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataRoomCheckIns {
-    return readRoomDataRoomCheckIns(json);
-  }
-  override toJson(): Record<string, unknown> {
-    return writeRoomDataRoomCheckIns(this);
+    return readModel(RoomDataRoomCheckIns, json);
   }
 }
-const readRoomDataRoomCheckIns = fastReader('RoomDataRoomCheckIns', RoomDataRoomCheckIns);
-const writeRoomDataRoomCheckIns = fastWriter(RoomDataRoomCheckIns.fields);
 registerModel(RoomDataRoomCheckIns);
 
 /** One person of a contract. */
@@ -197,14 +176,9 @@ export class RoomDataRoomContractsPersonList extends JsonModel {
   contract_person_code: string | null = null;
   contract_person_tenant_code: string | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataRoomContractsPersonList {
-    return readRoomDataRoomContractsPersonList(json);
-  }
-  override toJson(): Record<string, unknown> {
-    return writeRoomDataRoomContractsPersonList(this);
+    return readModel(RoomDataRoomContractsPersonList, json);
   }
 }
-const readRoomDataRoomContractsPersonList = fastReader('RoomDataRoomContractsPersonList', RoomDataRoomContractsPersonList);
-const writeRoomDataRoomContractsPersonList = fastWriter(RoomDataRoomContractsPersonList.fields);
 registerModel(RoomDataRoomContractsPersonList);
 
 /** One contract on the room; also the entry of the contract list the room detail loads. */
@@ -265,14 +239,9 @@ export class RoomDataRoomContracts extends JsonModel {
   expiring_days: number | null = null;
   orderType: number | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataRoomContracts {
-    return readRoomDataRoomContracts(json);
-  }
-  override toJson(): Record<string, unknown> {
-    return writeRoomDataRoomContracts(this);
+    return readModel(RoomDataRoomContracts, json);
   }
 }
-const readRoomDataRoomContracts = fastReader('RoomDataRoomContracts', RoomDataRoomContracts);
-const writeRoomDataRoomContracts = fastWriter(RoomDataRoomContracts.fields);
 registerModel(RoomDataRoomContracts);
 
 /** One energy account of the room in arrears. */
@@ -295,14 +264,9 @@ export class RoomDataRoomEnergyAccountArrears extends JsonModel {
   arrears_amount: number | null = null;
   balance_amount: number | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataRoomEnergyAccountArrears {
-    return readRoomDataRoomEnergyAccountArrears(json);
-  }
-  override toJson(): Record<string, unknown> {
-    return writeRoomDataRoomEnergyAccountArrears(this);
+    return readModel(RoomDataRoomEnergyAccountArrears, json);
   }
 }
-const readRoomDataRoomEnergyAccountArrears = fastReader('RoomDataRoomEnergyAccountArrears', RoomDataRoomEnergyAccountArrears);
-const writeRoomDataRoomEnergyAccountArrears = fastWriter(RoomDataRoomEnergyAccountArrears.fields);
 registerModel(RoomDataRoomEnergyAccountArrears);
 
 /** One unpaid bill of the room's contracts. */
@@ -317,14 +281,9 @@ export class RoomDataRoomUnpaidDays extends JsonModel {
   source_code: string | null = null;
   days: number | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataRoomUnpaidDays {
-    return readRoomDataRoomUnpaidDays(json);
-  }
-  override toJson(): Record<string, unknown> {
-    return writeRoomDataRoomUnpaidDays(this);
+    return readModel(RoomDataRoomUnpaidDays, json);
   }
 }
-const readRoomDataRoomUnpaidDays = fastReader('RoomDataRoomUnpaidDays', RoomDataRoomUnpaidDays);
-const writeRoomDataRoomUnpaidDays = fastWriter(RoomDataRoomUnpaidDays.fields);
 registerModel(RoomDataRoomUnpaidDays);
 
 /** One unpaid daily-rent stay. */
@@ -341,14 +300,9 @@ export class RoomDataRoomShortRentUnpaid extends JsonModel {
   room_code: string | null = null;
   room_no: string | null = null;
   static fromJson(json: Record<string, unknown>): RoomDataRoomShortRentUnpaid {
-    return readRoomDataRoomShortRentUnpaid(json);
-  }
-  override toJson(): Record<string, unknown> {
-    return writeRoomDataRoomShortRentUnpaid(this);
+    return readModel(RoomDataRoomShortRentUnpaid, json);
   }
 }
-const readRoomDataRoomShortRentUnpaid = fastReader('RoomDataRoomShortRentUnpaid', RoomDataRoomShortRentUnpaid);
-const writeRoomDataRoomShortRentUnpaid = fastWriter(RoomDataRoomShortRentUnpaid.fields);
 registerModel(RoomDataRoomShortRentUnpaid);
 
 /** One room of the board, shared by reference with the room detail and the signing pages. */
@@ -441,14 +395,9 @@ export class RoomData extends JsonModel {
   roomTagList: RoomTag[] | null = null;
   currentContractCode: string | null = null;
   static fromJson(json: Record<string, unknown>): RoomData {
-    return readRoomData(json);
-  }
-  override toJson(): Record<string, unknown> {
-    return writeRoomData(this);
+    return readModel(RoomData, json);
   }
 }
-const readRoomData = fastReader('RoomData', RoomData);
-const writeRoomData = fastWriter(RoomData.fields);
 registerModel(RoomData);
 
 /** One group of the board: the rooms of one floor of one building. */
@@ -465,16 +414,8 @@ export class RoomModel extends JsonModel {
   room_count: number | null = null;
   data: RoomData[] | null = null;
   static fromJson(json: Record<string, unknown>): RoomModel {
-    return readRoomModel(json);
-  }
-  override toJson(): Record<string, unknown> {
-    return writeRoomModel(this);
+    return readModel(RoomModel, json);
   }
 }
-const readRoomModel = fastReader('RoomModel', RoomModel);
-const writeRoomModel = fastWriter(RoomModel.fields);
 registerModel(RoomModel);
 
-// Their own readers serve as list elements of the board records.
-shareReader('RoomTag', (json) => RoomTag.fromJson(json));
-shareReader('RoomEnergyBalanceList', (json) => RoomEnergyBalanceList.fromJson(json));

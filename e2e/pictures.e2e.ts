@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { app, gotoApp, newPhonePage, openRoute, screenshot, setupApp, signIn, stubLog } from './harness';
+
+setupApp();
+
+type Win = { __e2eOpenRoute: (name: string, args?: unknown) => void };
+
+const stackRoutes = (page: Page) =>
+  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+async function signedIn(): Promise<Page> {
+  const page = await newPhonePage();
+  await gotoApp(page);
+  await signIn(page, 'manager');
+  // the sign-in page has made way for the main shell
+  await expect.poll(() => stackRoutes(page), { timeout: 15_000 }).toEqual(['/main']);
+  return page;
+}
+
+// A companion page that asks for the token and sets the title through the bridge.
+const BRIDGE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>doc title</title></head><body>
+<pre id="token"></pre><pre id="done"></pre>
+<script>
+let n = 0; const waiting = {};
+addEventListener('message', (e) => { const d = e.data; if (d && d.bridge === 'kivApp' && waiting[d.id]) { waiting[d.id](d.result); delete waiting[d.id]; } });
+const call = (handlerName, arg) => new Promise((r) => { const id = ++n; waiting[id] = r; parent.postMessage({ bridge: 'kivApp', id, handlerName, args: [arg] }, '*'); });
+(async () => {
+  document.getElementById('token').textContent = JSON.stringify(await call('getToken', {}));
+  await call('pageTitle', { title: '伙伴页面' });
+  document.getElementById('done').textContent = 'done';
+})();
+</script></body></html>`;
+
+it('gives a companion page the token and its title, and a page of another origin only the error', async () => {
+  const page = await signedIn();
+  const companion = `${app().stubUrl}__web/sale/bridge.html`;
+  const stranger = companion.replace('127.0.0.1', 'localhost');
+  await page.route(/\/__web\/sale\/bridge\.html$/, (route) => route.fulfill({ contentType: 'text/html', body: BRIDGE_PAGE }));
+
+  await openRoute(page, '/WebViewWidget', { url: companion, title: '销售' });
+  const frame = page.frameLocator('iframe.in-app-web-page').last();
+  await expect.poll(() => frame.locator('#done').textContent(), { timeout: 15_000 }).toBe('done');
+  expect(JSON.parse((await frame.locator('#token').textContent()) ?? '')).toEqual({ token: 'stub-token-manager' });
+  await expect.poll(() => page.getByText('伙伴页面').count()).toBeGreaterThan(0);
+  await screenshot(page, 'web-view-companion');
+
+  const second = await signedIn();
+  await second.route(/\/__web\/sale\/bridge\.html$/, (route) => route.fulfill({ contentType: 'text/html', body: BRIDGE_PAGE }));
+  await openRoute(second, '/WebViewWidget', { url: stranger, title: '外部' });
+  const other = second.frameLocator('iframe.in-app-web-page').last();
+  await expect.poll(() => other.locator('#done').textContent(), { timeout: 15_000 }).toBe('done');
+  expect(JSON.parse((await other.locator('#token').textContent()) ?? '')).toEqual({ error: '获取token失败' });
+  expect(await second.getByText('伙伴页面').count()).toBe(0);
+});
+
+it('scans a code from a fake camera stream and closes with it', async () => {
+  const page = await signedIn();
+  await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const ctx = canvas.getContext('2d')!;
+    setInterval(() => {
+      ctx.fillStyle = `hsl(${Date.now() % 360},50%,50%)`;
+      ctx.fillRect(0, 0, 320, 240);
+    }, 50);
+    const stream = canvas.captureStream(10);
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: async () => stream, enumerateDevices: async () => [{ kind: 'videoinput' }] },
+    });
+    let reads = 0;
+    (window as unknown as { BarcodeDetector: unknown }).BarcodeDetector = class {
+      async detect() {
+        reads++;
+        return reads === 3 ? [{ rawValue: 'AREA-001' }] : [];
+      }
+    };
+  });
+  await openRoute(page, '/scanPage');
+  await expect.poll(() => page.getByText('扫码').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await screenshot(page, 'scan-page');
+  // the page closes itself with the code it read (the test hook does not hand results back)
+  await expect.poll(() => stackRoutes(page), { timeout: 15_000 }).toEqual(['/main']);
+});
+
+it('browses photos full screen from the given index', async () => {
+  const page = await signedIn();
+  const png = `${app().stubUrl}__web/placeholder.png`;
+  await openRoute(page, '/PhotoBrowsePage', { images: [`${png}?a`, `${png}?b`, `${png}?c`], index: 2 });
+  await expect.poll(() => page.getByTestId('photo-counter').last().textContent(), { timeout: 10_000 }).toBe('3/3');
+  await screenshot(page, 'photo-browser');
+  await page.getByLabel('关闭').last().click();
+  await expect.poll(() => page.getByTestId('photo-counter').count()).toBe(0);
+});
+
+it('stamps a photo, uploads the square through the stub storage and closes with its file record', async () => {
+  const page = await signedIn();
+  await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 360;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#3a7';
+    ctx.fillRect(0, 0, 640, 360);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg'));
+    (window as unknown as Win).__e2eOpenRoute('/CameraWatermarkPage', {
+      file: { name: 'shot.jpg', blob },
+      inspectAreaName: 'A栋大堂',
+      attachmentType: 'Inspect',
+      fileUploadType: '',
+      handleNameDesensitized: true,
+    });
+  });
+  await expect.poll(() => page.getByText('  巡检人：***').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  expect(await page.getByText('  区域：A栋大堂').count()).toBeGreaterThan(0);
+  await screenshot(page, 'watermark-camera');
+  await page.getByLabel('确定').last().click();
+  // closed with the record of the uploaded square
+  await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['/main']);
+  const [query] = stubLog('api/common/v2.0/File/GetFileUriList');
+  expect(query?.body).toEqual({ file_codes: ['FILE0001'], mix_minutes: 1440 });
+  const [oss] = stubLog('__oss');
+  expect(oss?.files[0]?.size).toBeGreaterThan(0);
+  expect(oss?.headers['token']).toBeUndefined();
+  expect(stubLog('api/common/v2.0/File/SaveFile')[0]?.body).toMatchObject({ attachment_type: 'Inspect', mime_type: 'image/jpeg' });
+});

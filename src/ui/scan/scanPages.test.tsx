@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { ControlCenter } from '@/controlCenter/controlCenter';
+import { FakeScanner, setScanner } from '@/platform/scanner';
+import { useOpenTorchLight } from './CameraCustomPage1';
+import { ScanPage } from './ScanPage';
+
+afterEach(() => {
+  setScanner(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('ScanPage', () => {
+  it('pauses on an empty code behind "扫码数据有误!", resumes on "我知道了", then closes with a good code', async () => {
+    const fake = new FakeScanner();
+    setScanner(fake);
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => undefined);
+    render(<ScanPage />);
+    await act(async () => undefined);
+    act(() => fake.emit(''));
+    expect(await screen.findByText('扫码数据有误!')).toBeTruthy();
+    expect(fake.paused).toBe(true);
+    act(() => fake.emit('AREA-001'));
+    expect(back).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('我知道了'));
+    expect(fake.paused).toBe(false);
+    act(() => fake.emit('AREA-001'));
+    expect(back).toHaveBeenCalledWith(expect.anything(), 'AREA-001');
+  });
+
+  it('lights the torch 500 ms after opening and the button toggles it', async () => {
+    vi.useFakeTimers();
+    const fake = new FakeScanner();
+    setScanner(fake);
+    render(<ScanPage />);
+    await act(async () => undefined);
+    expect(fake.torchToggles).toBe(0);
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(fake.torchToggles).toBe(1);
+    fireEvent.click(screen.getByLabelText('手电筒'));
+    expect(fake.torchToggles).toBe(2);
+  });
+});
+
+describe('custom camera torch', () => {
+  function Torch({ control }: { control: ControlCenter }) {
+    useOpenTorchLight(control);
+    return null;
+  }
+  const fakeControl = () => {
+    const control = new ControlCenter();
+    const toggle = vi.spyOn(control, 'openOrCloseFlashlight').mockResolvedValue(true);
+    return { control, toggle };
+  };
+
+  it('switches the torch once after 1500 ms and puts it out when the page closes', async () => {
+    vi.useFakeTimers();
+    const { control, toggle } = fakeControl();
+    const page = render(<Torch control={control} />);
+    await act(async () => vi.advanceTimersByTime(1499));
+    expect(toggle).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(toggle).toHaveBeenCalledTimes(1);
+    page.unmount();
+    expect(toggle).toHaveBeenCalledTimes(2);
+  });
+
+  it('never switches the torch of a page closed before the delay', async () => {
+    vi.useFakeTimers();
+    const { control, toggle } = fakeControl();
+    render(<Torch control={control} />).unmount();
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(toggle).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,64 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { relayNumberOf } from '@dev/gateway/fixtures/relay';
+import { FakeLauncher, setLauncher } from '@/platform/launcher';
+import { setNetwork } from '@/platform/network';
+import { createStub, routeClientsToStub, type Stub } from '@/widget/upload/testing/stubGateway';
+import { PersonType, personTypeOfContractPerson } from './personType';
+import { getVirtualPhoneService } from './virtualPhone';
+import { VirtualPhoneWidget } from './VirtualPhoneWidget';
+
+let stub: Stub;
+let restore: () => void;
+beforeAll(async () => {
+  stub = await createStub();
+  restore = routeClientsToStub(stub);
+  setNetwork({ isConnected: async () => true, onChange: () => () => {} });
+});
+afterAll(() => {
+  restore();
+  setLauncher(null);
+});
+beforeEach(() => stub.reset());
+
+describe('relay calls', () => {
+  it.each([
+    [PersonType.sign, 'POST api/kiv-contract/v5.0/contract/call', { contractPersonCode: 'CP1', personType: 0 }],
+    [PersonType.tenant, 'POST api/kiv-contract/v5.0/contract/call', { contractPersonCode: 'CP1', personType: 1 }],
+    [PersonType.cohabit, 'POST api/kiv-contract/v5.0/contract/contractPersonTenantCall', { contractPersonCode: 'CP1', contractPersonTenantCode: 'T9' }],
+    [PersonType.emergencyContact, 'POST api/kiv-contract/v5.0/contract/contractPersonTenantCall', { contractPersonCode: 'CP1', contractPersonTenantCode: null }],
+    [PersonType.saleBooking, 'GET api/kiv-contract/v5.0/reservation/reservationCall', { reservationCode: 'CP1' }],
+  ])('person type %s asks %s with %j', async (type, route, sent) => {
+    const tenant = type === PersonType.cohabit ? 'T9' : undefined;
+    expect(await getVirtualPhoneService(type, 'CP1', tenant)).toMatch(/^170\d{8}$/);
+    const [req] = stub.requests();
+    expect(`${req?.method} ${req?.path}`).toBe(route);
+    expect(req?.method === 'GET' ? req.query : req?.body).toEqual(sent);
+  });
+
+  it.each([
+    [1, PersonType.tenant],
+    [2, PersonType.cohabit],
+    [3, PersonType.cohabit],
+    [0, PersonType.sign],
+    [null, PersonType.sign],
+  ])('contract person type code %s is %s', (code, type) => {
+    expect(personTypeOfContractPerson(code)).toBe(type);
+  });
+
+  it('dials the relay number, never the person, and nothing when there is none', async () => {
+    const dial = new FakeLauncher();
+    setLauncher(dial);
+    render(
+      <>
+        <VirtualPhoneWidget label="张三 138****0000" personType={PersonType.tenant} code="CP7" />
+        <VirtualPhoneWidget personType={PersonType.sign} code="NONE1" custom={<span>呼叫</span>} />
+      </>,
+    );
+    fireEvent.click(screen.getByText('张三 138****0000'));
+    await waitFor(() => expect(dial.launched).toEqual([`tel:${relayNumberOf('CP7/1')}`]));
+    fireEvent.click(screen.getByText('呼叫'));
+    await waitFor(() => expect(stub.requests()).toHaveLength(2));
+    expect(dial.launched).toHaveLength(1);
+  });
+});
