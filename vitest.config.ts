@@ -19,6 +19,8 @@ export default mergeConfig(
         VITE_PLACEHOLDER_IMAGE_URL: 'https://img.example.com/placeholder.png',
       },
       testTimeout: 15000,
+      // Debug logs of the app are kept for failing tests only.
+      silent: 'passed-only',
     },
   }),
 );

@@ -287,7 +287,7 @@ export class JsonConvert {
     if (entry) {
       if (!isJsonObject(value))
         throw new TypeError(`${kindName(value)} is not a subtype of Map<String, dynamic>`);
-      return entry.reader(Object.fromEntries(Object.entries(value))) as T;
+      return entry.reader({ ...value }) as T;
     }
     return this.fromJsonAsT<T>(typeName, value);
   }

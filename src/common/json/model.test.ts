@@ -78,6 +78,35 @@ describe('model reader', () => {
   });
 });
 
+describe('field plans', () => {
+  // A class may name a nested model whose module registers later than the first read.
+  class LateOwner extends JsonModel {
+    static readonly modelName = 'LateOwner';
+    static readonly fields: FieldTable = [
+      ['child', 'LateChild'],
+      ['children', 'List<LateChild>'],
+    ];
+    child: unknown = null;
+    children: unknown = null;
+  }
+  class LateChild extends JsonModel {
+    static readonly modelName = 'LateChild';
+    static readonly fields: FieldTable = [['amount', 'double']];
+    amount: number | null = null;
+  }
+
+  it('find a nested class registered after the first read of its owner', () => {
+    vi.spyOn(jsonConvertLog, 'print').mockImplementation(() => undefined);
+    const json = { child: { amount: 5 }, children: [{ amount: 1.5 }] };
+    expect(readModel(LateOwner, json)).toMatchObject({ child: null, children: [] });
+    registerModel(LateChild);
+    const owner = readModel(LateOwner, json);
+    expect(owner.child).toBeInstanceOf(LateChild);
+    expect((owner.children as LateChild[])[0]?.amount).toBe(1.5);
+    expect(stringifyJson(owner)).toBe('{"child":{"amount":5.0},"children":[{"amount":1.5}]}');
+  });
+});
+
 describe('model writer', () => {
   it('writes every key in field order, nulls included, reals as reals', () => {
     const sheet = new PriceSheet();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonConvert } from '@/common/json/jsonConvert';
-import { parseJson, stringifyJson } from '@/common/json/jsonText';
+import { JsonReal, parseJson, stringifyJson } from '@/common/json/jsonText';
 import { sampleBoard } from '@dev/gateway/fixtures/room';
 import { writeJson } from '@dev/gateway/stubKit';
 import { RoomData, RoomDataBeds, RoomModel } from './roomModel';
@@ -40,6 +40,13 @@ describe('room board records', () => {
     expect(room.room_contracts).toEqual([]);
     expect(room.reserve_codes).toEqual(['R1', '2']);
     expect(RoomDataBeds.fromJson({ is_auditing: true }).is_auditing).toBe('true');
+  });
+
+  it('a tag reads its texts and flag by the rules of every model', () => {
+    const tag = RoomTag.fromJson({ type: 12, title: new JsonReal(5), iconName: null, isFilter: 2 });
+    expect([tag.type, tag.title, tag.iconName, tag.isFilter]).toEqual(['12', '5.0', null, false]);
+    expect(RoomTag.fromJson({ isFilter: '1' }).isFilter).toBe(true);
+    expect(RoomTag.fromJson({ isFilter: 'false', title: ['a'] })).toMatchObject({ isFilter: false, title: '["a"]' });
   });
 
   it('a tag without icon keeps its filter flag; balances map their snake-case keys', () => {

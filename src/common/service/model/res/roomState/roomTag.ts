@@ -1,26 +1,12 @@
+import { jsonConvert } from '@/common/json/jsonConvert';
 import { JsonModel, registerModel, type FieldTable } from '@/common/json/model';
 
-function asText(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  if (typeof v === 'object' && 'value' in v && typeof (v as { value: unknown }).value === 'number') {
-    return String((v as { value: number }).value);
-  }
-  return null;
-}
-
-function asBool(v: unknown): boolean | null {
-  if (typeof v === 'boolean') return v;
-  if (v === 'true') return true;
-  if (v === 'false') return false;
-  if (typeof v === 'number') return v !== 0;
-  return null;
-}
+const toText = jsonConvert.converter<string>('String');
+const toTruth = jsonConvert.converter<boolean>('bool');
 
 /**
- * One derived tag of a board room. Read and written by hand: the board writes
- * thousands of them per load, so it skips the generic field walk.
+ * One derived tag of a board room. Read and written by hand, by the same rules as every
+ * model: texts and the truth value through the shared conversion, each set only when present.
  */
 export class RoomTag extends JsonModel {
   static readonly modelName = 'RoomTag';
@@ -39,13 +25,13 @@ export class RoomTag extends JsonModel {
   static fromJson(json: Record<string, unknown>): RoomTag {
     const tag = new RoomTag();
     if (json === null || typeof json !== 'object') return tag;
-    const type = asText(json['type']);
+    const type = toText(json['type']);
     if (type !== null) tag.type = type;
-    const title = asText(json['title']);
+    const title = toText(json['title']);
     if (title !== null) tag.title = title;
-    const iconName = asText(json['iconName']);
+    const iconName = toText(json['iconName']);
     if (iconName !== null) tag.iconName = iconName;
-    const isFilter = asBool(json['isFilter']);
+    const isFilter = toTruth(json['isFilter']);
     if (isFilter !== null) tag.isFilter = isFilter;
     return tag;
   }
