@@ -1,11 +1,7 @@
-import { setFlagsFromString } from 'node:v8';
-import { afterAll, describe, expect, it } from 'vitest';
-import { JsonReal, jsonParseRoad, parseJson, selectJsonParseRoad, stringifyJson, type JsonParseRoad } from './jsonText';
-
-// Node 20 has number sources in JSON.parse only behind this flag; Chromium has them by default.
-// The flag only switches the parser's behaviour, so both roads can be run in one process.
-const nativeAlready = jsonParseRoad() === 'source';
-if (!nativeAlready) setFlagsFromString('--harmony-json-parse-with-source');
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { generatedBoard, sampleBoard } from '@dev/gateway/fixtures/room';
+import { writeJson } from '@dev/gateway/stubKit';
+import { JsonReal, parseJson, selectJsonParseRoad, stringifyJson, type JsonParseRoad } from './jsonText';
 
 afterAll(() => selectJsonParseRoad());
 
@@ -14,42 +10,57 @@ const r = (n: number) => new JsonReal(n);
 // [text, decoded value]
 const cases: Array<[string, unknown]> = [
   ['12', 12],
-  ['-0', -0],
   ['12.0', r(12)],
   ['-0.5', r(-0.5)],
   ['1e2', r(100)],
   ['1E-2', r(0.01)],
   ['2.5e+3', r(2500)],
+  ['123456789012345', 123456789012345],
   ['9007199254740991', 9007199254740991],
   ['9007199254740992', 9007199254740992n],
   ['-12345678901234567890', -12345678901234567890n],
   ['1e400', r(Infinity)],
   ['"12.0"', '12.0'],
-  ['[1, 1.0, true, null, "x"]', [1, r(1), true, null, 'x']],
+  [' [1, 1.0 , true, null, "x"] ', [1, r(1), true, null, 'x']],
   ['{"a":{"b":[5.0, 5]},"c":9007199254740993}', { a: { b: [r(5), 5] }, c: 9007199254740993n }],
+  // digits inside strings, escaped quotes and backslashes before a closing quote
+  ['["a\\"1.5", "\\\\", 2.5, "x:1.5,"]', ['a"1.5', '\\', r(2.5), 'x:1.5,']],
   ['{"k":1,"k":2.0}', { k: r(2) }],
-  ['{"__proto__":1}', JSON.parse('{"__proto__":1}')],
+  ['{"__proto__":1.5}', JSON.parse('{"__proto__":{}}') as unknown],
+  // a string of the text that starts with U+0000 stays a string
+  ['["\\u0000 1.5", 1.5]', ['\u0000 1.5', r(1.5)]],
 ];
+// `{"__proto__":1.5}` holds the real under its own key, not as the prototype
+(cases.at(-2)![1] as Record<string, unknown>)['__proto__'] = r(1.5);
 
-describe.each<JsonParseRoad>(['source', 'lossless'])('parseJson on the %s road', (which) => {
+const notJson = ['', '{', '[1,]', '{"a":01}', '[01.5]', '[1.]', '[.5]', '[1.5e]', '[1-2]', '{1.5:2}', '{"a":1, 2.5 :3}', '["open', 'NaN', '[1.5 2]'];
+
+describe.each<JsonParseRoad>(['native', 'lossless'])('parseJson on the %s road', (which) => {
   it.each(cases)('%s', (text, expected) => {
     selectJsonParseRoad(which);
-    const value = parseJson(text);
-    expect(value).toStrictEqual(expected);
-    if (text === '-0') expect(Object.is(value, -0)).toBe(true);
+    expect(parseJson(text)).toStrictEqual(expected);
   });
 
-  it('writes the board text back as it came, and rejects text that is not JSON', () => {
+  it('keeps a negative zero, writes text back as it came, and rejects text that is not JSON', () => {
     selectJsonParseRoad(which);
+    expect(Object.is(parseJson('-0'), -0)).toBe(true);
     const text = '{"a":9007199254740993,"b":5.0,"c":[1,1.0],"d":-0.5,"e":1e21,"f":"1.0"}';
     expect(stringifyJson(parseJson(text))).toBe('{"a":9007199254740993,"b":5.0,"c":[1,1.0],"d":-0.5,"e":1e+21,"f":"1.0"}');
-    for (const bad of ['', '{', '[1,]', '{"a":01}', 'NaN']) expect(() => parseJson(bad)).toThrow(SyntaxError);
+    for (const bad of notJson) expect(() => parseJson(bad), bad).toThrow(SyntaxError);
   });
 });
 
-describe('parse road', () => {
-  it('is the native one where the engine hands out number sources', () => {
-    selectJsonParseRoad();
-    expect(jsonParseRoad()).toBe('source');
+describe('the two roads', () => {
+  it('give the same tree for a board answer, the native one through JSON.parse', () => {
+    const text = writeJson({ code: 0, data: [...sampleBoard('ST0001'), ...generatedBoard('ST0001', 300)] });
+    selectJsonParseRoad('lossless');
+    const slow = parseJson(text);
+    selectJsonParseRoad('native');
+    const spy = vi.spyOn(JSON, 'parse');
+    const fast = parseJson(text);
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+    expect(fast).toStrictEqual(slow);
+    expect(stringifyJson(fast)).toBe(stringifyJson(slow));
   });
 });

@@ -45,57 +45,115 @@ function parseLossless(text: string): unknown {
   return parse(text, null, lastValueWins);
 }
 
-interface ReviverContext {
-  source?: string;
-}
+const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+// A number token turned into a string starts with U+0000, which no string of the text may
+// start with: such text takes the slow road.
+const MARK_ESCAPED = '\\u0000';
 
-// `JSON.parse` hands a reviver the source text of each number, so the native parser can keep
-// whole and real numbers apart: "12.0" and "1e2" are reals, "12" whole, digits past 2^53 a bigint.
-function reviveNumber(this: unknown, _key: string, value: unknown, context?: ReviverContext): unknown {
-  if (typeof value !== 'number') return value;
-  const source = context?.source;
-  if (source === undefined) return value;
-  for (let i = source.length - 1; i >= 0; i--) {
-    const c = source.charCodeAt(i);
-    // '.', 'e' or 'E' anywhere makes it a real
-    if (c === 46 || c === 101 || c === 69) return new JsonReal(value);
+const isSpace = (c: number): boolean => c === 32 || c === 10 || c === 13 || c === 9;
+
+/**
+ * Start and end offsets of the number tokens outside strings that `JSON.parse` would not keep
+ * apart: reals (a fraction or an exponent) and wholes too long to be exact. Null when the text
+ * must take the slow road: a string without its end, or a token that is no JSON number or
+ * stands where a key belongs (quoting it would make bad text good).
+ */
+function markedNumbers(text: string): number[] | null {
+  const cuts: number[] = [];
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // a string: jump to its closing quote, one not escaped by an odd run of backslashes
+      let j = text.indexOf('"', i + 1);
+      for (;;) {
+        if (j < 0) return null;
+        let k = j - 1;
+        while (text.charCodeAt(k) === 92) k--;
+        if ((j - 1 - k) % 2 === 0) break;
+        j = text.indexOf('"', j + 1);
+      }
+      i = j + 1;
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      const start = i;
+      let plain = true;
+      for (i++; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d >= 48 && d <= 57) continue;
+        if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) plain = false;
+        else break;
+      }
+      // up to 15 digits a whole number is always exact
+      if (plain && i - start <= 15) continue;
+      if (!NUMBER.test(text.slice(start, i))) return null;
+      let next = i;
+      while (next < n && isSpace(text.charCodeAt(next))) next++;
+      if (text.charCodeAt(next) === 58) return null;
+      cuts.push(start, i);
+    } else {
+      i++;
+    }
   }
-  return Number.isSafeInteger(value) ? value : BigInt(source);
+  return cuts;
 }
 
-function parseOnSource(text: string): unknown {
-  return JSON.parse(text, reviveNumber as (this: unknown, key: string, value: unknown) => unknown);
+function markedValue(marked: string): unknown {
+  return parseNumber(marked.slice(1));
 }
 
-function hasNumberSource(): boolean {
-  try {
-    let seen: string | undefined;
-    JSON.parse('[1.0]', function (_key: string, value: unknown, context?: ReviverContext) {
-      if (typeof value === 'number') seen = context?.source;
-      return value;
-    } as (this: unknown, key: string, value: unknown) => unknown);
-    return seen === '1.0';
-  } catch {
-    return false;
+// Puts the kinds back: each marked string of the tree becomes its number.
+function unmark(node: object): void {
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const v: unknown = node[i];
+      if (typeof v === 'string') {
+        if (v.charCodeAt(0) === 0) node[i] = markedValue(v);
+      } else if (v !== null && typeof v === 'object') unmark(v);
+    }
+    return;
   }
-}
-
-export type JsonParseRoad = 'source' | 'lossless';
-
-let road: JsonParseRoad | undefined;
-
-/** The road `parseJson` takes here: native with number sources where the engine has them. */
-export function jsonParseRoad(): JsonParseRoad {
-  road ??= hasNumberSource() ? 'source' : 'lossless';
-  return road;
+  const map = node as Record<string, unknown>;
+  for (const key of Object.keys(map)) {
+    const v = map[key];
+    if (typeof v === 'string') {
+      if (v.charCodeAt(0) === 0) map[key] = markedValue(v);
+    } else if (v !== null && typeof v === 'object') unmark(v);
+  }
 }
 
 /**
- * Tests only: forces a road, or with no argument detects it again. The native road cannot be
- * forced where the engine lacks number sources.
+ * The native parser with number kinds kept: the few numbers whose kind it would lose are quoted
+ * with a mark before the parse and turned back after it. Undefined when the text needs the
+ * slow road (which also gives the exact error of text that is not JSON).
  */
-export function selectJsonParseRoad(next?: JsonParseRoad): void {
-  if (next === 'source' && !hasNumberSource()) throw new Error('JSON.parse gives no number sources here');
+function parseMarked(text: string): { value: unknown } | undefined {
+  // a string of the text itself could start with the mark
+  if (text.includes(MARK_ESCAPED)) return undefined;
+  const cuts = markedNumbers(text);
+  if (cuts === null) return undefined;
+  if (cuts.length === 0) return { value: JSON.parse(text) as unknown };
+  const parts: string[] = [];
+  let last = 0;
+  for (let k = 0; k < cuts.length; k += 2) {
+    const start = cuts[k]!;
+    const end = cuts[k + 1]!;
+    parts.push(text.slice(last, start), `"${MARK_ESCAPED}`, text.slice(start, end), '"');
+    last = end;
+  }
+  parts.push(text.slice(last));
+  const value: unknown = JSON.parse(parts.join(''));
+  if (typeof value === 'string') return { value: value.charCodeAt(0) === 0 ? markedValue(value) : value };
+  if (value !== null && typeof value === 'object') unmark(value);
+  return { value };
+}
+
+export type JsonParseRoad = 'native' | 'lossless';
+
+let road: JsonParseRoad = 'native';
+
+/** Tests only: forces the road of every parse; lossless-json alone serves when forced. */
+export function selectJsonParseRoad(next: JsonParseRoad = 'native'): void {
   road = next;
 }
 
@@ -104,7 +162,16 @@ export function selectJsonParseRoad(next?: JsonParseRoad): void {
  * a real is a `JsonReal`. Throws a SyntaxError on text that is not JSON.
  */
 export function parseJson(text: string): unknown {
-  return jsonParseRoad() === 'source' ? parseOnSource(text) : parseLossless(text);
+  if (road === 'native') {
+    let marked: { value: unknown } | undefined;
+    try {
+      marked = parseMarked(text);
+    } catch {
+      // bad text: the slow road throws with the position of the fault
+    }
+    if (marked !== undefined) return marked.value;
+  }
+  return parseLossless(text);
 }
 
 const realStringifier: NumberStringifier = {

@@ -1,4 +1,4 @@
-import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import type { RoomData, RoomModel } from '@/common/service/model/res/roomState/roomModel';
 import { COMMERCE_GROUP_NAME, COUNTED_TAG_TITLES, RoomTagType } from '@/ui/roomState/modal/enum/roomEnums';
 
 const counted: ReadonlySet<string> = new Set(COUNTED_TAG_TITLES);
@@ -138,6 +138,32 @@ export interface BoardGroupJson {
   [key: string]: unknown;
 }
 
+// The room of the loaded board's JSON form each record was read from (or written to, at load).
+const boardSources = new WeakMap<RoomData, object>();
+
+/** Notes that `room` holds the loaded board's room `source`. */
+export function noteBoardSource(room: RoomData, source: object): void {
+  boardSources.set(room, source);
+}
+
+/**
+ * Whether two records show the same room of the board as loaded: the same record, or two reads
+ * of the same room of the board's JSON form (a filter pass reads the rooms it keeps afresh).
+ */
+export function sameBoardRoom(a: RoomData, b: RoomData): boolean {
+  if (a === b) return true;
+  const source = boardSources.get(a);
+  return source !== undefined && source === boardSources.get(b);
+}
+
+/** The record of `groups` that shows the same room as `room`; `room` itself when there is none. */
+export function currentBoardRecord(groups: readonly RoomModel[], room: RoomData): RoomData {
+  for (const g of groups) {
+    for (const r of g.data ?? []) if (sameBoardRoom(r, room)) return r;
+  }
+  return room;
+}
+
 /**
  * One filter pass over the board as loaded (its JSON form): the groups that keep at least
  * one room, read as fresh records, each `room_count` set to its remaining rooms.
@@ -155,6 +181,8 @@ export function filterBoard(
     if (rooms.length === 0) continue;
     const group = readGroup({ ...g, data: rooms });
     group.room_count = rooms.length;
+    const read = group.data;
+    if (read && read.length === rooms.length) read.forEach((r, i) => noteBoardSource(r, rooms[i]!));
     kept.push(group);
   }
   return kept;

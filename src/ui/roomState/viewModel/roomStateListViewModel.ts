@@ -25,10 +25,22 @@ import {
   filterBoard,
   type BoardGroupJson,
   getRoomTagCount,
+  noteBoardSource,
   roomStateOptions,
   type CategoryOption,
 } from './roomBoard';
 import { convertRoomData, getRoomContactType, getRoomTag } from './roomTagRules';
+
+/** A group's JSON form; each room notes the JSON room it was written to, so filter passes can tell it again. */
+function boardGroupJson(group: RoomModel): BoardGroupJson {
+  const json = group.toJson() as BoardGroupJson;
+  const rooms = group.data ?? [];
+  json.data?.forEach((r, i) => {
+    const room = rooms[i];
+    if (room) noteBoardSource(room, r);
+  });
+  return json;
+}
 
 const toOptions = (list: CategoryOption[]): BoardOption[] => list.map((o) => makeOption(o.key, o.value, o.icon));
 
@@ -217,7 +229,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
         for (const room of group.data ?? []) this.convertData(room);
       }
     }
-    this.boardTree = result === null ? null : (result.map((g) => g.toJson()) as BoardGroupJson[]);
+    this.boardTree = result === null ? null : result.map(boardGroupJson);
     this.boardText = null;
     this.roomGroupList = result ?? [];
     if (this.roomGroupList.length === 0) {

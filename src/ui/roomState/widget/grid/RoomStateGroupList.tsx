@@ -1,11 +1,17 @@
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { RoomData } from '@/common/service/model/res/roomState/roomModel';
-import { ScreenUtil, sp, sw } from '@/util/screenUtil';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import { ScreenUtil, sw } from '@/util/screenUtil';
+import { currentBoardRecord } from '@/ui/roomState/viewModel/roomBoard';
 import type { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
 import { roomAssetUrl } from '@/ui/roomState/widget/roomAssets';
-import { COLUMNS, layoutBoard, visibleRange, type BoardItem, type BoardLayout } from './boardLayout';
-import { RoomStateItemCell } from './RoomStateItemWidget';
+import { COLUMNS, layoutBoard, roomKeys, stepRange, visibleRange, type BoardItem, type BoardLayout } from './boardLayout';
+import { CurrentRoomContext, RoomStateItemCell } from './RoomStateItemWidget';
+
+// Items mounted per frame beyond those on screen, while the margins around the screen fill up.
+const ROWS_PER_FRAME = 2;
+// Margin kept mounted above and below the screen, in screens.
+const OVERSCAN = 0.75;
 
 /** Group header: building picture, title and room count. */
 export const RoomStateBuildingWidget = memo(function RoomStateBuildingWidget({
@@ -16,62 +22,111 @@ export const RoomStateBuildingWidget = memo(function RoomStateBuildingWidget({
   roomCount: number;
 }): ReactNode {
   return (
-    <div style={{ height: sw(50), display: 'flex', alignItems: 'center', padding: `0 ${sw(16)}`, background: '#FFFFFF' }}>
-      <img src={roomAssetUrl('assets/images/roomState/ic_s_building.png')} alt="" style={{ width: sw(16), marginRight: sw(6) }} />
-      <span className="room-group-title" style={{ fontWeight: 'bold', fontSize: sp(15), color: '#323233' }}>
-        {title}
-      </span>
-      <span style={{ fontSize: sp(14), color: '#646566' }}>
-        ({roomCount})间
-      </span>
+    <div className="room-group-bar">
+      <img className="room-group-icon" src={roomAssetUrl('assets/images/roomState/ic_s_building.png')} alt="" />
+      <span className="room-group-title">{title}</span>
+      <span className="room-group-count">({roomCount})间</span>
     </div>
   );
 });
 
-const GridRow = memo(function GridRow({
-  data,
-  row,
-  layout,
-  padTop,
-}: {
-  data: readonly RoomData[];
-  row: number;
+interface ItemsProps {
+  model: RoomStateListViewModel;
+  groups: readonly RoomModel[];
   layout: BoardLayout;
-  padTop: number;
-}): ReactNode {
-  const rooms = data.slice(row * COLUMNS, row * COLUMNS + COLUMNS);
-  return (
-    <div style={{ display: 'flex', gap: layout.gap, padding: `${padTop}px ${layout.side}px 0` }}>
-      {rooms.map((room, i) => (
-        <div key={room.room_code ?? i} style={{ width: layout.cellWidth, height: layout.cellHeight, flexShrink: 0 }}>
-          <RoomStateItemCell room={room} />
-        </div>
-      ))}
-    </div>
-  );
-});
+  scrollRef: RefObject<HTMLDivElement | null>;
+  viewport: number;
+}
 
-const noRooms: RoomData[] = [];
-
-function renderItem(item: BoardItem, model: RoomStateListViewModel, layout: BoardLayout): ReactNode {
-  const group = model.groupList[item.group];
-  const style = { position: 'absolute' as const, left: 0, right: 0, top: item.top, height: item.height, background: '#FFFFFF' };
+function renderItem(item: BoardItem, props: ItemsProps, keys: readonly string[][], out: ReactNode[]): void {
+  const { model, groups, layout } = props;
+  const group = groups[item.group];
   if (item.kind === 'header') {
-    return (
-      <div key={item.key} style={style}>
-        {item.band > 0 && <div style={{ height: item.band, background: '#F6F6F6' }} />}
+    out.push(
+      <div key={item.key} className="room-group-head" style={{ top: item.top, height: item.height }}>
+        {item.band > 0 && <div className="room-group-band" style={{ height: item.band }} />}
         <RoomStateBuildingWidget title={model.getBuildingTitle(item.group)} roomCount={group?.room_count ?? 0} />
-        <div style={{ height: sw(1), margin: `0 ${sw(15)}`, background: '#F6F6F6' }} />
-      </div>
+        <div className="room-group-line" />
+      </div>,
+    );
+    return;
+  }
+  out.push(<div key={item.key} className="room-group-fill" style={{ top: item.top, height: item.height }} />);
+  if (item.kind === 'gap') return;
+  const rooms = group?.data ?? [];
+  const groupKeys = keys[item.group] ?? [];
+  const top = item.top + item.padTop;
+  for (let col = 0; col < COLUMNS; col++) {
+    const index = item.row * COLUMNS + col;
+    const room = rooms[index];
+    if (!room) break;
+    // Keyed by room, so a room that stays on screen through a filter pass keeps its cell.
+    out.push(
+      <div key={groupKeys[index] ?? `#${item.group}-${index}`} className="room-cell-slot" style={{ top, left: layout.side + col * (layout.cellWidth + layout.gap) }}>
+        <RoomStateItemCell room={room} />
+      </div>,
     );
   }
-  if (item.kind === 'gap') return <div key={item.key} style={style} />;
-  return (
-    <div key={item.key} style={style}>
-      <GridRow data={group?.data ?? noRooms} row={item.row} layout={layout} padTop={item.padTop} />
-    </div>
-  );
 }
+
+/**
+ * The mounted part of the board: the items within `OVERSCAN` screens of the visible band. Items
+ * on screen are mounted at once; the margins fill up a few rows per frame, so that many rows
+ * entering together (a new board, a filter result, a fast scroll) never make one long task.
+ */
+const BoardItems = memo(function BoardItems(props: ItemsProps): ReactNode {
+  const { groups, layout, scrollRef, viewport } = props;
+  const keys = useMemo(() => roomKeys(groups), [groups]);
+  // The range belongs to the layout it was taken on; a new layout starts from the screen again.
+  const [mounted, setMounted] = useState<{ layout: BoardLayout; range: [number, number] } | null>(null);
+  const frame = useRef(0);
+
+  const update = useCallback(() => {
+    const el = scrollRef.current;
+    const top = el ? el.scrollTop : 0;
+    const height = el && el.clientHeight > 0 ? el.clientHeight : viewport;
+    const visible = visibleRange(layout.items, top, top + height);
+    const wanted = visibleRange(layout.items, Math.max(0, top - height * OVERSCAN), top + height * (1 + OVERSCAN));
+    let done = true;
+    setMounted((prev) => {
+      const current = prev?.layout === layout ? prev.range : null;
+      const next = stepRange(current, wanted, visible, ROWS_PER_FRAME);
+      done = next[0] === wanted[0] && next[1] === wanted[1];
+      return current && current[0] === next[0] && current[1] === next[1] ? prev : { layout, range: next };
+    });
+    if (!done && !frame.current) {
+      frame.current = requestAnimationFrame(() => {
+        frame.current = 0;
+        update();
+      });
+    }
+  }, [layout, scrollRef, viewport]);
+
+  useLayoutEffect(update, [update]);
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onScroll = () => {
+      if (frame.current) return;
+      frame.current = requestAnimationFrame(() => {
+        frame.current = 0;
+        update();
+      });
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  }, [scrollRef, update]);
+
+  const range = mounted?.layout === layout ? mounted.range : null;
+  const out: ReactNode[] = [];
+  if (range) for (let i = range[0]; i < range[1]; i++) renderItem(layout.items[i]!, props, keys, out);
+  return out;
+});
 
 /**
  * The building-floor groups with their grids. Only the items within about one screen of
@@ -81,20 +136,8 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
   const scrollRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => ScreenUtil.screenWidth);
   const [viewport, setViewport] = useState(() => ScreenUtil.screenHeight);
-  const [range, setRange] = useState<[number, number]>([0, 0]);
   const groups = model.groupList;
   const layout = useMemo(() => layoutBoard(groups, width, width / 375), [groups, width]);
-
-  const updateRange = useCallback(() => {
-    const el = scrollRef.current;
-    const top = el ? el.scrollTop : 0;
-    const height = el && el.clientHeight > 0 ? el.clientHeight : viewport;
-    const overscan = height * 0.75;
-    const next = visibleRange(layout.items, Math.max(0, top - overscan), top + height + overscan);
-    setRange((prev) => (prev[0] === next[0] && prev[1] === next[1] ? prev : next));
-  }, [layout, viewport]);
-
-  useLayoutEffect(updateRange, [updateRange]);
 
   useEffect(() => {
     const el = scrollRef.current;
@@ -112,22 +155,27 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
     if (scrollRef.current) scrollRef.current.scrollTop = 0;
   }, [groups]);
 
-  const frame = useRef(0);
-  const onScroll = useCallback(() => {
-    if (frame.current) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      updateRange();
-    });
-  }, [updateRange]);
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  // A tap opens the record of the current result, also where a cell kept an earlier read of it.
+  const groupsRef = useRef(groups);
+  groupsRef.current = groups;
+  const current = useCallback((room: Parameters<typeof currentBoardRecord>[1]) => currentBoardRecord(groupsRef.current, room), []);
 
-  const visible = layout.items.slice(range[0], range[1]);
+  const boardStyle = useMemo(
+    (): CSSProperties =>
+      ({
+        position: 'relative',
+        height: layout.height,
+        minHeight: sw(1),
+        '--room-cell-w': `${layout.cellWidth}px`,
+        '--room-cell-h': `${layout.cellHeight}px`,
+      }) as CSSProperties,
+    [layout],
+  );
+
   return (
     <div
       ref={scrollRef}
       className="room-board-scroll"
-      onScroll={onScroll}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', background: '#F6F6F6' }}
     >
       <PullToRefresh
@@ -146,9 +194,11 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
                   : ''
         }
       >
-        <div className="room-board" style={{ position: 'relative', height: layout.height, minHeight: sw(1) }}>
-          {visible.map((item) => renderItem(item, model, layout))}
-        </div>
+        <CurrentRoomContext.Provider value={current}>
+          <div className="room-board" style={boardStyle}>
+            <BoardItems model={model} groups={groups} layout={layout} scrollRef={scrollRef} viewport={viewport} />
+          </div>
+        </CurrentRoomContext.Provider>
       </PullToRefresh>
     </div>
   );

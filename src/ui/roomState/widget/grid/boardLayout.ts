@@ -67,3 +67,51 @@ export function visibleRange(items: readonly BoardItem[], from: number, to: numb
   while (end < items.length && items[end]!.top < to) end++;
   return [lo, end];
 }
+
+/**
+ * The item range to mount next, moving from `current` toward `wanted` (the visible band with its
+ * margins): the items of `visible` at once, at most `budget` more per call, so rows that enter
+ * together are mounted over several frames. Items outside `wanted` go at once.
+ */
+export function stepRange(
+  current: readonly [number, number] | null,
+  wanted: readonly [number, number],
+  visible: readonly [number, number],
+  budget: number,
+): [number, number] {
+  let start = current ? Math.max(current[0], wanted[0]) : 0;
+  let end = current ? Math.min(current[1], wanted[1]) : 0;
+  if (start >= end || end < visible[0] || start > visible[1]) {
+    // nothing mounted near the band: start again from it
+    start = visible[0];
+    end = visible[1];
+  } else {
+    start = Math.min(start, visible[0]);
+    end = Math.max(end, visible[1]);
+  }
+  let left = budget;
+  while (left > 0 && (end < wanted[1] || start > wanted[0])) {
+    if (end < wanted[1]) {
+      end++;
+      left--;
+    }
+    if (left > 0 && start > wanted[0]) {
+      start--;
+      left--;
+    }
+  }
+  return [start, end];
+}
+
+/** React keys of each group's rooms: the room code, made unique over the whole board. */
+export function roomKeys(groups: readonly RoomModel[]): string[][] {
+  const seen = new Map<string, number>();
+  return groups.map((g, gi) =>
+    (g.data ?? []).map((room, i) => {
+      const base = room.room_code ?? `#${gi}-${i}`;
+      const n = seen.get(base) ?? 0;
+      seen.set(base, n + 1);
+      return n === 0 ? base : `${base}#${n}`;
+    }),
+  );
+}
