@@ -15,6 +15,10 @@ async function openBoard(page: Page): Promise<void> {
   await page.locator('.room-store-name', { hasText: '徐汇滨江店' }).waitFor(T);
 }
 
+async function storeSelectClosed(page: Page): Promise<void> {
+  await page.locator('.adm-nav-bar-title', { hasText: '门店选择' }).waitFor({ state: 'detached', ...T });
+}
+
 async function openStoreSelect(page: Page): Promise<void> {
   await page.locator('.room-store-name').tap();
   await page.locator('.adm-nav-bar-title', { hasText: '门店选择' }).waitFor(T);
@@ -39,6 +43,7 @@ describe('store selection page', () => {
     await areas.getByText('上海二区').tap();
     await page.getByTestId('store-list-column').getByText('闵行莘庄店').tap();
     await page.locator('.room-store-name', { hasText: '闵行莘庄店' }).waitFor(T);
+    await storeSelectClosed(page);
     await expect.poll(() => stubLog('api/contract/v4.0/ContractPersonWhite/GetStoreSiginConfig').length, T).toBeGreaterThan(signConfigBefore);
     const last = stubLog('api/contract/v4.0/ContractPersonWhite/GetStoreSiginConfig').at(-1);
     expect(last?.body).toEqual({ store: 'ST0002' });
@@ -51,6 +56,7 @@ describe('store selection page', () => {
     await screenshot(page, 'store-select-search');
     await hit.tap();
     await page.locator('.room-store-name', { hasText: '徐汇滨江店' }).waitFor(T);
+    await storeSelectClosed(page);
     await screenshot(page, 'store-select-done');
   });
 });

@@ -1,6 +1,6 @@
 // Helpers of the project's scripts: ports, the app build against the stub, and Chromium.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, readdirSync, rmSync, statSync } from 'node:fs';
+import { accessSync, constants, existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -89,7 +89,9 @@ export function findChromium() {
 
 function hasChineseFont() {
   const r = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
-  return r.status === 0 && r.stdout.trim() !== '';
+  if (!r.error) return r.status === 0 && r.stdout.trim() !== '';
+  // No fontconfig tools on this machine: look for the Debian package's font file instead.
+  return existsSync('/usr/share/fonts/truetype/wqy/wqy-microhei.ttc');
 }
 
 /**

@@ -54,8 +54,9 @@ function parse(text: Maybe<string>): Date | null {
   const hour = num(m[4]);
   const minute = num(m[5]);
   const second = num(m[6]);
-  // Fraction read to the microsecond; a Date keeps whole milliseconds.
-  const fraction = m[7] ? Math.round(Number(`0.${m[7]}`) * 1e6) : 0;
+  // Fraction read to the microsecond, further digits dropped (never rounded up into the next
+  // second); a Date keeps whole milliseconds.
+  const fraction = m[7] ? Number(m[7].slice(0, 6).padEnd(6, '0')) : 0;
   const millisecond = Math.floor(fraction / 1000);
   if (m[8] === undefined) return localDate(year, month, day, hour, minute, second, millisecond);
   const utc = utcDate(year, month, day, hour, minute, second, millisecond);

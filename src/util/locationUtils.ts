@@ -1,4 +1,5 @@
 import { Dialog } from 'antd-mobile';
+import { Routes } from '@/common/router/routes';
 import { S } from '@/l10n/s';
 import { geolocation, type LocationPosition } from '@/platform/geolocation';
 import { permissions } from '@/platform/permissions';
@@ -6,8 +7,9 @@ import { LogUtils } from '@/util/logUtils';
 
 export type { LocationPosition };
 
-// Whether a page stack is mounted to show the dialog over; the app root may install its own test.
-let contextSource: () => unknown = () => (typeof document !== 'undefined' ? document.body : null);
+// The dialog needs a mounted page stack to show over; before the root is up nothing is shown.
+const navigatorContext = (): unknown => Routes.navigatorKey.currentContext;
+let contextSource: () => unknown = navigatorContext;
 
 const POSITION_TIME_LIMIT_MS = 2000;
 
@@ -29,8 +31,9 @@ function withTimeLimit<T>(p: Promise<T>): Promise<T | null> {
 }
 
 export class LocationUtils {
-  static setNavigatorContextSource(source: () => unknown): void {
-    contextSource = source;
+  /** Replaces where the navigator's context comes from (tests); null goes back to the app's navigator. */
+  static setNavigatorContextSource(source: (() => unknown) | null): void {
+    contextSource = source ?? navigatorContext;
   }
 
   static async requestLocationPermission(): Promise<boolean> {

@@ -47,7 +47,7 @@ export const RefreshDefaults = {
 
   /** The "last updated" line with its time filled in. */
   messageText(lastUpdate: string): string {
-    return S.current.messageText.replace('%T', lastUpdate);
+    return S.current.messageText.replaceAll('%T', lastUpdate);
   },
 
   /** The header's content is centred, the footer's aligned to the start. */

@@ -2,7 +2,7 @@ import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { settings } from '@/common/env/settings';
 import { useWillPop } from '@/common/router/willPop';
-import { deviceInfo } from '@/platform/deviceInfo';
+import { deviceInfo, type DevicePlatform } from '@/platform/deviceInfo';
 import { launcher } from '@/platform/launcher';
 import { originOf, webPage, type WebPageHandler, type WebPageSession } from '@/platform/webPage';
 import { APP_USER_AGENT_MARK, DeviceUtils } from '@/util/deviceUtils';
@@ -66,6 +66,27 @@ export function webViewHandlers(setTitle: (title: string) => void): Record<strin
   };
 }
 
+/**
+ * The back action while the web history may hold pages: walks back one web page (false: the app
+ * page stays), or tells the page to close (true). On Android the sales management page always closes.
+ */
+export async function isGoBack(s: WebPageSession | null, platform: DevicePlatform): Promise<boolean> {
+  if (!s) return true;
+  if (platform === 'android') {
+    const shown = s.currentUrl();
+    try {
+      if (shown && new URL(shown).pathname === '/sale/manage') return true;
+    } catch {
+      // an unreadable address goes on to the history check
+    }
+  }
+  if (await s.canGoBack()) {
+    s.goBack();
+    return false;
+  }
+  return true;
+}
+
 /** The page through which the app shows its companion web pages. */
 export function WebViewWidget({ url, title = '' }: WebViewWidgetProps): ReactNode {
   const [shownTitle, setShownTitle] = useState(title);
@@ -100,27 +121,7 @@ export function WebViewWidget({ url, title = '' }: WebViewWidgetProps): ReactNod
     };
   }, [url]);
 
-  useWillPop(
-    canGoBack
-      ? async () => {
-          const s = session.current;
-          if (!s) return true;
-          if (deviceInfo().platform() === 'android') {
-            const shown = s.currentUrl();
-            try {
-              if (shown && new URL(shown).pathname === '/sale/manage') return true;
-            } catch {
-              // an unreadable address goes on to the history check
-            }
-          }
-          if (await s.canGoBack()) {
-            s.goBack();
-            return false;
-          }
-          return true;
-        }
-      : null,
-  );
+  useWillPop(canGoBack ? () => isGoBack(session.current, deviceInfo().platform()) : null);
 
   return (
     <ScaffoldWidget

@@ -10,12 +10,12 @@ import { AppUtils } from '@/util/appUtils';
 import { sp, sw } from '@/util/screenUtil';
 import { StringUtils } from '@/util/stringUtils';
 import { Button, ButtonStyleMode } from '@/widget/button/Button';
+import { ImageView } from '@/widget/textView/ImageView';
 import { offlineMessage, ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ViewState } from '@/widget/viewState/viewState';
 import { ViewStateErrorWidget } from '@/widget/viewState/ViewStateWidgets';
 import { ApplicationViewModel } from './applicationViewModel';
-import { ArrowDownIcon, MenuIcon } from './shellIcons';
 import './applicationPage.css';
 
 export function onItemClick(context: BuildContext | null | undefined, menu: MenuModel): void {
@@ -42,7 +42,7 @@ export function onSignOut(context: BuildContext | null | undefined): void {
   });
 }
 
-function buildHeaderWidget(context: BuildContext, global: GlobalViewModel): ReactNode {
+function _buildHeaderWidget(context: BuildContext, global: GlobalViewModel): ReactNode {
   const storeName = global.currentStore?.store_name ?? '';
   const userName = global.userInfo?.name ?? '';
   return (
@@ -56,7 +56,7 @@ function buildHeaderWidget(context: BuildContext, global: GlobalViewModel): Reac
           onClick={() => NavigatorUtils.push(context, '/storeSelectPage')}
         >
           <span className="application-store-name">{storeName}</span>
-          <ArrowDownIcon size={sw(14)} />
+          <ImageView imagePath="assets/images/ic_s_arrow_down_black.png" width={sw(16)} height={sw(16)} />
         </button>
         <div className="application-user" style={{ right: sw(5) }}>
           <Button
@@ -77,16 +77,18 @@ function buildHeaderWidget(context: BuildContext, global: GlobalViewModel): Reac
   );
 }
 
-function buildItemWidget(context: BuildContext, menu: MenuModel): ReactNode {
+function _buildItemWidget(context: BuildContext, model: ApplicationViewModel, index: number): ReactNode {
+  const menu = model.menuList[index];
+  if (!menu) return null;
   return (
     <button
-      key={menu.route ?? menu.title ?? ''}
+      key={menu.route ?? index}
       type="button"
       className="application-menu-item"
       style={{ padding: `${sw(16)} ${sw(16)}`, gap: sw(12) }}
       onClick={() => onItemClick(context, menu)}
     >
-      <MenuIcon size={sw(44)} />
+      <ImageView imagePath={menu.icon ?? ''} width={sw(44)} height={sw(44)} />
       <span className="application-menu-texts">
         <span style={{ fontSize: sp(16), fontWeight: 700, color: '#323233' }}>{menu.title}</span>
         <span style={{ fontSize: sp(12), color: '#999999', marginTop: sw(4) }}>{menu.subTitle}</span>
@@ -95,7 +97,7 @@ function buildItemWidget(context: BuildContext, menu: MenuModel): ReactNode {
   );
 }
 
-function buildContentWidget(context: BuildContext, model: ApplicationViewModel, global: GlobalViewModel): ReactNode {
+function _buildContentWidget(context: BuildContext, model: ApplicationViewModel, global: GlobalViewModel): ReactNode {
   if (model.viewState === ViewState.error) {
     return (
       <ViewStateErrorWidget
@@ -106,7 +108,7 @@ function buildContentWidget(context: BuildContext, model: ApplicationViewModel, 
   }
   return (
     <div className="application-menu" style={{ marginTop: sw(8), gap: sw(8) }}>
-      {model.menuList.map((menu) => buildItemWidget(context, menu))}
+      {model.menuList.map((_menu, index) => _buildItemWidget(context, model, index))}
     </div>
   );
 }
@@ -125,8 +127,8 @@ export function ApplicationPage(): ReactNode {
           backgroundColor="#F9F9F9"
           body={
             <div className="application-page">
-              {buildHeaderWidget(context, global)}
-              {buildContentWidget(context, m, global)}
+              {_buildHeaderWidget(context, global)}
+              {_buildContentWidget(context, m, global)}
             </div>
           }
         />

@@ -3,52 +3,70 @@ import { useBuildContext } from '@/common/router/buildContext';
 import { S } from '@/l10n/s';
 import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
 import { sp, sw } from '@/util/screenUtil';
+import { ImageView } from '@/widget/textView/ImageView';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';
 import { MainViewModel } from './mainViewModel';
-import { HomeTabIcon, RoomStateTabIcon, brandColor } from './shellIcons';
 import { HomeStandInPage, MineStandInPage, RoomStateStandInPage } from './tabStandIns';
 import './mainShell.css';
 
-// The room board lands with its own feature; until its page exists the tab shows a stand-in.
-const roomStatePages = import.meta.glob<{ RoomStateListPage: ComponentType }>('/src/ui/roomState/RoomStateListPage.tsx');
-const loadRoomStatePage = Object.values(roomStatePages)[0];
-const RoomStateTabPage: ComponentType = loadRoomStatePage
-  ? lazy(async () => ({ default: (await loadRoomStatePage()).RoomStateListPage }))
-  : RoomStateStandInPage;
+// The tab pages land with their own features; until a page exists its tab shows a stand-in.
+const tabPageModules = import.meta.glob<Record<string, unknown>>([
+  '/src/ui/home/HomePage.tsx',
+  '/src/ui/roomState/RoomStateListPage.tsx',
+  '/src/ui/mine/MinePage.tsx',
+]);
 
-interface TabItem {
-  label: () => string;
-  icon: (active: boolean) => ReactNode;
+function tabPage(file: string, name: string, standIn: ComponentType): ComponentType {
+  const load = tabPageModules[file];
+  if (!load) return standIn;
+  return lazy(async () => {
+    const component = (await load())[name] as ComponentType | undefined;
+    return { default: component ?? standIn };
+  });
+}
+
+const HomePage = tabPage('/src/ui/home/HomePage.tsx', 'HomePage', HomeStandInPage);
+const RoomStateListPage = tabPage('/src/ui/roomState/RoomStateListPage.tsx', 'RoomStateListPage', RoomStateStandInPage);
+const MinePage = tabPage('/src/ui/mine/MinePage.tsx', 'MinePage', MineStandInPage);
+
+/** One bottom-bar item: its picture, its picture when selected, and its label. */
+export interface BottomItem {
+  icon: string;
+  activeIcon: string;
+  label: string;
+}
+
+interface TabPage {
   page: ComponentType;
   /** Kept mounted while another tab shows; otherwise built again each time it is shown. */
   keepAlive: boolean;
 }
 
-function tabIcon(Icon: typeof HomeTabIcon): (active: boolean) => ReactNode {
-  return function BottomItemIcon(active) {
-    return (
-      <span style={{ display: 'inline-flex', paddingBottom: sw(6) }}>
-        <Icon size={sw(22)} height={sw(23)} color={active ? brandColor : undefined} />
-      </span>
-    );
+export function getBottomItem(icon: string, activeIcon: string, label: string): BottomItem {
+  return { icon, activeIcon, label };
+}
+
+/** The three tab pages and their bar items, in tab order. */
+export function initPage(): { pages: TabPage[]; items: BottomItem[] } {
+  return {
+    pages: [
+      { page: HomePage, keepAlive: true },
+      { page: RoomStateListPage, keepAlive: true },
+      { page: MinePage, keepAlive: false },
+    ],
+    items: [
+      getBottomItem('assets/images/bottomBar/ic_s_home.png', 'assets/images/bottomBar/ic_s_home_active.png', S.current.workbench),
+      getBottomItem('assets/images/bottomBar/ic_s_room_state.png', 'assets/images/bottomBar/ic_s_room_state_active.png', S.current.roomSate),
+      // "我的" shows the same pictures as "房态".
+      getBottomItem('assets/images/bottomBar/ic_s_room_state.png', 'assets/images/bottomBar/ic_s_room_state_active.png', S.current.mine),
+    ],
   };
 }
 
-/** One bar item: the picture (22 x 23 with 6 below), its selected form, and the label. */
-export function getBottomItem(icon: typeof HomeTabIcon, label: () => string, page: ComponentType, keepAlive: boolean): TabItem {
-  return { icon: tabIcon(icon), label, page, keepAlive };
-}
-
-// "我的" shows the same pictures as "房态".
-const tabs: readonly TabItem[] = [
-  getBottomItem(HomeTabIcon, () => S.current.workbench, HomeStandInPage, true),
-  getBottomItem(RoomStateTabIcon, () => S.current.roomSate, RoomStateTabPage, true),
-  getBottomItem(RoomStateTabIcon, () => S.current.mine, MineStandInPage, false),
-];
-
 export function MainPage({ model }: { model: MainViewModel }): ReactNode {
   const context = useBuildContext();
+  const [{ pages, items }] = useState(initPage);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([model.tabIndex]));
 
   useEffect(() => {
@@ -65,7 +83,7 @@ export function MainPage({ model }: { model: MainViewModel }): ReactNode {
   return (
     <div className="main-shell">
       <div className="main-shell-pages">
-        {tabs.map((tab, i) => {
+        {pages.map((tab, i) => {
           const active = model.tabIndex === i;
           // Pages are built when first shown; only the tab bar changes the page.
           if (!active && !(tab.keepAlive && shown.has(i))) return null;
@@ -80,7 +98,7 @@ export function MainPage({ model }: { model: MainViewModel }): ReactNode {
         })}
       </div>
       <nav className="main-shell-bar" role="tablist">
-        {tabs.map((tab, i) => {
+        {items.map((item, i) => {
           const active = model.tabIndex === i;
           return (
             <button
@@ -92,8 +110,8 @@ export function MainPage({ model }: { model: MainViewModel }): ReactNode {
               style={{ fontSize: sp(12), height: sw(56) }}
               onClick={() => select(i)}
             >
-              {tab.icon(active)}
-              <span>{tab.label()}</span>
+              <ImageView imagePath={active ? item.activeIcon : item.icon} width={sw(22)} height={sw(23)} marginBottom={6} />
+              <span>{item.label}</span>
             </button>
           );
         })}

@@ -5,7 +5,8 @@ import { globalViewModel } from '@/ui/common/globalViewModel';
 import { useModel } from '@/widget/viewState/useModel';
 import { sp, sw } from '@/util/screenUtil';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
-import { brandColor } from './shellIcons';
+
+const brandColor = '#FFA446';
 
 function UserCard(): ReactNode {
   const global = useModel(globalViewModel());

@@ -29,9 +29,11 @@ export function useOpenTorchLight(control: ControlCenter = new ControlCenter()):
     let closed = false;
     const timer = setTimeout(() => {
       control.openOrCloseFlashlight().then(
-        () => {
-          if (closed) void control.openOrCloseFlashlight().catch(() => undefined);
-          else lit = true;
+        (state) => {
+          // The channel may answer the new state; false means the switch put the torch out.
+          const on = state !== false;
+          if (closed && on) void control.openOrCloseFlashlight().catch(() => undefined);
+          else lit = on;
         },
         (e: unknown) => LogUtils.d(`torch not switched: ${String(e)}`),
       );

@@ -28,18 +28,25 @@ function ScanBody(): ReactNode {
   useEffect(() => {
     let closed = false;
     let torchTimer: ReturnType<typeof setTimeout> | null = null;
+    // An empty read keeps the scanner paused until the user has seen the dialog.
+    const showExceptionTips = () =>
+      void Dialog.alert({
+        title: SCAN_ERROR_TITLE,
+        confirmText: '我知道了',
+        closeOnMaskClick: false,
+        onConfirm: () => session.current?.resume(),
+      });
     const getResult = (text: string) => {
       session.current?.pause();
       if (text !== '') {
         NavigatorUtils.goBackWithParams(context, text);
         return;
       }
-      Dialog.alert({
-        title: SCAN_ERROR_TITLE,
-        confirmText: '我知道了',
-        closeOnMaskClick: false,
-        onConfirm: () => session.current?.resume(),
-      });
+      showExceptionTips();
+    };
+    // Light the torch once the scanner has settled.
+    const delayedCommand = (s: ScannerSession) => {
+      torchTimer = setTimeout(() => void s.toggleTorch().catch(() => undefined), TORCH_DELAY_MS);
     };
     void scanner()
       .start(host.current!, getResult)
@@ -50,8 +57,7 @@ function ScanBody(): ReactNode {
             return;
           }
           session.current = s;
-          // Light the torch once the scanner has settled.
-          torchTimer = setTimeout(() => void s.toggleTorch().catch(() => undefined), TORCH_DELAY_MS);
+          delayedCommand(s);
         },
         (e: unknown) => !closed && setFailure(e instanceof Error ? e.message : String(e)),
       );
@@ -87,7 +93,7 @@ function ScanBody(): ReactNode {
           )}
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: sw(100), display: 'flex', justifyContent: 'center' }}>
             <span role="button" aria-label="手电筒" onClick={toggleTorch} style={{ WebkitTapHighlightColor: 'transparent', cursor: 'pointer' }}>
-              <TorchIcon on={flashOn} size={40} color="#FFA446" />
+              <TorchIcon on={flashOn} size={sw(40)} color="#FFA446" />
             </span>
           </div>
         </div>

@@ -49,22 +49,27 @@ describe('custom camera torch', () => {
     useOpenTorchLight(control);
     return null;
   }
-  const fakeControl = () => {
+  const fakeControl = (answer: boolean | null = true) => {
     const control = new ControlCenter();
-    const toggle = vi.spyOn(control, 'openOrCloseFlashlight').mockResolvedValue(true);
+    const toggle = vi.spyOn(control, 'openOrCloseFlashlight').mockResolvedValue(answer);
     return { control, toggle };
   };
 
-  it('switches the torch once after 1500 ms and puts it out when the page closes', async () => {
+  // The channel answers the torch's new state, or nothing; a torch it put out stays out.
+  it.each([
+    [true, 2],
+    [null, 2],
+    [false, 1],
+  ])('switches the torch once after 1500 ms (answer %s); closing leaves %i switches', async (answer, switches) => {
     vi.useFakeTimers();
-    const { control, toggle } = fakeControl();
+    const { control, toggle } = fakeControl(answer);
     const page = render(<Torch control={control} />);
     await act(async () => vi.advanceTimersByTime(1499));
     expect(toggle).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(1));
     expect(toggle).toHaveBeenCalledTimes(1);
     page.unmount();
-    expect(toggle).toHaveBeenCalledTimes(2);
+    expect(toggle).toHaveBeenCalledTimes(switches);
   });
 
   it('never switches the torch of a page closed before the delay', async () => {

@@ -3,10 +3,10 @@ import { useState, type ReactNode } from 'react';
 import type { BuildContext } from '@/common/router/buildContext';
 import { S } from '@/l10n/s';
 import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
-import { LogoIcon, brandColor } from '@/ui/main/shellIcons';
 import { sp, sw } from '@/util/screenUtil';
 import { Button, ButtonStyleMode } from '@/widget/button/Button';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import { ImageView } from '@/widget/textView/ImageView';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { SignInViewModel } from './signInViewModel';
 import { WorkWechatWidget } from './WorkWechatWidget';
@@ -19,7 +19,7 @@ interface ViewProps {
 export function LogoWidget(): ReactNode {
   return (
     <div className="sign-in-logo" style={{ paddingTop: sw(96), gap: sw(16) }}>
-      <LogoIcon size={sw(80)} />
+      <ImageView imagePath="assets/images/ic_logo.png" width={sw(80)} height={sw(80)} />
       <div style={{ fontSize: sp(22), fontWeight: 700, color: '#323233' }}>{S.current.welcomeUseApp}</div>
     </div>
   );
@@ -80,7 +80,7 @@ export function SmsCodeWidget({ model }: ViewProps): ReactNode {
         <Button
           text={model.getCountdownTimerText()}
           styleMode={ButtonStyleMode.none}
-          textColor={brandColor}
+          textColor="#FFA446"
           fontSize={14}
           height={32}
           marginLeft={8}

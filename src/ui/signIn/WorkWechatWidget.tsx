@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { BuildContext } from '@/common/router/buildContext';
 import { S } from '@/l10n/s';
 import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
-import { MessengerIcon } from '@/ui/main/shellIcons';
 import { sp, sw } from '@/util/screenUtil';
+import { ImageView } from '@/widget/textView/ImageView';
 import type { SignInViewModel } from './signInViewModel';
 import { WorkWechatController, showWorkWechatEntry } from './workWechatController';
 
@@ -25,7 +25,7 @@ export function WorkWechatWidget({ model, context }: { model: SignInViewModel; c
         {S.current.third_party_sing_in}
       </div>
       <button type="button" className="sign-in-messenger" style={{ marginTop: sw(16) }} onClick={onTap} aria-label="企业微信登录">
-        <MessengerIcon size={sw(44)} />
+        <ImageView imagePath="assets/images/icon_work_wechat.png" width={sw(44)} height={sw(44)} />
       </button>
     </div>
   );

@@ -34,16 +34,17 @@ export function CityStorePicker({ onSelect, close, fetch }: CityStorePickerProps
   const fetchRef = useRef(fetch);
 
   useEffect(() => {
-    state.scrollTo = (top, smooth) => {
+    const detach = state.scrollController.attach((top, durationMs) => {
       const el = listRef.current;
       if (!el) return;
-      if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' });
+      // The short jump back to a tab's row is near instant; the move to the top eases.
+      if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: durationMs > 50 ? 'smooth' : 'auto' });
       else el.scrollTop = top;
-    };
+    });
     const load = fetchRef.current ?? (() => new WorkOrderService().getStoreAccess());
     void state.load(load, reportFailure);
     return () => {
-      state.scrollTo = null;
+      detach();
       state.dispose();
     };
   }, [state]);

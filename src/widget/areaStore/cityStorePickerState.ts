@@ -19,6 +19,22 @@ function firstPer(list: readonly Entry[], codeOf: (e: Entry) => string | null): 
   });
 }
 
+/** Lets the state scroll the list it does not own; the list attaches itself. */
+export class ListScroller {
+  private target: ((top: number, durationMs: number) => void) | null = null;
+
+  attach(target: (top: number, durationMs: number) => void): () => void {
+    this.target = target;
+    return () => {
+      if (this.target === target) this.target = null;
+    };
+  }
+
+  animateTo(top: number, durationMs: number): void {
+    this.target?.(top, durationMs);
+  }
+}
+
 /** The working state of the province, city and store picker sheet. */
 export class CityStorePickerState extends ChangeNotifier {
   tabIndex = 0;
@@ -34,8 +50,8 @@ export class CityStorePickerState extends ChangeNotifier {
   /** The store chosen in the store tab; only this is handed back. */
   chosenStore: Entry | null = null;
   isLoading = true;
-  /** Asks the list to scroll to a pixel offset; the view sets it. */
-  scrollTo: ((top: number, smooth: boolean) => void) | null = null;
+  /** Scrolls the list of the current tab; the view attaches the list. */
+  readonly scrollController = new ListScroller();
 
   private loads = 0;
 
@@ -95,7 +111,7 @@ export class CityStorePickerState extends ChangeNotifier {
     this.notifyListeners();
     this.setListAndChangeTab();
     if (this.tabIndex > 2) this.tabIndex = 2;
-    this.scrollTo?.(0, true);
+    this.scrollController.animateTo(0, 100);
     this.notifyListeners();
   }
 
@@ -131,7 +147,7 @@ export class CityStorePickerState extends ChangeNotifier {
     if (!this.tabs[index]) return;
     this.setIndex(index);
     this.setList(index);
-    this.scrollTo?.((this.selectIndexes[index] ?? 0) * CITY_ROW_HEIGHT, false);
+    this.scrollController.animateTo((this.selectIndexes[index] ?? 0) * CITY_ROW_HEIGHT, 10);
   }
 
   /** What "确定" hands back: a store only when one was chosen in the store tab. */

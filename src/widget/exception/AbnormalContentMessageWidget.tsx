@@ -48,6 +48,14 @@ export function AbnormalContentMessageWidget({
         placeholder={hintText}
         enterKeyHint="done"
         rows={1}
+        onKeyDown={(e) => {
+          // The keyboard's "done" key submits the text instead of breaking the line.
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.shiftKey) return;
+          e.preventDefault();
+          const el = e.currentTarget;
+          el.blur();
+          onChanged(el.value);
+        }}
         onChange={(e) => {
           const el = e.currentTarget;
           el.style.height = 'auto';

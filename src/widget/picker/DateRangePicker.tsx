@@ -4,7 +4,7 @@ import { sp, sw } from '@/util/screenUtil';
 import { StringUtils } from '@/util/stringUtils';
 import { Button } from '@/widget/button/Button';
 import { ImageTextView } from '@/widget/textView/ImageTextView';
-import { dateBounds, pickedDateText } from './dateRange';
+import { dateBounds, pickedDateText, type DateField } from './dateRange';
 
 export interface DateRangePickerProps {
   startTime?: string | null;
@@ -19,7 +19,7 @@ export interface DateRangePickerProps {
 const EARLIEST = new Date(1970, 0, 1);
 const LATEST = new Date(2099, 11, 31);
 
-function showDatePicker(field: 'start' | 'end', props: DateRangePickerProps): void {
+function _showDatePicker(field: DateField, props: DateRangePickerProps): void {
   const b = dateBounds(field, props.startTime, props.endTime);
   const report = field === 'start' ? props.onStartTimeChanged : props.onEndTimeChanged;
   void DatePicker.prompt({
@@ -32,11 +32,27 @@ function showDatePicker(field: 'start' | 'end', props: DateRangePickerProps): vo
   });
 }
 
-function Field({ field, props }: { field: 'start' | 'end'; props: DateRangePickerProps }): ReactNode {
+function _buildClearImg(field: DateField, props: DateRangePickerProps): ReactNode {
+  const report = field === 'start' ? props.onStartTimeChanged : props.onEndTimeChanged;
+  return (
+    <div style={{ position: 'absolute', right: sw(2), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+      <ImageTextView
+        className={`date-range-clear-${field}`}
+        imagePath="assets/images/ic_time_delete.png"
+        imageWidth={sw(24)}
+        imageHeight={sw(24)}
+        text=""
+        spacing={0}
+        onTap={() => report(null)}
+      />
+    </div>
+  );
+}
+
+function _buildPicker(field: DateField, props: DateRangePickerProps): ReactNode {
   const date = field === 'start' ? props.startTime : props.endTime;
   const has = StringUtils.isNotEmpty(date);
   const hint = field === 'start' ? props.startHint : props.endHint;
-  const report = field === 'start' ? props.onStartTimeChanged : props.onEndTimeChanged;
   return (
     <div className={`date-range-${field}`} style={{ flex: 1, minWidth: 0, position: 'relative', background: '#F6F6F6', borderRadius: sw(4) }}>
       <Button
@@ -48,21 +64,9 @@ function Field({ field, props }: { field: 'start' | 'end'; props: DateRangePicke
         backgroundColor="#F6F6F6"
         fontSize={12}
         textColor={has ? '#2D2D2D' : '#CDCDCD'}
-        onPressed={() => showDatePicker(field, props)}
+        onPressed={() => _showDatePicker(field, props)}
       />
-      {has ? (
-        <div style={{ position: 'absolute', right: sw(2), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
-          <ImageTextView
-            className={`date-range-clear-${field}`}
-            imagePath="assets/images/ic_time_delete.png"
-            imageWidth={sw(24)}
-            imageHeight={sw(24)}
-            text=""
-            spacing={0}
-            onTap={() => report(null)}
-          />
-        </div>
-      ) : null}
+      {has ? _buildClearImg(field, props) : null}
     </div>
   );
 }
@@ -71,9 +75,9 @@ function Field({ field, props }: { field: 'start' | 'end'; props: DateRangePicke
 export function DateRangePicker(props: DateRangePickerProps): ReactNode {
   return (
     <div className="date-range-picker" style={{ display: 'flex', alignItems: 'center' }}>
-      <Field field="start" props={props} />
+      {_buildPicker('start', props)}
       <span style={{ margin: `0 ${sw(6)}`, fontWeight: 700, fontSize: sp(13), color: '#949494' }}>-</span>
-      <Field field="end" props={props} />
+      {_buildPicker('end', props)}
     </div>
   );
 }

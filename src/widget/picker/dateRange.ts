@@ -1,6 +1,8 @@
 import { DateUtil } from '@/util/dateUtil';
 import { StringUtils } from '@/util/stringUtils';
 
+export type DateField = 'start' | 'end';
+
 export interface DateBounds {
   /** The picker's preset date. */
   value: Date | null;
@@ -8,13 +10,28 @@ export interface DateBounds {
   max: Date | null;
 }
 
-/** The start bounds the end from below, the end bounds the start from above. */
-export function dateBounds(field: 'start' | 'end', startTime: string | null | undefined, endTime: string | null | undefined): DateBounds {
+/** The preset of a field's picker: its own date when it holds one. */
+export function selectDate(field: DateField, startTime: string | null | undefined, endTime: string | null | undefined): Date | null {
   const own = field === 'start' ? startTime : endTime;
+  return StringUtils.isNotEmpty(own) ? DateUtil.getDateTime(own) : null;
+}
+
+/** The end cannot go before the start. */
+export function getMinDate(field: DateField, startTime: string | null | undefined): Date | null {
+  return field === 'end' && StringUtils.isNotEmpty(startTime) ? DateUtil.getDateTime(startTime) : null;
+}
+
+/** The start cannot go after the end. */
+export function getMaxDate(field: DateField, endTime: string | null | undefined): Date | null {
+  return field === 'start' && StringUtils.isNotEmpty(endTime) ? DateUtil.getDateTime(endTime) : null;
+}
+
+/** The start bounds the end from below, the end bounds the start from above. */
+export function dateBounds(field: DateField, startTime: string | null | undefined, endTime: string | null | undefined): DateBounds {
   return {
-    value: StringUtils.isNotEmpty(own) ? DateUtil.getDateTime(own) : null,
-    min: field === 'end' && StringUtils.isNotEmpty(startTime) ? DateUtil.getDateTime(startTime) : null,
-    max: field === 'start' && StringUtils.isNotEmpty(endTime) ? DateUtil.getDateTime(endTime) : null,
+    value: selectDate(field, startTime, endTime),
+    min: getMinDate(field, startTime),
+    max: getMaxDate(field, endTime),
   };
 }
 

@@ -3,7 +3,7 @@ import { sw } from '@/util/screenUtil';
 import { ImageDirection, ImageTextView } from '@/widget/textView/ImageTextView';
 import { ImageView } from '@/widget/textView/ImageView';
 import type { PersonType } from './personType';
-import { callVirtualPhone } from './virtualPhone';
+import { callPhone } from './virtualPhone';
 
 export interface VirtualPhoneWidgetProps {
   label?: string;
@@ -20,7 +20,7 @@ const PHONE_ICON = 'assets/images/roomState/ic_s_phone_call.png';
 
 /** The call button beside a person: dials a relay number from the back end, never the person's number. */
 export function VirtualPhoneWidget({ label = '', personType, code, tenantCode, custom }: VirtualPhoneWidgetProps): ReactNode {
-  const call = () => void callVirtualPhone(personType, code, tenantCode);
+  const call = () => void callPhone(personType, code, tenantCode);
   if (custom !== undefined && custom !== null) {
     return (
       <div role="button" className="virtual-phone" onClick={call} style={{ display: 'inline-flex', cursor: 'pointer' }}>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { relayNumberOf } from '@dev/gateway/fixtures/relay';
 import { FakeLauncher, setLauncher } from '@/platform/launcher';
 import { setNetwork } from '@/platform/network';
@@ -60,5 +61,17 @@ describe('relay calls', () => {
     fireEvent.click(screen.getByText('呼叫'));
     await waitFor(() => expect(stub.requests()).toHaveLength(2));
     expect(dial.launched).toHaveLength(1);
+  });
+
+  it('shows the failure of a relay call and dials nothing', async () => {
+    const dial = new FakeLauncher();
+    setLauncher(dial);
+    const toast = vi.spyOn(Toast, 'show');
+    stub.addFault({ path: 'api/kiv-contract/v5.0/contract/call', code: 500 });
+    render(<VirtualPhoneWidget label="李四" personType={PersonType.sign} code="CP8" />);
+    fireEvent.click(screen.getByText('李四'));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(dial.launched).toEqual([]);
+    toast.mockRestore();
   });
 });

@@ -1,6 +1,85 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { sw } from '@/util/screenUtil';
 import { computeOffset } from './computeOffset';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** One segment of the bar: its value and its label view. */
+export interface Segment<T> {
+  value: T;
+  label: ReactNode;
+}
+
+/** One measurement of a segment, as reported after a frame. */
+export class Cache<T> {
+  constructor(
+    readonly item: Segment<T>,
+    readonly size: Size,
+  ) {}
+
+  /** The same segment and the same size object. */
+  equals(other: unknown): boolean {
+    return other instanceof Cache && other.item === this.item && other.size === this.size;
+  }
+}
+
+/** Reports its child's rendered size after each frame in which it changed. */
+export function MeasureSize({ children, onSizeChanged }: { children: ReactNode; onSizeChanged: (size: Size) => void }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const last = useRef<Size | null>(null);
+  const report = useRef(onSizeChanged);
+  report.current = onSizeChanged;
+  // Runs after every drawing of the wrapper.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el?.isConnected) return;
+    const rect = el.getBoundingClientRect();
+    const size = { width: rect.width || 0, height: rect.height || 0 };
+    if (last.current && last.current.width === size.width && last.current.height === size.height) return;
+    last.current = size;
+    report.current(size);
+  });
+  return (
+    <div ref={ref} style={{ display: 'inline-flex' }}>
+      {children}
+    </div>
+  );
+}
+
+export interface AnimationPanelProps {
+  offset: number;
+  /** Absent while the selected segment has not been measured: nothing is drawn. */
+  width?: number;
+  height: number;
+  animate: boolean;
+  decoration?: CSSProperties;
+  direction?: 'ltr' | 'rtl';
+}
+
+/** The sliding highlight: moves by `offset` (negated right to left), sliding 200 ms once `animate` is set. */
+export function AnimationPanel({ offset, width, height, animate, decoration, direction = 'ltr' }: AnimationPanelProps): ReactNode {
+  if (width === undefined) return null;
+  const shift = direction === 'rtl' ? -offset : offset;
+  return (
+    <div
+      data-testid="segment-highlight"
+      data-offset={shift}
+      style={{
+        position: 'absolute',
+        top: 0,
+        [direction === 'rtl' ? 'right' : 'left']: 0,
+        width: sw(width),
+        height: sw(height),
+        transform: `translateX(${sw(shift)})`,
+        transition: animate ? 'transform 200ms ease-in-out, width 200ms ease-in-out, height 200ms ease-in-out' : 'none',
+        ...decoration,
+      }}
+    />
+  );
+}
 
 export interface SlidingSegmentedTabProps<T> {
   /** Left to right in the map's order. */
@@ -16,92 +95,101 @@ export interface SlidingSegmentedTabProps<T> {
   direction?: 'ltr' | 'rtl';
 }
 
+interface BarState<T> {
+  current: T;
+  offset: number;
+  widths: Map<T, number>;
+  animate: boolean;
+  measured: Cache<T>[];
+}
+
 /** Equally wide segments with a highlight that slides under the selected one. */
-export function SlidingSegmentedTab<T>({
-  segments,
-  initialValue,
-  onChanged,
-  decoration,
-  indicatorDecoration,
-  insets,
-  segmentWidth,
-  segmentHeight,
-  direction = 'ltr',
-}: SlidingSegmentedTabProps<T>): ReactNode {
-  const values = [...segments.keys()];
-  const [current, setCurrent] = useState<T>(initialValue);
-  const [animate, setAnimate] = useState(false);
-  // Each segment's width once it has been laid out (every segment is `segmentWidth` wide).
-  const [widths, setWidths] = useState<Map<T, number>>(() => new Map());
-  const prev = useRef({ initialValue, count: values.length });
+export function SlidingSegmentedTab<T>(props: SlidingSegmentedTabProps<T>): ReactNode {
+  const { segments, initialValue, onChanged, decoration, indicatorDecoration, insets, segmentWidth, segmentHeight, direction = 'ltr' } = props;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef(props);
+  latest.current = props;
 
-  useLayoutEffect(() => {
-    setWidths((old) => {
-      const next = new Map(old);
-      for (const v of values) next.set(v, segmentWidth);
-      return next;
-    });
-    // Laid out again when the segments or their width change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [values.length, segmentWidth]);
-
-  // Rebuilt with another initial value or another number of segments: follow it, sliding.
-  if (prev.current.initialValue !== initialValue || prev.current.count !== values.length) {
-    const changedInitial = prev.current.initialValue !== initialValue;
-    prev.current = { initialValue, count: values.length };
-    setAnimate(true);
-    if (changedInitial) setCurrent(initialValue);
-  }
-
-  const measured = values.filter((v) => widths.has(v)).map((v) => widths.get(v) ?? 0);
-  const offset = computeOffset(current, values, measured);
-  const highlightWidth = widths.get(current);
-
-  const tap = (value: T) => {
-    if (!animate) setAnimate(true);
-    setCurrent(value);
-    onChanged(value);
+  const initialize = (st: BarState<T>, { isChangeInitial = false, oldCurrent }: { isChangeInitial?: boolean; oldCurrent?: T } = {}) => {
+    st.current = isChangeInitial || oldCurrent === undefined ? latest.current.initialValue : oldCurrent;
   };
 
+  const state = useRef<BarState<T> | null>(null);
+  if (state.current === null) {
+    const st: BarState<T> = { current: initialValue, offset: 0, widths: new Map(), animate: false, measured: [] };
+    initialize(st);
+    state.current = st;
+  }
+  const st = state.current;
+
+  const calculateSize = (remember: boolean, segment: Segment<T>, size: Size) => {
+    const p = latest.current;
+    const values = [...p.segments.keys()];
+    // Every segment and the highlight take the fixed width, whatever was measured.
+    const width = p.segmentWidth;
+    if (segment.value === p.initialValue) st.offset = computeOffset(st.current, values, [...st.widths.values()]);
+    if (remember) st.measured.push(new Cache(segment, size));
+    st.widths.set(segment.value, width);
+    redraw();
+  };
+
+  // Rebuilt with another initial value or another number of segments: follow it, sliding.
+  const previous = useRef({ initialValue, count: segments.size });
+  useLayoutEffect(() => {
+    const old = previous.current;
+    previous.current = { initialValue, count: segments.size };
+    const changedInitial = old.initialValue !== initialValue;
+    if (!changedInitial && old.count === segments.size) return;
+    st.animate = true;
+    initialize(st, { oldCurrent: st.current, isChangeInitial: changedInitial });
+    for (const m of [...st.measured]) calculateSize(false, m.item, m.size);
+    redraw();
+    // Only these two decide a rebuild; new labels alone are simply drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [initialValue, segments.size]);
+
+  const onTapItem = (segment: Segment<T>) => {
+    if (!st.animate) st.animate = true;
+    st.current = segment.value;
+    st.offset = computeOffset(st.current, [...latest.current.segments.keys()], [...st.widths.values()]);
+    redraw();
+    onChanged(st.current);
+  };
+
+  const items: Segment<T>[] = [...segments.entries()].map(([value, label]) => ({ value, label }));
   return (
     <div dir={direction} style={{ display: 'inline-block', padding: insets, overflow: 'visible', ...decoration }}>
       <div style={{ position: 'relative', display: 'flex' }}>
-        {highlightWidth !== undefined ? (
-          <div
-            data-testid="segment-highlight"
-            style={{
-              position: 'absolute',
-              top: 0,
-              [direction === 'rtl' ? 'right' : 'left']: 0,
-              width: sw(highlightWidth),
-              height: sw(segmentHeight),
-              transform: `translateX(${sw(direction === 'rtl' ? -offset : offset)})`,
-              transition: animate ? 'transform 200ms ease-in-out, width 200ms ease-in-out' : 'none',
-              ...indicatorDecoration,
-            }}
-          />
-        ) : null}
-        {values.map((v, i) => (
-          <div
-            key={i}
-            role="tab"
-            aria-selected={v === current}
-            onClick={() => tap(v)}
-            style={{
-              position: 'relative',
-              boxSizing: 'border-box',
-              width: sw(segmentWidth),
-              height: sw(segmentHeight),
-              padding: `0 ${sw(12)}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
-            }}
-          >
-            {segments.get(v)}
-          </div>
+        <AnimationPanel
+          offset={st.offset}
+          width={st.widths.get(st.current)}
+          height={segmentHeight}
+          animate={st.animate}
+          decoration={indicatorDecoration}
+          direction={direction}
+        />
+        {items.map((segment, i) => (
+          <MeasureSize key={i} onSizeChanged={(size) => calculateSize(true, segment, size)}>
+            <div
+              role="tab"
+              aria-selected={segment.value === st.current}
+              onClick={() => onTapItem(segment)}
+              style={{
+                position: 'relative',
+                boxSizing: 'border-box',
+                width: sw(segmentWidth),
+                height: sw(segmentHeight),
+                padding: `0 ${sw(12)}`,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              {segment.label}
+            </div>
+          </MeasureSize>
         ))}
       </div>
     </div>

@@ -75,7 +75,8 @@ function SheetFrame({
     borderTopRightRadius: 8,
     maxHeight: options.scrollControlled ? '100vh' : DEFAULT_MAX_HEIGHT,
     overflowY: 'auto',
-    paddingBottom: followKeyboard ? keyboard : 'env(safe-area-inset-bottom, 0px)',
+    // Clear of the system's bottom bar always; above the keyboard while it is open.
+    paddingBottom: followKeyboard ? `max(env(safe-area-inset-bottom, 0px), ${keyboard}px)` : 'env(safe-area-inset-bottom, 0px)',
     transition: 'padding-bottom 100ms',
   };
   return (

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DropDownMenuController } from '@/widget/dropDown/dropDownMenuController';
 import { clampProgress, percentText, ringUsesGradient } from '@/widget/progress/progressMath';
 import { computeOffset } from '@/widget/segmentTab/computeOffset';
 import { SlidingSegmentedTab } from '@/widget/segmentTab/SlidingSegmentedTab';
 import { ToggleSwitch } from '@/widget/switch/ToggleSwitch';
+import { AbnormalContentMessageWidget } from '@/widget/exception/AbnormalContentMessageWidget';
+import { DashBoxPainter, DashDecoration, TimeLineNode } from '@/widget/timeline/TimeLineNode';
 import { dividerColors, DividerDisplayTime } from '@/widget/expandable/ExpansionTitleView';
 import { tileSize } from '@/widget/waterMark/TiledWaterMark';
 import { UnderlineIndicator } from './underlineIndicator';
@@ -17,6 +19,21 @@ describe('underline indicator', () => {
   ])('%s', (_label, insets, width, rect) => {
     const ind = new UnderlineIndicator({ width, borderSide: { color: '#FFA446', width: 2 }, insets });
     expect(ind.indicatorRect({ left: 0, top: 0, width: 120, height: 48 })).toEqual(rect);
+  });
+
+  it('its painter draws one square-ended line inside the bar, so the bar is exactly the width long', () => {
+    const calls: Array<[string, ...unknown[]]> = [];
+    const canvas = new Proxy({} as Record<string, unknown>, {
+      get: (t, prop: string) => (prop in t ? t[prop] : (...args: unknown[]) => calls.push([prop, ...args])),
+      set: (t, prop: string, v) => ((t[prop] = v), true),
+    }) as unknown as CanvasRenderingContext2D;
+    const ind = new UnderlineIndicator({ width: 40, borderSide: { color: '#FFA446', width: 2 } });
+    ind.createBoxPainter().paint(canvas, { x: 120, y: 0 }, { size: { width: 120, height: 48 } });
+    expect(calls.filter(([name]) => name === 'moveTo' || name === 'lineTo')).toEqual([
+      ['moveTo', 161, 47],
+      ['lineTo', 199, 47],
+    ]);
+    expect([canvas.lineCap, canvas.lineWidth, canvas.strokeStyle]).toEqual(['square', 2, '#FFA446']);
   });
 
   it('interpolates only with another underline indicator, at the default width', () => {
@@ -76,6 +93,30 @@ describe('small views', () => {
     expect(screen.getByText('日').getAttribute('aria-selected')).toBe('true');
   });
 
+  it('segmented tabs place the highlight under the initial segment without sliding, then slide on a tap', async () => {
+    const onChanged = vi.fn();
+    const segments = (labels: string[]) => new Map(labels.map((l, i) => [i, l] as const));
+    const view = (initialValue: number, labels = ['日', '周', '月']) => (
+      <SlidingSegmentedTab segments={segments(labels)} initialValue={initialValue} onChanged={onChanged} segmentWidth={80} segmentHeight={30} />
+    );
+    const { rerender } = render(view(2));
+    const highlight = () => screen.getByTestId('segment-highlight');
+    await waitFor(() => expect(highlight().dataset.offset).toBe('160'));
+    expect(highlight().style.transition).toBe('none');
+    act(() => {
+      fireEvent.click(screen.getByText('日'));
+    });
+    expect(highlight().dataset.offset).toBe('0');
+    expect(highlight().style.transition).toContain('200ms');
+    // New labels alone keep the place; another initial value moves there without a report.
+    rerender(view(2, ['D', 'W', 'M']));
+    expect(highlight().dataset.offset).toBe('0');
+    rerender(view(1, ['D', 'W', 'M']));
+    await waitFor(() => expect(highlight().dataset.offset).toBe('80'));
+    expect(screen.getByText('W').getAttribute('aria-selected')).toBe('true');
+    expect(onChanged.mock.calls).toEqual([[0]]);
+  });
+
   it('the switch asks for the opposite value and moves only when its owner passes it', () => {
     const onSwitch = vi.fn();
     const { rerender } = render(<ToggleSwitch value onSwitch={onSwitch} onText="昨日" offText="MTD" />);
@@ -91,5 +132,27 @@ describe('small views', () => {
     const t = tileSize(100, -40, { left: 18, top: 40, right: 18, bottom: 18 });
     expect(t.height).toBeCloseTo(100 * Math.sin((40 * Math.PI) / 180) + 58);
     expect(tileSize(0, -40, { left: 18, top: 40, right: 18, bottom: 18 })).toEqual({ width: 36, height: 58 });
+  });
+});
+
+describe('timeline node and message box', () => {
+  it('the line runs from the dot to where the next dot sits; the last node has a dot only', () => {
+    const paint = (isLast: boolean) => new DashBoxPainter(new DashDecoration('#FFA446', '#F2F2F2', 4, 10, 20, isLast)).paint(90);
+    expect(paint(false)).toEqual({ line: { x: 0, top: 10, bottom: 100, color: '#F2F2F2' }, dot: { cx: 0, cy: 10, radius: 4, color: '#FFA446' } });
+    expect(paint(true).line).toBeNull();
+    render(<TimeLineNode isLast>记录</TimeLineNode>);
+    expect(screen.queryByTestId('time-line-line')).toBeNull();
+    expect(screen.getByTestId('time-line-dot')).toBeTruthy();
+  });
+
+  it('the message box reports every change, and the done key drops the focus and reports once more', () => {
+    const onChanged = vi.fn();
+    const { container } = render(<AbnormalContentMessageWidget text="" hintText="异常说明" onChanged={onChanged} />);
+    const box = container.querySelector('textarea')!;
+    fireEvent.change(box, { target: { value: '门锁坏了' } });
+    box.focus();
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect(onChanged.mock.calls).toEqual([['门锁坏了'], ['门锁坏了']]);
+    expect(document.activeElement).not.toBe(box);
   });
 });

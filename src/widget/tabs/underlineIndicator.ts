@@ -90,6 +90,12 @@ export class UnderlineIndicator {
     });
   }
 
+  /** The painter the tab bar asks for; `onChanged` is not needed, the bar never changes by itself. */
+  createBoxPainter(onChanged?: () => void): UnderlinePainter {
+    void onChanged;
+    return new UnderlinePainter(this);
+  }
+
   /**
    * Draws the bar for the tab at `offset`: one line along the bottom of the indicator rectangle
    * shrunk by half the thickness, with square ends, so the visible bar is exactly `width` long.
@@ -107,5 +113,20 @@ export class UnderlineIndicator {
     canvas.lineTo(r.left + r.width - half, y);
     canvas.stroke();
     canvas.restore();
+  }
+}
+
+/** What a tab bar hands the painter: the tab's size and the text direction. */
+export interface PaintConfiguration {
+  size: { width: number; height: number };
+  textDirection?: TextDirection;
+}
+
+/** Paints an `UnderlineIndicator` under one tab. */
+export class UnderlinePainter {
+  constructor(readonly decoration: UnderlineIndicator) {}
+
+  paint(canvas: CanvasRenderingContext2D, offset: { x: number; y: number }, configuration: PaintConfiguration): void {
+    this.decoration.paint(canvas, offset, configuration.size, configuration.textDirection ?? 'ltr');
   }
 }

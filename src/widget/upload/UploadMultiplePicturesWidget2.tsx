@@ -59,7 +59,7 @@ export function UploadMultiplePicturesWidget2(props: UploadMultiplePicturesWidge
   const propsRef = useRef(props);
   propsRef.current = props;
 
-  const startUpload = (asset: PhotoAsset | undefined) => {
+  const getImageUri = (asset: PhotoAsset | undefined) => {
     if (!asset) return;
     const id = ++nextId.current;
     setPending((list) => [...list, { id }]);
@@ -100,20 +100,20 @@ export function UploadMultiplePicturesWidget2(props: UploadMultiplePicturesWidge
     NavigatorUtils.unfocus();
     switch (type) {
       case 'camera':
-        void takeCamera().then(startUpload);
+        void takeCamera().then(getImageUri);
         return;
       case 'waterMarkCamera':
         openWaterMarkCamera();
         return;
       case 'photos':
-        void pickGallery().then(startUpload);
+        void pickGallery().then(getImageUri);
         return;
       default:
         showChoiceSheet(CHOICE_TITLES, (title, sheet) => {
           if (title === '相册') {
             void pickGallery().then((asset) => {
               if (!asset) return;
-              startUpload(asset);
+              getImageUri(asset);
               if (type === 'cameraAndPhotos' || type === 'waterMarkCameraAndPhotos') sheet.close();
             });
           } else if (title === '相机') {
@@ -122,7 +122,7 @@ export function UploadMultiplePicturesWidget2(props: UploadMultiplePicturesWidge
               void takeCamera().then((asset) => {
                 if (!asset) return;
                 sheet.close();
-                startUpload(asset);
+                getImageUri(asset);
               });
           }
         });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,6 +13,9 @@ import { createStub, routeClientsToStub, type Stub } from './testing/stubGateway
 import { UploadIdentityCardWidget } from './UploadIdentityCardWidget';
 import { UploadMultiplePicturesWidget2 } from './UploadMultiplePicturesWidget2';
 import { UploadPicturesType } from './uploadPicturesType';
+import { UploadPhotoWidget1 } from './UploadPhotoWidget1';
+import { CustomAlerttWidget } from './CustomAlerttWidget';
+import { closeTopSheet, openSheetCount } from '@/widget/sheet/sheetHost';
 
 let stub: Stub;
 let restore: () => void;
@@ -37,7 +40,10 @@ beforeEach(async () => {
   cam = new FakeCamera();
   setCamera(cam);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  while (closeTopSheet());
+});
 
 const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
@@ -113,6 +119,52 @@ describe('UploadMultiplePicturesWidget2', () => {
     expect(pictureCells()).toHaveLength(0);
   });
 
+  it('offers gallery or camera: a cancelled gallery keeps the sheet, a chosen picture closes it and uploads', async () => {
+    cam.picks.push([], [FakeCamera.asset('g.jpg')]);
+    stub.addFault({ path: '__oss', delayMs: 300 });
+    render(<PicturesPage type="cameraAndPhotos" />);
+    fireEvent.click(screen.getByTestId('add-cell'));
+    fireEvent.click(await screen.findByText('相册'));
+    await sleep(0);
+    expect(openSheetCount()).toBe(1);
+    await sleep(350);
+    fireEvent.click(screen.getByText('相册'));
+    await waitFor(() => expect(uploadingCells()).toHaveLength(1));
+    await waitFor(() => expect(openSheetCount()).toBe(0));
+    await waitFor(() => expect(pictureCells()).toHaveLength(1));
+    expect(uploadingCells()).toHaveLength(0);
+  });
+
+  it('opens the watermark camera with its four arguments and hands its result to the page unchanged', async () => {
+    let callback: ((result: unknown) => void) | undefined;
+    const pushResult = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((_c, _p, cb) => {
+      callback = cb;
+    });
+    render(
+      <UploadMultiplePicturesWidget2
+        type="waterMarkCamera"
+        maxCount={9}
+        attachmentType="Inspect"
+        fileUploadType=""
+        inspectAreaName="A栋大堂"
+        handleNameDesensitized
+        fileCodes={[]}
+        images={[]}
+        onAdd={(list) => added.push(list)}
+        onDelete={() => undefined}
+      />,
+    );
+    const added: FileUriResFileUris[][] = [];
+    fireEvent.click(screen.getByTestId('add-cell'));
+    expect(pushResult).toHaveBeenCalledWith(expect.anything(), '/CameraCustomPage1', expect.any(Function), {
+      arguments: { inspectAreaName: 'A栋大堂', attachmentType: 'Inspect', fileUploadType: '', handleNameDesensitized: true },
+    });
+    const result = [{ file_code: 'W1', uri: 'https://img.example.com/w1.png' }];
+    act(() => callback!(result));
+    expect(added).toEqual([result]);
+    expect(added[0]).toBe(result);
+  });
+
   it('reports a deletion to the page first, then deletes the file', async () => {
     cam.picks.push([FakeCamera.asset('a.jpg')]);
     render(<PicturesPage maxCount={1} />);
@@ -170,5 +222,85 @@ describe('UploadIdentityCardWidget', () => {
     await waitFor(() => expect(results).toHaveLength(2));
     expect(results[1]).toEqual(['', '']);
     expect(screen.getByTestId('slot-placeholder').getAttribute('src')).toContain('ic_idcard_front.png');
+  });
+});
+
+describe('UploadPhotoWidget1', () => {
+  const slot = (p: Partial<Parameters<typeof UploadPhotoWidget1>[0]> = {}) => {
+    const calls = { uploaded: [] as unknown[], deleted: 0, taps: 0 };
+    render(
+      <UploadPhotoWidget1
+        width={100}
+        height={100}
+        fileCode=""
+        imageUrl=""
+        onUploaded={(r) => calls.uploaded.push(r)}
+        onDelete={() => calls.deleted++}
+        onTap={() => calls.taps++}
+        {...p}
+      />,
+    );
+    return calls;
+  };
+
+  it.each([
+    [{ fileCode: 'C1', imageUrl: '' }, true, false],
+    [{ fileCode: '', imageUrl: 'https://img.example.com/m.png' }, false, true],
+  ])('%j shows the placeholder: %s, the delete icon: %s', async (props, placeholder, deletable) => {
+    const calls = slot(props);
+    expect(screen.queryByTestId('photo-placeholder') !== null).toBe(placeholder);
+    expect(screen.queryByAltText('删除') !== null).toBe(deletable);
+    if (deletable) {
+      // no code: nothing to delete
+      fireEvent.click(screen.getByAltText('删除'));
+      await sleep(0);
+      expect(stub.requests('api/common/v2.0/File/FileDel')).toHaveLength(0);
+      // a slot with a photo hands the tap to the page and never opens the sheet
+      fireEvent.click(screen.getByAltText('删除').previousElementSibling!);
+      expect(calls.taps).toBe(1);
+      expect(openSheetCount()).toBe(0);
+    }
+  });
+
+  it('uploads a camera photo and reports exactly its code and address', async () => {
+    cam.photos.push(FakeCamera.asset('meter.jpg'));
+    const calls = slot();
+    fireEvent.click(screen.getByTestId('photo-placeholder'));
+    fireEvent.click(await screen.findByText('相机'));
+    await waitFor(() => expect(calls.uploaded).toHaveLength(1));
+    const result = calls.uploaded[0] as Record<string, string>;
+    expect(Object.keys(result)).toEqual(['imageData', 'url']);
+    expect(result['imageData']).toBe('FILE0001');
+    expect(result['url']).toContain('__file/');
+    expect(stub.requests('api/common/v2.0/File/SaveFile')[0]?.body).toMatchObject({ attachment_type: '', file_upload_type: '' });
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('only clears its spinner when the upload fails', async () => {
+    cam.photos.push(FakeCamera.asset('meter.jpg'));
+    stub.addFault({ path: '__oss', status: 500 });
+    const calls = slot();
+    fireEvent.click(screen.getByTestId('photo-placeholder'));
+    fireEvent.click(await screen.findByText('相机'));
+    await waitFor(() => expect(stub.requests('__oss')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(calls.uploaded).toEqual([]);
+  });
+});
+
+describe('CustomAlerttWidget', () => {
+  it('lists one option row per title after the header; only options report, and none closes the sheet', () => {
+    const chosen: string[] = [];
+    let cancelled = 0;
+    const sheet = within(
+      render(<CustomAlerttWidget titles={['请选择', '相机']} onSelect={(t) => chosen.push(t)} onCancel={() => cancelled++} />).container,
+    );
+    expect(sheet.getAllByRole('button').map((b) => b.textContent)).toEqual(['相机', '取消']);
+    fireEvent.click(sheet.getByText('请选择'));
+    fireEvent.click(sheet.getByText('相机'));
+    expect(chosen).toEqual(['相机']);
+    expect(cancelled).toBe(0);
+    fireEvent.click(sheet.getByText('取消'));
+    expect(cancelled).toBe(1);
   });
 });

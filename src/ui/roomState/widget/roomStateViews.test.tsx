@@ -1,9 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { generatedBoard } from '@dev/gateway/fixtures/room';
 import { writeJson } from '@dev/gateway/stubKit';
 import { parseJson } from '@/common/json/jsonText';
 import { RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { RoomStateItemViewModel } from '@/ui/roomState/viewModel/roomStateItemViewModel';
+import { useModel } from '@/widget/viewState/useModel';
 import { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
 import { RoomStateGroupList } from './grid/RoomStateGroupList';
 import { RoomStateTagWidget } from './fliter/RoomStateTagWidget';
@@ -25,6 +29,35 @@ describe('board views', () => {
     expect(cells).toBeGreaterThan(0);
     expect(cells).toBeLessThan(120);
     expect(screen.getAllByText('1栋-1层').length).toBe(1);
+  });
+
+  it('a filter pass keeps, without redrawing, the cells of rooms that stay; a tap opens the current record', async () => {
+    const model = await loadedModel(60);
+    function Board(): ReactNode {
+      useModel(model);
+      return <RoomStateGroupList model={model} />;
+    }
+    const { container } = render(<Board />);
+    const cell = (no: string) => container.querySelector(`.room-cell[data-room-no="${no}"]`);
+    // 101 is an empty room, 102 a signed one (generated board)
+    const kept = cell('101');
+    expect(kept).not.toBeNull();
+    expect(cell('102')).not.toBeNull();
+    const drawn = vi.spyOn(RoomStateItemViewModel.prototype, 'convertData');
+    const empty = model.categoryData.get('房间状态')!.filter((o) => o.value === '空房');
+    model.saveTempSelectTag(1, empty);
+    await act(() => model.startFilter());
+    expect(cell('101')).toBe(kept);
+    expect(cell('102')).toBeNull();
+    const redrawn = drawn.mock.contexts.map((m) => (m as RoomStateItemViewModel).room.room_no);
+    expect(redrawn).not.toContain('101');
+    expect(redrawn.length).toBeGreaterThan(0);
+
+    const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
+    fireEvent.click(kept!);
+    const shown = model.groupList.flatMap((g) => g.data ?? []).find((r) => r.room_no === '101');
+    expect(push.mock.calls[0]?.[2]?.arguments).toBe(shown);
+    vi.restoreAllMocks();
   });
 
   it('the sheet shows a tapped chip at once, and reset clears the chips but not the filter in force', async () => {

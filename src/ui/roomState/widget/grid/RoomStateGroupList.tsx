@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import type { RoomData, RoomModel } from '@/common/service/model/res/roomState/roomModel';
 import { ScreenUtil, sw } from '@/util/screenUtil';
 import { currentBoardRecord } from '@/ui/roomState/viewModel/roomBoard';
 import type { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
@@ -29,6 +29,12 @@ export const RoomStateBuildingWidget = memo(function RoomStateBuildingWidget({
     </div>
   );
 });
+
+interface Mounted {
+  layout: BoardLayout;
+  groups: readonly RoomModel[];
+  range: [number, number];
+}
 
 interface ItemsProps {
   model: RoomStateListViewModel;
@@ -62,7 +68,7 @@ function renderItem(item: BoardItem, props: ItemsProps, keys: readonly string[][
     if (!room) break;
     // Keyed by room, so a room that stays on screen through a filter pass keeps its cell.
     out.push(
-      <div key={groupKeys[index] ?? `#${item.group}-${index}`} className="room-cell-slot" style={{ top, left: layout.side + col * (layout.cellWidth + layout.gap) }}>
+      <div key={`c:${groupKeys[index] ?? `#${item.group}-${index}`}`} className="room-cell-slot" style={{ top, left: layout.side + col * (layout.cellWidth + layout.gap) }}>
         <RoomStateItemCell room={room} />
       </div>,
     );
@@ -78,30 +84,49 @@ const BoardItems = memo(function BoardItems(props: ItemsProps): ReactNode {
   const { groups, layout, scrollRef, viewport } = props;
   const keys = useMemo(() => roomKeys(groups), [groups]);
   // The range belongs to the layout it was taken on; a new layout starts from the screen again.
-  const [mounted, setMounted] = useState<{ layout: BoardLayout; range: [number, number] } | null>(null);
+  const [mounted, setMounted] = useState<Mounted | null>(null);
+  const mountedRef = useRef(mounted);
+  mountedRef.current = mounted;
   const frame = useRef(0);
+
+  // Last measured scroll position and screen height: a render never reads the DOM.
+  const seen = useRef({ top: 0, height: 0 });
+
+  // The range of the screen and its margins, for a scroll position.
+  const bands = useCallback(
+    (top: number) => {
+      const height = seen.current.height > 0 ? seen.current.height : viewport;
+      return {
+        visible: visibleRange(layout.items, top, top + height),
+        wanted: visibleRange(layout.items, Math.max(0, top - height * OVERSCAN), top + height * (1 + OVERSCAN)),
+      };
+    },
+    [layout, viewport],
+  );
 
   const update = useCallback(() => {
     const el = scrollRef.current;
-    const top = el ? el.scrollTop : 0;
-    const height = el && el.clientHeight > 0 ? el.clientHeight : viewport;
-    const visible = visibleRange(layout.items, top, top + height);
-    const wanted = visibleRange(layout.items, Math.max(0, top - height * OVERSCAN), top + height * (1 + OVERSCAN));
-    let done = true;
-    setMounted((prev) => {
-      const current = prev?.layout === layout ? prev.range : null;
-      const next = stepRange(current, wanted, visible, ROWS_PER_FRAME);
-      done = next[0] === wanted[0] && next[1] === wanted[1];
-      return current && current[0] === next[0] && current[1] === next[1] ? prev : { layout, range: next };
-    });
-    if (!done && !frame.current) {
+    if (el) seen.current = { top: el.scrollTop, height: el.clientHeight };
+    const { visible, wanted } = bands(seen.current.top);
+    const prev = mountedRef.current;
+    const current = prev?.layout === layout ? prev.range : null;
+    const next = stepRange(current, wanted, visible, ROWS_PER_FRAME);
+    if (!current || current[0] !== next[0] || current[1] !== next[1]) {
+      mountedRef.current = { layout, groups, range: next };
+      setMounted(mountedRef.current);
+    }
+    if ((next[0] !== wanted[0] || next[1] !== wanted[1]) && !frame.current) {
       frame.current = requestAnimationFrame(() => {
         frame.current = 0;
         update();
       });
     }
-  }, [layout, scrollRef, viewport]);
+  }, [bands, groups, layout, scrollRef]);
 
+  // A new board or filter result starts at the top (before its range is taken).
+  useLayoutEffect(() => {
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+  }, [groups, scrollRef]);
   useLayoutEffect(update, [update]);
 
   useEffect(() => {
@@ -122,9 +147,17 @@ const BoardItems = memo(function BoardItems(props: ItemsProps): ReactNode {
     };
   }, [scrollRef, update]);
 
-  const range = mounted?.layout === layout ? mounted.range : null;
+  let range = mounted?.layout === layout ? mounted.range : null;
+  if (range === null) {
+    // A new layout draws its screen in this same pass, so cells of rooms that stay are kept;
+    // a new board or filter result starts at the top.
+    const top = mounted?.groups === groups ? seen.current.top : 0;
+    const { visible, wanted } = bands(top);
+    range = stepRange(null, wanted, visible, ROWS_PER_FRAME);
+    mountedRef.current = { layout, groups, range };
+  }
   const out: ReactNode[] = [];
-  if (range) for (let i = range[0]; i < range[1]; i++) renderItem(layout.items[i]!, props, keys, out);
+  for (let i = range[0]; i < range[1]; i++) renderItem(layout.items[i]!, props, keys, out);
   return out;
 });
 
@@ -150,15 +183,10 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
     return () => ro.disconnect();
   }, []);
 
-  // A new board or filter result starts at the top.
-  useLayoutEffect(() => {
-    if (scrollRef.current) scrollRef.current.scrollTop = 0;
-  }, [groups]);
-
   // A tap opens the record of the current result, also where a cell kept an earlier read of it.
   const groupsRef = useRef(groups);
   groupsRef.current = groups;
-  const current = useCallback((room: Parameters<typeof currentBoardRecord>[1]) => currentBoardRecord(groupsRef.current, room), []);
+  const current = useCallback((room: RoomData) => currentBoardRecord(groupsRef.current, room), []);
 
   const boardStyle = useMemo(
     (): CSSProperties =>

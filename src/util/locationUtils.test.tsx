@@ -1,5 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '@/common/router/routes';
 import { setGeolocation, type LocationPosition } from '@/platform/geolocation';
 import { setPermissions, type PermissionStatus } from '@/platform/permissions';
 import { LocationUtils } from '@/util/locationUtils';
@@ -19,7 +20,8 @@ function permissionsAnswering(status: PermissionStatus) {
 afterEach(() => {
   setPermissions(null);
   setGeolocation(null);
-  LocationUtils.setNavigatorContextSource(() => document.body);
+  LocationUtils.setNavigatorContextSource(null);
+  Routes.navigatorKey.detach(Routes.navigator);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -58,6 +60,9 @@ describe('LocationUtils', () => {
 
   it('without the permission shows the settings dialog and returns null at once', async () => {
     const perms = permissionsAnswering('denied');
+    Routes.navigator.resetForTest();
+    Routes.navigator.setHome('/main', <div />);
+    Routes.navigatorKey.attach(Routes.navigator);
     const confirm = vi.spyOn(Dialog, 'confirm');
     expect(await LocationUtils.getLocation()).toBeNull();
     expect(confirm).toHaveBeenCalledTimes(1);
@@ -71,9 +76,8 @@ describe('LocationUtils', () => {
     expect(perms.openAppSettings).toHaveBeenCalledTimes(1);
   });
 
-  it('shows nothing without a navigator context', async () => {
+  it('shows nothing while no navigator is mounted', async () => {
     permissionsAnswering('denied');
-    LocationUtils.setNavigatorContextSource(() => null);
     const confirm = vi.spyOn(Dialog, 'confirm');
     expect(await LocationUtils.getLocation()).toBeNull();
     expect(confirm).not.toHaveBeenCalled();

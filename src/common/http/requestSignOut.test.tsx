@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { PageStack } from '@/app/PageStack';
+import { signInRoute } from '@/common/router/navigatorUtils';
+import { Routes } from '@/common/router/routes';
+import { setNetwork } from '@/platform/network';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
+import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
+import { SpKeys, SpUtils } from '@/util/spUtils';
+import { HttpClient } from './httpClient';
+import { request } from './request';
+import { envelope, installFakeGateway, type FakeAnswer } from './testing/fakeGateway';
+
+// The whole road of a 401, with the real sign-out: no piece of it is mocked.
+let gateway: ReturnType<typeof installFakeGateway>;
+let answer: FakeAnswer;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setPreferenceStore(new MemoryPreferenceStore());
+  setSecureStore(new MemorySecureStore());
+  SpUtils.resetForTest();
+  await SpUtils.preInit();
+  void SpUtils.setString(SpKeys.token, 'stub-token-manager');
+  void SpUtils.setBool(SpKeys.hasAuthHome, true);
+  void SpUtils.setJson(SpKeys.currentStoreCode, { store_code: 'S001' });
+  void SpUtils.setJson(SpKeys.roomList, [{ room_code: 'R1' }]);
+  void SpUtils.setString(SpKeys.waterMark, '王店长U0001');
+  void SpUtils.setString(SpKeys.deviceInfo, 'name:Pixel 8');
+  setNetwork({ isConnected: async () => true, onChange: () => () => {} });
+  Routes.initRoutes();
+  Routes.setFallbackRoute((c) => (c.settings.name === signInRoute ? <div>sign-in</div> : null));
+  Routes.navigator.resetForTest();
+  Routes.navigator.setHome('/main', <div>main</div>);
+  gateway = installFakeGateway(() => answer);
+});
+
+afterEach(() => {
+  gateway.restore();
+  setNetwork(null);
+  Routes.setFallbackRoute(null);
+  vi.restoreAllMocks();
+});
+
+describe('request on a 401', () => {
+  it.each([
+    ['an HTTP 401', { status: 401 }],
+    ['an envelope code 401', envelope(401, null, '登录已失效')],
+  ])('%s forgets the login and leaves the sign-in page as the only page', async (_label, a) => {
+    render(<PageStack />);
+    void Routes.navigator.push('/a');
+    void Routes.navigator.push('/b');
+    answer = a;
+    await request(() => HttpClient().get('UserAuthModel', 'api/auth/currentUser'));
+
+    for (const key of [SpKeys.token, SpKeys.hasAuthHome, SpKeys.currentStoreCode, SpKeys.roomList])
+      expect(SpUtils.get(key), key).toBeNull();
+    expect(SpUtils.getString(SpKeys.waterMark)).toBe('王店长U0001');
+    expect(SpUtils.getString(SpKeys.deviceInfo)).toBe('name:Pixel 8');
+    expect(Routes.navigator.entries.map((e) => e.settings.name)).toEqual([signInRoute]);
+    // the next request goes out without a login
+    answer = envelope(1, null);
+    await HttpClient().get('dynamic', 'api/x');
+    expect(gateway.sent.at(-1)?.headers.token).toBeUndefined();
+  });
+
+  it('signs out without touching the pages while no navigator is mounted', async () => {
+    answer = envelope(401, null, '登录已失效');
+    await request(() => HttpClient().get('dynamic', 'api/x'));
+    expect(SpUtils.get(SpKeys.token)).toBeNull();
+    expect(Routes.navigator.entries.map((e) => e.settings.name)).toEqual(['/main']);
+  });
+});

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import { roomKeys, stepRange } from './boardLayout';
+
+describe('stepRange', () => {
+  // [current, wanted, visible, budget, next]
+  const cases: Array<[[number, number] | null, [number, number], [number, number], number, [number, number]]> = [
+    // a first show mounts the screen, then the margins a few items a frame
+    [null, [0, 20], [0, 8], 2, [0, 10]],
+    [[0, 10], [0, 20], [0, 8], 2, [0, 12]],
+    [[0, 20], [0, 20], [0, 8], 2, [0, 20]],
+    // scrolling down: what left the margins goes, the screen is always there
+    [[0, 20], [6, 30], [12, 20], 2, [6, 22]],
+    // what is left lies apart from the screen: start again from the screen
+    [[6, 22], [20, 44], [26, 34], 2, [25, 35]],
+    // both margins grow, the one below first
+    [[10, 12], [5, 17], [10, 12], 3, [9, 14]],
+    // a jump far away, likewise
+    [[0, 20], [80, 100], [86, 94], 2, [85, 95]],
+  ];
+  it.each(cases)('from %o toward %o (screen %o, budget %i) gives %o', (current, wanted, visible, budget, next) => {
+    expect(stepRange(current, wanted, visible, budget)).toEqual(next);
+  });
+});
+
+describe('roomKeys', () => {
+  it('keys each room by its code, unique over the board, rooms without a code by place', () => {
+    const group = (codes: Array<string | null>) => RoomModel.fromJson({ data: codes.map((c) => ({ room_code: c })) });
+    expect(roomKeys([group(['A', 'B']), group(['A', null, 'A'])])).toEqual([
+      ['A', 'B'],
+      ['A#1', '#1-1', 'A#2'],
+    ]);
+  });
+});
