@@ -85,10 +85,65 @@ it('scans a code from a fake camera stream and closes with it', async () => {
   await expect.poll(() => stackRoutes(page), { timeout: 15_000 }).toEqual(['/main']);
 });
 
+// A fake camera in the page: a moving picture on a canvas, offered as the camera stream.
+async function fakeCamera(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1280;
+    canvas.height = 720;
+    const ctx = canvas.getContext('2d')!;
+    setInterval(() => {
+      ctx.fillStyle = '#2d6a8f';
+      ctx.fillRect(0, 0, 1280, 720);
+      ctx.fillStyle = '#f2c14e';
+      ctx.fillRect(200 + ((Date.now() / 10) % 600), 200, 320, 320);
+    }, 50);
+    const stream = canvas.captureStream(10);
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: async () => stream, enumerateDevices: async () => [{ kind: 'videoinput' }] },
+    });
+  });
+}
+
+it('takes a stamped photo with the custom camera; both pages close once it is stored', async () => {
+  const page = await signedIn();
+  await fakeCamera(page);
+  await openRoute(page, '/CameraCustomPage1', { inspectAreaName: '', attachmentType: 'Inspect' });
+  await expect.poll(() => page.locator('.camera-custom-page video').evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 10_000 }).toBeGreaterThan(0);
+  await screenshot(page, 'camera-custom');
+  await page.getByLabel('拍照').click();
+  await expect.poll(() => stackRoutes(page), { timeout: 10_000 }).toEqual(['/main', '/CameraCustomPage1', '/CameraWatermarkPage']);
+  // no area: the stamp has the inspector and the time only
+  await expect.poll(() => page.locator('.watermark-stamp > div').count(), { timeout: 10_000 }).toBe(2);
+  expect(await page.locator('.watermark-stamp').textContent()).toMatch(/^ {2}巡检人：.+ {2}时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await page.getByLabel('确定').last().click();
+  await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['/main']);
+  expect(stubLog('api/common/v2.0/File/SaveFile')[0]?.body).toMatchObject({ attachment_type: 'Inspect', file_upload_type: '' });
+});
+
 it('browses photos full screen from the given index', async () => {
   const page = await signedIn();
-  const png = `${app().stubUrl}__web/placeholder.png`;
-  await openRoute(page, '/PhotoBrowsePage', { images: [`${png}?a`, `${png}?b`, `${png}?c`], index: 2 });
+  // three distinct pictures, made in the page
+  const images = await page.evaluate(async () => {
+    const colours = ['#d9534f', '#5cb85c', '#428bca'];
+    return Promise.all(
+      colours.map(async (colour, i) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 600;
+        canvas.height = 400;
+        const ctx = canvas.getContext('2d')!;
+        ctx.fillStyle = colour;
+        ctx.fillRect(0, 0, 600, 400);
+        ctx.fillStyle = '#ffffff';
+        ctx.font = 'bold 160px sans-serif';
+        ctx.fillText(String(i + 1), 250, 260);
+        const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
+        return URL.createObjectURL(blob);
+      }),
+    );
+  });
+  await openRoute(page, '/PhotoBrowsePage', { images, index: 2 });
   await expect.poll(() => page.getByTestId('photo-counter').last().textContent(), { timeout: 10_000 }).toBe('3/3');
   await screenshot(page, 'photo-browser');
   await page.getByLabel('关闭').last().click();

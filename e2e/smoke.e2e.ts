@@ -1,5 +1,9 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { expect, it } from 'vitest';
-import { gotoApp, newPhonePage, openRoute, screenshot, setupApp } from './harness';
+import { startStaticServer } from '@dev/gateway/staticServer';
+import { ROOT } from '../scripts/lib.mjs';
+import { app, gotoApp, newPhonePage, openRoute, screenshot, setupApp } from './harness';
 
 setupApp();
 
@@ -30,6 +34,35 @@ it('opens the sign-in page without a stored token, and "页面不存在" for an 
   await gotoApp(page);
   await expect.poll(() => page.locator('#root').innerText(), { timeout: 15_000 }).toContain('登录');
   await openRoute(page, '/no/such/page');
-  await expect.poll(() => page.getByText('页面不存在').count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(() => page.getByText('页面不存在').count(), { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(2);
   await screenshot(page, 'not-found');
 });
+
+it('starts a production build made with the gateway address as its only setting', async () => {
+  const outDir = path.join(ROOT, 'test-output', 'dist-gateway-only');
+  // Nothing but the gateway address: no VITE_... value of the shell or of the stub build leaks in.
+  const env: Record<string, string | undefined> = { ...process.env, VITE_GATEWAY_BASE_URL: app().stubUrl };
+  for (const key of Object.keys(env))
+    if (key.startsWith('VITE_') && key !== 'VITE_GATEWAY_BASE_URL') delete env[key];
+  const built = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: ROOT,
+      env,
+      stdio: 'inherit',
+    },
+  );
+  expect(built.status).toBe(0);
+  const server = await startStaticServer({ dir: outDir });
+  try {
+    const page = await newPhonePage();
+    await page.goto(server.url);
+    await expect.poll(() => page.locator('#root').innerText(), { timeout: 15_000 }).toContain('登录');
+    expect(await page.getByPlaceholder('手机号或OA账号').count()).toBeGreaterThan(0);
+  } finally {
+    await server.close();
+  }
+}, 120_000);

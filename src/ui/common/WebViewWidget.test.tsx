@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerBridgeMessage, BRIDGE_NAME, isTrustedOrigin, setWebPage, type WebPageOptions } from '@/platform/webPage';
 import { FakeLauncher, setLauncher } from '@/platform/launcher';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { SpKeys, SpUtils } from '@/util/spUtils';
-import { companionOrigins, webViewHandlers, WebViewWidget } from './WebViewWidget';
+import { LogUtils } from '@/util/logUtils';
+import { companionOrigins, isGoBack, webViewHandlers, WebViewWidget } from './WebViewWidget';
+import type { DevicePlatform } from '@/platform/deviceInfo';
 
 beforeEach(async () => {
   SpUtils.resetForTest();
@@ -87,7 +89,11 @@ describe('WebViewWidget', () => {
       },
     });
     try {
+      const log = vi.spyOn(LogUtils, 'd');
       render(<WebViewWidget url="https://sale.example.com/sale/manage?zl_token=abc" title="销售" />);
+      // the address is logged, its token is not
+      expect(log.mock.calls.some(([m]) => String(m).includes('sale.example.com/sale/manage'))).toBe(true);
+      expect(log.mock.calls.some(([m]) => String(m).includes('abc'))).toBe(false);
       expect(screen.getByText('销售')).toBeTruthy();
       expect(screen.getByTestId('loading')).toBeTruthy();
       await act(async () => {
@@ -99,5 +105,26 @@ describe('WebViewWidget', () => {
     } finally {
       setWebPage(null);
     }
+  });
+});
+
+describe('back on the web page', () => {
+  const session = (url: string, history: boolean) => {
+    const s = { back: 0, canGoBack: async () => history, goBack: () => void s.back++, currentUrl: () => url, destroy: () => undefined };
+    return s;
+  };
+  it.each<[DevicePlatform, string, boolean, boolean, number]>([
+    ['android', 'https://sale.example.com/sale/manage', true, true, 0],
+    ['ios', 'https://sale.example.com/sale/manage', true, false, 1],
+    ['android', 'https://sale.example.com/sale/lead', true, false, 1],
+    ['android', 'https://sale.example.com/sale/lead', false, true, 0],
+  ])('%s on %s with history %s closes: %s (web steps back %i)', async (platform, url, history, closes, back) => {
+    const s = session(url, history);
+    expect(await isGoBack(s, platform)).toBe(closes);
+    expect(s.back).toBe(back);
+  });
+
+  it('closes the page before the web view exists', async () => {
+    expect(await isGoBack(null, 'ios')).toBe(true);
   });
 });

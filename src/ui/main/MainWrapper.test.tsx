@@ -59,4 +59,15 @@ describe('MainWrapper', () => {
     expect(mounts.room).toBe(1);
     expect(visiblePage()).toEqual(['1']);
   });
+
+  it('each bar item shows its picture, and its active picture while selected', () => {
+    const global = globalViewModel();
+    vi.spyOn(global, 'checkVersionUpdate').mockResolvedValue();
+    vi.spyOn(global, 'getUserInfo').mockResolvedValue(true);
+    render(<MainWrapper />);
+    const pictures = () => screen.getAllByRole('tab').map((t) => t.querySelector('img')?.getAttribute('src')?.replace(/^.*bottomBar\//, ''));
+    expect(pictures()).toEqual(['ic_s_home_active.png', 'ic_s_room_state.png', 'ic_s_room_state.png']);
+    fireEvent.click(tab('我的'));
+    expect(pictures()).toEqual(['ic_s_home.png', 'ic_s_room_state.png', 'ic_s_room_state_active.png']);
+  });
 });

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { PhotoBrowsePage } from '@/ui/common/PhotoBrowsePage';
+import { setNetwork } from '@/platform/network';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
+import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
+import { SpKeys, SpUtils } from '@/util/spUtils';
+import { createStub, routeClientsToStub, type Stub } from '@/widget/upload/testing/stubGateway';
+import { UploadPicturesViewModel } from '@/widget/upload/uploadPicturesViewModel';
+import { GridImageView } from './GridImageView';
+import { RevealPicturesWidget } from './RevealPicturesWidget';
+
+let stub: Stub;
+let restore: () => void;
+beforeAll(async () => {
+  stub = await createStub();
+  restore = routeClientsToStub(stub);
+});
+afterAll(() => restore());
+beforeEach(async () => {
+  stub.reset();
+  vi.restoreAllMocks();
+  SpUtils.resetForTest();
+  setPreferenceStore(new MemoryPreferenceStore());
+  setSecureStore(new MemorySecureStore());
+  setNetwork({ isConnected: async () => true, onChange: () => () => {} });
+  await SpUtils.preInit();
+  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
+});
+
+describe('PhotoBrowsePage', () => {
+  it('opens at the given index, counts from 1 and closes', () => {
+    const back = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => undefined);
+    render(<PhotoBrowsePage images={['https://img.example.com/1.png', 'https://img.example.com/2.png', 'https://img.example.com/3.png']} index={2} />);
+    expect(screen.getByTestId('photo-counter').textContent).toBe('3/3');
+    fireEvent.click(screen.getByLabelText('关闭'));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RevealPicturesWidget', () => {
+  it.each([
+    [1, 3],
+    [2, 3],
+    [4, 4],
+  ])('a column count of %i lays out %i columns', (count, columns) => {
+    const { container } = render(<RevealPicturesWidget crossAxisCount={count} images={[]} />);
+    expect((container.firstChild as HTMLElement).style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
+  });
+
+  it('shows the placeholder for an empty address and reports the tapped position', () => {
+    const taps: number[] = [];
+    render(<RevealPicturesWidget images={['https://img.example.com/a.png', '']} onTap={(i) => taps.push(i)} />);
+    const cells = screen.getAllByTestId('reveal-cell');
+    const src = cells[1]!.querySelector('img')!.getAttribute('src') ?? '';
+    expect(src).not.toBe('');
+    expect(src).toContain('placeholder');
+    fireEvent.click(cells[1]!.firstChild as HTMLElement);
+    expect(taps).toEqual([1]);
+  });
+});
+
+describe('GridImageView', () => {
+  it('resolves its file codes to thumbnails', async () => {
+    const code = await new UploadPicturesViewModel().getAccessTokenData('WorkOrder', { name: 'a.jpg', blob: new Blob(['x']) }, 'process');
+    render(<GridImageView fileCodes={[code]} />);
+    await waitFor(() => expect(screen.getAllByTestId('grid-image')).toHaveLength(1));
+    expect(stub.requests('api/common/v2.0/File/GetFileUriList')[0]?.body).toEqual({ file_codes: [code], mix_minutes: 1440 });
+  });
+
+  it.each([
+    ['codes the back end does not know', null],
+    ['a failing query', { path: 'api/common/v2.0/File/GetFileUriList', status: 500 }],
+  ])('stays empty and silent for %s', async (_what, fault) => {
+    const toast = vi.spyOn(Toast, 'show');
+    if (fault) stub.addFault(fault);
+    render(<GridImageView fileCodes={['UNKNOWN']} />);
+    await waitFor(() => expect(stub.requests('api/common/v2.0/File/GetFileUriList')).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryAllByTestId('grid-image')).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
