@@ -1,8 +1,7 @@
-import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import '@/common/json/registry';
 import { createStub, type Stub } from '@dev/gateway/handlers';
-import { HttpClient } from '@/common/http/httpClient';
+import { routeClientsToStub } from '@/test/stubGateway';
 import { MemoryAnalytics, setAnalytics } from '@/platform/analytics';
 import { setNetwork } from '@/platform/network';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
@@ -17,26 +16,14 @@ import { globalViewModel, resetAppModelsForTest } from './globalViewModel';
 
 let stub: Stub;
 let analytics: MemoryAnalytics;
-const originalAdapter = HttpClient().transport.defaults.adapter;
-
-// Gateway calls go to the stub's handlers in process.
-const stubAdapter: AxiosAdapter = async (config) => {
-  const url = new URL(HttpClient().transport.getUri(config));
-  const res = await stub.handle({
-    method: (config.method ?? 'get').toUpperCase(),
-    url: url.pathname + url.search,
-    headers: AxiosHeaders.from(config.headers).toJSON() as Record<string, string>,
-    body: (config.data as string | undefined) ?? null,
-  });
-  return { data: res.body, status: res.status, statusText: '', headers: res.headers, config, request: {} };
-};
+let restoreTransport: () => void = () => undefined;
 
 beforeAll(async () => {
   stub = await createStub();
-  HttpClient().transport.defaults.adapter = stubAdapter;
+  restoreTransport = routeClientsToStub(stub);
 });
 afterAll(() => {
-  HttpClient().transport.defaults.adapter = originalAdapter;
+  restoreTransport();
   setNetwork(null);
 });
 

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@/common/json/registry';
 import { createStub, type Stub } from '@dev/gateway/handlers';
-import { HttpClient } from '@/common/http/httpClient';
+import { routeClientsToStub } from '@/test/stubGateway';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
@@ -14,27 +13,16 @@ import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ApplicationPage } from './ApplicationPage';
 
 let stub: Stub;
-const originalAdapter = HttpClient().transport.defaults.adapter;
-
-const stubAdapter: AxiosAdapter = async (config) => {
-  const url = new URL(HttpClient().transport.getUri(config));
-  const res = await stub.handle({
-    method: (config.method ?? 'get').toUpperCase(),
-    url: url.pathname + url.search,
-    headers: AxiosHeaders.from(config.headers).toJSON() as Record<string, string>,
-    body: (config.data as string | undefined) ?? null,
-  });
-  return { data: res.body, status: res.status, statusText: '', headers: res.headers, config, request: {} };
-};
+let restoreTransport: () => void = () => undefined;
 
 let online = true;
 
 beforeAll(async () => {
   stub = await createStub();
-  HttpClient().transport.defaults.adapter = stubAdapter;
+  restoreTransport = routeClientsToStub(stub);
 });
 afterAll(() => {
-  HttpClient().transport.defaults.adapter = originalAdapter;
+  restoreTransport();
   setNetwork(null);
 });
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@/common/json/registry';
 import { createStub, type Stub } from '@dev/gateway/handlers';
-import { HttpClient } from '@/common/http/httpClient';
+import { routeClientsToStub } from '@/test/stubGateway';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { resetAppModelsForTest } from '@/ui/common/globalViewModel';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
@@ -13,27 +12,14 @@ import { SpKeys, SpUtils } from '@/util/spUtils';
 import { SignInPage } from './SignInPage';
 
 let stub: Stub;
-const originalAdapter = HttpClient().transport.defaults.adapter;
-
-// Gateway calls go to the stub's handlers in process: its account fixture decrypts the password
-// and checks the SMS signature independently of the app's crypto.
-const stubAdapter: AxiosAdapter = async (config) => {
-  const url = new URL(HttpClient().transport.getUri(config));
-  const res = await stub.handle({
-    method: (config.method ?? 'get').toUpperCase(),
-    url: url.pathname + url.search,
-    headers: AxiosHeaders.from(config.headers).toJSON() as Record<string, string>,
-    body: (config.data as string | undefined) ?? null,
-  });
-  return { data: res.body, status: res.status, statusText: '', headers: res.headers, config, request: {} };
-};
+let restoreTransport: () => void = () => undefined;
 
 beforeAll(async () => {
   stub = await createStub();
-  HttpClient().transport.defaults.adapter = stubAdapter;
+  restoreTransport = routeClientsToStub(stub);
 });
 afterAll(() => {
-  HttpClient().transport.defaults.adapter = originalAdapter;
+  restoreTransport();
 });
 
 let push: ReturnType<typeof vi.spyOn>;

@@ -7,7 +7,7 @@ import { setNetwork } from '@/platform/network';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { SpKeys, SpUtils } from '@/util/spUtils';
-import { createStub, routeClientsToStub, type Stub } from '@/widget/upload/testing/stubGateway';
+import { createStub, routeClientsToStub, type Stub } from '@/test/stubGateway';
 import { UploadPicturesViewModel } from '@/widget/upload/uploadPicturesViewModel';
 import { GridImageView } from './GridImageView';
 import { RevealPicturesWidget } from './RevealPicturesWidget';

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { relayNumberOf } from '@dev/gateway/fixtures/relay';
 import { FakeLauncher, setLauncher } from '@/platform/launcher';
 import { setNetwork } from '@/platform/network';
-import { createStub, routeClientsToStub, type Stub } from '@/widget/upload/testing/stubGateway';
+import { createStub, routeClientsToStub, type Stub } from '@/test/stubGateway';
 import { PersonType, personTypeOfContractPerson } from './personType';
 import { getVirtualPhoneService } from './virtualPhone';
 import { VirtualPhoneWidget } from './VirtualPhoneWidget';

@@ -7,7 +7,7 @@ import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ImageCompressUtil, type ImageEncoder } from './imageCompressUtil';
-import { createStub, routeClientsToStub, type Stub } from './testing/stubGateway';
+import { createStub, routeClientsToStub, type Stub } from '@/test/stubGateway';
 import { fileUrisOf, formDataText, uploadAddress, uploadFileName, UploadPicturesViewModel } from './uploadPicturesViewModel';
 
 const bytes = (n: number) => new Blob([new Uint8Array(n)], { type: 'image/jpeg' });

@@ -9,7 +9,7 @@ import { setNetwork } from '@/platform/network';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { SpKeys, SpUtils } from '@/util/spUtils';
-import { createStub, routeClientsToStub, type Stub } from './testing/stubGateway';
+import { createStub, routeClientsToStub, type Stub } from '@/test/stubGateway';
 import { UploadIdentityCardWidget } from './UploadIdentityCardWidget';
 import { UploadMultiplePicturesWidget2 } from './UploadMultiplePicturesWidget2';
 import { UploadPicturesType } from './uploadPicturesType';
