@@ -1,37 +1,9 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { SettingEntry } from './settingEntry';
 
 // One configurable option; the same six keys and order as a system-configuration entry.
-export class FollowStatusListSysConfigQueriesSysConfigSettings extends JsonModel {
+export class FollowStatusListSysConfigQueriesSysConfigSettings extends SettingEntry {
   static readonly modelName = 'FollowStatusListSysConfigQueriesSysConfigSettings';
-  static readonly fields: FieldTable = [
-    ['setting_key', 'String'],
-    ['setting_code', 'String'],
-    ['setting_name', 'String'],
-    ['ex', 'dynamic'],
-    ['remark', 'dynamic'],
-    ['sort', 'int'],
-  ];
-  setting_key: string | null = null;
-  setting_code: string | null = null;
-  setting_name: string | null = null;
-  ex: unknown = null;
-  remark: unknown = null;
-  sort: number | null = null;
-
-  // Pickers read every kind of entry through these two.
-  get settingCode(): string | null {
-    return this.setting_code;
-  }
-  set settingCode(value: string | null) {
-    this.setting_code = value;
-  }
-  get settingName(): string | null {
-    return this.setting_name;
-  }
-  set settingName(value: string | null) {
-    this.setting_name = value;
-  }
-
   static fromJson(json: Record<string, unknown>): FollowStatusListSysConfigQueriesSysConfigSettings {
     return readModel(FollowStatusListSysConfigQueriesSysConfigSettings, json);
   }

@@ -1,22 +1,9 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { SettingEntry } from './settingEntry';
 
 /** One setting: the name is shown, the code is sent back. */
-export class SystemConfigSettings extends JsonModel {
+export class SystemConfigSettings extends SettingEntry {
   static readonly modelName = 'SystemConfigSettings';
-  static readonly fields: FieldTable = [
-    ['setting_key', 'String'],
-    ['setting_code', 'String'],
-    ['setting_name', 'String'],
-    ['ex', 'dynamic'],
-    ['remark', 'dynamic'],
-    ['sort', 'int'],
-  ];
-  setting_key: string | null = null;
-  setting_code: string | null = null;
-  setting_name: string | null = null;
-  ex: unknown = null;
-  remark: unknown = null;
-  sort: number | null = null;
   static fromJson(json: Record<string, unknown>): SystemConfigSettings {
     return readModel(SystemConfigSettings, json);
   }
