@@ -12,3 +12,10 @@ export function buildAgainstStub(options: {
 }): void;
 export function findChromium(): string | undefined;
 export function prepareBrowser(): string;
+export function runAgainstTestBuild(options: {
+  builds: string;
+  label: string;
+  args: string[];
+  env?: Record<string, string>;
+  after?: () => void;
+}): Promise<never>;

@@ -123,3 +123,35 @@ export function prepareBrowser() {
   if (!chromium) throw new Error('chromium is still not on PATH after installing it');
   return chromium;
 }
+
+/**
+ * What `npm run test:e2e` and `npm run bench` share: Chromium, a stub port and a test build against it,
+ * then the e2e config under Vitest with `env` added. Exits the process with Vitest's status.
+ */
+export async function runAgainstTestBuild({ builds, label, args, env = {}, after }) {
+  let chromium;
+  try {
+    chromium = prepareBrowser();
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
+  const stubPort = Number(process.env.E2E_STUB_PORT) || (await freePort());
+  const stubUrl = `http://127.0.0.1:${stubPort}/`;
+  const appDir = testBuildDir(builds, stubPort);
+  console.log(`${label} build against the stub at ${stubUrl}`);
+  try {
+    // test builds carry the hook that opens pages by route name
+    buildAgainstStub({ outDir: appDir, stubUrl, e2e: true, quiet: true });
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
+  const r = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...args], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env, CHROMIUM_PATH: chromium, E2E_APP_DIR: appDir, E2E_STUB_PORT: String(stubPort) },
+  });
+  after?.();
+  process.exit(r.status ?? 1);
+}
