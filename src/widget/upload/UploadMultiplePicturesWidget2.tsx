@@ -8,13 +8,13 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { DebounceUtils } from '@/util/debounceUtils';
 import { PhotoTool } from '@/util/photoTool';
 import { sw } from '@/util/screenUtil';
-import { Loading } from '@/widget/Loading';
 import { NetImage, PLACEHOLDER_ASSET } from '@/widget/photo/NetImage';
 import type { SheetHandle } from '@/widget/sheet/sheetHost';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { showChoiceSheet } from './CustomAlerttWidget';
 import { uploadPickedPicture } from './uploadPicture';
 import { UploadPicturesViewModel } from './uploadPicturesViewModel';
+import { DeleteMark, UploadingCover } from './slotMarks';
 
 export const MAX_PICTURES = 9;
 
@@ -152,21 +152,13 @@ export function UploadMultiplePicturesWidget2(props: UploadMultiplePicturesWidge
       {images.map((url, i) => (
         <div key={`p-${i}-${url}`} style={cell} data-testid="picture-cell">
           <NetImage src={url} fit="cover" onTap={() => guardedOpen(i, shown)} />
-          <img
-            src={assetUrl('assets/images/ic_delete.png')}
-            alt="删除"
-            role="button"
-            onClick={() => deleteImage(i)}
-            style={{ position: 'absolute', top: 0, right: 0, width: sw(20), height: sw(20), cursor: 'pointer' }}
-          />
+          <DeleteMark onDelete={() => deleteImage(i)} />
         </div>
       ))}
       {pending.map((p, k) => (
         <div key={`u-${p.id}`} style={cell} data-testid="uploading-cell">
           <NetImage src={placeholderAddress()} fit="cover" onTap={() => guardedOpen(images.length + k, shown)} />
-          <div style={{ position: 'absolute', inset: 0 }}>
-            <Loading visible />
-          </div>
+          <UploadingCover />
         </div>
       ))}
       {total < maxCount && (

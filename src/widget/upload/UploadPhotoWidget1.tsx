@@ -4,12 +4,12 @@ import { useBuildContext } from '@/common/router/buildContext';
 import type { PhotoAsset } from '@/platform/camera';
 import { PhotoTool } from '@/util/photoTool';
 import { sw } from '@/util/screenUtil';
-import { Loading } from '@/widget/Loading';
 import { NetImage } from '@/widget/photo/NetImage';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { showChoiceSheet } from './CustomAlerttWidget';
 import { uploadPickedPicture } from './uploadPicture';
 import { isDeleted, UploadPicturesViewModel } from './uploadPicturesViewModel';
+import { DeleteMark, UploadingCover } from './slotMarks';
 
 export interface UploadPhotoWidget1Props {
   width: number;
@@ -84,18 +84,10 @@ export function UploadPhotoWidget1({ width, height, fileCode, imageUrl, onUpload
         )}
       </div>
       {imageUrl !== '' && (
-        <img
-          src={assetUrl('assets/images/ic_delete.png')}
-          alt="删除"
-          role="button"
-          onClick={() => void fileDel()}
-          style={{ position: 'absolute', top: 0, right: 0, width: sw(20), height: sw(20), cursor: 'pointer' }}
-        />
+        <DeleteMark onDelete={() => void fileDel()} />
       )}
       {loading && (
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <Loading visible />
-        </div>
+        <UploadingCover />
       )}
     </div>
   );
