@@ -34,6 +34,47 @@ async function installProbes(page: Page): Promise<void> {
   });
 }
 
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { name?: string; data?: { functionName?: string; type?: string } };
+};
+
+// Opt-in (BENCH_TRACE_TAP=1): the main thread's time by event kind between a start and a stop,
+// to see where a tap's time goes (script, style, layout, paint).
+async function startTrace(page: Page): Promise<() => Promise<string>> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => {
+    for (const v of e.value) events.push(v as unknown as TraceEvent);
+  });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  return async () => {
+    await new Promise((r) => setTimeout(r, 1500));
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
+    const start = events.find((e) => e.name === 'EventDispatch' && e.tid === main && e.args?.data?.type === 'click')?.ts ?? 0;
+    const sums = new Map<string, number>();
+    const lines: string[] = [];
+    for (const e of events) {
+      if (e.tid !== main || e.ph !== 'X' || !e.dur || e.ts < start) continue;
+      const key = e.name;
+      sums.set(key, (sums.get(key) ?? 0) + e.dur / 1000);
+      if (e.ts - start > 400_000) continue;
+      if (e.dur > 4000 && e.name !== 'RunTask') {
+        lines.push(`${e.name}@${((e.ts - start) / 1000).toFixed(0)}ms ${(e.dur / 1000).toFixed(1)}ms ${e.args?.data?.functionName ?? ''}`);
+      }
+    }
+    const top = [...sums].sort((a, b) => b[1] - a[1]).slice(0, 16).map(([k, v]) => `${k} ${v.toFixed(1)}`);
+    return `${top.join(' | ')}\n  ${lines.slice(0, 30).join('\n  ')}`;
+  };
+}
+
 async function measure(size: number): Promise<void> {
   stubConfig({ roomCount: size });
   const page = await newPhonePage({ cpuThrottle: 4 });
@@ -58,10 +99,13 @@ async function measure(size: number): Promise<void> {
       body: JSON.stringify({ storeCode: 'ST0001' }),
     })
   ).text();
-  const convertMs = await page.evaluate((text) => {
-    const f = (window as unknown as { __e2eRoomBoardConvert: (t: string) => number }).__e2eRoomBoardConvert;
+  // Best of three after a warm-up run, with the split of that run.
+  const convert = await page.evaluate((text) => {
+    type Times = Record<'total' | 'parse' | 'read' | 'tags' | 'counts' | 'jsonForm', number>;
+    const f = (window as unknown as { __e2eRoomBoardConvert: (t: string) => Times }).__e2eRoomBoardConvert;
     f(text);
-    return Math.min(f(text), f(text), f(text));
+    const runs = [f(text), f(text), f(text)];
+    return runs.reduce((best, r) => (r.total < best.total ? r : best));
   }, answerText);
 
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
@@ -108,13 +152,19 @@ async function measure(size: number): Promise<void> {
       { capture: true, once: true },
     );
   });
+  const trace = process.env.BENCH_TRACE_TAP === '1' ? await startTrace(page) : null;
   await page.locator('.room-filter-confirm').tap();
   await page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).__filterMs === 'number', null, T);
+  if (trace) console.log(`[trace ${size}] ${await trace()}`);
   const filterMs = await page.evaluate(() => Number((window as unknown as Record<string, unknown>).__filterMs));
 
   expect(firstPaint).toBeGreaterThan(0);
   const label = `room board ${size}`;
-  await recordFigure(`${label}: convert + tag`, convertMs, 'ms', size === 2000 ? 50 : undefined);
+  await recordFigure(`${label}: convert + tag`, convert.total, 'ms', size === 2000 ? 50 : undefined);
+  for (const part of ['parse', 'read', 'tags', 'counts'] as const) {
+    await recordFigure(`${label}:   of which ${part}`, convert[part], 'ms');
+  }
+  await recordFigure(`${label}: JSON form (after first paint)`, convert.jsonForm, 'ms');
   await recordFigure(`${label}: first paint after answer`, firstPaint - answerEnd, 'ms');
   await recordFigure(`${label}: DOM nodes`, Math.max(nodes, scroll.maxNodes), 'nodes', size === 2000 ? 1400 : undefined);
   await recordFigure(`${label}: longest task scrolling`, scroll.longest, 'ms', size === 2000 ? 50 : undefined);

@@ -226,6 +226,53 @@ export class JsonConvert {
 
   convertListNotNull<T>(elementTypeName: string, value: unknown): T[] | null {
     if (value === null || value === undefined) return null;
+    if (Array.isArray(value) && JsonConvert.readsModels(elementTypeName)) {
+      const read = JsonConvert.modelList<T>(elementTypeName, value);
+      if (read !== undefined) return read;
+    }
+    return this.convertListSlowly(elementTypeName, value);
+  }
+
+  /** `convertListNotNull` for one element type name, its name read once: what model readers call per list field. */
+  listConverter<T>(elementTypeName: string): (value: unknown) => T[] | null {
+    return (value) => this.convertListNotNull<T>(elementTypeName, value);
+  }
+
+  /** Whether a list of the name is a list of models, by the order of the rules of `asT`. */
+  private static readsModels(typeName: string): boolean {
+    let known = JsonConvert.modelListNames.get(typeName);
+    if (known === undefined) {
+      known = !SCALAR_RULES.has(typeName) && typeName !== 'Map' && !typeName.startsWith('Map<');
+      JsonConvert.modelListNames.set(typeName, known);
+    }
+    return known;
+  }
+
+  private static readonly modelListNames = new Map<string, boolean>();
+
+  /**
+   * A list of a registered model whose elements are all objects, read without a temporary copy
+   * of each element where the reader only reads; undefined for every other case, which the
+   * general road handles (and reports).
+   */
+  private static modelList<T>(typeName: string, value: readonly unknown[]): T[] | undefined {
+    const entry = modelEntry(typeName);
+    if (entry === undefined) return undefined;
+    const n = value.length;
+    const out: T[] = new Array<T>(n);
+    try {
+      for (let i = 0; i < n; i++) {
+        const e = value[i];
+        if (!isJsonObject(e)) return undefined;
+        out[i] = (entry.inPlace ? entry.reader(e) : entry.reader({ ...e })) as T;
+      }
+    } catch {
+      return undefined;
+    }
+    return out;
+  }
+
+  private convertListSlowly<T>(elementTypeName: string, value: unknown): T[] | null {
     try {
       if (!Array.isArray(value)) throw new TypeError(`${kindName(value)} is not a List`);
       return value.map((e) => {
@@ -287,7 +334,7 @@ export class JsonConvert {
     if (entry) {
       if (!isJsonObject(value))
         throw new TypeError(`${kindName(value)} is not a subtype of Map<String, dynamic>`);
-      return entry.reader({ ...value }) as T;
+      return (entry.inPlace ? entry.reader(value) : entry.reader({ ...value })) as T;
     }
     return this.fromJsonAsT<T>(typeName, value);
   }

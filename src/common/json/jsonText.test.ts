@@ -25,6 +25,10 @@ const cases: Array<[string, unknown]> = [
   ['{"a":{"b":[5.0, 5]},"c":9007199254740993}', { a: { b: [r(5), 5] }, c: 9007199254740993n }],
   // digits inside strings, escaped quotes and backslashes before a closing quote
   ['["a\\"1.5", "\\\\", 2.5, "x:1.5,"]', ['a"1.5', '\\', r(2.5), 'x:1.5,']],
+  // reals around structure and blanks, number-like text in strings, 16 digits that are exact
+  ['{"a" : -1.5e-3 ,"b":[[1.0],{"c":0.0}]}', { a: r(-0.0015), b: [[r(1)], { c: r(0) }] }],
+  ['["[1.5]", "a,2.0}", "1e5"]', ['[1.5]', 'a,2.0}', '1e5']],
+  ['[1234567890123456, -1.0]', [1234567890123456, r(-1)]],
   ['{"k":1,"k":2.0}', { k: r(2) }],
   ['{"__proto__":1.5}', JSON.parse('{"__proto__":{}}') as unknown],
   // a string of the text that starts with U+0000 stays a string

@@ -50,53 +50,16 @@ const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 // start with: such text takes the slow road.
 const MARK_ESCAPED = '\\u0000';
 
-const isSpace = (c: number): boolean => c === 32 || c === 10 || c === 13 || c === 9;
-
 /**
- * Start and end offsets of the number tokens outside strings that `JSON.parse` would not keep
- * apart: reals (a fraction or an exponent) and wholes too long to be exact. Null when the text
- * must take the slow road: a string without its end, or a token that is no JSON number or
- * stands where a key belongs (quoting it would make bad text good).
+ * The number tokens whose kind `JSON.parse` would lose: a real (a fraction or an exponent) or a
+ * whole number of more than 15 digits, standing where a value belongs (after ":", "," or "[", before
+ * ",", "]" or "}"). The same shape inside a string is quoted too, but quoting there ends the string
+ * before a backslash, which is never JSON outside a string: that text fails the parse and takes
+ * the slow road. A token that is no JSON number, or stands where a key belongs, is not quoted, so
+ * the native parser rejects it as well.
  */
-function markedNumbers(text: string): number[] | null {
-  const cuts: number[] = [];
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 34) {
-      // a string: jump to its closing quote, one not escaped by an odd run of backslashes
-      let j = text.indexOf('"', i + 1);
-      for (;;) {
-        if (j < 0) return null;
-        let k = j - 1;
-        while (text.charCodeAt(k) === 92) k--;
-        if ((j - 1 - k) % 2 === 0) break;
-        j = text.indexOf('"', j + 1);
-      }
-      i = j + 1;
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
-      const start = i;
-      let plain = true;
-      for (i++; i < n; i++) {
-        const d = text.charCodeAt(i);
-        if (d >= 48 && d <= 57) continue;
-        if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) plain = false;
-        else break;
-      }
-      // up to 15 digits a whole number is always exact
-      if (plain && i - start <= 15) continue;
-      if (!NUMBER.test(text.slice(start, i))) return null;
-      let next = i;
-      while (next < n && isSpace(text.charCodeAt(next))) next++;
-      if (text.charCodeAt(next) === 58) return null;
-      cuts.push(start, i);
-    } else {
-      i++;
-    }
-  }
-  return cuts;
-}
+const LOSSY_NUMBER =
+  /([:,[][ \t\n\r]*)(-?(?:0|[1-9]\d*)(?:(?:\.\d+)?[eE][+-]?\d+|\.\d+)|-?[1-9]\d{15,})(?=[ \t\n\r]*[,\]}])/g;
 
 function markedValue(marked: string): unknown {
   return parseNumber(marked.slice(1));
@@ -114,7 +77,8 @@ function unmark(node: object): void {
     return;
   }
   const map = node as Record<string, unknown>;
-  for (const key of Object.keys(map)) {
+  // a parsed object has only own keys, and Object.prototype none that enumerate
+  for (const key in map) {
     const v = map[key];
     if (typeof v === 'string') {
       if (v.charCodeAt(0) === 0) map[key] = markedValue(v);
@@ -130,21 +94,16 @@ function unmark(node: object): void {
 function parseMarked(text: string): { value: unknown } | undefined {
   // a string of the text itself could start with the mark
   if (text.includes(MARK_ESCAPED)) return undefined;
-  const cuts = markedNumbers(text);
-  if (cuts === null) return undefined;
-  if (cuts.length === 0) return { value: JSON.parse(text) as unknown };
-  const parts: string[] = [];
-  let last = 0;
-  for (let k = 0; k < cuts.length; k += 2) {
-    const start = cuts[k]!;
-    const end = cuts[k + 1]!;
-    parts.push(text.slice(last, start), `"${MARK_ESCAPED}`, text.slice(start, end), '"');
-    last = end;
-  }
-  parts.push(text.slice(last));
-  const value: unknown = JSON.parse(parts.join(''));
-  if (typeof value === 'string') return { value: value.charCodeAt(0) === 0 ? markedValue(value) : value };
-  if (value !== null && typeof value === 'object') unmark(value);
+  const alone = text.trim();
+  // the text is one number: nothing stands before it
+  if (NUMBER.test(alone)) return { value: parseNumber(alone) };
+  let marks = 0;
+  const marked = text.replace(LOSSY_NUMBER, (_token, before: string, digits: string) => {
+    marks++;
+    return `${before}"${MARK_ESCAPED}${digits}"`;
+  });
+  const value: unknown = JSON.parse(marked);
+  if (marks > 0 && value !== null && typeof value === 'object') unmark(value);
   return { value };
 }
 

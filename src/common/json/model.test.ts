@@ -135,3 +135,39 @@ describe('model writer', () => {
     expect(again?.page_size).toBe(10);
   });
 });
+
+describe('reading in place', () => {
+  class Cell extends JsonModel {
+    static readonly modelName = 'InPlaceCell';
+    static readonly fields: FieldTable = [
+      ['code', 'String'],
+      ['size', 'int'],
+      ['parts', 'List<InPlaceCell>'],
+    ];
+    code: string | null = null;
+    size: number | null = null;
+    parts: Cell[] | null = null;
+  }
+  registerModel(Cell);
+
+  it('leaves the decoded tree as it was and reads only own keys', () => {
+    const text = '[{"code":"a","size":"2","parts":[{"code":1.0,"parts":null}]},{"code":"b","extra":{"x":[1]}}]';
+    const tree = parseJson(text);
+    const cells = jsonConvert.convertListNotNull<Cell>('InPlaceCell', tree)!;
+    expect(cells.map((c) => c.toJson())).toEqual([
+      { code: 'a', size: 2, parts: [{ code: '1.0', size: null, parts: null }] },
+      { code: 'b', size: null, parts: null },
+    ]);
+    expect(stringifyJson(tree)).toBe(text);
+    const inherited = readModel(Cell, Object.create({ code: 'from the prototype' }) as Record<string, unknown>);
+    expect(inherited.code).toBeNull();
+  });
+
+  it('a list with an element that is not an object is still empty and reported', () => {
+    const lines: string[] = [];
+    vi.spyOn(jsonConvertLog, 'print').mockImplementation((l) => void lines.push(l));
+    expect(jsonConvert.convertListNotNull('InPlaceCell', [{ code: 'a' }, 3])).toEqual([]);
+    expect(readModel(Cell, { parts: [{ code: 'a' }, null] }).parts).toEqual([]);
+    expect(lines).toHaveLength(2);
+  });
+});

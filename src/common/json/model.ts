@@ -35,6 +35,8 @@ export class JsonModel {
 /** One field of a class as its reader and writer need it, its type name read once. */
 interface FieldPlan {
   readonly key: string;
+  /** `Object.prototype` has a member of this name: only an own value counts. */
+  readonly inherited: boolean;
   /** Converts the field's raw value (null when absent); a null or undefined result is not assigned. */
   readonly read: (raw: unknown) => unknown;
   /** The field holds a real: a number is written as a `JsonReal`. */
@@ -53,12 +55,10 @@ function planOf(fields: FieldTable): readonly FieldPlan[] {
   if (plan === undefined) {
     plan = fields.map(([key, type]): FieldPlan => {
       const element = listElement(type);
-      const read =
-        element !== null
-          ? (raw: unknown) => jsonConvert.convertListNotNull(element, raw)
-          : jsonConvert.converter(type);
+      const read = element !== null ? jsonConvert.listConverter(element) : jsonConvert.converter(type);
       return {
         key,
+        inherited: key in Object.prototype,
         read,
         real: isRealType(type),
         list: element !== null,
@@ -81,8 +81,15 @@ export function readModel<M extends object>(
   const model = new cls();
   if (json === null || typeof json !== 'object') return model;
   const target = model as Record<string, unknown>;
-  for (const field of planOf(cls.fields)) {
-    const raw = Object.hasOwn(json, field.key) ? json[field.key] : null;
+  const plan = planOf(cls.fields);
+  // A decoded object inherits nothing but Object.prototype's members.
+  const plain = Object.getPrototypeOf(json) === Object.prototype;
+  for (let i = 0; i < plan.length; i++) {
+    const field = plan[i]!;
+    const raw = json[field.key];
+    // absent and null leave the initial value
+    if (raw === null || raw === undefined) continue;
+    if ((field.inherited || !plain) && !Object.hasOwn(json, field.key)) continue;
     const value = field.read(raw);
     if (value !== null && value !== undefined) target[field.key] = value;
   }
@@ -119,11 +126,15 @@ export function writeModel(model: object): Record<string, unknown> {
 
 /**
  * Enters a model class into the registry under its `modelName`, so the gateway's answers can ask for
- * it (and lists of it) by name. Each model module calls it once when it is loaded.
+ * it (and lists of it) by name. Each model module calls it once when it is loaded. `readsInPlace`:
+ * the class's `fromJson` never changes the object it is given (as `readModel` does not), so a list of
+ * thousands of records is read without a copy of each.
  */
-export function registerModel<M extends object>(cls: ModelClass<M>): void {
+export function registerModel<M extends object>(cls: ModelClass<M>, { readsInPlace = false }: { readsInPlace?: boolean } = {}): void {
   const reader = cls.fromJson
     ? (json: Record<string, unknown>) => cls.fromJson!(json)
     : (json: Record<string, unknown>) => readModel(cls, json);
-  addModelEntry({ name: cls.modelName, cls: cls as unknown as ModelClass, reader });
+  // The generic reader only reads its input; a class's own `fromJson` says so with `readsInPlace`.
+  const inPlace = readsInPlace || cls.fromJson === undefined;
+  addModelEntry({ name: cls.modelName, cls: cls as unknown as ModelClass, reader, inPlace });
 }

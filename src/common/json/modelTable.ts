@@ -16,6 +16,11 @@ export interface ModelEntry {
   readonly name: string;
   readonly cls: ModelClass;
   readonly reader: ModelReader;
+  /**
+   * The reader never changes the object it reads, so it may read the decoded object itself;
+   * other readers get a copy, which keeps a reader's changes off the decoded tree.
+   */
+  readonly inPlace?: boolean;
 }
 
 // The list table's first entry is what an untyped list of objects becomes (see `JsonConvert`).

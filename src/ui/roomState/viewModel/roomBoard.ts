@@ -147,6 +147,25 @@ export function noteBoardSource(room: RoomData, source: object): void {
 }
 
 /**
+ * The board's JSON form (the writers' maps of every group, tags included); each room notes the
+ * JSON room it was written to, so later filter passes can tell it again.
+ */
+export function boardJsonForm(groups: readonly RoomModel[]): BoardGroupJson[] {
+  return groups.map(groupJsonForm);
+}
+
+/** One group of `boardJsonForm`. */
+export function groupJsonForm(group: RoomModel): BoardGroupJson {
+  const json = group.toJson() as BoardGroupJson;
+  const rooms = group.data ?? [];
+  json.data?.forEach((r, i) => {
+    const room = rooms[i];
+    if (room) noteBoardSource(room, r);
+  });
+  return json;
+}
+
+/**
  * Whether two records show the same room of the board as loaded: the same record, or two reads
  * of the same room of the board's JSON form (a filter pass reads the rooms it keeps afresh).
  */

@@ -315,4 +315,30 @@ describe('filtering', () => {
     expect(shownRooms(model)).toEqual(['201', '202']);
     expect(model.notRenewedRoomCodes).toEqual(['R-201', 'R-202']);
   });
+
+  it('filters from the board as loaded: the form is written while idle or before a room leaves', async () => {
+    vi.useFakeTimers();
+    try {
+      // written in the background after the load
+      const idle = await loaded();
+      await vi.runAllTimersAsync();
+      idle.model.groupList[0]!.data![0]!.room_no = 'changed later';
+      await idle.model.startFilter({ searchKey: '10' });
+      expect(shownRooms(idle.model)).toEqual(['101', '102']);
+
+      // a room handed to another page first takes the form, so its changes stay out of it
+      const handed = await loaded();
+      handed.model.keepBoardAsLoaded();
+      const room = handed.model.groupList[1]!.data![0]!;
+      room.room_no = 'changed';
+      room.roomTagList = [];
+      handed.model.saveTempSelectTag(1, [option(handed.model, '房间状态', '空房')]);
+      await handed.model.startFilter();
+      expect(shownRooms(handed.model)).toEqual(['101', '201', 'S01']);
+      expect(handed.model.roomListJson).toContain('"room_no":"201"');
+      expect(handed.model.roomListJson).not.toContain('changed');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

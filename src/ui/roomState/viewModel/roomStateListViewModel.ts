@@ -25,22 +25,14 @@ import {
   filterBoard,
   type BoardGroupJson,
   getRoomTagCount,
-  noteBoardSource,
+  groupJsonForm,
   roomStateOptions,
   type CategoryOption,
 } from './roomBoard';
 import { convertRoomData, getRoomContactType, getRoomTag } from './roomTagRules';
 
-/** A group's JSON form; each room notes the JSON room it was written to, so filter passes can tell it again. */
-function boardGroupJson(group: RoomModel): BoardGroupJson {
-  const json = group.toJson() as BoardGroupJson;
-  const rooms = group.data ?? [];
-  json.data?.forEach((r, i) => {
-    const room = rooms[i];
-    if (room) noteBoardSource(room, r);
-  });
-  return json;
-}
+// Longest slice of writing the board's JSON form while the page is idle.
+const FORM_SLICE_MS = 8;
 
 const toOptions = (list: CategoryOption[]): BoardOption[] => list.map((o) => makeOption(o.key, o.value, o.icon));
 
@@ -58,10 +50,17 @@ export class RoomStateListViewModel extends ViewStateViewModel {
   readonly categoryList: string[] = RoomCategoryExtension.values().map(RoomCategoryExtension.value);
   readonly expireDaysList: number[] = ExpireDaysExtension.values().map(ExpireDaysExtension.value);
   categoryMap = new Map<string, BoardOption[]>();
-  // The whole board as loaded, tags included, in its JSON form; every filter pass starts
-  // again from it. Its text is made only when asked for.
+  // The whole board as loaded, tags included (undefined before the first load); every filter
+  // pass starts again from its JSON form. The form is written once, when the page is idle after
+  // the load or when first needed, whichever comes first, and always before a room of the board
+  // leaves it (`keepBoardAsLoaded`); until then nothing changes the loaded records. Its text is
+  // made only when asked for.
+  private loadedBoard: RoomModel[] | null | undefined = undefined;
   private boardTree: BoardGroupJson[] | null | undefined = undefined;
   private boardText: string | null = null;
+  // The groups written so far while the page is idle; the rest is written when needed.
+  private formWritten: BoardGroupJson[] = [];
+  private cancelBoardForm: (() => void) | null = null;
   selectBuildings: BoardOption[] = [];
   selectRoomStates: BoardOption[] = [];
   selectExpireDays: BoardOption[] = [];
@@ -86,8 +85,9 @@ export class RoomStateListViewModel extends ViewStateViewModel {
   }
   /** JSON text of the board as loaded ("null" for a load without groups, "" before any load). */
   get roomListJson(): string {
-    if (this.boardTree === undefined) return '';
-    this.boardText ??= stringifyJson(this.boardTree);
+    if (this.loadedBoard === undefined) return '';
+    this.boardAsLoaded();
+    this.boardText ??= stringifyJson(this.boardTree ?? null);
     return this.boardText;
   }
   get boardJson(): string {
@@ -229,8 +229,11 @@ export class RoomStateListViewModel extends ViewStateViewModel {
         for (const room of group.data ?? []) this.convertData(room);
       }
     }
-    this.boardTree = result === null ? null : result.map(boardGroupJson);
+    this.loadedBoard = result;
+    this.boardTree = undefined;
+    this.formWritten = [];
     this.boardText = null;
+    this.scheduleBoardForm();
     this.roomGroupList = result ?? [];
     if (this.roomGroupList.length === 0) {
       this.refreshController.refreshCompleted();
@@ -300,7 +303,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
   /** Filters the loaded board; without `searchKey` the stored search stays. */
   async startFilter({ searchKey }: { searchKey?: string } = {}): Promise<void> {
     if (searchKey !== undefined) this.searchWord = searchKey.trim().toLowerCase();
-    if (this.boardTree === undefined) return;
+    if (this.loadedBoard === undefined) return;
     // The applied selections are copies, so editing the sheet never changes them in place.
     this.filterBuildings = [...this.selectBuildings];
     this.filterRoomStates = [...this.selectRoomStates];
@@ -325,8 +328,65 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     this.setCompleted();
   }
 
+  /** The JSON form of the board as loaded (no groups for a load without any). */
   private boardAsLoaded(): BoardGroupJson[] {
+    if (this.boardTree === undefined) {
+      this.cancelBoardForm?.();
+      this.cancelBoardForm = null;
+      this.writeBoardForm(Number.POSITIVE_INFINITY);
+    }
     return this.boardTree ?? [];
+  }
+
+  /** Writes groups of the form until it is done or `budgetMs` is spent; true when done. */
+  private writeBoardForm(budgetMs: number): boolean {
+    const groups = this.loadedBoard;
+    if (groups === undefined) return true;
+    if (groups === null) {
+      this.boardTree = null;
+      return true;
+    }
+    const start = performance.now();
+    const out = this.formWritten;
+    while (out.length < groups.length) {
+      out.push(groupJsonForm(groups[out.length]!));
+      if (out.length < groups.length && performance.now() - start >= budgetMs) return false;
+    }
+    this.boardTree = out;
+    this.formWritten = [];
+    return true;
+  }
+
+  /**
+   * Takes the board's JSON form now if it is not taken yet: called before a record of the board
+   * is handed to another page, which may change it.
+   */
+  keepBoardAsLoaded(): void {
+    if (this.loadedBoard !== undefined) this.boardAsLoaded();
+  }
+
+  // The form is written off the load's path: the board shows first.
+  private scheduleBoardForm(): void {
+    this.cancelBoardForm?.();
+    // Short slices, so the writing never makes a long task of its own.
+    const slice = () => {
+      this.cancelBoardForm = null;
+      if (this.disposed || this.boardTree !== undefined) return;
+      if (!this.writeBoardForm(FORM_SLICE_MS)) this.scheduleBoardForm();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(slice, { timeout: 1000 });
+      this.cancelBoardForm = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(slice, 50);
+      this.cancelBoardForm = () => clearTimeout(id);
+    }
+  }
+
+  override dispose(): void {
+    this.cancelBoardForm?.();
+    this.cancelBoardForm = null;
+    super.dispose();
   }
 
   saveTempSelectTag(index: number, list: BoardOption[]): void {

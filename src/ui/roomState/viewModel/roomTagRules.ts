@@ -45,9 +45,23 @@ export function parseLocalDateTime(text: string): number {
   return new Date(Number(y), month - 1, day, Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0)).getTime();
 }
 
+// Board texts repeat the same few dates; each is read once. Kept small: it holds only texts.
+const dateCache = new Map<string, number>();
+const DATE_CACHE_LIMIT = 4096;
+
+function dateTime(text: string): number {
+  let t = dateCache.get(text);
+  if (t === undefined) {
+    t = parseLocalDateTime(text);
+    if (dateCache.size >= DATE_CACHE_LIMIT) dateCache.clear();
+    dateCache.set(text, t);
+  }
+  return t;
+}
+
 function isOverdue(endTime: string | null, now: number): boolean {
   if (!notEmpty(endTime)) return true;
-  const t = parseLocalDateTime(endTime);
+  const t = dateTime(endTime);
   // A text that does not parse never counts as past.
   return !Number.isNaN(t) && t < now;
 }
@@ -91,6 +105,38 @@ export function convertRoomData(room: RoomData, expireDaysList: readonly number[
   const statusValues = new Set((room.status_list ?? []).map((s) => s.status_value));
   const hasCheckIn = notEmpty(room.check_in_code);
 
+  // What the rules ask of the room's contracts, in one pass.
+  const maleCode = ContractGenderTypeExtension.value(ContractGenderType.M);
+  const femaleCode = ContractGenderTypeExtension.value(ContractGenderType.F);
+  let signedNotIn = false;
+  let movedIn = false;
+  let movedInMale = false;
+  let movedInFemale = false;
+  let untagged = false;
+  let overdue = false;
+  let staff = false;
+  let company = false;
+  let leading: RoomDataRoomContracts | undefined;
+  // the nearest expiry of 1 day or more, for the reminder steps
+  let nearest: number | null = null;
+  for (const c of roomContracts) {
+    if (isPersonal(c)) {
+      if (c.order_status === 4) signedNotIn = true;
+      else if (c.order_status === 5) {
+        movedIn = true;
+        if (c.gender === maleCode) movedInMale = true;
+        if (c.gender === femaleCode) movedInFemale = true;
+      }
+      if (c.type === 2) staff = true;
+      if (leading === undefined && c.rent_unit === 1) leading = c;
+    }
+    if (c.is_company === true) company = true;
+    if ((c.contract_tag ?? 0) === 0) untagged = true;
+    if (!overdue && isOverdue(c.end_time, now)) overdue = true;
+    const days = c.expiring_days;
+    if (days !== null && days !== undefined && days >= 1 && (nearest === null || days < nearest)) nearest = days;
+  }
+
   // 1
   if (
     contracts.length > 0 &&
@@ -99,19 +145,18 @@ export function convertRoomData(room: RoomData, expireDaysList: readonly number[
     tags.push(getRoomTag('签约', bg));
   }
   // 2
-  if (roomContracts.some((c) => isPersonal(c) && c.order_status === 4)) {
+  if (signedNotIn) {
     tags.push(getRoomTag('签约未入住', small, { iconName: 'ic_s_person.png' }));
   }
   // 3
-  const movedIn = roomContracts.filter((c) => isPersonal(c) && c.order_status === 5);
-  if (movedIn.length > 0) {
+  if (movedIn) {
     const male = 'ic_s_person_male.png';
     const female = 'ic_s_person_female.png';
     if ((room.bed_count ?? 0) < 2) {
-      if (movedIn.some((c) => c.gender === ContractGenderTypeExtension.value(ContractGenderType.M))) {
+      if (movedInMale) {
         tags.push(getRoomTag('签约已入住', small, { iconName: male, isFilter: false }));
       }
-      if (movedIn.some((c) => c.gender === ContractGenderTypeExtension.value(ContractGenderType.F))) {
+      if (movedInFemale) {
         tags.push(getRoomTag('签约已入住', small, { iconName: female, isFilter: false }));
       }
     } else {
@@ -153,14 +198,13 @@ export function convertRoomData(room: RoomData, expireDaysList: readonly number[
   if (room.repairing === true) tags.push(getRoomTag('维修中', big, { iconName: 'ic_s_repairing.png' }));
   if (room.is_newer === true) tags.push(getRoomTag('出新', big, { iconName: 'ic_s_launch_new.png' }));
   // 11: pending departure; add-value and shop rooms stop here on purpose.
-  const leading = leadingContract(room);
   const expiring = leading?.expiring_days ?? -1;
   const leaveWindow = room.expectedLeaveDays ?? -1;
   if (
     room.check_in_standard_count === 1 &&
     expiring >= 0 &&
     expiring < leaveWindow &&
-    roomContracts.some((c) => (c.contract_tag ?? 0) === 0)
+    untagged
   ) {
     if (room.is_add_value === true || room.is_commerce === true) return;
     tags.push(getRoomTag('预离', small, { iconName: 'ic_s_leaving.png' }));
@@ -174,7 +218,7 @@ export function convertRoomData(room: RoomData, expireDaysList: readonly number[
     if (statusValues.has(code)) tags.push(getRoomTag(title, big, { iconName: icon }));
   }
   // 15
-  if (roomContracts.some((c) => isOverdue(c.end_time, now))) {
+  if (overdue) {
     tags.push(getRoomTag('延住', big, { iconName: 'ic_s_overdue_stay.png' }));
   }
   // 16
@@ -189,10 +233,10 @@ export function convertRoomData(room: RoomData, expireDaysList: readonly number[
   if (room.is_allow_short_rent === true) tags.push(getRoomTag('日租房', normal));
   if (room.is_add_value === true) tags.push(getRoomTag('增值房', normal));
   if (room.is_commerce === true) tags.push(getRoomTag('底商房', normal));
-  if (roomContracts.some((c) => isPersonal(c) && c.type === 2)) tags.push(getRoomTag('员工宿舍', normal));
+  if (staff) tags.push(getRoomTag('员工宿舍', normal));
   // 22
   for (const step of expireDaysList) {
-    if (roomContracts.some((c) => c.expiring_days !== null && c.expiring_days >= 1 && c.expiring_days <= step)) {
+    if (nearest !== null && nearest <= step) {
       tags.push(getRoomTag(String(step), expiringDays));
     }
   }
@@ -204,7 +248,7 @@ export function convertRoomData(room: RoomData, expireDaysList: readonly number[
     tags.push(getRoomTag('日租欠费', big));
   }
   // 24
-  if (roomContracts.some((c) => c.is_company === true)) {
+  if (company) {
     tags.push(getRoomTag('大客', count, { isFilter: false }));
   } else if (contracts.length > 0) {
     tags.push(getRoomTag('散户', count, { isFilter: false }));

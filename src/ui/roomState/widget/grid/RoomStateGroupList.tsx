@@ -184,9 +184,16 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
   }, []);
 
   // A tap opens the record of the current result, also where a cell kept an earlier read of it.
+  // The detail page may change the record, so the board as loaded is written down first.
   const groupsRef = useRef(groups);
   groupsRef.current = groups;
-  const current = useCallback((room: RoomData) => currentBoardRecord(groupsRef.current, room), []);
+  const current = useCallback(
+    (room: RoomData) => {
+      model.keepBoardAsLoaded();
+      return currentBoardRecord(groupsRef.current, room);
+    },
+    [model],
+  );
 
   const boardStyle = useMemo(
     (): CSSProperties =>

@@ -58,4 +58,4 @@ export class RoomEnergyBalanceList extends JsonModel {
     };
   }
 }
-registerModel(RoomEnergyBalanceList);
+registerModel(RoomEnergyBalanceList, { readsInPlace: true });

@@ -61,7 +61,7 @@ export class RoomDataStatusList extends JsonModel {
     return readModel(RoomDataStatusList, json);
   }
 }
-registerModel(RoomDataStatusList);
+registerModel(RoomDataStatusList, { readsInPlace: true });
 
 /** One bed of a room; the camel-case keys at the end are filled on the device by the room detail. */
 export class RoomDataBeds extends JsonModel {
@@ -108,7 +108,7 @@ export class RoomDataBeds extends JsonModel {
     return readModel(RoomDataBeds, json);
   }
 }
-registerModel(RoomDataBeds);
+registerModel(RoomDataBeds, { readsInPlace: true });
 
 /** A contract or booking that holds the room now; neither code set means a booking. */
 export class RoomDataContracts extends JsonModel {
@@ -127,7 +127,7 @@ export class RoomDataContracts extends JsonModel {
     return readModel(RoomDataContracts, json);
   }
 }
-registerModel(RoomDataContracts);
+registerModel(RoomDataContracts, { readsInPlace: true });
 
 /** One daily-rent check-in of a room. */
 export class RoomDataRoomCheckIns extends JsonModel {
@@ -154,7 +154,7 @@ export class RoomDataRoomCheckIns extends JsonModel {
     return readModel(RoomDataRoomCheckIns, json);
   }
 }
-registerModel(RoomDataRoomCheckIns);
+registerModel(RoomDataRoomCheckIns, { readsInPlace: true });
 
 /** One person of a contract. */
 export class RoomDataRoomContractsPersonList extends JsonModel {
@@ -179,7 +179,7 @@ export class RoomDataRoomContractsPersonList extends JsonModel {
     return readModel(RoomDataRoomContractsPersonList, json);
   }
 }
-registerModel(RoomDataRoomContractsPersonList);
+registerModel(RoomDataRoomContractsPersonList, { readsInPlace: true });
 
 /** One contract on the room; also the entry of the contract list the room detail loads. */
 export class RoomDataRoomContracts extends JsonModel {
@@ -242,7 +242,7 @@ export class RoomDataRoomContracts extends JsonModel {
     return readModel(RoomDataRoomContracts, json);
   }
 }
-registerModel(RoomDataRoomContracts);
+registerModel(RoomDataRoomContracts, { readsInPlace: true });
 
 /** One energy account of the room in arrears. */
 export class RoomDataRoomEnergyAccountArrears extends JsonModel {
@@ -267,7 +267,7 @@ export class RoomDataRoomEnergyAccountArrears extends JsonModel {
     return readModel(RoomDataRoomEnergyAccountArrears, json);
   }
 }
-registerModel(RoomDataRoomEnergyAccountArrears);
+registerModel(RoomDataRoomEnergyAccountArrears, { readsInPlace: true });
 
 /** One unpaid bill of the room's contracts. */
 export class RoomDataRoomUnpaidDays extends JsonModel {
@@ -284,7 +284,7 @@ export class RoomDataRoomUnpaidDays extends JsonModel {
     return readModel(RoomDataRoomUnpaidDays, json);
   }
 }
-registerModel(RoomDataRoomUnpaidDays);
+registerModel(RoomDataRoomUnpaidDays, { readsInPlace: true });
 
 /** One unpaid daily-rent stay. */
 export class RoomDataRoomShortRentUnpaid extends JsonModel {
@@ -303,7 +303,7 @@ export class RoomDataRoomShortRentUnpaid extends JsonModel {
     return readModel(RoomDataRoomShortRentUnpaid, json);
   }
 }
-registerModel(RoomDataRoomShortRentUnpaid);
+registerModel(RoomDataRoomShortRentUnpaid, { readsInPlace: true });
 
 /** One room of the board, shared by reference with the room detail and the signing pages. */
 export class RoomData extends JsonModel {
@@ -398,7 +398,7 @@ export class RoomData extends JsonModel {
     return readModel(RoomData, json);
   }
 }
-registerModel(RoomData);
+registerModel(RoomData, { readsInPlace: true });
 
 /** One group of the board: the rooms of one floor of one building. */
 export class RoomModel extends JsonModel {
@@ -417,5 +417,5 @@ export class RoomModel extends JsonModel {
     return readModel(RoomModel, json);
   }
 }
-registerModel(RoomModel);
+registerModel(RoomModel, { readsInPlace: true });
 

@@ -40,4 +40,4 @@ export class RoomTag extends JsonModel {
     return { type: this.type, title: this.title, iconName: this.iconName, isFilter: this.isFilter };
   }
 }
-registerModel(RoomTag);
+registerModel(RoomTag, { readsInPlace: true });
