@@ -1,5 +1,6 @@
 // Room board at 500, 2,000 and 5,000 rooms on a 4x slowed CPU: conversion and tagging, first paint
-// after the answer, DOM size, the longest task while scrolling the whole board, and a filter tap.
+// after the answer, DOM size, the longest task while scrolling the whole board, and a filter tap
+// (to the repaint of the counts, and apart to the repaint of the grid).
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { app, gotoApp, newPhonePage, recordFigure, setupApp, signIn, stubConfig } from '../harness';
@@ -137,6 +138,7 @@ async function measure(size: number): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
     const bar = document.querySelector('.room-count-bar')!;
+    const grid = document.querySelector('.room-board')!;
     const before = bar.textContent;
     document.querySelector('.room-filter-confirm')!.addEventListener(
       'click',
@@ -148,15 +150,31 @@ async function measure(size: number): Promise<void> {
           requestAnimationFrame(() => setTimeout(() => (w.__filterMs = performance.now() - t0), 0));
         });
         mo.observe(bar, { childList: true, subtree: true, characterData: true });
+        // The grid may follow the counts in a later render: its first change of items is timed apart.
+        const gridMo = new MutationObserver(() => {
+          gridMo.disconnect();
+          requestAnimationFrame(() => setTimeout(() => (w.__filterGridMs = performance.now() - t0), 0));
+        });
+        gridMo.observe(grid, { childList: true });
       },
       { capture: true, once: true },
     );
   });
   const trace = process.env.BENCH_TRACE_TAP === '1' ? await startTrace(page) : null;
   await page.locator('.room-filter-confirm').tap();
-  await page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).__filterMs === 'number', null, T);
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as Record<string, unknown>;
+      return typeof w.__filterMs === 'number' && typeof w.__filterGridMs === 'number';
+    },
+    null,
+    T,
+  );
   if (trace) console.log(`[trace ${size}] ${await trace()}`);
-  const filterMs = await page.evaluate(() => Number((window as unknown as Record<string, unknown>).__filterMs));
+  const { filterMs, filterGridMs } = await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    return { filterMs: Number(w.__filterMs), filterGridMs: Number(w.__filterGridMs) };
+  });
 
   expect(firstPaint).toBeGreaterThan(0);
   const label = `room board ${size}`;
@@ -170,6 +188,7 @@ async function measure(size: number): Promise<void> {
   await recordFigure(`${label}: longest task scrolling`, scroll.longest, 'ms', size === 2000 ? 50 : undefined);
   await recordFigure(`${label}: longest frame scrolling`, scroll.maxFrame, 'ms');
   await recordFigure(`${label}: filter tap to repaint`, filterMs, 'ms', size === 2000 ? 100 : undefined);
+  await recordFigure(`${label}: filter tap to grid repaint`, filterGridMs, 'ms');
 }
 
 for (const size of [500, 2000, 5000]) {

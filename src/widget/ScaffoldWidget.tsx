@@ -172,7 +172,10 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
           visible={endDrawerOpen}
           position="right"
           onMaskClick={onEndDrawerClose}
-          bodyStyle={{ borderRadius: sw(10), overflow: 'hidden', height: '100%' }}
+          // Mask and panel on layers of their own: their fade and slide only recomposite,
+          // without repainting the page under them on every frame.
+          maskStyle={{ willChange: 'opacity' }}
+          bodyStyle={{ borderRadius: sw(10), overflow: 'hidden', height: '100%', willChange: 'transform' }}
         >
           {endDrawer}
         </Popup>
