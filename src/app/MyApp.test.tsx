@@ -3,10 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { Routes } from '@/common/router/routes';
 import { setAppLinks, type AppLinks } from '@/platform/appLinks';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { MyApp } from './MyApp';
+import { freshPreferences } from '@/test/memoryPreferences';
 
 vi.mock('@/ui/signIn/SignInPage', () => ({ SignInPage: () => <div>sign-in page</div> }));
 vi.mock('@/ui/main/MainWrapper', () => ({ MainWrapper: () => <div>main shell</div> }));
@@ -27,10 +26,7 @@ function links(launch: string | null): AppLinks & { send: (url: string) => void 
 }
 
 beforeEach(async () => {
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  SpUtils.resetForTest();
-  await SpUtils.preInit();
+  await freshPreferences();
   Routes.initRoutes();
   Routes.navigator.resetForTest();
   setAppLinks(links(null));

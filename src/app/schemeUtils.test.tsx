@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { Routes } from '@/common/router/routes';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { PageStack } from './PageStack';
 import { SchemeUtils, workOrderDetailRoute } from './schemeUtils';
+import { freshPreferences } from '@/test/memoryPreferences';
 
 beforeEach(async () => {
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  SpUtils.resetForTest();
-  await SpUtils.preInit();
+  await freshPreferences();
   Routes.initRoutes();
   Routes.router.define(workOrderDetailRoute, () => <div />);
   Routes.navigator.resetForTest();

@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/common/router/routes';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { AppUtils } from './appUtils';
 import { SpKeys, SpUtils } from './spUtils';
+import { freshPreferences } from '@/test/memoryPreferences';
 
 beforeEach(async () => {
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  SpUtils.resetForTest();
-  await SpUtils.preInit();
+  await freshPreferences();
   void SpUtils.setString(SpKeys.token, 't1');
   void SpUtils.setString(SpKeys.accessToken, 'a1');
   void SpUtils.setBool(SpKeys.hasAuthHome, true);

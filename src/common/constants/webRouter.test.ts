@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { AppUtils } from '@/util/appUtils';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { WebRouter } from './webRouter';
+import { freshPreferences } from '@/test/memoryPreferences';
 
 beforeEach(async () => {
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  SpUtils.resetForTest();
-  await SpUtils.preInit();
+  await freshPreferences();
 });
 
 describe('WebRouter', () => {

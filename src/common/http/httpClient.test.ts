@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { setNetwork } from '@/platform/network';
 import { setUserAgent } from '@/platform/userAgent';
 import { SpKeys, SpUtils } from '@/util/spUtils';
@@ -10,6 +8,7 @@ import { HttpClient, httpClientWithoutLogin } from './httpClient';
 import { resetDeviceHeadersForTest } from './interceptor/deviceHeaders';
 import { OriginModel, type ResponseModel } from './responseModel';
 import { envelope, installFakeGateway, type FakeAnswer, type SentRequest } from './testing/fakeGateway';
+import { freshPreferences } from '@/test/memoryPreferences';
 
 class FeeModel extends JsonModel {
   static readonly modelName = 'FeeModel';
@@ -31,10 +30,7 @@ let gateway: ReturnType<typeof installFakeGateway>;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  SpUtils.resetForTest();
-  await SpUtils.preInit();
+  await freshPreferences();
   setNetwork({ isConnected: async () => true, onChange: () => () => {} });
   setUserAgent({ read: async () => ({ native: 'Mozilla/5.0 (Phone)', webView: 'x' }) });
   resetDeviceHeadersForTest();

@@ -4,12 +4,11 @@ import { PageStack } from '@/app/PageStack';
 import { signInRoute } from '@/common/router/navigatorUtils';
 import { Routes } from '@/common/router/routes';
 import { setNetwork } from '@/platform/network';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { HttpClient } from './httpClient';
 import { request } from './request';
 import { envelope, installFakeGateway, type FakeAnswer } from './testing/fakeGateway';
+import { freshPreferences } from '@/test/memoryPreferences';
 
 // The whole road of a 401, with the real sign-out: no piece of it is mocked.
 let gateway: ReturnType<typeof installFakeGateway>;
@@ -17,10 +16,7 @@ let answer: FakeAnswer;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  SpUtils.resetForTest();
-  await SpUtils.preInit();
+  await freshPreferences();
   void SpUtils.setString(SpKeys.token, 'stub-token-manager');
   void SpUtils.setBool(SpKeys.hasAuthHome, true);
   void SpUtils.setJson(SpKeys.currentStoreCode, { store_code: 'S001' });

@@ -2,18 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerBridgeMessage, BRIDGE_NAME, isTrustedOrigin, setWebPage, type WebPageOptions } from '@/platform/webPage';
 import { FakeLauncher, setLauncher } from '@/platform/launcher';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { LogUtils } from '@/util/logUtils';
 import { companionOrigins, isGoBack, webViewHandlers, WebViewWidget } from './WebViewWidget';
 import type { DevicePlatform } from '@/platform/deviceInfo';
+import { freshPreferences } from '@/test/memoryPreferences';
 
 beforeEach(async () => {
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  await SpUtils.preInit();
+  await freshPreferences();
   await SpUtils.putString(SpKeys.token, 'tok-123');
 });
 

@@ -4,13 +4,12 @@ import '@/common/json/registry';
 import { createStub, type Stub } from '@dev/gateway/handlers';
 import { routeClientsToStub } from '@/test/stubGateway';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { setNetwork } from '@/platform/network';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
 import { AppUtils } from '@/util/appUtils';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ApplicationPage } from './ApplicationPage';
+import { freshPreferences } from '@/test/memoryPreferences';
 
 let stub: Stub;
 let restoreTransport: () => void = () => undefined;
@@ -29,12 +28,9 @@ afterAll(() => {
 beforeEach(async () => {
   stub.reset();
   resetAppModelsForTest();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
   online = true;
   setNetwork({ isConnected: async () => online, onChange: () => () => {} });
-  await SpUtils.preInit();
+  await freshPreferences();
 });
 
 afterEach(() => {

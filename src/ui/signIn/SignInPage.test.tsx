@@ -5,11 +5,10 @@ import { createStub, type Stub } from '@dev/gateway/handlers';
 import { routeClientsToStub } from '@/test/stubGateway';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { resetAppModelsForTest } from '@/ui/common/globalViewModel';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { setNetwork } from '@/platform/network';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { SignInPage } from './SignInPage';
+import { freshPreferences } from '@/test/memoryPreferences';
 
 let stub: Stub;
 let restoreTransport: () => void = () => undefined;
@@ -27,11 +26,8 @@ let push: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   stub.reset();
   resetAppModelsForTest();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
   setNetwork(null);
-  await SpUtils.preInit();
+  await freshPreferences();
   push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => Promise.resolve(undefined) as never);
 });
 

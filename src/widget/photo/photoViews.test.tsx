@@ -4,13 +4,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { PhotoBrowsePage } from '@/ui/common/PhotoBrowsePage';
 import { setNetwork } from '@/platform/network';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { createStub, routeClientsToStub, type Stub } from '@/test/stubGateway';
 import { UploadPicturesViewModel } from '@/widget/upload/uploadPicturesViewModel';
 import { GridImageView } from './GridImageView';
 import { RevealPicturesWidget } from './RevealPicturesWidget';
+import { freshPreferences } from '@/test/memoryPreferences';
 
 let stub: Stub;
 let restore: () => void;
@@ -22,11 +21,8 @@ afterAll(() => restore());
 beforeEach(async () => {
   stub.reset();
   vi.restoreAllMocks();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
   setNetwork({ isConnected: async () => true, onChange: () => () => {} });
-  await SpUtils.preInit();
+  await freshPreferences();
   await SpUtils.putString(SpKeys.token, 'stub-token-manager');
 });
 

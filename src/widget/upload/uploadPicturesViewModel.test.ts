@@ -3,12 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { routes as fileRoutes } from '@dev/gateway/fixtures/file';
 import { ok } from '@dev/gateway/stubKit';
 import { setNetwork } from '@/platform/network';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ImageCompressUtil, type ImageEncoder } from './imageCompressUtil';
 import { createStub, routeClientsToStub, type Stub } from '@/test/stubGateway';
 import { fileUrisOf, formDataText, uploadAddress, uploadFileName, UploadPicturesViewModel } from './uploadPicturesViewModel';
+import { freshPreferences } from '@/test/memoryPreferences';
 
 const bytes = (n: number) => new Blob([new Uint8Array(n)], { type: 'image/jpeg' });
 const picture = (name = 'IMG_0001.jpg', size = 1000) => ({ name, blob: bytes(size) });
@@ -103,11 +102,8 @@ describe('UploadPicturesViewModel against the stub', () => {
   afterAll(() => restore());
   beforeEach(async () => {
     stub.reset();
-    SpUtils.resetForTest();
-    setPreferenceStore(new MemoryPreferenceStore());
-    setSecureStore(new MemorySecureStore());
     setNetwork({ isConnected: async () => true, onChange: () => () => {} });
-    await SpUtils.preInit();
+    await freshPreferences();
     await SpUtils.putString(SpKeys.token, 'stub-token-manager');
     vi.restoreAllMocks();
   });

@@ -6,8 +6,6 @@ import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
 import { FakeCamera, setCamera } from '@/platform/camera';
 import { setNetwork } from '@/platform/network';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { createStub, routeClientsToStub, type Stub } from '@/test/stubGateway';
 import { UploadIdentityCardWidget } from './UploadIdentityCardWidget';
@@ -16,6 +14,7 @@ import { UploadPicturesType } from './uploadPicturesType';
 import { UploadPhotoWidget1 } from './UploadPhotoWidget1';
 import { CustomAlerttWidget } from './CustomAlerttWidget';
 import { closeTopSheet, openSheetCount } from '@/widget/sheet/sheetHost';
+import { freshPreferences } from '@/test/memoryPreferences';
 
 let stub: Stub;
 let restore: () => void;
@@ -31,11 +30,8 @@ afterAll(() => {
 });
 beforeEach(async () => {
   stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
   setNetwork({ isConnected: async () => true, onChange: () => () => {} });
-  await SpUtils.preInit();
+  await freshPreferences();
   await SpUtils.putString(SpKeys.token, 'stub-token-manager');
   cam = new FakeCamera();
   setCamera(cam);

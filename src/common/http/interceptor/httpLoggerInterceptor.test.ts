@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '@/common/http/httpClient';
 import { envelope, installFakeGateway } from '@/common/http/testing/fakeGateway';
 import { setNetwork } from '@/platform/network';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { SpKeys, SpUtils } from '@/util/spUtils';
+import { freshPreferences } from '@/test/memoryPreferences';
 
 const TOKEN = 'tok-4f1e9c';
 const ACCESS = 'acc-77d2b0';
@@ -14,10 +13,7 @@ let gateway: ReturnType<typeof installFakeGateway>;
 beforeEach(async () => {
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.join(' ')));
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  SpUtils.resetForTest();
-  await SpUtils.preInit();
+  await freshPreferences();
   void SpUtils.setString(SpKeys.token, TOKEN);
   void SpUtils.setString(SpKeys.accessToken, ACCESS);
   setNetwork({ isConnected: async () => true, onChange: () => () => {} });

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { StoreSelectViewModel, type StoreSelectGlobal } from './storeSelectViewModel';
+import { freshPreferences } from '@/test/memoryPreferences';
 
 function store(filiale: string | null, org: string | null, code: string | null, name: string | null): UserStorePermissions {
   return UserStorePermissions.fromJson({
@@ -49,10 +48,7 @@ function global(stores: UserStorePermissions[], current: UserStorePermissions | 
 const codes = (list: UserStorePermissions[]) => list.map((s) => s.store_code);
 
 beforeEach(async () => {
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  await SpUtils.preInit();
+  await freshPreferences();
 });
 
 describe('store selection columns', () => {
