@@ -1,4 +1,5 @@
-import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { NamedSetting } from './settingEntry';
 
 // Dictionary trees are read to three levels; a third-level entry carries no children.
 const entryFields = (nodesType: string): FieldTable => [
@@ -11,27 +12,11 @@ const entryFields = (nodesType: string): FieldTable => [
   ['nodes', nodesType],
 ];
 
-abstract class DictionaryEntry extends JsonModel {
+abstract class DictionaryEntry extends NamedSetting {
   id: number | null = null;
   dictionary_code: string | null = null;
   parent_code: string | null = null;
-  // Sent to the back end when the entry is chosen.
-  setting_code: string | null = null;
-  setting_name: string | null = null;
   setting_level: number | null = null;
-
-  get settingCode(): string | null {
-    return this.setting_code;
-  }
-  set settingCode(value: string | null) {
-    this.setting_code = value;
-  }
-  get settingName(): string | null {
-    return this.setting_name;
-  }
-  set settingName(value: string | null) {
-    this.setting_name = value;
-  }
 }
 
 export class RepairWorkOrderResNodesNodes extends DictionaryEntry {

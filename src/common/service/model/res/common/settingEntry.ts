@@ -1,24 +1,12 @@
 import { JsonModel, type FieldTable } from '@/common/json/model';
 
 /**
- * The six keys of one configurable option, shared by the system-configuration entry and the follow-status
- * option; not registered itself. Pickers read every kind of entry through `settingCode` and `settingName`.
+ * An entry whose code is sent and whose name is shown: pickers read every kind of entry through
+ * `settingCode` and `settingName`. Not registered itself.
  */
-export abstract class SettingEntry extends JsonModel {
-  static readonly fields: FieldTable = [
-    ['setting_key', 'String'],
-    ['setting_code', 'String'],
-    ['setting_name', 'String'],
-    ['ex', 'dynamic'],
-    ['remark', 'dynamic'],
-    ['sort', 'int'],
-  ];
-  setting_key: string | null = null;
+export abstract class NamedSetting extends JsonModel {
   setting_code: string | null = null;
   setting_name: string | null = null;
-  ex: unknown = null;
-  remark: unknown = null;
-  sort: number | null = null;
 
   get settingCode(): string | null {
     return this.setting_code;
@@ -32,4 +20,23 @@ export abstract class SettingEntry extends JsonModel {
   set settingName(value: string | null) {
     this.setting_name = value;
   }
+}
+
+/**
+ * The six keys of one configurable option, shared by the system-configuration entry and the follow-status
+ * option; not registered itself.
+ */
+export abstract class SettingEntry extends NamedSetting {
+  static readonly fields: FieldTable = [
+    ['setting_key', 'String'],
+    ['setting_code', 'String'],
+    ['setting_name', 'String'],
+    ['ex', 'dynamic'],
+    ['remark', 'dynamic'],
+    ['sort', 'int'],
+  ];
+  setting_key: string | null = null;
+  ex: unknown = null;
+  remark: unknown = null;
+  sort: number | null = null;
 }
