@@ -4,8 +4,8 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Capacitor } from '@capacitor/core';
 import { LoadingOverlayHost } from '@/common/http/LoadingOverlayHost';
-import type { BuildContext } from '@/common/router/buildContext';
-import { parseRouteName } from '@/common/router/fluroRouter';
+import type { PageContext } from '@/common/router/pageContext';
+import { parseRouteName } from '@/common/router/routeTree';
 import { signInRoute } from '@/common/router/navigatorUtils';
 import { Routes } from '@/common/router/routes';
 import { AppLocalizationDelegate } from '@/l10n/s';
@@ -43,7 +43,7 @@ export function buildHomeWidget(): FirstPage {
 }
 
 /** The root's own route: "/SignIn" is not in any table. */
-function fallbackRoute(context: BuildContext): ReactElement | null {
+function fallbackRoute(context: PageContext): ReactElement | null {
   return parseRouteName(context.settings.name).path === signInRoute ? <SignInPage /> : null;
 }
 

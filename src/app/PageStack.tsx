@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
-import { PageContext } from '@/common/router/buildContext';
+import { PageContextHolder } from '@/common/router/pageContext';
 import type { NavigatorState, PageEntry } from '@/common/router/navigator';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { Routes } from '@/common/router/routes';
@@ -130,11 +130,11 @@ export function PageStack({ navigator = Routes.navigator }: { navigator?: Naviga
           inert={!active}
           data-route={entry.settings.name}
         >
-          <PageContext.Provider value={entry}>
+          <PageContextHolder.Provider value={entry}>
             <PageBoundary>
               <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
             </PageBoundary>
-          </PageContext.Provider>
+          </PageContextHolder.Provider>
         </section>
       ))}
     </div>

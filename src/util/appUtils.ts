@@ -1,4 +1,4 @@
-import type { BuildContext } from '@/common/router/buildContext';
+import type { PageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { LogUtils } from './logUtils';
 import { SpKeys, SpUtils } from './spUtils';
@@ -18,7 +18,7 @@ export class AppUtils {
    * Signs out on the device: forgets the login's preferences and, given a page context, makes
    * the sign-in page the only page. Nothing is sent to the gateway.
    */
-  static logOut(context?: BuildContext | null): void {
+  static logOut(context?: PageContext | null): void {
     void SpUtils.remove(SpKeys.token);
     void SpUtils.remove(SpKeys.hasAuthHome);
     void SpUtils.remove(SpKeys.currentStoreCode);

@@ -1,9 +1,9 @@
 import { NavBar, Popup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { useBuildContext } from '@/common/router/buildContext';
+import { usePageContext } from '@/common/router/pageContext';
 import { SpKeys, SpUtils } from '@/util/spUtils';
-import { sw } from '@/util/screenUtil';
+import { sw } from '@/util/designUnits';
 import { ButtonStyleMode } from '@/widget/button/Button';
 import { useModel } from '@/widget/viewState/useModel';
 import { ViewState } from '@/widget/viewState/viewState';
@@ -102,7 +102,7 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
     backgroundColor = '#F6F6F6',
   } = props;
   useModel(viewStateModel ?? null);
-  const context = useBuildContext();
+  const context = usePageContext();
 
   let content: ReactNode;
   switch (scaffoldBodyKind(props)) {

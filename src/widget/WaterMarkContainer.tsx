@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ScreenUtil, sp, sw } from '@/util/screenUtil';
+import { DesignUnits, sp, sw } from '@/util/designUnits';
 
 const rows = 10;
 const cellsPerRow = 3;
@@ -25,7 +25,7 @@ export interface WaterMarkContainerProps {
 
 /** The signed-in user's text repeated over the page; it takes no touches. */
 export function WaterMarkContainer({ text }: WaterMarkContainerProps): ReactNode {
-  const { rowHeight, cellWidth } = waterMarkLayout(ScreenUtil.screenWidth, ScreenUtil.screenHeight);
+  const { rowHeight, cellWidth } = waterMarkLayout(DesignUnits.screenWidth, DesignUnits.screenHeight);
   const cell: CSSProperties = {
     boxSizing: 'border-box',
     flex: `0 0 ${cellWidth}px`,

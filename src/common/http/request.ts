@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import type { BuildContext } from '@/common/router/buildContext';
+import type { PageContext } from '@/common/router/pageContext';
 import { Routes } from '@/common/router/routes';
 import { AppUtils } from '@/util/appUtils';
 import { LogUtils } from '@/util/logUtils';
@@ -15,7 +15,7 @@ export interface RequestOptions {
   showLoading?: boolean;
 }
 
-function currentContext(): BuildContext | undefined {
+function currentContext(): PageContext | undefined {
   try {
     return Routes.navigatorKey.currentContext ?? undefined;
   } catch {

@@ -1,17 +1,17 @@
 export {
-  PageContext,
+  PageContextHolder,
   detachedContext,
-  useBuildContext,
-  type BuildContext,
+  usePageContext,
+  type PageContext,
   type RouteSettings,
-} from './buildContext';
+} from './pageContext';
 export {
-  FluroRouter,
+  RouteTree,
   parseRouteName,
   type RouteHandler,
   type RouteMatch,
   type RouteParams,
-} from './fluroRouter';
+} from './routeTree';
 export {
   NavigatorKey,
   NavigatorState,

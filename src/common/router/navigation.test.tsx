@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createElement, useState, type ReactNode } from 'react';
 import { PageStack } from '@/app/PageStack';
 import { bindBrowserHistory, type HistoryLike } from '@/app/browserHistory';
-import { useBuildContext } from './buildContext';
-import { FluroRouter } from './fluroRouter';
+import { usePageContext } from './pageContext';
+import { RouteTree } from './routeTree';
 import { NavigatorUtils } from './navigatorUtils';
 import { LazyRouteTable } from './routeTables';
 import { Routes } from './routes';
@@ -14,7 +14,7 @@ const nav = Routes.navigator;
 const names = (): string[] => nav.entries.map((e) => e.settings.name);
 
 function Page({ label }: { label: string }): ReactNode {
-  const context = useBuildContext();
+  const context = usePageContext();
   return <div>{`${label}:${JSON.stringify(context.settings.arguments ?? null)}`}</div>;
 }
 
@@ -168,7 +168,7 @@ describe('lazy route tables', () => {
   it('loads a table on first open, builds through its handler once, and isolates a missing table', async () => {
     const loader = vi.fn(async () => ({
       DemoTable: class {
-        initRouter(router: FluroRouter): void {
+        initRouter(router: RouteTree): void {
           router.define('/lazy', (c) =>
             createElement(Page, { label: `lazy ${String(c.settings.arguments)}` }),
           );

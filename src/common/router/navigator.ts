@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { BuildContext, RouteSettings } from './buildContext';
+import type { PageContext, RouteSettings } from './pageContext';
 
 /** Asked before a back action closes a page; false keeps the page. */
 export type WillPopCallback = () => boolean | Promise<boolean>;
@@ -8,12 +8,12 @@ export type WillPopCallback = () => boolean | Promise<boolean>;
 export type PopDisposition = 'popped' | 'refused' | 'bubble';
 
 /** Builds the page for a new entry (route lookup, fallback, not found). */
-export type RouteFactory = (context: BuildContext) => ReactElement;
+export type RouteFactory = (context: PageContext) => ReactElement;
 
 let nextKey = 1;
 
-/** One page on the stack; it is also that page's `BuildContext`. */
-export class PageEntry implements BuildContext {
+/** One page on the stack; it is also that page's `PageContext`. */
+export class PageEntry implements PageContext {
   readonly key = nextKey++;
   readonly settings: RouteSettings;
   readonly willPop = new Set<WillPopCallback>();
@@ -154,7 +154,7 @@ export class NavigatorKey {
   }
 
   /** The top page's context; null while no navigator is mounted. */
-  get currentContext(): BuildContext | null {
+  get currentContext(): PageContext | null {
     return this.state?.top ?? null;
   }
 }

@@ -1,5 +1,5 @@
 import { LogUtils } from '@/util/logUtils';
-import type { BuildContext } from './buildContext';
+import type { PageContext } from './pageContext';
 import type { PopDisposition } from './navigator';
 import { Routes } from './routes';
 
@@ -17,7 +17,7 @@ function isNone(result: unknown): boolean {
 export class NavigatorUtils {
   /** Opens `path` with `arguments`; with `replace` the new page takes the place of the current one. */
   static push(
-    _context: BuildContext | null | undefined,
+    _context: PageContext | null | undefined,
     path: string,
     options: { arguments?: unknown; replace?: boolean } = {},
   ): Promise<unknown> {
@@ -27,7 +27,7 @@ export class NavigatorUtils {
 
   /** Opens `path`; when it closes with a result (0 and "" included), hands it to `callback`. */
   static pushResult(
-    context: BuildContext | null | undefined,
+    context: PageContext | null | undefined,
     path: string,
     callback: (result: unknown) => void,
     options: { arguments?: unknown } = {},
@@ -42,25 +42,25 @@ export class NavigatorUtils {
   }
 
   /** Closes the current page without a result. */
-  static goBack(_context?: BuildContext | null): void {
+  static goBack(_context?: PageContext | null): void {
     NavigatorUtils.unfocus();
     Routes.navigator.pop(undefined);
   }
 
   /** Closes the current page and hands `result` to its opener. */
-  static goBackWithParams(_context: BuildContext | null | undefined, result: unknown): void {
+  static goBackWithParams(_context: PageContext | null | undefined, result: unknown): void {
     NavigatorUtils.unfocus();
     Routes.navigator.pop(result);
   }
 
   /** A back action (title-bar arrow, system back): the page may keep itself open first. */
-  static maybePop(_context?: BuildContext | null): Promise<PopDisposition> {
+  static maybePop(_context?: PageContext | null): Promise<PopDisposition> {
     NavigatorUtils.unfocus();
     return Routes.navigator.maybePop();
   }
 
   /** Makes the sign-in page the only page. */
-  static popToMaterialPage(_context?: BuildContext | null): void {
+  static popToMaterialPage(_context?: PageContext | null): void {
     void Routes.navigator.pushAndRemoveAll(signInRoute);
   }
 

@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
-import type { BuildContext } from './buildContext';
-import { FluroRouter, type RouteHandler, type RouteParams } from './fluroRouter';
+import type { PageContext } from './pageContext';
+import { RouteTree, type RouteHandler, type RouteParams } from './routeTree';
 import type { RouterProvider } from './routerProvider';
 
 /**
@@ -245,8 +245,8 @@ function providerOf(exported: unknown, entry: RouteTableEntry): RouterProvider {
  * that load the table on first use, then build through the table's own handlers.
  */
 export class LazyRouteTable implements RouterProvider {
-  private loaded: FluroRouter | null = null;
-  private loading: Promise<FluroRouter> | null = null;
+  private loaded: RouteTree | null = null;
+  private loading: Promise<RouteTree> | null = null;
 
   constructor(
     readonly entry: RouteTableEntry,
@@ -258,10 +258,10 @@ export class LazyRouteTable implements RouterProvider {
   }
 
   /** The table's own definitions, on a router of its own. */
-  load(): Promise<FluroRouter> {
+  load(): Promise<RouteTree> {
     this.loading ??= this.loader().then(
       (mod) => {
-        const router = new FluroRouter();
+        const router = new RouteTree();
         providerOf(mod[this.entry.name], this.entry).initRouter(router);
         this.loaded = router;
         return router;
@@ -275,12 +275,12 @@ export class LazyRouteTable implements RouterProvider {
   }
 
   /** The table's page for `path`, or null when it has none; only once loaded. */
-  buildLoaded(context: BuildContext, path: string, params: RouteParams): ReactElement | null {
+  buildLoaded(context: PageContext, path: string, params: RouteParams): ReactElement | null {
     const handler = this.loaded?.match(path)?.handler;
     return handler ? handler(context, params) : null;
   }
 
-  initRouter(router: FluroRouter): void {
+  initRouter(router: RouteTree): void {
     for (const path of this.entry.paths) {
       router.define(path, (context, params) => {
         if (this.loaded) return this.buildLoaded(context, path, params) ?? lazyNotFound(context, params);
@@ -304,7 +304,7 @@ export function setLazyNotFound(handler: RouteHandler): void {
   notFound = handler;
 }
 
-function lazyNotFound(context: BuildContext, params: RouteParams): ReactElement {
+function lazyNotFound(context: PageContext, params: RouteParams): ReactElement {
   return notFound(context, params);
 }
 
@@ -314,7 +314,7 @@ function lazyNotFound(context: BuildContext, params: RouteParams): ReactElement 
  */
 export function lazyPage(
   resolve: () => Promise<ReactElement | null>,
-  context: BuildContext,
+  context: PageContext,
   params: RouteParams,
 ): ReactElement {
   const Page = lazy(async (): Promise<{ default: ComponentType }> => {

@@ -1,9 +1,9 @@
-import type { FluroRouter } from './fluroRouter';
+import type { RouteTree } from './routeTree';
 
-export { FluroRouter } from './fluroRouter';
-export type { RouteHandler, RouteParams } from './fluroRouter';
+export { RouteTree } from './routeTree';
+export type { RouteHandler, RouteParams } from './routeTree';
 
 /** One feature's route table. */
 export interface RouterProvider {
-  initRouter(router: FluroRouter): void;
+  initRouter(router: RouteTree): void;
 }

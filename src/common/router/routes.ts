@@ -1,18 +1,18 @@
 import { createElement, type ReactElement } from 'react';
 import { LogUtils } from '@/util/logUtils';
-import type { BuildContext } from './buildContext';
-import { FluroRouter, parseRouteName, type RouteParams } from './fluroRouter';
+import type { PageContext } from './pageContext';
+import { RouteTree, parseRouteName, type RouteParams } from './routeTree';
 import { NavigatorKey, NavigatorState } from './navigator';
 import { NotFoundPage } from './NotFoundPage';
 import { LazyRouteTable, lazyPage, routeTables, setLazyNotFound } from './routeTables';
 import type { RouterProvider } from './routerProvider';
 
 /** Builds pages for names outside the route tables (the root's "/SignIn"); null for any other. */
-export type FallbackRoute = (context: BuildContext) => ReactElement | null;
+export type FallbackRoute = (context: PageContext) => ReactElement | null;
 
 export class Routes {
   /** The app's router: the registered names with their handlers, and the not-found handler. */
-  static readonly router = new FluroRouter();
+  static readonly router = new RouteTree();
   /** Reaches the mounted navigator from code that has no page context. */
   static readonly navigatorKey = new NavigatorKey();
   /** The registered route tables, in registration order. */
@@ -40,7 +40,7 @@ export class Routes {
   }
 
   /** The page for a new stack entry: a registered route, the root's fallback, or the not-found page. */
-  static buildPage(context: BuildContext): ReactElement {
+  static buildPage(context: PageContext): ReactElement {
     const match = Routes.router.match(context.settings.name);
     if (match) return match.handler(context, match.params);
     const fallback = Routes.fallback?.(context);
@@ -64,7 +64,7 @@ export class Routes {
   }
 
   private static fromLoadedTables(
-    context: BuildContext,
+    context: PageContext,
     path: string,
     params: RouteParams,
   ): ReactElement | null {
@@ -76,7 +76,7 @@ export class Routes {
     return null;
   }
 
-  private static notFound(context: BuildContext, params: RouteParams): ReactElement {
+  private static notFound(context: PageContext, params: RouteParams): ReactElement {
     const handler = Routes.router.notFoundHandler;
     return handler ? handler(context, params) : createElement(NotFoundPage);
   }

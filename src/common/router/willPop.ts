@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useBuildContext } from './buildContext';
+import { usePageContext } from './pageContext';
 import { PageEntry, type WillPopCallback } from './navigator';
 
 /**
@@ -7,7 +7,7 @@ import { PageEntry, type WillPopCallback } from './navigator';
  * A direct `goBack` is not asked.
  */
 export function useWillPop(handler: WillPopCallback | null | undefined): void {
-  const context = useBuildContext();
+  const context = usePageContext();
   const ref = useRef(handler);
   ref.current = handler;
   useEffect(() => {

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { request } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { useBuildContext } from '@/common/router/buildContext';
+import { usePageContext } from '@/common/router/pageContext';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
 import { globalViewModel } from '@/ui/common/globalViewModel';
-import { ScreenUtil, sw } from '@/util/screenUtil';
+import { DesignUnits, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { ImageLoaderUtils, STAMP_COLOUR, stampLayout, type StampRegion } from './upload/imageLoaderUtils';
@@ -31,8 +31,8 @@ function photoAddress(file: unknown): { url: string; owned: boolean } {
 
 /** Shows the photo as a square with the stamp over its lower part; confirm uploads the stamped square. */
 export function CameraWatermarkPage({ file, inspectAreaName, attachmentType = '', fileUploadType = '', handleNameDesensitized = false }: CameraWatermarkPageProps): ReactNode {
-  const context = useBuildContext();
-  const [side] = useState(() => ScreenUtil.screenWidth);
+  const context = usePageContext();
+  const [side] = useState(() => DesignUnits.screenWidth);
   const [photo] = useState(() => photoAddress(file));
   useEffect(() => () => void (photo.owned && URL.revokeObjectURL(photo.url)), [photo]);
   // Taken when the square is drawn.

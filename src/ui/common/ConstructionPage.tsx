@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { useBuildContext } from '@/common/router/buildContext';
+import { usePageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ImageDirection, ImageTextView } from '@/widget/textView/ImageTextView';
 import { ImageView } from '@/widget/textView/ImageView';
@@ -10,7 +10,7 @@ import { TextView } from '@/widget/textView/TextView';
 
 /** Stands in for every page that is not built yet. */
 export function ConstructionWidget(): ReactNode {
-  const context = useBuildContext();
+  const context = usePageContext();
   return (
     <div
       style={{

@@ -2,8 +2,8 @@ import { ImageViewer, SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { useBuildContext } from '@/common/router/buildContext';
-import { sp } from '@/util/screenUtil';
+import { usePageContext } from '@/common/router/pageContext';
+import { sp } from '@/util/designUnits';
 import { PLACEHOLDER_ASSET } from '@/widget/photo/NetImage';
 import { assetUrl } from '@/widget/textView/assetUrl';
 
@@ -34,7 +34,7 @@ function useLoadStates(images: string[]): Record<string, LoadState> {
 
 /** A full-screen, swipeable and zoomable browser over picture addresses. */
 export function PhotoBrowsePage({ images: rawImages, index: rawIndex }: PhotoBrowsePageProps): ReactNode {
-  const context = useBuildContext();
+  const context = usePageContext();
   const [images] = useState(() => (Array.isArray(rawImages) ? rawImages.map((u) => (typeof u === 'string' ? u : '')) : []));
   const start = Math.min(Math.max(0, Math.trunc(Number(rawIndex) || 0)), Math.max(0, images.length - 1));
   const [current, setCurrent] = useState(start);

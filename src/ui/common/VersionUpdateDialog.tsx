@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { ImageView } from '@/widget/textView/ImageView';
 import type { UpdateDialogOptions } from './versionUpdate';
 

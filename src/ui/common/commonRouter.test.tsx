@@ -1,17 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { BuildContext } from '@/common/router/buildContext';
-import { FluroRouter } from '@/common/router/fluroRouter';
+import type { PageContext } from '@/common/router/pageContext';
+import { RouteTree } from '@/common/router/routeTree';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { CommonRouter } from './commonRouter';
 import { ConstructionPage } from './ConstructionPage';
 import { MenuModel, MenuType, MenuTypeExtension, visibleMenus } from './models/menuModel';
 import { ButtonProps, visibleButtons } from './models/buttonProps';
 
-const ctx = (args: unknown): BuildContext => ({ settings: { name: '', arguments: args }, mounted: true });
+const ctx = (args: unknown): PageContext => ({ settings: { name: '', arguments: args }, mounted: true });
 
 describe('CommonRouter', () => {
-  const router = new FluroRouter();
+  const router = new RouteTree();
   CommonRouter.initRouter(router);
 
   it('registers the shared routes in order', () => {

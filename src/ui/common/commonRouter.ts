@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import type { BuildContext } from '@/common/router/buildContext';
-import type { FluroRouter } from '@/common/router/fluroRouter';
+import type { PageContext } from '@/common/router/pageContext';
+import type { RouteTree } from '@/common/router/routeTree';
 import type { RouterProvider } from '@/common/router/routerProvider';
 import { ConstructionPage } from './ConstructionPage';
 
@@ -35,7 +35,7 @@ function show(component: ComponentType<AnyProps>, props: AnyProps = {}): ReactEl
   return createElement(Suspense, { fallback: null }, createElement(component, props));
 }
 
-function argumentMap(context: BuildContext): Record<string, unknown> | null {
+function argumentMap(context: PageContext): Record<string, unknown> | null {
   const args = context?.settings?.arguments;
   return args && typeof args === 'object' ? (args as Record<string, unknown>) : null;
 }
@@ -51,7 +51,7 @@ function textOr(v: unknown, fallback: string): string {
 }
 
 export const CommonRouter: RouterProvider = {
-  initRouter(router: FluroRouter): void {
+  initRouter(router: RouteTree): void {
     router.define('/storeSelectPage', () => show(StoreSelectPage));
     router.define('/WebViewWidget', (context) => {
       const args = argumentMap(context);

@@ -1,13 +1,13 @@
 import { Dialog } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import type { BuildContext } from '@/common/router/buildContext';
+import type { PageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { S } from '@/l10n/s';
 import type { MenuModel } from '@/ui/common/models/menuModel';
 import { globalViewModel, type GlobalViewModel } from '@/ui/common/globalViewModel';
 import { useModel } from '@/widget/viewState/useModel';
 import { AppUtils } from '@/util/appUtils';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { StringUtils } from '@/util/stringUtils';
 import { Button, ButtonStyleMode } from '@/widget/button/Button';
 import { ImageView } from '@/widget/textView/ImageView';
@@ -18,12 +18,12 @@ import { ViewStateErrorWidget } from '@/widget/viewState/ViewStateWidgets';
 import { ApplicationViewModel } from './applicationViewModel';
 import './applicationPage.css';
 
-export function onItemClick(context: BuildContext | null | undefined, menu: MenuModel): void {
+export function onItemClick(context: PageContext | null | undefined, menu: MenuModel): void {
   if (StringUtils.isNotEmpty(menu.route)) NavigatorUtils.push(context, menu.route);
 }
 
 /** "确认退出登录": "确认" signs out, "取消" or a tap outside keeps the user signed in. */
-export function onSignOut(context: BuildContext | null | undefined): void {
+export function onSignOut(context: PageContext | null | undefined): void {
   Dialog.show({
     title: '确认退出登录',
     closeOnMaskClick: true,
@@ -42,7 +42,7 @@ export function onSignOut(context: BuildContext | null | undefined): void {
   });
 }
 
-function _buildHeaderWidget(context: BuildContext, global: GlobalViewModel): ReactNode {
+function _buildHeaderWidget(context: PageContext, global: GlobalViewModel): ReactNode {
   const storeName = global.currentStore?.store_name ?? '';
   const userName = global.userInfo?.name ?? '';
   return (
@@ -77,7 +77,7 @@ function _buildHeaderWidget(context: BuildContext, global: GlobalViewModel): Rea
   );
 }
 
-function _buildItemWidget(context: BuildContext, model: ApplicationViewModel, index: number): ReactNode {
+function _buildItemWidget(context: PageContext, model: ApplicationViewModel, index: number): ReactNode {
   const menu = model.menuList[index];
   if (!menu) return null;
   return (
@@ -97,7 +97,7 @@ function _buildItemWidget(context: BuildContext, model: ApplicationViewModel, in
   );
 }
 
-function _buildContentWidget(context: BuildContext, model: ApplicationViewModel, global: GlobalViewModel): ReactNode {
+function _buildContentWidget(context: PageContext, model: ApplicationViewModel, global: GlobalViewModel): ReactNode {
   if (model.viewState === ViewState.error) {
     return (
       <ViewStateErrorWidget

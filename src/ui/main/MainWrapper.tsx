@@ -1,8 +1,8 @@
 import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { useBuildContext } from '@/common/router/buildContext';
+import { usePageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { ImageView } from '@/widget/textView/ImageView';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';
@@ -65,7 +65,7 @@ export function initPage(): { pages: TabPage[]; items: BottomItem[] } {
 }
 
 export function MainPage({ model }: { model: MainViewModel }): ReactNode {
-  const context = useBuildContext();
+  const context = usePageContext();
   const [{ pages, items }] = useState(initPage);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([model.tabIndex]));
 

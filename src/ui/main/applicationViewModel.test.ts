@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/common/http/apiException';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { AuthUtils } from '@/util/authUtils';
-import { ChangeNotifier } from '@/util/changeNotifier';
+import { Listenable } from '@/util/listenable';
 import { ViewState } from '@/widget/viewState/viewState';
 import { ApplicationViewModel } from './applicationViewModel';
 
@@ -12,7 +12,7 @@ interface FakeUser {
 }
 
 /** Just what the page reads of the app-wide model; `answers` are the results of successive loads. */
-class FakeGlobal extends ChangeNotifier {
+class FakeGlobal extends Listenable {
   userInfo: FakeUser | null = null;
   error: ApiException | null = null;
   networkConnected = true;

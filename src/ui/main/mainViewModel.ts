@@ -1,4 +1,4 @@
-import type { BuildContext } from '@/common/router/buildContext';
+import type { PageContext } from '@/common/router/pageContext';
 import type { AreaStoreViewModel } from '@/ui/common/areaStoreViewModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
@@ -14,7 +14,7 @@ export class MainViewModel extends ViewStateViewModel {
   }
 
   /** Once per shell: the version check, then the user load when no user is held yet. */
-  enter(context: BuildContext | null | undefined, global: GlobalViewModel, areaStore: AreaStoreViewModel): void {
+  enter(context: PageContext | null | undefined, global: GlobalViewModel, areaStore: AreaStoreViewModel): void {
     if (this.entered) return;
     this.entered = true;
     void global.checkVersionUpdate(context);

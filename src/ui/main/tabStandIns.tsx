@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { useModel } from '@/widget/viewState/useModel';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 
 const brandColor = '#FFA446';

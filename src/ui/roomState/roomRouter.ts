@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import type { BuildContext } from '@/common/router/buildContext';
-import type { FluroRouter, RouterProvider } from '@/common/router/routerProvider';
+import type { PageContext } from '@/common/router/pageContext';
+import type { RouteTree, RouterProvider } from '@/common/router/routerProvider';
 
 type AnyProps = Record<string, unknown>;
 
@@ -24,7 +24,7 @@ function show(component: ComponentType<AnyProps>, props: AnyProps = {}): ReactEl
   return createElement(Suspense, { fallback: null }, createElement(component, props));
 }
 
-function argumentOf(context: BuildContext): unknown {
+function argumentOf(context: PageContext): unknown {
   return context?.settings?.arguments ?? undefined;
 }
 
@@ -33,7 +33,7 @@ function field(value: unknown, key: string): unknown {
 }
 
 export const RoomRouter: RouterProvider = {
-  initRouter(router: FluroRouter): void {
+  initRouter(router: RouteTree): void {
     router.define('/roomDetailPage', (context) => show(RoomDetailPage, { room: argumentOf(context) }));
     router.define('/roomBookingPage', (context) => show(RoomBookingPage, { room: argumentOf(context) }));
     router.define('/roomSignPage', (context) => show(RoomSignPage, { room: argumentOf(context) }));

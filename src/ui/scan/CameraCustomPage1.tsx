@@ -2,11 +2,11 @@ import { CameraOutline, LoopOutline } from 'antd-mobile-icons';
 import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { useBuildContext } from '@/common/router/buildContext';
+import { usePageContext } from '@/common/router/pageContext';
 import { ControlCenter } from '@/controlCenter/controlCenter';
 import { mediaStream, type CameraStream } from '@/platform/mediaStream';
 import { LogUtils } from '@/util/logUtils';
-import { sw } from '@/util/screenUtil';
+import { sw } from '@/util/designUnits';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { TorchIcon } from './TorchIcon';
 
@@ -48,7 +48,7 @@ export function useOpenTorchLight(control: ControlCenter = new ControlCenter()):
 
 /** The full-screen camera of stamped photos: each shot goes to the stamping page. */
 export function CameraCustomPage1({ inspectAreaName = '', attachmentType = '', fileUploadType = '', handleNameDesensitized = false }: CameraCustomPage1Props): ReactNode {
-  const context = useBuildContext();
+  const context = usePageContext();
   const video = useRef<HTMLVideoElement>(null);
   const camera = useRef<CameraStream | null>(null);
   const [cameras, setCameras] = useState(0);

@@ -1,9 +1,9 @@
 import { Dialog } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { useBuildContext } from '@/common/router/buildContext';
+import { usePageContext } from '@/common/router/pageContext';
 import { scanner, type ScannerSession } from '@/platform/scanner';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ScanViewModel } from './scanViewModel';
@@ -19,7 +19,7 @@ export function ScanPage(): ReactNode {
 }
 
 function ScanBody(): ReactNode {
-  const context = useBuildContext();
+  const context = usePageContext();
   const host = useRef<HTMLDivElement>(null);
   const session = useRef<ScannerSession | null>(null);
   const [flashOn, setFlashOn] = useState(true);

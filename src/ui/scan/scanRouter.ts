@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import type { BuildContext } from '@/common/router/buildContext';
-import type { FluroRouter, RouterProvider } from '@/common/router/routerProvider';
+import type { PageContext } from '@/common/router/pageContext';
+import type { RouteTree, RouterProvider } from '@/common/router/routerProvider';
 import { CameraCustomPage1 } from './CameraCustomPage1';
 import { ScanPage } from './ScanPage';
 
-function argumentMap(context: BuildContext): Record<string, unknown> {
+function argumentMap(context: PageContext): Record<string, unknown> {
   const args = context?.settings?.arguments;
   if (!args || typeof args !== 'object') throw new Error('/CameraCustomPage1 needs its argument map');
   return args as Record<string, unknown>;
@@ -14,7 +14,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The code-scan page and the custom camera of stamped photos. */
 export class ScanRouter implements RouterProvider {
-  initRouter(router: FluroRouter): void {
+  initRouter(router: RouteTree): void {
     router.define('/scanPage', () => createElement(ScanPage));
     router.define('/CameraCustomPage1', (context) => {
       const args = argumentMap(context);

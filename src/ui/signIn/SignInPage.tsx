@@ -1,9 +1,9 @@
 import { Input } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import type { BuildContext } from '@/common/router/buildContext';
+import type { PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { Button, ButtonStyleMode } from '@/widget/button/Button';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ImageView } from '@/widget/textView/ImageView';
@@ -106,7 +106,7 @@ export function SmsCodeWidget({ model }: ViewProps): ReactNode {
   );
 }
 
-export function OperateWidget({ model, context }: ViewProps & { context: BuildContext }): ReactNode {
+export function OperateWidget({ model, context }: ViewProps & { context: PageContext }): ReactNode {
   return (
     <div style={{ marginTop: sw(12) }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>

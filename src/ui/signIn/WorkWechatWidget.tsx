@@ -1,14 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { BuildContext } from '@/common/router/buildContext';
+import type { PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { ImageView } from '@/widget/textView/ImageView';
 import type { SignInViewModel } from './signInViewModel';
 import { WorkWechatController, showWorkWechatEntry } from './workWechatController';
 
 /** "第三方登录": the enterprise-messenger entry at the foot of the sign-in page. */
-export function WorkWechatWidget({ model, context }: { model: SignInViewModel; context: BuildContext }): ReactNode {
+export function WorkWechatWidget({ model, context }: { model: SignInViewModel; context: PageContext }): ReactNode {
   const [controller] = useState(() => new WorkWechatController(globalViewModel, areaStoreViewModel));
   useEffect(() => () => controller.dispose(), [controller]);
 

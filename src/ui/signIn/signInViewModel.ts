@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Toast } from 'antd-mobile';
 import { request } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import type { BuildContext } from '@/common/router/buildContext';
+import type { PageContext } from '@/common/router/pageContext';
 import { Auth2Service } from '@/common/service/auth2Service';
 import { Auth3Service } from '@/common/service/auth3Service';
 import { Auth4Service } from '@/common/service/auth4Service';
@@ -201,7 +201,7 @@ export class SignInViewModel extends ViewStateViewModel {
    * main shell or the application page in place of this page.
    */
   async signInSequence(
-    context: BuildContext | null | undefined,
+    context: PageContext | null | undefined,
     global: GlobalViewModel,
     areaStore: AreaStoreViewModel,
   ): Promise<void> {

@@ -1,6 +1,6 @@
 import { request } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import type { BuildContext } from '@/common/router/buildContext';
+import type { PageContext } from '@/common/router/pageContext';
 import { Auth3Service } from '@/common/service/auth3Service';
 import type { AreaStoreViewModel } from '@/ui/common/areaStoreViewModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
@@ -31,7 +31,7 @@ export class WorkWechatController {
   }
 
   /** Android: ask the native side at the tap and exchange the code through the page model. */
-  async getWorkWechatCodeForAndroid(viewModel: SignInViewModel, context?: BuildContext | null): Promise<void> {
+  async getWorkWechatCodeForAndroid(viewModel: SignInViewModel, context?: PageContext | null): Promise<void> {
     let code: string | null;
     try {
       code = await signInChannel().workWechatLogin({ env: 'product' });
@@ -44,7 +44,7 @@ export class WorkWechatController {
   }
 
   /** iOS: poll the native side every second, first one second after the tap. */
-  getWorkWechatLoginCode(context?: BuildContext | null): void {
+  getWorkWechatLoginCode(context?: PageContext | null): void {
     if (this.hasStarted) {
       void signInChannel().clearLocalCode().catch(() => {});
       this.cancelTimer();
@@ -55,7 +55,7 @@ export class WorkWechatController {
     }, 1000);
   }
 
-  private async onLoginCodeTick(context?: BuildContext | null): Promise<void> {
+  private async onLoginCodeTick(context?: PageContext | null): Promise<void> {
     let code: string | null;
     try {
       code = await signInChannel().workWechatLogin({});
@@ -78,7 +78,7 @@ export class WorkWechatController {
   }
 
   /** Loads the user and opens the main shell for every admitted user. */
-  async gotoHomePage(context?: BuildContext | null): Promise<void> {
+  async gotoHomePage(context?: PageContext | null): Promise<void> {
     const gone = () => !this.mounted || context?.mounted === false;
     if ((await enterAfterSignIn(this.global(), this.areaStore(), gone)) === null) return;
     NavigatorUtils.push(context, '/main', { replace: true });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import { S } from '@/l10n/s';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { Button, ButtonStyleMode } from '@/widget/button/Button';
 import { useModel } from '@/widget/viewState/useModel';
 import { ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';

@@ -4,7 +4,7 @@ import type { PersonStoreListModel } from '@/common/service/model/res/workOrder/
 import { WorkOrderService } from '@/common/service/workOrderService';
 import { crash } from '@/platform/crash';
 import { LogUtils } from '@/util/logUtils';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { UnderlineTabBar } from '@/widget/tabs/UnderlineTabBar';
 import { useModel } from '@/widget/viewState/useModel';
 import { ViewStateEmptyWidget, ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { sw } from '@/util/screenUtil';
+import { sw } from '@/util/designUnits';
 import { Button } from '@/widget/button/Button';
 import type { IndexScroller } from './indexScroller';
 import './storeColumns.css';

@@ -1,7 +1,7 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { S } from '@/l10n/s';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import './storeColumns.css';
 
 export interface StoreSearchWidgetProps {

@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import type { UserAuthModel } from '@/common/service/model/res/common/userAuthModel';
-import { ChangeNotifier } from '@/util/changeNotifier';
+import { Listenable } from '@/util/listenable';
 import { IndexScroller } from './indexScroller';
 import { findStore, indexByCode, orgColumn, storeColumn, warAreaColumn } from './storeColumns';
 
@@ -34,7 +34,7 @@ const showToast: ToastFn = (message) => {
 };
 
 /** The working state of the area and store picker sheet. */
-export class AreaStorePickerState extends ChangeNotifier {
+export class AreaStorePickerState extends Listenable {
   readonly areaScrollController = new IndexScroller();
   readonly orgScrollController = new IndexScroller();
   readonly storeScrollController = new IndexScroller();

@@ -1,5 +1,5 @@
 import type { PersonStoreListModel } from '@/common/service/model/res/workOrder/personStoreListModel';
-import { ChangeNotifier } from '@/util/changeNotifier';
+import { Listenable } from '@/util/listenable';
 import { sameCode } from './storeColumns';
 
 type Entry = PersonStoreListModel;
@@ -36,7 +36,7 @@ export class ListScroller {
 }
 
 /** The working state of the province, city and store picker sheet. */
-export class CityStorePickerState extends ChangeNotifier {
+export class CityStorePickerState extends Listenable {
   tabIndex = 0;
   selectIndexes = [0, 0, 0];
   tabs = [CHOOSE, '', ''];

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sw } from '@/util/screenUtil';
+import { sw } from '@/util/designUnits';
 import { Button } from './Button';
 
 export interface BottomSubmitButtonProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { useGuardedTap } from '@/widget/textView/useGuardedTap';
 import './button.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { sh } from '@/util/screenUtil';
+import { sh } from '@/util/designUnits';
 import { useModel } from '@/widget/viewState/useModel';
 import type { DropDownMenuController } from './dropDownMenuController';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/util/changeNotifier';
+import { Listenable } from '@/util/listenable';
 
 export class DropDownMenuMapping {
   constructor(
@@ -12,7 +12,7 @@ export class DropDownMenuMapping {
 }
 
 /** Which panel of the drop-down menu is current and whether it is open. */
-export class DropDownMenuController extends ChangeNotifier {
+export class DropDownMenuController extends Listenable {
   menuMapping = new DropDownMenuMapping(0, false);
   /** The panel opened last; -1 after a second tap closed it. */
   lastIndex = 0;

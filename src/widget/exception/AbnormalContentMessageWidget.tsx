@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { sw } from '@/util/screenUtil';
+import { sw } from '@/util/designUnits';
 import './abnormal.css';
 
 export interface AbnormalContentMessageWidgetProps {

@@ -1,7 +1,7 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBuildContext } from '@/common/router/buildContext';
-import { sw } from '@/util/screenUtil';
+import { usePageContext } from '@/common/router/pageContext';
+import { sw } from '@/util/designUnits';
 import { readPageState, writePageState } from './pageStorage';
 
 export enum DividerDisplayTime {
@@ -51,7 +51,7 @@ export function ExpansionTitleView({
   horizontalPadding = 16,
   storageKey,
 }: ExpansionTitleViewProps): ReactNode {
-  const context = useBuildContext();
+  const context = usePageContext();
   const [expanded, setExpanded] = useState<boolean>(() => (storageKey ? readPageState<boolean>(context, storageKey) : undefined) ?? initiallyExpanded);
   // The body is built while open or while closing.
   const [bodyBuilt, setBodyBuilt] = useState(expanded);

@@ -1,13 +1,13 @@
-import type { BuildContext } from '@/common/router/buildContext';
+import type { PageContext } from '@/common/router/pageContext';
 
 // View states of a page, keyed by a view's place in it; they go with the page.
-const storage = new WeakMap<BuildContext, Map<string, unknown>>();
+const storage = new WeakMap<PageContext, Map<string, unknown>>();
 
-export function readPageState<T>(context: BuildContext, key: string): T | undefined {
+export function readPageState<T>(context: PageContext, key: string): T | undefined {
   return storage.get(context)?.get(key) as T | undefined;
 }
 
-export function writePageState(context: BuildContext, key: string, value: unknown): void {
+export function writePageState(context: PageContext, key: string, value: unknown): void {
   let map = storage.get(context);
   if (!map) {
     map = new Map();

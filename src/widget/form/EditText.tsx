@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
-import { sp } from '@/util/screenUtil';
+import { sp } from '@/util/designUnits';
 import { EditTextReporter, textValue, type TextInputFormatter } from './textEditing';
 import { useChinaTextInput } from './useChinaTextInput';
 import './form.css';

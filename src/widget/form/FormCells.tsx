@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { closeKeyboard } from '@/widget/button/Button';
 import { ImageView } from '@/widget/textView/ImageView';
 import { inputModeOf, type KeyboardType } from './EditText';

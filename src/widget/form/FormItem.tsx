@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { sh, sp, sw } from '@/util/screenUtil';
+import { sh, sp, sw } from '@/util/designUnits';
 import { EditText, type KeyboardType } from './EditText';
 import type { TextInputFormatter } from './textEditing';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { TextAreaReporter } from './textEditing';
 import { useChinaTextInput } from './useChinaTextInput';
 import './form.css';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FileUriParamsModel } from '@/common/service/model/params/common/fileUriParamsModel';
 import { Common2Service } from '@/common/service/common2Service';
 import { DebounceUtils } from '@/util/debounceUtils';
-import { sw } from '@/util/screenUtil';
+import { sw } from '@/util/designUnits';
 import { openSheet } from '@/widget/sheet/sheetHost';
 import { NetImage, PLACEHOLDER_ASSET } from './NetImage';
 

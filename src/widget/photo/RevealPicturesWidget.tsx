@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { settings } from '@/common/env/settings';
-import { sw } from '@/util/screenUtil';
+import { sw } from '@/util/designUnits';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { NetImage, PLACEHOLDER_ASSET } from './NetImage';
 

@@ -1,6 +1,6 @@
 import { DatePicker } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { StringUtils } from '@/util/stringUtils';
 import { Button } from '@/widget/button/Button';
 import { ImageTextView } from '@/widget/textView/ImageTextView';

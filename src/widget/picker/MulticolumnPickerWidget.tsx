@@ -1,8 +1,8 @@
 import { Picker } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import type { BuildContext } from '@/common/router/buildContext';
+import type { PageContext } from '@/common/router/pageContext';
 import type { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
-import { sp } from '@/util/screenUtil';
+import { sp } from '@/util/designUnits';
 import {
   ColumnRowDelegate,
   columnPickerState,
@@ -63,7 +63,7 @@ export class MulticolumnPickerWidget {
   static textSelectedColor1 = '#646566';
   static textFontSize1 = 16;
 
-  static showSingleColumnPickerWidget(context: BuildContext | null | undefined, dataList: unknown[], onSelect: (rows: number[]) => void, labelKey: string): void {
+  static showSingleColumnPickerWidget(context: PageContext | null | undefined, dataList: unknown[], onSelect: (rows: number[]) => void, labelKey: string): void {
     const s = columnPickerState;
     s.dataArr = dataList;
     s.type = MulticolumnPickerType.singleColumn;
@@ -74,7 +74,7 @@ export class MulticolumnPickerWidget {
     MulticolumnPickerWidget.openSingleColumnPicker(context, () => onSelect([s.firstIndex, s.secondIndex]));
   }
 
-  static showMulticolumnPickerWidget(context: BuildContext | null | undefined, dataList: unknown[], onSelect: (rows: number[]) => void): void {
+  static showMulticolumnPickerWidget(context: PageContext | null | undefined, dataList: unknown[], onSelect: (rows: number[]) => void): void {
     const s = columnPickerState;
     s.dataArr = dataList;
     s.type = MulticolumnPickerType.multicolumn;
@@ -88,12 +88,12 @@ export class MulticolumnPickerWidget {
     MulticolumnPickerWidget.openMulticolumnPicker(context, () => onSelect([s.firstIndex, s.secondIndex]));
   }
 
-  static openSingleColumnPicker(_context: BuildContext | null | undefined, confirm: () => void): void {
+  static openSingleColumnPicker(_context: PageContext | null | undefined, confirm: () => void): void {
     const s = columnPickerState;
     openWheels(new ColumnRowDelegate(s.firstIndex, s.secondIndex), s.pickerTitle, MulticolumnPickerWidget, confirm);
   }
 
-  static openMulticolumnPicker(_context: BuildContext | null | undefined, confirm: () => void): void {
+  static openMulticolumnPicker(_context: PageContext | null | undefined, confirm: () => void): void {
     const s = columnPickerState;
     openWheels(new ColumnRowDelegate(s.firstIndex, s.secondIndex), s.pickerTitle, MulticolumnPickerWidget, confirm);
   }
@@ -109,7 +109,7 @@ export class MulticolumnThreePickerWidget {
   static textFontSize1 = 16;
 
   static showMulticolumnThreePickerWidget(
-    context: BuildContext | null | undefined,
+    context: PageContext | null | undefined,
     dataList: RepairWorkOrderResModel[],
     onSelect: (rows: number[]) => void,
   ): void {
@@ -123,7 +123,7 @@ export class MulticolumnThreePickerWidget {
     MulticolumnThreePickerWidget.openMulticolumnThreePicker(context, () => onSelect([s.firstIndex, s.secondIndex, s.thirdIndex]));
   }
 
-  static openMulticolumnThreePicker(_context: BuildContext | null | undefined, confirm: () => void): void {
+  static openMulticolumnThreePicker(_context: PageContext | null | undefined, confirm: () => void): void {
     const s = threeColumnPickerState;
     openWheels(new ThreeColumnRowDelegate(s.firstIndex, s.secondIndex, 0), s.pickerTitle, MulticolumnThreePickerWidget, confirm);
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sw } from '@/util/screenUtil';
+import { sw } from '@/util/designUnits';
 import { ImageDirection, ImageTextView } from '@/widget/textView/ImageTextView';
 import { ImageView } from '@/widget/textView/ImageView';
 import type { PersonType } from './personType';

@@ -1,6 +1,6 @@
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ReactNode } from 'react';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { inputModeOf, type KeyboardType } from '@/widget/form/EditText';
 import './searchBar.css';
 

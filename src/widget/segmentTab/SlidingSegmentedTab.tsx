@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
-import { sw } from '@/util/screenUtil';
+import { sw } from '@/util/designUnits';
 import { computeOffset } from './computeOffset';
 
 export interface Size {

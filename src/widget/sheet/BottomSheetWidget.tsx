@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { closeKeyboard } from '@/widget/button/Button';
-import { sw } from '@/util/screenUtil';
+import { sw } from '@/util/designUnits';
 
 export interface BottomSheetWidgetProps {
   height: number;

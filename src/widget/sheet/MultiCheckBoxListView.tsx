@@ -1,7 +1,7 @@
 import { Checkbox } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
-import { sh } from '@/util/screenUtil';
+import { sh } from '@/util/designUnits';
 import { Button, ButtonStyleMode } from '@/widget/button/Button';
 import type { KeyValue } from '@/widget/optionTag/keyValue';
 import { TextView } from '@/widget/textView/TextView';

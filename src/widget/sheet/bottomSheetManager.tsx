@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '@/common/router/buildContext';
+import type { PageContext } from '@/common/router/pageContext';
 import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import type { PersonStoreListModel } from '@/common/service/model/res/workOrder/personStoreListModel';
-import { sh } from '@/util/screenUtil';
+import { sh } from '@/util/designUnits';
 import { AreaStorePicker2 } from '@/widget/areaStore/AreaStorePicker2';
 import { defaultAreaStoreSource, type AreaStoreSource } from '@/widget/areaStore/areaStorePickerState';
 import { CityStorePicker } from '@/widget/areaStore/CityStorePicker';
@@ -42,7 +42,7 @@ function optionalText(map: JsonMap, key: string): string | null {
 /** The one opener of the shared bottom sheets and of the two store pickers. */
 export class BottomSheetManager {
   /** A sheet with any content; `child` closes it through `useSheet()` or the returned handle. */
-  static showCustomDialog(_context: BuildContext | null | undefined, child: ReactNode, options: CustomDialogOptions = {}): SheetHandle {
+  static showCustomDialog(_context: PageContext | null | undefined, child: ReactNode, options: CustomDialogOptions = {}): SheetHandle {
     const { backgroundColor = '#FFFFFF', height, isAutoHeight = false, isDisableAnimated = false, isFullScreen = false } = options;
     const scrollControlled = isAutoHeight || isFullScreen || (height !== undefined && height > 0);
     return openSheet(
@@ -65,7 +65,7 @@ export class BottomSheetManager {
 
   /** The area and store picker over 65 % of the screen height. */
   static showAreaStore2Dialog(
-    _context: BuildContext | null | undefined,
+    _context: PageContext | null | undefined,
     onSelect: (selection: UserStorePermissions | null) => void,
     { isSelectArea = false, selectStoreInfo = null, source }: { isSelectArea?: boolean; selectStoreInfo?: UserStorePermissions | null; source?: AreaStoreSource } = {},
   ): SheetHandle {
@@ -82,7 +82,7 @@ export class BottomSheetManager {
 
   /** One button row per item; a tap hands back its index, label and value, then the sheet closes. */
   static showSingleDialog(
-    _context: BuildContext | null | undefined,
+    _context: PageContext | null | undefined,
     list: readonly unknown[] | null | undefined,
     onSelect: (index: number, label: string, value: string) => void,
     valueKey: string,
@@ -116,7 +116,7 @@ export class BottomSheetManager {
 
   /** The province, city and store picker of the work-order pages. */
   static showCityStoreDialog(
-    _context: BuildContext | null | undefined,
+    _context: PageContext | null | undefined,
     onSelect: (store: PersonStoreListModel | null) => void,
     { fetch }: { fetch?: () => Promise<PersonStoreListModel[] | null> } = {},
   ): SheetHandle {
@@ -125,7 +125,7 @@ export class BottomSheetManager {
 
   /** The multiple-choice check list over items read as {code, name}. */
   static showMultiSelectDialog(
-    _context: BuildContext | null | undefined,
+    _context: PageContext | null | undefined,
     list: readonly unknown[],
     onConfirm: (selected: KeyValue[]) => void,
     selectedList: KeyValue[],

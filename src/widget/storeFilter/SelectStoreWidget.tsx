@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useBuildContext } from '@/common/router/buildContext';
+import { usePageContext } from '@/common/router/pageContext';
 import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
-import { sw } from '@/util/screenUtil';
+import { sw } from '@/util/designUnits';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { ImageView } from '@/widget/textView/ImageView';
 import { TextView } from '@/widget/textView/TextView';
@@ -14,7 +14,7 @@ export interface SelectStoreWidgetProps {
 
 /** The store field of the list filters; a tap opens the area and store picker. */
 export function SelectStoreWidget({ storeName, selectStoreInfo = null, onSelect }: SelectStoreWidgetProps): ReactNode {
-  const context = useBuildContext();
+  const context = usePageContext();
   return (
     <div style={{ width: '100%' }}>
       <div

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { sp, sw, ScreenUtil } from '@/util/screenUtil';
+import { sp, sw, DesignUnits } from '@/util/designUnits';
 import { UnderlineIndicator, type Rect } from './underlineIndicator';
 
 export interface UnderlineTabBarProps {
@@ -25,7 +25,7 @@ export function UnderlineTabBar({
 }: UnderlineTabBarProps): ReactNode {
   const barRef = useRef<HTMLDivElement>(null);
   const [bar, setBar] = useState<Rect | null>(null);
-  const indicator = new UnderlineIndicator({ width: ScreenUtil.w(40), borderSide: { color: activeColor, width: 2 } });
+  const indicator = new UnderlineIndicator({ width: DesignUnits.w(40), borderSide: { color: activeColor, width: 2 } });
 
   useLayoutEffect(() => {
     const host = barRef.current;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sh, sw } from '@/util/screenUtil';
+import { sh, sw } from '@/util/designUnits';
 
 /** The white card of the room detail header. */
 export function CardView({ child }: { child: ReactNode }): ReactNode {

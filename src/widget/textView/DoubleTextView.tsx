@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sp } from '@/util/screenUtil';
+import { sp } from '@/util/designUnits';
 import { defaultTextColor } from './TextView';
 
 export interface DoubleTextViewProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sw } from '@/util/screenUtil';
+import { sw } from '@/util/designUnits';
 import { ImageView } from './ImageView';
 import { TextView, type TextOverflow, type TextViewProps } from './TextView';
 import { useGuardedTap } from './useGuardedTap';

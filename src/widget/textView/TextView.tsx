@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sp } from '@/util/screenUtil';
+import { sp } from '@/util/designUnits';
 import { useGuardedTap } from './useGuardedTap';
 
 export type TextOverflow = 'ellipsis' | 'fade' | 'clip' | 'visible';

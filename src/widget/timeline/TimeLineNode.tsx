@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sh, sw } from '@/util/screenUtil';
+import { sh, sw } from '@/util/designUnits';
 
 /** What the decoration strip of a node paints: the dot and, unless it is the last node, the line. */
 export class DashDecoration {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { openSheet, type SheetHandle } from '@/widget/sheet/sheetHost';
 
 export interface CustomAlerttWidgetProps {

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { useBuildContext } from '@/common/router/buildContext';
+import { usePageContext } from '@/common/router/pageContext';
 import type { PhotoAsset } from '@/platform/camera';
 import { PhotoTool } from '@/util/photoTool';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { NetImage } from '@/widget/photo/NetImage';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { showChoiceSheet } from './CustomAlerttWidget';
@@ -50,7 +50,7 @@ type Shown = { kind: 'picked'; url: string } | { kind: 'cleared' };
 export function UploadIdentityCardWidget(props: UploadIdentityCardWidgetProps): ReactNode {
   const { valueKey, width, height, imageUris, isEdit, isOnlyCamera = false } = props;
   const index = getIndexWithValueKeyStr(valueKey);
-  const context = useBuildContext();
+  const context = usePageContext();
   const configuredUri = imageUris[index] ?? '';
   const configuredCode = props.imageDatas[index] ?? '';
 

@@ -1,13 +1,13 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '@/common/env/settings';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { useBuildContext } from '@/common/router/buildContext';
+import { usePageContext } from '@/common/router/pageContext';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
 import type { PhotoAsset } from '@/platform/camera';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { DebounceUtils } from '@/util/debounceUtils';
 import { PhotoTool } from '@/util/photoTool';
-import { sw } from '@/util/screenUtil';
+import { sw } from '@/util/designUnits';
 import { NetImage, PLACEHOLDER_ASSET } from '@/widget/photo/NetImage';
 import type { SheetHandle } from '@/widget/sheet/sheetHost';
 import { assetUrl } from '@/widget/textView/assetUrl';
@@ -53,7 +53,7 @@ function placeholderAddress(): string {
 export function UploadMultiplePicturesWidget2(props: UploadMultiplePicturesWidget2Props): ReactNode {
   const { type, columnCount = 3, rowSpacing = 10, columnSpacing = 10, fileCodes, images } = props;
   const maxCount = Math.min(props.maxCount, MAX_PICTURES);
-  const context = useBuildContext();
+  const context = usePageContext();
   const [pending, setPending] = useState<Pending[]>([]);
   const nextId = useRef(0);
   const propsRef = useRef(props);

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { useBuildContext } from '@/common/router/buildContext';
+import { usePageContext } from '@/common/router/pageContext';
 import type { PhotoAsset } from '@/platform/camera';
 import { PhotoTool } from '@/util/photoTool';
-import { sw } from '@/util/screenUtil';
+import { sw } from '@/util/designUnits';
 import { NetImage } from '@/widget/photo/NetImage';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { showChoiceSheet } from './CustomAlerttWidget';
@@ -25,7 +25,7 @@ const CHOICE_TITLES = ['请选择', '相册', '相机'];
 
 /** A slot for one photo that the page keeps (the meter-reading photo). */
 export function UploadPhotoWidget1({ width, height, fileCode, imageUrl, onUploaded, onDelete, onTap }: UploadPhotoWidget1Props): ReactNode {
-  const context = useBuildContext();
+  const context = usePageContext();
   const [loading, setLoading] = useState(false);
   // A page that shows a photo ends any spinner.
   const [seenUrl, setSeenUrl] = useState(imageUrl);

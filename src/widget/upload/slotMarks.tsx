@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sw } from '@/util/screenUtil';
+import { sw } from '@/util/designUnits';
 import { Loading } from '@/widget/Loading';
 import { assetUrl } from '@/widget/textView/assetUrl';
 

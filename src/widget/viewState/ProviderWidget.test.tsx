@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '@/util/changeNotifier';
+import { Listenable } from '@/util/listenable';
 import { useProvidedModel } from './modelScope';
 import { ProviderWidget } from './ProviderWidget';
 
-class Counter extends ChangeNotifier {
+class Counter extends Listenable {
   count = 0;
   bump() {
     this.count++;

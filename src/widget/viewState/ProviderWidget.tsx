@@ -1,12 +1,12 @@
 import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import type { ChangeNotifier } from '@/util/changeNotifier';
-import { useBuildContext, type BuildContext } from '@/common/router/buildContext';
+import type { Listenable } from '@/util/listenable';
+import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { ModelScopeContext } from './modelScope';
 import { useModel } from './useModel';
 
-export interface ProviderWidgetProps<T extends ChangeNotifier> {
+export interface ProviderWidgetProps<T extends Listenable> {
   model: T;
-  builder: (context: BuildContext, model: T) => ReactNode;
+  builder: (context: PageContext, model: T) => ReactNode;
   autoDispose?: boolean;
   onModelReady?: (model: T) => unknown;
 }
@@ -16,14 +16,14 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
  * each notification, runs `onModelReady` after the first show and for every new model
  * (never while rendering), and disposes the model with the page.
  */
-export function ProviderWidget<T extends ChangeNotifier>({
+export function ProviderWidget<T extends Listenable>({
   model,
   builder,
   autoDispose = true,
   onModelReady,
 }: ProviderWidgetProps<T>): ReactNode {
   useModel(model);
-  const context = useBuildContext();
+  const context = usePageContext();
   const parent = useContext(ModelScopeContext);
   const scope = useMemo(() => ({ model, parent }), [model, parent]);
 
@@ -51,9 +51,9 @@ export function ProviderWidget<T extends ChangeNotifier>({
   return <ModelScopeContext.Provider value={scope}>{builder(context, model)}</ModelScopeContext.Provider>;
 }
 
-const pendingDisposals = new Map<ChangeNotifier, ReturnType<typeof setTimeout>>();
+const pendingDisposals = new Map<Listenable, ReturnType<typeof setTimeout>>();
 
-function scheduleDispose(model: ChangeNotifier): void {
+function scheduleDispose(model: Listenable): void {
   cancelPendingDispose(model);
   pendingDisposals.set(
     model,
@@ -64,7 +64,7 @@ function scheduleDispose(model: ChangeNotifier): void {
   );
 }
 
-function cancelPendingDispose(model: ChangeNotifier): void {
+function cancelPendingDispose(model: Listenable): void {
   const t = pendingDisposals.get(model);
   if (t !== undefined) {
     clearTimeout(t);

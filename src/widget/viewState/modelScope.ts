@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
-import type { ChangeNotifier } from '@/util/changeNotifier';
+import type { Listenable } from '@/util/listenable';
 import { useModel } from './useModel';
 
 export interface ModelScope {
-  model: ChangeNotifier;
+  model: Listenable;
   parent: ModelScope | null;
 }
 
@@ -12,7 +12,7 @@ export const ModelScopeContext = createContext<ModelScope | null>(null);
 type ModelClass<T> = abstract new (...args: never[]) => T;
 
 /** The nearest model of the given class provided by a `ProviderWidget` above, or null. */
-export function findProvidedModel<T extends ChangeNotifier>(scope: ModelScope | null, type: ModelClass<T>): T | null {
+export function findProvidedModel<T extends Listenable>(scope: ModelScope | null, type: ModelClass<T>): T | null {
   for (let s = scope; s; s = s.parent) {
     if (s.model instanceof type) return s.model as T;
   }
@@ -20,7 +20,7 @@ export function findProvidedModel<T extends ChangeNotifier>(scope: ModelScope | 
 }
 
 /** Looks up a provided model by class and listens to it. */
-export function useProvidedModel<T extends ChangeNotifier>(type: ModelClass<T>): T | null {
+export function useProvidedModel<T extends Listenable>(type: ModelClass<T>): T | null {
   const model = findProvidedModel(useContext(ModelScopeContext), type);
   return useModel(model);
 }

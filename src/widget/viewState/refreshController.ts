@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/util/changeNotifier';
+import { Listenable } from '@/util/listenable';
 
 export type RefreshStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
 export type LoadStatus = 'idle' | 'loading' | 'noMore' | 'failed';
@@ -7,7 +7,7 @@ export type LoadStatus = 'idle' | 'loading' | 'noMore' | 'failed';
  * State of a pull-to-refresh / load-more list. The page model ends both indicators;
  * the list control only shows them and reports pulls and scrolls to the end.
  */
-export class RefreshController extends ChangeNotifier {
+export class RefreshController extends Listenable {
   refreshStatus: RefreshStatus = 'idle';
   loadStatus: LoadStatus = 'idle';
 

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '@/util/changeNotifier';
+import { Listenable } from '@/util/listenable';
 import type { ApiException } from '@/common/http/apiException';
 import { ViewState } from './viewState';
 
 /** Base page model: a view state the page frame follows, and the last failure. */
-export class ViewStateViewModel extends ChangeNotifier {
+export class ViewStateViewModel extends Listenable {
   private _viewState: ViewState = ViewState.loading;
   error: ApiException | null = null;
 

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '@/util/changeNotifier';
+import { Listenable } from '@/util/listenable';
 
 /** Text of an input that a page model owns and may clear. */
-export class TextEditingController extends ChangeNotifier {
+export class TextEditingController extends Listenable {
   private _text = '';
 
   get text(): string {

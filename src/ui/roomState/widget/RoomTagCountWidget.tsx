@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 
 /** Counts of the counted tags of the loaded board; filtering does not change them. */
 export function RoomTagCountWidget({ tagCountMap }: { tagCountMap: ReadonlyMap<string, number> }): ReactNode {

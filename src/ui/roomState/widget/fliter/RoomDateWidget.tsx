@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { DateUtil } from '@/util/dateUtil';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 
 function startOfToday(): Date {
   const d = new Date();

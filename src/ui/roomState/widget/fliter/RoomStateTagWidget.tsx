@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { RoomCategory, RoomCategoryExtension } from '@/ui/roomState/modal/enum/roomEnums';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import type { BoardOption } from '@/ui/roomState/modal/boardOption';
 import { roomAssetUrl } from '@/ui/roomState/widget/roomAssets';
 

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { RoomData, RoomModel } from '@/common/service/model/res/roomState/roomModel';
-import { ScreenUtil, sw } from '@/util/screenUtil';
+import { DesignUnits, sw } from '@/util/designUnits';
 import { currentBoardRecord } from '@/ui/roomState/viewModel/roomBoard';
 import type { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
 import { roomAssetUrl } from '@/ui/roomState/widget/roomAssets';
@@ -167,8 +167,8 @@ const BoardItems = memo(function BoardItems(props: ItemsProps): ReactNode {
  */
 export function RoomStateGroupList({ model }: { model: RoomStateListViewModel }): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(() => ScreenUtil.screenWidth);
-  const [viewport, setViewport] = useState(() => ScreenUtil.screenHeight);
+  const [width, setWidth] = useState(() => DesignUnits.screenWidth);
+  const [viewport, setViewport] = useState(() => DesignUnits.screenHeight);
   const groups = model.groupList;
   const layout = useMemo(() => layoutBoard(groups, width, width / 375), [groups, width]);
 

@@ -1,6 +1,6 @@
 import { createContext, memo, useContext, useState, type ReactNode } from 'react';
 import type { RoomData } from '@/common/service/model/res/roomState/roomModel';
-import type { BuildContext } from '@/common/router/buildContext';
+import type { PageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { sameBoardRoom } from '@/ui/roomState/viewModel/roomBoard';
@@ -91,7 +91,7 @@ function RoomStateItemDataWidget({ model }: { model: RoomStateItemViewModel }): 
 }
 
 /** One room of the grid: colour, pictures, veil and review bar; a tap opens the room detail. */
-export function RoomStateItemWidget({ model, context }: { model: RoomStateItemViewModel; context: BuildContext }): ReactNode {
+export function RoomStateItemWidget({ model, context }: { model: RoomStateItemViewModel; context: PageContext }): ReactNode {
   const current = useContext(CurrentRoomContext);
   const known = bgClass.get(model.bgColor);
   return (

@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { S } from '@/l10n/s';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 
 /** Shown and total room counts, and the entry to the filter sheet. */
 export function RoomStateFilterWidget({

@@ -1,12 +1,12 @@
 import { DownFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { useBuildContext } from '@/common/router/buildContext';
-import { sp, sw } from '@/util/screenUtil';
+import { usePageContext } from '@/common/router/pageContext';
+import { sp, sw } from '@/util/designUnits';
 
 /** The current store's name; a tap opens the store picker. */
 export function RoomStateHeadWidget({ storeName }: { storeName: string }): ReactNode {
-  const context = useBuildContext();
+  const context = usePageContext();
   return (
     <div style={{ background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <div style={{ height: sw(48), display: 'flex', alignItems: 'center', padding: `0 ${sw(16)}` }}>

@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { sp, sw } from '@/util/screenUtil';
+import { sp, sw } from '@/util/designUnits';
 import { useModel } from '@/widget/viewState/useModel';
 import type { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
 

@@ -8,20 +8,20 @@ export interface RouteSettings {
 }
 
 /** A page's context: its route settings, and whether the page is still on the stack. */
-export interface BuildContext {
+export interface PageContext {
   readonly settings: RouteSettings;
   readonly mounted: boolean;
 }
 
 /** The context of a view rendered outside the page stack (tests, previews). */
-export const detachedContext: BuildContext = Object.freeze({
+export const detachedContext: PageContext = Object.freeze({
   settings: Object.freeze({ name: '', arguments: undefined }),
   mounted: true,
 });
 
-export const PageContext = createContext<BuildContext>(detachedContext);
+export const PageContextHolder = createContext<PageContext>(detachedContext);
 
 /** The context of the page this view belongs to. */
-export function useBuildContext(): BuildContext {
-  return useContext(PageContext);
+export function usePageContext(): PageContext {
+  return useContext(PageContextHolder);
 }

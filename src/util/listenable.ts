@@ -1,5 +1,5 @@
 /** A model that views can listen to; `notifyListeners` redraws them. */
-export class ChangeNotifier {
+export class Listenable {
   private _listeners: Array<() => void> = [];
   private _disposed = false;
   private _version = 0;

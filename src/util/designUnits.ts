@@ -31,7 +31,7 @@ function viewport(): { width: number; height: number } {
 }
 
 /** Numeric forms, in CSS pixels of the current screen, for layouts computed in code. */
-export const ScreenUtil = {
+export const DesignUnits = {
   get screenWidth(): number {
     return viewport().width;
   },
@@ -45,15 +45,15 @@ export const ScreenUtil = {
     return viewport().height / designHeight;
   },
   scaleText(): number {
-    return Math.min(ScreenUtil.scaleWidth(), ScreenUtil.scaleHeight());
+    return Math.min(DesignUnits.scaleWidth(), DesignUnits.scaleHeight());
   },
   w(n: number): number {
-    return n * ScreenUtil.scaleWidth();
+    return n * DesignUnits.scaleWidth();
   },
   h(n: number): number {
-    return n * ScreenUtil.scaleHeight();
+    return n * DesignUnits.scaleHeight();
   },
   sp(n: number): number {
-    return n * ScreenUtil.scaleText();
+    return n * DesignUnits.scaleText();
   },
 };

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import type { BuildContext } from './buildContext';
+import type { PageContext } from './pageContext';
 
 /** Query parameters of the opened name, each with all its values. */
 export type RouteParams = Record<string, string[]>;
 
-export type RouteHandler = (context: BuildContext, params: RouteParams) => ReactElement;
+export type RouteHandler = (context: PageContext, params: RouteParams) => ReactElement;
 
 export interface RouteMatch {
   readonly path: string;
@@ -24,7 +24,7 @@ export function parseRouteName(name: string): { path: string; params: RouteParam
 }
 
 /** Registered paths with their handlers, plus the handler for names nobody registered. */
-export class FluroRouter {
+export class RouteTree {
   private readonly routes = new Map<string, RouteHandler>();
   notFoundHandler: RouteHandler | null = null;
 
