@@ -3,6 +3,46 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// One-way layering of `src/`: a folder imports only from the layers below it.
+//   app -> ui -> widget -> common -> util -> platform, l10n
+// (`demo*` route tables sit with `ui`, `controlCenter` with `util`.) Imports are caught by the
+// "@/" alias and by relative paths alike; tests and test helpers may reach across.
+const layers = [
+  { folders: ['app'], above: [] },
+  { folders: ['ui', 'demo', 'demoMvvm'], above: ['app'] },
+  { folders: ['widget'], above: ['app', 'ui', 'demo', 'demoMvvm'] },
+  { folders: ['common'], above: ['app', 'ui', 'demo', 'demoMvvm', 'widget'] },
+  { folders: ['util', 'controlCenter'], above: ['app', 'ui', 'demo', 'demoMvvm', 'widget', 'common'] },
+  {
+    folders: ['platform', 'l10n'],
+    above: ['app', 'ui', 'demo', 'demoMvvm', 'widget', 'common', 'util', 'controlCenter'],
+  },
+];
+
+export function layeringBlocks() {
+  return layers
+    .filter((layer) => layer.above.length > 0)
+    .map((layer) => {
+      const names = layer.above.join('|');
+      const message = `${layer.folders.join('/')} may not import from ${layer.above.join(', ')}: the layers go app -> ui -> widget -> common -> util -> platform, l10n.`;
+      return {
+        files: layer.folders.map((f) => `src/${f}/**/*.{ts,tsx}`),
+        ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+        rules: {
+          'no-restricted-imports': [
+            'error',
+            {
+              patterns: [
+                { regex: `^@/(${names})(/|$)`, message },
+                { regex: `^(\\.\\./)+(${names})(/|$)`, message },
+              ],
+            },
+          ],
+        },
+      };
+    });
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'node_modules', 'test-output'] },
   js.configs.recommended,
@@ -21,4 +61,5 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  ...layeringBlocks(),
 );

@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/app/antdRender';
-import '@/common/json/registry';
 import '@/app/theme.css';
 import { MyApp } from '@/app/MyApp';
 import { installE2eHooks } from '@/app/e2eHooks';

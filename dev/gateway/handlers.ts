@@ -61,12 +61,14 @@ export interface StubLogEntry {
 /**
  * An answer on demand for the next request(s) to `path` ("api/x/Y", "POST api/x/Y", or a prefix ending in "*").
  * `status` answers that HTTP status, `code` an envelope with that code, `abort` drops the connection;
- * `delayMs` alone delays the usual answer. `times` (default 1) counts the answers affected, -1 for all until reset.
+ * `redirect` answers 302 to that address; `delayMs` alone delays the usual answer. `times` (default 1) counts
+ * the answers affected, -1 for all until reset.
  */
 export interface StubFault {
   path: string;
   method?: string;
   status?: number;
+  redirect?: string;
   code?: number;
   message?: string;
   delayMs?: number;
@@ -163,6 +165,25 @@ function bodyBytes(raw: StubRawRequest, headers: Record<string, string>): Uint8A
   if (b instanceof Uint8Array) return b;
   headers['content-type'] ??= 'application/json; charset=utf-8';
   return new TextEncoder().encode(JSON.stringify(b));
+}
+
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/**
+ * Whether a control request (`/__stub/*`) over HTTP may be answered: a JSON request whose Host is this
+ * machine and whose Origin, when a browser sends one, is a page on this machine. A page elsewhere (or a
+ * name that resolves here) can neither read nor change the stub's log, faults and configuration.
+ */
+export function isTrustedControlRequest(headers: Record<string, string | string[] | undefined>): boolean {
+  const one = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
+  const host = one(headers['host']);
+  const origin = one(headers['origin']);
+  const type = one(headers['content-type']).toLowerCase();
+  return (
+    LOOPBACK_HOST.test(host) &&
+    (origin === '' || /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin)) &&
+    type.startsWith('application/json')
+  );
 }
 
 /** Origins of the app while it runs on this machine (any port), and the phone shells' own origins. */
@@ -328,6 +349,7 @@ export class Stub {
     if (fault) {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.abort) return { status: 0, abort: true };
+      if (fault.redirect !== undefined) return { status: 302, headers: { location: fault.redirect } };
       if (fault.status !== undefined) return httpError(fault.status);
       if (fault.code !== undefined) return fail(fault.code, fault.message ?? '模拟错误');
     }

@@ -11,23 +11,20 @@ function send(
   url: string,
   method = 'GET',
   body?: string,
+  headers: Record<string, string> = body ? { 'content-type': 'application/json' } : {},
 ): Promise<{ status: number; body: string; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
-    const req = http.request(
-      url,
-      { method, headers: body ? { 'content-type': 'application/json' } : {} },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            body: Buffer.concat(chunks).toString('utf8'),
-            headers: res.headers,
-          }),
-        );
-      },
-    );
+    const req = http.request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          body: Buffer.concat(chunks).toString('utf8'),
+          headers: res.headers,
+        }),
+      );
+    });
     req.on('error', reject);
     req.end(body);
   });
@@ -51,6 +48,20 @@ describe('stub over HTTP', () => {
     const base = await send(`${server.url}api/base`);
     expect(JSON.parse(base.body)).toMatchObject({ data: server.url });
     expect((await send(`${server.url}api/missing`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a JSON request from this machine', {}, 200],
+    ['a page on this machine', { origin: 'http://127.0.0.1:5173' }, 200],
+    ['no JSON type (a form post or plain link)', { 'content-type': 'text/plain' }, 403],
+    ['a page elsewhere', { origin: 'https://evil.example' }, 403],
+    ['a name that only resolves here', { host: 'evil.example' }, 403],
+  ])('answers its control endpoints for %s only', async (_case, extra, status) => {
+    const headers = { 'content-type': 'application/json', ...extra } as Record<string, string>;
+    expect((await send(`${server.url}__stub/config`, 'POST', '{"qyLogin":false}', headers)).status).toBe(
+      status,
+    );
+    expect((await send(`${server.url}__stub/log`, 'GET', undefined, headers)).status).toBe(status);
   });
 
   it('drops the connection for an abort fault', async () => {

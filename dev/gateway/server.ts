@@ -1,7 +1,7 @@
 // The stub as a real HTTP server on 127.0.0.1; all routing is `Stub.handle`'s.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createStub, DEFAULT_STUB_PORT, type Stub } from './handlers';
+import { createStub, DEFAULT_STUB_PORT, isTrustedControlRequest, type Stub } from './handlers';
 
 export interface StubServer {
   stub: Stub;
@@ -44,6 +44,20 @@ export async function startStubServer(options: StubServerOptions = {}): Promise<
     });
     req.on('end', () => {
       if (res.headersSent) return;
+      if (
+        /^\/+__stub(\/|\?|$)/.test(req.url ?? '') &&
+        req.method !== 'OPTIONS' &&
+        !isTrustedControlRequest(req.headers)
+      ) {
+        res.writeHead(403, {
+          'content-type': 'application/json; charset=utf-8',
+          'cache-control': 'no-store',
+        });
+        res.end(
+          '{"code":403,"message":"stub control takes JSON requests from this machine only","data":null}',
+        );
+        return;
+      }
       stub
         .handle({
           method: req.method ?? 'GET',

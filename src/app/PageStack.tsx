@@ -2,7 +2,6 @@ import {
   Component,
   Suspense,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -64,41 +63,63 @@ function PageLoading(): ReactNode {
   );
 }
 
+/** The pages still sliding out once the stack went from `before` to `entries`. */
+function nextLeaving(
+  before: readonly PageEntry[],
+  entries: readonly PageEntry[],
+  leaving: readonly Leaving[],
+): readonly Leaving[] {
+  const kept = leaving.filter((l) => !entries.includes(l.entry));
+  const oldTop = before[before.length - 1];
+  const newTop = entries[entries.length - 1];
+  if (!oldTop || entries.includes(oldTop) || reducedMotion()) return kept;
+  const kind: Leaving['kind'] = newTop && !before.includes(newTop) ? 'under' : 'exit';
+  return [...kept, { entry: oldTop, kind }];
+}
+
 /**
  * Draws the app's page stack: every page stays mounted while covered, the top one is shown,
  * a new page slides in and a closed one slides out.
  */
 export function PageStack({ navigator = Routes.navigator }: { navigator?: NavigatorState }): ReactNode {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
-  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
-  const previous = useRef(entries);
+  // The leaving pages are worked out while rendering, not after: a closing page must never drop
+  // out of the tree for one render, or it would be mounted again (and start up again) for its exit.
+  const [shown, setShown] = useState<{ entries: readonly PageEntry[]; leaving: readonly Leaving[] }>(() => ({
+    entries,
+    leaving: [],
+  }));
+  let leaving = shown.leaving;
+  if (shown.entries !== entries) {
+    leaving = nextLeaving(shown.entries, entries, shown.leaving);
+    setShown({ entries, leaving });
+  }
   const firstKey = useRef(entries[0]?.key);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useRef(new Map<PageEntry, ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     Routes.navigatorKey.attach(navigator);
     return () => Routes.navigatorKey.detach(navigator);
   }, [navigator]);
 
-  useLayoutEffect(() => {
-    const before = previous.current;
-    previous.current = entries;
-    const oldTop = before[before.length - 1];
-    const newTop = entries[entries.length - 1];
-    if (!oldTop || entries.includes(oldTop) || reducedMotion()) return;
-    const kind: Leaving['kind'] = newTop && !before.includes(newTop) ? 'under' : 'exit';
-    setLeaving((l) => [...l, { entry: oldTop, kind }]);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setLeaving((l) => l.filter((x) => x.entry !== oldTop));
-    }, exitMs + 60);
-    timers.current.add(timer);
-  }, [entries]);
+  useEffect(() => {
+    const pending = timers.current;
+    for (const { entry } of shown.leaving) {
+      if (pending.has(entry)) continue;
+      pending.set(
+        entry,
+        setTimeout(() => {
+          pending.delete(entry);
+          setShown((s) => ({ ...s, leaving: s.leaving.filter((x) => x.entry !== entry) }));
+        }, exitMs + 60),
+      );
+    }
+  }, [shown.leaving]);
 
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      for (const t of pending) clearTimeout(t);
+      for (const t of pending.values()) clearTimeout(t);
       pending.clear();
     };
   }, []);

@@ -1,5 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureBacking, WebCryptoSecureStore } from './secureStore';
+import {
+  KeyedTextStore,
+  MemorySecureBacking,
+  MemorySecureStore,
+  SEALED_MARK,
+  WebCryptoSecureStore,
+  type SealedTexts,
+} from './secureStore';
+
+/** A backing whose every step yields, so two stores starting together interleave as two tabs do. */
+class SlowBacking extends MemorySecureBacking {
+  override async get(key: string): Promise<unknown> {
+    await new Promise((r) => setTimeout(r, 1));
+    return super.get(key);
+  }
+}
+
+function memoryTexts(): SealedTexts & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    get: async (k) => data.get(k) ?? null,
+    set: async (k, v) => void data.set(k, v),
+    remove: async (k) => void data.delete(k),
+  };
+}
 
 describe('WebCryptoSecureStore', () => {
   it('seals values under a key that cannot be exported', async () => {
@@ -31,5 +56,38 @@ describe('WebCryptoSecureStore', () => {
 
     await store.remove('token');
     expect(await store.get('token')).toBeNull();
+  });
+});
+
+describe('two first starts', () => {
+  it('two tabs starting together on an empty backing keep one key and read each other', async () => {
+    const backing = new SlowBacking();
+    const a = new WebCryptoSecureStore(backing);
+    const b = new WebCryptoSecureStore(backing);
+    await Promise.all([a.set('token', 'from-a'), b.set('accessToken', 'from-b')]);
+    expect(await b.get('token')).toBe('from-a');
+    expect(await a.get('accessToken')).toBe('from-b');
+  });
+});
+
+describe('KeyedTextStore (phone)', () => {
+  it('seals texts under a key kept in the key store, made once', async () => {
+    const texts = memoryTexts();
+    const keys = new MemorySecureStore();
+    const store = new KeyedTextStore(texts, keys);
+    await store.set('roomList', '[{"mobile":"13800000000"}]');
+    const kept = keys.data.get('sealKey');
+    expect(kept).toBeTruthy();
+    expect(texts.data.get('roomList')).toMatch(new RegExp(`^${SEALED_MARK}`));
+    expect(texts.data.get('roomList')).not.toContain('13800000000');
+
+    const next = new KeyedTextStore(texts, keys);
+    expect(await next.get('roomList')).toBe('[{"mobile":"13800000000"}]');
+    expect(keys.data.get('sealKey')).toBe(kept);
+
+    // A text in clear or sealed under another key reads as absent.
+    texts.data.set('other', 'plain');
+    expect(await next.get('other')).toBeNull();
+    expect(await new KeyedTextStore(texts, new MemorySecureStore()).get('roomList')).toBeNull();
   });
 });

@@ -1,8 +1,14 @@
 // Storage for credentials, encrypted at rest. On a phone: the platform key store through
-// @aparajita/capacitor-secure-storage. In a browser: AES-GCM with a non-exportable key that
-// lives in IndexedDB, so the key material can never be read out by script, only used.
+// @aparajita/capacitor-secure-storage, items kept on this device only (never in a backup or
+// on another device). In a browser: AES-GCM with a non-exportable key that lives in IndexedDB,
+// so the key material can never be read out by script, only used.
+//
+// `sealedStore` holds larger private values (the cached room board, with tenants' names and
+// mobiles): in a browser the same store as the credentials; on a phone AES-GCM texts in the
+// preferences under a key that itself lives in the platform key store.
 import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Preferences } from '@capacitor/preferences';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 export interface SecureStore {
   get(key: string): Promise<string | null>;
@@ -11,11 +17,24 @@ export interface SecureStore {
 }
 
 class NativeSecureStore implements SecureStore {
+  private configured: Promise<void> | null = null;
+
+  // iOS: readable only while the phone is unlocked, never migrated to another device or backup.
+  private ready(): Promise<void> {
+    this.configured ??= SecureStorage.setDefaultKeychainAccess(
+      KeychainAccess.whenUnlockedThisDeviceOnly,
+    ).then(() => SecureStorage.setSynchronize(false));
+    this.configured.catch(() => (this.configured = null));
+    return this.configured;
+  }
+
   async get(key: string): Promise<string | null> {
+    await this.ready();
     return SecureStorage.getItem(key);
   }
 
   async set(key: string, value: string): Promise<void> {
+    await this.ready();
     await SecureStorage.setItem(key, value);
   }
 
@@ -28,6 +47,8 @@ class NativeSecureStore implements SecureStore {
 export interface SecureBacking {
   get(key: string): Promise<unknown>;
   put(key: string, value: unknown): Promise<void>;
+  /** Stores `value` only where nothing is stored under `key` yet (atomically). */
+  add(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
 }
 
@@ -52,8 +73,12 @@ export class WebCryptoSecureStore implements SecureStore {
         'encrypt',
         'decrypt',
       ]);
-      await this.backing.put(KEY_ENTRY, key);
-      return key;
+      // Another tab starting at the same time may have stored its key first: theirs is kept
+      // and both use what is stored.
+      await this.backing.add(KEY_ENTRY, key);
+      const kept = await this.backing.get(KEY_ENTRY);
+      if (!(kept instanceof CryptoKey)) throw new Error('no key could be stored');
+      return kept;
     })();
     this.keyPromise.catch(() => (this.keyPromise = null));
     return this.keyPromise;
@@ -108,6 +133,10 @@ export class MemorySecureBacking implements SecureBacking {
     this.data.set(key, value);
   }
 
+  async add(key: string, value: unknown): Promise<void> {
+    if (!this.data.has(key)) this.data.set(key, value);
+  }
+
   async delete(key: string): Promise<void> {
     this.data.delete(key);
   }
@@ -146,6 +175,23 @@ class IndexedDbBacking implements SecureBacking {
     await this.run('readwrite', (s) => s.put(value, key));
   }
 
+  async add(key: string, value: unknown): Promise<void> {
+    const db = await this.open();
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('kv', 'readwrite');
+      const req = tx.objectStore('kv').add(value, key);
+      // An existing entry is no failure: it is the one to keep.
+      req.onerror = (e) => {
+        if (req.error?.name === 'ConstraintError') e.preventDefault();
+      };
+      tx.oncomplete = () => resolve();
+      tx.onabort = () =>
+        req.error?.name === 'ConstraintError'
+          ? resolve()
+          : reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    });
+  }
+
   async delete(key: string): Promise<void> {
     await this.run('readwrite', (s) => s.delete(key));
   }
@@ -168,6 +214,92 @@ export class MemorySecureStore implements SecureStore {
   }
 }
 
+const SEAL_KEY = 'sealKey';
+/** How a sealed text in the phone's preferences begins. */
+export const SEALED_MARK = 'sealed1:';
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}
+
+/** Where the phone's sealed texts go (the preferences) and where their key lives (the key store). */
+export interface SealedTexts {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/**
+ * AES-GCM texts in `texts`, under a key kept in `keys`. The key is made only where none is
+ * stored, then read back, so two starts never seal under two keys.
+ */
+export class KeyedTextStore implements SecureStore {
+  private keyPromise: Promise<CryptoKey> | null = null;
+
+  constructor(
+    private readonly texts: SealedTexts,
+    private readonly keys: SecureStore,
+  ) {}
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.keyPromise ??= (async () => {
+      let raw = await this.keys.get(SEAL_KEY);
+      if (raw === null) {
+        await this.keys.set(SEAL_KEY, toBase64(crypto.getRandomValues(new Uint8Array(32))));
+        raw = await this.keys.get(SEAL_KEY);
+        if (raw === null) throw new Error('no key could be stored');
+      }
+      return crypto.subtle.importKey('raw', fromBase64(raw), 'AES-GCM', false, ['encrypt', 'decrypt']);
+    })();
+    this.keyPromise.catch(() => (this.keyPromise = null));
+    return this.keyPromise;
+  }
+
+  async get(key: string): Promise<string | null> {
+    const text = await this.texts.get(key);
+    if (text === null || !text.startsWith(SEALED_MARK)) return null;
+    const [iv, data] = text.slice(SEALED_MARK.length).split('.');
+    if (!iv || !data) return null;
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(iv), additionalData: new TextEncoder().encode(key) },
+        await this.cryptoKey(),
+        fromBase64(data),
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+      await this.cryptoKey(),
+      new TextEncoder().encode(value),
+    );
+    await this.texts.set(key, `${SEALED_MARK}${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.texts.remove(key);
+  }
+}
+
+const preferenceTexts: SealedTexts = {
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
 function platformStore(): SecureStore {
   if (Capacitor.isNativePlatform()) return new NativeSecureStore();
   const canSeal =
@@ -185,4 +317,19 @@ export function secureStore(): SecureStore {
 /** Replaces the store (tests); null goes back to the platform's. */
 export function setSecureStore(store: SecureStore | null): void {
   current = store;
+}
+
+let currentSealed: SecureStore | null = null;
+
+/** The store of larger private values; in a browser (and in tests) the credential store itself. */
+export function sealedStore(): SecureStore {
+  if (currentSealed) return currentSealed;
+  if (!Capacitor.isNativePlatform()) return secureStore();
+  currentSealed = new KeyedTextStore(preferenceTexts, secureStore());
+  return currentSealed;
+}
+
+/** Replaces the sealed store (tests); null goes back to the platform's. */
+export function setSealedStore(store: SecureStore | null): void {
+  currentSealed = store;
 }

@@ -2,7 +2,6 @@ import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { installAntdRender } from '@/app/antdRender';
-import '@/common/json/registry';
 
 // PullToRefresh checks `window instanceof Window`; happy-dom's global window is not one otherwise.
 if (!(window instanceof Window)) {

@@ -1,6 +1,7 @@
 import type { PageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { LogUtils } from './logUtils';
+import { RoomListCache } from './roomListCache';
 import { SpKeys, SpUtils } from './spUtils';
 
 type LogOutListener = () => void;
@@ -22,7 +23,7 @@ export class AppUtils {
     void SpUtils.remove(SpKeys.token);
     void SpUtils.remove(SpKeys.hasAuthHome);
     void SpUtils.remove(SpKeys.currentStoreCode);
-    void SpUtils.remove(SpKeys.roomList);
+    RoomListCache.remove();
     // The second credential must not outlive the login either.
     void SpUtils.remove(SpKeys.accessToken);
     for (const listener of [...listeners]) {

@@ -99,6 +99,20 @@ describe('LogUtils', () => {
     expect(printed).toContain('a=1&zl_token=***&b=2');
   });
 
+  it('masks an Error message and stack, as message or as the error beside one', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = new TypeError('fetch https://gw/x?token=tk-3 failed');
+    error.stack = `TypeError: fetch https://gw/x?token=tk-3 failed\n    at send (https://app/x.js?accessToken=ak-3:1:2)`;
+    LogUtils.e(error);
+    LogUtils.e('request failed', error);
+    const printed = log.mock.calls.map((c) => String(c[0])).join('\n');
+    expect(printed).not.toMatch(/tk-3|ak-3/);
+    expect(printed).toContain('TypeError: fetch https://gw/x?token=*** failed');
+    expect(printed).toContain('at send');
+    // The caller's error is left as it was.
+    expect(error.message).toContain('tk-3');
+  });
+
   it('redact masks credential keys at any depth and keeps the rest', () => {
     const body = {
       mobile: '13900000000',

@@ -197,6 +197,7 @@ const sensitiveKeys = new Set([
   'zl_token',
   'code',
   'sms_code',
+  'virtual_sms_code',
   'smscode',
   'verifycode',
   'sign',
@@ -220,7 +221,8 @@ function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown 
   if (seen.has(value)) return '[circular]';
   seen.add(value);
   if (Array.isArray(value)) return value.map((v) => redact(v, seen));
-  if (value instanceof Date || value instanceof Error) return value;
+  if (value instanceof Date) return value;
+  if (value instanceof Error) return redactError(value);
   const source =
     typeof (value as { toJson?: unknown }).toJson === 'function'
       ? (value as { toJson(): unknown }).toJson()
@@ -239,6 +241,14 @@ function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown 
     out[k] = isSensitiveKey(k, v) && v !== null && v !== undefined && v !== '' ? MASK : redact(v, seen);
   }
   return out;
+}
+
+/** A copy of the error whose message and stack went through the same masking as any text. */
+function redactError(error: Error): Error {
+  const copy = new Error(maskUrl(error.message));
+  copy.name = error.name;
+  copy.stack = error.stack === undefined ? undefined : maskUrl(error.stack);
+  return copy;
 }
 
 /** Masks the query values of "zl_token", "token" and "accessToken" in a URL or in a text holding one. */

@@ -28,6 +28,10 @@ describe('NumberUtils.formatDecimals', () => {
     [{ value: 12 }, { isInt: true }, '12'], // a real wrapper stays a real
     [12, { isInt: true }, '12.00'],
     [12n, undefined, '12.00'],
+    [12, { kind: 'int' }, '12.00'], // the field's kind from its model
+    [12, { kind: 'double' }, '12'],
+    [12, { kind: 'double', isInt: true }, '12'], // the field's kind decides
+    [{ value: 12 }, { kind: 'int' }, '12'],
     [12.5, undefined, '12.50'],
     [12.345, undefined, '12.34'],
     [12.345, { isRound: true }, '12.35'],

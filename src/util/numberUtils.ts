@@ -5,6 +5,8 @@
 type Maybe<T> = T | null | undefined;
 /** A number as the JSON reader keeps it: a plain number, a real wrapper, or a bigint beyond 2^53. */
 export type NumberValue = number | bigint | { readonly value: number };
+/** A number field's kind as a model's field table names it. */
+export type NumberKind = 'int' | 'double';
 
 /** The back end's text of a real: the shortest decimal that reads back, ".0" on a whole value (60 -> "60.0"). */
 export function realText(value: number): string {
@@ -24,14 +26,17 @@ export class NumberUtils {
   /**
    * Two decimals: rounded with `isRound`; otherwise cut, not rounded. A real whose fraction is zero
    * loses its decimals (12.0 -> "12"), an integer gets ".00" (12 -> "12.00").
-   * Plain numbers count as reals unless `isInt` says they came from an integer field.
+   * The kind of a plain number is the caller's to give: `kind` is the field's kind from its model's
+   * field table ("int" whole, "double" real), `isInt: true` says the same as `kind: 'int'`. A plain
+   * number without either counts as a real; a real wrapper `{ value }` is always a real and a bigint
+   * always whole.
    */
   static formatDecimals(
     value: Maybe<NumberValue>,
-    { isRound = false, isInt = false }: { isRound?: boolean; isInt?: boolean } = {},
+    { isRound = false, isInt = false, kind }: { isRound?: boolean; isInt?: boolean; kind?: NumberKind } = {},
   ): string {
     if (value === null || value === undefined) return '';
-    const u = unwrap(value, isInt);
+    const u = unwrap(value, kind === undefined ? isInt : kind === 'int');
     if (isRound) return u.n.toFixed(2);
     const text = u.text;
     const point = text.indexOf('.');

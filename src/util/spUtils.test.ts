@@ -4,6 +4,7 @@ import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference
 import {
   MemorySecureBacking,
   WebCryptoSecureStore,
+  setSealedStore,
   setSecureStore,
   type SecureStore,
 } from '@/platform/secureStore';
@@ -25,6 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   setPreferenceStore(null);
   setSecureStore(null);
+  setSealedStore(null);
   SpUtils.resetForTest();
 });
 
@@ -66,6 +68,22 @@ describe('SpUtils', () => {
     await SpUtils.preInit();
     expect(SpUtils.getString(SpKeys.token)).toBe('tok-secret-123');
     expect(SpUtils.getString(SpKeys.accessToken)).toBe('acc-secret-456');
+  });
+
+  it('keeps the cached board sealed at rest, drops an old copy in clear, and reads it back after a restart', async () => {
+    plain.data.set(SpKeys.roomList, JSON.stringify('[{"renter_name":"李四","mobile":"13800000000"}]'));
+    await SpUtils.preInit();
+    await SpUtils.flush();
+    expect(SpUtils.getString(SpKeys.roomList)).toBeNull();
+    expect(plain.data.has(SpKeys.roomList)).toBe(false);
+
+    void SpUtils.putString(SpKeys.roomList, '[{"renter_name":"王五","mobile":"13900000000"}]');
+    await SpUtils.flush();
+    expect(atRest()).not.toMatch(/王五|13900000000/);
+
+    SpUtils.resetForTest();
+    await SpUtils.preInit();
+    expect(SpUtils.getJson(SpKeys.roomList)).toEqual([{ renter_name: '王五', mobile: '13900000000' }]);
   });
 
   it('writes to the device in order, so a removal right after a write sticks', async () => {

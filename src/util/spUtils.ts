@@ -1,6 +1,6 @@
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
 import { preferenceStore } from '@/platform/preferences';
-import { secureStore } from '@/platform/secureStore';
+import { SEALED_MARK, sealedStore, secureStore } from '@/platform/secureStore';
 
 /** The preference keys. */
 export const SpKeys = {
@@ -16,6 +16,8 @@ export const SpKeys = {
 
 /** Credentials never touch the plain store: they go to the encrypted one. */
 const credentialKeys: ReadonlySet<string> = new Set([SpKeys.token, SpKeys.accessToken]);
+/** Larger private values (the cached board names tenants and their mobiles): encrypted at rest too. */
+const sealedKeys: ReadonlySet<string> = new Set([SpKeys.roomList]);
 
 type Stored = string | boolean | number;
 
@@ -66,10 +68,17 @@ export class SpUtils {
   }
 
   private static async load(): Promise<void> {
-    const plain = await preferenceStore().readAll();
+    const plainStore = preferenceStore();
+    const plain = await plainStore.readAll();
     const values = new Map<string, Stored>();
     for (const [key, text] of plain) {
       if (credentialKeys.has(key)) continue;
+      if (sealedKeys.has(key)) {
+        // A copy left in clear by an earlier version goes; a phone keeps its sealed text here.
+        if (!text.startsWith(SEALED_MARK))
+          await plainStore.remove(key).catch((e: unknown) => log(`could not drop "${key}"`, e));
+        continue;
+      }
       try {
         const v: unknown = JSON.parse(text);
         if (typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number') values.set(key, v);
@@ -84,6 +93,15 @@ export class SpUtils {
         if (v !== null) values.set(key, v);
       } catch (e) {
         log(`credential "${key}" could not be read`, e);
+      }
+    }
+    const sealed = sealedStore();
+    for (const key of sealedKeys) {
+      try {
+        const v = await sealed.get(key);
+        if (v !== null) values.set(key, JSON.parse(v) as Stored);
+      } catch (e) {
+        log(`"${key}" could not be read`, e);
       }
     }
     SpUtils.values = values;
@@ -184,6 +202,10 @@ export class SpUtils {
         const secure = secureStore();
         if (value === null) await secure.remove(key);
         else await secure.set(key, String(value));
+      } else if (sealedKeys.has(key)) {
+        const sealed = sealedStore();
+        if (value === null) await sealed.remove(key);
+        else await sealed.set(key, JSON.stringify(value));
       } else {
         const plain = preferenceStore();
         if (value === null) await plain.remove(key);

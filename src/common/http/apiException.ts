@@ -8,6 +8,8 @@ import { LogUtils } from '@/util/logUtils';
  */
 export class ApiException extends Error {
   readonly code: number | null;
+  /** The login token the failing request carried (null: none); undefined when not known. */
+  sentToken: string | null | undefined = undefined;
 
   constructor(code: number | null | undefined, message: string | null | undefined) {
     super(message ?? '');

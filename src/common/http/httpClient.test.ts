@@ -187,4 +187,24 @@ describe('what goes on the wire', () => {
       expect(req.headers).toHaveProperty('projectName', 'kivApp');
     }
   });
+
+  it.each([
+    ['a path under the base', 'api/x', true],
+    ['the gateway by full address', 'http://127.0.0.1:8787/api/x', true],
+    ['the gateway in capitals', 'HTTP://127.0.0.1:8787/api/x', true],
+    ['the gateway by "//"', '//127.0.0.1:8787/api/x', true],
+    ['another port by "//"', '//127.0.0.1:8788/api/x', false],
+    ['another loopback name by "//"', '//localhost:8787/api/x', false],
+    ['another loopback name by full address', 'http://localhost:8787/api/x', false],
+    ['another scheme', 'https://127.0.0.1:8787/api/x', false],
+    ['a look-alike host', 'http://127.0.0.1:8787.evil.example/x', false],
+    ['credentials before the host', 'http://127.0.0.1:8787@evil.example/x', false],
+  ])('judges the login by the address really sent: %s', async (_case, path, login) => {
+    await SpUtils.setString(SpKeys.token, 'stub-token-manager');
+    await SpUtils.setString(SpKeys.accessToken, 'access-1');
+    await HttpClient().get('dynamic', path);
+    const headers = gateway.sent[0]?.headers ?? {};
+    expect(headers.token).toBe(login ? 'stub-token-manager' : undefined);
+    expect(headers.accessToken).toBe(login ? 'access-1' : undefined);
+  });
 });

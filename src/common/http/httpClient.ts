@@ -1,4 +1,10 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { settings } from '@/common/env/settings';
 import { isJsonObject } from '@/common/json/jsonConvert';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
@@ -130,6 +136,7 @@ class GatewayClient implements HttpClient {
     method: HttpMethod,
     options: { params?: Record<string, unknown>; data?: unknown; headers?: Record<string, string> },
   ): Promise<T | null> {
+    let sent: InternalAxiosRequestConfig | undefined;
     try {
       if (!(await isConnected())) {
         throw new NetworkException(NetStateExtension.value, '网络未连接，请检查网络是否打开');
@@ -141,9 +148,10 @@ class GatewayClient implements HttpClient {
         data: options.data,
         headers: options.headers,
       });
+      sent = response.config;
       return this.handleResponse<T>(type, response);
     } catch (e) {
-      throw ApiException.from(e);
+      throw withSentLogin(ApiException.from(e), isAxiosError(e) ? e.config : sent);
     }
   }
 
@@ -153,15 +161,17 @@ class GatewayClient implements HttpClient {
     method: HttpMethod,
     data?: unknown,
   ): Promise<ResponseModel<T>> {
+    let sent: InternalAxiosRequestConfig | undefined;
     try {
       const response = await this.transport.request({
         url: path,
         method: HttpMethodExtension.value[method],
         data,
       });
+      sent = response.config;
       return this.handleOriginResponse<T>(type, response);
     } catch (e) {
-      throw ApiException.from(e);
+      throw withSentLogin(ApiException.from(e), isAxiosError(e) ? e.config : sent);
     }
   }
 
@@ -180,6 +190,15 @@ class GatewayClient implements HttpClient {
     checkStatus(response);
     return envelope<T>(type, response.data);
   }
+}
+
+/** Notes which login the failing request carried, so a late 401 of an earlier sign-in can be told apart. */
+function withSentLogin(exception: ApiException, config: InternalAxiosRequestConfig | undefined): ApiException {
+  if (config?.headers) {
+    const token = AxiosHeaders.from(config.headers).get('token');
+    exception.sentToken = typeof token === 'string' && token !== '' ? token : null;
+  }
+  return exception;
 }
 
 function checkStatus(response: AxiosResponse): void {

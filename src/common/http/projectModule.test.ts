@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApiException } from './apiException';
 import { endpoint, ProjectModule, ProjectModuleExtension, withArg } from './projectModule';
 
 describe('ProjectModule', () => {
@@ -71,5 +72,14 @@ describe('endpoint paths', () => {
     ['an absent value', 'api/x/get/', null, 'api/x/get/null'],
   ] as const)('completes a path with %s', (_case, path, arg, expected) => {
     expect(withArg(path, arg)).toBe(expected);
+  });
+
+  it.each(['.', '..', '%2e', '%2E%2e', '%252e%252e', '.%2E'])('refuses %s, which would climb the path', (arg) => {
+    expect(() => withArg('api/x/get/', arg)).toThrow(ApiException);
+    expect(() => withArg('api/x/get/', arg)).toThrow('请求参数无效');
+  });
+
+  it.each(['...', '.a', 'a.', '%2e%2e%2f', '1.5'])('lets %s through, encoded', (arg) => {
+    expect(withArg('api/x/get/', arg)).toBe(`api/x/get/${encodeURIComponent(arg)}`);
   });
 });

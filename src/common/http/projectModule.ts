@@ -1,4 +1,5 @@
 // The back-end modules of the gateway and the path prefix each is reached under.
+import { ApiException } from './apiException';
 export class ProjectModule {
   static readonly renter = new ProjectModule('renter', 'renter');
   static readonly kivContact = new ProjectModule('kivContact', 'kiv-contract');
@@ -83,7 +84,25 @@ export function endpoint(module: ProjectModule, path: string): string {
 
 // Completes a path that ends with "/" or "=" with one argument. The argument is
 // percent-encoded so that outside text can never add segments or query parameters;
-// the plain codes and ids the back end uses pass unchanged.
+// the plain codes and ids the back end uses pass unchanged. "." and ".." (also
+// percent-encoded) would still climb the path, so they are refused before anything is sent.
 export function withArg(path: string, arg: string | number | bigint | null | undefined): string {
-  return path + encodeURIComponent(String(arg));
+  const text = String(arg);
+  if (isDotSegment(text)) throw new ApiException(-1, '请求参数无效');
+  return path + encodeURIComponent(text);
+}
+
+function isDotSegment(text: string): boolean {
+  let plain = text;
+  // Undo percent-encoding layer by layer: "%252e" is "%2e" is ".".
+  for (let i = 0; i < 5 && plain.includes('%'); i++) {
+    try {
+      const next = decodeURIComponent(plain);
+      if (next === plain) break;
+      plain = next;
+    } catch {
+      break;
+    }
+  }
+  return plain === '.' || plain === '..';
 }

@@ -3,6 +3,7 @@ import type { PageContext } from '@/common/router/pageContext';
 import { Routes } from '@/common/router/routes';
 import { AppUtils } from '@/util/appUtils';
 import { LogUtils } from '@/util/logUtils';
+import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ApiException, ResponseException } from './apiException';
 import { loading } from './loading';
 
@@ -27,9 +28,16 @@ function toastText(exception: ApiException): string {
   return exception instanceof ResponseException ? `${exception.code}${exception.message}` : exception.message;
 }
 
+function carriesStoredLogin(exception: ApiException): boolean {
+  if (exception.sentToken === undefined) return true;
+  const stored = SpUtils.getString(SpKeys.token);
+  return exception.sentToken === (stored === null || stored === '' ? null : stored);
+}
+
 /**
- * Offers a failure to `onError`; unclaimed, a 401 (HTTP status or envelope code) signs out and
- * anything else is shown as a toast. True when claimed or signed out.
+ * Offers a failure to `onError`; unclaimed, a 401 (HTTP status or envelope code) signs out when the
+ * failing request carried the login stored now, and anything else is shown as a toast. True when
+ * claimed or signed out.
  */
 export function handleException(exception: ApiException, onError?: OnError): boolean {
   LogUtils.e(`request failed: ${exception.toString()}`);
@@ -45,6 +53,11 @@ export function handleException(exception: ApiException, onError?: OnError): boo
   if (exception.code !== 401) {
     Toast.show({ content: toastText(exception) });
     return false;
+  }
+  if (!carriesStoredLogin(exception)) {
+    // A late answer of an earlier sign-in: the user signed in now stays signed in.
+    LogUtils.d('a 401 of an earlier login is ignored');
+    return true;
   }
   try {
     AppUtils.logOut(currentContext());

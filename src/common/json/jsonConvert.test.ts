@@ -95,6 +95,22 @@ describe('convert of scalars', () => {
     expect(jsonConvert.convert('DateTime', 'soon')).toBeNull();
     expect(lines).toHaveLength(1);
   });
+
+  it('reads DateTime fractions to the microsecond and drops the rest, never rounding into the next second', () => {
+    expect(jsonConvert.convert<Date>('DateTime', '2024-03-05T08:09:10.9999999Z')?.toISOString()).toBe(
+      '2024-03-05T08:09:10.999Z',
+    );
+    expect(jsonConvert.convert<Date>('DateTime', '2024-03-05T08:09:10.1234567891Z')?.toISOString()).toBe(
+      '2024-03-05T08:09:10.123Z',
+    );
+  });
+
+  it('names only the kind of a value it cannot convert, never the value', () => {
+    jsonConvert.convert('DateTime', '13800000000');
+    jsonConvert.convert('double', '张三');
+    jsonConvert.convert('int', 'Infinity');
+    expect(lines.join('\n')).not.toMatch(/13800000000|张三|Infinity\.toInt/);
+  });
 });
 
 describe('convert of models and lists', () => {

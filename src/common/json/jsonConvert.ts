@@ -80,9 +80,10 @@ function parseReal(s: string): number | null {
 
 function parseDateTime(s: string): Date {
   const m = DATE_TIME_TEXT.exec(s.trim());
-  if (!m) throw new SyntaxError(`Invalid date format ${s}`);
+  if (!m) throw new SyntaxError('Invalid date format (String)');
   const [, y, mo, d, h, mi, sec, frac, zone] = m;
-  const ms = frac ? Math.round(Number(`0.${frac}`) * 1000) : 0;
+  // Read to the microsecond; further digits are dropped, never rounded up into the next second.
+  const ms = frac ? Math.floor(Number(frac.slice(0, 6).padEnd(6, '0')) / 1000) : 0;
   const parts = [
     Number(y),
     Number(mo) - 1,
@@ -108,7 +109,8 @@ function kindName(v: unknown): string {
   if (Array.isArray(v)) return 'List';
   if (isJsonObject(v)) return 'Map';
   if (typeof v === 'object') return v.constructor?.name ?? 'Object';
-  return `${typeof v} ${String(v)}`;
+  // The kind only: a value may be a tenant's name or mobile.
+  return typeof v;
 }
 
 function failureLine(typeName: string, e: unknown): string {
@@ -313,12 +315,12 @@ export class JsonConvert {
         if (whole !== null) return whole as T;
         const real = parseReal(s);
         if (real === null) return null;
-        if (!Number.isFinite(real)) throw new RangeError(`Unsupported operation: ${s}.toInt()`);
+        if (!Number.isFinite(real)) throw new RangeError(`Unsupported operation: ${kindName(value)}.toInt()`);
         return wholeFromNumber(real) as T;
       }
       case 'double': {
         const real = parseReal(s);
-        if (real === null) throw new SyntaxError(`Invalid double: ${s}`);
+        if (real === null) throw new SyntaxError(`Invalid double: ${kindName(value)}`);
         return real as T;
       }
       case 'DateTime':

@@ -18,6 +18,19 @@ function isRealType(type: string): boolean {
 }
 
 /**
+ * The field kind "number": a whole number or a real kept as decoded (a `JsonReal` stays one), so
+ * it is written back with the kind it came with. Anything else, a numeric text included, is no value.
+ */
+function isNumberKind(type: string): boolean {
+  return type === 'number' || type === 'number?';
+}
+
+function readNumber(raw: unknown): unknown {
+  if (raw instanceof JsonReal || typeof raw === 'bigint') return raw;
+  return typeof raw === 'number' && Number.isFinite(raw) ? raw : null;
+}
+
+/**
  * Base of every JSON model: a plain class whose fields are named like the JSON keys, described by a
  * static `fields` table. `toJson` writes every key in table order, nulls included.
  */
@@ -55,7 +68,11 @@ function planOf(fields: FieldTable): readonly FieldPlan[] {
   if (plan === undefined) {
     plan = fields.map(([key, type]): FieldPlan => {
       const element = listElement(type);
-      const read = element !== null ? jsonConvert.listConverter(element) : jsonConvert.converter(type);
+      const read = isNumberKind(type)
+        ? readNumber
+        : element !== null
+          ? jsonConvert.listConverter(element)
+          : jsonConvert.converter(type);
       return {
         key,
         inherited: key in Object.prototype,

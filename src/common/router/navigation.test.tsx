@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createElement, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { PageStack } from '@/app/PageStack';
 import { bindBrowserHistory, type HistoryLike } from '@/app/browserHistory';
 import { usePageContext } from './pageContext';
@@ -16,6 +16,15 @@ const names = (): string[] => nav.entries.map((e) => e.settings.name);
 function Page({ label }: { label: string }): ReactNode {
   const context = usePageContext();
   return <div>{`${label}:${JSON.stringify(context.settings.arguments ?? null)}`}</div>;
+}
+
+const startUps: string[] = [];
+
+function StartsOnce({ label }: { label: string }): ReactNode {
+  useEffect(() => {
+    startUps.push(label);
+  }, [label]);
+  return <div>{`starts ${label}`}</div>;
 }
 
 function Counter(): ReactNode {
@@ -37,6 +46,8 @@ beforeEach(() => {
     Routes.router.define(name, () => <Page label={name} />);
   }
   Routes.router.define('/counter', () => <Counter />);
+  Routes.router.define('/starts', (c) => <StartsOnce label={String(c.settings.arguments ?? '')} />);
+  startUps.length = 0;
   Routes.router.define('/guarded', () => <Guarded allow={() => allowPop} />);
   nav.resetForTest();
   nav.setHome('/home', <Page label="home" />);
@@ -153,6 +164,19 @@ describe('page stack view', () => {
     allowPop = false;
     act(() => NavigatorUtils.goBack(null));
     expect(names()).toEqual(['/home']);
+  });
+
+  it('a closing or replaced page keeps its tree through its exit and never starts up again', async () => {
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/starts', { arguments: 'first' }));
+    act(() => void NavigatorUtils.push(null, '/starts', { arguments: 'second', replace: true }));
+    act(() => NavigatorUtils.goBack(null));
+    // both still slide out, mounted as they were
+    expect(screen.getByText('starts first')).toBeTruthy();
+    expect(screen.getByText('starts second')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('starts second')).toBeNull());
+    expect(screen.queryByText('starts first')).toBeNull();
+    expect(startUps).toEqual(['first', 'second']);
   });
 
   it('attaches the navigator key only while mounted', () => {

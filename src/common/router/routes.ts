@@ -26,7 +26,7 @@ export class Routes {
   static initRoutes(): void {
     Routes.router.notFoundHandler = (context) => {
       LogUtils.w(`route not found: ${parseRouteName(context.settings.name).path}`);
-      return createElement(NotFoundPage);
+      return Routes.notFoundPage();
     };
     setLazyNotFound(Routes.router.notFoundHandler);
     Routes.router.clear();
@@ -78,6 +78,16 @@ export class Routes {
 
   private static notFound(context: PageContext, params: RouteParams): ReactElement {
     const handler = Routes.router.notFoundHandler;
-    return handler ? handler(context, params) : createElement(NotFoundPage);
+    return handler ? handler(context, params) : Routes.notFoundPage();
+  }
+
+  private static notFoundPage(): ReactElement {
+    return createElement(NotFoundPage, {
+      onBack: () => {
+        // As any back: the input focus goes first, which closes the keyboard.
+        if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        return Routes.navigator.maybePop();
+      },
+    });
   }
 }

@@ -1,6 +1,5 @@
 import type { AxiosAdapter, AxiosResponse } from 'axios';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import '@/common/json/registry';
 import { Stub } from '@dev/gateway/handlers';
 import {
   MOBILE_UNKNOWN,

@@ -2,6 +2,7 @@ import { Auth2Api } from '@/common/api/auth2Api';
 import { HttpClient } from '@/common/http/httpClient';
 import type { JsonModel } from '@/common/json/model';
 import type { SignInParamModel } from '@/common/service/model/params/signIn/signInParamModel';
+import '@/common/service/model/res/signIn/tokenModel';
 import type { TokenModel } from '@/common/service/model/res/signIn/tokenModel';
 
 // Account module v2: password sign-in, real-name callback, profile update and face data.

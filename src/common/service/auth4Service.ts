@@ -2,7 +2,9 @@ import { Auth4Api } from '@/common/api/auth4Api';
 import { HttpClient } from '@/common/http/httpClient';
 import type { JsonModel } from '@/common/json/model';
 import type { SmsCodeParamModel } from '@/common/service/model/params/signIn/smsCodeParamModel';
+import '@/common/service/model/res/common/userAuthModel';
 import type { UserAuthModel } from '@/common/service/model/res/common/userAuthModel';
+import '@/common/service/model/res/signIn/tokenModel';
 import type { TokenModel } from '@/common/service/model/res/signIn/tokenModel';
 
 // Account module v4: current user, SMS sign-in and supplier staff accounts.

@@ -1,3 +1,72 @@
+import { Bill4Api } from '@/common/api/bill4Api';
+import { HttpClient } from '@/common/http/httpClient';
+// Loaded for their registration: answers converted by name below.
+import '@/common/service/model/res/roomState/roomBillDateModel';
+import '@/common/service/model/res/bill/billDetailModel';
+import type { RoomBillDateModel } from '@/common/service/model/res/roomState/roomBillDateModel';
+import type { BillDetailModel } from '@/common/service/model/res/bill/billDetailModel';
+
+import '@/common/service/model/res/home/billTodoArrearsReceivableModel';
+import '@/common/service/model/res/home/billTodoArrearsEnergyModel';
+import '@/common/service/model/res/home/billTodoWaitingRefundModel';
+import type { BillTodoArrearsReceivableModel } from '@/common/service/model/res/home/billTodoArrearsReceivableModel';
+import type { BillTodoArrearsEnergyModel } from '@/common/service/model/res/home/billTodoArrearsEnergyModel';
+import type { BillTodoWaitingRefundModel } from '@/common/service/model/res/home/billTodoWaitingRefundModel';
+
 // Bill module v4: bills, settlements and the bill workbench.
 // Methods are added with the features that call them.
-export class Bill4Service {}
+export class Bill4Service {
+  // The three sums of the home workbench.
+  getAppBillWorkArrearsReceivable(storeCode: string | null | undefined) {
+    return HttpClient().post<BillTodoArrearsReceivableModel>(
+      'BillTodoArrearsReceivableModel',
+      Bill4Api.getAppBillWorkArrearsReceivable,
+      { data: { store_code: storeCode ?? null } },
+    );
+  }
+
+  getAppBillWorkArrearsEnergy(storeCode: string | null | undefined) {
+    return HttpClient().post<BillTodoArrearsEnergyModel>('BillTodoArrearsEnergyModel', Bill4Api.getAppBillWorkArrearsEnergy, {
+      data: { store_code: storeCode ?? null },
+    });
+  }
+
+  getAppBillWorkWaitingRefund(storeCode: string | null | undefined) {
+    return HttpClient().post<BillTodoWaitingRefundModel>('BillTodoWaitingRefundModel', Bill4Api.getAppBillWorkWaitingRefund, {
+      data: { store_code: storeCode ?? null },
+    });
+  }
+
+  getBillPayDateByContractCode(code: string | null | undefined) {
+    return HttpClient().post<RoomBillDateModel>('RoomBillDateModel', Bill4Api.getBillPayDateByContractCode, {
+      data: { contract_or_order_info_code: code ?? null },
+    });
+  }
+
+  getContractBillList(contractCode: string | null | undefined) {
+    return HttpClient().post<BillDetailModel>('BillDetailModel', Bill4Api.getContractBillList, {
+      data: { contract_code: contractCode ?? null },
+    });
+  }
+
+  // End dates of terms of 1 to 12 months from the start day.
+  getEndDateByMonth(startDate: string | null | undefined) {
+    return HttpClient().post<string[]>('List<String>', Bill4Api.getEndDateByMonth, {
+      data: { start_date: startDate ?? null, month: 12 },
+    });
+  }
+
+  // The months between two days; the answer keeps its kind (3 or 3.0).
+  getMonth(startDate: string | null | undefined, endDate: string | null | undefined) {
+    return HttpClient().post<unknown>('dynamic', Bill4Api.getMonth, {
+      data: { start_date: startDate ?? null, end_date: endDate ?? null },
+    });
+  }
+
+  // The end day of a term of `month` months.
+  getEndDate(startDate: string | null | undefined, month: number | null | undefined) {
+    return HttpClient().post<string>('String', Bill4Api.getEndDate, {
+      data: { start_date: startDate ?? null, month: month ?? null },
+    });
+  }
+}

@@ -1,16 +1,30 @@
 import { Common2Api } from '@/common/api/common2Api';
 import { settings } from '@/common/env/settings';
 import { HttpClient, httpClientWithoutLogin } from '@/common/http/httpClient';
+import { withArg } from '@/common/http/projectModule';
 import type { OriginModel } from '@/common/http/responseModel';
 import type { AuthenticationParamsModel } from '@/common/service/model/params/common/authenticationParamsModel';
 import type { DictionarySettingParamsModel } from '@/common/service/model/params/common/dictionarySettingParamsModel';
 import type { FileDelParamsModel } from '@/common/service/model/params/common/fileDelParamsModel';
 import type { FileUriParamsModel } from '@/common/service/model/params/common/fileUriParamsModel';
 import type { OssSaveFileParamsModel } from '@/common/service/model/params/common/ossSaveFileParamsModel';
+import '@/common/service/model/res/common/fileUriResModel';
 import type { FileUriResModel } from '@/common/service/model/res/common/fileUriResModel';
+import '@/common/service/model/res/common/authenticationResModel';
+import type { AuthenticationResModel } from '@/common/service/model/res/common/authenticationResModel';
+import type { FollowStatusParamsModel } from '@/common/service/model/params/common/followStatusParamsModel';
+import '@/common/service/model/res/common/fileinfoqueryResModel';
+import type { FileinfoqueryResModel } from '@/common/service/model/res/common/fileinfoqueryResModel';
+import '@/common/service/model/res/common/followStatusListModel';
+import type { FollowStatusListModel } from '@/common/service/model/res/common/followStatusListModel';
+import '@/common/service/model/res/common/kivGetAccessTokenModel';
 import type { KivGetAccessTokenModel } from '@/common/service/model/res/common/kivGetAccessTokenModel';
+import '@/common/service/model/res/common/repairWorkOrderResModel';
 import type { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
+import '@/common/service/model/res/common/systemConfigModel';
 import type { SystemConfigModel } from '@/common/service/model/res/common/systemConfigModel';
+import '@/common/service/model/res/common/channelLevelModel';
+import type { ChannelLevelModel } from '@/common/service/model/res/common/channelLevelModel';
 
 // Common module v2: files and pictures, dictionaries, system configuration and the photo check.
 export class Common2Service {
@@ -54,14 +68,34 @@ export class Common2Service {
     );
   }
 
+  // One dictionary as a tree of up to three levels.
+  getDictionarySettingNode(dictionaryCode: string | null | undefined) {
+    return HttpClient().get<RepairWorkOrderResModel[]>(
+      'List<RepairWorkOrderResModel>',
+      withArg(`${Common2Api.getDictionarySettingNode}?dictionaryCode=`, dictionaryCode ?? ''),
+    );
+  }
+
+  getConfigureList(params: FollowStatusParamsModel) {
+    return HttpClient().post<FollowStatusListModel>('FollowStatusListModel', Common2Api.getList, { data: params });
+  }
+
+  fileInfoQuery(body: Record<string, unknown>) {
+    return HttpClient().post<FileinfoqueryResModel>('FileinfoqueryResModel', Common2Api.fileInfoQuery, { data: body });
+  }
+
   getSystemConfigList(typeCodes: string[] | null | undefined) {
     return HttpClient().post<SystemConfigModel>('SystemConfigModel', Common2Api.getList, {
       data: { type_codes: typeCodes ?? null },
     });
   }
 
-  // The answer model comes with the real-name feature; until then the raw answer is handed back.
   checkPhoto(params: AuthenticationParamsModel) {
-    return HttpClient().post<unknown>('dynamic', Common2Api.checkPhoto, { data: params });
+    return HttpClient().post<AuthenticationResModel>('AuthenticationResModel', Common2Api.checkPhoto, { data: params });
+  }
+
+  // The customer channel tree.
+  getChannelLevel() {
+    return HttpClient().get<ChannelLevelModel[]>('List<ChannelLevelModel>', Common2Api.getChannelLevel);
   }
 }

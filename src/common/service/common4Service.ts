@@ -1,5 +1,6 @@
 import { Common4Api } from '@/common/api/common4Api';
 import { HttpClient } from '@/common/http/httpClient';
+import '@/common/service/model/res/common/versionUpdateModel';
 import type { VersionUpdateModel } from '@/common/service/model/res/common/versionUpdateModel';
 
 // Common module v4: the client version check.

@@ -1,6 +1,55 @@
 import { Contract4Api } from '@/common/api/contract4Api';
 import { HttpClient } from '@/common/http/httpClient';
+import '@/common/service/model/res/common/storeSignConfigModel';
 import type { StoreSignConfigModel } from '@/common/service/model/res/common/storeSignConfigModel';
+import '@/common/service/model/res/home/workBenchTodoModel';
+import type { WorkBenchTodoModel } from '@/common/service/model/res/home/workBenchTodoModel';
+// Room detail answers, loaded for their registration (converted by name below).
+import '@/common/service/model/res/roomState/contractAndBookModel';
+import '@/common/service/model/res/roomState/bookingModel';
+import '@/common/service/model/res/roomState/agreementModel';
+import '@/common/service/model/res/roomState/roomModel';
+import type { ContractAndBookModel } from '@/common/service/model/res/roomState/contractAndBookModel';
+import type { BookingModel } from '@/common/service/model/res/roomState/bookingModel';
+import type { AgreementModel } from '@/common/service/model/res/roomState/agreementModel';
+import type { RoomDataRoomContracts } from '@/common/service/model/res/roomState/roomModel';
+import '@/common/service/model/res/workOrder/tenantInfoModel';
+import type { TenantInfoModel } from '@/common/service/model/res/workOrder/tenantInfoModel';
+import '@/common/service/model/res/common/verifyPhoneModel';
+import type { VerifyPhoneModel } from '@/common/service/model/res/common/verifyPhoneModel';
+import '@/common/service/model/res/roomState/contractPersonDetailModel';
+import type { ContractPersonDetailModel } from '@/common/service/model/res/roomState/contractPersonDetailModel';
+import '@/common/service/model/res/roomState/reservationOrAppointmentModel';
+import type { ReservationOrAppointmentModel } from '@/common/service/model/res/roomState/reservationOrAppointmentModel';
+import '@/common/service/model/res/roomState/registerMemberModel';
+import type { RegisterMemberModel } from '@/common/service/model/res/roomState/registerMemberModel';
+import '@/common/service/model/res/roomState/contractExpenseListModel';
+import type { ContractExpenseListModel } from '@/common/service/model/res/roomState/contractExpenseListModel';
+import '@/common/service/model/res/roomState/effectiveActivityModel';
+import type { EffectiveActivityModel } from '@/common/service/model/res/roomState/effectiveActivityModel';
+import '@/common/service/model/res/roomState/operationActivityInfoModel';
+import type { OperationActivityInfoModel } from '@/common/service/model/res/roomState/operationActivityInfoModel';
+import '@/common/service/model/res/roomState/billPreviewModel';
+import type { BillPreviewModel } from '@/common/service/model/res/roomState/billPreviewModel';
+import '@/common/service/model/res/roomState/signPriceVerifyInfoModel';
+import type { SignPriceVerifyInfoModel } from '@/common/service/model/res/roomState/signPriceVerifyInfoModel';
+import '@/common/service/model/res/roomState/saveContractResModel';
+import type { SaveContractResModel } from '@/common/service/model/res/roomState/saveContractResModel';
+import type { ContractExpenseParamsModel } from '@/common/service/model/params/roomState/contractExpenseParamsModel';
+import type { EffectiveActivityParamsModel } from '@/common/service/model/params/roomState/effectiveActivityParamsModel';
+import type { OperationActivityParamsModel } from '@/common/service/model/params/roomState/operationActivityParamsModel';
+import type { SignParamsModel } from '@/common/service/model/params/roomState/signParamsModel';
+
+// Check-in handover and check-out answers and bodies, loaded for their registration.
+import '@/common/service/model/res/checkIn/checkInResModel';
+import type { CheckInResModel, CheckInResContractPersonEnergyInfos } from '@/common/service/model/res/checkIn/checkInResModel';
+import type { CheckInParamsModel } from '@/common/service/model/params/checkIn/checkInParamsModel';
+import '@/common/service/model/res/roomState/contractRefundDetailModel';
+import type { ContractRefundDetailModel } from '@/common/service/model/res/roomState/contractRefundDetailModel';
+import '@/common/service/model/res/roomState/orderSettleDetailModel';
+import type { OrderSettleDetailModel } from '@/common/service/model/res/roomState/orderSettleDetailModel';
+import type { OrderSettleDetailParamsModel } from '@/common/service/model/params/roomState/orderSettleDetailParamsModel';
+import type { SaveRefundPersonOrderParamsModel } from '@/common/service/model/params/roomState/saveRefundPersonOrderParamsModel';
 
 // Contract module v4. Methods are added with the features that call them.
 export class Contract4Service {
@@ -8,5 +57,185 @@ export class Contract4Service {
     return HttpClient().post<StoreSignConfigModel>('StoreSignConfigModel', Contract4Api.getStoreSignConfig, {
       data: { store: store ?? null },
     });
+  }
+
+  // Pending tasks of the home workbench, by kind.
+  getAppWorkTableList(storeCode: string | null | undefined) {
+    return HttpClient().post<WorkBenchTodoModel[]>('List<WorkBenchTodoModel>', Contract4Api.getAppWorkTableList, {
+      data: { store_code: storeCode ?? null },
+    });
+  }
+
+  // Room detail: the contracts and bookings standing on a room.
+  getContractAndBookingByRoomCode(roomCode: string | null | undefined) {
+    return HttpClient().post<ContractAndBookModel>('ContractAndBookModel', Contract4Api.getContractAndBookingByRoomCode, {
+      data: { room_code: roomCode ?? null },
+    });
+  }
+
+  getContractsInfo(roomCode: string | null | undefined, codes: string[]) {
+    return HttpClient().post<RoomDataRoomContracts[]>('List<RoomDataRoomContracts>', Contract4Api.getContractsInfo, {
+      data: { roomCode: roomCode ?? null, contract_codes: codes, request_type: 10 },
+    });
+  }
+
+  getBookingInfo(code: string | null | undefined) {
+    return HttpClient().post<BookingModel>('BookingModel', Contract4Api.getBookingInfo, {
+      data: { reservation_code: code ?? null },
+    });
+  }
+
+  getAgreementInfo(code: string | null | undefined) {
+    return HttpClient().post<AgreementModel>('AgreementModel', Contract4Api.getAgreementInfo, {
+      data: { agreement_code: code ?? null },
+    });
+  }
+
+  cancelContract(code: string | null | undefined) {
+    return HttpClient().post<boolean>('bool', Contract4Api.cancelContract, {
+      data: { contract_person_code: code ?? null },
+    });
+  }
+
+  cancelBooking(code: string | null | undefined) {
+    return HttpClient().post<boolean>('bool', Contract4Api.cancelBook, {
+      data: { reservation_code: code ?? null },
+    });
+  }
+
+  // A refusal arrives as a failure; the answer itself is not read.
+  checkPersonRefund(code: string | null | undefined) {
+    return HttpClient().post<unknown>('dynamic', Contract4Api.checkPersonRefund, {
+      data: { contract_person_code: code ?? null },
+    });
+  }
+
+  // ---- check-in handover and check-out ----
+
+  getWhiteCollarContractPersonDeliveryPreview(body: Record<string, unknown>) {
+    return HttpClient().post<CheckInResModel>('CheckInResModel', Contract4Api.whiteCollarContractPersonDeliveryPreview, {
+      data: body,
+    });
+  }
+
+  whiteCollarContractPersonDelivery(params: CheckInParamsModel) {
+    return HttpClient().post<string>('String', Contract4Api.whiteCollarContractPersonDelivery, { data: params });
+  }
+
+  getEnergyMeterRead(body: Record<string, unknown>) {
+    return HttpClient().post<CheckInResContractPersonEnergyInfos[]>(
+      'List<CheckInResContractPersonEnergyInfos>',
+      Contract4Api.getEnergyMeterRead,
+      { data: body },
+    );
+  }
+
+  getContractPerson(code: string | null | undefined) {
+    return HttpClient().post<ContractRefundDetailModel>('ContractRefundDetailModel', Contract4Api.getContractPerson, {
+      data: { contract_person_code: code ?? null },
+    });
+  }
+
+  getOrderSettleDetail(params: OrderSettleDetailParamsModel) {
+    return HttpClient().post<OrderSettleDetailModel>('OrderSettleDetailModel', Contract4Api.getOrderSettleDetail, {
+      data: params,
+    });
+  }
+
+  saveRefundPersonOrder(params: SaveRefundPersonOrderParamsModel) {
+    return HttpClient().post<string>('String', Contract4Api.saveRefundPersonOrder, { data: params });
+  }
+
+  canRenew(code: string | null | undefined) {
+    return HttpClient().post<unknown>('dynamic', Contract4Api.canRenew, {
+      data: { contract_person_code: code ?? null },
+    });
+  }
+
+  // The tenants living in a room.
+  getTenantByRoomCode(roomCode: string | null | undefined) {
+    return HttpClient().post<TenantInfoModel[]>('List<TenantInfoModel>', Contract4Api.getTenantByRoomCode, {
+      data: { room_code: roomCode ?? null },
+    });
+  }
+
+  // ---- signing ----
+
+  getContractPersonDetail(contractPersonCode: string | null | undefined) {
+    return HttpClient().post<ContractPersonDetailModel>('ContractPersonDetailModel', Contract4Api.getContractPersonDetail, {
+      data: { contract_person_code: contractPersonCode ?? null },
+    });
+  }
+
+  // The store goes in the "current-store" header as well.
+  sendMessage(mobile: number | bigint | null | undefined, storeCode: string | null | undefined) {
+    return HttpClient().post<unknown>('dynamic', Contract4Api.sendMessage, {
+      data: { mobile: mobile ?? null },
+      headers: { 'current-store': storeCode ?? '' },
+    });
+  }
+
+  verifyPhone(mobile: number | bigint | null | undefined, smsCode: string | null | undefined, storeCode: string | null | undefined) {
+    return HttpClient().post<VerifyPhoneModel>('VerifyPhoneModel', Contract4Api.verifyPhone, {
+      data: { member_mobile: mobile ?? null, sms_code: smsCode ?? null },
+      headers: { 'current-store': storeCode ?? '' },
+    });
+  }
+
+  getReservationOrAppointmentOrLeadInfo(phone: number | bigint | null | undefined, storeCode: string | null | undefined) {
+    return HttpClient().post<ReservationOrAppointmentModel>(
+      'ReservationOrAppointmentModel',
+      Contract4Api.getReservationOrAppointmentOrLeadInfo,
+      { data: { phone: phone ?? null, store_code: storeCode ?? null, search_business_type: 3 } },
+    );
+  }
+
+  registerMember(mobile: number | bigint | null | undefined) {
+    return HttpClient().post<RegisterMemberModel>('RegisterMemberModel', Contract4Api.registerMember, {
+      data: { mobile: mobile ?? null },
+    });
+  }
+
+  getContractPersonExpenseInfo(params: ContractExpenseParamsModel) {
+    return HttpClient().post<ContractExpenseListModel>('ContractExpenseListModel', Contract4Api.getContractPersonExpenseInfo, {
+      data: params,
+    });
+  }
+
+  getEffectiveActivitiesByStore(params: EffectiveActivityParamsModel) {
+    return HttpClient().post<EffectiveActivityModel>('EffectiveActivityModel', Contract4Api.getEffectiveActivitiesByStore, {
+      data: params,
+    });
+  }
+
+  getPersonContractOperationActivity(params: OperationActivityParamsModel) {
+    return HttpClient().post<OperationActivityInfoModel[]>(
+      'List<OperationActivityInfoModel>',
+      Contract4Api.getPersonContractOperationActivity,
+      { data: params },
+    );
+  }
+
+  // Only the refusal matters: it arrives as a failure.
+  contractPersonSavePreview(params: SignParamsModel) {
+    return HttpClient().post<unknown>('dynamic', Contract4Api.contractPersonSavePreview, { data: params });
+  }
+
+  personSaveBillPreview(params: SignParamsModel) {
+    return HttpClient().post<BillPreviewModel>('BillPreviewModel', Contract4Api.personSaveBillPreview, { data: params });
+  }
+
+  getSignPriceVerifyResult(params: SignParamsModel) {
+    return HttpClient().post<SignPriceVerifyInfoModel>('SignPriceVerifyInfoModel', Contract4Api.getSignPriceVerifyResult, {
+      data: params,
+    });
+  }
+
+  checkPersonContractOperationActivity(params: SignParamsModel) {
+    return HttpClient().post<unknown>('dynamic', Contract4Api.checkPersonContractOperationActivity, { data: params });
+  }
+
+  contractPersonSave(params: SignParamsModel) {
+    return HttpClient().post<SaveContractResModel>('SaveContractResModel', Contract4Api.contractPersonSave, { data: params });
   }
 }

@@ -1,3 +1,48 @@
+import { Energy4Api } from '@/common/api/energy4Api';
+import { HttpClient } from '@/common/http/httpClient';
+// Loaded for their registration: answers converted by name below.
+import '@/common/service/model/res/roomState/roomEnergyBalanceModel';
+import '@/common/service/model/res/roomState/energyConsumeModel';
+import '@/common/service/model/res/roomState/energyConsumeMonthModel';
+import '@/common/service/model/res/roomState/energyRechargeModel';
+import type { RoomEnergyBalanceModel } from '@/common/service/model/res/roomState/roomEnergyBalanceModel';
+import type { EnergyConsumeModel } from '@/common/service/model/res/roomState/energyConsumeModel';
+import type { EnergyConsumeMonthModel } from '@/common/service/model/res/roomState/energyConsumeMonthModel';
+import type { EnergyRechargeModel } from '@/common/service/model/res/roomState/energyRechargeModel';
+
 // Energy module v4: energy accounts, readings and consumption.
 // Methods are added with the features that call them.
-export class Energy4Service {}
+export class Energy4Service {
+  // The threshold may arrive whole (30) or real (30.0): either is a number here.
+  getRecordValueDifWarn() {
+    return HttpClient().post<number>('num?', Energy4Api.getRecordValueDifWarn, { data: {} });
+  }
+
+  getEnergyAccountBalanceRequest(codes: string[]) {
+    return HttpClient().post<RoomEnergyBalanceModel>('RoomEnergyBalanceModel', Energy4Api.getEnergyAccountBalanceRequest, {
+      data: { contract_code_list: codes },
+    });
+  }
+
+  getEnergyConsumeDetails(contractCode: string | null | undefined, subjectCode: string | null | undefined) {
+    return HttpClient().post<EnergyConsumeModel>('EnergyConsumeModel', Energy4Api.getEnergyConsumeDetails, {
+      data: { contract_code: contractCode ?? null, account_subject_code: subjectCode ?? null },
+    });
+  }
+
+  getEnergyYearConsumeDetails(
+    contractCode: string | null | undefined,
+    subjectCode: string | null | undefined,
+    yearMonth: string | null | undefined,
+  ) {
+    return HttpClient().post<EnergyConsumeMonthModel>('EnergyConsumeMonthModel', Energy4Api.getEnergyYearConsumeDetails, {
+      data: { contract_code: contractCode ?? null, account_subject_code: subjectCode ?? null, year_month: yearMonth ?? null },
+    });
+  }
+
+  getEnergyRechargeDetails(contractCode: string | null | undefined, subjectCode: string | null | undefined) {
+    return HttpClient().post<EnergyRechargeModel>('EnergyRechargeModel', Energy4Api.getEnergyRechargeDetails, {
+      data: { contract_code: contractCode ?? null, account_subject_code: subjectCode ?? null },
+    });
+  }
+}

@@ -1,3 +1,79 @@
+import { Inspect1Api } from '@/common/api/inspect1Api';
+import { HttpClient } from '@/common/http/httpClient';
+import { withArg } from '@/common/http/projectModule';
+import type { AbnomarlEditIotParamsModel } from '@/common/service/model/params/abnormal/abnomarlEditIotParamsModel';
+import type { AbnomarlEditOaParamsModel } from '@/common/service/model/params/abnormal/abnomarlEditOaParamsModel';
+import type { AbnomarlEditStoreParamsModel } from '@/common/service/model/params/abnormal/abnomarlEditStoreParamsModel';
+import type { AbnomarlEditWorkOrderParamsModel } from '@/common/service/model/params/abnormal/abnomarlEditWorkOrderParamsModel';
+import type { AbnomarlListParamsModel } from '@/common/service/model/params/abnormal/abnomarlListParamsModel';
+import '@/common/service/model/res/abnormal/abnomarlDatailResModel';
+import type { AbnomarlDatailResModel } from '@/common/service/model/res/abnormal/abnomarlDatailResModel';
+import '@/common/service/model/res/abnormal/abnomarlEditResModel';
+import type { AbnomarlEditResModel } from '@/common/service/model/res/abnormal/abnomarlEditResModel';
+import '@/common/service/model/res/abnormal/abnomarlListResModel';
+import type { AbnomarlListResModel } from '@/common/service/model/res/abnormal/abnomarlListResModel';
+import '@/common/service/model/res/home/abnormalTypeNumberResModel';
+import type { AbnormalTypeNumberResModel } from '@/common/service/model/res/home/abnormalTypeNumberResModel';
+import '@/common/service/model/res/home/inspectTodoModel';
+import type { InspectTodoModel } from '@/common/service/model/res/home/inspectTodoModel';
+
 // Inspection module v1: tasks, scoring and exceptions.
 // Methods are added with the features that call them.
-export class Inspect1Service {}
+export class Inspect1Service {
+  centerPageList(params: AbnomarlListParamsModel) {
+    return HttpClient().post<AbnomarlListResModel>('AbnomarlListResModel', Inspect1Api.centerPageList, {
+      data: params,
+    });
+  }
+
+  getAbnormalStateNumber(body: Record<string, unknown>) {
+    return HttpClient().post<Record<string, unknown>>('Map', Inspect1Api.getAbnormalStateNumber, { data: body });
+  }
+
+  // The whole envelope, whatever its code.
+  getAbnormalByAbnormalCode(code: string | null | undefined) {
+    return HttpClient().getOrigin<AbnomarlDatailResModel>(
+      'AbnomarlDatailResModel',
+      withArg(Inspect1Api.getAbnormalByAbnormalCode, code ?? ''),
+    );
+  }
+
+  getAbnormalByAbnormalCode1(code: string | null | undefined) {
+    return HttpClient().getOrigin<AbnomarlEditResModel>(
+      'AbnomarlEditResModel',
+      withArg(Inspect1Api.getAbnormalByAbnormalCode, code ?? ''),
+    );
+  }
+
+  submitAbnormalToOa(params: AbnomarlEditOaParamsModel) {
+    return HttpClient().post<string>('String', Inspect1Api.submitAbnormalToOa, { data: params });
+  }
+
+  submitAbnormalToWorkOrder(params: AbnomarlEditWorkOrderParamsModel) {
+    return HttpClient().post<string>('String', Inspect1Api.submitAbnormalToWorkOrder, { data: params });
+  }
+
+  handleStoreAbnormal(params: AbnomarlEditStoreParamsModel) {
+    return HttpClient().post<string>('String', Inspect1Api.handleStoreAbnormal, { data: params });
+  }
+
+  handleIotAbnormalBatch(params: AbnomarlEditIotParamsModel) {
+    return HttpClient().post<unknown>('dynamic', Inspect1Api.handleIotAbnormalBatch, { data: params });
+  }
+
+  abnormalComplete(id: number | null | undefined) {
+    return HttpClient().post<string>('String', Inspect1Api.abnormalComplete, { data: { id: id ?? null } });
+  }
+
+  getNotProcessedNumber(storeCode: string | null | undefined) {
+    return HttpClient().get<AbnormalTypeNumberResModel>('AbnormalTypeNumberResModel', Inspect1Api.getNotProcessedNumber, {
+      queryParameters: { storeCode: storeCode ?? null },
+    });
+  }
+
+  getTodoNumber(storeCode: string | null | undefined) {
+    return HttpClient().get<InspectTodoModel>('InspectTodoModel', Inspect1Api.getTodoNumber, {
+      queryParameters: { storeCode: storeCode ?? null },
+    });
+  }
+}

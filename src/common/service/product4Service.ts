@@ -1,6 +1,15 @@
 import { Product4Api } from '@/common/api/product4Api';
 import { HttpClient } from '@/common/http/httpClient';
 import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
+// Loaded for its registration: the detail answer is converted by name below.
+import '@/common/service/model/res/roomState/roomDetailModel';
+import type { RoomDetailModel } from '@/common/service/model/res/roomState/roomDetailModel';
+import '@/common/service/model/res/workOrder/getStoreConfigureResModel';
+import type { GetStoreConfigureResModel } from '@/common/service/model/res/workOrder/getStoreConfigureResModel';
+import '@/common/service/model/res/workOrder/roomByStoreModel';
+import type { RoomByStoreModel } from '@/common/service/model/res/workOrder/roomByStoreModel';
+import '@/common/service/model/res/roomState/bedStatusModel';
+import type { BedStatusModel } from '@/common/service/model/res/roomState/bedStatusModel';
 
 // Product module: rooms, beds and store settings. Methods are added with the features that call them.
 export class Product4Service {
@@ -11,10 +20,38 @@ export class Product4Service {
     });
   }
 
+  // The room detail's header; the endpoint keeps its leading slash (two slashes on the wire).
+  getRoomDetail(roomCode: string | null | undefined) {
+    return HttpClient().post<RoomDetailModel>('RoomDetailModel', Product4Api.getRoomDetail, {
+      data: { roomCode: roomCode ?? null },
+    });
+  }
+
   // Rooms of the store whose contracts end from `startTime` on without a renewal.
   getFutureNotSign(storeCode: string, startTime: string) {
     return HttpClient().post<string[]>('List<String>', Product4Api.getFutureNotSign, {
       data: { store_code: storeCode, start_time: startTime },
+    });
+  }
+
+  // Every room of a store, for pickers.
+  getRoomsByStoreCode(storeCode: string | null | undefined) {
+    return HttpClient().post<RoomByStoreModel[]>('List<RoomByStoreModel>', Product4Api.getRoomsByStoreCode, {
+      data: { store_code: storeCode ?? null },
+    });
+  }
+
+  // The store's configuration profiles holding the given keys; may answer nothing.
+  getStoreConfigure(keys: string[], storeCode: string | null | undefined) {
+    return HttpClient().post<GetStoreConfigureResModel[]>('List<GetStoreConfigureResModel>', Product4Api.getStoreConfigure, {
+      data: { keys, store_code: storeCode ?? null },
+    });
+  }
+
+  // The room's bed; signing and booking take its `bed_info.bed_code`.
+  getBedStatus(roomCode: string | null | undefined) {
+    return HttpClient().post<BedStatusModel>('BedStatusModel', Product4Api.getBedStatus, {
+      data: { room_code: roomCode ?? null },
     });
   }
 }

@@ -1,5 +1,10 @@
-import { constructionRouter } from '@/ui/common/constructionRouter';
+import { createElement } from 'react';
+import type { RouteTree, RouterProvider } from '@/common/router/routerProvider';
+import { ServiceAcceptancePage } from './ServiceAcceptancePage';
 
-// Not built yet: every route opens the construction page.
 /** The service acceptance menu. */
-export class AcceptanceRouter extends constructionRouter('AcceptanceRouter') {}
+export class AcceptanceRouter implements RouterProvider {
+  initRouter(router: RouteTree): void {
+    router.define('/serviceAcceptancePage', () => createElement(ServiceAcceptancePage));
+  }
+}

@@ -1,5 +1,27 @@
-import { constructionRouter } from '@/ui/common/constructionRouter';
+import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { PageContext } from '@/common/router/pageContext';
+import type { RouteTree, RouterProvider } from '@/common/router/routerProvider';
 
-// Not built yet: every route opens the construction page.
+type AnyProps = Record<string, unknown>;
+
+const CheckInPage = lazy(async () => ({ default: (await import('./page/CheckInPage')).CheckInPage as ComponentType<AnyProps> }));
+const EditGoodsPage = lazy(async () => ({ default: (await import('./page/EditGoodsPage')).EditGoodsPage as ComponentType<AnyProps> }));
+
+function show(component: ComponentType<AnyProps>, props: AnyProps): ReactElement {
+  return createElement(Suspense, { fallback: null }, createElement(component, props));
+}
+
+function argumentOf(context: PageContext): unknown {
+  return context?.settings?.arguments ?? undefined;
+}
+
 /** Move-in handover pages. */
-export class CheckInRouter extends constructionRouter('CheckInRouter') {}
+export class CheckInRouter implements RouterProvider {
+  initRouter(router: RouteTree): void {
+    router.define('/checkinPage', (context) => {
+      const code = argumentOf(context);
+      return show(CheckInPage, { contractPersonCode: typeof code === 'string' ? code : '' });
+    });
+    router.define('/editGoodsPage', (context) => show(EditGoodsPage, { argument: argumentOf(context) }));
+  }
+}

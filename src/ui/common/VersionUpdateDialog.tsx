@@ -2,7 +2,7 @@ import { Dialog } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { sp, sw } from '@/util/designUnits';
 import { ImageView } from '@/widget/textView/ImageView';
-import type { UpdateDialogOptions } from './versionUpdate';
+import type { UpdateDialogOptions } from './updateDialogOptions';
 
 /** The update offer: no tap outside closes it; only a non-forced update has a close control. */
 export function showVersionUpdateDialog({ title, content, closable, onUpgrade }: UpdateDialogOptions): void {

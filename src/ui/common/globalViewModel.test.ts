@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import '@/common/json/registry';
 import { createStub, type Stub } from '@dev/gateway/handlers';
 import { routeClientsToStub } from '@/test/stubGateway';
 import { MemoryAnalytics, setAnalytics } from '@/platform/analytics';

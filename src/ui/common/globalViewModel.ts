@@ -14,6 +14,7 @@ import { AppUtils } from '@/util/appUtils';
 import { AuthType, AuthUtils } from '@/util/authUtils';
 import { GrowingIOUtils } from '@/util/growingIOUtils';
 import { LogUtils } from '@/util/logUtils';
+import { RoomListCache } from '@/util/roomListCache';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { AreaStoreViewModel } from './areaStoreViewModel';
@@ -43,6 +44,8 @@ export class GlobalViewModel extends ViewStateViewModel {
   dictionaryMap = new Map<string, RepairWorkOrderResModel[]>();
   storeSignConfig: StoreSignConfigModel | null = null;
   isMultiStore = false;
+  /** Why the last user load failed; null once a user load succeeded (the shell offers a reload). */
+  userLoadError: ApiException | null = null;
 
   readonly versionUpdate = new VersionUpdate(this.common4Service);
 
@@ -82,6 +85,7 @@ export class GlobalViewModel extends ViewStateViewModel {
         if (!current()) return;
         if (!user) throw new ApiException(-1, '获取用户信息失败');
         this.userInfo = user;
+        this.userLoadError = null;
         loaded = true;
         if (user.code) GrowingIOUtils.setUserId(user.code);
         this.networkConnected = true;
@@ -98,9 +102,13 @@ export class GlobalViewModel extends ViewStateViewModel {
       },
       {
         onError: (e: ApiException) => {
-          if (current() && e.code === NO_NETWORK) {
+          if (!current()) return false;
+          if (!loaded) this.userLoadError = e;
+          if (e.code === NO_NETWORK) {
             this.networkConnected = false;
             this.setError(e);
+          } else if (!loaded) {
+            this.notifyListeners();
           }
           return false;
         },
@@ -232,7 +240,7 @@ export class GlobalViewModel extends ViewStateViewModel {
       this.signConfigLoad++;
     }
     this.currentStore = store;
-    void SpUtils.remove(SpKeys.roomList);
+    RoomListCache.remove();
     this.setCompleted();
   }
 
@@ -266,6 +274,7 @@ export class GlobalViewModel extends ViewStateViewModel {
     this.dictionaryMap = new Map();
     this.isMultiStore = false;
     this.error = null;
+    this.userLoadError = null;
     GrowingIOUtils.clearUserId();
     // The watermark names the user; the next sign-in writes its own.
     void SpUtils.remove(SpKeys.waterMark);

@@ -4,16 +4,9 @@ import { appUpdate, isHttpsUrl, type AppUpdateInfo } from '@/platform/appUpdate'
 import { deviceInfo } from '@/platform/deviceInfo';
 import { LogUtils } from '@/util/logUtils';
 import { SpKeys, SpUtils } from '@/util/spUtils';
+import type { UpdateDialogOptions } from './updateDialogOptions';
 
-/** What the update dialog shows and does. */
-export interface UpdateDialogOptions {
-  title: string;
-  content: string;
-  /** A forced update has no close control. */
-  closable: boolean;
-  /** The "升级" button; the dialog stays open. */
-  onUpgrade: () => void;
-}
+export type { UpdateDialogOptions };
 
 export type UpdateDialogPresenter = (options: UpdateDialogOptions) => void;
 

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import '@/common/json/registry';
 import { createStub, type Stub } from '@dev/gateway/handlers';
 import { routeClientsToStub } from '@/test/stubGateway';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/common/http/apiException';
+import { UserAuthModel } from '@/common/service/model/res/common/userAuthModel';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
 import { MainWrapper } from './MainWrapper';
 
@@ -34,8 +36,34 @@ describe('MainWrapper', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('builds no tab page before a user is held; a failed load offers "重新加载", which loads the user again', async () => {
+    const global = globalViewModel();
+    vi.spyOn(global, 'checkVersionUpdate').mockResolvedValue();
+    const load = vi.spyOn(global, 'getUserInfo').mockImplementation(async () => {
+      if (load.mock.calls.length === 1) {
+        global.userLoadError = new ApiException(500, '服务器内部错误');
+        global.notifyListeners();
+        return false;
+      }
+      global.userInfo = new UserAuthModel();
+      global.userLoadError = null;
+      global.setCompleted();
+      return true;
+    });
+    render(<MainWrapper />);
+    await screen.findByText('服务器内部错误');
+    expect(document.querySelectorAll('.main-shell-page')).toHaveLength(0);
+    await act(async () => {
+      fireEvent.click(screen.getByText('重新加载'));
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(visiblePage()).toEqual(['0']);
+  });
+
   it('switches pages only by the bar: home and board keep their state, mine is built anew', async () => {
     const global = globalViewModel();
+    global.userInfo = new UserAuthModel();
     vi.spyOn(global, 'checkVersionUpdate').mockResolvedValue();
     vi.spyOn(global, 'getUserInfo').mockResolvedValue(true);
     render(<MainWrapper />);
@@ -62,6 +90,7 @@ describe('MainWrapper', () => {
 
   it('each bar item shows its picture, and its active picture while selected', () => {
     const global = globalViewModel();
+    global.userInfo = new UserAuthModel();
     vi.spyOn(global, 'checkVersionUpdate').mockResolvedValue();
     vi.spyOn(global, 'getUserInfo').mockResolvedValue(true);
     render(<MainWrapper />);

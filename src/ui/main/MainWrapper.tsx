@@ -5,7 +5,8 @@ import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel
 import { sp, sw } from '@/util/designUnits';
 import { ImageView } from '@/widget/textView/ImageView';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
-import { ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';
+import { useModel } from '@/widget/viewState/useModel';
+import { ViewStateErrorWidget, ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';
 import { MainViewModel } from './mainViewModel';
 import { HomeStandInPage, MineStandInPage, RoomStateStandInPage } from './tabStandIns';
 import './mainShell.css';
@@ -27,7 +28,11 @@ function tabPage(file: string, name: string, standIn: ComponentType): ComponentT
 }
 
 const HomePage = tabPage('/src/ui/home/HomePage.tsx', 'HomePage', HomeStandInPage);
-const RoomStateListPage = tabPage('/src/ui/roomState/RoomStateListPage.tsx', 'RoomStateListPage', RoomStateStandInPage);
+const RoomStateListPage = tabPage(
+  '/src/ui/roomState/RoomStateListPage.tsx',
+  'RoomStateListPage',
+  RoomStateStandInPage,
+);
 const MinePage = tabPage('/src/ui/mine/MinePage.tsx', 'MinePage', MineStandInPage);
 
 /** One bottom-bar item: its picture, its picture when selected, and its label. */
@@ -56,16 +61,29 @@ export function initPage(): { pages: TabPage[]; items: BottomItem[] } {
       { page: MinePage, keepAlive: false },
     ],
     items: [
-      getBottomItem('assets/images/bottomBar/ic_s_home.png', 'assets/images/bottomBar/ic_s_home_active.png', S.current.workbench),
-      getBottomItem('assets/images/bottomBar/ic_s_room_state.png', 'assets/images/bottomBar/ic_s_room_state_active.png', S.current.roomSate),
+      getBottomItem(
+        'assets/images/bottomBar/ic_s_home.png',
+        'assets/images/bottomBar/ic_s_home_active.png',
+        S.current.workbench,
+      ),
+      getBottomItem(
+        'assets/images/bottomBar/ic_s_room_state.png',
+        'assets/images/bottomBar/ic_s_room_state_active.png',
+        S.current.roomSate,
+      ),
       // "我的" shows the same pictures as "房态".
-      getBottomItem('assets/images/bottomBar/ic_s_room_state.png', 'assets/images/bottomBar/ic_s_room_state_active.png', S.current.mine),
+      getBottomItem(
+        'assets/images/bottomBar/ic_s_room_state.png',
+        'assets/images/bottomBar/ic_s_room_state_active.png',
+        S.current.mine,
+      ),
     ],
   };
 }
 
 export function MainPage({ model }: { model: MainViewModel }): ReactNode {
   const context = usePageContext();
+  const global = useModel(globalViewModel());
   const [{ pages, items }] = useState(initPage);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([model.tabIndex]));
 
@@ -80,22 +98,40 @@ export function MainPage({ model }: { model: MainViewModel }): ReactNode {
     model.setTabIndex(index);
   };
 
+  // The tab pages work on the user's store: none is built before a user is held, so nothing
+  // store-bound goes out without a store. A failed user load offers to load it again.
+  const userMissing = !global.userInfo;
+  const failure = userMissing ? global.userLoadError : null;
   return (
     <div className="main-shell">
       <div className="main-shell-pages">
-        {pages.map((tab, i) => {
-          const active = model.tabIndex === i;
-          // Pages are built when first shown; only the tab bar changes the page.
-          if (!active && !(tab.keepAlive && shown.has(i))) return null;
-          const Page = tab.page;
-          return (
-            <div key={i} className="main-shell-page" style={{ display: active ? 'flex' : 'none' }} data-tab={i}>
-              <Suspense fallback={<ViewStateLoadingWidget />}>
-                <Page />
-              </Suspense>
-            </div>
-          );
-        })}
+        {failure ? (
+          <ViewStateErrorWidget
+            message={failure.message || '获取用户信息失败'}
+            onPressed={() => void global.getUserInfo({ areaStoreVM: areaStoreViewModel() })}
+          />
+        ) : userMissing ? (
+          <ViewStateLoadingWidget />
+        ) : null}
+        {!userMissing &&
+          pages.map((tab, i) => {
+            const active = model.tabIndex === i;
+            // Pages are built when first shown; only the tab bar changes the page.
+            if (!active && !(tab.keepAlive && shown.has(i))) return null;
+            const Page = tab.page;
+            return (
+              <div
+                key={i}
+                className="main-shell-page"
+                style={{ display: active ? 'flex' : 'none' }}
+                data-tab={i}
+              >
+                <Suspense fallback={<ViewStateLoadingWidget />}>
+                  <Page />
+                </Suspense>
+              </div>
+            );
+          })}
       </div>
       <nav className="main-shell-bar" role="tablist">
         {items.map((item, i) => {
@@ -110,7 +146,12 @@ export function MainPage({ model }: { model: MainViewModel }): ReactNode {
               style={{ fontSize: sp(12), height: sw(56) }}
               onClick={() => select(i)}
             >
-              <ImageView imagePath={active ? item.activeIcon : item.icon} width={sw(22)} height={sw(23)} marginBottom={6} />
+              <ImageView
+                imagePath={active ? item.activeIcon : item.icon}
+                width={sw(22)}
+                height={sw(23)}
+                marginBottom={6}
+              />
               <span>{item.label}</span>
             </button>
           );

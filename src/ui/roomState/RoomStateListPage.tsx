@@ -15,6 +15,8 @@ import { installRoomBoardBenchHook } from '@/ui/roomState/roomBoardBenchHook';
 installRoomBoardBenchHook();
 
 async function loadBoard(model: RoomStateListViewModel, global: GlobalViewModel): Promise<void> {
+  // No board is asked for without a store (the user is not loaded yet, or its load failed).
+  if (!global.currentStore?.store_code) return;
   await model.getStoreRoomList(global.currentStore?.store_code ?? null);
   model.initCategoryData();
 }

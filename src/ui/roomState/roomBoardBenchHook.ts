@@ -1,5 +1,6 @@
 import { jsonConvert } from '@/common/json/jsonConvert';
 import { parseJson } from '@/common/json/jsonText';
+import '@/common/service/model/res/roomState/roomModel';
 import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
 import { ExpireDaysExtension } from '@/ui/roomState/modal/enum/roomEnums';
 import { boardJsonForm, calcRoomCount, getRoomTagCount } from '@/ui/roomState/viewModel/roomBoard';

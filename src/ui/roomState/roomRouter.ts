@@ -11,14 +11,14 @@ function page(load: () => Promise<ComponentType<AnyProps>>): ComponentType<AnyPr
 // The room area's pages come with the room detail, signing, check-out and lock features;
 // until each lands its route opens the construction page.
 const construction = () => import('@/ui/common/ConstructionPage').then((m) => m.ConstructionPage as ComponentType<AnyProps>);
-const RoomDetailPage = page(construction);
+const RoomDetailPage = page(() => import('./detail/RoomDetailPage').then((m) => m.RoomDetailPage as ComponentType<AnyProps>));
 const RoomBookingPage = page(construction);
-const RoomSignPage = page(construction);
-const BillDetailPage = page(construction);
-const EnergyDetailPage = page(construction);
+const RoomSignPage = page(() => import('./sign/RoomSignPage').then((m) => m.RoomSignPage as ComponentType<AnyProps>));
+const BillDetailPage = page(() => import('./detail/BillDetailPage').then((m) => m.BillDetailPage as ComponentType<AnyProps>));
+const EnergyDetailPage = page(() => import('./detail/EnergyDetailPage').then((m) => m.EnergyDetailPage as ComponentType<AnyProps>));
 const PeriodPwdPage = page(construction);
 const ProlongPwdPage = page(construction);
-const RoomCheckOutPage = page(construction);
+const RoomCheckOutPage = page(() => import('./checkOut/RoomCheckOutPage').then((m) => m.RoomCheckOutPage as ComponentType<AnyProps>));
 
 function show(component: ComponentType<AnyProps>, props: AnyProps = {}): ReactElement {
   return createElement(Suspense, { fallback: null }, createElement(component, props));

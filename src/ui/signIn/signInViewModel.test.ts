@@ -268,6 +268,8 @@ describe('sign-in sequence', () => {
     await model.signInSequence(context, global, areaStore);
     expect(prefs.has('token')).toBe(false);
     expect(push).not.toHaveBeenCalled();
+    // the failure's own message (shown by the request) is not covered by "无访问权限"
+    expect(toasts).toEqual([]);
   });
 
   it('opens nothing when the page was left while the user loaded', async () => {

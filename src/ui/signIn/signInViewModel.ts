@@ -254,10 +254,10 @@ export async function enterAfterSignIn(
   gone: () => boolean,
 ): Promise<'enter' | null> {
   const loaded = await global.getUserInfo({ areaStoreVM: areaStore });
-  // A failed load must not let the sign-in go on with whatever user was held before.
+  // A failed load must not let the sign-in go on with whatever user was held before. Its own
+  // message was shown by the request; "无访问权限" is for a user without stores only.
   if (!loaded) {
     void SpUtils.remove(SpKeys.token);
-    if (!gone()) toast(S.current.no_access);
     return null;
   }
   if (global.accessDenied()) {

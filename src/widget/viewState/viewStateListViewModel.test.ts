@@ -88,16 +88,52 @@ describe('ViewStateListViewModel paging', () => {
     expect(m.refreshController.refreshStatus).toBe('failed');
   });
 
-  it('a failed load-more keeps the advanced offset: the next one asks for the page after it', async () => {
-    const m = new QueueListModel([items(10), new Error('offline'), items(2, 20)]);
+  it.each([
+    { failure: 'an error', page: new Error('offline') as Page },
+    { failure: 'a null answer', page: null as Page },
+  ])('a load-more failing with $failure is retried for the same page: pages 1, 2, 3 shown in order', async ({ page }) => {
+    const m = new QueueListModel([items(10), page, items(10, 10), items(2, 20)]);
     await m.refresh();
     await m.loadMore();
     expect(m.refreshController.loadStatus).toBe('failed');
-    expect(m.offset).toBe(10);
-    expect(m.pageNum).toBe(2);
+    expect({ offset: m.offset, pageNum: m.pageNum }).toEqual({ offset: 0, pageNum: 1 });
+    await m.loadMore();
+    await m.loadMore();
+    expect(m.asked).toEqual([
+      { offset: 0, pageNum: 1 },
+      { offset: 10, pageNum: 2 },
+      { offset: 10, pageNum: 2 },
+      { offset: 20, pageNum: 3 },
+    ]);
+    expect(m.list).toEqual(items(22));
+  });
+
+  it('overlapping load-mores ask one page at a time and append in order', async () => {
+    const release: Array<(p: Page) => void> = [];
+    const slow = () => new Promise<Page>((r) => release.push(r));
+    const m = new QueueListModel([items(10), slow, slow]);
+    await m.refresh();
+    const a = m.loadMore();
+    const b = m.loadMore();
+    expect(b).toBe(a);
+    release[0]!(items(10, 10));
+    await a;
+    const c = m.loadMore();
+    release[1]!(items(3, 20));
+    await c;
+    expect(m.asked.map((x) => x.pageNum)).toEqual([1, 2, 3]);
+    expect(m.list).toEqual(items(23));
+  });
+
+  it('a failed refresh keeps the shown pages and their position', async () => {
+    const m = new QueueListModel([items(10), items(10, 10), new Error('offline'), items(1, 20)]);
+    await m.refresh();
+    await m.loadMore();
+    await m.refresh();
+    expect(m.list).toEqual(items(20));
     await m.loadMore();
     expect(m.asked.at(-1)).toEqual({ offset: 20, pageNum: 3 });
-    expect(m.list).toEqual([...items(10), 20, 21]);
+    expect(m.list).toEqual(items(21));
   });
 
   it('a failed refresh only marks the indicator', async () => {

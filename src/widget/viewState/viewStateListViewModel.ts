@@ -5,6 +5,10 @@ import { ViewStateViewModel } from './viewStateViewModel';
  * Paged list model: page numbers from 1, offsets in steps of 10. A page of more than
  * 9 items leaves loading more possible; the step and the threshold stay 10 and 9
  * whatever `pageSize` a subclass sets.
+ *
+ * While `loadData` runs, `offset` / `pageNum` describe the page being asked for; they
+ * stay there only once that page has arrived. A failed, empty or dropped load puts them
+ * back on the last page shown, so a retry asks for the same page again.
  */
 export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
   readonly refreshController = new RefreshController(true, true);
@@ -16,6 +20,8 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
   // Overlapping loads: a refresh supersedes every load still under way.
   private generation = 0;
   private refreshing = false;
+  // One load-more at a time: a second call joins the one under way, so pages append in order.
+  private pendingMore: Promise<void> | null = null;
 
   /** Loads the page described by offset / pageNum / pageSize; null when nothing came. */
   abstract loadData(): Promise<T[] | null | undefined>;
@@ -23,6 +29,8 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
   async refresh(): Promise<void> {
     const gen = ++this.generation;
     this.refreshing = true;
+    this.pendingMore = null;
+    const shown = this.position();
     this.pageNum = 1;
     this.offset = 0;
     try {
@@ -30,6 +38,7 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
       if (this.isStale(gen)) return;
       if (items == null) {
         // Nothing came (the failure was handled by the request): stop the spinner only.
+        this.restore(shown);
         this.refreshController.refreshFailed();
         return;
       }
@@ -45,40 +54,66 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
       else this.refreshController.loadNoData();
       this.setCompleted();
     } catch {
-      if (!this.isStale(gen)) this.refreshController.refreshFailed();
+      if (!this.isStale(gen)) {
+        this.restore(shown);
+        this.refreshController.refreshFailed();
+      }
     } finally {
       if (gen === this.generation) this.refreshing = false;
     }
   }
 
-  async loadMore(): Promise<void> {
-    if (this.disposed) return;
+  loadMore(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     if (this.refreshing) {
       // The running refresh decides the first page; more is asked for after it.
       this.refreshController.loadComplete();
+      return Promise.resolve();
+    }
+    if (this.pendingMore) return this.pendingMore;
+    const run = this.loadNextPage().finally(() => {
+      if (this.pendingMore === run) this.pendingMore = null;
+    });
+    this.pendingMore = run;
+    return run;
+  }
+
+  private async loadNextPage(): Promise<void> {
+    const gen = this.generation;
+    const shown = this.position();
+    this.offset = shown.offset + 10;
+    this.pageNum = shown.pageNum + 1;
+    let items: T[] | null | undefined;
+    try {
+      items = await this.loadData();
+    } catch {
+      items = null;
+    }
+    // A refresh that started meanwhile owns offset and page now.
+    if (this.isStale(gen)) return;
+    if (items == null) {
+      this.restore(shown);
+      this.refreshController.loadFailed();
       return;
     }
-    const gen = this.generation;
-    this.offset += 10;
-    this.pageNum += 1;
-    try {
-      const items = await this.loadData();
-      if (this.isStale(gen)) return;
-      if (items == null) {
-        this.refreshController.loadFailed();
-        return;
-      }
-      if (items.length === 0) {
-        this.refreshController.loadNoData();
-        return;
-      }
-      this.list.push(...items);
-      if (items.length > 9) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
-      this.setCompleted();
-    } catch {
-      if (!this.isStale(gen)) this.refreshController.loadFailed();
+    if (items.length === 0) {
+      this.restore(shown);
+      this.refreshController.loadNoData();
+      return;
     }
+    this.list.push(...items);
+    if (items.length > 9) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+    this.setCompleted();
+  }
+
+  private position(): { offset: number; pageNum: number } {
+    return { offset: this.offset, pageNum: this.pageNum };
+  }
+
+  private restore(p: { offset: number; pageNum: number }): void {
+    this.offset = p.offset;
+    this.pageNum = p.pageNum;
   }
 
   private isStale(gen: number): boolean {

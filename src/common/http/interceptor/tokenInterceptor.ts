@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { settings } from '@/common/env/settings';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { UUIDUtils } from '@/util/uuidUtils';
@@ -12,10 +12,25 @@ function originOf(url: string, base?: string): string | null {
   }
 }
 
-/** Whether the request goes to the gateway itself; only those may carry the login. */
+/** The page's own address: what a browser resolves a relative or "//" address against. */
+function pageAddress(): string | undefined {
+  return typeof location === 'undefined' ? undefined : location.href;
+}
+
+/**
+ * Whether the request goes to the gateway itself; only those may carry the login. The address is
+ * the one the transport really sends: base and path joined the transport's way (a full address or
+ * one starting with "//" leaves the base), then resolved against the page.
+ */
 export function isGatewayRequest(config: InternalAxiosRequestConfig): boolean {
   const gateway = originOf(settings.gatewayBaseUrl);
-  return gateway !== null && originOf(config.url ?? '', config.baseURL) === gateway;
+  let sent: string;
+  try {
+    sent = axios.getUri(config);
+  } catch {
+    return false;
+  }
+  return gateway !== null && originOf(sent, pageAddress()) === gateway;
 }
 
 /**

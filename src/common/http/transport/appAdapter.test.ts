@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import axios, { type AxiosAdapter } from 'axios';
 
 const native = vi.hoisted(() => ({ isNative: true, request: vi.fn() }));
-const xhr = vi.hoisted(() => vi.fn());
+const web = vi.hoisted(() => vi.fn());
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => native.isNative },
@@ -11,8 +11,8 @@ vi.mock('@capacitor/core', () => ({
 vi.mock('axios', async (importOriginal) => {
   const real = await importOriginal<typeof import('axios')>();
   const getAdapter = ((name: unknown) =>
-    name === 'xhr'
-      ? (xhr as unknown as AxiosAdapter)
+    name === 'fetch'
+      ? (web as unknown as AxiosAdapter)
       : real.getAdapter(name as never)) as typeof real.getAdapter;
   return { ...real, getAdapter, default: Object.assign(real.default, { getAdapter }) };
 });
@@ -30,7 +30,7 @@ function client() {
 
 afterEach(() => {
   native.request.mockReset();
-  xhr.mockReset();
+  web.mockReset();
   native.isNative = true;
 });
 
@@ -63,21 +63,29 @@ describe('appAdapter on a phone', () => {
     await expect(client().get('api/x')).rejects.toMatchObject({ code: 'ETIMEDOUT', timeoutKind: 'receive' });
   });
 
-  it('leaves multipart to XHR, which builds the form itself', async () => {
-    xhr.mockResolvedValue({ status: 200, data: '', headers: {}, config: {}, statusText: '' });
+  it('leaves multipart to fetch, which builds the form itself, without following redirects', async () => {
+    web.mockResolvedValue({ status: 200, data: '', headers: {}, config: {}, statusText: '' });
     await client().post('https://bucket.oss.example.com/', new FormData());
     expect(native.request).not.toHaveBeenCalled();
-    expect(xhr).toHaveBeenCalledTimes(1);
+    expect(web).toHaveBeenCalledTimes(1);
+    expect(web.mock.calls[0]?.[0].fetchOptions).toMatchObject({ redirect: 'error' });
+  });
+
+  it('asks the native stack not to follow redirects and fails a redirect answer as a transport failure', async () => {
+    native.request.mockResolvedValue({ status: 302, data: '', headers: { Location: 'http://other/' }, url: '' });
+    await expect(client().get('api/x')).rejects.toMatchObject({ code: 'ERR_NETWORK', message: 'Network Error' });
+    expect(native.request.mock.calls[0]?.[0]).toMatchObject({ disableRedirects: true });
   });
 });
 
 describe('appAdapter in a browser', () => {
-  it('uses XHR and drops the "user-agent" a browser refuses to set', async () => {
+  it('uses fetch refusing redirects and drops the "user-agent" a browser sends itself', async () => {
     native.isNative = false;
-    xhr.mockResolvedValue({ status: 200, data: '', headers: {}, config: {}, statusText: '' });
+    web.mockResolvedValue({ status: 200, data: '', headers: {}, config: {}, statusText: '' });
     await client().get('api/x', { headers: { 'user-agent': 'UA', channelId: '7' } });
-    const config = xhr.mock.calls[0]?.[0];
-    expect(config.headers.get('user-agent')).toBeUndefined();
+    const config = web.mock.calls[0]?.[0];
+    expect(config.fetchOptions).toMatchObject({ redirect: 'error' });
+    expect(config.headers.toJSON()).not.toHaveProperty('user-agent');
     expect(config.headers.get('channelId')).toBe('7');
   });
 });

@@ -20,7 +20,7 @@ function timeoutKind(message: string): TimeoutKind | null {
 
 /**
  * Sends a request through the phone's own HTTP stack (no CORS, the system proxy, a real
- * "user-agent"). The body is already text; multipart bodies never come here.
+ * "user-agent"), never following a redirect. The body is already text; multipart bodies never come here.
  * Note: the native side decodes a JSON answer itself, so whole and real numbers of such an answer
  * arrive as plain numbers (12.0 reads as 12) and very large whole numbers lose digits.
  */
@@ -37,6 +37,8 @@ export async function nativeAdapter(config: InternalAxiosRequestConfig): Promise
       connectTimeout: CONNECT_TIMEOUT_MS,
       readTimeout: RECEIVE_TIMEOUT_MS,
       shouldEncodeUrlParams: false,
+      // The login headers must never be handed on to the address a redirect names.
+      disableRedirects: true,
     });
   } catch (e) {
     const message = e instanceof Error ? e.message : String(e);
@@ -44,6 +46,10 @@ export async function nativeAdapter(config: InternalAxiosRequestConfig): Promise
     const error = new AxiosError(message, kind ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK, config);
     if (kind) Object.assign(error, { timeoutKind: kind });
     throw error;
+  }
+  if (answer.status >= 300 && answer.status < 400) {
+    // A redirect is refused like any other transport failure.
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
   }
   const response: AxiosResponse = {
     data: answer.data,

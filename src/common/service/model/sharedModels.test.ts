@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import '@/common/json/registry';
 import { jsonConvert } from '@/common/json/jsonConvert';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
 import { FollowStatusParamsModel } from './params/common/followStatusParamsModel';
 import { SignInParamModel } from './params/signIn/signInParamModel';
 import { SmsCodeParamModel } from './params/signIn/smsCodeParamModel';
 import { ChannelLevelModel } from './res/common/channelLevelModel';
+import './res/common/checkIotModel';
 import { CheckIotModel } from './res/common/checkIotModel';
 import { FileinfoqueryResModel } from './res/common/fileinfoqueryResModel';
 import {

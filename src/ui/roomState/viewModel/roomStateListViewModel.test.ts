@@ -5,6 +5,7 @@ import { RoomModel } from '@/common/service/model/res/roomState/roomModel';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewState } from '@/widget/viewState/viewState';
 import { RoomStateListViewModel } from './roomStateListViewModel';
+import { freshPreferences } from '@/test/memoryPreferences';
 
 type Json = Record<string, unknown>;
 
@@ -55,9 +56,8 @@ function newModel(service: { getStoreList?: StoreList; getFutureNotSign?: NotSig
 const shownRooms = (m: RoomStateListViewModel) => m.groupList.flatMap((g) => (g.data ?? []).map((r) => r.room_no));
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpUtils.resetForTest();
-  await SpUtils.preInit();
+  // The cached board is sealed at rest, outside localStorage: start each test on empty stores.
+  await freshPreferences();
 });
 afterEach(() => vi.restoreAllMocks());
 

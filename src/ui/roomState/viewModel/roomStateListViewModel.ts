@@ -6,7 +6,9 @@ import { RoomModel, type RoomData } from '@/common/service/model/res/roomState/r
 import type { RoomTag } from '@/common/service/model/res/roomState/roomTag';
 import { Product4Service } from '@/common/service/product4Service';
 import { LogUtils } from '@/util/logUtils';
+import { RoomListCache } from '@/util/roomListCache';
 import { SpKeys, SpUtils } from '@/util/spUtils';
+import { globalViewModel } from '@/ui/common/globalViewModel';
 import { RefreshController } from '@/widget/viewState/refreshController';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { makeOption, type BoardOption } from '@/ui/roomState/modal/boardOption';
@@ -199,12 +201,14 @@ export class RoomStateListViewModel extends ViewStateViewModel {
         const cached = isRefresh ? null : this.readCachedBoard();
         let result: RoomModel[] | null;
         if (cached === null) {
+          // The cache's one writer: only the newest answer for the current store is written.
+          const ticket = RoomListCache.ticket();
           result = await this.service.getStoreList(storeCode);
-          if (this.isStaleLoad(seq)) return;
           if (isRefresh) {
             // Keep the cache as fresh as what is shown, in the form the home workbench writes.
-            void SpUtils.putString(SpKeys.roomList, stringifyJson(result ?? null));
+            void RoomListCache.write(ticket, result ?? null, () => globalViewModel().currentStore?.store_code === storeCode);
           }
+          if (this.isStaleLoad(seq)) return;
         } else {
           result = jsonConvert.convertListNotNull<RoomModel>('RoomModel', cached);
         }

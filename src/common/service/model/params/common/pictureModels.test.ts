@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonConvert } from '@/common/json/jsonConvert';
 import { stringifyJson } from '@/common/json/jsonText';
+import '@/common/service/model/res/common/fileUriResModel';
 import { FileUriResModel } from '@/common/service/model/res/common/fileUriResModel';
 import { AuthenticationParamsInfos, AuthenticationParamsModel } from './authenticationParamsModel';
 import { FileUriParamsModel } from './fileUriParamsModel';

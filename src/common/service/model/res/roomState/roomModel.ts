@@ -1,6 +1,9 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
-import { RoomTag } from './roomTag';
-import { RoomEnergyBalanceList } from './roomEnergyBalanceList';
+// Loaded for their registration: the field tables below name their models.
+import './roomTag';
+import './roomEnergyBalanceList';
+import type { RoomTag } from './roomTag';
+import type { RoomEnergyBalanceList } from './roomEnergyBalanceList';
 
 /** One schedule entry of a room or a bed (a contract, booking or check-in period, or a room state). */
 export class RoomDataStatusList extends JsonModel {

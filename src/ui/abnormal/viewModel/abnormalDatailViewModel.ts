@@ -1,0 +1,111 @@
+import { Toast } from 'antd-mobile';
+import { ResponseException } from '@/common/http/apiException';
+import type { ApiException } from '@/common/http/apiException';
+import { request } from '@/common/http/request';
+import type { ResponseModel } from '@/common/http/responseModel';
+import { Common2Service } from '@/common/service/common2Service';
+import { Inspect1Service } from '@/common/service/inspect1Service';
+import { FileUriParamsModel } from '@/common/service/model/params/common/fileUriParamsModel';
+import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
+import { AbnomarlDatailResModel } from '@/common/service/model/res/abnormal/abnomarlDatailResModel';
+import { WorkOrderService } from '@/common/service/workOrderService';
+import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import { AbnormalKind } from '../abnormalKinds';
+
+export const FILE_LINK_MINUTES = 1440;
+
+/** The envelope of a record request; an envelope code 401 signs out like an HTTP 401. */
+export function checkSignedOut<T>(envelope: ResponseModel<T> | null | undefined): ResponseModel<T> | null | undefined {
+  if (envelope?.code === 401) throw new ResponseException(401, envelope.message);
+  return envelope;
+}
+
+/** The stored files' codes of an exception and their links, in order; null when there are none. */
+export async function loadExceptionFiles(
+  service: Common2Service,
+  code: string,
+): Promise<{ codes: string[]; links: FileUriResFileUris[] } | null> {
+  const files = await service.fileInfoQuery({ other_code: code, file_upload_type: '', attachment_type: 'Inspect' });
+  const codes = (files?.file_infos ?? []).map((f) => f.sys_file_code ?? '').map(String);
+  if (!files?.file_infos || codes.length === 0) return null;
+  const params = new FileUriParamsModel();
+  params.file_codes = codes;
+  params.mix_minutes = FILE_LINK_MINUTES;
+  const links = await service.getFileUriList(params);
+  return { codes, links: links?.file_uris ?? [] };
+}
+
+/** Loads one exception record with its pictures and, for general safety, its work order and handler. */
+export class AbnormalDatailViewModel extends ViewStateViewModel {
+  readonly inspect1Service = new Inspect1Service();
+  readonly common2Service = new Common2Service();
+  readonly workOrderService = new WorkOrderService();
+  resModel = new AbnomarlDatailResModel();
+  handlePersonName = '';
+
+  async initData(code: string): Promise<void> {
+    this.setLoading();
+    let envelope: ResponseModel<AbnomarlDatailResModel> | null | undefined;
+    let failure: ApiException | null = null;
+    await request(
+      async () => {
+        envelope = checkSignedOut(await this.inspect1Service.getAbnormalByAbnormalCode(code));
+      },
+      {
+        showLoading: false,
+        onError: (e) => {
+          failure = e;
+          return false;
+        },
+      },
+    );
+    if (this.disposed) return;
+    if (failure) {
+      // The error view's reload asks again.
+      this.setError(failure);
+      return;
+    }
+    if (!envelope || envelope.code !== 1 || !envelope.data) {
+      Toast.show({ content: envelope?.message || '服务器访问失败！' });
+      this.setCompleted();
+      return;
+    }
+    const record = envelope.data;
+    this.resModel = record;
+    // A failed file or link step keeps the record's own links.
+    await request(
+      async () => {
+        const files = await loadExceptionFiles(this.common2Service, code);
+        if (files && files.links.length > 0) record.uris = files.links.map((l) => l.uri ?? '');
+      },
+      { showLoading: false },
+    );
+    if (this.disposed) return;
+    this.setCompleted();
+    if (record.abnormalTypeName !== AbnormalKind.general) return;
+    if (record.storeCode) void this.getHandlePersonData(record.storeCode);
+    if (record.otherCode) {
+      await request(
+        async () => {
+          const order = await this.workOrderService.orderInfo(record.otherCode);
+          if (this.disposed || !order) return;
+          record.orderInfo = order;
+          this.setCompleted();
+        },
+        { showLoading: false },
+      );
+    }
+  }
+
+  async getHandlePersonData(storeCode: string): Promise<void> {
+    await request(
+      async () => {
+        const people = (await this.workOrderService.getHandlePerson('1', storeCode)) ?? [];
+        if (this.disposed) return;
+        if (people.length > 0) this.handlePersonName = people[0]!.name ?? '';
+        this.setCompleted();
+      },
+      { showLoading: false },
+    );
+  }
+}

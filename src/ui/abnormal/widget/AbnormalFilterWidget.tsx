@@ -1,0 +1,146 @@
+import { DatePicker } from 'antd-mobile';
+import { DownOutline } from 'antd-mobile-icons';
+import { useState, type ReactNode } from 'react';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { S } from '@/l10n/s';
+import { DateUtil } from '@/util/dateUtil';
+import { sp, sw } from '@/util/designUnits';
+import type { KeyValue } from '@/widget/optionTag/keyValue';
+import { SelectTag2 } from '@/widget/optionTag/SelectTag2';
+import { MulticolumnPickerWidget } from '@/widget/picker/MulticolumnPickerWidget';
+import { useSheet } from '@/widget/sheet/sheetHost';
+import { SelectStoreWidget } from '@/widget/storeFilter/SelectStoreWidget';
+import { changeTime, chosenOptions, durationInput, durationText, durationUnits, typeCodes } from '../viewModel/abnormalFilter';
+import type { AbnormalListViewModel } from '../viewModel/abnormalListViewModel';
+
+const heading = { fontSize: sp(15), fontWeight: 600, color: '#323233', margin: `${sw(14)} 0 ${sw(8)}` } as const;
+
+async function pickTime(): Promise<string | null> {
+  const d = await DatePicker.prompt({ precision: 'second', max: new Date(), cancelText: '取消', confirmText: '确定' });
+  if (!d) return null;
+  return DateUtil.formatDateCoveringZeroWithTime(d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds());
+}
+
+export interface AbnormalFilterWidgetProps {
+  model: AbnormalListViewModel;
+  typeList: KeyValue[];
+  resetText: string;
+  confirmText: string;
+}
+
+/** The exception list's filter: store, time range, types and a minimum duration. */
+export function AbnormalFilterWidget({ model, typeList, resetText, confirmText }: AbnormalFilterWidgetProps): ReactNode {
+  const sheet = useSheet();
+  const params = model.listParams;
+  const [init] = useState(() => {
+    const first = chosenOptions(typeList, params.abnormalTypeList);
+    const seconds = params.seconds;
+    return {
+      storeName: model.selectStoreInfo?.store_name ?? '',
+      startTime: params.startTime ?? '',
+      endTime: params.endTime ?? '',
+      types: first,
+      duration: seconds !== null && seconds !== undefined ? durationText(seconds, model.timeUnit) : '',
+      unitIndex: seconds !== null && seconds !== undefined ? model.timeUnit : 0,
+    };
+  });
+  const [storeName, setStoreName] = useState(init.storeName);
+  const [startTime, setStartTime] = useState(init.startTime);
+  const [endTime, setEndTime] = useState(init.endTime);
+  const [types, setTypes] = useState<KeyValue[]>(init.types);
+  const [firstTypes, setFirstTypes] = useState<KeyValue[]>(init.types);
+  const [duration, setDuration] = useState(init.duration);
+  const [unitIndex, setUnitIndex] = useState(init.unitIndex);
+
+  const confirm = () => {
+    NavigatorUtils.unfocus();
+    const codes = typeCodes(types);
+    model.startFilter();
+    if (duration === '') model.clearSeconds();
+    model.timeUnit = unitIndex;
+    model.updateAbnomarlListParams({
+      startTime,
+      endTime,
+      abnormalTypeList: codes,
+      seconds: duration !== '' ? changeTime(duration, unitIndex) : null,
+    });
+    sheet?.close();
+  };
+
+  const reset = () => {
+    NavigatorUtils.unfocus();
+    model.clearFilter();
+    model.clearAbnomarlListParams();
+    setStartTime('');
+    setEndTime('');
+    setDuration('');
+    setUnitIndex(0);
+    setTypes([]);
+    setFirstTypes([]);
+    setStoreName(model.selectStoreInfo?.store_name ?? '');
+  };
+
+  const timeBox = (text: string, hint: string, onPick: (t: string) => void) => (
+    <div
+      role="button"
+      className="abnormal-filter-time"
+      onClick={() => void pickTime().then((t) => t !== null && onPick(t))}
+      style={{ flex: 1, background: '#F7F8FA', borderRadius: sw(4), padding: `${sw(8)} ${sw(6)}`, fontSize: sp(13), color: text ? '#323233' : '#C8C9CC' }}
+    >
+      {text || hint}
+    </div>
+  );
+
+  return (
+    <div className="abnormal-filter" style={{ padding: `0 ${sw(16)} ${sw(16)}`, background: '#FFFFFF' }}>
+      <div style={heading}>{S.current.storeList}</div>
+      <SelectStoreWidget
+        storeName={storeName}
+        selectStoreInfo={model.storeInfo}
+        onSelect={(store) => {
+          if (!store) return;
+          model.changeStore(store);
+          setStoreName(store.store_name ?? '');
+        }}
+      />
+      <div style={heading}>异常时间</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
+        {timeBox(startTime, '异常开始时间', setStartTime)}
+        <span>~</span>
+        {timeBox(endTime, '异常结束时间', setEndTime)}
+      </div>
+      <div style={heading}>异常类型</div>
+      <SelectTag2 tagList={typeList} selectedTags={firstTypes} tagHeight={32} onSelect={(list) => setTypes(list)} />
+      <div style={heading}>异常持续时间&gt;=</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
+        <input
+          className="abnormal-filter-duration"
+          inputMode="numeric"
+          value={duration}
+          onChange={(e) => setDuration(durationInput(e.target.value))}
+          style={{ flex: 1, textAlign: 'center', border: '1px solid #EBEDF0', borderRadius: sw(4), height: sw(34), fontSize: sp(14) }}
+        />
+        <div
+          role="button"
+          className="abnormal-filter-unit"
+          onClick={() =>
+            MulticolumnPickerWidget.showSingleColumnPickerWidget(null, [...durationUnits], (rows) => setUnitIndex(rows[0] ?? 0), 'unitKey')
+          }
+          style={{ display: 'flex', alignItems: 'center', gap: sw(4), border: '1px solid #EBEDF0', borderRadius: sw(4), height: sw(34), padding: `0 ${sw(10)}` }}
+        >
+          {durationUnits[unitIndex]?.unitKey ?? '天'}
+          <DownOutline />
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: sw(12), marginTop: sw(20) }}>
+        <button type="button" onClick={reset} style={{ flex: 1, height: sw(40), borderRadius: sw(20), border: '1px solid #EBEDF0', background: '#FFFFFF', fontSize: sp(15) }}>
+          {resetText}
+        </button>
+        <button type="button" onClick={confirm} style={{ flex: 1, height: sw(40), borderRadius: sw(20), border: 'none', background: '#FFA446', color: '#FFFFFF', fontSize: sp(15) }}>
+          {confirmText}
+        </button>
+      </div>
+    </div>
+  );
+}
+

@@ -1,0 +1,241 @@
+import { request } from '@/common/http/request';
+import { Bill4Service } from '@/common/service/bill4Service';
+import { Contract4Service } from '@/common/service/contract4Service';
+import { Inspect1Service } from '@/common/service/inspect1Service';
+import type { AbnormalTypeNumberResModel } from '@/common/service/model/res/home/abnormalTypeNumberResModel';
+import type { BillTodoArrearsEnergyModel } from '@/common/service/model/res/home/billTodoArrearsEnergyModel';
+import type { BillTodoArrearsReceivableModel } from '@/common/service/model/res/home/billTodoArrearsReceivableModel';
+import type { BillTodoWaitingRefundModel } from '@/common/service/model/res/home/billTodoWaitingRefundModel';
+import type { InspectTodoModel, TaskTodoNumberList } from '@/common/service/model/res/home/inspectTodoModel';
+import type { WorkBenchTodoModel } from '@/common/service/model/res/home/workBenchTodoModel';
+import type { WorkOrderTodoModel } from '@/common/service/model/res/workOrder/workOrderTodoModel';
+import { Product4Service } from '@/common/service/product4Service';
+import { WorkOrderService } from '@/common/service/workOrderService';
+import { globalViewModel } from '@/ui/common/globalViewModel';
+import { MenuModel } from '@/ui/common/models/menuModel';
+import { AuthType, AuthUtils } from '@/util/authUtils';
+import { TrackWorkBenchType } from '@/util/growingioEventType';
+import { LogUtils } from '@/util/logUtils';
+import { NumberUtils } from '@/util/numberUtils';
+import { RoomListCache } from '@/util/roomListCache';
+import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import {
+  CertificateExpireTodoType,
+  CertificateExpireTodoTypeExtension,
+  ContractTodoType,
+  ContractTodoTypeExtension,
+  HomeExceptionModel,
+  InspectTodoType,
+  InspectTodoTypeExtension,
+  SaleTodoType,
+  SaleTodoTypeExtension,
+  WorkBenchInfo,
+} from '../modal/homeInfo';
+
+type Maybe<T> = T | null | undefined;
+
+const sections: ReadonlyArray<{ type: WorkBenchInfo; title: string; route: string; auth: AuthType; event: string }> = [
+  { type: WorkBenchInfo.sale, title: '销售', route: '/sale/saleManagePage', auth: AuthType.saleTodo, event: TrackWorkBenchType.sale.value },
+  {
+    type: WorkBenchInfo.contract,
+    title: '合同',
+    route: '/contractStatisticsPage',
+    auth: AuthType.contractTodo,
+    event: TrackWorkBenchType.contract.value,
+  },
+  { type: WorkBenchInfo.arrears, title: '欠款', route: '/arrearsPage', auth: AuthType.arrearsTodo, event: TrackWorkBenchType.arrears.value },
+  {
+    type: WorkBenchInfo.receivable,
+    title: '应收',
+    route: '/receivablePage',
+    auth: AuthType.receivableTodo,
+    event: TrackWorkBenchType.receivable.value,
+  },
+  {
+    type: WorkBenchInfo.toBeRefund,
+    title: '待退款',
+    route: '/pendingRefundPage',
+    auth: AuthType.refundTodo,
+    event: TrackWorkBenchType.refund.value,
+  },
+  {
+    type: WorkBenchInfo.certificateExpire,
+    title: '证件到期',
+    route: '/contractPersonalListPage',
+    auth: AuthType.certExpireTodo,
+    event: TrackWorkBenchType.certificateExpire.value,
+  },
+  { type: WorkBenchInfo.inspect, title: '巡检', route: '/ReviewListPage', auth: AuthType.inspectTodo, event: TrackWorkBenchType.inspect.value },
+  {
+    type: WorkBenchInfo.workOrder,
+    title: '工单',
+    route: '/workOrder/WorkOrderMainPage',
+    auth: AuthType.workOrderTodo,
+    event: TrackWorkBenchType.workOrder.value,
+  },
+];
+
+const placeholderNames = ['重大安全', '在住客异常', '一般安全', '能耗异常', '设备异常'];
+
+function placeholders(): HomeExceptionModel[] {
+  return placeholderNames.map((name) => new HomeExceptionModel({ name, notProcessedVal: '0/0' }));
+}
+
+const count = (n: Maybe<number>): string => String(n ?? 0);
+const bills = (n: Maybe<number>): string => `${n ?? 0}笔`;
+const amount = (n: Maybe<number>): string => NumberUtils.formatRMBForWanYUan(n ?? null);
+
+/** Every figure of the home workbench for one store; each load also refreshes the cached room board. */
+export class WorkBenchViewModel extends ViewStateViewModel {
+  readonly product4Service = new Product4Service();
+  readonly inspect1Service = new Inspect1Service();
+  readonly bill4Service = new Bill4Service();
+  readonly contract4Service = new Contract4Service();
+  readonly workOrderService = new WorkOrderService();
+
+  menuList: MenuModel[] = [];
+  storeCode = '';
+  todoList: WorkBenchTodoModel[] = [];
+  readonly saleTodos = new Map<SaleTodoType, WorkBenchTodoModel | null>();
+  readonly contractTodos = new Map<ContractTodoType, WorkBenchTodoModel | null>();
+  readonly certificateTodos = new Map<CertificateExpireTodoType, WorkBenchTodoModel | null>();
+  workOrderTodoModel: WorkOrderTodoModel | null = null;
+  inspectTodoModel: InspectTodoModel | null = null;
+  billTodoArrearsReceivableModel: BillTodoArrearsReceivableModel | null = null;
+  billTodoWaitingRefundModel: BillTodoWaitingRefundModel | null = null;
+  billTodoArrearsEnergyModel: BillTodoArrearsEnergyModel | null = null;
+  exceptionList: HomeExceptionModel[] = placeholders();
+  exceptionTotal = 0;
+
+  initMenuData(): void {
+    this.menuList = sections
+      .map((s) => new MenuModel({ type: s.type, title: s.title, route: s.route, visible: AuthUtils.checkAuth(s.auth), trackVariableValue: s.event }))
+      .filter((m) => m.visible === true);
+  }
+
+  visibleWorkBenchTodo(): boolean {
+    return AuthUtils.checkAuths(sections.map((s) => s.auth)) || AuthUtils.checkAuth(AuthType.all);
+  }
+
+  async initData(storeCode: Maybe<string>): Promise<void> {
+    this.initMenuData();
+    await request(
+      async () => {
+        if (storeCode === null || storeCode === undefined || storeCode === '') return;
+        this.storeCode = storeCode;
+        const todos = await this.contract4Service.getAppWorkTableList(storeCode);
+        if (this.disposed) return;
+        // An entry without a kind cannot be matched to a line: skipped.
+        this.todoList = (todos ?? []).filter((t) => t.todo_type !== null && t.todo_type !== undefined);
+        const workOrders = await this.workOrderService.getOrderWorkBench(storeCode);
+        if (this.disposed) return;
+        this.workOrderTodoModel = workOrders;
+        const inspect = await this.inspect1Service.getTodoNumber(storeCode);
+        if (this.disposed) return;
+        this.inspectTodoModel = inspect;
+        this.pickTodos();
+        this.setCompleted();
+
+        this.loadOwn(() => this.inspect1Service.getNotProcessedNumber(storeCode), (a) => this.convertException(a));
+        this.loadOwn(() => this.bill4Service.getAppBillWorkWaitingRefund(storeCode), (a) => (this.billTodoWaitingRefundModel = a));
+        this.loadOwn(() => this.bill4Service.getAppBillWorkArrearsEnergy(storeCode), (a) => (this.billTodoArrearsEnergyModel = a));
+        this.loadOwn(
+          () => this.bill4Service.getAppBillWorkArrearsReceivable(storeCode),
+          (a) => (this.billTodoArrearsReceivableModel = a),
+        );
+
+        const ticket = RoomListCache.ticket();
+        const rooms = await this.product4Service.getStoreList(storeCode);
+        await RoomListCache.write(ticket, rooms ?? null, () => globalViewModel().currentStore?.store_code === storeCode);
+      },
+      { showLoading: false },
+    );
+  }
+
+  /** One of the four loads that follow the counters: its failure is silent and touches nothing else. */
+  private loadOwn<A>(load: () => Promise<A | null>, store: (answer: A | null) => void): void {
+    void load().then(
+      (answer) => {
+        if (this.disposed) return;
+        store(answer);
+        this.setCompleted();
+      },
+      (e: unknown) => LogUtils.d(`workbench load failed: ${String((e as { message?: unknown })?.message ?? e)}`),
+    );
+  }
+
+  private pickTodos(): void {
+    const first = (code: string) => this.todoList.find((t) => t.todo_type === code) ?? null;
+    for (const t of SaleTodoTypeExtension.values()) this.saleTodos.set(t, first(SaleTodoTypeExtension.value(t)));
+    for (const t of ContractTodoTypeExtension.values()) this.contractTodos.set(t, first(ContractTodoTypeExtension.value(t)));
+    for (const t of CertificateExpireTodoTypeExtension.values()) {
+      this.certificateTodos.set(t, first(CertificateExpireTodoTypeExtension.value(t)));
+    }
+  }
+
+  convertException(answer: AbnormalTypeNumberResModel | null): void {
+    if (answer) {
+      this.exceptionTotal = answer.abnormalTotal ?? 0;
+      const list = answer.abnormalTypeNumberList;
+      if (list && list.length > 0) {
+        this.exceptionList = list.map((e) => {
+          const total = e.notProcessedTotal ?? 0;
+          const abnormal = e.notProcessedTodayNumber ?? 0;
+          return new HomeExceptionModel({
+            type: e.abnormalType ?? 0,
+            name: e.abnormalTypeName ?? '',
+            total,
+            abnormal,
+            notProcessedVal: e.notProcessedVal ?? '',
+            notProcessedTotal: String(total),
+            notProcessedTodayNumber: String(abnormal),
+          });
+        });
+      }
+    }
+  }
+
+  // ---- texts ----
+  private todoNum(entry: Maybe<WorkBenchTodoModel>): number {
+    return entry?.todo_num ?? 0;
+  }
+  private inspectEntry(type: InspectTodoType): TaskTodoNumberList | undefined {
+    const code = InspectTodoTypeExtension.value(type);
+    return this.inspectTodoModel?.taskTodoNumberList?.find((e) => e.inspectType === code);
+  }
+
+  getHouseViewForTodayCount = (): string => count(this.todoNum(this.saleTodos.get(SaleTodoType.userAppointmentLookRoom)));
+  getBookingTransferSignCount = (): string => count(this.todoNum(this.saleTodos.get(SaleTodoType.reservationNoSignSummary)));
+  getClueCount = (): string => count(this.todoNum(this.saleTodos.get(SaleTodoType.userLeadFollowSummary)));
+  getAppointCount = (): string => count(this.todoNum(this.saleTodos.get(SaleTodoType.userAppointmentFollowSummary)));
+  getContractAwaitDeliveryCount = (): string =>
+    bills(this.todoNum(this.contractTodos.get(ContractTodoType.allContractDeliverySummary)));
+  getContractExpired = (): string => bills(this.todoNum(this.contractTodos.get(ContractTodoType.allContractExpiredSummary)));
+  getContractAboutToExpired = (): string =>
+    bills(this.todoNum(this.contractTodos.get(ContractTodoType.allContractSoonExpireSummary)));
+  getContractChangRoomToBeSigned = (): string =>
+    bills(this.todoNum(this.contractTodos.get(ContractTodoType.allChangeRoomWaitSignSummary)));
+  getRentingTenantCount = (): string => bills(this.todoNum(this.certificateTodos.get(CertificateExpireTodoType.personCertExpire)));
+  getPetRegisterCount = (): string => bills(this.todoNum(this.certificateTodos.get(CertificateExpireTodoType.petRegisterExpire)));
+  getLeaseBillCountForArrears = (): string => bills(this.billTodoArrearsReceivableModel?.arrears_lease_count);
+  getLeaseBillAmountForArrears = (): string => amount(this.billTodoArrearsReceivableModel?.arrears_lease_sum);
+  getValueAddedOrCommerceCountForArrears = (): string => bills(this.billTodoArrearsReceivableModel?.arrears_commerce_count);
+  getValueAddedOrCommerceAmountForArrears = (): string => amount(this.billTodoArrearsReceivableModel?.arrears_commerce_sum);
+  getEnergyConsumeAmountForArrears = (): string => amount(this.billTodoArrearsEnergyModel?.arrears_energy_sum);
+  getLeaseBillCount = (): string => bills(this.billTodoArrearsReceivableModel?.receivable_lease_count);
+  getLeaseBillAmount = (): string => amount(this.billTodoArrearsReceivableModel?.receivable_lease_sum);
+  getValueAddedOrCommerceCount = (): string => bills(this.billTodoArrearsReceivableModel?.receivable_commerce_count);
+  getValueAddedOrCommerceAmount = (): string => amount(this.billTodoArrearsReceivableModel?.receivable_commerce_sum);
+  getPersonRefundCount = (): string => bills(this.billTodoWaitingRefundModel?.waiting_refund_person_count);
+  getPersonRefundAmount = (): string => amount(this.billTodoWaitingRefundModel?.waiting_refund_person_sum);
+  getEnterpriseRefundCount = (): string => bills(this.billTodoWaitingRefundModel?.waiting_refund_company_count);
+  getEnterpriseRefundAmount = (): string => amount(this.billTodoWaitingRefundModel?.waiting_refund_company_sum);
+  getRepairCount = (): string => count(this.workOrderTodoModel?.unProcessedRepairWorkOrderCount);
+  getNewerCount = (): string => count(this.workOrderTodoModel?.unProcessedNewerWorkOrderCount);
+  getResidentInspectTotal = (): string => count(this.inspectEntry(InspectTodoType.residentInspect)?.taskTotal);
+  getResidentInspectTodoTotal = (): string => count(this.inspectEntry(InspectTodoType.residentInspect)?.taskNotCompleteCount);
+  getSecurityInspectTotal = (): string => count(this.inspectEntry(InspectTodoType.securityInspect)?.taskTotal);
+  getSecurityInspectTodoTotal = (): string => count(this.inspectEntry(InspectTodoType.securityInspect)?.taskNotCompleteCount);
+  getInspectExceptionCount = (): string => count(this.inspectTodoModel?.abnormalTotal);
+}
+

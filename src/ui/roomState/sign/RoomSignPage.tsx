@@ -1,0 +1,93 @@
+import { Dialog } from 'antd-mobile';
+import { useCallback, useState, type ReactNode } from 'react';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import type { PageContext } from '@/common/router/pageContext';
+import { RoomData } from '@/common/service/model/res/roomState/roomModel';
+import { S } from '@/l10n/s';
+import { globalViewModel } from '@/ui/common/globalViewModel';
+import { ContractSignViewModel } from '@/ui/roomState/viewModel/sign/contractSignViewModel';
+import { sp, sw } from '@/util/designUnits';
+import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { ViewState } from '@/widget/viewState/viewState';
+import { SignBillPreviewWidget } from './SignBillPreviewWidget';
+import { SignInfoFormWidget } from './SignInfoFormWidget';
+
+/** Only identity-card holders sign online: the notice leaves the page without a result. */
+export function onGoBack(context: PageContext | null | undefined): void {
+  const handler = Dialog.show({
+    content: S.current.signing_tip,
+    closeOnMaskClick: false,
+    actions: [
+      {
+        key: 'back',
+        text: '返回上一页',
+        onClick: () => {
+          handler.close();
+          NavigatorUtils.goBack(context);
+        },
+      },
+    ],
+  });
+}
+
+/** The route's room; a plain record (the test hook's JSON argument) is read as one. */
+function roomOf(room: unknown): RoomData {
+  if (room instanceof RoomData) return room;
+  if (room !== null && typeof room === 'object' && !Array.isArray(room)) return RoomData.fromJson(room as Record<string, unknown>);
+  throw new Error('"/roomSignPage" needs the room (RoomData) as its argument');
+}
+
+/** "/roomSignPage": a new signing or the renewal of the room's current contract. */
+export function RoomSignPage({ room }: { room?: unknown }): ReactNode {
+  const [global] = useState(() => globalViewModel());
+  const [model] = useState(() => new ContractSignViewModel());
+  const start = useCallback(
+    async (m: ContractSignViewModel, context: PageContext | null | undefined) => {
+      if (m.viewState === ViewState.error) m.setLoading();
+      await m.initData(roomOf(room), global);
+      if (!m.disposed && m.viewState === ViewState.complete && !m.isIDCard) onGoBack(context);
+    },
+    [room, global],
+  );
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => start(m, null)}
+      builder={(context, m) => (
+        <ScaffoldWidget
+          title={S.of(context).signing_info}
+          appBarColor="#FFFFFF"
+          elevation={0.3}
+          showWaterMark
+          viewStateModel={m}
+          onReload={() => start(m, context)}
+          body={
+            <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+              <div
+                style={{
+                  height: sw(40),
+                  flexShrink: 0,
+                  background: '#FFFFFF',
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: `0 ${sw(16)}`,
+                  fontSize: sp(14),
+                  color: '#FFA446',
+                }}
+              >
+                {S.of(context).signing_tip}
+              </div>
+              <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+                <SignInfoFormWidget model={m} />
+                <SignBillPreviewWidget model={m} />
+              </div>
+            </div>
+          }
+        />
+      )}
+    />
+  );
+}
+
+export default RoomSignPage;

@@ -1,0 +1,112 @@
+import { CalendarOutline } from 'antd-mobile-icons';
+import { useState, type ReactNode } from 'react';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import type { PageContext } from '@/common/router/pageContext';
+import { DoorRecordListRows } from '@/common/service/model/res/security/doorRecordListModel';
+import { globalViewModel } from '@/ui/common/globalViewModel';
+import { DateUtil } from '@/util/dateUtil';
+import { sp, sw } from '@/util/designUnits';
+import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import { SearchBarWidget } from '@/widget/search/SecuritySearchBarWidget';
+import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { RefreshListView } from '@/widget/viewState/RefreshListView';
+import { ViewState } from '@/widget/viewState/viewState';
+import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';
+import { OpenDoorDetailModel } from '../models/securityModels';
+import { OpenDoorViewModel } from '../viewModel/openDoorViewModel';
+import { showDayRangeSheet } from '../widget/DayRangeSheet';
+import { OpenDoorListItemWidget } from '../widget/OpenDoorListItemWidget';
+import { PickerButton } from './SecurityFaceInfoListPage';
+import '../widget/security.css';
+
+function filterBar(context: PageContext, m: OpenDoorViewModel): ReactNode {
+  const pick = (list: readonly unknown[], valueKey: string, labelKey: string, set: (label: string, value: string) => void) =>
+    BottomSheetManager.showSingleDialog(context, list, (_i, label, value) => {
+      set(label, value);
+      void m.refresh();
+    }, valueKey, labelKey);
+  return (
+    <div className="open-door-filters" style={{ height: sw(44), background: '#FFFFFF', display: 'flex' }}>
+      <PickerButton className="open-door-filter-door" text={m.doorLabel || '全部'} onTap={() => pick(m.doorList, 'device_code', 'device_alias', (l, v) => m.setDeviceCode(l, v))} />
+      <PickerButton className="open-door-filter-status" text={m.doorStatusLabel || '全部'} onTap={() => pick(m.doorStatusList, 'value', 'label', (l, v) => m.setDoorStatus(l, v))} />
+      <PickerButton className="open-door-filter-record" text={m.recordTypeLabel || '全部'} onTap={() => pick(m.recordTypeList, 'value', 'label', (l, v) => m.setRecordType(l, v))} />
+      <PickerButton className="open-door-filter-person" text={m.personTypeLabel || '全部'} onTap={() => pick(m.personTypeList, 'value', 'label', (l, v) => m.setPersonType(l, v))} />
+    </div>
+  );
+}
+
+function listArea(context: PageContext, m: OpenDoorViewModel): ReactNode {
+  switch (m.viewState) {
+    case ViewState.loading:
+      return <ViewStateLoadingWidget />;
+    case ViewState.empty:
+      return <ViewStateEmptyWidget />;
+    case ViewState.error:
+      return <ViewStateErrorWidget message={m.error?.message || undefined} onPressed={() => void m.reload()} />;
+    default:
+      return (
+        <RefreshListView controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
+          <div style={{ padding: `0 ${sw(12)}` }}>
+            {m.list.map((row, i) => (
+              <OpenDoorListItemWidget
+                key={`${row.record_code ?? ''}-${i}`}
+                row={row}
+                onTap={() =>
+                  NavigatorUtils.push(context, '/security/openDoorDetail', {
+                    arguments: new OpenDoorDetailModel(i, m.list[i] ?? new DoorRecordListRows()),
+                  })
+                }
+              />
+            ))}
+          </div>
+        </RefreshListView>
+      );
+  }
+}
+
+/** The door-open records of the current store's doors. */
+export function SecurityOpenDoorListPage({ defaultText = null }: { defaultText?: string | null }): ReactNode {
+  const [model] = useState(() => new OpenDoorViewModel());
+  const [range, setRange] = useState(() => {
+    const today = DateUtil.formatDate(new Date(), { format: 'yyyy-MM-dd' });
+    return { startTime: today, endTime: today };
+  });
+  const selectTime = () =>
+    showDayRangeSheet((startTime, endTime) => {
+      setRange({ startTime, endTime });
+      void model.setRange(startTime, endTime);
+    });
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => m.initParams(globalViewModel(), defaultText)}
+      builder={(context, m) => (
+        <ScaffoldWidget
+          title="开门记录"
+          safeArea
+          backgroundColor="#F9F9F9"
+          body={
+            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              <div style={{ background: '#FFFFFF', padding: `${sw(8)} ${sw(12)}` }}>
+                <SearchBarWidget hintText="手机号/姓名/房间号/人脸ID" text={defaultText ?? ''} onChanged={(t) => void m.search(t)} />
+              </div>
+              <div style={{ height: 1, background: '#F2F2F2' }} />
+              <button
+                type="button"
+                className="security-plain-button open-door-range"
+                style={{ height: sw(40), background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(6), fontSize: sp(14), color: '#323233', width: '100%' }}
+                onClick={selectTime}
+              >
+                <CalendarOutline style={{ fontSize: sp(16), color: '#999999' }} />
+                <span>{`${range.startTime} - ${range.endTime}`}</span>
+              </button>
+              {filterBar(context, m)}
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{listArea(context, m)}</div>
+            </div>
+          }
+        />
+      )}
+    />
+  );
+}

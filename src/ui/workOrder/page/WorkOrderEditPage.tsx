@@ -1,0 +1,259 @@
+import { DatePicker, Toast } from 'antd-mobile';
+import { useCallback, useState, type ReactNode } from 'react';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { usePageContext, type PageContext } from '@/common/router/pageContext';
+import { S } from '@/l10n/s';
+import { DateUtil } from '@/util/dateUtil';
+import { sp, sw } from '@/util/designUnits';
+import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
+import { FormItem, FormType } from '@/widget/form/FormItem';
+import { TextArea } from '@/widget/form/TextArea';
+import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
+import { useSheet } from '@/widget/sheet/sheetHost';
+import { assetUrl } from '@/widget/textView/assetUrl';
+import { UploadMultiplePicturesWidget2 } from '@/widget/upload/UploadMultiplePicturesWidget2';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { useModel } from '@/widget/viewState/useModel';
+import { ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';
+import { globalViewModel } from '@/ui/common/globalViewModel';
+import { WorkOrderItemType, type WorkOrderType } from '@/ui/workOrder/modal/enum/workOrderEnums';
+import { WorkOrderEditViewModel } from '@/ui/workOrder/viewModel/workOrderEditViewModel';
+import { MultiDataPicker } from '@/ui/workOrder/widget/multiPicker/MultiDataPicker';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm" of a picked appointment. */
+export function appointmentMinuteText(d: Date): string {
+  return `${DateUtil.formatDateCoveringZero(d.getFullYear(), d.getMonth() + 1, d.getDate(), '-')} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+function RoomSheet({ model }: { model: WorkOrderEditViewModel }): ReactNode {
+  const onReady = useCallback((m: WorkOrderEditViewModel) => m.getRoomList(), []);
+  return <ProviderWidget model={model} autoDispose={false} onModelReady={onReady} builder={(_c, m) => <RoomSheetBody model={m} />} />;
+}
+
+function RoomSheetBody({ model }: { model: WorkOrderEditViewModel }): ReactNode {
+  useModel(model);
+  const sheet = useSheet();
+  const [text, setText] = useState(model.roomSearch.text);
+  const grid =
+    model.storeRooms.length === 0 ? (
+      <ViewStateLoadingWidget />
+    ) : (
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: sw(8), padding: sw(12), overflowY: 'auto' }}>
+        {model.shownRooms.map((room, i) => (
+          <div
+            key={`${room.room_code ?? ''}-${i}`}
+            role="button"
+            className="work-order-room-cell"
+            onClick={() => {
+              model.updateRoom(room);
+              sheet?.close();
+            }}
+            style={{ height: sw(36), background: '#F6F6F6', borderRadius: sw(4), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(13), cursor: 'pointer' }}
+          >
+            {room.room_no ?? ''}
+          </div>
+        ))}
+      </div>
+    );
+  return (
+    <div className="work-order-room-sheet" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <div style={{ display: 'flex', alignItems: 'center', margin: sw(12), padding: `0 ${sw(10)}`, height: sw(36), background: '#F6F6F6', borderRadius: sw(18) }}>
+        <img src={assetUrl('assets/images/home/ic_s_search.png')} alt="" style={{ width: sw(14), height: sw(14), marginRight: sw(6) }} />
+        <input
+          className="work-order-room-search"
+          value={text}
+          placeholder="请输入房间号"
+          onChange={(e) => {
+            setText(e.target.value);
+            model.roomSearch.text = e.target.value;
+            model.searchRoom(e.target.value);
+          }}
+          style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14) }}
+        />
+      </div>
+      <div style={{ height: 1, background: '#F6F6F6' }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{grid}</div>
+    </div>
+  );
+}
+
+function choose(context: PageContext, list: readonly unknown[], pick: (name: string, code: string) => void, valueKey = 'setting_code', labelKey = 'setting_name') {
+  BottomSheetManager.showSingleDialog(context, list, (_i, label, value) => pick(label, value), valueKey, labelKey);
+}
+
+function EditForm({ model }: { model: WorkOrderEditViewModel }): ReactNode {
+  useModel(model);
+  const context = usePageContext();
+  const p = model.requestParams;
+  const makeNew = model.isMakeNew();
+  const areaLabel = makeNew ? '出新区域' : '维修区域';
+
+  const onContactPerson = () => {
+    if (p.areaType == null) Toast.show({ content: makeNew ? '请先选择出新区域' : '请先选择维修区域' });
+    else if (p.roomCode) choose(context, model.roomTenants, (name, mobile) => model.updateContactPerson(name, mobile), 'mobile', 'name');
+    else Toast.show({ content: '请先选择房间' });
+  };
+  const onSelectStartTime = async () => {
+    const preset = p.appointmentTime ? DateUtil.getDateTime(p.appointmentTime) : null;
+    const picked = await DatePicker.prompt({ precision: 'minute', min: new Date(), defaultValue: preset ?? undefined });
+    if (picked) model.updateAppointmentTime(appointmentMinuteText(picked));
+  };
+
+  return (
+    <div className="work-order-edit-form" style={{ background: '#FFFFFF' }}>
+      <FormItem
+        formType={FormType.select}
+        name="工单类型"
+        required
+        value={p.orderTypeName}
+        hintText="请选择工单类型"
+        disabled={makeNew}
+        onTap={() => choose(context, model.typeOptions, (n, c) => model.updateWorkOrderType(n, c))}
+      />
+      <FormItem
+        formType={FormType.select}
+        name="工单等级"
+        required
+        value={model.levelName}
+        hintText="请选择工单等级"
+        onTap={() => choose(context, model.levelOptions, (n, c) => model.updateWorkOrderLevel(n, c))}
+      />
+      {makeNew ? (
+        <FormItem formType={FormType.select} name="处理事项" required value={p.orderItemName} disabled />
+      ) : (
+        <FormItem
+          formType={FormType.custom}
+          name="处理事项"
+          required
+          customWidget={
+            <MultiDataPicker
+              className="work-order-edit-matter"
+              isFormStyle
+              hint="请选择处理事项"
+              value={p.orderItemName ?? ''}
+              data={model.matterTree}
+              columnCount={p.orderType === WorkOrderItemType.repair.value ? 3 : 1}
+              disabled={!p.orderType}
+              onDisabled={() => Toast.show({ content: '请先选择工单类型' })}
+              onConfirm={(codes, names) => model.updateDealWithMatters(codes, names)}
+            />
+          }
+        />
+      )}
+      <FormItem
+        formType={FormType.select}
+        name="门店"
+        required
+        value={p.storeName}
+        hintText="请选择门店"
+        onTap={() => BottomSheetManager.showCityStoreDialog(context, (store) => model.updateStore(store))}
+      />
+      <FormItem
+        formType={FormType.select}
+        name={areaLabel}
+        required
+        value={model.areaName}
+        hintText={`请选择${areaLabel}`}
+        onTap={() => choose(context, model.areaOptions, (n, c) => model.updateRepairLevel(n, c))}
+      />
+      <FormItem
+        formType={FormType.select}
+        name="房间号"
+        value={p.roomNo}
+        hintText="请选择房间"
+        visible={model.visibleRoom()}
+        onTap={() => {
+          if (!p.storeCode) Toast.show({ content: '请先选择门店' });
+          else BottomSheetManager.showCustomDialog(context, <RoomSheet model={model} />, { isDisableAnimated: true, height: 812 * 0.75 });
+        }}
+      />
+      {!makeNew ? (
+        <>
+          <FormItem
+            formType={FormType.select}
+            name="联系人"
+            required
+            value={model.contactName}
+            hintText="请选择"
+            disabled={model.disableContactPerson()}
+            onTap={onContactPerson}
+          />
+          <FormItem name="联系方式" value={model.contactMobile ?? ''} />
+        </>
+      ) : null}
+      <div>
+        <FormItem name="问题描述" required showDivider={false} />
+        <TextArea text={p.content ?? ''} hintText="请输入问题描述" maxLines={5} margin={[0, 16, 12, 16]} onChanged={(t) => model.updateContent(t)} />
+      </div>
+      {!makeNew ? (
+        <FormItem
+          formType={FormType.select}
+          name="预约时间"
+          required
+          value={p.appointmentTime}
+          hintText="请选择预约时间"
+          onTap={() => void onSelectStartTime()}
+        />
+      ) : null}
+      <FormItem
+        formType={FormType.select}
+        name="处理人"
+        required
+        value={p.currentPersonName}
+        hintText="请选择处理人"
+        disabled={!makeNew}
+        onTap={() => {
+          if (!p.storeCode) Toast.show({ content: '请先选择门店' });
+          else choose(context, model.handlerCandidates, (n, c) => model.updateHandlerPerson(n, c), 'code', 'name');
+        }}
+      />
+      <FormItem name="问题图片" required showDivider={false} />
+      <div style={{ padding: `0 ${sw(16)} ${sw(16)}` }}>
+        <UploadMultiplePicturesWidget2
+          type="cameraAndPhotos"
+          maxCount={6}
+          columnCount={3}
+          attachmentType="WorkOrder"
+          fileUploadType="process"
+          fileCodes={p.files ?? []}
+          images={model.pictureUris}
+          onAdd={(files) => model.updateFile(files)}
+          onDelete={(i) => model.removeFile(i)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** "新建工单" of a list's kind; closes with true once the order is created. */
+export function WorkOrderEditPage({ type }: { type: WorkOrderType }): ReactNode {
+  const context = usePageContext();
+  const [model] = useState(() => new WorkOrderEditViewModel());
+  const onReady = useCallback((m: WorkOrderEditViewModel) => m.initData(globalViewModel(), type), [type]);
+  const onSubmit = async () => {
+    if ((await model.createWorkOrder()) && !model.disposed) {
+      Toast.show({ content: '工单创建成功' });
+      NavigatorUtils.goBackWithParams(context, true);
+    }
+  };
+  return (
+    <ProviderWidget
+      model={model}
+      autoDispose
+      onModelReady={onReady}
+      builder={(_c, m) => (
+        <ScaffoldWidget
+          title="新建工单"
+          viewStateModel={m}
+          body={<EditForm model={m} />}
+          bottomBar={<BottomSubmitButton text={S.current.submit} height={44} onTap={() => void onSubmit()} />}
+        />
+      )}
+    />
+  );
+}
+
+export default WorkOrderEditPage;

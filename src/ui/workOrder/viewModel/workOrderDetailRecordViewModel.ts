@@ -1,0 +1,33 @@
+import { request } from '@/common/http/request';
+import { WorkOrderRecordsParamsModel } from '@/common/service/model/params/workOrder/workOrderRecordsParamsModel';
+import '@/common/service/model/res/workOrder/workOrderRecordModel';
+import type { WorkOrderRecords } from '@/common/service/model/res/workOrder/workOrderRecordModel';
+import { WorkOrderService } from '@/common/service/workOrderService';
+import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
+
+/** The processing records of one order: one page of up to 100. */
+export class WorkOrderDetailRecordViewModel extends ViewStateListViewModel<WorkOrderRecords> {
+  service = new WorkOrderService();
+  params = new WorkOrderRecordsParamsModel();
+  orderId: number | null = null;
+
+  async initData(orderId: number | null): Promise<void> {
+    this.orderId = orderId;
+    await this.refresh();
+  }
+
+  async loadData(): Promise<WorkOrderRecords[]> {
+    this.params.orderId = this.orderId;
+    this.params.offset = this.offset;
+    this.params.pageIndex = this.pageNum;
+    this.params.pageSize = 100;
+    let records: WorkOrderRecords[] = [];
+    await request(
+      async () => {
+        records = (await this.service.getWorkOrderProcessList(this.params))?.records ?? [];
+      },
+      { showLoading: false },
+    );
+    return records;
+  }
+}

@@ -1,0 +1,114 @@
+import type { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
+import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
+import { Common2Service } from '@/common/service/common2Service';
+import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { WorkOrderItemType, WorkOrderType } from '@/ui/workOrder/modal/enum/workOrderEnums';
+
+export function settingOf(name: string | null, code: string | null): SystemConfigSettings {
+  const s = new SystemConfigSettings();
+  s.setting_name = name;
+  s.setting_code = code;
+  return s;
+}
+
+/** The dictionary of matters that belongs to an entry code of "WorkOrderType". */
+export function matterDictionaryOf(typeCode: string | null | undefined): string {
+  if (typeCode === WorkOrderItemType.repair.value) return 'RepairWorkOrder';
+  if (typeCode === WorkOrderItemType.cleaning.value) return 'ClearWorkOrder';
+  return 'NewerWorkOrder';
+}
+
+const filled = (s: string | null | undefined): s is string => s != null && s !== '';
+
+/** The filter bar of one list tab: state, type and matter choices. */
+export class WorkOrderFilterViewModel extends ViewStateViewModel {
+  commonService = new Common2Service();
+  configs = new Map<string, SystemConfigSettings[]>();
+  typeOptions: SystemConfigSettings[] = [];
+  stateOptions: SystemConfigSettings[] = [];
+  matterTree: RepairWorkOrderResModel[] = [];
+  chosenState: SystemConfigSettings | null = null;
+  chosenType: SystemConfigSettings | null = null;
+  chosenMatter: SystemConfigSettings | null = null;
+  readonly allEntry = settingOf('全部', '');
+  kind: WorkOrderType = WorkOrderType.repair;
+  private treeSeq = 0;
+
+  initOptionData(global: GlobalViewModel, kind: WorkOrderType): void {
+    this.kind = kind;
+    this.configs = global.systemConfigMap;
+    const types = this.configs.get('WorkOrderType') ?? [];
+    const states = this.configs.get('WorkOrderState') ?? [];
+    this.stateOptions = this.uniqueList(states);
+    if (kind === WorkOrderType.makeNew) {
+      const only = settingOf('出新工单', WorkOrderItemType.makeNew.value);
+      this.typeOptions = [only];
+      this.chosenType = only;
+    } else {
+      this.typeOptions = this.uniqueList(types);
+      this.chosenType = this.typeOptions.find((t) => (t.settingName ?? '').includes('维修')) ?? null;
+    }
+    void this.getRepairWorkOrderForMatters();
+    this.setCompleted();
+  }
+
+  /** Loads the matter tree of the chosen type; a failure keeps the tree as it was, silently. */
+  async getRepairWorkOrderForMatters(): Promise<void> {
+    if (!this.chosenType) return;
+    const seq = ++this.treeSeq;
+    const code = matterDictionaryOf(this.chosenType.settingCode);
+    try {
+      const tree = await this.commonService.getDictionarySettingNode(code);
+      if (seq !== this.treeSeq || this.disposed) return;
+      this.matterTree = tree ?? [];
+      this.setCompleted();
+    } catch {
+      // The picker then offers what it had.
+    }
+  }
+
+  uniqueList(entries: readonly SystemConfigSettings[]): SystemConfigSettings[] {
+    return [this.allEntry, ...entries];
+  }
+
+  getStateName(): string {
+    return filled(this.chosenState?.settingCode) ? (this.chosenState.settingName ?? '') : '工单状态';
+  }
+
+  getTypeName(): string {
+    if (this.kind === WorkOrderType.makeNew) return '出新工单';
+    return filled(this.chosenType?.settingCode) ? (this.chosenType.settingName ?? '') : '工单类型';
+  }
+
+  /** Columns of the matter picker: three for repair matters, one otherwise. */
+  matterColumns(): number {
+    return this.chosenType?.settingCode === WorkOrderItemType.repair.value ? 3 : 1;
+  }
+
+  /** The matter cell can open only with a real type chosen. */
+  canPickMatter(): boolean {
+    return filled(this.chosenType?.settingCode);
+  }
+
+  setState(name: string, code: string): SystemConfigSettings {
+    this.chosenState = settingOf(name, code);
+    this.setCompleted();
+    return this.chosenState;
+  }
+
+  setType(name: string, code: string): SystemConfigSettings {
+    this.chosenType = settingOf(name, code);
+    this.chosenMatter = null;
+    this.matterTree = [];
+    void this.getRepairWorkOrderForMatters();
+    this.setCompleted();
+    return this.chosenType;
+  }
+
+  setMatter(codes: string[], names: string[]): SystemConfigSettings {
+    this.chosenMatter = settingOf(names.join('/'), codes.join('/'));
+    this.setCompleted();
+    return this.chosenMatter;
+  }
+}

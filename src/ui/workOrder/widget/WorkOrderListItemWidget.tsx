@@ -1,0 +1,59 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { usePageContext } from '@/common/router/pageContext';
+import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { RefreshListView } from '@/widget/viewState/RefreshListView';
+import { useModel } from '@/widget/viewState/useModel';
+import { globalViewModel } from '@/ui/common/globalViewModel';
+import type { WorkOrderType } from '@/ui/workOrder/modal/enum/workOrderEnums';
+import type { WorkOrderStateModel } from '@/ui/workOrder/modal/workOrderModels';
+import { WorkOrderFilterMenuViewModel } from '@/ui/workOrder/viewModel/workOrderFilterMenuViewModel';
+import { WorkOrderFilterViewModel } from '@/ui/workOrder/viewModel/workOrderFilterViewModel';
+import { WorkOrderListViewModel } from '@/ui/workOrder/viewModel/workOrderListViewModel';
+import { FilterDropDownMenuWidget } from './filterDropDowMenu/FilterDropDownMenuWidget';
+import { WorkOrderFilterWidget } from './filterDropDowMenu/WorkOrderFilterWidget';
+import { WorkOrderListCard } from './WorkOrderListCard';
+
+function TabBody({ list, kind }: { list: WorkOrderListViewModel; kind: WorkOrderType }): ReactNode {
+  useModel(list);
+  const context = usePageContext();
+  const [filter] = useState(() => new WorkOrderFilterViewModel());
+  const [menu] = useState(() => new WorkOrderFilterMenuViewModel());
+  const global = globalViewModel();
+  const onFilterReady = useCallback((m: WorkOrderFilterViewModel) => m.initOptionData(global, kind), [global, kind]);
+  const onMenuReady = useCallback((m: WorkOrderFilterMenuViewModel) => m.initData(global, list), [global, list]);
+
+  const body = (
+    <RefreshListView controller={list.refreshController} onRefresh={() => list.refresh()} onLoading={() => list.loadMore()}>
+      {list.list.map((record, i) => (
+        <WorkOrderListCard
+          key={`${record.id ?? ''}-${i}`}
+          record={record}
+          onTap={() =>
+            NavigatorUtils.pushResult(context, '/workOrder/WorkOrderDetailPage', () => void list.refresh(), { arguments: record.id })
+          }
+        />
+      ))}
+    </RefreshListView>
+  );
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <ProviderWidget model={filter} autoDispose onModelReady={onFilterReady} builder={(_c, f) => <WorkOrderFilterWidget filter={f} list={list} />} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <ScaffoldWidget showAppBar={false} viewStateModel={list} body={body} />
+        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 20 }}>
+          <ProviderWidget model={menu} autoDispose onModelReady={onMenuReady} builder={(_c, m) => <FilterDropDownMenuWidget menu={m} list={list} />} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One tab of the list page: its own list model, filter bar and drop-down menu. */
+export function WorkOrderListItemWidget({ tab, kind }: { tab: WorkOrderStateModel; kind: WorkOrderType }): ReactNode {
+  const [model] = useState(() => new WorkOrderListViewModel());
+  const onReady = useCallback((m: WorkOrderListViewModel) => m.initData(tab, kind), [tab, kind]);
+  return <ProviderWidget model={model} autoDispose onModelReady={onReady} builder={(_c, m) => <TabBody list={m} kind={kind} />} />;
+}

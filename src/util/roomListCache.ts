@@ -1,0 +1,88 @@
+import { stringifyJson } from '@/common/json/jsonText';
+import { SpKeys, SpUtils } from './spUtils';
+
+// Longest slice of writing the board's text while the page is idle.
+const SLICE_MS = 8;
+
+interface JsonWritable {
+  toJson(): unknown;
+}
+
+/**
+ * The one writer of the cached room board ("roomList"). Every request whose answer may be
+ * written takes a ticket when it starts; every removal takes one too. An answer is written only
+ * when its ticket is newer than the last write's and the last removal's and its store is still
+ * the current one, so a late answer (an older load, another store's) never overwrites a newer
+ * board or brings back a board that was removed.
+ */
+export class RoomListCache {
+  private static counter = 0;
+  private static lastWrite = 0;
+  private static lastRemoval = 0;
+
+  /** A ticket for a request that may write; take it when the request starts. */
+  static ticket(): number {
+    return ++RoomListCache.counter;
+  }
+
+  /** Drops the cached board (store change, sign-out); answers of earlier requests are not written. */
+  static remove(): void {
+    RoomListCache.lastRemoval = ++RoomListCache.counter;
+    void SpUtils.remove(SpKeys.roomList);
+  }
+
+  static mayWrite(ticket: number): boolean {
+    return ticket > RoomListCache.lastWrite && ticket > RoomListCache.lastRemoval;
+  }
+
+  /** Writes `text` when the ticket still may; true when written. */
+  static writeText(ticket: number, text: string, isStoreCurrent: () => boolean = () => true): boolean {
+    if (!RoomListCache.mayWrite(ticket) || !isStoreCurrent()) return false;
+    RoomListCache.lastWrite = ticket;
+    void SpUtils.putString(SpKeys.roomList, text);
+    return true;
+  }
+
+  /**
+   * Writes the board in the form the board reads back ("[]" for no groups, "null" for no
+   * answer). The text is made group by group in short idle slices, so a large board makes no
+   * long task; the ticket and the store are checked when the text is done. Resolves to whether
+   * it was written.
+   */
+  static write(ticket: number, groups: readonly JsonWritable[] | null, isStoreCurrent: () => boolean): Promise<boolean> {
+    if (groups === null) return Promise.resolve(RoomListCache.writeText(ticket, 'null', isStoreCurrent));
+    const parts: string[] = [];
+    return new Promise((resolve) => {
+      const slice = () => {
+        // A newer write or a removal makes this text useless: stop early.
+        if (!RoomListCache.mayWrite(ticket)) {
+          resolve(false);
+          return;
+        }
+        const start = performance.now();
+        while (parts.length < groups.length) {
+          parts.push(stringifyJson(groups[parts.length]!.toJson()));
+          if (performance.now() - start >= SLICE_MS) break;
+        }
+        if (parts.length < groups.length) {
+          schedule(slice);
+          return;
+        }
+        resolve(RoomListCache.writeText(ticket, `[${parts.join(',')}]`, isStoreCurrent));
+      };
+      schedule(slice);
+    });
+  }
+
+  /** Tests only. */
+  static resetForTest(): void {
+    RoomListCache.counter = 0;
+    RoomListCache.lastWrite = 0;
+    RoomListCache.lastRemoval = 0;
+  }
+}
+
+function schedule(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
