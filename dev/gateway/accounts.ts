@@ -119,9 +119,18 @@ export const ACCOUNTS: readonly StubAccount[] = [
     appRoleList: [],
     stores: [],
   }),
+  // The home tab with the store bills entry and the exception summary only.
+  account('cashier', {
+    code: 'U0004',
+    name: '陈出纳',
+    mobile: '13800000004',
+    appAuthList: ['APP_HOME_NEW', 'APP_STORE_BILL', 'APP_ABNORMAL_TODO'],
+    appRoleList: [],
+    stores: [STORES.xuhui],
+  }),
 ];
 
-export type StubAccountName = 'manager' | 'clerk' | 'nobody';
+export type StubAccountName = 'manager' | 'clerk' | 'nobody' | 'cashier';
 
 export function accountByName(name: string): StubAccount | undefined {
   return ACCOUNTS.find((a) => a.account === name);

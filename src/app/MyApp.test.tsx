@@ -39,11 +39,12 @@ describe('MyApp', () => {
     ['a token without the home flag', 'tok', null, 'application page'],
     ['a token with the home flag off', 'tok', false, 'application page'],
     ['a token with the home flag', 'tok', true, 'main shell'],
-  ])('with %s opens the %s', (_case, token, home, page) => {
+  ])('with %s opens the %s', async (_case, token, home, page) => {
     if (token !== null) void SpUtils.setString(SpKeys.token, token);
     if (home !== null) void SpUtils.setBool(SpKeys.hasAuthHome, home);
     render(<MyApp />);
-    expect(screen.getByText(page)).toBeTruthy();
+    // The shell's pages load apart from the first screen.
+    expect(await screen.findByText(page)).toBeTruthy();
     expect(Routes.navigator.entries).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { lazy, useEffect, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -10,16 +10,18 @@ import { signInRoute } from '@/common/router/navigatorUtils';
 import { Routes } from '@/common/router/routes';
 import { AppLocalizationDelegate } from '@/l10n/s';
 import { appLinks } from '@/platform/appLinks';
-import { ApplicationPage } from '@/ui/main/ApplicationPage';
-import { MainWrapper } from '@/ui/main/MainWrapper';
 import { SignInPage } from '@/ui/signIn/SignInPage';
 import { LogUtils } from '@/util/logUtils';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { bindBrowserHistory } from './browserHistory';
-import { closeTopSheet } from '@/widget/sheet/sheetHost';
+import { closeTopSheet, onOpenOverlaysChange, openSheetCount } from '@/widget/sheet/sheetStack';
 import { PageStack } from './PageStack';
 import { SchemeUtils } from './schemeUtils';
 import './myApp.css';
+
+// The shell loads apart from the sign-in page, the first screen of a signed-out app.
+const MainWrapper = lazy(() => import('@/ui/main/MainWrapper').then((m) => ({ default: m.MainWrapper })));
+const ApplicationPage = lazy(() => import('@/ui/main/ApplicationPage').then((m) => ({ default: m.ApplicationPage })));
 
 interface FirstPage {
   name: string;
@@ -74,7 +76,12 @@ export function listenAppLinkUri(): () => void {
 /** The system back button (Android) or the browser's back closes an open sheet, else the top page. */
 function bindBackActions(): () => void {
   const navigator = Routes.navigator;
-  if (!Capacitor.isNativePlatform()) return bindBrowserHistory(navigator, window.history, window, closeTopSheet);
+  if (!Capacitor.isNativePlatform()) {
+    return bindBrowserHistory(navigator, window.history, window, closeTopSheet, {
+      count: openSheetCount,
+      subscribe: onOpenOverlaysChange,
+    });
+  }
   return appLinks().onBackButton(() => {
     if (closeTopSheet()) return;
     void navigator.maybePop().then((outcome) => {

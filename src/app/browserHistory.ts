@@ -20,20 +20,22 @@ function depthOf(state: unknown): number {
 /**
  * Keeps one browser history entry per page, so the browser's back button closes the top page
  * (asking it first). A refused back puts the entry back. `closeOverlay` closes an open sheet
- * instead, when there is one. Returns the unbinding.
+ * instead, when there is one. `overlays` gives each open overlay an entry of its own, so back
+ * closes it on the first page too. Returns the unbinding.
  */
 export function bindBrowserHistory(
   navigator: NavigatorState,
   history: HistoryLike = window.history,
   target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
   closeOverlay: () => boolean = () => false,
+  overlays?: { count(): number; subscribe(listener: () => void): () => void },
 ): () => void {
   let depth = 0;
   let ownMoves = 0;
   history.replaceState({ pageDepth: 0 } satisfies DepthState, '');
 
   const sync = (): void => {
-    const want = navigator.entries.length - 1;
+    const want = navigator.entries.length - 1 + (overlays?.count() ?? 0);
     while (depth < want) {
       depth += 1;
       history.pushState({ pageDepth: depth } satisfies DepthState, '');
@@ -66,10 +68,12 @@ export function bindBrowserHistory(
   };
 
   const unsubscribe = navigator.subscribe(sync);
+  const unsubscribeOverlays = overlays?.subscribe(sync);
   target.addEventListener('popstate', onPopState as EventListener);
   sync();
   return () => {
     unsubscribe();
+    unsubscribeOverlays?.();
     target.removeEventListener('popstate', onPopState as EventListener);
   };
 }

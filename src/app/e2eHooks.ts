@@ -1,3 +1,5 @@
+import { HttpClient } from '@/common/http/httpClient';
+import { request } from '@/common/http/request';
 import { Routes } from '@/common/router/routes';
 
 // Test builds only (VITE_E2E=1): lets end-to-end tests open a page by route name before a feature links to it,
@@ -11,4 +13,15 @@ export function installE2eHooks(): void {
       w.__e2eLastResult = result;
     });
   };
+  // Sends one GET through the app's gateway client; resolves to "ok" or the failure's text.
+  w.__e2eGet = (path: string): Promise<string> =>
+    HttpClient()
+      .get('OriginModel', path)
+      .then(
+        () => 'ok',
+        (e: unknown) => (e instanceof Error ? e.message : String(e)),
+      );
+  // The same through `request`, which deals with a failure the app's way (toast, sign-out on a 401).
+  w.__e2eRequest = (path: string): Promise<void> =>
+    request(() => HttpClient().get('OriginModel', path), { showLoading: false });
 }

@@ -1,5 +1,3 @@
-import type { PageContext } from '@/common/router/pageContext';
-import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { LogUtils } from './logUtils';
 import { RoomListCache } from './roomListCache';
 import { SpKeys, SpUtils } from './spUtils';
@@ -7,6 +5,8 @@ import { SpKeys, SpUtils } from './spUtils';
 type LogOutListener = () => void;
 
 const listeners = new Set<LogOutListener>();
+// Installed by the navigation, which sits above this layer: makes the sign-in page the only page.
+let toSignInPage: ((context: unknown) => void) | null = null;
 
 export class AppUtils {
   /** Runs `listener` on every sign-out (to drop what is held in memory); returns the unsubscribe. */
@@ -15,11 +15,16 @@ export class AppUtils {
     return () => listeners.delete(listener);
   }
 
+  /** The navigation tells how to leave for the sign-in page after a sign-out. */
+  static setSignInNavigation(navigate: ((context: unknown) => void) | null): void {
+    toSignInPage = navigate;
+  }
+
   /**
    * Signs out on the device: forgets the login's preferences and, given a page context, makes
    * the sign-in page the only page. Nothing is sent to the gateway.
    */
-  static logOut(context?: PageContext | null): void {
+  static logOut(context?: unknown): void {
     void SpUtils.remove(SpKeys.token);
     void SpUtils.remove(SpKeys.hasAuthHome);
     void SpUtils.remove(SpKeys.currentStoreCode);
@@ -33,6 +38,6 @@ export class AppUtils {
         LogUtils.e('log-out listener failed', e);
       }
     }
-    if (context) NavigatorUtils.popToMaterialPage(context);
+    if (context) toSignInPage?.(context);
   }
 }

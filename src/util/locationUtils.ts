@@ -1,14 +1,14 @@
 import { Dialog } from 'antd-mobile';
-import { Routes } from '@/common/router/routes';
 import { S } from '@/l10n/s';
 import { geolocation, type LocationPosition } from '@/platform/geolocation';
 import { permissions } from '@/platform/permissions';
 import { LogUtils } from '@/util/logUtils';
+import { CurrentPage } from './currentPage';
 
 export type { LocationPosition };
 
 // The dialog needs a mounted page stack to show over; before the root is up nothing is shown.
-const navigatorContext = (): unknown => Routes.navigatorKey.currentContext;
+const navigatorContext = (): unknown => CurrentPage.context();
 let contextSource: () => unknown = navigatorContext;
 
 const POSITION_TIME_LIMIT_MS = 2000;

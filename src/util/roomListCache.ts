@@ -1,12 +1,10 @@
-import { stringifyJson } from '@/common/json/jsonText';
 import { SpKeys, SpUtils } from './spUtils';
 
 // Longest slice of writing the board's text while the page is idle.
 const SLICE_MS = 8;
 
-interface JsonWritable {
-  toJson(): unknown;
-}
+/** The JSON text of one group of the board. */
+export type GroupText<G> = (group: G) => string;
 
 /**
  * The one writer of the cached room board ("roomList"). Every request whose answer may be
@@ -49,7 +47,7 @@ export class RoomListCache {
    * long task; the ticket and the store are checked when the text is done. Resolves to whether
    * it was written.
    */
-  static write(ticket: number, groups: readonly JsonWritable[] | null, isStoreCurrent: () => boolean): Promise<boolean> {
+  static write<G>(ticket: number, groups: readonly G[] | null, groupText: GroupText<G>, isStoreCurrent: () => boolean): Promise<boolean> {
     if (groups === null) return Promise.resolve(RoomListCache.writeText(ticket, 'null', isStoreCurrent));
     const parts: string[] = [];
     return new Promise((resolve) => {
@@ -61,7 +59,7 @@ export class RoomListCache {
         }
         const start = performance.now();
         while (parts.length < groups.length) {
-          parts.push(stringifyJson(groups[parts.length]!.toJson()));
+          parts.push(groupText(groups[parts.length]!));
           if (performance.now() - start >= SLICE_MS) break;
         }
         if (parts.length < groups.length) {

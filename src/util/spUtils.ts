@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson } from '@/common/json/jsonText';
+import { parseJson, stringifyJson } from './jsonText';
 import { preferenceStore } from '@/platform/preferences';
 import { SEALED_MARK, sealedStore, secureStore } from '@/platform/secureStore';
 

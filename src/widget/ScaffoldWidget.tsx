@@ -1,4 +1,4 @@
-import { NavBar, Popup } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
@@ -10,6 +10,7 @@ import { ViewState } from '@/widget/viewState/viewState';
 import type { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';
 import { WaterMarkContainer } from '@/widget/WaterMarkContainer';
+import { EndDrawer } from '@/widget/endDrawer/EndDrawer';
 
 export const offlineMessage = '网络未连接，请检查网络是否打开';
 
@@ -168,17 +169,9 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
       </div>
       {bottomBar}
       {endDrawer && (
-        <Popup
-          visible={endDrawerOpen}
-          position="right"
-          onMaskClick={onEndDrawerClose}
-          // Mask and panel on layers of their own: their fade and slide only recomposite,
-          // without repainting the page under them on every frame.
-          maskStyle={{ willChange: 'opacity' }}
-          bodyStyle={{ borderRadius: sw(10), overflow: 'hidden', height: '100%', willChange: 'transform' }}
-        >
+        <EndDrawer open={endDrawerOpen} onClose={onEndDrawerClose}>
           {endDrawer}
-        </Popup>
+        </EndDrawer>
       )}
     </div>
   );

@@ -1,3 +1,4 @@
+import { AppUtils } from '@/util/appUtils';
 import { LogUtils } from '@/util/logUtils';
 import type { PageContext } from './pageContext';
 import type { PopDisposition } from './navigator';
@@ -71,3 +72,6 @@ export class NavigatorUtils {
     if (active instanceof HTMLElement && active !== document.body) active.blur();
   }
 }
+
+// A sign-out with a page up leaves for the sign-in page; the sign-out itself lives below the router.
+AppUtils.setSignInNavigation((context) => NavigatorUtils.popToMaterialPage(context as PageContext));

@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import { CurrentPage } from '@/util/currentPage';
 import { LogUtils } from '@/util/logUtils';
 import type { PageContext } from './pageContext';
 import { RouteTree, parseRouteName, type RouteParams } from './routeTree';
@@ -91,3 +92,6 @@ export class Routes {
     });
   }
 }
+
+// The helpers below the router (dialogs over the page stack) learn from here where it is.
+CurrentPage.setSource(() => Routes.navigatorKey.currentContext);

@@ -140,7 +140,7 @@ describe('service request shapes', () => {
       () => new Common2Service().checkPhoto(new BodyModel() as never),
       {
         method: 'POST',
-        type: 'dynamic',
+        type: 'AuthenticationResModel',
         path: 'api/common/v2.0/OCR/CheckPhoto',
         data: { code: 'S0001', rate: 5 },
       },

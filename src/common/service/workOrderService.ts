@@ -37,25 +37,38 @@ type Id = number | bigint | null | undefined;
 export class WorkOrderService {
   // ---- work orders ----
   getTodoList(params: WorkOrderListParamsModel) {
-    return HttpClient().post<WorkOrderListModel>('WorkOrderListModel', WorkOrderApi.getTodoList, { data: params });
+    return HttpClient().post<WorkOrderListModel>('WorkOrderListModel', WorkOrderApi.getTodoList, {
+      data: params,
+    });
   }
 
   getDoneList(params: WorkOrderListParamsModel) {
-    return HttpClient().post<WorkOrderListModel>('WorkOrderListModel', WorkOrderApi.getDoneList, { data: params });
+    return HttpClient().post<WorkOrderListModel>('WorkOrderListModel', WorkOrderApi.getDoneList, {
+      data: params,
+    });
   }
 
   getAllWorkOrderList(params: WorkOrderListParamsModel) {
-    return HttpClient().post<WorkOrderListModel>('WorkOrderListModel', WorkOrderApi.getAllWorkOrderList, { data: params });
+    return HttpClient().post<WorkOrderListModel>('WorkOrderListModel', WorkOrderApi.getAllWorkOrderList, {
+      data: params,
+    });
   }
 
   getWorkOrderDetail(id: Id) {
-    return HttpClient().get<WorkOrderDetailModel>('WorkOrderDetailModel', withArg(WorkOrderApi.getWorkOrderDetail, id));
+    return HttpClient().get<WorkOrderDetailModel>(
+      'WorkOrderDetailModel',
+      withArg(WorkOrderApi.getWorkOrderDetail, id),
+    );
   }
 
   getHandlePerson(orderType: string | null | undefined, storeCode: string | null | undefined) {
-    return HttpClient().post<GetHandlePersonResModel[]>('List<GetHandlePersonResModel>', WorkOrderApi.getHandlePerson, {
-      data: { orderType: orderType ?? null, storeCode: storeCode ?? null },
-    });
+    return HttpClient().post<GetHandlePersonResModel[]>(
+      'List<GetHandlePersonResModel>',
+      WorkOrderApi.getHandlePerson,
+      {
+        data: { orderType: orderType ?? null, storeCode: storeCode ?? null },
+      },
+    );
   }
 
   // The work order an exception was passed on to; the two differ only in the answer's model.
@@ -67,7 +80,10 @@ export class WorkOrderService {
   }
 
   orderInfo1(code: string | null | undefined) {
-    return HttpClient().get<AbnomarlEditResOrderInfo>('AbnomarlEditResOrderInfo', withArg(WorkOrderApi.orderInfo, code ?? ''));
+    return HttpClient().get<AbnomarlEditResOrderInfo>(
+      'AbnomarlEditResOrderInfo',
+      withArg(WorkOrderApi.orderInfo, code ?? ''),
+    );
   }
 
   getWorkOrderCount() {
@@ -84,7 +100,9 @@ export class WorkOrderService {
 
   // Answers the number to dial.
   callRepairer(orderCode: string | null | undefined) {
-    return HttpClient().post<string>('String', WorkOrderApi.callRepairer, { data: { orderCode: orderCode ?? null } });
+    return HttpClient().post<string>('String', WorkOrderApi.callRepairer, {
+      data: { orderCode: orderCode ?? null },
+    });
   }
 
   getOrderWorkBench(storeCode: string | null | undefined) {
@@ -152,14 +170,21 @@ export class WorkOrderService {
   }
 
   getWorkOrderProcessList(params: WorkOrderRecordsParamsModel) {
-    return HttpClient().post<WorkOrderRecordModel>('WorkOrderRecordModel', WorkOrderApi.getWorkOrderProcessList, {
-      data: params,
-    });
+    return HttpClient().post<WorkOrderRecordModel>(
+      'WorkOrderRecordModel',
+      WorkOrderApi.getWorkOrderProcessList,
+      {
+        data: params,
+      },
+    );
   }
 
   // ---- supplier staff ----
   // The stores the signed-in user may see, by city.
   getStoreAccess() {
-    return HttpClient().get<PersonStoreListModel[]>('List<PersonStoreListModel>', WorkOrderApi.getStoreAccess);
+    return HttpClient().get<PersonStoreListModel[]>(
+      'List<PersonStoreListModel>',
+      WorkOrderApi.getStoreAccess,
+    );
   }
 }

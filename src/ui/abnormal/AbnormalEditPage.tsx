@@ -208,7 +208,7 @@ export function AbnormalEditOperationWidget({ context, model }: { context: PageC
     // Closes only after the request went through: a failure keeps the typed remark.
     done(await model.iotEdit(model.iotHandleRemark));
   };
-  let buttons: ReactNode[] = [];
+  let buttons: ReactNode[];
   switch (model.resModel.abnormalTypeName) {
     case AbnormalKind.store:
       buttons = [

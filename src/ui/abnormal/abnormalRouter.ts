@@ -11,10 +11,10 @@ function wholeNumber(value: unknown): number | null {
 /** Exception pages. */
 export class AbnormalRouter implements RouterProvider {
   initRouter(router: RouteTree): void {
-    router.define('/AbnormalListPage', (_context, params) => createElement(AbnormalListPage, { type: wholeNumber(params.arguments) }));
-    router.define('/AbnormalDetailPage', (_context, params) => createElement(AbnormalDetailPage, { code: String(params.arguments ?? '') }));
-    router.define('/AbnormalEditPage', (_context, params) => {
-      const map = (params.arguments ?? {}) as Record<string, unknown>;
+    router.define('/AbnormalListPage', (context) => createElement(AbnormalListPage, { type: wholeNumber(context.settings.arguments) }));
+    router.define('/AbnormalDetailPage', (context) => createElement(AbnormalDetailPage, { code: String(context.settings.arguments ?? '') }));
+    router.define('/AbnormalEditPage', (context) => {
+      const map = (context.settings.arguments ?? {}) as Record<string, unknown>;
       return createElement(AbnormalEditPage, {
         inspectAbnormalCode: String(map.inspectAbnormalCode ?? ''),
         index: wholeNumber(map.index) ?? 0,

@@ -4,8 +4,12 @@ import type { RouteTree, RouterProvider } from '@/common/router/routerProvider';
 
 type AnyProps = Record<string, unknown>;
 
-const CheckInPage = lazy(async () => ({ default: (await import('./page/CheckInPage')).CheckInPage as ComponentType<AnyProps> }));
-const EditGoodsPage = lazy(async () => ({ default: (await import('./page/EditGoodsPage')).EditGoodsPage as ComponentType<AnyProps> }));
+const CheckInPage = lazy(async () => ({
+  default: (await import('./page/CheckInPage')).CheckInPage as ComponentType<AnyProps>,
+}));
+const EditGoodsPage = lazy(async () => ({
+  default: (await import('./page/EditGoodsPage')).EditGoodsPage as ComponentType<AnyProps>,
+}));
 
 function show(component: ComponentType<AnyProps>, props: AnyProps): ReactElement {
   return createElement(Suspense, { fallback: null }, createElement(component, props));

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStub, type Stub } from '@dev/gateway/handlers';
 import { routeClientsToStub } from '@/test/stubGateway';
 import { MemoryAnalytics, setAnalytics } from '@/platform/analytics';
@@ -77,6 +77,8 @@ describe('GlobalViewModel.getUserInfo against the stub', () => {
     expect(bodyOf('api/contract/v4.0/ContractPersonWhite/GetStoreSiginConfig')).toEqual({ store: 'ST0001' });
     expect(g.storeSignConfig?.profile_code).toBe('PF-ST0001');
 
+    // The common module's service loads on its first call.
+    await vi.waitFor(() => expect(g.systemConfigOf('Regexp')).toHaveLength(1));
     const typeCodes = bodyOf('api/common/v2.0/SysConfig/GetList')?.type_codes;
     expect(typeCodes).toHaveLength(13);
     expect((typeCodes as string[])[0]).toBe('Regexp');

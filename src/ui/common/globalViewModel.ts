@@ -1,9 +1,9 @@
 import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import { Auth4Service } from '@/common/service/auth4Service';
-import { Common2Service } from '@/common/service/common2Service';
+import type { Common2Service } from '@/common/service/common2Service';
 import { Common4Service } from '@/common/service/common4Service';
-import { Contract4Service } from '@/common/service/contract4Service';
+import type { Contract4Service } from '@/common/service/contract4Service';
 import { DictionarySettingParamsModel } from '@/common/service/model/params/common/dictionarySettingParamsModel';
 import type { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
 import type { StoreSignConfigModel } from '@/common/service/model/res/common/storeSignConfigModel';
@@ -24,15 +24,27 @@ import { setDefaultAreaStoreSource } from '@/widget/areaStore/areaStorePickerSta
 
 const NO_NETWORK = -1000;
 
+/** A service made on first use, its module loaded then. */
+function lazyService<T>(load: () => Promise<T>): () => Promise<T> {
+  let service: Promise<T> | null = null;
+  return () => (service ??= load());
+}
+
 /**
  * The one app-wide model: the signed-in user, privilege codes, the current store and its
  * signing configuration, the system-configuration and dictionary lists, and the version check.
  */
 export class GlobalViewModel extends ViewStateViewModel {
   private readonly auth4Service = new Auth4Service();
-  private readonly common2Service = new Common2Service();
+  // The common and contract modules' services carry the models of many later features: they
+  // load apart from the first screen, on their first call.
+  private readonly common2Service = lazyService(() =>
+    import('@/common/service/common2Service').then((m): Common2Service => new m.Common2Service()),
+  );
   private readonly common4Service = new Common4Service();
-  private readonly contract4Service = new Contract4Service();
+  private readonly contract4Service = lazyService(() =>
+    import('@/common/service/contract4Service').then((m): Contract4Service => new m.Contract4Service()),
+  );
 
   userInfo: UserAuthModel | null = null;
   currentStore: UserStorePermissions | null = null;
@@ -177,7 +189,7 @@ export class GlobalViewModel extends ViewStateViewModel {
   private async loadStoreSignConfig(): Promise<void> {
     const load = ++this.signConfigLoad;
     const session = this.session;
-    const config = await this.contract4Service.getStoreSignConfig(this.currentStore?.store_code ?? null);
+    const config = await (await this.contract4Service()).getStoreSignConfig(this.currentStore?.store_code ?? null);
     if (load !== this.signConfigLoad || session !== this.session || this.disposed) return;
     this.storeSignConfig = config ?? null;
   }
@@ -187,7 +199,7 @@ export class GlobalViewModel extends ViewStateViewModel {
     const session = this.session;
     await request(
       async () => {
-        const answer = await this.common2Service.getSystemConfigList(this.systemConfigCodes);
+        const answer = await (await this.common2Service()).getSystemConfigList(this.systemConfigCodes);
         if (load !== this.systemConfigLoad || session !== this.session || this.disposed || !answer) return;
         for (const query of answer.sys_config_queries ?? []) {
           this.systemConfigMap.set(query.type_codes ?? 'null', query.sys_config_settings ?? []);
@@ -204,7 +216,7 @@ export class GlobalViewModel extends ViewStateViewModel {
       async () => {
         const params = new DictionarySettingParamsModel();
         params.dictionary_code_list = DictionaryConfigExtension.all().map((d) => DictionaryConfigExtension.value(d));
-        const entries = await this.common2Service.getDictionarySettingList(params);
+        const entries = await (await this.common2Service()).getDictionarySettingList(params);
         if (load !== this.dictionaryLoad || session !== this.session || this.disposed) return;
         if (!entries || entries.length === 0) return;
         const map = new Map<string, RepairWorkOrderResModel[]>();

@@ -11,7 +11,8 @@ function page(load: () => Promise<ComponentType<AnyProps>>): ComponentType<AnyPr
 
 // The staff pages, the work-order home and the exception pages come with their own feature;
 // until then their routes open the construction page.
-const construction = () => import('@/ui/common/ConstructionPage').then((m) => m.ConstructionPage as ComponentType<AnyProps>);
+const construction = () =>
+  import('@/ui/common/ConstructionPage').then((m) => m.ConstructionPage as ComponentType<AnyProps>);
 const WorkOrderMainPage = page(construction);
 const WorkOrderExceptionListPage = page(construction);
 const WorkOrderExceptionDetailPage = page(construction);
@@ -20,10 +21,18 @@ const PersonalEditPage = page(construction);
 const PersonalDetailPage = page(construction);
 const PersonalStorePage = page(construction);
 
-const WorkOrderListPage = page(() => import('./page/WorkOrderListPage').then((m) => m.WorkOrderListPage as ComponentType<AnyProps>));
-const WorkOrderDetailPage = page(() => import('./page/WorkOrderDetailPage').then((m) => m.WorkOrderDetailPage as ComponentType<AnyProps>));
-const WorkOrderEditPage = page(() => import('./page/WorkOrderEditPage').then((m) => m.WorkOrderEditPage as ComponentType<AnyProps>));
-const WorkOrderManagePage = page(() => import('./page/WorkOrderManagePage').then((m) => m.WorkOrderManagePage as ComponentType<AnyProps>));
+const WorkOrderListPage = page(() =>
+  import('./page/WorkOrderListPage').then((m) => m.WorkOrderListPage as ComponentType<AnyProps>),
+);
+const WorkOrderDetailPage = page(() =>
+  import('./page/WorkOrderDetailPage').then((m) => m.WorkOrderDetailPage as ComponentType<AnyProps>),
+);
+const WorkOrderEditPage = page(() =>
+  import('./page/WorkOrderEditPage').then((m) => m.WorkOrderEditPage as ComponentType<AnyProps>),
+);
+const WorkOrderManagePage = page(() =>
+  import('./page/WorkOrderManagePage').then((m) => m.WorkOrderManagePage as ComponentType<AnyProps>),
+);
 
 function show(component: ComponentType<AnyProps>, props: AnyProps = {}): ReactElement {
   return createElement(Suspense, { fallback: null }, createElement(component, props));
@@ -41,16 +50,32 @@ function kindOf(value: unknown): WorkOrderType {
 /** Work-order and supplier-staff pages. */
 export class WorkOrderRouter implements RouterProvider {
   initRouter(router: RouteTree): void {
-    router.define('/workOrder/WorkOrderMainPage', (context) => show(WorkOrderMainPage, { index: argumentOf(context) }));
+    router.define('/workOrder/WorkOrderMainPage', (context) =>
+      show(WorkOrderMainPage, { index: argumentOf(context) }),
+    );
     router.define('/workOrder/WorkOrderExceptionListPage', () => show(WorkOrderExceptionListPage));
-    router.define('/workOrder/WorkOrderExceptionDetailPage', (context) => show(WorkOrderExceptionDetailPage, { code: argumentOf(context) }));
-    router.define('/workOrder/WorkOrderListPage', (context) => show(WorkOrderListPage, { kind: kindOf(argumentOf(context)) }));
-    router.define('/workOrder/WorkOrderDetailPage', (context) => show(WorkOrderDetailPage, { id: argumentOf(context) }));
-    router.define('/workOrder/workOrderEditPage', (context) => show(WorkOrderEditPage, { type: kindOf(argumentOf(context)) }));
+    router.define('/workOrder/WorkOrderExceptionDetailPage', (context) =>
+      show(WorkOrderExceptionDetailPage, { code: argumentOf(context) }),
+    );
+    router.define('/workOrder/WorkOrderListPage', (context) =>
+      show(WorkOrderListPage, { kind: kindOf(argumentOf(context)) }),
+    );
+    router.define('/workOrder/WorkOrderDetailPage', (context) =>
+      show(WorkOrderDetailPage, { id: argumentOf(context) }),
+    );
+    router.define('/workOrder/workOrderEditPage', (context) =>
+      show(WorkOrderEditPage, { type: kindOf(argumentOf(context)) }),
+    );
     router.define('/workOrder/WorkOrderManagePage', () => show(WorkOrderManagePage));
     router.define('/workOrder/personalListPage', () => show(PersonalListPage));
-    router.define('/ticket/page/personal/personal_edit_page', (context) => show(PersonalEditPage, { code: argumentOf(context) }));
-    router.define('/ticket/page/personal/personal_detail_page', (context) => show(PersonalDetailPage, { args: argumentOf(context) }));
-    router.define('/ticket/page/personal/personal_store_page', (context) => show(PersonalStorePage, { args: argumentOf(context) }));
+    router.define('/ticket/page/personal/personal_edit_page', (context) =>
+      show(PersonalEditPage, { code: argumentOf(context) }),
+    );
+    router.define('/ticket/page/personal/personal_detail_page', (context) =>
+      show(PersonalDetailPage, { args: argumentOf(context) }),
+    );
+    router.define('/ticket/page/personal/personal_store_page', (context) =>
+      show(PersonalStorePage, { args: argumentOf(context) }),
+    );
   }
 }

@@ -2,6 +2,9 @@ import { Popup } from 'antd-mobile';
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { addOpenOverlay, removeOpenOverlay, type SheetHandle } from './sheetStack';
+
+export { closeTopSheet, openSheetCount, type SheetHandle } from './sheetStack';
 
 export interface SheetOptions {
   /** The sheet may grow to its content's height, up to the full screen. */
@@ -11,30 +14,11 @@ export interface SheetOptions {
   followKeyboard?: boolean;
 }
 
-export interface SheetHandle {
-  close(): void;
-}
-
 const SheetContext = createContext<SheetHandle | null>(null);
 
 /** The sheet the calling view lies in; its `close` closes that sheet. */
 export function useSheet(): SheetHandle | null {
   return useContext(SheetContext);
-}
-
-const open: SheetHandle[] = [];
-
-/** Closes the sheet opened last, if any. */
-export function closeTopSheet(): boolean {
-  const top = open[open.length - 1];
-  if (!top) return false;
-  top.close();
-  return true;
-}
-
-/** Tests only: the number of sheets still open. */
-export function openSheetCount(): number {
-  return open.length;
 }
 
 // Flutter's modal sheet keeps to 9/16 of the screen unless scroll-controlled.
@@ -98,8 +82,7 @@ export function openSheet(build: (close: () => void) => ReactNode, options: Shee
     close() {
       if (closed) return;
       closed = true;
-      const i = open.indexOf(handle);
-      if (i >= 0) open.splice(i, 1);
+      removeOpenOverlay(handle);
       hide?.();
     },
   };
@@ -110,7 +93,7 @@ export function openSheet(build: (close: () => void) => ReactNode, options: Shee
       container.remove();
     }, 0);
   };
-  open.push(handle);
+  addOpenOverlay(handle);
   flushSync(() => {
     root.render(
       <SheetFrame handle={handle} options={options} onGone={gone} registerHide={(h) => (hide = h)}>

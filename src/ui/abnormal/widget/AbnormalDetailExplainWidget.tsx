@@ -30,7 +30,7 @@ export function AbnormalDetailExplainWidget({ model }: { model: AbnormalDatailVi
   const r = model.resModel;
   const uris = r.uris ?? [];
   const order = r.orderInfo;
-  let rows: ReactNode = null;
+  let rows: ReactNode;
   switch (r.abnormalTypeName) {
     case AbnormalKind.iot:
       rows = (

@@ -10,7 +10,7 @@ import { SelectTag2 } from '@/widget/optionTag/SelectTag2';
 import { MulticolumnPickerWidget } from '@/widget/picker/MulticolumnPickerWidget';
 import { useSheet } from '@/widget/sheet/sheetHost';
 import { SelectStoreWidget } from '@/widget/storeFilter/SelectStoreWidget';
-import { changeTime, chosenOptions, durationInput, durationText, durationUnits, typeCodes } from '../viewModel/abnormalFilter';
+import { confirmFilter, durationInput, durationUnits, openFilter } from '../viewModel/abnormalFilter';
 import type { AbnormalListViewModel } from '../viewModel/abnormalListViewModel';
 
 const heading = { fontSize: sp(15), fontWeight: 600, color: '#323233', margin: `${sw(14)} 0 ${sw(8)}` } as const;
@@ -31,19 +31,7 @@ export interface AbnormalFilterWidgetProps {
 /** The exception list's filter: store, time range, types and a minimum duration. */
 export function AbnormalFilterWidget({ model, typeList, resetText, confirmText }: AbnormalFilterWidgetProps): ReactNode {
   const sheet = useSheet();
-  const params = model.listParams;
-  const [init] = useState(() => {
-    const first = chosenOptions(typeList, params.abnormalTypeList);
-    const seconds = params.seconds;
-    return {
-      storeName: model.selectStoreInfo?.store_name ?? '',
-      startTime: params.startTime ?? '',
-      endTime: params.endTime ?? '',
-      types: first,
-      duration: seconds !== null && seconds !== undefined ? durationText(seconds, model.timeUnit) : '',
-      unitIndex: seconds !== null && seconds !== undefined ? model.timeUnit : 0,
-    };
-  });
+  const [init] = useState(() => openFilter(model, typeList));
   const [storeName, setStoreName] = useState(init.storeName);
   const [startTime, setStartTime] = useState(init.startTime);
   const [endTime, setEndTime] = useState(init.endTime);
@@ -54,16 +42,7 @@ export function AbnormalFilterWidget({ model, typeList, resetText, confirmText }
 
   const confirm = () => {
     NavigatorUtils.unfocus();
-    const codes = typeCodes(types);
-    model.startFilter();
-    if (duration === '') model.clearSeconds();
-    model.timeUnit = unitIndex;
-    model.updateAbnomarlListParams({
-      startTime,
-      endTime,
-      abnormalTypeList: codes,
-      seconds: duration !== '' ? changeTime(duration, unitIndex) : null,
-    });
+    confirmFilter(model, { storeName, startTime, endTime, types, duration, unitIndex });
     sheet?.close();
   };
 

@@ -94,7 +94,10 @@ function CheckInBody({ model, context }: { model: CheckInViewModel; context: Pag
 export function CheckInPage({ contractPersonCode }: { contractPersonCode: string }): ReactNode {
   const context = usePageContext();
   const [model] = useState(() => new CheckInViewModel());
-  const onReady = useCallback((m: CheckInViewModel) => m.initData(context, contractPersonCode), [context, contractPersonCode]);
+  const onReady = useCallback(
+    (m: CheckInViewModel) => m.initData(context, contractPersonCode),
+    [context, contractPersonCode],
+  );
   return (
     <ProviderWidget
       model={model}

@@ -13,8 +13,18 @@ import { typedWhole } from '@/ui/checkIn/viewModel/typedNumbers';
 
 const rows = [
   new FormListItemModel({ code: 'goods', title: '物品', type: FormListType.custom }),
-  new FormListItemModel({ code: 'count', title: '数量*', type: FormListType.textField, differentColorLength: 1 }),
-  new FormListItemModel({ code: 'price', title: '参考赔偿金额*', type: FormListType.textField, differentColorLength: 1 }),
+  new FormListItemModel({
+    code: 'count',
+    title: '数量*',
+    type: FormListType.textField,
+    differentColorLength: 1,
+  }),
+  new FormListItemModel({
+    code: 'price',
+    title: '参考赔偿金额*',
+    type: FormListType.textField,
+    differentColorLength: 1,
+  }),
 ];
 
 /** The record the page edits: the first removed goods when adding back, else the one given. */
@@ -48,7 +58,11 @@ function Title({ title }: { title: string }): ReactNode {
   );
 }
 
-function showAddGood(context: PageContext, removed: unknown[], choose: (record: CheckInResGoodsInfos) => void): void {
+function showAddGood(
+  context: PageContext,
+  removed: unknown[],
+  choose: (record: CheckInResGoodsInfos) => void,
+): void {
   NavigatorUtils.unfocus();
   MulticolumnPickerWidget.showSingleColumnPickerWidget(
     context,
@@ -66,7 +80,14 @@ export function EditGoodsPage({ argument }: { argument: unknown }): ReactNode {
   const context = usePageContext();
   const [record, setRecord] = useState(() => currentGoodsOf(argument));
   const adding = Array.isArray(argument);
-  const rowStyle = { height: sw(50), display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}`, background: '#FFFFFF', borderBottom: '0.5px solid #EEEEEE' };
+  const rowStyle = {
+    height: sw(50),
+    display: 'flex',
+    alignItems: 'center',
+    padding: `0 ${sw(15)}`,
+    background: '#FFFFFF',
+    borderBottom: '0.5px solid #EEEEEE',
+  };
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, background: '#F9F9F9' }}>
       <div
@@ -76,7 +97,9 @@ export function EditGoodsPage({ argument }: { argument: unknown }): ReactNode {
         onClick={adding ? () => showAddGood(context, argument as unknown[], setRecord) : undefined}
       >
         <Title title={rows[0]!.title ?? ''} />
-        <span style={{ flex: 1, textAlign: 'right', fontSize: sp(15), color: '#646566' }}>{record.goods_name ?? ''}</span>
+        <span style={{ flex: 1, textAlign: 'right', fontSize: sp(15), color: '#646566' }}>
+          {record.goods_name ?? ''}
+        </span>
         {adding && <span style={{ color: '#999999', marginLeft: sw(6) }}>›</span>}
       </div>
       {[1, 2].map((row) => (
@@ -92,11 +115,23 @@ export function EditGoodsPage({ argument }: { argument: unknown }): ReactNode {
         </div>
       ))}
       <div style={{ padding: `${sw(30)} ${sw(15)}` }}>
-        <Button text={S.current.confirm} height={sw(44)} onPressed={() => NavigatorUtils.goBackWithParams(context, record)} />
+        <Button
+          text={S.current.confirm}
+          height={sw(44)}
+          onPressed={() => NavigatorUtils.goBackWithParams(context, record)}
+        />
       </div>
     </div>
   );
-  return <ScaffoldWidget title={S.current.editGoods} appBarColor="#FFFFFF" elevation={0} showWaterMark={false} body={body} />;
+  return (
+    <ScaffoldWidget
+      title={S.current.editGoods}
+      appBarColor="#FFFFFF"
+      elevation={0}
+      safeArea
+      body={body}
+    />
+  );
 }
 
 export default EditGoodsPage;

@@ -24,7 +24,8 @@ import { realText } from '@/util/numberUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { typedReal, typedWhole } from './typedNumbers';
 
-const is = (v: number | bigint | null | undefined, n: number) => v !== null && v !== undefined && Number(v) === n;
+const is = (v: number | bigint | null | undefined, n: number) =>
+  v !== null && v !== undefined && Number(v) === n;
 
 // Messages keep their line breaks.
 const textStyle = { whiteSpace: 'pre-wrap' } as const;
@@ -117,7 +118,10 @@ export class CheckInViewModel extends ViewStateViewModel {
   async reRead(): Promise<void> {
     let list: CheckInResContractPersonEnergyInfos[] | null;
     try {
-      list = await this.contract4Service.getEnergyMeterRead({ contract_person_code: this.contractPersonCode, level: 1 });
+      list = await this.contract4Service.getEnergyMeterRead({
+        contract_person_code: this.contractPersonCode,
+        level: 1,
+      });
     } catch {
       return;
     }
@@ -247,12 +251,16 @@ export class CheckInViewModel extends ViewStateViewModel {
     await request(async () => {
       const data = await this.contract4Service.whiteCollarContractPersonDelivery(params);
       // A page already left is not closed again.
-      if (data !== null && data !== undefined && !this.disposed) NavigatorUtils.goBackWithParams(this.context, '');
+      if (data !== null && data !== undefined && !this.disposed)
+        NavigatorUtils.goBackWithParams(this.context, '');
     });
   }
 }
 
-function toRequestMeter(meter: CheckInResContractPersonEnergyInfos, requiredUpload: string | null): CheckInParamsContractPersonEnergyInfos {
+function toRequestMeter(
+  meter: CheckInResContractPersonEnergyInfos,
+  requiredUpload: string | null,
+): CheckInParamsContractPersonEnergyInfos {
   const r = new CheckInParamsContractPersonEnergyInfos();
   r.isFirstValid = meter.isFirstValid;
   r.fields = meter.fields?.map(toRequestField) ?? null;
@@ -280,7 +288,9 @@ function toRequestMeter(meter: CheckInResContractPersonEnergyInfos, requiredUplo
   return r;
 }
 
-function toRequestField(field: CheckInResContractPersonEnergyInfosFields): CheckInParamsContractPersonEnergyInfosFields {
+function toRequestField(
+  field: CheckInResContractPersonEnergyInfosFields,
+): CheckInParamsContractPersonEnergyInfosFields {
   const f = new CheckInParamsContractPersonEnergyInfosFields();
   f.validating = field.validating;
   f.name = field.name;

@@ -22,18 +22,39 @@ export function EnergyItemWidget({ meter, index, model }: EnergyItemWidgetProps)
   const [initialText] = useState(() => (meter.end_readings !== null ? realText(meter.end_readings) : '0'));
   const fileCode = meter.files?.[0] ?? '';
   const url = meter.filesUrl?.[0] ?? '';
-  const previous = meter.initial_readings !== null ? `上期读数 ${realText(meter.initial_readings)}` : '上期读数';
+  const previous =
+    meter.initial_readings !== null ? `上期读数 ${realText(meter.initial_readings)}` : '上期读数';
   return (
     <div className="check-in-meter" style={{ background: '#FFFFFF', padding: `${sw(12)} ${sw(15)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: sw(32) }}>
-        <img src={checkInAssetUrl(getEnergyType(meter.account_subject_code))} alt="" style={{ width: sw(18), height: sw(18), marginRight: sw(6) }} />
-        <span className="check-in-meter-name" style={{ fontSize: sp(15), color: '#323233', marginRight: sw(10) }}>
+        <img
+          src={checkInAssetUrl(getEnergyType(meter.account_subject_code))}
+          alt=""
+          style={{ width: sw(18), height: sw(18), marginRight: sw(6) }}
+        />
+        <span
+          className="check-in-meter-name"
+          style={{ fontSize: sp(15), color: '#323233', marginRight: sw(10) }}
+        >
           {meter.account_subject_name ?? ''}
         </span>
         <span style={{ fontSize: sp(13), color: '#999999', whiteSpace: 'nowrap' }}>{previous}</span>
-        <EditText text={initialText} fontSize={15} keyboardType="decimal" onChanged={(t) => model.setReading(meter, t)} style={{ marginLeft: sw(10) }} />
+        <EditText
+          text={initialText}
+          fontSize={15}
+          keyboardType="decimal"
+          onChanged={(t) => model.setReading(meter, t)}
+          style={{ marginLeft: sw(10) }}
+        />
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', marginTop: sw(10) }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          justifyContent: 'space-between',
+          marginTop: sw(10),
+        }}
+      >
         <span style={{ fontSize: sp(15), color: '#323233' }}>读数照片</span>
         <UploadPhotoWidget1
           width={156}

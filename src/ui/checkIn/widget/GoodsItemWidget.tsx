@@ -22,16 +22,37 @@ export function splitGoodsName(name: string | null | undefined): string {
 const grey = { fontSize: sp(13), color: '#999999' };
 const action = { fontSize: sp(14), color: '#FFA446', padding: `0 ${sw(8)}`, cursor: 'pointer' };
 
-export function GoodsHeaderItemWidget({ model, onAdd }: { model: CheckInViewModel; onAdd: () => void }): ReactNode {
+export function GoodsHeaderItemWidget({
+  model,
+  onAdd,
+}: {
+  model: CheckInViewModel;
+  onAdd: () => void;
+}): ReactNode {
   return (
-    <div style={{ background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${sw(12)} ${sw(15)}`, marginTop: sw(8) }}>
+    <div
+      style={{
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `${sw(12)} ${sw(15)}`,
+        marginTop: sw(8),
+      }}
+    >
       <span style={{ fontSize: sp(16), fontWeight: 700, color: '#323233' }}>入住物品清单</span>
       {model.removedGoodsInfos.length > 0 && (
         <span
           role="button"
           className="check-in-goods-add"
           onClick={onAdd}
-          style={{ fontSize: sp(13), color: '#FFA446', border: '1px solid #FFA446', borderRadius: sw(4), padding: `${sw(2)} ${sw(10)}` }}
+          style={{
+            fontSize: sp(13),
+            color: '#FFA446',
+            border: '1px solid #FFA446',
+            borderRadius: sw(4),
+            padding: `${sw(2)} ${sw(10)}`,
+          }}
         >
           新增
         </span>
@@ -40,7 +61,15 @@ export function GoodsHeaderItemWidget({ model, onAdd }: { model: CheckInViewMode
   );
 }
 
-export function GoodsItemWidget({ index, goods, model }: { index: number; goods: CheckInResGoodsInfos; model: CheckInViewModel }): ReactNode {
+export function GoodsItemWidget({
+  index,
+  goods,
+  model,
+}: {
+  index: number;
+  goods: CheckInResGoodsInfos;
+  model: CheckInViewModel;
+}): ReactNode {
   const context = usePageContext();
   const second = splitGoodsName(goods.goods_name);
   const edit = () =>
@@ -53,18 +82,36 @@ export function GoodsItemWidget({ index, goods, model }: { index: number; goods:
       { arguments: goods },
     );
   return (
-    <div className="check-in-goods" style={{ background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: `${sw(10)} ${sw(15)}`, borderTop: '0.5px solid #EEEEEE' }}>
+    <div
+      className="check-in-goods"
+      style={{
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${sw(10)} ${sw(15)}`,
+        borderTop: '0.5px solid #EEEEEE',
+      }}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="check-in-goods-name" style={{ fontSize: sp(15), color: '#323233' }}>{getGoodsName(goods.goods_name)}</div>
+        <div className="check-in-goods-name" style={{ fontSize: sp(15), color: '#323233' }}>
+          {getGoodsName(goods.goods_name)}
+        </div>
         {second !== '' && <div style={grey}>{second}</div>}
       </div>
       <div style={{ width: sw(50), ...grey }}>{goods.goods_num !== null ? `x${goods.goods_num}` : ''}</div>
-      <div style={{ width: sw(60), ...grey }}>{goods.goods_price !== null ? `${goods.goods_price}元` : ''}</div>
+      <div style={{ width: sw(60), ...grey }}>
+        {goods.goods_price !== null ? `${goods.goods_price}元` : ''}
+      </div>
       <span role="button" className="check-in-goods-edit" style={action} onClick={edit}>
         编辑
       </span>
       <span style={{ width: 1, height: sw(12), background: '#DDDDDD' }} />
-      <span role="button" className="check-in-goods-delete" style={action} onClick={() => model.deleteGoods(index)}>
+      <span
+        role="button"
+        className="check-in-goods-delete"
+        style={action}
+        onClick={() => model.deleteGoods(index)}
+      >
         删除
       </span>
     </div>

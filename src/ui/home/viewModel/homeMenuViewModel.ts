@@ -76,6 +76,8 @@ export class HomeMenuViewModel extends ViewStateViewModel {
     this.menuList = entries
       .map((e) => new MenuModel({ title: e.title, icon: e.icon, route: e.route, visible: AuthUtils.checkAuth(e.auth), trackVariableValue: e.event }))
       .filter((m) => m.visible === true);
+    // The view draws before its ready hook runs.
+    this.setCompleted();
   }
 
   visibleMenu(): boolean {

@@ -1,4 +1,6 @@
 import { request } from '@/common/http/request';
+import { stringifyJson } from '@/common/json/jsonText';
+import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
 import { Bill4Service } from '@/common/service/bill4Service';
 import { Contract4Service } from '@/common/service/contract4Service';
 import { Inspect1Service } from '@/common/service/inspect1Service';
@@ -75,6 +77,9 @@ const sections: ReadonlyArray<{ type: WorkBenchInfo; title: string; route: strin
   },
 ];
 
+/** One group of the cached board in the form the board reads back. */
+export const roomGroupText = (group: RoomModel): string => stringifyJson(group.toJson());
+
 const placeholderNames = ['重大安全', '在住客异常', '一般安全', '能耗异常', '设备异常'];
 
 function placeholders(): HomeExceptionModel[] {
@@ -146,7 +151,7 @@ export class WorkBenchViewModel extends ViewStateViewModel {
 
         const ticket = RoomListCache.ticket();
         const rooms = await this.product4Service.getStoreList(storeCode);
-        await RoomListCache.write(ticket, rooms ?? null, () => globalViewModel().currentStore?.store_code === storeCode);
+        await RoomListCache.write(ticket, rooms ?? null, roomGroupText, () => globalViewModel().currentStore?.store_code === storeCode);
       },
       { showLoading: false },
     );

@@ -40,7 +40,7 @@ export function MenuWidget(): ReactNode {
                 style={{ flex: '0 0 auto', width: sw(70), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
               >
                 <HomeIcon title={entry.title ?? ''} />
-                <div style={{ marginTop: sw(6), fontSize: sp(12), color: '#323233', whiteSpace: 'nowrap' }}>{entry.title}</div>
+                <div className="home-menu-title" style={{ marginTop: sw(6), fontSize: sp(12), color: '#323233', whiteSpace: 'nowrap' }}>{entry.title}</div>
               </div>
             ))}
           </div>

@@ -39,7 +39,16 @@ function useCheckOut(): ContractCheckOutViewModel {
 const realOrEmpty = (n: number | null | undefined) => (n === null || n === undefined ? '' : realText(n));
 
 function TextRow({ name, value }: { name: string; value: string }): ReactNode {
-  return <FormItem formType={FormType.text} name={name} value={value} height={48} showDivider />;
+  return (
+    <FormItem
+      backgroundColor="#FFFFFF"
+      formType={FormType.text}
+      name={name}
+      value={value}
+      height={48}
+      showDivider
+    />
+  );
 }
 
 export function CheckOutFormWidget(): ReactNode {
@@ -50,7 +59,13 @@ export function CheckOutFormWidget(): ReactNode {
   const room = detail.refund_room;
   const promotion = detail.promotion_name ?? '';
   const onRefundReason = () =>
-    BottomSheetManager.showSingleDialog(context, model.refundReasonList, (_i, label) => model.updateReason(label), 'setting_code', 'setting_name');
+    BottomSheetManager.showSingleDialog(
+      context,
+      model.refundReasonList,
+      (_i, label) => model.updateReason(label),
+      'setting_code',
+      'setting_name',
+    );
   return (
     <div style={{ paddingTop: sw(8) }} className="check-out-form">
       <TextRow name="门店名称" value={person?.store_name ?? ''} />
@@ -61,6 +76,7 @@ export function CheckOutFormWidget(): ReactNode {
       <TextRow name="退租类型" value={person?.business_type_name ?? ''} />
       {promotion !== '' && <TextRow name="退租活动" value={promotion} />}
       <FormItem
+        backgroundColor="#FFFFFF"
         formType={FormType.select}
         name="退租原因"
         required
@@ -82,10 +98,16 @@ function CheckOutEnergyItemWidget({ index }: { index: number }): ReactNode {
   const prepaid = Number(account.room_power_type_code) === 3;
   const label = (
     <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-      <img src={checkInAssetUrl(getEnergyType(account.account_subject_code))} alt="" style={{ width: sw(16), height: sw(16), marginRight: sw(6) }} />
+      <img
+        src={checkInAssetUrl(getEnergyType(account.account_subject_code))}
+        alt=""
+        style={{ width: sw(16), height: sw(16), marginRight: sw(6) }}
+      />
       <span style={{ fontSize: sp(15), color: '#323233' }}>{account.account_subject_name ?? ''}</span>
       <span style={{ fontSize: sp(13), color: '#999999', marginLeft: sw(40) }}>
-        {prepaid ? `预付金额 ${realOrEmpty(account.amount_balance)}` : `上期读数 ${realOrEmpty(account.initial_readings)}`}
+        {prepaid
+          ? `预付金额 ${realOrEmpty(account.amount_balance)}`
+          : `上期读数 ${realOrEmpty(account.initial_readings)}`}
       </span>
     </div>
   );
@@ -94,6 +116,7 @@ function CheckOutEnergyItemWidget({ index }: { index: number }): ReactNode {
   return (
     <div className="check-out-energy" style={{ background: '#FFFFFF', marginBottom: sw(8) }}>
       <FormItem
+        backgroundColor="#FFFFFF"
         formType={FormType.editText}
         labelWidget={label}
         value={(prepaid ? account.balance_price_to_string : account.end_readings_to_string) ?? ''}
@@ -104,7 +127,15 @@ function CheckOutEnergyItemWidget({ index }: { index: number }): ReactNode {
         height={48}
         showDivider
       />
-      <div style={{ height: sw(132), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${sw(15)}` }}>
+      <div
+        style={{
+          height: sw(132),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${sw(15)}`,
+        }}
+      >
         <span style={{ fontSize: sp(15), color: '#323233' }}>{prepaid ? '金额照片' : '读数照片'}</span>
         <UploadPhotoWidget1
           width={156}
@@ -113,11 +144,19 @@ function CheckOutEnergyItemWidget({ index }: { index: number }): ReactNode {
           imageUrl={url}
           onUploaded={(r) => model.updatePhoto(index, r.imageData ?? '', r.url ?? '')}
           onDelete={() => model.updatePhoto(index, '', '')}
-          onTap={() => NavigatorUtils.push(context, '/PhotoBrowsePage', { arguments: { images: [url], index: 0 } })}
+          onTap={() =>
+            NavigatorUtils.push(context, '/PhotoBrowsePage', { arguments: { images: [url], index: 0 } })
+          }
         />
       </div>
       {!prepaid && (
-        <FormItem formType={FormType.text} name="产生费用" value={sumConsumePrice(account)} height={48} />
+        <FormItem
+          backgroundColor="#FFFFFF"
+          formType={FormType.text}
+          name="产生费用"
+          value={sumConsumePrice(account)}
+          height={48}
+        />
       )}
     </div>
   );
@@ -129,9 +168,23 @@ function EnergySection({ title, prepaid }: { title: string; prepaid: boolean }):
   if (count <= 0) return null;
   return (
     <div className={prepaid ? 'check-out-recharge' : 'check-out-meters'}>
-      <div style={{ height: sw(44), display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}`, fontSize: sp(16), fontWeight: 700, color: '#323233' }}>{title}</div>
+      <div
+        style={{
+          height: sw(44),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${sw(15)}`,
+          fontSize: sp(16),
+          fontWeight: 700,
+          color: '#323233',
+        }}
+      >
+        {title}
+      </div>
       {model.refundEnergyList.map((a, i) =>
-        (Number(a.room_power_type_code) === 3) === prepaid ? <CheckOutEnergyItemWidget key={keyOf(a)} index={i} /> : null,
+        (Number(a.room_power_type_code) === 3) === prepaid ? (
+          <CheckOutEnergyItemWidget key={keyOf(a)} index={i} />
+        ) : null,
       )}
     </div>
   );
@@ -150,10 +203,30 @@ export function CheckOutConfirmFormWidget(): ReactNode {
   const settle = model.orderSettleDetail;
   const old = settle?.old_contract_settle_details ?? [];
   const header = (title: string) => (
-    <div style={{ height: sw(44), display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}`, fontSize: sp(16), fontWeight: 700, background: '#FFFFFF' }}>{title}</div>
+    <div
+      style={{
+        height: sw(44),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${sw(15)}`,
+        fontSize: sp(16),
+        fontWeight: 700,
+        background: '#FFFFFF',
+      }}
+    >
+      {title}
+    </div>
   );
   const item = (name: string | null, amount: number | null, key: number) => (
-    <FormItem key={key} formType={FormType.text} name={name ?? ''} value={amount === null ? '' : `${realText(amount)}元`} height={48} showDivider />
+    <FormItem
+      backgroundColor="#FFFFFF"
+      key={key}
+      formType={FormType.text}
+      name={name ?? ''}
+      value={amount === null ? '' : `${realText(amount)}元`}
+      height={48}
+      showDivider
+    />
   );
   return (
     <div className="check-out-confirm">
@@ -166,6 +239,7 @@ export function CheckOutConfirmFormWidget(): ReactNode {
       {header('当前合同')}
       {(settle?.refund_settle_details ?? []).map((d, i) => item(d.settle_name, d.receive_account, i))}
       <FormItem
+        backgroundColor="#FFFFFF"
         formType={FormType.editText}
         name="经营收入-赔偿费"
         value={model.receiveAccount ?? ''}
@@ -176,12 +250,24 @@ export function CheckOutConfirmFormWidget(): ReactNode {
         height={48}
         showDivider
       />
-      <FormItem formType={FormType.text} name="合计应收" value={total(settle, model.receiveAccount)} height={48} />
+      <FormItem
+        backgroundColor="#FFFFFF"
+        formType={FormType.text}
+        name="合计应收"
+        value={total(settle, model.receiveAccount)}
+        height={48}
+      />
     </div>
   );
 }
 
-function CheckOutBody({ model, contractPersonCode }: { model: ContractCheckOutViewModel; contractPersonCode: string }): ReactNode {
+function CheckOutBody({
+  model,
+  contractPersonCode,
+}: {
+  model: ContractCheckOutViewModel;
+  contractPersonCode: string;
+}): ReactNode {
   const context = usePageContext();
   const first = model.step === 1;
   const submit = async () => {
@@ -199,7 +285,19 @@ function CheckOutBody({ model, contractPersonCode }: { model: ContractCheckOutVi
           </>
         ) : (
           <>
-            <div style={{ height: sw(60), background: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(4), color: '#FFA446', fontSize: sp(13) }}>
+            <div
+              style={{
+                height: sw(60),
+                background: '#FFFFFF',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: sw(4),
+                color: '#FFA446',
+                fontSize: sp(13),
+              }}
+            >
               <span>当有账单金额调整时，在完成工单提交后，</span>
               <span>可在KIV上进行账单调整并提交退款</span>
             </div>
@@ -208,13 +306,51 @@ function CheckOutBody({ model, contractPersonCode }: { model: ContractCheckOutVi
         )}
       </div>
       {first ? (
-        <BottomSubmitButton text={S.current.nextStep} height={sw(44)} onTap={() => model.onNextStep(contractPersonCode)} />
+        <BottomSubmitButton
+          text={S.current.nextStep}
+          height={sw(44)}
+          onTap={() => model.onNextStep(contractPersonCode)}
+        />
       ) : (
-        <div style={{ display: 'flex', gap: sw(12), padding: `${sw(10)} ${sw(15)}`, background: '#FFFFFF', boxShadow: '0 -2px 8px rgba(0,0,0,0.05)' }}>
-          <button type="button" className="check-out-previous" onClick={() => model.onPreviousStep()} style={{ flex: 1, height: sw(44), background: '#FFFFFF', border: '1px solid #DDDDDD', borderRadius: sw(22), fontSize: sp(16), color: '#323233' }}>
+        <div
+          style={{
+            display: 'flex',
+            gap: sw(12),
+            padding: `${sw(10)} ${sw(15)}`,
+            background: '#FFFFFF',
+            boxShadow: '0 -2px 8px rgba(0,0,0,0.05)',
+          }}
+        >
+          <button
+            type="button"
+            className="check-out-previous"
+            onClick={() => model.onPreviousStep()}
+            style={{
+              flex: 1,
+              height: sw(44),
+              background: '#FFFFFF',
+              border: '1px solid #DDDDDD',
+              borderRadius: sw(22),
+              fontSize: sp(16),
+              color: '#323233',
+            }}
+          >
             上一步
           </button>
-          <button type="button" className="check-out-submit" onClick={() => void submit()} style={{ flex: 1, height: sw(44), background: '#FFA446', border: 'none', borderRadius: sw(22), fontSize: sp(16), color: '#FFFFFF' }}>
+          <button
+            type="button"
+            className="check-out-submit"
+            onClick={() => void submit()}
+            style={{
+              flex: 1,
+              height: sw(44),
+              background: '#FFA446',
+              border: 'none',
+              borderRadius: sw(22),
+              fontSize: sp(16),
+              color: '#FFFFFF',
+            }}
+          >
             提交退租
           </button>
         </div>
@@ -235,7 +371,12 @@ export function RoomCheckOutPage({ contractPersonCode }: { contractPersonCode?: 
       autoDispose
       onModelReady={onReady}
       builder={(_c, m) => (
-        <ScaffoldWidget title="退租" appBarColor="#FFFFFF" viewStateModel={m} body={<CheckOutBody model={m} contractPersonCode={code} />} />
+        <ScaffoldWidget
+          title="退租"
+          appBarColor="#FFFFFF"
+          viewStateModel={m}
+          body={<CheckOutBody model={m} contractPersonCode={code} />}
+        />
       )}
     />
   );

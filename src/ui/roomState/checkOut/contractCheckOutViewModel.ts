@@ -30,7 +30,8 @@ import { NumberUtils, realText } from '@/util/numberUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { typedNumber, typedReal } from '@/ui/checkIn/viewModel/typedNumbers';
 
-const is = (v: number | bigint | null | undefined, n: number) => v !== null && v !== undefined && Number(v) === n;
+const is = (v: number | bigint | null | undefined, n: number) =>
+  v !== null && v !== undefined && Number(v) === n;
 
 /** The value of a decoded number, null when absent. */
 export function numberValue(v: DecodedNumber | null | undefined): number | null {
@@ -160,14 +161,16 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         this.refundEnergyList = answer.refund_energy ?? [];
         for (const account of this.refundEnergyList) {
           if (is(account.is_auto, 0)) {
-            account.end_readings = account.initial_readings === null ? null : new JsonReal(account.initial_readings);
+            account.end_readings =
+              account.initial_readings === null ? null : new JsonReal(account.initial_readings);
           }
           if (is(account.room_power_type_code, 3)) account.balance_price = 0;
           if (account.price === null || account.price === undefined) account.price = 0;
           account.end_readings_to_string = numberText(account.end_readings);
           account.balance_price_to_string = numberText(account.balance_price);
         }
-        if (this.refundEnergyList.length > 0) void this.failTip(context, contractPersonCode, this.refundEnergyList, 1);
+        if (this.refundEnergyList.length > 0)
+          void this.failTip(context, contractPersonCode, this.refundEnergyList, 1);
       },
       { showLoading: false },
     );
@@ -266,7 +269,10 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
 
   private async reRead(context: PageContext | null, contractPersonCode: string): Promise<void> {
     await request(async () => {
-      const list = await this.contract4Service.getEnergyMeterRead({ contract_person_code: contractPersonCode, level: 1 });
+      const list = await this.contract4Service.getEnergyMeterRead({
+        contract_person_code: contractPersonCode,
+        level: 1,
+      });
       // No answer keeps the accounts with their cleared inputs, as a failed re-read does.
       if (!list || list.length === 0 || this.disposed) return;
       await this.failTip(context, contractPersonCode, list.map(fromReRead), 2);
@@ -296,7 +302,8 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         const end = numberValue(account.end_readings);
         if (end === null) message = '当前读数不能为空';
         if ((end ?? 0) < (account.initial_readings ?? 0)) message = '当前读数不能低于上期读数';
-        if (account.is_need_photo === true && (end ?? 0) > 0 && photoOf(account) === '') message = '请上传读表照片';
+        if (account.is_need_photo === true && (end ?? 0) > 0 && photoOf(account) === '')
+          message = '请上传读表照片';
       } else if (account.end_readings === null) {
         // An automatic reading cleared by a failed check must still be typed.
         message = '当前读数不能为空';
@@ -320,7 +327,9 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
       params.promotion_name = this.contractRefundDetail.promotion_name;
       params.promotion_code = this.contractRefundDetail.promotion_code;
       params.refund_date = this.refundDate();
-      params.refund_energy = this.refundEnergyList.map((a) => toRefundEnergyEntry(a, OrderSettleDetailParamsRefundEnergy));
+      params.refund_energy = this.refundEnergyList.map((a) =>
+        toRefundEnergyEntry(a, OrderSettleDetailParamsRefundEnergy),
+      );
       params.refund_goods = this.contractRefundDetail.refund_goods?.map(toRefundGoodsEntry) ?? null;
       const answer = await this.contract4Service.getOrderSettleDetail(params);
       if (this.disposed) return;

@@ -41,7 +41,7 @@ function BedTitle({ bed }: { bed: RoomDataBeds }): ReactNode {
       >
         {bed.bed_no ?? ''}
       </span>
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: sw(4), fontSize: sp(14), color: '#323233' }}>
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: sw(4), fontSize: sp(14), color: '#323233', paddingRight: sw(8) }}>
         {bed.isOweMoney === true ? <ImageView className="bed-arrears" imagePath="assets/images/roomState/ic_s_arrears_person.png" width={sw(16)} /> : null}
         {bed.name ?? ''}
       </span>

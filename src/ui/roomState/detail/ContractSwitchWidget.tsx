@@ -5,7 +5,7 @@ import { S } from '@/l10n/s';
 import { RoomDetailViewModel } from '@/ui/roomState/viewModel/detail/roomDetailViewModel';
 import { sp, sw } from '@/util/designUnits';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
-import { ImageTextView } from '@/widget/textView/ImageTextView';
+import { ImageDirection, ImageTextView } from '@/widget/textView/ImageTextView';
 import { ImageView } from '@/widget/textView/ImageView';
 import { useProvidedModel } from '@/widget/viewState/modelScope';
 
@@ -76,6 +76,7 @@ export function ContractSwitchWidget(): ReactNode {
       imagePath="assets/images/roomState/ic_switch.png"
       imageWidth={sw(14)}
       spacing={4}
+      imageDirection={ImageDirection.start}
       mainAxisAlignment="flex-end"
       onTap={onSwitchContractDialog}
     />

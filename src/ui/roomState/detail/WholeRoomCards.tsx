@@ -4,7 +4,6 @@ import { usePageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { BillArgsModel, EnergyArgsModel } from '@/ui/roomState/modal/detailArgs';
 import { DateUtil } from '@/util/dateUtil';
-import { realText } from '@/util/numberUtils';
 import { sw } from '@/util/designUnits';
 import { PersonType } from '@/widget/relayCall/personType';
 import { VirtualPhoneWidget } from '@/widget/relayCall/VirtualPhoneWidget';
@@ -152,7 +151,7 @@ export function ContractEnergyWidget(): ReactNode {
         <DetailRow
           key={`${b.accountSubjectCode ?? ''}-${i}`}
           label={b.accountSubjectName ?? ''}
-          value={b.accountBalance === null ? '' : `${realText(b.accountBalance)}元`}
+          value={personal.getBalanceText(b)}
         />
       ))}
     </DetailCard>

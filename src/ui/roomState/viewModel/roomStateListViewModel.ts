@@ -206,7 +206,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
           result = await this.service.getStoreList(storeCode);
           if (isRefresh) {
             // Keep the cache as fresh as what is shown, in the form the home workbench writes.
-            void RoomListCache.write(ticket, result ?? null, () => globalViewModel().currentStore?.store_code === storeCode);
+            void RoomListCache.write(ticket, result ?? null, (g) => stringifyJson(g.toJson()), () => globalViewModel().currentStore?.store_code === storeCode);
           }
           if (this.isStaleLoad(seq)) return;
         } else {

@@ -61,7 +61,8 @@ export class FaceInfoViewModel extends SecurityListViewModel<PermissionListRows>
 
   protected async fetchPage(): Promise<PermissionListRows[] | null> {
     this.listParams.offset = this.offset;
-    const answer = await this.iot2Service.permissionList(this.listParams);
+    // A copy goes out: a later change of the filters must not alter a request already made.
+    const answer = await this.iot2Service.permissionList(Object.assign(new PermissionListParamsModel(), this.listParams));
     if (!answer) return [];
     return answer.rows ?? null;
   }

@@ -91,7 +91,8 @@ export class OpenDoorViewModel extends SecurityListViewModel<DoorRecordListRows>
     p.record_start_time = DateUtil.formatDate(dayBound(p.record_start_time, DateUtil.startOfDay), { format: DATE_TIME });
     p.record_end_time = DateUtil.formatDate(dayBound(p.record_end_time, DateUtil.endOfDay), { format: DATE_TIME });
     p.offset = this.offset;
-    const answer = await this.iot2Service.doorRecordList(p);
+    // A copy goes out: a later change of the filters must not alter a request already made.
+    const answer = await this.iot2Service.doorRecordList(Object.assign(new DoorRecordParamsModel(), p));
     return answer ? (answer.rows ?? null) : [];
   }
 

@@ -23,6 +23,12 @@ export class WorkOrderMenuModel {
   ) {}
 
   toJson(): Record<string, unknown> {
-    return { code: this.code, title: this.title, subTitle: this.subTitle, icon: this.icon, count: this.count };
+    return {
+      code: this.code,
+      title: this.title,
+      subTitle: this.subTitle,
+      icon: this.icon,
+      count: this.count,
+    };
   }
 }

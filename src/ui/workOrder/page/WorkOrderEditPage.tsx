@@ -30,7 +30,14 @@ export function appointmentMinuteText(d: Date): string {
 
 function RoomSheet({ model }: { model: WorkOrderEditViewModel }): ReactNode {
   const onReady = useCallback((m: WorkOrderEditViewModel) => m.getRoomList(), []);
-  return <ProviderWidget model={model} autoDispose={false} onModelReady={onReady} builder={(_c, m) => <RoomSheetBody model={m} />} />;
+  return (
+    <ProviderWidget
+      model={model}
+      autoDispose={false}
+      onModelReady={onReady}
+      builder={(_c, m) => <RoomSheetBody model={m} />}
+    />
+  );
 }
 
 function RoomSheetBody({ model }: { model: WorkOrderEditViewModel }): ReactNode {
@@ -41,7 +48,15 @@ function RoomSheetBody({ model }: { model: WorkOrderEditViewModel }): ReactNode 
     model.storeRooms.length === 0 ? (
       <ViewStateLoadingWidget />
     ) : (
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: sw(8), padding: sw(12), overflowY: 'auto' }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, 1fr)',
+          gap: sw(8),
+          padding: sw(12),
+          overflowY: 'auto',
+        }}
+      >
         {model.shownRooms.map((room, i) => (
           <div
             key={`${room.room_code ?? ''}-${i}`}
@@ -51,7 +66,16 @@ function RoomSheetBody({ model }: { model: WorkOrderEditViewModel }): ReactNode 
               model.updateRoom(room);
               sheet?.close();
             }}
-            style={{ height: sw(36), background: '#F6F6F6', borderRadius: sw(4), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(13), cursor: 'pointer' }}
+            style={{
+              height: sw(36),
+              background: '#F6F6F6',
+              borderRadius: sw(4),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: sp(13),
+              cursor: 'pointer',
+            }}
           >
             {room.room_no ?? ''}
           </div>
@@ -59,9 +83,26 @@ function RoomSheetBody({ model }: { model: WorkOrderEditViewModel }): ReactNode 
       </div>
     );
   return (
-    <div className="work-order-room-sheet" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <div style={{ display: 'flex', alignItems: 'center', margin: sw(12), padding: `0 ${sw(10)}`, height: sw(36), background: '#F6F6F6', borderRadius: sw(18) }}>
-        <img src={assetUrl('assets/images/home/ic_s_search.png')} alt="" style={{ width: sw(14), height: sw(14), marginRight: sw(6) }} />
+    <div
+      className="work-order-room-sheet"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          margin: sw(12),
+          padding: `0 ${sw(10)}`,
+          height: sw(36),
+          background: '#F6F6F6',
+          borderRadius: sw(18),
+        }}
+      >
+        <img
+          src={assetUrl('assets/images/home/ic_s_search.png')}
+          alt=""
+          style={{ width: sw(14), height: sw(14), marginRight: sw(6) }}
+        />
         <input
           className="work-order-room-search"
           value={text}
@@ -75,13 +116,27 @@ function RoomSheetBody({ model }: { model: WorkOrderEditViewModel }): ReactNode 
         />
       </div>
       <div style={{ height: 1, background: '#F6F6F6' }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{grid}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {grid}
+      </div>
     </div>
   );
 }
 
-function choose(context: PageContext, list: readonly unknown[], pick: (name: string, code: string) => void, valueKey = 'setting_code', labelKey = 'setting_name') {
-  BottomSheetManager.showSingleDialog(context, list, (_i, label, value) => pick(label, value), valueKey, labelKey);
+function choose(
+  context: PageContext,
+  list: readonly unknown[],
+  pick: (name: string, code: string) => void,
+  valueKey = 'setting_code',
+  labelKey = 'setting_name',
+) {
+  BottomSheetManager.showSingleDialog(
+    context,
+    list,
+    (_i, label, value) => pick(label, value),
+    valueKey,
+    labelKey,
+  );
 }
 
 function EditForm({ model }: { model: WorkOrderEditViewModel }): ReactNode {
@@ -93,12 +148,23 @@ function EditForm({ model }: { model: WorkOrderEditViewModel }): ReactNode {
 
   const onContactPerson = () => {
     if (p.areaType == null) Toast.show({ content: makeNew ? '请先选择出新区域' : '请先选择维修区域' });
-    else if (p.roomCode) choose(context, model.roomTenants, (name, mobile) => model.updateContactPerson(name, mobile), 'mobile', 'name');
+    else if (p.roomCode)
+      choose(
+        context,
+        model.roomTenants,
+        (name, mobile) => model.updateContactPerson(name, mobile),
+        'mobile',
+        'name',
+      );
     else Toast.show({ content: '请先选择房间' });
   };
   const onSelectStartTime = async () => {
     const preset = p.appointmentTime ? DateUtil.getDateTime(p.appointmentTime) : null;
-    const picked = await DatePicker.prompt({ precision: 'minute', min: new Date(), defaultValue: preset ?? undefined });
+    const picked = await DatePicker.prompt({
+      precision: 'minute',
+      min: new Date(),
+      defaultValue: preset ?? undefined,
+    });
     if (picked) model.updateAppointmentTime(appointmentMinuteText(picked));
   };
 
@@ -167,7 +233,11 @@ function EditForm({ model }: { model: WorkOrderEditViewModel }): ReactNode {
         visible={model.visibleRoom()}
         onTap={() => {
           if (!p.storeCode) Toast.show({ content: '请先选择门店' });
-          else BottomSheetManager.showCustomDialog(context, <RoomSheet model={model} />, { isDisableAnimated: true, height: 812 * 0.75 });
+          else
+            BottomSheetManager.showCustomDialog(context, <RoomSheet model={model} />, {
+              isDisableAnimated: true,
+              height: 812 * 0.75,
+            });
         }}
       />
       {!makeNew ? (
@@ -186,7 +256,13 @@ function EditForm({ model }: { model: WorkOrderEditViewModel }): ReactNode {
       ) : null}
       <div>
         <FormItem name="问题描述" required showDivider={false} />
-        <TextArea text={p.content ?? ''} hintText="请输入问题描述" maxLines={5} margin={[0, 16, 12, 16]} onChanged={(t) => model.updateContent(t)} />
+        <TextArea
+          text={p.content ?? ''}
+          hintText="请输入问题描述"
+          maxLines={5}
+          margin={[0, 16, 12, 16]}
+          onChanged={(t) => model.updateContent(t)}
+        />
       </div>
       {!makeNew ? (
         <FormItem
@@ -207,7 +283,14 @@ function EditForm({ model }: { model: WorkOrderEditViewModel }): ReactNode {
         disabled={!makeNew}
         onTap={() => {
           if (!p.storeCode) Toast.show({ content: '请先选择门店' });
-          else choose(context, model.handlerCandidates, (n, c) => model.updateHandlerPerson(n, c), 'code', 'name');
+          else
+            choose(
+              context,
+              model.handlerCandidates,
+              (n, c) => model.updateHandlerPerson(n, c),
+              'code',
+              'name',
+            );
         }}
       />
       <FormItem name="问题图片" required showDivider={false} />

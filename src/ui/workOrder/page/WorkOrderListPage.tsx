@@ -32,9 +32,14 @@ export function WorkOrderListPage({ kind }: { kind: WorkOrderType }): ReactNode 
       role="button"
       style={{ fontSize: sp(22) }}
       onClick={() =>
-        NavigatorUtils.pushResult(context, '/workOrder/workOrderEditPage', () => EventBusUtils.post(REFRESH_WORK_ORDER_LIST), {
-          arguments: kind,
-        })
+        NavigatorUtils.pushResult(
+          context,
+          '/workOrder/workOrderEditPage',
+          () => EventBusUtils.post(REFRESH_WORK_ORDER_LIST),
+          {
+            arguments: kind,
+          },
+        )
       }
     />
   );
@@ -42,7 +47,11 @@ export function WorkOrderListPage({ kind }: { kind: WorkOrderType }): ReactNode 
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {TABS.map((tab, i) =>
         built[i] ? (
-          <div key={tab.code} className={`work-order-tab-${tab.code}`} style={{ flex: 1, minHeight: 0, display: i === index ? 'flex' : 'none', flexDirection: 'column' }}>
+          <div
+            key={tab.code}
+            className={`work-order-tab-${tab.code}`}
+            style={{ flex: 1, minHeight: 0, display: i === index ? 'flex' : 'none', flexDirection: 'column' }}
+          >
             <WorkOrderListItemWidget tab={tab} kind={kind} />
           </div>
         ) : null,

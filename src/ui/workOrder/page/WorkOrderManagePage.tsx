@@ -41,7 +41,14 @@ function MenuRow({ item, onTap }: { item: WorkOrderMenuModel; onTap: () => void 
       role="button"
       className="work-order-menu-item"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', padding: `${sw(16)} ${sw(16)}`, background: '#FFFFFF', borderBottom: '1px solid #F6F6F6', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${sw(16)} ${sw(16)}`,
+        background: '#FFFFFF',
+        borderBottom: '1px solid #F6F6F6',
+        cursor: 'pointer',
+      }}
     >
       <img src={assetUrl(item.icon)} alt="" style={{ width: sw(44), height: sw(44) }} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: sw(12) }}>
@@ -57,7 +64,8 @@ function ManageBody({ model }: { model: WorkOrderManageViewModel }): ReactNode {
   useModel(model);
   const context = usePageContext();
   const open = (item: WorkOrderMenuModel) => {
-    if (item.code === WorkOrderType.exception) void NavigatorUtils.push(context, '/workOrder/WorkOrderExceptionListPage');
+    if (item.code === WorkOrderType.exception)
+      void NavigatorUtils.push(context, '/workOrder/WorkOrderExceptionListPage');
     else void NavigatorUtils.push(context, '/workOrder/WorkOrderListPage', { arguments: item.code });
   };
   return (
@@ -79,7 +87,12 @@ export function WorkOrderManagePage(): ReactNode {
       autoDispose
       onModelReady={onReady}
       builder={(_c, m) => (
-        <ScaffoldWidget title="工单管理" viewStateModel={m} onReload={() => m.initData()} body={<ManageBody model={m} />} />
+        <ScaffoldWidget
+          title="工单管理"
+          viewStateModel={m}
+          onReload={() => m.initData()}
+          body={<ManageBody model={m} />}
+        />
       )}
     />
   );

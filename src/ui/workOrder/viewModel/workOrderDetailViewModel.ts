@@ -39,8 +39,18 @@ export interface ValidateFlags {
 
 /** The flags of each of the six handling actions. */
 export const ACTION_FLAGS = {
-  being: { isValidProcessContent: false, isValidCosts: false, isValidOrderLevel: false, isValidAppointTime: false },
-  complete: { isValidProcessContent: false, isValidCosts: true, isValidOrderLevel: false, isValidAppointTime: true },
+  being: {
+    isValidProcessContent: false,
+    isValidCosts: false,
+    isValidOrderLevel: false,
+    isValidAppointTime: false,
+  },
+  complete: {
+    isValidProcessContent: false,
+    isValidCosts: true,
+    isValidOrderLevel: false,
+    isValidAppointTime: true,
+  },
   save: {
     isValidProcessContent: true,
     isValidCosts: false,
@@ -49,9 +59,24 @@ export const ACTION_FLAGS = {
     isValidPlanCompleteTime: false,
     isValidProvider: false,
   },
-  completeConfirm: { isValidProcessContent: false, isValidCosts: false, isValidOrderLevel: false, isValidAppointTime: true },
-  confirmOrder: { isValidProcessContent: true, isValidCosts: false, isValidOrderLevel: true, isValidAppointTime: true },
-  unFinish: { isValidProcessContent: true, isValidCosts: false, isValidOrderLevel: true, isValidAppointTime: true },
+  completeConfirm: {
+    isValidProcessContent: false,
+    isValidCosts: false,
+    isValidOrderLevel: false,
+    isValidAppointTime: true,
+  },
+  confirmOrder: {
+    isValidProcessContent: true,
+    isValidCosts: false,
+    isValidOrderLevel: true,
+    isValidAppointTime: true,
+  },
+  unFinish: {
+    isValidProcessContent: true,
+    isValidCosts: false,
+    isValidOrderLevel: true,
+    isValidAppointTime: true,
+  },
 } satisfies Record<string, ValidateFlags>;
 
 type HandleAction = keyof typeof ACTION_FLAGS;
@@ -334,7 +359,10 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       [isValidCosts && empty(p.costs), '请输入预计费用'],
       [isValidOrderLevel && empty(p.orderLevel) && this.visibleWorkOrderLevel(), '请选择工单等级'],
       [isValidAppointTime && empty(p.appointmentTime) && this.visibleModifyAppointTime(), '请选择预约时间'],
-      [isValidPlanCompleteTime && empty(p.estimatedCompleteTime) && this.isMakeNewOrderType(), '请选择预计完成时间'],
+      [
+        isValidPlanCompleteTime && empty(p.estimatedCompleteTime) && this.isMakeNewOrderType(),
+        '请选择预计完成时间',
+      ],
       [isValidProvider && empty(p.providerCode) && this.isMakeNewOrderType(), '请选择处理供应商'],
     ];
     const failed = checks.find(([fails]) => fails);

@@ -16,7 +16,11 @@ import { WorkOrderService } from '@/common/service/workOrderService';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { TextEditingController } from '@/ui/roomState/modal/textEditingController';
-import { WorkOrderAreaType, WorkOrderItemType, WorkOrderType } from '@/ui/workOrder/modal/enum/workOrderEnums';
+import {
+  WorkOrderAreaType,
+  WorkOrderItemType,
+  WorkOrderType,
+} from '@/ui/workOrder/modal/enum/workOrderEnums';
 import { matterDictionaryOf } from './workOrderFilterViewModel';
 
 const empty = (s: string | null | undefined): boolean => s == null || s === '';
@@ -191,7 +195,9 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
 
   searchRoom(text: string): void {
     const query = text.trim().toLowerCase();
-    this.shownRooms = this.storeRooms.filter((r) => r.room_no != null && r.room_no.toLowerCase().includes(query));
+    this.shownRooms = this.storeRooms.filter(
+      (r) => r.room_no != null && r.room_no.toLowerCase().includes(query),
+    );
     this.notify();
   }
 
@@ -215,7 +221,8 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
         const tenants = (await this.contract4Service.getTenantByRoomCode(this.requestParams.roomCode)) ?? [];
         if (seq !== this.tenantSeq || this.disposed) return;
         this.roomTenants = tenants;
-        if (tenants.length === 0) this.updateContactPerson(this.userInfo?.name ?? '', this.userInfo?.mobile ?? '');
+        if (tenants.length === 0)
+          this.updateContactPerson(this.userInfo?.name ?? '', this.userInfo?.mobile ?? '');
         this.notify();
       },
       { showLoading: false },

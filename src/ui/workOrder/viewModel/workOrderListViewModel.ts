@@ -2,7 +2,10 @@ import { request } from '@/common/http/request';
 import { WorkOrderListParamsModel } from '@/common/service/model/params/workOrder/workOrderListParamsModel';
 import type { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import '@/common/service/model/res/workOrder/workOrderListModel';
-import type { WorkOrderListModel, WorkOrderListRecords } from '@/common/service/model/res/workOrder/workOrderListModel';
+import type {
+  WorkOrderListModel,
+  WorkOrderListRecords,
+} from '@/common/service/model/res/workOrder/workOrderListModel';
 import { WorkOrderService } from '@/common/service/workOrderService';
 import { EventBusUtils, REFRESH_WORK_ORDER_LIST, type Subscription } from '@/util/eventBusUtils';
 import { DropDownMenuController } from '@/widget/dropDown/dropDownMenuController';

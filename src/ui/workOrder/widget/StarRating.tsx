@@ -10,7 +10,14 @@ function Star({ fill, size }: { fill: number; size: number }): ReactNode {
       <svg viewBox="0 0 24 24" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }}>
         <path d={STAR_PATH} fill="#E5E5E5" />
       </svg>
-      <span style={{ position: 'absolute', inset: 0, width: `${Math.max(0, Math.min(1, fill)) * 100}%`, overflow: 'hidden' }}>
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: `${Math.max(0, Math.min(1, fill)) * 100}%`,
+          overflow: 'hidden',
+        }}
+      >
         <svg viewBox="0 0 24 24" width={sw(size)} height={sw(size)}>
           <path d={STAR_PATH} fill="#FFA446" />
         </svg>

@@ -26,7 +26,13 @@ export interface ButtonProps {
 /** A page that is gone takes no toast and no navigation. */
 type Alive = () => boolean;
 
-async function finish(ok: Promise<boolean>, toast: string, context: PageContext, alive: Alive, sheet?: SheetHandle | null): Promise<void> {
+async function finish(
+  ok: Promise<boolean>,
+  toast: string,
+  context: PageContext,
+  alive: Alive,
+  sheet?: SheetHandle | null,
+): Promise<void> {
   if (!(await ok) || !alive()) return;
   Toast.show({ content: toast });
   sheet?.close();
@@ -35,13 +41,30 @@ async function finish(ok: Promise<boolean>, toast: string, context: PageContext,
 
 function SheetTitle({ text, centred = false }: { text: string; centred?: boolean }): ReactNode {
   return (
-    <div style={{ padding: `${sw(14)} ${sw(16)}`, fontSize: sp(16), fontWeight: 700, color: '#323233', textAlign: centred ? 'center' : 'left', borderBottom: '1px solid #F6F6F6' }}>
+    <div
+      style={{
+        padding: `${sw(14)} ${sw(16)}`,
+        fontSize: sp(16),
+        fontWeight: 700,
+        color: '#323233',
+        textAlign: centred ? 'center' : 'left',
+        borderBottom: '1px solid #F6F6F6',
+      }}
+    >
       {text}
     </div>
   );
 }
 
-function CloseSheet({ model, context, alive }: { model: WorkOrderDetailViewModel; context: PageContext; alive: Alive }): ReactNode {
+function CloseSheet({
+  model,
+  context,
+  alive,
+}: {
+  model: WorkOrderDetailViewModel;
+  context: PageContext;
+  alive: Alive;
+}): ReactNode {
   useModel(model);
   const sheet = useSheet();
   const [, redraw] = useState(0);
@@ -58,7 +81,14 @@ function CloseSheet({ model, context, alive }: { model: WorkOrderDetailViewModel
             body.closeType = reason.settingCode;
             redraw((n) => n + 1);
           }}
-          style={{ display: 'flex', alignItems: 'center', padding: `${sw(12)} ${sw(16)}`, borderBottom: '1px solid #F6F6F6', fontSize: sp(14), cursor: 'pointer' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: `${sw(12)} ${sw(16)}`,
+            borderBottom: '1px solid #F6F6F6',
+            fontSize: sp(14),
+            cursor: 'pointer',
+          }}
         >
           <span style={{ flex: 1 }}>{reason.settingName ?? ''}</span>
           {reason.settingCode === body.closeType ? <CheckOutline style={{ color: '#FFA446' }} /> : null}
@@ -75,12 +105,22 @@ function CloseSheet({ model, context, alive }: { model: WorkOrderDetailViewModel
           model.setCompleted();
         }}
       />
-      <BottomSubmitButton text="确认关闭" height={44} onTap={() => finish(model.closeWorkOrder(), '工单已关闭', context, alive, sheet)} />
+      <BottomSubmitButton
+        text="确认关闭"
+        height={44}
+        onTap={() => finish(model.closeWorkOrder(), '工单已关闭', context, alive, sheet)}
+      />
     </div>
   );
 }
 
-function TransferSheet({ model, context }: { model: WorkOrderDetailViewModel; context: PageContext }): ReactNode {
+function TransferSheet({
+  model,
+  context,
+}: {
+  model: WorkOrderDetailViewModel;
+  context: PageContext;
+}): ReactNode {
   useModel(model);
   const sheet = useSheet();
   const mounted = useRef(true);
@@ -147,13 +187,23 @@ function TransferSheet({ model, context }: { model: WorkOrderDetailViewModel; co
       <BottomSubmitButton
         text={S.current.submit}
         height={44}
-        onTap={() => finish(model.transferOrder(), '转单成功', context, () => mounted.current && !model.disposed, sheet)}
+        onTap={() =>
+          finish(model.transferOrder(), '转单成功', context, () => mounted.current && !model.disposed, sheet)
+        }
       />
     </div>
   );
 }
 
-function CommentSheet({ model, context, alive }: { model: WorkOrderDetailViewModel; context: PageContext; alive: Alive }): ReactNode {
+function CommentSheet({
+  model,
+  context,
+  alive,
+}: {
+  model: WorkOrderDetailViewModel;
+  context: PageContext;
+  alive: Alive;
+}): ReactNode {
   const sheet = useSheet();
   const [, redraw] = useState(0);
   const body = model.commentParams;
@@ -166,7 +216,11 @@ function CommentSheet({ model, context, alive }: { model: WorkOrderDetailViewMod
     <div className="work-order-comment-sheet">
       <SheetTitle text="评价" centred />
       {rows.map(([label, key]) => (
-        <div key={key} className={`work-order-rate-${key}`} style={{ display: 'flex', alignItems: 'center', padding: `${sw(12)} ${sw(16)}` }}>
+        <div
+          key={key}
+          className={`work-order-rate-${key}`}
+          style={{ display: 'flex', alignItems: 'center', padding: `${sw(12)} ${sw(16)}` }}
+        >
           <span style={{ flex: 1, fontSize: sp(14), color: '#323233' }}>{label}</span>
           <StarRating
             rating={body[key] ?? 0}
@@ -177,30 +231,79 @@ function CommentSheet({ model, context, alive }: { model: WorkOrderDetailViewMod
           />
         </div>
       ))}
-      <BottomSubmitButton text="提交评价" height={44} onTap={() => finish(model.commentWorkOrder(), '评论成功', context, alive, sheet)} />
+      <BottomSubmitButton
+        text="提交评价"
+        height={44}
+        onTap={() => finish(model.commentWorkOrder(), '评论成功', context, alive, sheet)}
+      />
     </div>
   );
 }
 
 /** The nine buttons in display order, each with its rule; kept those whose rule holds. */
-export function getButtonList(context: PageContext, model: WorkOrderDetailViewModel, alive: Alive): ButtonProps[] {
+export function getButtonList(
+  context: PageContext,
+  model: WorkOrderDetailViewModel,
+  alive: Alive,
+): ButtonProps[] {
   const direct = (run: () => Promise<boolean>, toast: string) => () => finish(run(), toast, context, alive);
-  const sheet = (build: () => ReactNode) => () => BottomSheetManager.showCustomDialog(context, build(), { isAutoHeight: true });
+  const sheet = (build: () => ReactNode) => () =>
+    BottomSheetManager.showCustomDialog(context, build(), { isAutoHeight: true });
   const all: ButtonProps[] = [
-    { code: 'processing', text: '处理中', visible: model.visibleProcessingBtn(), onPressed: direct(() => model.handlerBeingWorkOrder(), '工单处理成功') },
-    { code: 'complete', text: '处理完成', visible: model.visibleBudgetCost(), onPressed: direct(() => model.handleCompleteWorkOrder(), '工单处理完成') },
-    { code: 'transfer', text: '转单', visible: model.visibleTransferBtn(), onPressed: sheet(() => <TransferSheet model={model} context={context} />) },
-    { code: 'save', text: '保存', visible: model.visibleSaveBtn(), onPressed: direct(() => model.saveWorkOrder(), '工单保存成功') },
-    { code: 'close', text: '关闭', visible: model.visibleCloseBtn(), onPressed: sheet(() => <CloseSheet model={model} context={context} alive={alive} />) },
+    {
+      code: 'processing',
+      text: '处理中',
+      visible: model.visibleProcessingBtn(),
+      onPressed: direct(() => model.handlerBeingWorkOrder(), '工单处理成功'),
+    },
+    {
+      code: 'complete',
+      text: '处理完成',
+      visible: model.visibleBudgetCost(),
+      onPressed: direct(() => model.handleCompleteWorkOrder(), '工单处理完成'),
+    },
+    {
+      code: 'transfer',
+      text: '转单',
+      visible: model.visibleTransferBtn(),
+      onPressed: sheet(() => <TransferSheet model={model} context={context} />),
+    },
+    {
+      code: 'save',
+      text: '保存',
+      visible: model.visibleSaveBtn(),
+      onPressed: direct(() => model.saveWorkOrder(), '工单保存成功'),
+    },
+    {
+      code: 'close',
+      text: '关闭',
+      visible: model.visibleCloseBtn(),
+      onPressed: sheet(() => <CloseSheet model={model} context={context} alive={alive} />),
+    },
     {
       code: 'completeConfirm',
       text: '完工确认',
       visible: model.visibleCompleteConfirmBtn(),
       onPressed: direct(() => model.workOrderCompleteConfirm(), '工单完成'),
     },
-    { code: 'comment', text: '评价', visible: model.visibleCommentBtn(), onPressed: sheet(() => <CommentSheet model={model} context={context} alive={alive} />) },
-    { code: 'confirmOrder', text: '确认工单', visible: model.visibleConfirmOrderBtn(), onPressed: direct(() => model.confirmWorkOrder(), '工单确认成功') },
-    { code: 'unFinished', text: '未完工', visible: model.visibleUnFinishedBtn(), onPressed: direct(() => model.unFinishWorkOrder(), '工单重新打开') },
+    {
+      code: 'comment',
+      text: '评价',
+      visible: model.visibleCommentBtn(),
+      onPressed: sheet(() => <CommentSheet model={model} context={context} alive={alive} />),
+    },
+    {
+      code: 'confirmOrder',
+      text: '确认工单',
+      visible: model.visibleConfirmOrderBtn(),
+      onPressed: direct(() => model.confirmWorkOrder(), '工单确认成功'),
+    },
+    {
+      code: 'unFinished',
+      text: '未完工',
+      visible: model.visibleUnFinishedBtn(),
+      onPressed: direct(() => model.unFinishWorkOrder(), '工单重新打开'),
+    },
   ];
   return all.filter((b) => b.visible === true);
 }
@@ -225,7 +328,17 @@ export function WorkOrderActionWidget({ model }: { model: WorkOrderDetailViewMod
       }}
     >
       {getButtonList(context, model, alive).map((b) => (
-        <Button key={b.code} className={`work-order-action-${b.code}`} text={b.text} height={34} autoWidth fontSize={14} marginLeft={0} marginRight={0} onPressed={b.onPressed} />
+        <Button
+          key={b.code}
+          className={`work-order-action-${b.code}`}
+          text={b.text}
+          height={34}
+          autoWidth
+          fontSize={14}
+          marginLeft={0}
+          marginRight={0}
+          onPressed={b.onPressed}
+        />
       ))}
     </div>
   );

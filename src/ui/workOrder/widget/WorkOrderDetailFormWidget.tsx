@@ -21,22 +21,40 @@ async function pickMoment(current: string | null): Promise<string | null> {
   return picked ? appointmentText(picked) : null;
 }
 
-export async function onSelectAppointTime(_context: PageContext, model: WorkOrderDetailViewModel): Promise<void> {
+export async function onSelectAppointTime(
+  _context: PageContext,
+  model: WorkOrderDetailViewModel,
+): Promise<void> {
   const text = await pickMoment(model.requestParams.appointmentTime);
   if (text !== null) model.updateAppointTime(text);
 }
 
-export async function onSelectCompleteTime(_context: PageContext, model: WorkOrderDetailViewModel): Promise<void> {
+export async function onSelectCompleteTime(
+  _context: PageContext,
+  model: WorkOrderDetailViewModel,
+): Promise<void> {
   const text = await pickMoment(model.requestParams.estimatedCompleteTime);
   if (text !== null) model.updatePlanCompleteTime(text);
 }
 
 export function onWorkOrderLevel(context: PageContext, model: WorkOrderDetailViewModel): void {
-  BottomSheetManager.showSingleDialog(context, model.orderLevelList, (_i, name, code) => model.updateWorkOrderLevel(name, code), 'setting_code', 'setting_name');
+  BottomSheetManager.showSingleDialog(
+    context,
+    model.orderLevelList,
+    (_i, name, code) => model.updateWorkOrderLevel(name, code),
+    'setting_code',
+    'setting_name',
+  );
 }
 
 export function onProvider(context: PageContext, model: WorkOrderDetailViewModel): void {
-  BottomSheetManager.showSingleDialog(context, model.supplierList, (_i, name, code) => model.updateProvider(name, code), 'providerCode', 'providerName');
+  BottomSheetManager.showSingleDialog(
+    context,
+    model.supplierList,
+    (_i, name, code) => model.updateProvider(name, code),
+    'providerCode',
+    'providerName',
+  );
 }
 
 /** The handling form: what the next action sends. Shown only while the order offers actions. */
@@ -53,7 +71,13 @@ export function WorkOrderDetailFormWidget({ model }: { model: WorkOrderDetailVie
       <FormItem name="工单处理" nameBold />
       <div className="work-order-form-content">
         <FormItem name="处理内容" required={mark} showDivider={false} />
-        <TextArea text={p.processContent ?? ''} hintText="请输入处理内容" maxLines={5} margin={[0, 16, 12, 16]} onChanged={(t) => model.updateProcessContent(t)} />
+        <TextArea
+          text={p.processContent ?? ''}
+          hintText="请输入处理内容"
+          maxLines={5}
+          margin={[0, 16, 12, 16]}
+          onChanged={(t) => model.updateProcessContent(t)}
+        />
       </div>
       <div style={{ padding: `0 ${sw(16)} ${sw(12)}` }}>
         <div style={{ fontSize: sp(15), color: '#323233', padding: `${sw(12)} 0` }}>附件图片</div>
@@ -79,7 +103,13 @@ export function WorkOrderDetailFormWidget({ model }: { model: WorkOrderDetailVie
         disabled={model.isReadOnlyModifyAppointTime()}
         onTap={() => onSelectAppointTime(context, model)}
       />
-      <FormItem formType={FormType.select} name="处理人" required={mark} hintText="请选择处理人" visible={model.visibleHandler()} />
+      <FormItem
+        formType={FormType.select}
+        name="处理人"
+        required={mark}
+        hintText="请选择处理人"
+        visible={model.visibleHandler()}
+      />
       <FormItem
         formType={FormType.select}
         name="工单等级"

@@ -14,7 +14,15 @@ const RATED = 50;
 function CommentRating({ record }: { record: WorkOrderRecords }): ReactNode {
   const c = record.commentInfo;
   const line = (label: string, score: number | null | undefined) => (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: sw(6), padding: `${sw(2)} 0` }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        gap: sw(6),
+        padding: `${sw(2)} 0`,
+      }}
+    >
       <span style={{ fontSize: sp(13), color: '#646566' }}>{label}</span>
       <StarRating rating={score ?? 0} size={30} />
     </div>
@@ -31,12 +39,20 @@ function CommentRating({ record }: { record: WorkOrderRecords }): ReactNode {
 function RecordBlock({ record }: { record: WorkOrderRecords }): ReactNode {
   const files = record.fileCodes ?? [];
   return (
-    <div className="work-order-record" style={{ background: '#FFFFFF', borderBottom: `${sw(8)} solid #F6F6F6` }}>
+    <div
+      className="work-order-record"
+      style={{ background: '#FFFFFF', borderBottom: `${sw(8)} solid #F6F6F6` }}
+    >
       <FormItem name="处理人" value={record.handlePersonName ?? ''} />
       <FormItem name="处理动作" value={record.operateDescription ?? ''} autoHeight />
       {record.processContent ? <FormItem name="处理内容" value={record.processContent} autoHeight /> : null}
       {record.operateType === RATED && record.commentInfo ? (
-        <FormItem name="处理内容" formType={FormType.custom} autoHeight customWidget={<CommentRating record={record} />} />
+        <FormItem
+          name="处理内容"
+          formType={FormType.custom}
+          autoHeight
+          customWidget={<CommentRating record={record} />}
+        />
       ) : null}
       {files.length > 0 ? (
         <div style={{ padding: `${sw(12)} ${sw(16)}` }}>
@@ -64,6 +80,16 @@ function RecordList({ model }: { model: WorkOrderDetailRecordViewModel }): React
 /** The order's processing records; one model per display of the detail's content. */
 export function WorkOrderDetailRecords({ detail }: { detail: WorkOrderDetailViewModel }): ReactNode {
   const [model] = useState(() => new WorkOrderDetailRecordViewModel());
-  const onReady = useCallback((m: WorkOrderDetailRecordViewModel) => m.initData(detail.workOrderId), [detail]);
-  return <ProviderWidget model={model} autoDispose onModelReady={onReady} builder={(_c, m) => <RecordList model={m} />} />;
+  const onReady = useCallback(
+    (m: WorkOrderDetailRecordViewModel) => m.initData(detail.workOrderId),
+    [detail],
+  );
+  return (
+    <ProviderWidget
+      model={model}
+      autoDispose
+      onModelReady={onReady}
+      builder={(_c, m) => <RecordList model={m} />}
+    />
+  );
 }

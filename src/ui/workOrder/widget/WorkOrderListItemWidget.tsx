@@ -21,17 +21,29 @@ function TabBody({ list, kind }: { list: WorkOrderListViewModel; kind: WorkOrder
   const [filter] = useState(() => new WorkOrderFilterViewModel());
   const [menu] = useState(() => new WorkOrderFilterMenuViewModel());
   const global = globalViewModel();
-  const onFilterReady = useCallback((m: WorkOrderFilterViewModel) => m.initOptionData(global, kind), [global, kind]);
-  const onMenuReady = useCallback((m: WorkOrderFilterMenuViewModel) => m.initData(global, list), [global, list]);
+  const onFilterReady = useCallback(
+    (m: WorkOrderFilterViewModel) => m.initOptionData(global, kind),
+    [global, kind],
+  );
+  const onMenuReady = useCallback(
+    (m: WorkOrderFilterMenuViewModel) => m.initData(global, list),
+    [global, list],
+  );
 
   const body = (
-    <RefreshListView controller={list.refreshController} onRefresh={() => list.refresh()} onLoading={() => list.loadMore()}>
+    <RefreshListView
+      controller={list.refreshController}
+      onRefresh={() => list.refresh()}
+      onLoading={() => list.loadMore()}
+    >
       {list.list.map((record, i) => (
         <WorkOrderListCard
           key={`${record.id ?? ''}-${i}`}
           record={record}
           onTap={() =>
-            NavigatorUtils.pushResult(context, '/workOrder/WorkOrderDetailPage', () => void list.refresh(), { arguments: record.id })
+            NavigatorUtils.pushResult(context, '/workOrder/WorkOrderDetailPage', () => void list.refresh(), {
+              arguments: record.id,
+            })
           }
         />
       ))}
@@ -40,11 +52,21 @@ function TabBody({ list, kind }: { list: WorkOrderListViewModel; kind: WorkOrder
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <ProviderWidget model={filter} autoDispose onModelReady={onFilterReady} builder={(_c, f) => <WorkOrderFilterWidget filter={f} list={list} />} />
+      <ProviderWidget
+        model={filter}
+        autoDispose
+        onModelReady={onFilterReady}
+        builder={(_c, f) => <WorkOrderFilterWidget filter={f} list={list} />}
+      />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <ScaffoldWidget showAppBar={false} viewStateModel={list} body={body} />
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 20 }}>
-          <ProviderWidget model={menu} autoDispose onModelReady={onMenuReady} builder={(_c, m) => <FilterDropDownMenuWidget menu={m} list={list} />} />
+          <ProviderWidget
+            model={menu}
+            autoDispose
+            onModelReady={onMenuReady}
+            builder={(_c, m) => <FilterDropDownMenuWidget menu={m} list={list} />}
+          />
         </div>
       </div>
     </div>
@@ -52,8 +74,21 @@ function TabBody({ list, kind }: { list: WorkOrderListViewModel; kind: WorkOrder
 }
 
 /** One tab of the list page: its own list model, filter bar and drop-down menu. */
-export function WorkOrderListItemWidget({ tab, kind }: { tab: WorkOrderStateModel; kind: WorkOrderType }): ReactNode {
+export function WorkOrderListItemWidget({
+  tab,
+  kind,
+}: {
+  tab: WorkOrderStateModel;
+  kind: WorkOrderType;
+}): ReactNode {
   const [model] = useState(() => new WorkOrderListViewModel());
   const onReady = useCallback((m: WorkOrderListViewModel) => m.initData(tab, kind), [tab, kind]);
-  return <ProviderWidget model={model} autoDispose onModelReady={onReady} builder={(_c, m) => <TabBody list={m} kind={kind} />} />;
+  return (
+    <ProviderWidget
+      model={model}
+      autoDispose
+      onModelReady={onReady}
+      builder={(_c, m) => <TabBody list={m} kind={kind} />}
+    />
+  );
 }

@@ -9,6 +9,7 @@ import { ContractTypeExtension, ContractType } from '@/ui/roomState/modal/enum/c
 import { EnergySubjectModel } from '@/ui/roomState/modal/detailArgs';
 import { PersonType } from '@/widget/relayCall/personType';
 import { DateUtil } from '@/util/dateUtil';
+import { realText } from '@/util/numberUtils';
 import { freshLoad, type LoadGuard } from './loadGuard';
 
 /** Personal contracts under a framework agreement carry this `type`. */
@@ -121,6 +122,11 @@ export class PersonalInfoViewModel {
     if (typeCode === 1) return PersonType.tenant;
     if (typeCode === 2 || typeCode === 3) return PersonType.cohabit;
     return PersonType.sign;
+  }
+
+  /** A balance as its real text and "元" (37 -> "37.0元"); none without an amount. */
+  getBalanceText(balance: RoomEnergyBalanceList): string {
+    return balance.accountBalance === null ? '' : `${realText(balance.accountBalance)}元`;
   }
 
   getEnergySubjectList(): EnergySubjectModel[] {

@@ -198,7 +198,7 @@ describe('set-up', () => {
     const model = new ContractSignViewModel();
     await model.initData(renewRoom(), fakeGlobal());
     expect(model.viewState).toBe(ViewState.error);
-    expect(toasts()).toEqual(['500服务异常']);
+    expect(toasts()).toEqual(['服务异常']);
     await model.initData(renewRoom(), fakeGlobal());
     expect(model.viewState).toBe(ViewState.complete);
     expect(model.isRenew).toBe(true);
@@ -253,7 +253,7 @@ describe('phone, member and dates', () => {
 
   it('asks nothing more after a refused code', async () => {
     const model = await withPhone('13912345678', '000000');
-    expect(toasts()).toEqual(['0验证码错误']);
+    expect(toasts()).toEqual(['验证码错误']);
     expect(stub.requests(/GetReservationOrAppoinmentOrLeadInfo|RegisterMember/)).toHaveLength(0);
     expect(model.signingInfo.member_id).toBeNull();
   });
@@ -373,7 +373,7 @@ describe('phone, member and dates', () => {
     model.updatePaymentType('月付', '1');
     await settle();
     expect([model.suggestSignPrice, model.actualSignPrice, model.paymentTypeName, model.signingInfo.payment]).toEqual(['', '', '', null]);
-    expect(toasts()).toContain('0费用异常');
+    expect(toasts()).toContain('费用异常');
   });
 
   it('names activities by kind, subject and period', () => {

@@ -394,8 +394,11 @@ export class ContractSignViewModel extends ViewStateViewModel {
   }
 
   updateMobile(text: string): void {
-    this.signingInfo.member_mobile = wholeOf(text);
-    this.updateOperationActivity();
+    const mobile = wholeOf(text);
+    // The form built anew reports the held number again: that must not reload (and reset) the discounts.
+    const changed = mobile !== this.signingInfo.member_mobile;
+    this.signingInfo.member_mobile = mobile;
+    if (changed) this.updateOperationActivity();
     this.setCompleted();
   }
 

@@ -8,10 +8,24 @@ import { DropDownMenu } from '@/widget/dropDown/DropDownMenu';
 import { SelectTag2 } from '@/widget/optionTag/SelectTag2';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { useModel } from '@/widget/viewState/useModel';
-import { appointmentText, LEVEL_SECTION, type WorkOrderFilterMenuViewModel } from '@/ui/workOrder/viewModel/workOrderFilterMenuViewModel';
+import {
+  appointmentText,
+  LEVEL_SECTION,
+  type WorkOrderFilterMenuViewModel,
+} from '@/ui/workOrder/viewModel/workOrderFilterMenuViewModel';
 import type { WorkOrderListViewModel } from '@/ui/workOrder/viewModel/workOrderListViewModel';
 
-function Box({ text, hint, onTap, className }: { text: string | null; hint: string; onTap: () => void; className: string }): ReactNode {
+function Box({
+  text,
+  hint,
+  onTap,
+  className,
+}: {
+  text: string | null;
+  hint: string;
+  onTap: () => void;
+  className: string;
+}): ReactNode {
   const empty = text == null || text === '';
   return (
     <div
@@ -48,15 +62,27 @@ function Section({ title, children }: { title: string; children: ReactNode }): R
   );
 }
 
-function Panel({ menu, list }: { menu: WorkOrderFilterMenuViewModel; list: WorkOrderListViewModel }): ReactNode {
+function Panel({
+  menu,
+  list,
+}: {
+  menu: WorkOrderFilterMenuViewModel;
+  list: WorkOrderListViewModel;
+}): ReactNode {
   useModel(menu);
   const context = usePageContext();
   const pickTime = async (isStart: boolean) => {
-    const picked = await DatePicker.prompt({ precision: 'second', defaultValue: menu.getSelectTime(isStart) ?? undefined });
+    const picked = await DatePicker.prompt({
+      precision: 'second',
+      defaultValue: menu.getSelectTime(isStart) ?? undefined,
+    });
     if (picked) menu.updateTime(appointmentText(picked), isStart);
   };
   return (
-    <div className="work-order-filter-menu" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      className="work-order-filter-menu"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Section title={LEVEL_SECTION}>
           <SelectTag2
@@ -70,9 +96,19 @@ function Panel({ menu, list }: { menu: WorkOrderFilterMenuViewModel; list: WorkO
         </Section>
         <Section title="预约时间">
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-            <Box className="work-order-filter-start" text={menu.working.startAppointmentTime} hint="开始时间" onTap={() => void pickTime(true)} />
+            <Box
+              className="work-order-filter-start"
+              text={menu.working.startAppointmentTime}
+              hint="开始时间"
+              onTap={() => void pickTime(true)}
+            />
             <span style={{ color: '#999999' }}>-</span>
-            <Box className="work-order-filter-end" text={menu.working.endAppointmentTime} hint="结束时间" onTap={() => void pickTime(false)} />
+            <Box
+              className="work-order-filter-end"
+              text={menu.working.endAppointmentTime}
+              hint="结束时间"
+              onTap={() => void pickTime(false)}
+            />
           </div>
         </Section>
         <Section title="门店">
@@ -84,7 +120,15 @@ function Panel({ menu, list }: { menu: WorkOrderFilterMenuViewModel; list: WorkO
           />
         </Section>
       </div>
-      <div style={{ display: 'flex', gap: sw(12), padding: sw(12), borderTop: '1px solid #F6F6F6', marginTop: sw(12) }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: sw(12),
+          padding: sw(12),
+          borderTop: '1px solid #F6F6F6',
+          marginTop: sw(12),
+        }}
+      >
         <div style={{ flex: 1 }}>
           <Button
             className="work-order-filter-reset"
@@ -119,6 +163,19 @@ function Panel({ menu, list }: { menu: WorkOrderFilterMenuViewModel; list: WorkO
 }
 
 /** The drop-down menu of a list tab: priority, appointment time and store, applied on "确认". */
-export function FilterDropDownMenuWidget({ menu, list }: { menu: WorkOrderFilterMenuViewModel; list: WorkOrderListViewModel }): ReactNode {
-  return <DropDownMenu controller={list.menuController} menuHeight={380} animationMilliseconds={300} menus={[<Panel key="0" menu={menu} list={list} />]} />;
+export function FilterDropDownMenuWidget({
+  menu,
+  list,
+}: {
+  menu: WorkOrderFilterMenuViewModel;
+  list: WorkOrderListViewModel;
+}): ReactNode {
+  return (
+    <DropDownMenu
+      controller={list.menuController}
+      menuHeight={380}
+      animationMilliseconds={300}
+      menus={[<Panel key="0" menu={menu} list={list} />]}
+    />
+  );
 }

@@ -12,15 +12,40 @@ import { MultiDataPicker } from '@/ui/workOrder/widget/multiPicker/MultiDataPick
 
 function Cell({ text, onTap, className }: { text: string; onTap: () => void; className: string }): ReactNode {
   return (
-    <div role="button" className={className} onClick={onTap} style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}>
-      <span style={{ fontSize: sp(14), color: '#323233', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
-      <img src={assetUrl('assets/images/ic_s_arrow_down_grey.png')} alt="" style={{ width: sw(12), height: sw(12), marginLeft: sw(2) }} />
+    <div
+      role="button"
+      className={className}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
+    >
+      <span
+        style={{
+          fontSize: sp(14),
+          color: '#323233',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </span>
+      <img
+        src={assetUrl('assets/images/ic_s_arrow_down_grey.png')}
+        alt=""
+        style={{ width: sw(12), height: sw(12), marginLeft: sw(2) }}
+      />
     </div>
   );
 }
 
 /** The four cells above a list tab: state, type, matter and the drop-down menu. */
-export function WorkOrderFilterWidget({ filter, list }: { filter: WorkOrderFilterViewModel; list: WorkOrderListViewModel }): ReactNode {
+export function WorkOrderFilterWidget({
+  filter,
+  list,
+}: {
+  filter: WorkOrderFilterViewModel;
+  list: WorkOrderListViewModel;
+}): ReactNode {
   useModel(filter);
   const context = usePageContext();
   return (
@@ -80,7 +105,12 @@ export function WorkOrderFilterWidget({ filter, list }: { filter: WorkOrderFilte
               />
             }
           />,
-          <MenuHeader key="more" child={<Cell className="work-order-filter-more" text="筛选" onTap={() => list.menuController.show()} />} />,
+          <MenuHeader
+            key="more"
+            child={
+              <Cell className="work-order-filter-more" text="筛选" onTap={() => list.menuController.show()} />
+            }
+          />,
         ]}
       />
     </div>

@@ -29,7 +29,10 @@ async function showWheels(delegate: ThreeRowDelegate): Promise<ThreeRowDelegate 
     columns: (v) => {
       syncDelegate(delegate, v);
       return wheelColumns(delegate).map((col) =>
-        col.map((row) => ({ value: row.value, label: <span style={{ fontSize: sp(16), fontWeight: 400 }}>{row.label}</span> })),
+        col.map((row) => ({
+          value: row.value,
+          label: <span style={{ fontSize: sp(16), fontWeight: 400 }}>{row.label}</span>,
+        })),
       );
     },
     onSelect: (v) => syncDelegate(delegate, v),
@@ -80,7 +83,14 @@ export function MultiDataPicker({
         role="button"
         className={className}
         onClick={() => void onShowPicker()}
-        style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', cursor: 'pointer' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          cursor: 'pointer',
+        }}
       >
         <span
           style={{
@@ -102,12 +112,30 @@ export function MultiDataPicker({
       role="button"
       className={className}
       onClick={() => void onShowPicker()}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0, cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 0,
+        cursor: 'pointer',
+      }}
     >
-      <span style={{ fontSize: sp(14), color: '#323233', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{
+          fontSize: sp(14),
+          color: '#323233',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {shown === '' ? hint : shown}
       </span>
-      <img src={assetUrl('assets/images/ic_s_arrow_down_grey.png')} alt="" style={{ width: sw(12), height: sw(12), marginLeft: sw(2) }} />
+      <img
+        src={assetUrl('assets/images/ic_s_arrow_down_grey.png')}
+        alt=""
+        style={{ width: sw(12), height: sw(12), marginLeft: sw(2) }}
+      />
     </div>
   );
 }

@@ -13,7 +13,8 @@ function childrenOf(entry: TreeEntry | undefined): TreeEntry[] {
   return Array.isArray(nodes) ? (nodes as TreeEntry[]) : [];
 }
 
-const clamp = (row: number, count: number): number => (count <= 0 ? 0 : Math.min(Math.max(0, row), count - 1));
+const clamp = (row: number, count: number): number =>
+  count <= 0 ? 0 : Math.min(Math.max(0, row), count - 1);
 
 /**
  * Rows of the cascade picker over a dictionary tree of up to three levels. Remembered rows are

@@ -156,7 +156,9 @@ export function toRefundEnergyEntry<E extends RefundEnergyEntry>(
 }
 
 /** One goods entry of the check-out data as a request entry; both prices cut to whole numbers. */
-export function toRefundGoodsEntry(goods: ContractRefundDetailRefundGoods): OrderSettleDetailParamsRefundGoods {
+export function toRefundGoodsEntry(
+  goods: ContractRefundDetailRefundGoods,
+): OrderSettleDetailParamsRefundGoods {
   const g = new OrderSettleDetailParamsRefundGoods();
   g.good_code = goods.good_code;
   g.good_name = goods.good_name;

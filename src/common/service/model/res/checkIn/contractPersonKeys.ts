@@ -103,7 +103,11 @@ const contractPersonKeys: ReadonlyArray<readonly [string, string, string]> = [
 ];
 
 /** The 95 shared keys as the check-in preview reads them. */
-export const checkInContractPersonFields: FieldTable = contractPersonKeys.map(([key, type]) => [key, type] as const);
+export const checkInContractPersonFields: FieldTable = contractPersonKeys.map(
+  ([key, type]) => [key, type] as const,
+);
 
 /** The 95 shared keys as the check-out data reads them. */
-export const checkOutContractPersonFields: FieldTable = contractPersonKeys.map(([key, , type]) => [key, type] as const);
+export const checkOutContractPersonFields: FieldTable = contractPersonKeys.map(
+  ([key, , type]) => [key, type] as const,
+);

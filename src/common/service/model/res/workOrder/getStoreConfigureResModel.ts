@@ -67,7 +67,10 @@ export class GetStoreConfigureResProfile extends JsonModel {
     ['configuration_entities', 'List<GetStoreConfigureResProfileConfigurationEntities>'],
     ['pro_store_config_subject', 'List<dynamic>'],
     ['pro_store_config_bill_type_list', 'dynamic'],
-    ['pro_store_config_bill_type_info_list', 'List<GetStoreConfigureResProfileProStoreConfigBillTypeInfoList>'],
+    [
+      'pro_store_config_bill_type_info_list',
+      'List<GetStoreConfigureResProfileProStoreConfigBillTypeInfoList>',
+    ],
   ];
   store_code: unknown = null;
   profile_code: string | null = null;
@@ -80,7 +83,8 @@ export class GetStoreConfigureResProfile extends JsonModel {
   configuration_entities: GetStoreConfigureResProfileConfigurationEntities[] | null = null;
   pro_store_config_subject: unknown[] | null = null;
   pro_store_config_bill_type_list: unknown = null;
-  pro_store_config_bill_type_info_list: GetStoreConfigureResProfileProStoreConfigBillTypeInfoList[] | null = null;
+  pro_store_config_bill_type_info_list: GetStoreConfigureResProfileProStoreConfigBillTypeInfoList[] | null =
+    null;
   static fromJson(json: Record<string, unknown>): GetStoreConfigureResProfile {
     return readModel(GetStoreConfigureResProfile, json);
   }

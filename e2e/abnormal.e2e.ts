@@ -1,0 +1,161 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stubLog } from './harness';
+
+setupApp();
+
+const T = { timeout: 20_000 };
+const API = 'api/inspect/v1.0/abnormal/';
+const LIST = `${API}centerPageList`;
+
+type Json = Record<string, unknown>;
+const bodies = (path: string) => stubLog(path).map((r) => r.body as Json);
+const stackRoutes = (page: Page) =>
+  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const shown = (l: Locator) => l.filter({ visible: true }).first();
+const confirmPicker = async (page: Page) => {
+  await shown(page.locator('.adm-picker-header-button', { hasText: '确定' })).tap();
+  await page.waitForTimeout(300);
+};
+
+// A fake camera in the page: a moving picture on a canvas, offered as the camera stream.
+async function fakeCamera(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const ctx = canvas.getContext('2d')!;
+    setInterval(() => {
+      ctx.fillStyle = '#2d6a8f';
+      ctx.fillRect(0, 0, 640, 480);
+      ctx.fillStyle = '#f2c14e';
+      ctx.fillRect(100 + ((Date.now() / 10) % 300), 100, 200, 200);
+    }, 50);
+    const stream = canvas.captureStream(10);
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: async () => stream, enumerateDevices: async () => [{ kind: 'videoinput' }] },
+    });
+  });
+}
+
+const card = (page: Page, code: string) => shown(page.locator('.abnormal-card', { hasText: code }));
+
+async function openEdit(page: Page, code: string, button: string, title: string): Promise<void> {
+  await card(page, code).locator('.abnormal-card-button', { hasText: button }).tap();
+  await shown(page.locator('.adm-nav-bar-title', { hasText: title })).waitFor(T);
+  await shown(page.locator('.abnormal-form')).waitFor(T);
+  await page.waitForTimeout(400);
+}
+
+/** Submits and waits until the handling page closed and the list loaded again. */
+async function submitAndReload(page: Page, button: string, path: string): Promise<Json> {
+  const lists = stubLog(LIST).length;
+  await shown(page.locator('.abnormal-action', { hasText: button })).tap();
+  await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/AbnormalListPage']);
+  await expect.poll(() => stubLog(LIST).length, T).toBeGreaterThan(lists);
+  return bodies(`${API}${path}`).at(-1)!;
+}
+
+describe('exception events', () => {
+  it('lists a kind from the home tab, filters, opens a detail and handles one event of each kind', async () => {
+    const page = await newPhonePage();
+    await gotoApp(page);
+    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
+    await signIn(page, 'manager');
+    await page.locator('.home-exception [role=button]', { hasText: '一般安全' }).tap();
+    await shown(page.locator('.adm-nav-bar-title', { hasText: '异常列表' })).waitFor(T);
+    await card(page, 'YC0002').waitFor(T);
+    expect(bodies(LIST)[0]).toMatchObject({ storeCode: 'ST0001', state: 10, abnormalTypeList: [2], startTime: null, seconds: null });
+    await page.getByText('待处理(3)').waitFor(T);
+    expect(await page.getByText('已完成3').count()).toBe(1);
+
+    // The filter: the store-handling type and at least two days.
+    await shown(page.locator('.abnormal-filter-action')).tap();
+    await shown(page.locator('.abnormal-filter')).waitFor(T);
+    await shown(page.locator('.abnormal-filter').getByText('门店处理类')).tap();
+    await shown(page.locator('.abnormal-filter').getByText('一般安全类')).tap();
+    await shown(page.locator('.abnormal-filter-duration')).fill('2');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'abnormal-list-sheet');
+    await shown(page.locator('.abnormal-filter button', { hasText: '确定' })).tap();
+    await expect.poll(() => bodies(LIST).at(-1)?.seconds, T).toBe(172800);
+    expect(bodies(LIST).at(-1)).toMatchObject({ abnormalTypeList: [1], startTime: '', endTime: '' });
+    await card(page, 'YC0001').waitFor(T);
+    await screenshot(page, 'abnormal-list');
+
+    // The detail of a store-handling event.
+    await card(page, 'YC0001').locator('[role=link]').tap();
+    await shown(page.locator('.adm-nav-bar-title', { hasText: '异常详情' })).waitFor(T);
+    await shown(page.locator('.abnormal-record')).waitFor(T);
+    expect(await shown(page.locator('.abnormal-explain')).innerText()).toContain('2024-05-06');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'abnormal-detail');
+    await shown(page.locator('.adm-nav-bar-back')).tap();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/AbnormalListPage']);
+
+    // Store handling: "已处理" with a note and a date.
+    await openEdit(page, 'YC0001', '处理', '门店处理');
+    await shown(page.getByPlaceholder('请输入情况核实说明')).fill('已上门核实');
+    await shown(page.locator('.abnormal-picker-row', { hasText: '客户返回时间/整改完成日期' })).tap();
+    await confirmPicker(page);
+    await screenshot(page, 'abnormal-edit-store');
+    const store = await submitAndReload(page, '已处理', 'handleStoreAbnormal');
+    expect(store).toMatchObject({ problemDesc: '已上门核实', isComplete: true, inspectAbnormalCode: 'YC0001', files: ['AFYC0001A'] });
+    expect(String(store.expectCompleteTime)).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+
+    // Every kind again.
+    await shown(page.locator('.abnormal-filter-action')).tap();
+    await shown(page.locator('.abnormal-filter button', { hasText: '重置' })).tap();
+    await shown(page.locator('.abnormal-filter button', { hasText: '确定' })).tap();
+    await expect.poll(() => bodies(LIST).at(-1)?.abnormalTypeList, T).toEqual([]);
+    await card(page, 'YC0002').waitFor(T);
+
+    // General safety to a work order: item, appointment, priority, description and a watermark photo.
+    await openEdit(page, 'YC0002', '转工单', '转工单');
+    await shown(page.locator('.abnormal-picker-row', { hasText: '处理事项' })).tap();
+    await confirmPicker(page);
+    await shown(page.locator('.abnormal-picker-row', { hasText: '预约时间' })).tap();
+    await confirmPicker(page);
+    await shown(page.locator('.abnormal-picker-row', { hasText: '优先级' })).tap();
+    await confirmPicker(page);
+    await shown(page.getByPlaceholder('请输入问题描述 最多50字')).fill('走廊灯不亮');
+    await fakeCamera(page);
+    await shown(page.locator('.abnormal-form [data-testid=add-cell]')).tap();
+    await expect.poll(() => shown(page.locator('.camera-custom-page video')).evaluate((v: HTMLVideoElement) => v.videoWidth), T).toBeGreaterThan(0);
+    await shown(page.getByLabel('拍照')).click();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/AbnormalListPage', '/AbnormalEditPage', '/CameraCustomPage1', '/CameraWatermarkPage']);
+    await page.waitForTimeout(500);
+    await page.getByLabel('确定').last().click();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/AbnormalListPage', '/AbnormalEditPage']);
+    await expect.poll(() => page.locator('.abnormal-form [data-testid=picture-cell]').filter({ visible: true }).count(), T).toBe(2);
+    await screenshot(page, 'abnormal-edit-work-order');
+    const order = await submitAndReload(page, '确定', 'submitAbnormalToWorkOrder');
+    expect(order).toMatchObject({ id: 2, inspectAbnormalCode: 'YC0002', content: '走廊灯不亮', orderLevelName: '普通' });
+    expect(order.currentPersonName).toBeTruthy();
+    expect(order.orderItemCode).toBeTruthy();
+    expect(String(order.appointmentTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:00$/);
+    expect((order.files as string[]).length).toBe(2);
+
+    // Major safety to OA: war zone, level, deadline, plan; the description starts with its default.
+    await openEdit(page, 'YC0003', '转OA', '转OA');
+    await shown(page.locator('.abnormal-picker-row', { hasText: '所属战区' })).tap();
+    await confirmPicker(page);
+    await shown(page.locator('.abnormal-picker-row', { hasText: '隐患级别' })).tap();
+    await confirmPicker(page);
+    await shown(page.locator('.abnormal-picker-row', { hasText: '整改截止日期' })).tap();
+    await confirmPicker(page);
+    await shown(page.getByPlaceholder('请输入隐患整改方案')).fill('清理通道');
+    await screenshot(page, 'abnormal-edit-oa');
+    const oa = await submitAndReload(page, '提交', 'submitAbnormalToOa');
+    expect(oa).toMatchObject({ id: 3, zqCode: 'ZQ1', zqName: '华东战区', hiddenDangerLevel: '1', hiddenDangerRemark: '消防通道', hiddenDangerPlan: '清理通道' });
+    expect(String(oa.abnormalFinishTime)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+    // IoT: "关闭" with a remark.
+    await openEdit(page, 'YC0004', '处理', 'IOT');
+    await shown(page.locator('.abnormal-form textarea')).fill('设备已复位');
+    await screenshot(page, 'abnormal-edit-iot');
+    const iot = await submitAndReload(page, '关闭', 'handleIotAbnormalBatch');
+    expect(iot).toEqual({ id: 4, handleRemark: '设备已复位', inspectAbnormalCodeList: ['YC0004'], isComplete: false });
+  });
+});

@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stubLog } from './harness';
+
+setupApp();
+
+const T = { timeout: 20_000 };
+const BOARD = 'api/product/RoomState/GetStoreRoomList';
+const TODO = 'api/contract/v4.0/App/GetWorkTableList';
+
+const stackRoutes = (page: Page) =>
+  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+async function signedIn(account: 'manager' | 'cashier'): Promise<Page> {
+  const page = await newPhonePage();
+  await gotoApp(page);
+  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
+  await signIn(page, account);
+  await page.locator('.main-shell-bar').waitFor(T);
+  return page;
+}
+
+describe('home tab', () => {
+  it('shows the menu, the store row, the exception summary and the sections; a store change reloads it and fills the board cache', async () => {
+    const page = await signedIn('manager');
+    await page.locator('.home-store-row', { hasText: '徐汇滨江店' }).waitFor(T);
+    await page.locator('.home-exception', { hasText: '安检异常' }).waitFor(T);
+    // The figures of the first store: three kinds, the sections with their sums.
+    await expect.poll(() => page.locator('.home-exception [role=button]').count(), T).toBe(3);
+    await page.locator('[data-section="待退款"]', { hasText: '1.50万元' }).waitFor(T);
+    expect(await page.locator('.home-menu [role=button]').count()).toBe(10);
+    expect(await page.locator('[data-section]').allInnerTexts()).toHaveLength(8);
+    await page.getByText('多门店').waitFor(T);
+    await screenshot(page, 'home-tab');
+
+    // Another store: the workbench loads for it and writes its board; the board tab reads that.
+    await page.locator('.home-store-row [role=button]').first().tap();
+    await page.getByTestId('store-list-column').waitFor(T);
+    await page.waitForTimeout(500);
+    await page.getByTestId('store-org-column').getByText('上海二区').tap();
+    await page.getByTestId('store-list-column').getByText('闵行莘庄店').tap();
+    await page.locator('.home-store-row', { hasText: '闵行莘庄店' }).waitFor(T);
+    await expect.poll(() => stubLog(TODO).some((r) => (r.body as { store_code?: string }).store_code === 'ST0002'), T).toBe(true);
+    await expect.poll(() => page.locator('.home-exception [role=button]').count(), T).toBe(7);
+    const boardFor = () => stubLog(BOARD).filter((r) => (r.body as { storeCode?: string }).storeCode === 'ST0002');
+    await expect.poll(() => boardFor().length, T).toBeGreaterThan(0);
+    const asked = boardFor().length;
+    // The cache is written in idle slices after the answer.
+    await page.waitForTimeout(1000);
+    await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
+    await page.locator('.room-store-name', { hasText: '闵行莘庄店' }).waitFor(T);
+    await page.locator('.room-cell').first().waitFor(T);
+    // The board came from the cache: only the workbench asked for it.
+    expect(boardFor().length).toBe(asked);
+    await screenshot(page, 'home-board-from-cache');
+  });
+
+  it('a user with the store bills entry and the exception summary only', async () => {
+    const page = await signedIn('cashier');
+    await page.locator('.home-exception', { hasText: '安检异常' }).waitFor(T);
+    expect(await page.locator('.home-menu .home-menu-title').allInnerTexts()).toEqual(['门店账单']);
+    expect(await page.getByText('多门店').count()).toBe(0);
+    expect(await page.locator('[data-section]').count()).toBe(0);
+    await screenshot(page, 'home-tab-limited');
+    await page.locator('.home-menu [role=button]').first().tap();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/storeBillPage']);
+  });
+});

@@ -1,0 +1,172 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { gotoApp, newPhonePage, openRoute, screenshot, setupApp, signIn, stubLog } from './harness';
+
+setupApp();
+
+const T = { timeout: 20_000 };
+
+/** Signs in and makes 闵行莘庄店 current: the store that verifies sign prices. */
+async function openSecondStore(page: Page): Promise<void> {
+  await gotoApp(page);
+  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
+  await signIn(page, 'manager');
+  await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
+  await page.locator('.room-cell').first().waitFor(T);
+  await page.locator('.room-store-name').tap();
+  await page.getByText('上海二区').filter({ visible: true }).first().tap();
+  await page.getByText('闵行莘庄店').filter({ visible: true }).first().tap();
+  await page.locator('.room-cell[data-room-no="M101"]').waitFor(T);
+}
+
+const form = (page: Page) => page.locator('.sign-form');
+const row = (page: Page, label: string): Locator =>
+  page.locator('.form-item', { hasText: label }).filter({ visible: true }).first();
+
+/** Opens a picker row and takes the option. */
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  await row(page, label).locator('[role="button"]').tap();
+  const sheetOption = page.locator('.single-sheet').getByText(option, { exact: true });
+  await sheetOption.waitFor(T);
+  await sheetOption.tap();
+  await page.locator('.single-sheet').waitFor({ state: 'detached', ...T });
+}
+
+async function openSign(page: Page, room: Record<string, unknown>): Promise<void> {
+  await openRoute(page, '/roomSignPage', room);
+  await page.locator('.adm-nav-bar-title', { hasText: '签约信息' }).filter({ visible: true }).waitFor(T);
+}
+
+async function signPageClosed(page: Page): Promise<void> {
+  await page.locator('.adm-nav-bar-title', { hasText: '签约信息' }).waitFor({ state: 'detached', ...T });
+}
+
+const pathIndex = (path: string) => stubLog().findIndex((e) => e.path.endsWith(path));
+
+describe('contract signing', () => {
+  it('signs a new contract: SMS code, phone check, prices, preview, verification and save', async () => {
+    const page = await newPhonePage();
+    await openSecondStore(page);
+    await openSign(page, { room_code: 'ST0002-R1', room_no: 'M101', room_contracts: [] });
+    await form(page).waitFor(T);
+
+    await page.getByPlaceholder('请输入姓名').fill('李雷');
+    await choose(page, '性别', '男');
+    await page.getByPlaceholder('请输入手机号').fill('13912345678');
+    await page.getByText('发送验证码').tap();
+    await page.locator('.sign-send-code', { hasText: /^\d+s$/ }).waitFor(T);
+    const sent = stubLog('api/contract/v4.0/ContractCommon/SendMessage').at(-1);
+    expect(sent?.headers['current-store']).toBe('ST0002');
+    expect(sent?.body).toEqual({ mobile: 13912345678 });
+
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await expect.poll(() => stubLog('api/contract/v4.0/Member/RegisterMember').length, T).toBe(1);
+    expect(stubLog('api/contract/v4.0/Member/VerifyPhone').at(-1)?.body).toEqual({ member_mobile: 13912345678, sms_code: '123456' });
+    expect(pathIndex('Member/VerifyPhone')).toBeLessThan(pathIndex('GetReservationOrAppoinmentOrLeadInfo'));
+    expect(pathIndex('Member/VerifyPhone')).toBeLessThan(pathIndex('Member/RegisterMember'));
+
+    await choose(page, '周期', '3个月');
+    await expect.poll(() => row(page, '合同结束日期').innerText(), T).toMatch(/\d{4}-\d{2}-\d{2}/);
+    await choose(page, '渠道类别', '线下');
+    await choose(page, '成交渠道', '自然到店');
+    await choose(page, '付款方式', '月付');
+    await expect.poll(() => row(page, '建议签约价').locator('input').inputValue(), T).toBe('3000');
+    await page.getByText('一次性租金优惠(首期)').waitFor(T);
+    await page.getByText('新客礼包').waitFor(T);
+    await screenshot(page, 'sign-form');
+
+    await row(page, '一次性租金优惠(首期)').locator('input').fill('50');
+
+    // Back from the preview every value stays, and the phone is not checked again.
+    await page.getByText('下一步').tap();
+    const preview = page.locator('.sign-preview');
+    await preview.getByText('第1期').waitFor(T);
+    await preview.getByText('上一步').tap();
+    await form(page).waitFor(T);
+    expect(await row(page, '一次性租金优惠(首期)').locator('input').inputValue()).toBe('50');
+    expect(await page.getByPlaceholder('请输入验证码').inputValue()).toBe('123456');
+    await page.waitForTimeout(400);
+    expect(stubLog('api/contract/v4.0/Member/VerifyPhone')).toHaveLength(1);
+    expect(stubLog('api/contract/v4.0/ContractOperationActivity/GetPersonContractOperationActivity')).toHaveLength(1);
+
+    await page.getByText('下一步').tap();
+    await preview.getByText('第1期').waitFor(T);
+    const previewed = stubLog('api/contract/v4.0/ContractPersonZelmo/PersonSaveBillPreview').at(-1)?.body as Record<string, unknown>;
+    expect(previewed['contract_person_operation_activity_infos']).toEqual([expect.objectContaining({ activity_code: 'OA2', discount_amount: 50 })]);
+    const text = await preview.innerText();
+    expect(text).toMatch(/应收[\s\S]*优惠[\s\S]*合计/);
+    expect(text).toContain('第2期');
+    await screenshot(page, 'sign-preview');
+
+    await preview.getByText('确认签约').tap();
+    const dialog = page.locator('.sign-verify-dialog');
+    await dialog.getByText('签约条件验证').waitFor(T);
+    expect(await dialog.locator('.sign-verify-row').count()).toBe(2);
+    await screenshot(page, 'sign-conditions');
+    await dialog.getByText('好的').tap();
+    await signPageClosed(page);
+    const saved = stubLog('api/contract/v4.0/ContractPersonZelmo/ContractPersonSave').at(-1)?.body as Record<string, unknown>;
+    expect(saved['info']).toMatchObject({ member_mobile: 13912345678, virtual_sms_code: '123456', payment: 1, contract_month: 3 });
+    expect(saved['approval_reason']).toBeNull();
+  });
+
+  it('renews with the contract filled in; a lower price needs approval and a reason', async () => {
+    const page = await newPhonePage();
+    await openSecondStore(page);
+    await openSign(page, {
+      room_code: 'ST0002-R4',
+      room_no: 'M104',
+      currentContractCode: 'HT502',
+      room_contracts: [{ contract_code: 'HT502', is_company: false }],
+    });
+    await form(page).waitFor(T);
+    expect(await page.getByPlaceholder('请输入验证码').count()).toBe(0);
+    expect(await page.getByText('发送验证码').count()).toBe(0);
+    expect(await row(page, '客户姓名').locator('input').evaluate((i) => (i as HTMLInputElement).readOnly)).toBe(true);
+    expect(await row(page, '渠道类别').innerText()).toContain('老客户');
+    expect(await row(page, '成交渠道').innerText()).toContain('老客户续租');
+    expect(await row(page, '渠道类别').locator('[role="button"]').count()).toBe(0);
+
+    await choose(page, '周期', '3个月');
+    await choose(page, '付款方式', '月付');
+    const price = row(page, '实际签约价').locator('input');
+    await expect.poll(() => price.inputValue(), T).toBe('3000');
+    await price.fill('2800');
+    await page.getByText('下一步').tap();
+    await page.locator('.sign-preview').getByText('第1期').waitFor(T);
+    await page.locator('.sign-preview').getByText('确认签约').tap();
+    await page.locator('.sign-verify-dialog').getByText('好的').tap();
+    const result = page.locator('.sign-verify-result');
+    await result.getByText('需审批').waitFor(T);
+    await screenshot(page, 'sign-approval');
+
+    await result.getByText('确认', { exact: true }).tap();
+    await page.getByText('请填写审批原因').waitFor(T);
+    expect(stubLog('api/contract/v4.0/ContractPersonZelmo/ContractPersonSave')).toHaveLength(0);
+    await result.locator('textarea').fill('老客户续租让利');
+    // The shared button ignores a second tap within 300 ms.
+    await page.waitForTimeout(400);
+    await result.getByText('确认', { exact: true }).tap();
+    await signPageClosed(page);
+    const saved = stubLog('api/contract/v4.0/ContractPersonZelmo/ContractPersonSave').at(-1)?.body as Record<string, unknown>;
+    expect(saved['approval_reason']).toBe('老客户续租让利');
+    expect(saved['info']).toMatchObject({ contract_sign_type: 2, primary_channel_code: 'R04', second_channel_code: 'R04A009', contract_person_code_old: 'HT502' });
+    expect((saved['person_list'] as unknown[]).length).toBe(3);
+  });
+
+  it('a renewal whose signer holds no identity card ends with the notice', async () => {
+    const page = await newPhonePage();
+    await openSecondStore(page);
+    await openSign(page, {
+      room_code: 'ST0002-R3',
+      room_no: 'M103',
+      currentContractCode: 'HT501',
+      room_contracts: [{ contract_code: 'HT501', is_company: false }],
+    });
+    const notice = page.locator('.adm-dialog');
+    await notice.getByText('Dorvik仅支持使用身份证的租客线上签约').waitFor(T);
+    await notice.getByText('返回上一页').tap();
+    await signPageClosed(page);
+    expect(stubLog('api/contract/v4.0/ContractPersonZelmo/ContractPersonSave')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,162 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { gotoApp, newPhonePage, openRoute, screenshot, setupApp, signIn, stubLog } from './harness';
+
+setupApp();
+
+const T = { timeout: 20_000 };
+const PHOTO = readFileSync(path.resolve('public/assets/images/photos/ic_header_front.png'));
+
+const stackRoutes = (page: Page) =>
+  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+/** The element of the page on top (covered pages stay mounted). */
+const top = (page: Page, selector: string): Locator => page.locator('section.page-stack__page').last().locator(selector);
+
+async function signedIn(account: 'clerk' | 'manager'): Promise<Page> {
+  const page = await newPhonePage();
+  await gotoApp(page);
+  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
+  await signIn(page, account);
+  await expect.poll(() => stackRoutes(page), T).toEqual([account === 'clerk' ? '/ApplicationPage' : '/main']);
+  return page;
+}
+
+/** Taps a photo slot and hands the file chooser a picture; waits until the slot holds it. */
+async function uploadInto(page: Page, slot: Locator, viaSheet: boolean): Promise<void> {
+  const chooser = page.waitForEvent('filechooser', T);
+  await slot.locator('[role="button"]').first().tap();
+  // A sheet closed before may still be fading out: the newest one is the last.
+  if (viaSheet) await page.locator('.custom-alert-sheet [role="button"]', { hasText: '相册' }).last().tap();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+  await slot.locator('[data-testid="slot-placeholder"]').waitFor({ state: 'detached', ...T });
+}
+
+describe('door access', () => {
+  it('the clerk: home tiles, the face list, a new face photo and a face collection', async () => {
+    const page = await signedIn('clerk');
+    await page.getByText('门禁安防').first().tap();
+    await top(page, '.security-home-item').nth(2).waitFor(T);
+    expect(await top(page, '[data-testid="security-badge"]').innerText()).toBe('7');
+    await screenshot(page, 'security-home');
+
+    // The face list: a tab, a filter and a search, each a request of its own.
+    await top(page, '.security-home-item').first().tap();
+    await top(page, '.face-info-item').first().waitFor(T);
+    expect(stubLog('api/iot/v2.0/permission/list')[0]?.body).toMatchObject({ permission_status: 1, store_code: 'ST0001', offset: 0 });
+    await top(page, '.face-status-tab').filter({ hasText: '下发异常' }).tap();
+    await expect.poll(() => stubLog('api/iot/v2.0/permission/list').at(-1)?.body, T).toMatchObject({ permission_status: 9 });
+    await top(page, '.face-business-type').tap();
+    await page.locator('.single-sheet button', { hasText: '租客合同' }).tap();
+    await expect.poll(() => top(page, '.face-business-type').innerText(), T).toBe('租客合同');
+    await top(page, 'input.search-bar-field').fill('住户');
+    await expect.poll(() => stubLog('api/iot/v2.0/permission/list').at(-1)?.body, T).toMatchObject({
+      permission_status: 9,
+      business_type: '1',
+      search_field: '住户',
+    });
+    await top(page, '.face-info-act').first().waitFor(T);
+    await screenshot(page, 'security-face-list');
+
+    // A "再次下发" record: a new access photo, then the issue closes the detail.
+    expect(await top(page, '.face-info-act').first().innerText()).toBe('再次下发');
+    await top(page, '.face-info-act').first().tap();
+    await expect.poll(() => stackRoutes(page), T).toContain('/security/faceInfoDetail');
+    await uploadInto(page, top(page, '.upload-identity-card'), false);
+    await top(page, '.face-detail-action').tap();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/security/home', '/security/faceInfoList']);
+    const issue = stubLog('api/auth/v2.0//Users/SendFaceAcess');
+    expect(issue).toHaveLength(1);
+    expect(issue[0]?.body).toMatchObject({ store_code: 'ST0001', face_access_code: expect.stringMatching(/^FILE/) });
+
+    // The collection of a fixed staff member.
+    await top(page, 'button', ).filter({ hasText: '采集固定人员人脸信息' }).tap();
+    await expect.poll(() => stackRoutes(page), T).toContain('/security/faceInfoEdit');
+    const form = (s: string) => top(page, s);
+    await form('.face-collect-form [role="button"]').filter({ hasText: '请选择' }).first().tap();
+    await page.locator('.single-sheet button', { hasText: '店长' }).tap();
+    for (let i = 0; i < 2; i++) {
+      await form('.face-collect-form [role="button"]').filter({ hasText: '请选择' }).first().tap();
+      await page.locator('.adm-picker-header-button', { hasText: '确定' }).last().tap();
+      await page.locator('.adm-picker').last().waitFor({ state: 'hidden', ...T });
+    }
+    await form('.face-mobile-input input').fill('13900001111');
+    await form('.face-send-code').tap();
+    await expect.poll(() => form('.face-send-code').innerText(), T).toBe('59s');
+    expect(stubLog('api/contract/v4.0/ContractCommon/SendMessage')[0]?.body).toEqual({ mobile: 13900001111 });
+    await form('input[placeholder="请输入验证码"]').fill('123456');
+    await expect.poll(() => stubLog('api/contract/v4.0/Member/VerifyPhone').length, T).toBe(1);
+    const slots = form('.face-photo-cell .upload-identity-card');
+    for (let i = 0; i < 4; i++) await uploadInto(page, slots.nth(i), i > 0);
+    await screenshot(page, 'security-face-collect');
+    await form('.face-submit').tap();
+    await expect.poll(() => stackRoutes(page), T).toEqual([
+      '/ApplicationPage',
+      '/security/home',
+      '/security/faceInfoList',
+      '/security/faceInfoEdit',
+      '/security/faceInfoList',
+    ]);
+    const order = stubLog(/OCR\/CheckPhoto|Users\/CollectionFace/).map((e) => e.path);
+    expect(order).toEqual(['api/common/v2.0/OCR/CheckPhoto', 'api/auth/v2.0//Users/CollectionFace']);
+    expect(stubLog('api/auth/v2.0//Users/CollectionFace')[0]?.body).toMatchObject({ mobile: '13900001111', person_type: '6', person_category: '1' });
+  });
+
+  it('the clerk: one-tap opening locks every door, another store, and the door-open records', async () => {
+    const page = await signedIn('clerk');
+    await page.getByText('门禁安防').first().tap();
+    await top(page, '.security-home-item').nth(1).tap();
+    await top(page, '.device-open-button').nth(2).waitFor(T);
+    await top(page, '.device-open-button').first().tap();
+    await page.getByText('确认一键开门？').waitFor(T);
+    await page.locator('.adm-dialog-button', { hasText: '确认' }).tap();
+    await expect.poll(() => top(page, '.device-countdown').allInnerTexts(), T).toEqual(['29s', '29s', '29s']);
+    expect(stubLog('api/iot/v2.0/door/opendoor')[0]?.body).toMatchObject({ device_code: 'D0101', store_code: 'ST0001', permission_code: 'PERM-ST0001' });
+    await screenshot(page, 'security-doors-counting');
+
+    await top(page, '.device-change-store').tap();
+    await page.locator('.store-chip', { hasText: '浦东张江店' }).tap();
+    await expect.poll(() => top(page, '.device-info-item').allInnerTexts(), T).toEqual([expect.stringContaining('张江正门'), expect.stringContaining('张江后门')]);
+    expect(stubLog('api/iot/v2.0/door/list').at(-1)?.body).toEqual({ storeCode: 'ST0003' });
+    expect(stubLog('api/iot/v2.0/permission/query_permission').at(-1)?.body).toMatchObject({ store_code: 'ST0003' });
+    expect(await top(page, '.device-store-name').innerText()).toBe('浦东张江店');
+
+    // The records: a range, "开门成功", a detail.
+    await page.goBack();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/security/home']);
+    await top(page, '.security-home-item').nth(2).tap();
+    await top(page, '.open-door-item').first().waitFor(T);
+    const before = stubLog('api/iot/v2.0/door/record/list').length;
+    await top(page, '.open-door-range').tap();
+    await page.locator('.day-range-confirm').tap();
+    await expect.poll(() => stubLog('api/iot/v2.0/door/record/list').length, T).toBe(before + 1);
+    await top(page, '.open-door-filter-status').tap();
+    await page.locator('.single-sheet button', { hasText: '开门成功' }).tap();
+    await expect.poll(() => stubLog('api/iot/v2.0/door/record/list').at(-1)?.body, T).toMatchObject({ success: 1, offset: 0 });
+    await expect.poll(() => top(page, '.open-door-filter-status').innerText(), T).toBe('开门成功');
+    expect(await top(page, '.open-door-person').first().innerText()).toBe('陌生人');
+    await screenshot(page, 'security-records');
+    await top(page, '.open-door-item').first().tap();
+    await page.getByText('开门详情').filter({ visible: true }).first().waitFor(T);
+    expect(await top(page, '[data-code="mobile"]').innerText()).toContain('-');
+  });
+
+  it('the manager by route sees the profile card; the acceptance menu opens the keeper form with the token', async () => {
+    const page = await signedIn('manager');
+    await openRoute(page, '/security/home');
+    await top(page, '.security-face-pass').waitFor(T);
+    expect(await top(page, '.security-face-pass').innerText()).toContain('请去个人中心完成身份认证。');
+    expect(await top(page, '.security-face-pass').innerText()).toContain('U0001');
+    await screenshot(page, 'security-prompt');
+
+    await openRoute(page, '/serviceAcceptancePage');
+    await top(page, '.acceptance-item').nth(4).waitFor(T);
+    await screenshot(page, 'acceptance-menu');
+    await top(page, '.acceptance-item').filter({ hasText: '9号楼保洁服务验收' }).tap();
+    const frame = page.frameLocator('iframe.in-app-web-page').last();
+    await expect.poll(() => frame.locator('#query').textContent(), T).toBe('type=3&token=stub-token-manager');
+    expect(await frame.locator('h1').textContent()).toBe('keeper/keeper/evaluate/list');
+  });
+});

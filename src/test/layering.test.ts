@@ -1,0 +1,42 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The lint's layering rule, run on one-line files placed in each layer.
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function layeringErrors(filePath: string, from: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`import { x } from '${from}';\nexport const y = x;\n`, { filePath });
+  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('lint layering', () => {
+  it.each([
+    ['src/util/a.ts', '@/common/json/jsonText'],
+    ['src/util/a.ts', '../common/json/jsonText'],
+    ['src/util/deep/a.ts', '../../common/router/routes'],
+    ['src/controlCenter/a.ts', '@/widget/ScaffoldWidget'],
+    ['src/common/http/a.ts', '@/ui/main/MainWrapper'],
+    ['src/common/http/a.ts', '../../widget/viewState/useModel'],
+    ['src/widget/a.tsx', '../ui/common/globalViewModel'],
+    ['src/ui/main/a.tsx', '@/app/PageStack'],
+    ['src/platform/a.ts', '@/util/logUtils'],
+    ['src/l10n/a.ts', '../common/env/settings'],
+  ])('%s may not import %s', async (file, from) => {
+    const errors = await layeringErrors(file, from);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('app -> ui -> widget -> common -> util -> platform, l10n');
+  });
+
+  it.each([
+    ['src/ui/main/a.tsx', '@/widget/viewState/useModel'],
+    ['src/widget/a.tsx', '../common/http/request'],
+    ['src/common/http/a.ts', '@/util/logUtils'],
+    ['src/util/a.ts', '@/platform/preferences'],
+    ['src/util/a.ts', './jsonText'],
+    ['src/app/a.tsx', '@/ui/main/MainWrapper'],
+    // tests may reach across the layers
+    ['src/util/a.test.ts', '@/common/json/jsonText'],
+  ])('%s may import %s', async (file, from) => {
+    expect(await layeringErrors(file, from)).toEqual([]);
+  });
+});

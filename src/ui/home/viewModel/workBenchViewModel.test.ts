@@ -1,0 +1,267 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { createStub, type Stub } from '@dev/gateway/handlers';
+import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
+import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
+import { setNetwork } from '@/platform/network';
+import { routeClientsToStub } from '@/test/stubGateway';
+import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
+import { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
+import { RoomListCache } from '@/util/roomListCache';
+import { SpKeys, SpUtils } from '@/util/spUtils';
+import { WorkBenchViewModel } from './workBenchViewModel';
+import { exceptionColour } from '../widget/WorkBenchWidget';
+
+let stub: Stub;
+let restore: () => void = () => undefined;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeAll(async () => {
+  stub = await createStub();
+  restore = routeClientsToStub(stub);
+});
+afterAll(() => restore());
+
+function signIn(auths: string[], storeCode = 'ST0001') {
+  const global = globalViewModel();
+  global.userInfo = UserAuthModel.fromJson({ appAuthList: auths });
+  global.currentStore = UserStorePermissions.fromJson({ store_code: storeCode, store_name: storeCode });
+  return global;
+}
+
+beforeEach(async () => {
+  // Writes the previous test left in an idle slice land first.
+  await new Promise((r) => setTimeout(r, 30));
+  stub.reset();
+  SpUtils.resetForTest();
+  setPreferenceStore(new MemoryPreferenceStore());
+  setSecureStore(new MemorySecureStore());
+  setNetwork(null);
+  await SpUtils.preInit();
+  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
+  resetAppModelsForTest();
+  RoomListCache.resetForTest();
+  signIn(['ALL']);
+  toast = vi.spyOn(Toast, 'show');
+});
+afterEach(() => vi.restoreAllMocks());
+
+const paths = () => stub.requests().map((r) => r.path);
+const roomList = () => SpUtils.getString(SpKeys.roomList);
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+async function loaded(storeCode: string | null = 'ST0001'): Promise<WorkBenchViewModel> {
+  const m = new WorkBenchViewModel();
+  await m.initData(storeCode);
+  await settle();
+  return m;
+}
+
+describe('the workbench load', () => {
+  it('sends nothing for an empty store and still builds the sections', async () => {
+    const m = await loaded('');
+    expect(stub.requests()).toHaveLength(0);
+    expect(m.menuList.map((s) => s.title)).toEqual(['销售', '合同', '欠款', '应收', '待退款', '证件到期', '巡检', '工单']);
+  });
+
+  it('asks in order, then the four loads and the board, and shows the figures', async () => {
+    signIn(['ALL'], 'ST0002');
+    const m = await loaded('ST0002');
+    const p = paths();
+    expect(p.slice(0, 3)).toEqual([
+      'api/contract/v4.0/App/GetWorkTableList',
+      'api/workorder/v1.0/workBench/getOrderWorkBench',
+      'api/inspect/v1.0/task/getTodoNumber',
+    ]);
+    expect(p.slice(3).sort()).toEqual(
+      [
+        'api/bill/v4.0/WorkBench/GetAppBillWorkArrearsEnergy',
+        'api/bill/v4.0/WorkBench/GetAppBillWorkArrearsReceivable',
+        'api/bill/v4.0/WorkBench/GetAppBillWorkWaitingRefund',
+        'api/inspect/v1.0/abnormal/getNotProcessedNumber',
+        'api/product/RoomState/GetStoreRoomList',
+      ].sort(),
+    );
+    expect(stub.requests('api/product/RoomState/GetStoreRoomList')[0]!.body).toEqual({ storeCode: 'ST0002' });
+    expect(stub.requests('api/contract/v4.0/App/GetWorkTableList')[0]!.body).toEqual({ store_code: 'ST0002' });
+    // The first of two entries of one kind counts; a missing count is 0.
+    expect(m.getHouseViewForTodayCount()).toBe('3');
+    expect(m.getPetRegisterCount()).toBe('0笔');
+    expect(m.getContractAwaitDeliveryCount()).toBe('5笔');
+    // 120 listed before 110: each line still takes its own type.
+    expect([m.getResidentInspectTotal(), m.getResidentInspectTodoTotal()]).toEqual(['12', '5']);
+    expect([m.getSecurityInspectTotal(), m.getSecurityInspectTodoTotal()]).toEqual(['8', '3']);
+    expect(m.getRepairCount()).toBe('25');
+    expect(m.exceptionTotal).toBe(21);
+    expect(m.exceptionList.map((e) => e.notProcessedTotal)).toEqual(['1', '2', '3', '4', '5', '3', '3']);
+    expect(m.exceptionList.map((_, i) => exceptionColour(i)).slice(-3)).toEqual(['#323233', '#323233', '#323233']);
+    expect(m.getPersonRefundAmount()).toBe('1.50万元');
+    expect(m.getEnterpriseRefundAmount()).toBe('0.99万元');
+    expect(m.getEnergyConsumeAmountForArrears()).toBe('1.23万元');
+    expect(m.getLeaseBillAmountForArrears()).toBe('2万元');
+    expect(m.getValueAddedOrCommerceAmountForArrears()).toBe('0元');
+    expect(m.getValueAddedOrCommerceAmount()).toBe('0元');
+    expect(JSON.parse(roomList() ?? 'null')).toBeInstanceOf(Array);
+  });
+
+  it('three kinds colour red, orange, orange', async () => {
+    const m = await loaded('ST0001');
+    expect(m.exceptionList.map((_, i) => exceptionColour(i))).toEqual(['#EE0A24', '#FFA446', '#FFA446']);
+  });
+
+  it('a failed first step: one toast, zeros, the placeholders, the cache untouched', async () => {
+    await SpUtils.putString(SpKeys.roomList, '"kept"');
+    stub.addFault({ path: 'api/contract/v4.0/App/GetWorkTableList', status: 500 });
+    const m = await loaded('ST0001');
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(paths()).toEqual(['api/contract/v4.0/App/GetWorkTableList']);
+    expect([m.getClueCount(), m.getLeaseBillAmount(), m.getLeaseBillCount()]).toEqual(['0', '0元', '0笔']);
+    expect(m.exceptionList.map((e) => `${e.name} ${e.notProcessedVal}`)).toEqual([
+      '重大安全 0/0',
+      '在住客异常 0/0',
+      '一般安全 0/0',
+      '能耗异常 0/0',
+      '设备异常 0/0',
+    ]);
+    expect(roomList()).toBe('"kept"');
+  });
+
+  it('a failed load of the four is silent and leaves the others', async () => {
+    stub.addFault({ path: 'api/bill/v4.0/WorkBench/GetAppBillWorkWaitingRefund', status: 500 });
+    const m = await loaded('ST0001');
+    expect(toast).not.toHaveBeenCalled();
+    expect(m.getPersonRefundAmount()).toBe('0元');
+    expect(m.getEnergyConsumeAmountForArrears()).toBe('1.23万元');
+    expect(roomList()).not.toBeNull();
+  });
+
+  it('an empty kind list keeps the placeholders and takes the total', () => {
+    const m = new WorkBenchViewModel();
+    m.convertException({ abnormalTotal: 7, abnormalTypeNumberList: [] } as never);
+    expect(m.exceptionTotal).toBe(7);
+    expect(m.exceptionList).toHaveLength(5);
+  });
+
+  it.each([
+    [0.0, '0元'],
+    [9999.0, '0.99万元'],
+    [12345.0, '1.23万元'],
+    [15000.0, '1.50万元'],
+    [20000.0, '2万元'],
+  ])('the sum %s shows as %s', (sum, text) => {
+    const m = new WorkBenchViewModel();
+    m.billTodoArrearsEnergyModel = { arrears_energy_sum: sum } as never;
+    expect(m.getEnergyConsumeAmountForArrears()).toBe(text);
+  });
+
+  it('sections follow the permissions', () => {
+    signIn(['APP_REFUND_TODO', 'APP_SALE_TODO']);
+    const m = new WorkBenchViewModel();
+    m.initMenuData();
+    expect(m.menuList.map((s) => s.title)).toEqual(['销售', '待退款']);
+    signIn(['APP_HOME_NEW', 'APP_ABNORMAL_TODO']);
+    m.initMenuData();
+    expect(m.menuList).toEqual([]);
+    expect(m.visibleWorkBenchTodo()).toBe(false);
+  });
+});
+
+describe('the cached board ("roomList")', () => {
+  const delayBoard = (ms: number) => stub.addFault({ path: 'api/product/RoomState/GetStoreRoomList', delayMs: ms });
+  const boardStores = () => stub.requests('api/product/RoomState/GetStoreRoomList').map((r) => (r.body as { storeCode: string }).storeCode);
+
+  it.each([
+    {
+      name: 'an older answer after a newer one',
+      run: async () => {
+        delayBoard(120);
+        const first = loaded('ST0001');
+        await settle();
+        await loaded('ST0001');
+        const written = roomList();
+        await first;
+        await new Promise((r) => setTimeout(r, 150));
+        return { written, after: roomList() };
+      },
+      writes: 1,
+    },
+    {
+      name: "store A's answer after a change to B",
+      run: async () => {
+        delayBoard(120);
+        const first = loaded('ST0001');
+        await settle();
+        globalViewModel().updateCurrentStore(UserStorePermissions.fromJson({ store_code: 'ST0002' }));
+        await loaded('ST0002');
+        const written = roomList();
+        await first;
+        await new Promise((r) => setTimeout(r, 150));
+        return { written, after: roomList() };
+      },
+      writes: 1,
+    },
+    {
+      name: 'A, B, A again, then the first answer for A',
+      run: async () => {
+        delayBoard(120);
+        const first = loaded('ST0001');
+        await settle();
+        const g = globalViewModel();
+        g.updateCurrentStore(UserStorePermissions.fromJson({ store_code: 'ST0002' }));
+        g.updateCurrentStore(UserStorePermissions.fromJson({ store_code: 'ST0001' }));
+        await loaded('ST0001');
+        const written = roomList();
+        await first;
+        await new Promise((r) => setTimeout(r, 150));
+        return { written, after: roomList() };
+      },
+      writes: 1,
+    },
+    {
+      name: "a board refresh between a workbench request and its answer",
+      run: async () => {
+        delayBoard(120);
+        const first = loaded('ST0001');
+        await settle();
+        const board = new RoomStateListViewModel();
+        await board.getStoreRoomList('ST0001', { isRefresh: true });
+        await settle();
+        const written = roomList();
+        await first;
+        await new Promise((r) => setTimeout(r, 150));
+        return { written, after: roomList() };
+      },
+      writes: 1,
+    },
+  ])('$name is not written', async ({ run, writes }) => {
+    const put = vi.spyOn(SpUtils, 'putString');
+    const { written, after } = await run();
+    // What stays is the newer write (or nothing after a removal); the late answer wrote nothing.
+    expect(after).toBe(written);
+    expect(put.mock.calls.filter(([key]) => key === SpKeys.roomList)).toHaveLength(writes);
+    expect(boardStores().length).toBeGreaterThan(1);
+  });
+
+  it('the written text gives the board the groups and counts of a fresh load', async () => {
+    await loaded('ST0001');
+    const text = roomList();
+    expect(text?.startsWith('[')).toBe(true);
+    const fromCache = new RoomStateListViewModel();
+    stub.clearLog();
+    await fromCache.getStoreRoomList('ST0001');
+    expect(stub.requests()).toHaveLength(0);
+    const fresh = new RoomStateListViewModel();
+    await fresh.getStoreRoomList('ST0001', { isRefresh: true });
+    expect(fromCache.groupList.length).toBe(fresh.groupList.length);
+    expect(fromCache.totalRoomCount).toBe(fresh.totalRoomCount);
+    expect([...fromCache.tagCountMap]).toEqual([...fresh.tagCountMap]);
+  });
+
+  it('an empty answer is written "[]" and none "null"', async () => {
+    expect(await RoomListCache.write(RoomListCache.ticket(), [], () => '', () => true)).toBe(true);
+    expect(roomList()).toBe('[]');
+    expect(await RoomListCache.write(RoomListCache.ticket(), null, () => '', () => true)).toBe(true);
+    expect(roomList()).toBe('null');
+  });
+});

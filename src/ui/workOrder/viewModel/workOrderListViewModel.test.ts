@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest';
+import { parseJson } from '@/common/json/jsonText';
+import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
+import { WorkOrderCountModel } from '@/common/service/model/res/workOrder/workOrderCountModel';
+import { EventBusUtils, REFRESH_WORK_ORDER_LIST } from '@/util/eventBusUtils';
+import { ViewState } from '@/widget/viewState/viewState';
+import { WorkOrderType } from '@/ui/workOrder/modal/enum/workOrderEnums';
+import { WorkOrderStateModel } from '@/ui/workOrder/modal/workOrderModels';
+import { setupWorkOrderStub } from '@/ui/workOrder/testKit';
+import { WorkOrderFilterMenuViewModel } from './workOrderFilterMenuViewModel';
+import { WorkOrderListViewModel } from './workOrderListViewModel';
+import { WorkOrderManageViewModel } from './workOrderManageViewModel';
+
+const kit = setupWorkOrderStub();
+const API = 'api/workorder/v1.0/';
+const tab = (code: string) => new WorkOrderStateModel(code, code);
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const entry = (code: string, name: string) =>
+  Object.assign(new SystemConfigSettings(), { setting_code: code, setting_name: name });
+
+async function listOf(kind: WorkOrderType, code = 'todo'): Promise<WorkOrderListViewModel> {
+  const m = new WorkOrderListViewModel();
+  m.initData(tab(code), kind);
+  await expect.poll(() => m.viewState).not.toBe(ViewState.loading);
+  return m;
+}
+
+describe('work-order list', () => {
+  it.each([
+    [WorkOrderType.repair, 1, '维修工单'],
+    [WorkOrderType.makeNew, 5, '出新工单'],
+  ])('the first todo request of kind %s sends all sixteen keys', async (kind, orderType, orderTypeName) => {
+    const m = await listOf(kind);
+    const [body] = kit.bodies(`${API}orderInfo/getToDoList`);
+    expect(body).toEqual({
+      orderTypeName,
+      orderType,
+      orderLevelName: null,
+      orderLevel: null,
+      orderState: null,
+      orderStateName: null,
+      orderItemCodeList: null,
+      orderItemName: null,
+      storeCode: null,
+      storeName: null,
+      endAppointmentTime: null,
+      startAppointmentTime: null,
+      fileInfoShow: true,
+      pageIndex: 1,
+      offset: 0,
+      pageSize: 10,
+    });
+    m.dispose();
+  });
+
+  it.each([
+    ['done', 'orderInfo/getDoneList'],
+    ['all', 'orderInfo/pageList'],
+  ])('tab %s calls %s', async (code, path) => {
+    const m = await listOf(WorkOrderType.repair, code);
+    expect(kit.stub.requests(`${API}${path}`)).toHaveLength(1);
+    m.dispose();
+  });
+
+  it('pages 10, 10, 5: ten records allow the next page at offset 10, fewer end paging', async () => {
+    const m = await listOf(WorkOrderType.repair, 'all');
+    expect(m.list).toHaveLength(10);
+    expect(m.refreshController.hasMore).toBe(true);
+    await m.loadMore();
+    await m.loadMore();
+    const pages = kit.bodies(`${API}orderInfo/pageList`).map((b) => [b.pageIndex, b.offset]);
+    expect(pages).toEqual([
+      [1, 0],
+      [2, 10],
+      [3, 20],
+    ]);
+    expect(m.list).toHaveLength(25);
+    expect(m.refreshController.hasMore).toBe(false);
+    m.dispose();
+  });
+
+  it('a page of nine records ends paging at once', async () => {
+    // The todo tab of the renovation orders holds five orders.
+    const m = await listOf(WorkOrderType.makeNew);
+    expect(m.list.length).toBeLessThan(10);
+    expect(m.refreshController.hasMore).toBe(false);
+    m.dispose();
+  });
+
+  it('a failed page shows the empty view; the event reloads page 1 of live models only', async () => {
+    kit.stub.addFault({ path: `${API}orderInfo/getToDoList`, code: 500 });
+    const m = await listOf(WorkOrderType.repair);
+    expect(m.viewState).toBe(ViewState.empty);
+    const gone = await listOf(WorkOrderType.repair, 'all');
+    gone.dispose();
+    EventBusUtils.post(REFRESH_WORK_ORDER_LIST);
+    EventBusUtils.post('something else');
+    await expect.poll(() => kit.stub.requests(`${API}orderInfo/getToDoList`).length).toBe(2);
+    await settle();
+    expect(kit.stub.requests(`${API}orderInfo/pageList`)).toHaveLength(1);
+    expect(m.list).toHaveLength(10);
+    m.dispose();
+  });
+
+  it('the newest of two overlapping loads wins', async () => {
+    const m = await listOf(WorkOrderType.repair);
+    kit.stub.addFault({ path: `${API}orderInfo/getToDoList`, delayMs: 80 });
+    const slow = m.refresh();
+    m.updateStateParams(entry('20', '处理中'));
+    await slow;
+    await expect.poll(() => m.list.every((r) => r.orderState === 20)).toBe(true);
+    await new Promise((r) => setTimeout(r, 120));
+    expect(m.list.every((r) => r.orderState === 20)).toBe(true);
+    m.dispose();
+  });
+
+  it('filters: state, type and matter keys; "重置" then "确认" sends empty texts', async () => {
+    const global = await kit.signedIn();
+    const m = await listOf(WorkOrderType.repair);
+    m.updateStateParams(entry('x', '怪状态'));
+    expect([m.params.orderState, m.params.orderStateName]).toEqual([null, '怪状态']);
+    m.updateStateParams(entry('', '全部'));
+    expect([m.params.orderState, m.params.orderStateName]).toEqual([null, null]);
+    m.updateOrderItemParams(entry('R01/R0101/R010101', '水电/水路/水龙头漏水'));
+    expect(m.params.orderItemCodeList).toEqual(['R01', 'R0101', 'R010101']);
+    m.updateTypeParams(entry('2', '保洁'));
+    expect([m.params.orderItemCodeList, m.params.orderItemName]).toEqual([null, null]);
+
+    const menu = new WorkOrderFilterMenuViewModel();
+    menu.initData(global, m);
+    for (let i = 0; i < 2; i++) {
+      menu.reset();
+      m.updateDropDownMenuParams(menu.working);
+      await settle();
+    }
+    const last = kit.bodies(`${API}orderInfo/getToDoList`).at(-1);
+    // The list kind still decides the order type sent.
+    expect(last).toMatchObject({
+      orderType: 1,
+      orderLevel: '',
+      startAppointmentTime: '',
+      endAppointmentTime: '',
+      storeCode: '',
+      storeName: null,
+    });
+    m.dispose();
+  });
+});
+
+describe('management page', () => {
+  it.each([
+    [{ repairCount: 99, newerCount: 100, abnormalCount: 0 }, ['99', '99+', '0']],
+    [{ repairCount: 3 }, ['3', '0', '0']],
+  ])('badges of %j', async (count, badges) => {
+    const m = new WorkOrderManageViewModel();
+    m.count = WorkOrderCountModel.fromJson(parseJson(JSON.stringify(count)) as Record<string, unknown>);
+    expect((await m.loadData()).map((e) => e.count)).toEqual(badges);
+  });
+
+  it('counts are asked once; pulling rebuilds the entries from them', async () => {
+    await kit.signedIn();
+    const m = new WorkOrderManageViewModel();
+    await m.initData();
+    expect(m.list.map((e) => e.count)).toEqual(['25', '8', '99+']);
+    await m.refresh();
+    expect(kit.stub.requests(`${API}orderInfo/getPersonCount`)).toHaveLength(1);
+  });
+});

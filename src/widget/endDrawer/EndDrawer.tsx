@@ -1,0 +1,37 @@
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { sw } from '@/util/designUnits';
+import { addOpenOverlay } from '@/widget/sheet/sheetStack';
+import './endDrawer.css';
+
+export interface EndDrawerProps {
+  open: boolean;
+  onClose?: () => void;
+  children: ReactNode;
+}
+
+/**
+ * The page's side panel from the right. It slides by a CSS transition on layers of its own, so
+ * opening and closing only recomposite; its content is mounted on the first open and then kept
+ * (with its state) while closed. While open, Android's and the browser's back close it, as they
+ * close a sheet. Memoised: a page render with the same panel leaves it alone.
+ */
+export const EndDrawer = memo(function EndDrawer({ open, onClose, children }: EndDrawerProps): ReactNode {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  // While open it is the top overlay: Android's and the browser's back close it first.
+  useEffect(() => {
+    if (!open) return;
+    return addOpenOverlay({ close: () => closeRef.current?.() });
+  }, [open]);
+  if (!opened) return null;
+  return (
+    <div className={open ? 'end-drawer end-drawer-open' : 'end-drawer'} aria-hidden={!open}>
+      <div className="end-drawer-mask" onClick={onClose} />
+      <div className="end-drawer-panel" role="dialog" aria-modal="true" style={{ borderRadius: sw(10) }}>
+        {children}
+      </div>
+    </div>
+  );
+});
