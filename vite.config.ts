@@ -22,7 +22,8 @@ function originOf(value: string | undefined): string | null {
  * companion pages (shown in a frame in a browser), the placeholder picture and the storage host.
  * The storage host arrives with each upload policy: `VITE_STORAGE_ORIGINS` names it (space-separated
  * origins); left out, any https address may take the upload. Pictures come from wherever the gateway
- * says, so any https picture is allowed, and blob: and data: pictures (photos taken on the phone).
+ * says, so any https picture is allowed, and blob: and data: pictures (photos taken on the phone). The
+ * in-app page may show any https page; `VITE_WEB_PAGE_ORIGINS` adds other origins (the stub's).
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   const gateway = originOf(env['VITE_GATEWAY_BASE_URL']);
@@ -32,6 +33,10 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   );
   const placeholder = originOf(env['VITE_PLACEHOLDER_IMAGE_URL']);
   const storage = (env['VITE_STORAGE_ORIGINS'] ?? '')
+    .split(/\s+/)
+    .map((o) => originOf(o))
+    .filter((o): o is string => o !== null);
+  const webPages = (env['VITE_WEB_PAGE_ORIGINS'] ?? '')
     .split(/\s+/)
     .map((o) => originOf(o))
     .filter((o): o is string => o !== null);
@@ -47,7 +52,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "media-src 'self' blob:",
     "worker-src 'self' blob:",
     `connect-src ${list("'self'", gateway, alarm, ...(storage.length > 0 ? storage : ['https:']))}`,
-    `frame-src ${list("'self'", ...companions)}`,
+    `frame-src ${list("'self'", 'https:', ...companions, ...webPages)}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

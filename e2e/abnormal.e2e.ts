@@ -14,6 +14,7 @@ const stackRoutes = (page: Page) =>
   page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 const shown = (l: Locator) => l.filter({ visible: true }).first();
 const confirmPicker = async (page: Page) => {
+  await page.waitForTimeout(400);
   await shown(page.locator('.adm-picker-header-button', { hasText: '确定' })).tap();
   await page.waitForTimeout(300);
 };
@@ -140,6 +141,8 @@ describe('exception events', () => {
     // Major safety to OA: war zone, level, deadline, plan; the description starts with its default.
     await openEdit(page, 'YC0003', '转OA', '转OA');
     await shown(page.locator('.abnormal-picker-row', { hasText: '所属战区' })).tap();
+    await shown(page.locator('.adm-picker', { hasText: '华东战区' })).waitFor(T);
+    await page.waitForTimeout(400);
     await confirmPicker(page);
     await shown(page.locator('.abnormal-picker-row', { hasText: '隐患级别' })).tap();
     await confirmPicker(page);

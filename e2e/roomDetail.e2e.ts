@@ -1,6 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stubFault, stubLog } from './harness';
+import {
+  allowConsoleErrors,
+  gotoApp,
+  newPhonePage,
+  screenshot,
+  setupApp,
+  signIn,
+  stubFault,
+  stubLog,
+} from './harness';
 
 setupApp();
 
@@ -31,7 +40,8 @@ async function back(page: Page): Promise<void> {
   await shown(page.locator('.adm-nav-bar-back')).tap();
 }
 
-const actions = (page: Page) => page.locator('.room-action-bar .room-action').filter({ visible: true }).allInnerTexts();
+const actions = (page: Page) =>
+  page.locator('.room-action-bar .room-action').filter({ visible: true }).allInnerTexts();
 
 describe('room detail', () => {
   it('shows a whole-room contract with its persons, bill dates and balances, its bills and its energy records', async () => {
@@ -39,7 +49,9 @@ describe('room detail', () => {
     await openRoom(page, '301');
     const base = shown(page.locator('[data-testid="card-base"]'));
     await base.getByText('王芳').waitFor(T);
-    expect(await shown(page.locator('.room-detail-base')).innerText()).toMatch(/301[\s\S]*房号[\s\S]*精致一房[\s\S]*房型[\s\S]*长租[\s\S]*性质/);
+    expect(await shown(page.locator('.room-detail-base')).innerText()).toMatch(
+      /301[\s\S]*房号[\s\S]*精致一房[\s\S]*房型[\s\S]*长租[\s\S]*性质/,
+    );
     const persons = await shown(page.locator('[data-testid="card-persons"]')).innerText();
     expect(persons).toMatch(/同住人\s*丈夫[\s\S]*刘洋/);
     const bill = await shown(page.locator('[data-testid="card-bill"]')).innerText();
@@ -49,11 +61,22 @@ describe('room detail', () => {
     expect(energy).toMatch(/电费\s*37\.0元[\s\S]*燃气费\s*-3\.5元/);
     expect(await actions(page)).toEqual(['预定', '签约', '续签', '退租']);
     await screenshot(page, 'room-detail-whole-room');
+    // The other two tabs, the same for every room.
+    allowConsoleErrors(/assets\/images\/ic_constructioning\.png/);
+    await shown(page.getByText('智能硬件')).tap();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'room-detail-iot-tab');
+    await shown(page.getByText('房价计算')).tap();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'room-detail-price-tab');
+    await shown(page.getByText('合同信息')).tap();
 
     // The bills of the contract: paid ones by period, charges as reals, totals by the formatter.
     await shown(page.locator('[data-testid="card-bill"]')).getByText('账单信息').tap();
     await shown(page.getByText('第3期')).waitFor(T);
-    expect(stubLog('api/bill/v4.0/Bill/GetContractBillList').at(-1)?.body).toEqual({ contract_code: 'HTAB01' });
+    expect(stubLog('api/bill/v4.0/Bill/GetContractBillList').at(-1)?.body).toEqual({
+      contract_code: 'HTAB01',
+    });
     const titles = await page.locator('.bill-title').filter({ visible: true }).allInnerTexts();
     expect(titles).toEqual(['押金', '第1期', '第2期', '第3期']);
     const paid = await shown(page.locator('.bill-list')).innerText();
@@ -78,7 +101,10 @@ describe('room detail', () => {
     });
     expect(await page.locator('.month-reading').count()).toBe(2);
     await screenshot(page, 'room-detail-energy-month');
-    await page.locator('.adm-mask').last().tap({ position: { x: 20, y: 20 } });
+    await page
+      .locator('.adm-mask')
+      .last()
+      .tap({ position: { x: 20, y: 20 } });
     await page.locator('.month-detail-sheet').waitFor({ state: 'detached', ...T });
     await shown(page.getByText('充值明细')).tap();
     await shown(page.getByText('订单编号PAY001')).waitFor(T);
@@ -95,7 +121,9 @@ describe('room detail', () => {
 
     await shown(page.locator('.room-action', { hasText: '续签' })).tap();
     await shown(page.getByText('该合同存在未结清账单，暂不能续签')).waitFor(T);
-    expect(stubLog('api/contract/v4.0/ContractPersonZelmo/CanRelet').map((e) => e.body)).toEqual([{ contract_person_code: 'HTAB01' }]);
+    expect(stubLog('api/contract/v4.0/ContractPersonZelmo/CanRelet').map((e) => e.body)).toEqual([
+      { contract_person_code: 'HTAB01' },
+    ]);
 
     // Switch to the other contract of the room, shown without a new detail call.
     const details = stubLog(DETAIL_PATH).length;
@@ -110,7 +138,9 @@ describe('room detail', () => {
     await shown(page.locator('.room-action', { hasText: '续签' })).tap();
     // The signing page opens; left without a result, it reloads nothing.
     await shown(page.getByText('签约信息')).waitFor(T);
-    expect(stubLog('api/contract/v4.0/ContractPersonZelmo/CanRelet').at(-1)?.body).toEqual({ contract_person_code: 'HTAB02' });
+    expect(stubLog('api/contract/v4.0/ContractPersonZelmo/CanRelet').at(-1)?.body).toEqual({
+      contract_person_code: 'HTAB02',
+    });
     await page.waitForTimeout(500);
     const notice = page.getByText('返回上一页').filter({ visible: true });
     if ((await notice.count()) > 0) await notice.first().tap();
@@ -136,14 +166,18 @@ describe('room detail', () => {
     await back(page);
     await tapRoom(page, '107');
     await shown(page.locator('[data-testid="card-booking"]')).waitFor(T);
-    expect(await shown(page.locator('[data-testid="card-booking"]')).innerText()).toMatch(/预定费\s*未支付\s*500\.0元/);
+    expect(await shown(page.locator('[data-testid="card-booking"]')).innerText()).toMatch(
+      /预定费\s*未支付\s*500\.0元/,
+    );
     await screenshot(page, 'room-detail-booking');
     const detailsNow = stubLog(DETAIL_PATH).length;
     await shown(page.locator('.room-action', { hasText: '取消预定' })).tap();
     await shown(page.getByText('取消预定默认罚收预定金！你还要继续吗？')).waitFor(T);
     await shown(page.locator('.adm-dialog-button', { hasText: '确认' })).tap();
     await shown(page.getByText('该房间暂无合同')).waitFor(T);
-    expect(stubLog('api/contract/v4.0/Reservation/ReservationCancelled').at(-1)?.body).toEqual({ reservation_code: expect.stringMatching(/^YD/) });
+    expect(stubLog('api/contract/v4.0/Reservation/ReservationCancelled').at(-1)?.body).toEqual({
+      reservation_code: expect.stringMatching(/^YD/),
+    });
     expect(stubLog(DETAIL_PATH)).toHaveLength(detailsNow + 1);
     await screenshot(page, 'room-detail-empty');
   });
@@ -156,12 +190,20 @@ describe('room detail', () => {
     const book = await shown(page.locator('[data-testid="card-daily-book"]')).innerText();
     expect(book).toMatch(/租期\s*2024\.03\.01-2024\.03\.03 \(2晚\)/);
     expect(book).toContain('199.0元/晚');
-    expect(await shown(page.locator('[data-testid="card-daily-persons"]')).innerText()).toMatch(/入住人1[\s\S]*入住人3/);
+    expect(await shown(page.locator('[data-testid="card-daily-persons"]')).innerText()).toMatch(
+      /入住人1[\s\S]*入住人3/,
+    );
     await screenshot(page, 'room-detail-daily');
     await shown(page.locator('.daily-price-info')).tap();
     await page.locator('.daily-price-row').first().waitFor(T);
-    expect(await page.locator('.daily-price-row').allInnerTexts()).toEqual(['03/01 (星期五)\n199.0元', '03/02 (星期六)\n199.5元']);
-    await page.locator('.adm-mask').last().tap({ position: { x: 20, y: 20 } });
+    expect(await page.locator('.daily-price-row').allInnerTexts()).toEqual([
+      '03/01 (星期五)\n199.0元',
+      '03/02 (星期六)\n199.5元',
+    ]);
+    await page
+      .locator('.adm-mask')
+      .last()
+      .tap({ position: { x: 20, y: 20 } });
     await page.locator('.daily-price-sheet').waitFor({ state: 'detached', ...T });
     await back(page);
 
@@ -169,11 +211,15 @@ describe('room detail', () => {
     await shown(page.locator('[data-testid="card-beds"]')).waitFor(T);
     expect(await page.locator('.bed-section').filter({ visible: true }).count()).toBe(4);
     expect(await page.locator('.room-action-bar').filter({ visible: true }).count()).toBe(0);
-    expect(await shown(page.locator('[data-testid="card-bed-enterprise"]')).innerText()).toContain('远航公寓');
+    expect(await shown(page.locator('[data-testid="card-bed-enterprise"]')).innerText()).toContain(
+      '远航公寓',
+    );
     await shown(page.locator('.bed-no', { hasText: '1号床' })).tap();
     await shown(page.getByText('50.0元')).waitFor(T);
     await page.waitForTimeout(500);
-    expect(await shown(page.locator('.bed-section').first()).innerText()).toMatch(/合同编号\s*HTB1[\s\S]*能源费余额\s*50\.0元\s*20\.0元/);
+    expect(await shown(page.locator('.bed-section').first()).innerText()).toMatch(
+      /合同编号\s*HTB1[\s\S]*能源费余额\s*50\.0元\s*20\.0元/,
+    );
     await screenshot(page, 'room-detail-beds');
   });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, openRoute, screenshot, setupApp, signIn, stubLog } from './harness';
+import { allowConsoleErrors, gotoApp, newPhonePage, screenshot, setupApp, signIn, stubLog } from './harness';
 
 setupApp();
 
@@ -32,13 +32,34 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
   await page.locator('.single-sheet').waitFor({ state: 'detached', ...T });
 }
 
-async function openSign(page: Page, room: Record<string, unknown>): Promise<void> {
-  await openRoute(page, '/roomSignPage', room);
+const DETAIL_PATH = 'api/product//RoomState/GetRoomDetail';
+
+/** From the board: the room's detail, then its action, which opens the signing page. */
+async function openSign(page: Page, roomNo: string, action: '签约' | '续签'): Promise<void> {
+  // The detail's smart-hardware tab asks the lock module, whose answers are not part of these journeys.
+  allowConsoleErrors(/api\/iot\//);
+  await page.locator('.room-search-input').filter({ visible: true }).first().fill(roomNo);
+  const cell = page.locator(`.room-cell[data-room-no="${roomNo}"]`);
+  await cell.waitFor(T);
+  await cell.tap();
+  await page.getByText('房间详情').filter({ visible: true }).first().waitFor(T);
+  const button = page.locator('.room-action-bar .room-action', { hasText: action }).filter({ visible: true }).first();
+  await button.waitFor(T);
+  // The page slides in; the shared button ignores taps in its first 300 ms.
+  await page.waitForTimeout(400);
+  await button.tap();
   await page.locator('.adm-nav-bar-title', { hasText: '签约信息' }).filter({ visible: true }).waitFor(T);
 }
 
-async function signPageClosed(page: Page): Promise<void> {
+/** The detail shows again after the signing page closed; `reloaded` tells whether it was asked anew. */
+async function backOnDetail(page: Page, detailsBefore: number, reloaded: boolean): Promise<void> {
   await page.locator('.adm-nav-bar-title', { hasText: '签约信息' }).waitFor({ state: 'detached', ...T });
+  await page.getByText('房间详情').filter({ visible: true }).first().waitFor(T);
+  if (reloaded) await expect.poll(() => stubLog(DETAIL_PATH).length, T).toBeGreaterThan(detailsBefore);
+  else {
+    await page.waitForTimeout(500);
+    expect(stubLog(DETAIL_PATH)).toHaveLength(detailsBefore);
+  }
 }
 
 const pathIndex = (path: string) => stubLog().findIndex((e) => e.path.endsWith(path));
@@ -47,8 +68,9 @@ describe('contract signing', () => {
   it('signs a new contract: SMS code, phone check, prices, preview, verification and save', async () => {
     const page = await newPhonePage();
     await openSecondStore(page);
-    await openSign(page, { room_code: 'ST0002-R1', room_no: 'M101', room_contracts: [] });
+    await openSign(page, 'M101', '签约');
     await form(page).waitFor(T);
+    const details = stubLog(DETAIL_PATH).length;
 
     await page.getByPlaceholder('请输入姓名').fill('李雷');
     await choose(page, '性别', '男');
@@ -104,7 +126,7 @@ describe('contract signing', () => {
     expect(await dialog.locator('.sign-verify-row').count()).toBe(2);
     await screenshot(page, 'sign-conditions');
     await dialog.getByText('好的').tap();
-    await signPageClosed(page);
+    await backOnDetail(page, details, true);
     const saved = stubLog('api/contract/v4.0/ContractPersonZelmo/ContractPersonSave').at(-1)?.body as Record<string, unknown>;
     expect(saved['info']).toMatchObject({ member_mobile: 13912345678, virtual_sms_code: '123456', payment: 1, contract_month: 3 });
     expect(saved['approval_reason']).toBeNull();
@@ -113,13 +135,9 @@ describe('contract signing', () => {
   it('renews with the contract filled in; a lower price needs approval and a reason', async () => {
     const page = await newPhonePage();
     await openSecondStore(page);
-    await openSign(page, {
-      room_code: 'ST0002-R4',
-      room_no: 'M104',
-      currentContractCode: 'HT502',
-      room_contracts: [{ contract_code: 'HT502', is_company: false }],
-    });
+    await openSign(page, 'M104', '续签');
     await form(page).waitFor(T);
+    const details = stubLog(DETAIL_PATH).length;
     expect(await page.getByPlaceholder('请输入验证码').count()).toBe(0);
     expect(await page.getByText('发送验证码').count()).toBe(0);
     expect(await row(page, '客户姓名').locator('input').evaluate((i) => (i as HTMLInputElement).readOnly)).toBe(true);
@@ -147,7 +165,7 @@ describe('contract signing', () => {
     // The shared button ignores a second tap within 300 ms.
     await page.waitForTimeout(400);
     await result.getByText('确认', { exact: true }).tap();
-    await signPageClosed(page);
+    await backOnDetail(page, details, true);
     const saved = stubLog('api/contract/v4.0/ContractPersonZelmo/ContractPersonSave').at(-1)?.body as Record<string, unknown>;
     expect(saved['approval_reason']).toBe('老客户续租让利');
     expect(saved['info']).toMatchObject({ contract_sign_type: 2, primary_channel_code: 'R04', second_channel_code: 'R04A009', contract_person_code_old: 'HT502' });
@@ -157,16 +175,13 @@ describe('contract signing', () => {
   it('a renewal whose signer holds no identity card ends with the notice', async () => {
     const page = await newPhonePage();
     await openSecondStore(page);
-    await openSign(page, {
-      room_code: 'ST0002-R3',
-      room_no: 'M103',
-      currentContractCode: 'HT501',
-      room_contracts: [{ contract_code: 'HT501', is_company: false }],
-    });
+    await openSign(page, 'M108', '续签');
+    const details = stubLog(DETAIL_PATH).length;
     const notice = page.locator('.adm-dialog');
     await notice.getByText('Dorvik仅支持使用身份证的租客线上签约').waitFor(T);
+    await screenshot(page, 'sign-id-card-notice');
     await notice.getByText('返回上一页').tap();
-    await signPageClosed(page);
+    await backOnDetail(page, details, false);
     expect(stubLog('api/contract/v4.0/ContractPersonZelmo/ContractPersonSave')).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { allowConsoleErrors, gotoApp, newPhonePage, screenshot, setupApp, signIn, stubLog } from './harness';
+import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stubConfig, stubLog } from './harness';
 
 setupApp();
 
@@ -13,6 +13,14 @@ async function openBoard(page: Page): Promise<void> {
   await signIn(page, 'manager');
   await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
   await page.locator('.room-cell').first().waitFor(T);
+}
+
+const drawerOpen = (page: Page) => page.locator('.end-drawer-open').count().then((n) => n > 0);
+
+/** Closes the filter drawer without "确认": a tap on the dimmed page beside it. */
+async function tapBesideDrawer(page: Page): Promise<void> {
+  await page.touchscreen.tap(20, 400);
+  await page.waitForFunction(() => !document.querySelector('.end-drawer-open'), null, T);
 }
 
 const groupTitles = (page: Page) => page.locator('.room-group-title').allInnerTexts();
@@ -88,10 +96,9 @@ describe('room state board', () => {
     await page.waitForTimeout(300);
     expect(stubLog(BOARD_PATH).length).toBe(before + 1);
 
-    // A tap on a room reaches the room route (the room detail is still the construction page).
-    allowConsoleErrors(/assets\/images\/(ic_constructioning|ic_back)\.png/);
+    // A tap on a room opens its detail.
     await page.locator('.room-cell[data-room-no="101"]').tap();
-    await page.getByText('页面正在建设中...').filter({ visible: true }).first().waitFor(T);
+    await page.getByText('房间详情').filter({ visible: true }).first().waitFor(T);
   });
 
   it("a store chosen from the head shows that store's board", async () => {
@@ -106,5 +113,83 @@ describe('room state board', () => {
     expect(stubLog(BOARD_PATH).at(-1)?.body).toEqual({ storeCode: 'ST0002' });
     expect(await page.locator('.room-store-name').innerText()).toContain('闵行莘庄店');
     await page.locator('.room-cell[data-room-no="M101"]').waitFor(T);
+  });
+
+  it("the browser's back closes the open filter drawer first, then leaves nothing behind", async () => {
+    const page = await newPhonePage();
+    await openBoard(page);
+    await expectCount(page, '54共/54间');
+    const url = page.url();
+    await page.locator('.room-filter-open').tap();
+    await page.getByText('房间筛选').waitFor(T);
+    expect(await drawerOpen(page)).toBe(true);
+    await page.goBack();
+    await page.waitForFunction(() => !document.querySelector('.end-drawer-open'), null, T);
+    // Still the board, in the same document.
+    expect(page.url()).toBe(url);
+    await expectCount(page, '54共/54间');
+    expect(await page.locator('.room-cell').count()).toBeGreaterThan(0);
+    // Closed by a tap instead, the drawer takes its history entry with it.
+    await page.locator('.room-filter-open').tap();
+    await tapBesideDrawer(page);
+    expect(await page.evaluate(() => (history.state as { pageDepth?: number } | null)?.pageDepth ?? 0)).toBe(0);
+  });
+
+  it('a confirmed date survives "重置" and a close without "确认"', async () => {
+    const page = await newPhonePage();
+    await openBoard(page);
+    await expectCount(page, '54共/54间');
+    await page.locator('.room-filter-open').tap();
+    await page.locator('.room-date-row').tap();
+    await page.locator('.adm-picker-header-button', { hasText: '确定' }).tap();
+    const date = (await page.locator('.room-date-value').innerText()).trim();
+    expect(date).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
+    await page.locator('.room-filter-confirm').tap();
+    await page.waitForFunction(() => !/^54共/.test(document.querySelector('.room-count-bar')?.textContent ?? ''), null, T);
+    const narrowed = await page.locator('.room-count-bar').innerText();
+
+    await page.locator('.room-filter-open').tap();
+    await page.locator('.room-filter-reset').tap();
+    expect((await page.locator('.room-date-value').innerText()).trim()).toBe('请选择');
+    await tapBesideDrawer(page);
+
+    await page.locator('.room-filter-open').tap();
+    expect((await page.locator('.room-date-value').innerText()).trim()).toBe(date);
+    const asks = stubLog('api/product/v4.0/RoomSchedule/FetureNotSign').length;
+    await page.locator('.room-filter-confirm').tap();
+    await expect.poll(() => stubLog('api/product/v4.0/RoomSchedule/FetureNotSign').length, T).toBe(asks + 1);
+    expect(stubLog('api/product/v4.0/RoomSchedule/FetureNotSign').at(-1)?.body).toMatchObject({ start_time: date });
+    expect(await page.locator('.room-count-bar').innerText()).toBe(narrowed);
+  });
+
+  it('five-character room numbers stay whole beside two tags, clear of the pictures and the review bar', async () => {
+    stubConfig({ longRoomNumbers: true });
+    const page = await newPhonePage();
+    await openBoard(page);
+    await expectCount(page, '54共/54间');
+    await screenshot(page, 'room-board-long-numbers');
+    const cells = await page.locator('.room-cell').evaluateAll((all) =>
+      all.map((cell) => {
+        const no = cell.querySelector('.room-cell-no')!;
+        const n = no.getBoundingClientRect();
+        const c = cell.getBoundingClientRect();
+        const over = (sel: string) =>
+          [...cell.querySelectorAll(sel)].some((e) => {
+            const r = e.getBoundingClientRect();
+            return r.width > 0 && r.top < n.bottom - 0.5 && r.bottom > n.top + 0.5 && r.left < n.right && r.right > n.left;
+          });
+        return {
+          no: no.textContent,
+          whole: no.scrollWidth <= no.clientWidth + 0.5,
+          inside: n.left >= c.left - 0.5 && n.right <= c.right + 0.5 && n.top >= c.top - 0.5,
+          tags: cell.querySelectorAll('.room-cell-small').length,
+          covered: over('.room-cell-big') || over('.room-cell-audit') || over('.room-cell-small'),
+        };
+      }),
+    );
+    expect(cells.length).toBeGreaterThan(10);
+    expect(cells.filter((c) => c.tags >= 2).length).toBeGreaterThan(0);
+    expect(cells.filter((c) => c.no?.length !== 5)).toEqual([]);
+    expect(cells.filter((c) => !c.whole || !c.inside || c.covered)).toEqual([]);
   });
 });

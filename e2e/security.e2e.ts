@@ -13,7 +13,8 @@ const stackRoutes = (page: Page) =>
   page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 /** The element of the page on top (covered pages stay mounted). */
-const top = (page: Page, selector: string): Locator => page.locator('section.page-stack__page').last().locator(selector);
+const top = (page: Page, selector: string): Locator =>
+  page.locator('section.page-stack__page').last().locator(selector);
 
 async function signedIn(account: 'clerk' | 'manager'): Promise<Page> {
   const page = await newPhonePage();
@@ -22,6 +23,11 @@ async function signedIn(account: 'clerk' | 'manager'): Promise<Page> {
   await signIn(page, account);
   await expect.poll(() => stackRoutes(page), T).toEqual([account === 'clerk' ? '/ApplicationPage' : '/main']);
   return page;
+}
+
+/** Waits until every sheet has faded out, so a screenshot shows the page. */
+async function noSheet(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.app-sheet-host').count(), T).toBe(0);
 }
 
 /** Taps a photo slot and hands the file chooser a picture; waits until the slot holds it. */
@@ -45,19 +51,28 @@ describe('door access', () => {
     // The face list: a tab, a filter and a search, each a request of its own.
     await top(page, '.security-home-item').first().tap();
     await top(page, '.face-info-item').first().waitFor(T);
-    expect(stubLog('api/iot/v2.0/permission/list')[0]?.body).toMatchObject({ permission_status: 1, store_code: 'ST0001', offset: 0 });
+    expect(stubLog('api/iot/v2.0/permission/list')[0]?.body).toMatchObject({
+      permission_status: 1,
+      store_code: 'ST0001',
+      offset: 0,
+    });
     await top(page, '.face-status-tab').filter({ hasText: '下发异常' }).tap();
-    await expect.poll(() => stubLog('api/iot/v2.0/permission/list').at(-1)?.body, T).toMatchObject({ permission_status: 9 });
+    await expect
+      .poll(() => stubLog('api/iot/v2.0/permission/list').at(-1)?.body, T)
+      .toMatchObject({ permission_status: 9 });
     await top(page, '.face-business-type').tap();
     await page.locator('.single-sheet button', { hasText: '租客合同' }).tap();
     await expect.poll(() => top(page, '.face-business-type').innerText(), T).toBe('租客合同');
     await top(page, 'input.search-bar-field').fill('住户');
-    await expect.poll(() => stubLog('api/iot/v2.0/permission/list').at(-1)?.body, T).toMatchObject({
-      permission_status: 9,
-      business_type: '1',
-      search_field: '住户',
-    });
+    await expect
+      .poll(() => stubLog('api/iot/v2.0/permission/list').at(-1)?.body, T)
+      .toMatchObject({
+        permission_status: 9,
+        business_type: '1',
+        search_field: '住户',
+      });
     await top(page, '.face-info-act').first().waitFor(T);
+    await noSheet(page);
     await screenshot(page, 'security-face-list');
 
     // A "再次下发" record: a new access photo, then the issue closes the detail.
@@ -66,13 +81,20 @@ describe('door access', () => {
     await expect.poll(() => stackRoutes(page), T).toContain('/security/faceInfoDetail');
     await uploadInto(page, top(page, '.upload-identity-card'), false);
     await top(page, '.face-detail-action').tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/security/home', '/security/faceInfoList']);
+    await expect
+      .poll(() => stackRoutes(page), T)
+      .toEqual(['/ApplicationPage', '/security/home', '/security/faceInfoList']);
     const issue = stubLog('api/auth/v2.0//Users/SendFaceAcess');
     expect(issue).toHaveLength(1);
-    expect(issue[0]?.body).toMatchObject({ store_code: 'ST0001', face_access_code: expect.stringMatching(/^FILE/) });
+    expect(issue[0]?.body).toEqual({
+      store_code: 'ST0001',
+      permission_code: expect.stringMatching(/^P\d+$/),
+      face_access_code: expect.stringMatching(/^FILE/),
+      face_access_url: expect.stringContaining('__file/'),
+    });
 
     // The collection of a fixed staff member.
-    await top(page, 'button', ).filter({ hasText: '采集固定人员人脸信息' }).tap();
+    await top(page, 'button').filter({ hasText: '采集固定人员人脸信息' }).tap();
     await expect.poll(() => stackRoutes(page), T).toContain('/security/faceInfoEdit');
     const form = (s: string) => top(page, s);
     await form('.face-collect-form [role="button"]').filter({ hasText: '请选择' }).first().tap();
@@ -80,7 +102,10 @@ describe('door access', () => {
     for (let i = 0; i < 2; i++) {
       await form('.face-collect-form [role="button"]').filter({ hasText: '请选择' }).first().tap();
       await page.locator('.adm-picker-header-button', { hasText: '确定' }).last().tap();
-      await page.locator('.adm-picker').last().waitFor({ state: 'hidden', ...T });
+      await page
+        .locator('.adm-picker')
+        .last()
+        .waitFor({ state: 'hidden', ...T });
     }
     await form('.face-mobile-input input').fill('13900001111');
     await form('.face-send-code').tap();
@@ -90,18 +115,25 @@ describe('door access', () => {
     await expect.poll(() => stubLog('api/contract/v4.0/Member/VerifyPhone').length, T).toBe(1);
     const slots = form('.face-photo-cell .upload-identity-card');
     for (let i = 0; i < 4; i++) await uploadInto(page, slots.nth(i), i > 0);
+    await noSheet(page);
     await screenshot(page, 'security-face-collect');
     await form('.face-submit').tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual([
-      '/ApplicationPage',
-      '/security/home',
-      '/security/faceInfoList',
-      '/security/faceInfoEdit',
-      '/security/faceInfoList',
-    ]);
+    await expect
+      .poll(() => stackRoutes(page), T)
+      .toEqual([
+        '/ApplicationPage',
+        '/security/home',
+        '/security/faceInfoList',
+        '/security/faceInfoEdit',
+        '/security/faceInfoList',
+      ]);
     const order = stubLog(/OCR\/CheckPhoto|Users\/CollectionFace/).map((e) => e.path);
     expect(order).toEqual(['api/common/v2.0/OCR/CheckPhoto', 'api/auth/v2.0//Users/CollectionFace']);
-    expect(stubLog('api/auth/v2.0//Users/CollectionFace')[0]?.body).toMatchObject({ mobile: '13900001111', person_type: '6', person_category: '1' });
+    expect(stubLog('api/auth/v2.0//Users/CollectionFace')[0]?.body).toMatchObject({
+      mobile: '13900001111',
+      person_type: '6',
+      person_category: '1',
+    });
   });
 
   it('the clerk: one-tap opening locks every door, another store, and the door-open records', async () => {
@@ -113,14 +145,23 @@ describe('door access', () => {
     await page.getByText('确认一键开门？').waitFor(T);
     await page.locator('.adm-dialog-button', { hasText: '确认' }).tap();
     await expect.poll(() => top(page, '.device-countdown').allInnerTexts(), T).toEqual(['29s', '29s', '29s']);
-    expect(stubLog('api/iot/v2.0/door/opendoor')[0]?.body).toMatchObject({ device_code: 'D0101', store_code: 'ST0001', permission_code: 'PERM-ST0001' });
+    expect(stubLog('api/iot/v2.0/door/opendoor')[0]?.body).toMatchObject({
+      device_code: 'D0101',
+      store_code: 'ST0001',
+      permission_code: 'PERM-ST0001',
+    });
+    await page.getByText('确认一键开门？').waitFor({ state: 'hidden', ...T });
     await screenshot(page, 'security-doors-counting');
 
     await top(page, '.device-change-store').tap();
     await page.locator('.store-chip', { hasText: '浦东张江店' }).tap();
-    await expect.poll(() => top(page, '.device-info-item').allInnerTexts(), T).toEqual([expect.stringContaining('张江正门'), expect.stringContaining('张江后门')]);
+    await expect
+      .poll(() => top(page, '.device-info-item').allInnerTexts(), T)
+      .toEqual([expect.stringContaining('张江正门'), expect.stringContaining('张江后门')]);
     expect(stubLog('api/iot/v2.0/door/list').at(-1)?.body).toEqual({ storeCode: 'ST0003' });
-    expect(stubLog('api/iot/v2.0/permission/query_permission').at(-1)?.body).toMatchObject({ store_code: 'ST0003' });
+    expect(stubLog('api/iot/v2.0/permission/query_permission').at(-1)?.body).toMatchObject({
+      store_code: 'ST0003',
+    });
     expect(await top(page, '.device-store-name').innerText()).toBe('浦东张江店');
 
     // The records: a range, "开门成功", a detail.
@@ -134,9 +175,21 @@ describe('door access', () => {
     await expect.poll(() => stubLog('api/iot/v2.0/door/record/list').length, T).toBe(before + 1);
     await top(page, '.open-door-filter-status').tap();
     await page.locator('.single-sheet button', { hasText: '开门成功' }).tap();
-    await expect.poll(() => stubLog('api/iot/v2.0/door/record/list').at(-1)?.body, T).toMatchObject({ success: 1, offset: 0 });
+    // The first page of the choice (the list may ask for the next one at once).
+    await expect
+      .poll(
+        () =>
+          stubLog('api/iot/v2.0/door/record/list').some(
+            (e) =>
+              (e.body as { success?: unknown; offset?: unknown }).success === 1 &&
+              (e.body as { offset?: unknown }).offset === 0,
+          ),
+        T,
+      )
+      .toBe(true);
     await expect.poll(() => top(page, '.open-door-filter-status').innerText(), T).toBe('开门成功');
     expect(await top(page, '.open-door-person').first().innerText()).toBe('陌生人');
+    await noSheet(page);
     await screenshot(page, 'security-records');
     await top(page, '.open-door-item').first().tap();
     await page.getByText('开门详情').filter({ visible: true }).first().waitFor(T);

@@ -117,6 +117,7 @@ describe('work orders', () => {
     await page.getByText('当前定位未在门店范围内，请到达门店进行工单处理').waitFor(T);
     expect(stubLog(`${API}orderProcess/being`)).toHaveLength(0);
 
+    await page.getByText('当前定位未在门店范围内，请到达门店进行工单处理').waitFor({ state: 'hidden', ...T });
     await page.evaluate(() => ((window as { __denyPosition?: boolean }).__denyPosition = true));
     await shown(page, '.work-order-action-processing').tap();
     await Promise.all([

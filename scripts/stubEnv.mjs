@@ -17,6 +17,8 @@ export function stubBuildEnv(stubUrl) {
     VITE_PLACEHOLDER_IMAGE_URL: `${base}__web/placeholder.png`,
     // The stub's second loopback name stands in for a storage host apart from the gateway.
     VITE_STORAGE_ORIGINS: new URL(base).origin.replace('127.0.0.1', 'localhost'),
+    // ... and for a web page of another origin than the companion pages.
+    VITE_WEB_PAGE_ORIGINS: new URL(base).origin.replace('127.0.0.1', 'localhost'),
     VITE_CRASH_APP_ID_ANDROID: 'stub-crash-android',
     VITE_CRASH_APP_ID_IOS: 'stub-crash-ios',
   };

@@ -102,7 +102,7 @@ async function measure(size: number): Promise<void> {
   ).text();
   // Best of three after a warm-up run, with the split of that run.
   const convert = await page.evaluate((text) => {
-    type Times = Record<'total' | 'parse' | 'read' | 'tags' | 'counts' | 'jsonForm', number>;
+    type Times = Record<'total' | 'parse' | 'read' | 'tags' | 'counts', number>;
     const f = (window as unknown as { __e2eRoomBoardConvert: (t: string) => Times }).__e2eRoomBoardConvert;
     f(text);
     const runs = [f(text), f(text), f(text)];
@@ -182,7 +182,6 @@ async function measure(size: number): Promise<void> {
   for (const part of ['parse', 'read', 'tags', 'counts'] as const) {
     await recordFigure(`${label}:   of which ${part}`, convert[part], 'ms');
   }
-  await recordFigure(`${label}: JSON form (after first paint)`, convert.jsonForm, 'ms');
   await recordFigure(`${label}: first paint after answer`, firstPaint - answerEnd, 'ms');
   await recordFigure(`${label}: DOM nodes`, Math.max(nodes, scroll.maxNodes), 'nodes', size === 2000 ? 1400 : undefined);
   await recordFigure(`${label}: longest task scrolling`, scroll.longest, 'ms', size === 2000 ? 50 : undefined);

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/common/router/routes';
+// The navigation installs the way to the sign-in page when it loads.
+import '@/common/router/navigatorUtils';
 import { AppUtils } from './appUtils';
 import { SpKeys, SpUtils } from './spUtils';
 import { freshPreferences } from '@/test/memoryPreferences';

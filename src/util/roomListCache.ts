@@ -41,14 +41,23 @@ export class RoomListCache {
     return true;
   }
 
+  /** Drops the cached board in place of an empty answer, when the ticket still may write. */
+  private static clear(ticket: number, isStoreCurrent: () => boolean): boolean {
+    if (!RoomListCache.mayWrite(ticket) || !isStoreCurrent()) return false;
+    RoomListCache.lastWrite = ticket;
+    void SpUtils.remove(SpKeys.roomList);
+    return true;
+  }
+
   /**
-   * Writes the board in the form the board reads back ("[]" for no groups, "null" for no
-   * answer). The text is made group by group in short idle slices, so a large board makes no
-   * long task; the ticket and the store are checked when the text is done. Resolves to whether
+   * Writes the board in the form the board reads back; an empty or absent board removes it.
+   * The text is made group by group in short idle slices, so a large board makes no long task; the ticket and the store are checked when the text is done. Resolves to whether
    * it was written.
    */
   static write<G>(ticket: number, groups: readonly G[] | null, groupText: GroupText<G>, isStoreCurrent: () => boolean): Promise<boolean> {
-    if (groups === null) return Promise.resolve(RoomListCache.writeText(ticket, 'null', isStoreCurrent));
+    // An empty board is never kept: a kept one would stand for the store's board from then on,
+    // and no load would ask the gateway again.
+    if (groups === null || groups.length === 0) return Promise.resolve(RoomListCache.clear(ticket, isStoreCurrent));
     const parts: string[] = [];
     return new Promise((resolve) => {
       const slice = () => {

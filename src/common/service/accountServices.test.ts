@@ -170,7 +170,7 @@ describe('signed-in account services', () => {
     expect(lastRequest().headers.token).toBeUndefined();
   });
 
-  it('reads and creates staff accounts as raw answers', async () => {
+  it('reads and creates staff accounts', async () => {
     token = 'stub-token-manager';
     const service = new Auth4Service();
     expect(await service.getUserDetail(new BodyModel())).toMatchObject({ code: 'S0001', name: '张师傅' });
@@ -181,10 +181,8 @@ describe('signed-in account services', () => {
       static readonly fields: FieldTable = [['userCode', 'String']];
       userCode: string | null = 'S0001';
     }
-    const depts = (await service.listAccessDepartment(new UserCode())) as {
-      departments: { storeCode: string }[];
-    };
-    expect(depts.departments.map((d) => d.storeCode)).toEqual(['ST0001', 'ST0002']);
+    const depts = await service.listAccessDepartment(new UserCode());
+    expect(depts?.departments?.map((d) => d.storeCode)).toEqual(['ST0001', 'ST0002']);
 
     class Create extends JsonModel {
       static readonly modelName = 'AccountServicesTestCreate';
@@ -199,8 +197,8 @@ describe('signed-in account services', () => {
       departmentCode: string | null = 'PV001';
       positionCode: string[] | null = ['P01'];
     }
-    const created = (await service.createPerson(new Create())) as { code: string; departmentCode: string };
+    const created = await service.createPerson(new Create() as never);
     expect(lastRequest().path).toBe('api/auth/v4.0/user/create');
-    expect(created.departmentCode).toBe('PV001');
+    expect(created?.departmentCode).toBe('PV001');
   });
 });

@@ -13,9 +13,32 @@ import type { BillTodoArrearsReceivableModel } from '@/common/service/model/res/
 import type { BillTodoArrearsEnergyModel } from '@/common/service/model/res/home/billTodoArrearsEnergyModel';
 import type { BillTodoWaitingRefundModel } from '@/common/service/model/res/home/billTodoWaitingRefundModel';
 
+import '@/common/service/model/res/bill/appBillWorkBenchDetailModel';
+import '@/common/service/model/res/bill/billListModel';
+import '@/common/service/model/res/bill/statementListModel';
+import type { BillListParamsModel } from '@/common/service/model/params/bill/billListParamsModel';
+import type { StatementParamsModel } from '@/common/service/model/params/bill/statementParamsModel';
+import type { AppBillWorkBenchDetailModel } from '@/common/service/model/res/bill/appBillWorkBenchDetailModel';
+import type { BillListModel } from '@/common/service/model/res/bill/billListModel';
+import type { StatementListModel } from '@/common/service/model/res/bill/statementListModel';
+
 // Bill module v4: bills, settlements and the bill workbench.
 // Methods are added with the features that call them.
 export class Bill4Service {
+  getAppBillWorkBenchDetail(storeCode: string | null | undefined) {
+    return HttpClient().post<AppBillWorkBenchDetailModel>('AppBillWorkBenchDetailModel', Bill4Api.getAppBillWorkBenchDetail, {
+      data: { store_code: storeCode ?? null },
+    });
+  }
+
+  getBillList(params: BillListParamsModel) {
+    return HttpClient().post<BillListModel>('BillListModel', Bill4Api.getBillList, { data: params });
+  }
+
+  appGetSettleList(params: StatementParamsModel) {
+    return HttpClient().post<StatementListModel>('StatementListModel', Bill4Api.appGetSettleList, { data: params });
+  }
+
   // The three sums of the home workbench.
   getAppBillWorkArrearsReceivable(storeCode: string | null | undefined) {
     return HttpClient().post<BillTodoArrearsReceivableModel>(

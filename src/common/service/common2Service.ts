@@ -14,6 +14,8 @@ import '@/common/service/model/res/common/authenticationResModel';
 import type { AuthenticationResModel } from '@/common/service/model/res/common/authenticationResModel';
 import type { FollowStatusParamsModel } from '@/common/service/model/params/common/followStatusParamsModel';
 import '@/common/service/model/res/common/fileinfoqueryResModel';
+import '@/common/service/model/res/bill/accountSubjectInfoModel';
+import type { AccountSubjectInfoModel } from '@/common/service/model/res/bill/accountSubjectInfoModel';
 import type { FileinfoqueryResModel } from '@/common/service/model/res/common/fileinfoqueryResModel';
 import '@/common/service/model/res/common/followStatusListModel';
 import type { FollowStatusListModel } from '@/common/service/model/res/common/followStatusListModel';
@@ -74,6 +76,13 @@ export class Common2Service {
       'List<RepairWorkOrderResModel>',
       withArg(`${Common2Api.getDictionarySettingNode}?dictionaryCode=`, dictionaryCode ?? ''),
     );
+  }
+
+  // Fee subjects of the given kinds, of the energy accounts.
+  getListByParam(typeCodes: string[]) {
+    return HttpClient().post<AccountSubjectInfoModel[]>('List<AccountSubjectInfoModel>', Common2Api.getListByParam, {
+      data: { type_codes: typeCodes, business_type: 'EnergyAccount' },
+    });
   }
 
   getConfigureList(params: FollowStatusParamsModel) {

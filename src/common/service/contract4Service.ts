@@ -44,12 +44,26 @@ import type { SignParamsModel } from '@/common/service/model/params/roomState/si
 import '@/common/service/model/res/checkIn/checkInResModel';
 import type { CheckInResModel, CheckInResContractPersonEnergyInfos } from '@/common/service/model/res/checkIn/checkInResModel';
 import type { CheckInParamsModel } from '@/common/service/model/params/checkIn/checkInParamsModel';
+import '@/common/service/model/res/roomState/contractMobileModel';
+import type { ContractMobileModel } from '@/common/service/model/res/roomState/contractMobileModel';
 import '@/common/service/model/res/roomState/contractRefundDetailModel';
 import type { ContractRefundDetailModel } from '@/common/service/model/res/roomState/contractRefundDetailModel';
 import '@/common/service/model/res/roomState/orderSettleDetailModel';
 import type { OrderSettleDetailModel } from '@/common/service/model/res/roomState/orderSettleDetailModel';
 import type { OrderSettleDetailParamsModel } from '@/common/service/model/params/roomState/orderSettleDetailParamsModel';
 import type { SaveRefundPersonOrderParamsModel } from '@/common/service/model/params/roomState/saveRefundPersonOrderParamsModel';
+import '@/common/service/model/res/roomState/bookingResultModel';
+import type { BookingResultModel } from '@/common/service/model/res/roomState/bookingResultModel';
+import '@/common/service/model/res/roomState/memberLevelModel';
+import type { MemberLevelModel } from '@/common/service/model/res/roomState/memberLevelModel';
+import '@/common/service/model/res/roomState/operatingActivityModel';
+import type { OperatingActivityModel } from '@/common/service/model/res/roomState/operatingActivityModel';
+import '@/common/service/model/res/roomState/priceVerifyModel';
+import type { PriceVerifyModel } from '@/common/service/model/res/roomState/priceVerifyModel';
+import '@/common/service/model/res/roomState/priceCalcModel';
+import type { PriceCalcModel } from '@/common/service/model/res/roomState/priceCalcModel';
+import type { BookingParamModel } from '@/common/service/model/params/roomState/bookingParamModel';
+import type { PriceCalcParamsModel } from '@/common/service/model/params/roomState/priceCalcParamsModel';
 
 // Contract module v4. Methods are added with the features that call them.
 export class Contract4Service {
@@ -128,6 +142,13 @@ export class Contract4Service {
       Contract4Api.getEnergyMeterRead,
       { data: body },
     );
+  }
+
+  // The phones of a contract person (smart-lock reset and extension).
+  getContractPersonMobile(code: string | null | undefined) {
+    return HttpClient().post<ContractMobileModel>('ContractMobileModel', Contract4Api.getContractPersonMobile, {
+      data: { contract_person_code: code ?? null },
+    });
   }
 
   getContractPerson(code: string | null | undefined) {
@@ -237,5 +258,38 @@ export class Contract4Service {
 
   contractPersonSave(params: SignParamsModel) {
     return HttpClient().post<SaveContractResModel>('SaveContractResModel', Contract4Api.contractPersonSave, { data: params });
+  }
+
+  // ---- booking and the price calculation ----
+
+  saveReservation(params: BookingParamModel) {
+    return HttpClient().post<BookingResultModel>('BookingResultModel', Contract4Api.saveReservation, { data: params });
+  }
+
+  // The phone's appointment in the store; the booking reads its `origin`.
+  getExistAppointment(phone: number | bigint | null | undefined, storeCode: string | null | undefined) {
+    return HttpClient().post<VerifyPhoneModel>('VerifyPhoneModel', Contract4Api.getExistAppointment, {
+      data: { visitor_phone: phone ?? null, store_code: storeCode ?? null },
+    });
+  }
+
+  // Posted without any body.
+  getMemberLevelList() {
+    return HttpClient().post<MemberLevelModel[]>('List<MemberLevelModel>', Contract4Api.getMemberLevelList);
+  }
+
+  getRoomOperationActivity(params: PriceCalcParamsModel) {
+    return HttpClient().post<OperatingActivityModel[]>('List<OperatingActivityModel>', Contract4Api.getRoomOperationActivity, {
+      data: params,
+    });
+  }
+
+  getComputePriceVerifyResult(params: PriceCalcParamsModel) {
+    return HttpClient().post<PriceVerifyModel>('PriceVerifyModel', Contract4Api.getComputePriceVerifyResult, { data: params });
+  }
+
+  // The whole envelope, whatever its code: a refusal comes as its message.
+  computePrice(params: PriceCalcParamsModel) {
+    return HttpClient().postOrigin<PriceCalcModel>('PriceCalcModel', Contract4Api.computePrice, params);
   }
 }

@@ -10,9 +10,17 @@ import type { EnergyConsumeModel } from '@/common/service/model/res/roomState/en
 import type { EnergyConsumeMonthModel } from '@/common/service/model/res/roomState/energyConsumeMonthModel';
 import type { EnergyRechargeModel } from '@/common/service/model/res/roomState/energyRechargeModel';
 
+import '@/common/service/model/res/bill/energyAccountModel';
+import type { EnergyAccountParamsModel } from '@/common/service/model/params/bill/energyAccountParamsModel';
+import type { EnergyAccountModel } from '@/common/service/model/res/bill/energyAccountModel';
+
 // Energy module v4: energy accounts, readings and consumption.
 // Methods are added with the features that call them.
 export class Energy4Service {
+  getStoreEnergyAccountList(params: EnergyAccountParamsModel) {
+    return HttpClient().post<EnergyAccountModel>('EnergyAccountModel', Energy4Api.getStoreEnergyAccountList, { data: params });
+  }
+
   // The threshold may arrive whole (30) or real (30.0): either is a number here.
   getRecordValueDifWarn() {
     return HttpClient().post<number>('num?', Energy4Api.getRecordValueDifWarn, { data: {} });

@@ -20,6 +20,11 @@ export class Product4Service {
     });
   }
 
+  // Whether the room's power can be switched remotely.
+  checkIotMeter(roomCode: string | null | undefined) {
+    return HttpClient().post<boolean>('bool', Product4Api.checkIotMeter, { data: { room_code: roomCode ?? null } });
+  }
+
   // The room detail's header; the endpoint keeps its leading slash (two slashes on the wire).
   getRoomDetail(roomCode: string | null | undefined) {
     return HttpClient().post<RoomDetailModel>('RoomDetailModel', Product4Api.getRoomDetail, {

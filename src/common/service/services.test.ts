@@ -68,10 +68,10 @@ describe('service request shapes', () => {
     ],
     [
       'Auth4Service.createPerson',
-      () => new Auth4Service().createPerson(new BodyModel()),
+      () => new Auth4Service().createPerson(new BodyModel() as never),
       {
         method: 'POST',
-        type: 'dynamic',
+        type: 'UserCreateModel',
         path: 'api/auth/v4.0/user/create',
         data: { code: 'S0001', rate: 5 },
       },

@@ -9,6 +9,25 @@ import '@/common/service/model/res/workOrder/workOrderDetailModel';
 import '@/common/service/model/res/workOrder/workOrderListModel';
 import '@/common/service/model/res/workOrder/workOrderRecordModel';
 import '@/common/service/model/res/workOrder/workOrderTodoModel';
+import '@/common/service/model/res/workOrder/workOrderExceptionListModel';
+import '@/common/service/model/res/workOrder/workOrderExceptionDetailModel';
+import '@/common/service/model/res/workOrder/personListModelModel';
+import '@/common/service/model/res/workOrder/providerAccessModel';
+import '@/common/service/model/res/workOrder/providerPositionModel';
+import '@/common/service/model/res/workOrder/providerPositionListModel';
+import '@/common/service/model/res/workOrder/providerStoreListModel';
+import type { AssignStoreParamsModel } from '@/common/service/model/params/workOrder/assignStoreParamsModel';
+import type { PersonListParamsModelModel } from '@/common/service/model/params/workOrder/personListParamsModelModel';
+import type { PersonUpdateParamsModel } from '@/common/service/model/params/workOrder/personUpdateParamsModel';
+import type { WorkOrderExceptionListParamsModel } from '@/common/service/model/params/workOrder/workOrderExceptionListParamsModel';
+import type { WorkOrderFollowParamsModel } from '@/common/service/model/params/workOrder/workOrderFollowParamsModel';
+import type { PersonListModelModel } from '@/common/service/model/res/workOrder/personListModelModel';
+import type { ProviderAccessModel } from '@/common/service/model/res/workOrder/providerAccessModel';
+import type { ProviderPositionListModel } from '@/common/service/model/res/workOrder/providerPositionListModel';
+import type { ProviderPositionModel } from '@/common/service/model/res/workOrder/providerPositionModel';
+import type { ProviderStoreListModel } from '@/common/service/model/res/workOrder/providerStoreListModel';
+import type { WorkOrderExceptionDetailModel } from '@/common/service/model/res/workOrder/workOrderExceptionDetailModel';
+import type { WorkOrderExceptionListModel } from '@/common/service/model/res/workOrder/workOrderExceptionListModel';
 import type { DistanceParamsModel } from '@/common/service/model/params/workOrder/distanceParamsModel';
 import type { WorkOrderCloseParamsModel } from '@/common/service/model/params/workOrder/workOrderCloseParamsModel';
 import type { WorkOrderCommentParamsModel } from '@/common/service/model/params/workOrder/workOrderCommentParamsModel';
@@ -32,8 +51,7 @@ import type { WorkOrderTodoModel } from '@/common/service/model/res/workOrder/wo
 
 type Id = number | bigint | null | undefined;
 
-// Work-order module: lists, detail, creation and the handling steps; methods are added with
-// the features that call them.
+// Work-order module: lists, detail, creation, handling steps, exceptions and supplier staff.
 export class WorkOrderService {
   // ---- work orders ----
   getTodoList(params: WorkOrderListParamsModel) {
@@ -179,12 +197,93 @@ export class WorkOrderService {
     );
   }
 
+  // ---- work-order exceptions ----
+  getWorkOrderExceptionList(params: WorkOrderExceptionListParamsModel) {
+    return HttpClient().post<WorkOrderExceptionListModel>(
+      'WorkOrderExceptionListModel',
+      WorkOrderApi.getWorkOrderExceptionList,
+      {
+        data: params,
+      },
+    );
+  }
+
+  followWorkOrderException(params: WorkOrderFollowParamsModel) {
+    return HttpClient().post<unknown>('dynamic', WorkOrderApi.followWorkOrderException, { data: params });
+  }
+
+  getAbnormal(code: string | null | undefined) {
+    return HttpClient().get<WorkOrderExceptionDetailModel>(
+      'WorkOrderExceptionDetailModel',
+      withArg(WorkOrderApi.getAbnormal, code),
+    );
+  }
+
   // ---- supplier staff ----
+  getPersonList(params: PersonListParamsModelModel) {
+    return HttpClient().post<PersonListModelModel[]>('List<PersonListModelModel>', WorkOrderApi.personList, {
+      data: params,
+    });
+  }
+
+  deletePerson(code: string | null | undefined) {
+    return HttpClient().post<unknown>('dynamic', WorkOrderApi.deletePerson, { data: { code: code ?? null } });
+  }
+
+  disablePerson(code: string | null | undefined) {
+    return HttpClient().post<unknown>('dynamic', WorkOrderApi.disablePerson, {
+      data: { code: code ?? null },
+    });
+  }
+
+  enablePerson(code: string | null | undefined) {
+    return HttpClient().post<unknown>('dynamic', WorkOrderApi.enablePerson, { data: { code: code ?? null } });
+  }
+
+  updatePerson(params: PersonUpdateParamsModel) {
+    return HttpClient().post<unknown>('dynamic', WorkOrderApi.updatePerson, { data: params });
+  }
+
+  assignStore(params: AssignStoreParamsModel) {
+    return HttpClient().post<unknown>('dynamic', WorkOrderApi.assignStore, { data: params });
+  }
+
   // The stores the signed-in user may see, by city.
   getStoreAccess() {
     return HttpClient().get<PersonStoreListModel[]>(
       'List<PersonStoreListModel>',
       WorkOrderApi.getStoreAccess,
+    );
+  }
+
+  getProviderAccess() {
+    return HttpClient().get<ProviderAccessModel[]>(
+      'List<ProviderAccessModel>',
+      WorkOrderApi.getProviderAccess,
+    );
+  }
+
+  getProviderPosition(providerCode: string | null | undefined) {
+    return HttpClient().get<ProviderPositionModel[]>(
+      'List<ProviderPositionModel>',
+      withArg(WorkOrderApi.getProviderPosition, providerCode),
+    );
+  }
+
+  getPositionList() {
+    return HttpClient().get<ProviderPositionListModel[]>(
+      'List<ProviderPositionListModel>',
+      WorkOrderApi.getPositionList,
+    );
+  }
+
+  getStoreByProvider(providerCode: string | null | undefined) {
+    return HttpClient().post<ProviderStoreListModel[]>(
+      'List<ProviderStoreListModel>',
+      WorkOrderApi.getStoreByProvider,
+      {
+        data: { providerCode: providerCode ?? null },
+      },
     );
   }
 }

@@ -9,7 +9,10 @@ import type { AcceptanceMenuModel } from './acceptanceMenuModel';
 import { acceptanceUrlOf, ServiceAcceptanceViewModel } from './serviceAcceptanceViewModel';
 
 // The forms' pictures ship with the page as SVG under their asset names.
-const files = import.meta.glob('./assets/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
+const files = import.meta.glob('./assets/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
+  string,
+  string
+>;
 
 function iconUrl(path: string): string {
   const name = path.slice(path.lastIndexOf('/') + 1).replace(/\.png$/, '');
@@ -28,7 +31,20 @@ function _buildItemWidget(entries: AcceptanceMenuModel[], context: PageContext):
       key={entry.type}
       type="button"
       className="acceptance-item"
-      style={{ display: 'flex', alignItems: 'center', gap: sw(12), width: '100%', padding: sw(16), marginTop: sw(10), background: '#FFFFFF', border: 'none', borderRadius: sw(8), textAlign: 'left', fontFamily: 'inherit', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(12),
+        width: '100%',
+        padding: sw(16),
+        marginTop: sw(10),
+        background: '#FFFFFF',
+        border: 'none',
+        borderRadius: sw(8),
+        textAlign: 'left',
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
       onClick={() => open(context, entry)}
     >
       <img src={iconUrl(entry.icon)} alt="" style={{ width: sw(44), height: sw(44), flexShrink: 0 }} />
@@ -55,7 +71,16 @@ export function ServiceAcceptancePage(): ReactNode {
           backgroundColor="#F6F6F6"
           body={
             <div className="service-acceptance">
-              <div style={{ background: '#FFFFFF', color: '#FFA446', fontSize: sp(14), padding: `${sw(10)} ${sw(16)}` }}>请在每月的1号-5号完成服务评估</div>
+              <div
+                style={{
+                  background: '#FFFFFF',
+                  color: '#FFA446',
+                  fontSize: sp(14),
+                  padding: `${sw(10)} ${sw(16)}`,
+                }}
+              >
+                请在每月的1号-5号完成服务评估
+              </div>
               <div style={{ padding: `0 ${sw(12)}` }}>{_buildItemWidget(m.list, context)}</div>
             </div>
           }

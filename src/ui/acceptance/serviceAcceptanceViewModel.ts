@@ -11,12 +11,37 @@ export class ServiceAcceptanceViewModel extends ViewStateViewModel {
 
   initData(): void {
     this.list.push(
-      new AcceptanceMenuModel('保安服务验收', '评价门店保安工作绩效、工作纪律', 'assets/images/acceptance/ic_security.png', '0'),
-      new AcceptanceMenuModel('保洁服务验收', '评价门店保洁基础管理、服务质量', 'assets/images/acceptance/ic_cleaning.png', '1'),
-      new AcceptanceMenuModel('消杀服务验收', '评价门店消杀基础管理、服务质量', 'assets/images/acceptance/ic_killing.png', '2'),
+      new AcceptanceMenuModel(
+        '保安服务验收',
+        '评价门店保安工作绩效、工作纪律',
+        'assets/images/acceptance/ic_security.png',
+        '0',
+      ),
+      new AcceptanceMenuModel(
+        '保洁服务验收',
+        '评价门店保洁基础管理、服务质量',
+        'assets/images/acceptance/ic_cleaning.png',
+        '1',
+      ),
+      new AcceptanceMenuModel(
+        '消杀服务验收',
+        '评价门店消杀基础管理、服务质量',
+        'assets/images/acceptance/ic_killing.png',
+        '2',
+      ),
       // The two forms of building 9 carry the codes 4 and 3, not in display order.
-      new AcceptanceMenuModel('9号楼保安服务验收', '评价9号楼门店保安工作绩效、工作纪律', 'assets/images/acceptance/ic_security9.png', '4'),
-      new AcceptanceMenuModel('9号楼保洁服务验收', '评价9号楼门店保洁基础管理、服务质量', 'assets/images/acceptance/ic_cleaning9.png', '3'),
+      new AcceptanceMenuModel(
+        '9号楼保安服务验收',
+        '评价9号楼门店保安工作绩效、工作纪律',
+        'assets/images/acceptance/ic_security9.png',
+        '4',
+      ),
+      new AcceptanceMenuModel(
+        '9号楼保洁服务验收',
+        '评价9号楼门店保洁基础管理、服务质量',
+        'assets/images/acceptance/ic_cleaning9.png',
+        '3',
+      ),
     );
     this.setCompleted();
   }

@@ -47,6 +47,23 @@ beforeEach(async () => {
 });
 
 describe('GlobalViewModel.getUserInfo against the stub', () => {
+  it('a failed load keeps its failure for the shell and tells it; the next good load clears it', async () => {
+    await signedIn('manager');
+    const g = globalViewModel();
+    let notified = 0;
+    g.addListener(() => notified++);
+    stub.addFault({ path: 'api/auth/currentUser', status: 500 });
+    expect(await g.getUserInfo()).toBe(false);
+    expect(g.userInfo).toBeNull();
+    expect(g.userLoadError).toMatchObject({ code: 500, message: '服务器内部错误' });
+    expect(g.currentStore).toBeNull();
+    expect(notified).toBeGreaterThan(0);
+
+    expect(await g.getUserInfo()).toBe(true);
+    expect(g.userLoadError).toBeNull();
+    expect(g.currentStore?.store_code).toBe('ST0001');
+  });
+
   it('loads the manager: user, watermark, permissions, first store, signing and configuration', async () => {
     await signedIn('manager');
     const g = globalViewModel();

@@ -89,7 +89,7 @@ export class ApplicationViewModel extends ViewStateViewModel {
       }
       if (this.disposed) return;
       if (!loaded || !global.userInfo) {
-        this.setError(global.error ?? new ApiException(-1, '加载用户信息失败'));
+        this.setError(global.userLoadError ?? global.error ?? new ApiException(-1, '加载用户信息失败'));
         return;
       }
     }

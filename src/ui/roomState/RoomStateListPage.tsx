@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { globalViewModel, type GlobalViewModel } from '@/ui/common/globalViewModel';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
+import { ViewState } from '@/widget/viewState/viewState';
 import { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
 import { RoomStateHeadWidget } from '@/ui/roomState/widget/header/RoomStateHeadWidget';
 import { RoomStateSearchWidget } from '@/ui/roomState/widget/header/RoomStateSearchWidget';
@@ -31,6 +32,12 @@ export function RoomStateBody({ model, global }: { model: RoomStateListViewModel
     model.restoreFilter();
   }, [model]);
 
+  // The same sheet element from render to render, so the closed side panel stays out of them.
+  const sheet = useMemo(
+    () => <RoomStateTagWidget model={model} open={sheetOpen} onConfirm={closeSheet} />,
+    [model, sheetOpen, closeSheet],
+  );
+
   const board = (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <RoomStateGroupList model={model} />
@@ -48,7 +55,13 @@ export function RoomStateBody({ model, global }: { model: RoomStateListViewModel
         onFilter={() => setSheetOpen(true)}
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ScaffoldWidget showAppBar={false} viewStateModel={model} onReload={() => loadBoard(model, global)} body={board} />
+        <ScaffoldWidget
+          showAppBar={false}
+          // An empty board shows its empty view inside the grid's pull-to-refresh: a pull asks again.
+          viewStateModel={model.viewState === ViewState.empty ? null : model}
+          onReload={() => loadBoard(model, global)}
+          body={board}
+        />
       </div>
     </div>
   );
@@ -60,7 +73,7 @@ export function RoomStateBody({ model, global }: { model: RoomStateListViewModel
       networkConnected={global.networkConnected}
       onReload={() => global.getUserInfo()}
       body={body}
-      endDrawer={<RoomStateTagWidget model={model} onConfirm={closeSheet} />}
+      endDrawer={sheet}
       endDrawerOpen={sheetOpen}
       onEndDrawerClose={closeSheet}
     />

@@ -3,7 +3,7 @@ import { parseJson } from '@/common/json/jsonText';
 import '@/common/service/model/res/roomState/roomModel';
 import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
 import { ExpireDaysExtension } from '@/ui/roomState/modal/enum/roomEnums';
-import { boardJsonForm, calcRoomCount, getRoomTagCount } from '@/ui/roomState/viewModel/roomBoard';
+import { calcRoomCount, getRoomTagCount } from '@/ui/roomState/viewModel/roomBoard';
 import { convertRoomData } from '@/ui/roomState/viewModel/roomTagRules';
 
 const steps = ExpireDaysExtension.values().map(ExpireDaysExtension.value);
@@ -15,13 +15,11 @@ export interface RoomBoardBenchTimes {
   read: number;
   tags: number;
   counts: number;
-  /** The board's JSON form, made after the first paint (or by the first filter pass), not in `total`. */
-  jsonForm: number;
 }
 
 /**
  * Test builds only: times what the board does with an answer text, from the decode of
- * the envelope's data to tagged, counted rooms, and apart from that their JSON form.
+ * the envelope's data to tagged, counted rooms.
  */
 export function installRoomBoardBenchHook(): void {
   if (import.meta.env.VITE_E2E !== '1' || typeof window === 'undefined') return;
@@ -36,8 +34,6 @@ export function installRoomBoardBenchHook(): void {
     calcRoomCount(groups);
     getRoomTagCount(groups);
     const t4 = performance.now();
-    boardJsonForm(groups);
-    const t5 = performance.now();
-    return { total: t4 - t0, parse: t1 - t0, read: t2 - t1, tags: t3 - t2, counts: t4 - t3, jsonForm: t5 - t4 };
+    return { total: t4 - t0, parse: t1 - t0, read: t2 - t1, tags: t3 - t2, counts: t4 - t3 };
   };
 }

@@ -12,12 +12,12 @@ function page(load: () => Promise<ComponentType<AnyProps>>): ComponentType<AnyPr
 // until each lands its route opens the construction page.
 const construction = () => import('@/ui/common/ConstructionPage').then((m) => m.ConstructionPage as ComponentType<AnyProps>);
 const RoomDetailPage = page(() => import('./detail/RoomDetailPage').then((m) => m.RoomDetailPage as ComponentType<AnyProps>));
-const RoomBookingPage = page(construction);
+const RoomBookingPage = page(() => import('./booking/RoomBookingPage').then((m) => m.RoomBookingPage as ComponentType<AnyProps>));
 const RoomSignPage = page(() => import('./sign/RoomSignPage').then((m) => m.RoomSignPage as ComponentType<AnyProps>));
 const BillDetailPage = page(() => import('./detail/BillDetailPage').then((m) => m.BillDetailPage as ComponentType<AnyProps>));
 const EnergyDetailPage = page(() => import('./detail/EnergyDetailPage').then((m) => m.EnergyDetailPage as ComponentType<AnyProps>));
-const PeriodPwdPage = page(construction);
-const ProlongPwdPage = page(construction);
+const PeriodPwdPage = page(() => import('./iot/PeriodPwdPage').then((m) => m.PeriodPwdPage as ComponentType<AnyProps>));
+const ProlongPwdPage = page(() => import('./iot/ProlongPwdPage').then((m) => m.ProlongPwdPage as ComponentType<AnyProps>));
 const RoomCheckOutPage = page(() => import('./checkOut/RoomCheckOutPage').then((m) => m.RoomCheckOutPage as ComponentType<AnyProps>));
 
 function show(component: ComponentType<AnyProps>, props: AnyProps = {}): ReactElement {

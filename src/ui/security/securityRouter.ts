@@ -34,28 +34,45 @@ function record(args: unknown): { index: number; data: unknown } {
 function faceDetail(args: unknown): FaceDetailModel {
   if (args instanceof FaceDetailModel) return args;
   const { index, data } = record(args);
-  return new FaceDetailModel(index, data instanceof PermissionListRows ? data : PermissionListRows.fromJson((data ?? {}) as Record<string, unknown>));
+  return new FaceDetailModel(
+    index,
+    data instanceof PermissionListRows
+      ? data
+      : PermissionListRows.fromJson((data ?? {}) as Record<string, unknown>),
+  );
 }
 
 function openDoorDetail(args: unknown): OpenDoorDetailModel {
   if (args instanceof OpenDoorDetailModel) return args;
   const { index, data } = record(args);
-  return new OpenDoorDetailModel(index, data instanceof DoorRecordListRows ? data : DoorRecordListRows.fromJson((data ?? {}) as Record<string, unknown>));
+  return new OpenDoorDetailModel(
+    index,
+    data instanceof DoorRecordListRows
+      ? data
+      : DoorRecordListRows.fromJson((data ?? {}) as Record<string, unknown>),
+  );
 }
 
 /** Every door-access page asks for the door-access permission first; without it nothing is loaded. */
 function guarded(build: (context: PageContext) => ReactElement) {
   return (context: PageContext): ReactElement =>
-    AuthUtils.checkAuth(AuthType.doorAccessSecurity) ? build(context) : createElement(NoAccessPage, { title: '门禁安防' });
+    AuthUtils.checkAuth(AuthType.doorAccessSecurity)
+      ? build(context)
+      : createElement(NoAccessPage, { title: '门禁安防' });
 }
 
 /** Door-access and face-data pages. */
 export class SecurityRouter implements RouterProvider {
   initRouter(router: RouteTree): void {
-    router.define('/security/home', guarded(() => createElement(SecurityHomePage)));
+    router.define(
+      '/security/home',
+      guarded(() => createElement(SecurityHomePage)),
+    );
     router.define(
       '/security/openDoorList',
-      guarded((context) => createElement(SecurityOpenDoorListPage, { defaultText: presetText(argumentOf(context)) })),
+      guarded((context) =>
+        createElement(SecurityOpenDoorListPage, { defaultText: presetText(argumentOf(context)) }),
+      ),
     );
     router.define(
       '/security/openDoorDetail',
@@ -64,8 +81,14 @@ export class SecurityRouter implements RouterProvider {
         return createElement(SecurityOpenDoorDetailPage, { index: m.index, data: m.data });
       }),
     );
-    router.define('/security/faceInfoList', guarded(() => createElement(SecurityFaceInfoListPage)));
-    router.define('/security/faceInfoEdit', guarded(() => createElement(SecurityFaceInfoCollectPage)));
+    router.define(
+      '/security/faceInfoList',
+      guarded(() => createElement(SecurityFaceInfoListPage)),
+    );
+    router.define(
+      '/security/faceInfoEdit',
+      guarded(() => createElement(SecurityFaceInfoCollectPage)),
+    );
     router.define(
       '/security/faceInfoDetail',
       guarded((context) => {
@@ -73,6 +96,9 @@ export class SecurityRouter implements RouterProvider {
         return createElement(SecurityFaceInfoDetailPage, { index: m.index, data: m.data });
       }),
     );
-    router.define('/security/DeviceInfoList', guarded(() => createElement(SecurityDeviceInfoListPage)));
+    router.define(
+      '/security/DeviceInfoList',
+      guarded(() => createElement(SecurityDeviceInfoListPage)),
+    );
   }
 }

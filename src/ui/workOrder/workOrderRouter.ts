@@ -14,8 +14,6 @@ function page(load: () => Promise<ComponentType<AnyProps>>): ComponentType<AnyPr
 const construction = () =>
   import('@/ui/common/ConstructionPage').then((m) => m.ConstructionPage as ComponentType<AnyProps>);
 const WorkOrderMainPage = page(construction);
-const WorkOrderExceptionListPage = page(construction);
-const WorkOrderExceptionDetailPage = page(construction);
 const PersonalListPage = page(construction);
 const PersonalEditPage = page(construction);
 const PersonalDetailPage = page(construction);
@@ -29,6 +27,16 @@ const WorkOrderDetailPage = page(() =>
 );
 const WorkOrderEditPage = page(() =>
   import('./page/WorkOrderEditPage').then((m) => m.WorkOrderEditPage as ComponentType<AnyProps>),
+);
+const WorkOrderExceptionListPage = page(() =>
+  import('./page/exception/WorkOrderExceptionListPage').then(
+    (m) => m.WorkOrderExceptionListPage as ComponentType<AnyProps>,
+  ),
+);
+const WorkOrderExceptionDetailPage = page(() =>
+  import('./page/exception/WorkOrderExceptionDetailPage').then(
+    (m) => m.WorkOrderExceptionDetailPage as ComponentType<AnyProps>,
+  ),
 );
 const WorkOrderManagePage = page(() =>
   import('./page/WorkOrderManagePage').then((m) => m.WorkOrderManagePage as ComponentType<AnyProps>),

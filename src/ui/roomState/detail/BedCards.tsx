@@ -34,28 +34,87 @@ export function EnterpriseBaseInfoWidget(): ReactNode {
 
 function BedTitle({ bed }: { bed: RoomDataBeds }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', height: sw(48) }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        width: '100%',
+        height: sw(48),
+      }}
+    >
       <span
         className="bed-no"
-        style={{ minWidth: sw(28), height: sw(28), borderRadius: sw(14), background: '#EEEEEE', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(13), color: '#323233', padding: `0 ${sw(4)}`, boxSizing: 'border-box' }}
+        style={{
+          minWidth: sw(28),
+          height: sw(28),
+          borderRadius: sw(14),
+          background: '#EEEEEE',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(13),
+          color: '#323233',
+          padding: `0 ${sw(4)}`,
+          boxSizing: 'border-box',
+        }}
       >
         {bed.bed_no ?? ''}
       </span>
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: sw(4), fontSize: sp(14), color: '#323233', paddingRight: sw(8) }}>
-        {bed.isOweMoney === true ? <ImageView className="bed-arrears" imagePath="assets/images/roomState/ic_s_arrears_person.png" width={sw(16)} /> : null}
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: sw(4),
+          fontSize: sp(14),
+          color: '#323233',
+          paddingRight: sw(8),
+        }}
+      >
+        {bed.isOweMoney === true ? (
+          <ImageView
+            className="bed-arrears"
+            imagePath="assets/images/roomState/ic_s_arrears_person.png"
+            width={sw(16)}
+          />
+        ) : null}
         {bed.name ?? ''}
       </span>
     </div>
   );
 }
 
-function EnergyBalanceChips({ bed, model }: { bed: RoomDataBeds; model: EnterpriseInfoViewModel }): ReactNode {
+function EnergyBalanceChips({
+  bed,
+  model,
+}: {
+  bed: RoomDataBeds;
+  model: EnterpriseInfoViewModel;
+}): ReactNode {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', columnGap: sw(8), rowGap: sw(5) }}>
+    <div
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'flex-end',
+        columnGap: sw(8),
+        rowGap: sw(5),
+      }}
+    >
       {(bed.energyBalanceList ?? []).map((b, i) => {
         const icon = model.getImageAsset(b.accountSubjectCode);
         return (
-          <span key={`${b.accountSubjectCode ?? ''}-${i}`} className="energy-chip" style={{ display: 'inline-flex', alignItems: 'center', gap: sw(2), fontSize: sp(13), color: '#323233' }}>
+          <span
+            key={`${b.accountSubjectCode ?? ''}-${i}`}
+            className="energy-chip"
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: sw(2),
+              fontSize: sp(13),
+              color: '#323233',
+            }}
+          >
             {icon ? <ImageView imagePath={icon} width={sw(14)} /> : null}
             {model.getAccountBalanceStr(b.accountBalance)}
           </span>
@@ -68,7 +127,16 @@ function EnergyBalanceChips({ bed, model }: { bed: RoomDataBeds; model: Enterpri
 function BedContent({ bed, model }: { bed: RoomDataBeds; model: EnterpriseInfoViewModel }): ReactNode {
   if (!bed.contractPersonCode) {
     return (
-      <div style={{ margin: `${sw(8)} ${sw(16)}`, padding: sw(12), background: '#F9F9F9', color: '#999999', fontSize: sp(14), textAlign: 'center' }}>
+      <div
+        style={{
+          margin: `${sw(8)} ${sw(16)}`,
+          padding: sw(12),
+          background: '#F9F9F9',
+          color: '#999999',
+          fontSize: sp(14),
+          textAlign: 'center',
+        }}
+      >
         暂无入住人
       </div>
     );

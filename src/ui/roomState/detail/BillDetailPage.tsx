@@ -22,7 +22,15 @@ function Row({ label, value }: { label: string; value: string }): ReactNode {
 function BillItem({ bill, model }: { bill: BillDetailData; model: BillDetailViewModel }): ReactNode {
   const total = (v: number | null) => `${NumberUtils.formatDecimals(v)}元`;
   const title = (
-    <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height: sw(48), alignItems: 'center' }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        width: '100%',
+        height: sw(48),
+        alignItems: 'center',
+      }}
+    >
       <span className="bill-title" style={{ color: '#323233', fontWeight: 600 }}>
         {model.getBillTitle(bill)}
       </span>
@@ -34,7 +42,11 @@ function BillItem({ bill, model }: { bill: BillDetailData; model: BillDetailView
       <ExpansionTitleView title={title} initiallyExpanded>
         <Row label="收款日" value={ContractUtils.getFormatDate(bill.payable_date)} />
         {(bill.charges ?? []).map((c, i) => (
-          <Row key={i} label={c.account_subject_name ?? ''} value={c.bill_amount_total === null ? '' : `${realText(c.bill_amount_total)}元`} />
+          <Row
+            key={i}
+            label={c.account_subject_name ?? ''}
+            value={c.bill_amount_total === null ? '' : `${realText(c.bill_amount_total)}元`}
+          />
         ))}
       </ExpansionTitleView>
       <Row label="应收" value={total(bill.bill_total_amount)} />
@@ -45,7 +57,13 @@ function BillItem({ bill, model }: { bill: BillDetailData; model: BillDetailView
 }
 
 /** One tab's bills; a failed load shows the error view with its reload. */
-export function BillInfoWidget({ type, contractCode }: { type: BillType; contractCode: string | null | undefined }): ReactNode {
+export function BillInfoWidget({
+  type,
+  contractCode,
+}: {
+  type: BillType;
+  contractCode: string | null | undefined;
+}): ReactNode {
   const model = useProvidedModel(BillDetailViewModel);
   if (!model) return null;
   const bills = model.billsOf(type);
@@ -61,7 +79,10 @@ export function BillInfoWidget({ type, contractCode }: { type: BillType; contrac
         void model.initData(contractCode);
       }}
       body={
-        <div className="bill-list" style={{ display: 'flex', flexDirection: 'column', gap: sw(8), background: '#F9F9F9' }}>
+        <div
+          className="bill-list"
+          style={{ display: 'flex', flexDirection: 'column', gap: sw(8), background: '#F9F9F9' }}
+        >
           {bills.map((bill, i) => (
             <BillItem key={`${bill.bill_code ?? ''}-${i}`} bill={bill} model={model} />
           ))}
@@ -73,23 +94,44 @@ export function BillInfoWidget({ type, contractCode }: { type: BillType; contrac
 
 const billTabs = [S.current.havePaid, S.current.unPaid];
 
-export function BillDetailTabWidget({ contractCode }: { contractCode: string | null | undefined }): ReactNode {
+export function BillDetailTabWidget({
+  contractCode,
+}: {
+  contractCode: string | null | undefined;
+}): ReactNode {
   const [index, setIndex] = useState(0);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ background: '#FFFFFF' }}>
-        <UnderlineTabBar tabs={billTabs} index={index} onTap={setIndex} activeColor="#FFA446" inactiveColor="#646566" scrollable />
+        <UnderlineTabBar
+          tabs={billTabs}
+          index={index}
+          onTap={setIndex}
+          activeColor="#FFA446"
+          inactiveColor="#646566"
+          scrollable
+        />
       </div>
       <div style={{ height: sw(8) }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-        <BillInfoWidget key={index} type={index === 0 ? BillType.havePaid : BillType.unPaid} contractCode={contractCode} />
+        <BillInfoWidget
+          key={index}
+          type={index === 0 ? BillType.havePaid : BillType.unPaid}
+          contractCode={contractCode}
+        />
       </div>
     </div>
   );
 }
 
 /** "账单信息": the contract's bills in a paid and an unpaid tab. */
-export function BillDetailPage({ roomNo, contractCode }: { roomNo?: unknown; contractCode?: unknown }): ReactNode {
+export function BillDetailPage({
+  roomNo,
+  contractCode,
+}: {
+  roomNo?: unknown;
+  contractCode?: unknown;
+}): ReactNode {
   const [model] = useState(() => new BillDetailViewModel());
   const code = typeof contractCode === 'string' ? contractCode : null;
   return (
@@ -102,7 +144,12 @@ export function BillDetailPage({ roomNo, contractCode }: { roomNo?: unknown; con
           body={
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               <div style={{ background: '#FFFFFF' }}>
-                <FormItem name={S.current.roomNoTitle} value={typeof roomNo === 'string' ? roomNo : ''} valueColor="#323233" showDivider={false} />
+                <FormItem
+                  name={S.current.roomNoTitle}
+                  value={typeof roomNo === 'string' ? roomNo : ''}
+                  valueColor="#323233"
+                  showDivider={false}
+                />
               </div>
               <BillDetailTabWidget contractCode={code} />
             </div>

@@ -27,7 +27,10 @@ export function BookingInfoWidget(): ReactNode {
   const paid = booking.isPaid();
   return (
     <DetailCard title="预定信息" testId="card-booking">
-      <DetailRow label="合同时间" value={DateUtil.getContractDate(d?.contract_begin_date, d?.contract_end_date)} />
+      <DetailRow
+        label="合同时间"
+        value={DateUtil.getContractDate(d?.contract_begin_date, d?.contract_end_date)}
+      />
       <DetailRow
         label="预定费"
         custom={

@@ -8,7 +8,12 @@ import { useModel } from '@/widget/viewState/useModel';
 import { ActionWidget } from './ActionWidget';
 import { BedInfoWidget, EnterpriseBaseInfoWidget } from './BedCards';
 import { BookingBaseInfoWidget, BookingInfoWidget } from './BookingCards';
-import { DailyBaseInfoWidget, DailyBookInfoWidget, DailyCashierInfoWidget, DailyPersonInfoWidget } from './DailyCards';
+import {
+  DailyBaseInfoWidget,
+  DailyBookInfoWidget,
+  DailyCashierInfoWidget,
+  DailyPersonInfoWidget,
+} from './DailyCards';
 import { useRoomDetail } from './useRoomDetail';
 import {
   AgreementInfoWidget,
@@ -69,10 +74,16 @@ const bookingCards: Record<ContractInfoByBooking, () => ReactNode> = {
 /** The whole-room sections: company card and agreement card first when the contract has them. */
 export function rentalByRoomSections(model: RoomDetailViewModel): ContractInfoByRoom[] {
   const personal = model.contractModel.personalModel;
-  const sections = [ContractInfoByRoom.baseInfo, ContractInfoByRoom.personInfo, ContractInfoByRoom.billInfo, ContractInfoByRoom.energyInfo];
+  const sections = [
+    ContractInfoByRoom.baseInfo,
+    ContractInfoByRoom.personInfo,
+    ContractInfoByRoom.billInfo,
+    ContractInfoByRoom.energyInfo,
+  ];
   if (personal.agreement) sections.unshift(ContractInfoByRoom.agreementInfo);
   const company = personal.companyContract;
-  if (company && company.type !== AGREEMENT_CONTRACT_TYPE) sections.unshift(ContractInfoByRoom.enterpriseInfo);
+  if (company && company.type !== AGREEMENT_CONTRACT_TYPE)
+    sections.unshift(ContractInfoByRoom.enterpriseInfo);
   return sections;
 }
 
@@ -92,15 +103,28 @@ function ContractCards({ model }: { model: RoomDetailViewModel }): ReactNode {
     case kind(RoomType.room):
       return <CardList cards={rentalByRoomSections(model).map((s) => roomCards[s])} />;
     case kind(RoomType.bed):
-      return <CardList cards={[ContractInfoByBed.baseInfo, ContractInfoByBed.bedInfo].map((s) => bedCards[s])} />;
+      return (
+        <CardList cards={[ContractInfoByBed.baseInfo, ContractInfoByBed.bedInfo].map((s) => bedCards[s])} />
+      );
     case kind(RoomType.daily):
       return (
         <CardList
-          cards={[ContractInfoByDaily.baseInfo, ContractInfoByDaily.bookingInfo, ContractInfoByDaily.personInfo, ContractInfoByDaily.cashieringInfo].map((s) => dailyCards[s])}
+          cards={[
+            ContractInfoByDaily.baseInfo,
+            ContractInfoByDaily.bookingInfo,
+            ContractInfoByDaily.personInfo,
+            ContractInfoByDaily.cashieringInfo,
+          ].map((s) => dailyCards[s])}
         />
       );
     case kind(RoomType.book):
-      return <CardList cards={[ContractInfoByBooking.baseInfo, ContractInfoByBooking.bookingInfo].map((s) => bookingCards[s])} />;
+      return (
+        <CardList
+          cards={[ContractInfoByBooking.baseInfo, ContractInfoByBooking.bookingInfo].map(
+            (s) => bookingCards[s],
+          )}
+        />
+      );
     default:
       return <div className="contract-blank" />;
   }

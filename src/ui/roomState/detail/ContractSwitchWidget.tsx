@@ -10,10 +10,19 @@ import { ImageView } from '@/widget/textView/ImageView';
 import { useProvidedModel } from '@/widget/viewState/modelScope';
 
 /** The rows of the switch sheet: every contract and booking of the room, the shown one marked. */
-export function ContractSwitchSheet({ model, onPick }: { model: RoomDetailViewModel; onPick: (entry: RoomDataRoomContracts) => void }): ReactNode {
+export function ContractSwitchSheet({
+  model,
+  onPick,
+}: {
+  model: RoomDetailViewModel;
+  onPick: (entry: RoomDataRoomContracts) => void;
+}): ReactNode {
   const contract = model.contractModel;
   return (
-    <div className="contract-switch-sheet" style={{ background: '#FFFFFF', maxHeight: '70vh', overflowY: 'auto' }}>
+    <div
+      className="contract-switch-sheet"
+      style={{ background: '#FFFFFF', maxHeight: '70vh', overflowY: 'auto' }}
+    >
       {contract.getRoomContractList().map((entry, i) => (
         <div
           key={`${entry.contract_code ?? ''}-${i}`}
@@ -29,19 +38,35 @@ export function ContractSwitchSheet({ model, onPick }: { model: RoomDetailViewMo
             cursor: 'pointer',
           }}
         >
-          <span style={{ fontSize: sp(15), color: '#323233', fontWeight: 600 }}>{contract.getDialogType(entry)}</span>
+          <span style={{ fontSize: sp(15), color: '#323233', fontWeight: 600 }}>
+            {contract.getDialogType(entry)}
+          </span>
           <span style={{ fontSize: sp(12), color: '#646566' }}>{entry.order_status_name ?? ''}</span>
           <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
-            <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: sw(4), fontSize: sp(14), color: '#323233' }}>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'flex-end',
+                alignItems: 'center',
+                gap: sw(4),
+                fontSize: sp(14),
+                color: '#323233',
+              }}
+            >
               {entry.contract_code === contract.currentCode ? (
-                <span className="contract-switch-shown" style={{ display: 'inline-flex', alignItems: 'center', gap: sw(2), color: '#FFA446' }}>
+                <span
+                  className="contract-switch-shown"
+                  style={{ display: 'inline-flex', alignItems: 'center', gap: sw(2), color: '#FFA446' }}
+                >
                   <ImageView imagePath="assets/images/roomState/ic_checked.png" width={sw(14)} />
                   {S.current.visible}
                 </span>
               ) : null}
               <span>{entry.name ?? ''}</span>
             </div>
-            <div style={{ fontSize: sp(12), color: '#999999', marginTop: sw(4) }}>{contract.getContractDate(entry)}</div>
+            <div style={{ fontSize: sp(12), color: '#999999', marginTop: sw(4) }}>
+              {contract.getContractDate(entry)}
+            </div>
           </div>
         </div>
       ))}

@@ -20,7 +20,9 @@ export function DailyBaseInfoWidget(): ReactNode {
         label="预定单号"
         custom={
           <ValueLine>
-            {d?.order_status_name ? <SmallTag text={d.order_status_name} color="#FFA446" background="rgba(255,164,70,0.12)" /> : null}
+            {d?.order_status_name ? (
+              <SmallTag text={d.order_status_name} color="#FFA446" background="rgba(255,164,70,0.12)" />
+            ) : null}
             <Ellipsis text={d?.short_check_in_code ?? '-'} />
           </ValueLine>
         }
@@ -40,7 +42,13 @@ export function DailyPriceSheet({ model }: { model: DailyInfoViewModel }): React
         <div
           key={`${p.date}-${i}`}
           className="daily-price-row"
-          style={{ display: 'flex', justifyContent: 'space-between', padding: `${sw(14)} ${sw(16)}`, borderTop: i === 0 ? undefined : '1px solid #F6F6F6', fontSize: sp(14) }}
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            padding: `${sw(14)} ${sw(16)}`,
+            borderTop: i === 0 ? undefined : '1px solid #F6F6F6',
+            fontSize: sp(14),
+          }}
         >
           <span style={{ color: '#646566' }}>{p.date}</span>
           <span style={{ color: '#323233' }}>{p.price}</span>
@@ -55,7 +63,8 @@ export function DailyBookInfoWidget(): ReactNode {
   const context = usePageContext();
   const model = useRoomDetail().contractModel.dailyModel;
   const d = model.shortDetail;
-  const onBottomSheet = () => BottomSheetManager.showCustomDialog(context, <DailyPriceSheet model={model} />, { isAutoHeight: true });
+  const onBottomSheet = () =>
+    BottomSheetManager.showCustomDialog(context, <DailyPriceSheet model={model} />, { isAutoHeight: true });
   return (
     <DetailCard title="订房信息" testId="card-daily-book">
       <DetailRow label="租期" value={model.getRentDate()} />
@@ -92,7 +101,11 @@ export function DailyPersonInfoWidget(): ReactNode {
           custom={
             <ValueLine>
               <ImageView
-                imagePath={p.gender === 1 ? 'assets/images/roomState/ic_s_person_male.png' : 'assets/images/roomState/ic_s_person_female.png'}
+                imagePath={
+                  p.gender === 1
+                    ? 'assets/images/roomState/ic_s_person_male.png'
+                    : 'assets/images/roomState/ic_s_person_female.png'
+                }
                 width={sw(16)}
               />
               <Ellipsis text={p.name} />
@@ -117,7 +130,9 @@ export function DailyPersonInfoWidget(): ReactNode {
 
 function DotLabel({ label, color = '#FFA446' }: { label: string; color?: string }): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: sw(6), fontSize: sp(15), color: '#646566' }}>
+    <span
+      style={{ display: 'inline-flex', alignItems: 'center', gap: sw(6), fontSize: sp(15), color: '#646566' }}
+    >
       <span style={{ width: sw(6), height: sw(6), borderRadius: '50%', background: color }} />
       {label}
     </span>
@@ -138,7 +153,16 @@ export function DailyCashierInfoWidget(): ReactNode {
 
 function Cashier({ label, value }: { label: ReactNode; value: string }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: sw(48), padding: `0 ${sw(16)}`, borderBottom: '1px solid #F6F6F6' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        height: sw(48),
+        padding: `0 ${sw(16)}`,
+        borderBottom: '1px solid #F6F6F6',
+      }}
+    >
       {label}
       <span style={{ fontSize: sp(14), color: '#323233' }}>{value}</span>
     </div>

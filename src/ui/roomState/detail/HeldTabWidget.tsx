@@ -9,7 +9,14 @@ export function HeldTabWidget(): ReactNode {
   return (
     <div
       data-testid="held-tab"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: sw(80), background: '#F9F9F9', minHeight: '100%' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        paddingTop: sw(80),
+        background: '#F9F9F9',
+        minHeight: '100%',
+      }}
     >
       <ImageView imagePath="assets/images/ic_constructioning.png" width={sw(230)} height={sw(230)} />
       <TextView text={S.current.construction} color="#999999" fontSize={14} style={{ marginTop: sw(8) }} />

@@ -12,7 +12,6 @@ import { ContractSwitchWidget } from './ContractSwitchWidget';
 import { useRoomDetail } from './useRoomDetail';
 import { DetailCard, DetailMore, DetailRow, Ellipsis, SmallTag, ValueLine } from './detailCard';
 
-
 function Separator(): ReactNode {
   return <span style={{ width: 1, height: sw(12), background: '#DDDDDD', flexShrink: 0 }} />;
 }
@@ -46,7 +45,10 @@ export function AgreementInfoWidget(): ReactNode {
     <DetailCard title="基础信息" testId="card-agreement">
       <DetailRow label="公司名称" value={agreement?.customer_name} />
       <DetailRow label="框架编号" value={agreement?.agreement_code} />
-      <DetailRow label="合同时间" value={DateUtil.getContractDate(agreement?.start_time, agreement?.end_time)} />
+      <DetailRow
+        label="合同时间"
+        value={DateUtil.getContractDate(agreement?.start_time, agreement?.end_time)}
+      />
     </DetailCard>
   );
 }
@@ -73,15 +75,26 @@ export function ContractBaseInfoWidget(): ReactNode {
         label={S.current.contractCode}
         custom={
           <ValueLine>
-            {c?.order_status_name ? <SmallTag text={c.order_status_name} color="#FFA446" background="rgba(255,164,70,0.12)" /> : null}
+            {c?.order_status_name ? (
+              <SmallTag text={c.order_status_name} color="#FFA446" background="rgba(255,164,70,0.12)" />
+            ) : null}
             <Ellipsis text={c?.contract_code} />
           </ValueLine>
         }
       />
-      <DetailRow label={S.current.contractDate} value={DateUtil.getContractDate(c?.start_time, c?.end_time)} />
+      <DetailRow
+        label={S.current.contractDate}
+        value={DateUtil.getContractDate(c?.start_time, c?.end_time)}
+      />
       <DetailRow
         label={S.current.phoneNumber}
-        custom={<VirtualPhoneWidget label={c?.mobile ?? ''} personType={PersonType.sign} code={c?.contract_code ?? ''} />}
+        custom={
+          <VirtualPhoneWidget
+            label={c?.mobile ?? ''}
+            personType={PersonType.sign}
+            code={c?.contract_code ?? ''}
+          />
+        }
       />
     </DetailCard>
   );

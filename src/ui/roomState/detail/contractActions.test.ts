@@ -13,7 +13,11 @@ beforeEach(() => {
   opened = [];
   events = [];
   vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((_c, path, callback, options) => {
-    opened.push({ path, args: options?.arguments, close: (result) => result !== null && result !== undefined && callback(result) });
+    opened.push({
+      path,
+      args: options?.arguments,
+      close: (result) => result !== null && result !== undefined && callback(result),
+    });
   });
   vi.spyOn(GrowingIOUtils, 'trackVariable').mockImplementation((name) => void events.push(name));
 });

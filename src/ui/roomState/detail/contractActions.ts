@@ -5,7 +5,11 @@ import type { PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import type { RoomDetailViewModel } from '@/ui/roomState/viewModel/detail/roomDetailViewModel';
 import { GrowingIOUtils } from '@/util/growingIOUtils';
-import { TrackRoomDetailsType, TrackRoomDetailsTypeExtension, type TrackRoomDetailsType as TrackType } from '@/util/growingioEventType';
+import {
+  TrackRoomDetailsType,
+  TrackRoomDetailsTypeExtension,
+  type TrackRoomDetailsType as TrackType,
+} from '@/util/growingioEventType';
 
 /** One action of the bar. */
 export interface ButtonProps {
@@ -20,7 +24,12 @@ function track(type: TrackType): void {
 }
 
 /** Opens `path`; any result but none reloads the whole detail. */
-function openReloading(context: PageContext | null | undefined, model: RoomDetailViewModel, path: string, args: unknown): void {
+function openReloading(
+  context: PageContext | null | undefined,
+  model: RoomDetailViewModel,
+  path: string,
+  args: unknown,
+): void {
   NavigatorUtils.pushResult(context, path, () => void model.loadData(), { arguments: args });
 }
 
@@ -28,7 +37,8 @@ function confirm(title: string, content?: string): Promise<boolean> {
   // Texts aligned left.
   return Dialog.confirm({
     title: createElement('div', { style: { textAlign: 'left' } }, title),
-    content: content === undefined ? undefined : createElement('div', { style: { textAlign: 'left' } }, content),
+    content:
+      content === undefined ? undefined : createElement('div', { style: { textAlign: 'left' } }, content),
     cancelText: S.current.cancel,
     confirmText: S.current.confirm,
     closeOnMaskClick: true,
@@ -67,12 +77,14 @@ export const contractActions = {
 
   async onCheckOut(context: PageContext | null | undefined, model: RoomDetailViewModel): Promise<void> {
     const contract = model.contractModel;
-    if (await contract.checkSignOut()) openReloading(context, model, '/roomCheckOutPage', contract.currentCode);
+    if (await contract.checkSignOut())
+      openReloading(context, model, '/roomCheckOutPage', contract.currentCode);
     track(TrackRoomDetailsType.checkOut);
   },
 
   async onCancelBook(_context: PageContext | null | undefined, model: RoomDetailViewModel): Promise<void> {
-    if (!(await confirm(S.current.tip_confirm_cancel_book_title, S.current.tip_confirm_cancel_book_msg))) return;
+    if (!(await confirm(S.current.tip_confirm_cancel_book_title, S.current.tip_confirm_cancel_book_msg)))
+      return;
     if (await model.contractModel.cancelBook(model.contractModel.currentCode)) void model.loadData();
     track(TrackRoomDetailsType.cancelBooking);
   },
@@ -86,16 +98,54 @@ export const contractActions = {
 };
 
 /** The visible actions in the bar's fixed order. */
-export function getButtonList(context: PageContext | null | undefined, model: RoomDetailViewModel): ButtonProps[] {
+export function getButtonList(
+  context: PageContext | null | undefined,
+  model: RoomDetailViewModel,
+): ButtonProps[] {
   const c = model.contractModel;
   const all: ButtonProps[] = [
-    { code: 'delivery', text: '入住交割', visible: c.visibleDeliveryBtn(), onTap: () => contractActions.onDelivery(context, model) },
-    { code: 'booking', text: '预定', visible: c.visibleBookingBtn(), onTap: () => contractActions.onRoomBooking(context, model) },
-    { code: 'signing', text: '签约', visible: c.visibleSignBtn(), onTap: () => contractActions.onSign(context, model) },
-    { code: 'renew', text: '续签', visible: c.visibleRenewSignBtn(), onTap: () => contractActions.onRenew(context, model) },
-    { code: 'checkOut', text: '退租', visible: c.visibleRefundBtn(), onTap: () => contractActions.onCheckOut(context, model) },
-    { code: 'cancelBooking', text: '取消预定', visible: c.visibleCancelBookBtn(), onTap: () => contractActions.onCancelBook(context, model) },
-    { code: 'invalid', text: '作废', visible: c.visibleInvalidBtn(), onTap: () => contractActions.onInvalid(context, model) },
+    {
+      code: 'delivery',
+      text: '入住交割',
+      visible: c.visibleDeliveryBtn(),
+      onTap: () => contractActions.onDelivery(context, model),
+    },
+    {
+      code: 'booking',
+      text: '预定',
+      visible: c.visibleBookingBtn(),
+      onTap: () => contractActions.onRoomBooking(context, model),
+    },
+    {
+      code: 'signing',
+      text: '签约',
+      visible: c.visibleSignBtn(),
+      onTap: () => contractActions.onSign(context, model),
+    },
+    {
+      code: 'renew',
+      text: '续签',
+      visible: c.visibleRenewSignBtn(),
+      onTap: () => contractActions.onRenew(context, model),
+    },
+    {
+      code: 'checkOut',
+      text: '退租',
+      visible: c.visibleRefundBtn(),
+      onTap: () => contractActions.onCheckOut(context, model),
+    },
+    {
+      code: 'cancelBooking',
+      text: '取消预定',
+      visible: c.visibleCancelBookBtn(),
+      onTap: () => contractActions.onCancelBook(context, model),
+    },
+    {
+      code: 'invalid',
+      text: '作废',
+      visible: c.visibleInvalidBtn(),
+      onTap: () => contractActions.onInvalid(context, model),
+    },
   ];
   return all.filter((b) => b.visible);
 }

@@ -4,7 +4,13 @@ import { sp, sw } from '@/util/designUnits';
 import { FormItem, FormType } from '@/widget/form/FormItem';
 
 /** A white card of label-and-value rows under a bold header. */
-export function DetailCard({ title, headerRight, onHeaderTap, children, testId }: {
+export function DetailCard({
+  title,
+  headerRight,
+  onHeaderTap,
+  children,
+  testId,
+}: {
   title: string;
   headerRight?: ReactNode;
   onHeaderTap?: () => void;
@@ -13,7 +19,11 @@ export function DetailCard({ title, headerRight, onHeaderTap, children, testId }
 }): ReactNode {
   return (
     <div data-testid={testId} className="detail-card" style={{ background: '#FFFFFF' }}>
-      <div role={onHeaderTap ? 'button' : undefined} onClick={onHeaderTap} style={{ cursor: onHeaderTap ? 'pointer' : undefined }}>
+      <div
+        role={onHeaderTap ? 'button' : undefined}
+        onClick={onHeaderTap}
+        style={{ cursor: onHeaderTap ? 'pointer' : undefined }}
+      >
         <FormItem
           formType={headerRight ? FormType.custom : FormType.text}
           name={title}
@@ -28,7 +38,15 @@ export function DetailCard({ title, headerRight, onHeaderTap, children, testId }
 }
 
 /** One row: grey label, value on the right; an absent value shows nothing. */
-export function DetailRow({ label, value, custom }: { label: string; value?: string | null; custom?: ReactNode }): ReactNode {
+export function DetailRow({
+  label,
+  value,
+  custom,
+}: {
+  label: string;
+  value?: string | null;
+  custom?: ReactNode;
+}): ReactNode {
   if (custom !== undefined) {
     return <FormItem formType={FormType.custom} name={label} nameColor="#646566" customWidget={custom} />;
   }
@@ -46,7 +64,17 @@ export function DetailMore(): ReactNode {
 }
 
 /** A small tag beside a value. */
-export function SmallTag({ text, color, background, border }: { text: string; color: string; background: string; border?: boolean }): ReactNode {
+export function SmallTag({
+  text,
+  color,
+  background,
+  border,
+}: {
+  text: string;
+  color: string;
+  background: string;
+  border?: boolean;
+}): ReactNode {
   return (
     <span
       className="small-tag"
@@ -71,12 +99,26 @@ export function SmallTag({ text, color, background, border }: { text: string; co
 /** A row's value that is a line of views, cut at the right end. */
 export function ValueLine({ children }: { children: ReactNode }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 0, fontSize: sp(14), color: '#323233', gap: sw(4) }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        minWidth: 0,
+        fontSize: sp(14),
+        color: '#323233',
+        gap: sw(4),
+      }}
+    >
       {children}
     </div>
   );
 }
 
 export function Ellipsis({ text }: { text: string | null | undefined }): ReactNode {
-  return <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{text ?? ''}</span>;
+  return (
+    <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+      {text ?? ''}
+    </span>
+  );
 }

@@ -12,6 +12,7 @@ import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ContractInfoWidget } from './ContractInfoWidget';
 import { ContractSwitchSheet } from './ContractSwitchWidget';
 import { EnergyDetailTabWidget } from './EnergyDetailPage';
+import { LeftRightItemWidget } from './LeftRightItemWidget';
 
 function tab(model: RoomDetailViewModel) {
   return render(<ProviderWidget model={model} autoDispose={false} builder={() => <ContractInfoWidget />} />);
@@ -35,7 +36,10 @@ describe('contract tab', () => {
     model.contractModel.setEmpty();
     tab(model);
     expect(screen.getByText('该房间暂无合同')).toBeTruthy();
-    expect([...document.querySelectorAll('.room-action')].map((b) => b.textContent)).toEqual(['预定', '签约']);
+    expect([...document.querySelectorAll('.room-action')].map((b) => b.textContent)).toEqual([
+      '预定',
+      '签约',
+    ]);
   });
 
   it('shows the failure with a reload that loads again', () => {
@@ -65,23 +69,36 @@ describe('contract tab', () => {
     const model = detail(kind);
     model.contractModel.setCompleted();
     const { container } = tab(model);
-    expect([...container.querySelectorAll('[data-testid^="card-"]')].map((e) => e.getAttribute('data-testid'))).toEqual(cards);
+    expect(
+      [...container.querySelectorAll('[data-testid^="card-"]')].map((e) => e.getAttribute('data-testid')),
+    ).toEqual(cards);
   });
 });
 
 describe('switch sheet', () => {
   it('labels bookings "预定" and contracts "合同", marks the shown entry "显示", and picks on tap', () => {
     const model = detail(3, 'P2');
-    const entry = (e: Partial<RoomDataRoomContracts>) => Object.assign(new RoomDataRoomContracts(), { is_company: false, ...e });
+    const entry = (e: Partial<RoomDataRoomContracts>) =>
+      Object.assign(new RoomDataRoomContracts(), { is_company: false, ...e });
     model.contractModel.room.room_contracts = [
-      entry({ contract_code: 'Y1', orderType: 5, name: '韩梅梅', order_status_name: '待支付', start_time: '2024-04-01', end_time: '2025/03/31' }),
+      entry({
+        contract_code: 'Y1',
+        orderType: 5,
+        name: '韩梅梅',
+        order_status_name: '待支付',
+        start_time: '2024-04-01',
+        end_time: '2025/03/31',
+      }),
       entry({ contract_code: 'P2', orderType: 3, name: '王芳' }),
       entry({ contract_code: 'C1', is_company: true, name: '公司' }),
     ];
     const onPick = vi.fn();
     const { container } = render(<ContractSwitchSheet model={model} onPick={onPick} />);
     const rows = [...container.querySelectorAll('.contract-switch-item')];
-    expect(rows.map((r) => r.textContent)).toEqual(['预定待支付韩梅梅2024.04.01-2025.03.31', '合同显示王芳-']);
+    expect(rows.map((r) => r.textContent)).toEqual([
+      '预定待支付韩梅梅2024.04.01-2025.03.31',
+      '合同显示王芳-',
+    ]);
     fireEvent.click(rows[0]!);
     expect(onPick).toHaveBeenCalledWith(model.contractModel.room.room_contracts[0]);
   });
@@ -96,8 +113,16 @@ describe('energy page', () => {
           unit_price: 1.2,
           price_unit: '元/度',
           energy_consume_details_list: [
-            Object.assign(new EnergyConsumeDetails(), { year_month_remark: '2024年03月', total_price: 37, total_dosage: 30.8 }),
-            Object.assign(new EnergyConsumeDetails(), { year_month_remark: '2024年02月', total_price: 120, total_dosage: 100 }),
+            Object.assign(new EnergyConsumeDetails(), {
+              year_month_remark: '2024年03月',
+              total_price: 37,
+              total_dosage: 30.8,
+            }),
+            Object.assign(new EnergyConsumeDetails(), {
+              year_month_remark: '2024年02月',
+              total_price: 120,
+              total_dosage: 100,
+            }),
           ],
         },
       ],
@@ -105,7 +130,13 @@ describe('energy page', () => {
     const recharge = vi.spyOn(Energy4Service.prototype, 'getEnergyRechargeDetails').mockResolvedValue(null);
     const page = new EnergyDetailViewModel();
     page.initData([new EnergySubjectModel('10501', '电费'), new EnergySubjectModel(null, '水费')], 'HT1');
-    const { container } = render(<ProviderWidget model={page} autoDispose={false} builder={() => <EnergyDetailTabWidget model={page} />} />);
+    const { container } = render(
+      <ProviderWidget
+        model={page}
+        autoDispose={false}
+        builder={() => <EnergyDetailTabWidget model={page} />}
+      />,
+    );
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(container.querySelectorAll('.energy-current')).toHaveLength(1);
     expect(screen.getByText('本公寓电费为1.2元/度。Zelmo提倡低碳生活')).toBeTruthy();
@@ -120,5 +151,20 @@ describe('energy page', () => {
     expect(container.querySelector('.energy-consume')).toBeNull();
     consume.mockRestore();
     recharge.mockRestore();
+  });
+});
+
+describe('label and value row', () => {
+  it('shows the placeholder for an empty value, and right views instead of value and arrow', () => {
+    const { container, rerender } = render(
+      <LeftRightItemWidget label="单价" value="" placeholder="暂无" showArrow />,
+    );
+    expect(screen.getByText('暂无')).toBeTruthy();
+    rerender(
+      <LeftRightItemWidget label="单价" value="12.0" showArrow rightViews={[<b key="v">自定义</b>]} />,
+    );
+    expect(screen.queryByText('12.0')).toBeNull();
+    expect(screen.getByText('自定义')).toBeTruthy();
+    expect(container.querySelector('.adm-icon, svg')).toBeNull();
   });
 });

@@ -5,7 +5,13 @@ import { ImageView } from '@/widget/textView/ImageView';
 import { Ellipsis, ValueLine } from './detailCard';
 
 /** A number with the dial icon; the icon dials the shown number. `alwaysIcon` keeps it for an empty number. */
-export function PhoneLine({ mobile, alwaysIcon = false }: { mobile: string | null | undefined; alwaysIcon?: boolean }): ReactNode {
+export function PhoneLine({
+  mobile,
+  alwaysIcon = false,
+}: {
+  mobile: string | null | undefined;
+  alwaysIcon?: boolean;
+}): ReactNode {
   const number = mobile ?? '';
   return (
     <ValueLine>

@@ -33,7 +33,8 @@ export class EnergyArgsModel {
 
   toJson(): Record<string, unknown> {
     return {
-      energySubjectList: this.energySubjectList === null ? null : this.energySubjectList.map((s) => s.toJson()),
+      energySubjectList:
+        this.energySubjectList === null ? null : this.energySubjectList.map((s) => s.toJson()),
       contractCode: this.contractCode,
     };
   }
@@ -49,5 +50,10 @@ export enum EnergyFeeType {
 const energyFeeTypeValues = ['10501', '10502', '10503', '10508'] as const;
 export const EnergyFeeTypeExtension = {
   value: (t: EnergyFeeType): string => energyFeeTypeValues[t] ?? '',
-  values: (): EnergyFeeType[] => [EnergyFeeType.electric, EnergyFeeType.water, EnergyFeeType.hotWater, EnergyFeeType.gas],
+  values: (): EnergyFeeType[] => [
+    EnergyFeeType.electric,
+    EnergyFeeType.water,
+    EnergyFeeType.hotWater,
+    EnergyFeeType.gas,
+  ],
 };

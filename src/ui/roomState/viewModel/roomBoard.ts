@@ -1,14 +1,27 @@
-import type { RoomData, RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
 import { COMMERCE_GROUP_NAME, COUNTED_TAG_TITLES, RoomTagType } from '@/ui/roomState/modal/enum/roomEnums';
 
 const counted: ReadonlySet<string> = new Set(COUNTED_TAG_TITLES);
 
+/** A count as the gateway sent it: a whole number beyond 2^53 arrives as a bigint. */
+export type RoomCount = number | bigint;
+
+/** `a + b` of two counts; exact beyond 2^53 (as a bigint) and never a mixing error. */
+export function addCounts(a: RoomCount, b: RoomCount): RoomCount {
+  if (typeof a === 'number' && typeof b === 'number') {
+    const sum = a + b;
+    if (Number.isSafeInteger(sum)) return sum;
+  }
+  const whole = (n: RoomCount) => (typeof n === 'bigint' ? n : BigInt(Math.trunc(n)));
+  return whole(a) + whole(b);
+}
+
 /** Sum of the groups' room counts, leaving out the shop and add-value group. */
-export function calcRoomCount(groups: readonly RoomModel[]): number {
-  let sum = 0;
+export function calcRoomCount(groups: readonly RoomModel[]): RoomCount {
+  let sum: RoomCount = 0;
   for (const g of groups) {
     if (g.building_name === COMMERCE_GROUP_NAME) continue;
-    sum += g.room_count ?? 0;
+    if (g.room_count !== null) sum = addCounts(sum, g.room_count);
   }
   return sum;
 }
@@ -90,8 +103,7 @@ export interface BoardFilter {
 }
 
 /**
- * What the filter reads of a room. A `RoomData` has it, and so has the room's JSON
- * form in the board text, whose keys are the field names.
+ * What the filter reads of a room (a `RoomData`).
  */
 export interface FilterRoom {
   room_code?: string | null;
@@ -132,65 +144,15 @@ export function roomPasses(room: FilterRoom, f: BoardFilter): boolean {
   return true;
 }
 
-export interface BoardGroupJson {
-  building_name?: string | null;
-  data?: FilterRoom[] | null;
-  [key: string]: unknown;
-}
-
-// The room of the loaded board's JSON form each record was read from (or written to, at load).
-const boardSources = new WeakMap<RoomData, object>();
-
-/** Notes that `room` holds the loaded board's room `source`. */
-export function noteBoardSource(room: RoomData, source: object): void {
-  boardSources.set(room, source);
-}
-
 /**
- * The board's JSON form (the writers' maps of every group, tags included); each room notes the
- * JSON room it was written to, so later filter passes can tell it again.
- */
-export function boardJsonForm(groups: readonly RoomModel[]): BoardGroupJson[] {
-  return groups.map(groupJsonForm);
-}
-
-/** One group of `boardJsonForm`. */
-export function groupJsonForm(group: RoomModel): BoardGroupJson {
-  const json = group.toJson() as BoardGroupJson;
-  const rooms = group.data ?? [];
-  json.data?.forEach((r, i) => {
-    const room = rooms[i];
-    if (room) noteBoardSource(room, r);
-  });
-  return json;
-}
-
-/**
- * Whether two records show the same room of the board as loaded: the same record, or two reads
- * of the same room of the board's JSON form (a filter pass reads the rooms it keeps afresh).
- */
-export function sameBoardRoom(a: RoomData, b: RoomData): boolean {
-  if (a === b) return true;
-  const source = boardSources.get(a);
-  return source !== undefined && source === boardSources.get(b);
-}
-
-/** The record of `groups` that shows the same room as `room`; `room` itself when there is none. */
-export function currentBoardRecord(groups: readonly RoomModel[], room: RoomData): RoomData {
-  for (const g of groups) {
-    for (const r of g.data ?? []) if (sameBoardRoom(r, room)) return r;
-  }
-  return room;
-}
-
-/**
- * One filter pass over the board as loaded (its JSON form): the groups that keep at least
- * one room, read as fresh records, each `room_count` set to its remaining rooms.
+ * One filter pass over the board as loaded: the groups that keep at least one room, each a copy
+ * of its group (`copyGroup`) holding the loaded records themselves, `room_count` set to its
+ * remaining rooms.
  */
 export function filterBoard(
-  board: readonly BoardGroupJson[],
+  board: readonly RoomModel[],
   f: BoardFilter,
-  readGroup: (json: Record<string, unknown>) => RoomModel,
+  copyGroup: (group: RoomModel) => RoomModel,
 ): RoomModel[] {
   const kept: RoomModel[] = [];
   for (const g of board) {
@@ -198,10 +160,9 @@ export function filterBoard(
     if (!buildingChosen) continue;
     const rooms = (g.data ?? []).filter((r) => roomPasses(r, f));
     if (rooms.length === 0) continue;
-    const group = readGroup({ ...g, data: rooms });
+    const group = copyGroup(g);
+    group.data = rooms;
     group.room_count = rooms.length;
-    const read = group.data;
-    if (read && read.length === rooms.length) read.forEach((r, i) => noteBoardSource(r, rooms[i]!));
     kept.push(group);
   }
   return kept;

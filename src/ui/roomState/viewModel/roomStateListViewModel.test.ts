@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/common/http/apiException';
 import { parseJson } from '@/common/json/jsonText';
 import { RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
+import { globalViewModel } from '@/ui/common/globalViewModel';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewState } from '@/widget/viewState/viewState';
 import { RoomStateListViewModel } from './roomStateListViewModel';
@@ -83,6 +85,7 @@ describe('loading the board', () => {
   it.each([
     ['no cache', null],
     ['the text null', 'null'],
+    ['an empty board', '[]'],
     ['a text that is not JSON', '{"broken'],
   ])('asks the back end with %s, and drops a broken cache', async (_label, text) => {
     if (text !== null) await SpUtils.putString(SpKeys.roomList, text);
@@ -137,6 +140,7 @@ describe('loading the board', () => {
   });
 
   it('pull-to-refresh bypasses the cache and stores the fresh answer as the workbench does', async () => {
+    globalViewModel().currentStore = Object.assign(new UserStorePermissions(), { store_code: 'ST0001' });
     await SpUtils.putString(SpKeys.roomList, JSON.stringify(board([BOARD[1]!]).map((g) => g.toJson())));
     const { model, service } = newModel();
     await model.getStoreRoomList('ST0001');
@@ -145,9 +149,10 @@ describe('loading the board', () => {
     expect(service.getStoreList).toHaveBeenCalledTimes(1);
     expect(model.refreshController.refreshStatus).toBe('completed');
     expect(shownRooms(model)).toHaveLength(7);
+    // Written in idle slices, once the text is done.
+    await vi.waitFor(() => expect((parseJson(SpUtils.getString(SpKeys.roomList)!) as Json[]).length).toBe(3));
     const stored = parseJson(SpUtils.getString(SpKeys.roomList)!) as Json[];
     expect(stored).toHaveLength(3);
-    expect((stored[0]!['data'] as Json[])[0]!['roomTagList']).toBeNull();
     // The next model reads the fresh board.
     const next = newModel();
     await next.model.getStoreRoomList('ST0001');
@@ -165,12 +170,46 @@ describe('loading the board', () => {
     expect(shownRooms(model)).toHaveLength(7);
   });
 
-  it('pulling an empty board ends at once without a request', async () => {
+  it('never keeps an empty answer: a pull and the next start ask the gateway again', async () => {
+    globalViewModel().currentStore = Object.assign(new UserStorePermissions(), { store_code: 'ST0001' });
+    await SpUtils.putString(SpKeys.roomList, JSON.stringify(board().map((g) => g.toJson())));
     const { model, service } = newModel({ getStoreList: vi.fn(async () => []) });
     await model.getStoreRoomList('ST0001');
+    expect(service.getStoreList).not.toHaveBeenCalled();
     await model.refresh();
     expect(service.getStoreList).toHaveBeenCalledTimes(1);
+    expect(model.viewState).toBe(ViewState.empty);
+    // The older board is dropped with it: the store has no rooms now.
+    await vi.waitFor(() => expect(SpUtils.getString(SpKeys.roomList)).toBeNull());
+    await model.refresh();
+    expect(service.getStoreList).toHaveBeenCalledTimes(2);
     expect(model.refreshController.refreshStatus).toBe('completed');
+    const next = newModel({ getStoreList: vi.fn(async () => []) });
+    await next.model.getStoreRoomList('ST0001');
+    expect(next.service.getStoreList).toHaveBeenCalledTimes(1);
+    // Once the store has rooms again, a pull shows them.
+    service.getStoreList.mockResolvedValueOnce(board());
+    await model.refresh();
+    expect(model.viewState).toBe(ViewState.complete);
+    expect(shownRooms(model)).toHaveLength(7);
+  });
+
+  it('counts beyond 2^53 arrive as bigints and sum exactly; the board shows', async () => {
+    const big = (parseJson('[{"building_name":"1","room_count":9007199254740993,"data":[{"room_no":"101"}]},{"building_name":"2","room_count":2,"data":[{"room_no":"201"}]}]') as Json[]);
+    const { model } = newModel({ getStoreList: vi.fn(async () => board(big)) });
+    await model.getStoreRoomList('ST0001');
+    expect(model.viewState).toBe(ViewState.complete);
+    expect(model.totalRoomCount).toBe(9007199254740995n);
+    await model.startFilter({ searchKey: '10' });
+    expect(model.shownRoomCount).toBe(1);
+  });
+
+  it('a failure without a message shows the error view with a message of its own', async () => {
+    const { model, service } = newModel();
+    service.getStoreList.mockRejectedValueOnce(new ApiException(500, ''));
+    await model.getStoreRoomList('ST0001');
+    expect(model.viewState).toBe(ViewState.error);
+    expect(model.error?.message).toBe('加载失败.');
   });
 });
 
@@ -254,6 +293,24 @@ describe('filtering', () => {
     expect(model.tempBuildingTags).toEqual([]);
   });
 
+  it('closing after a reset brings back the confirmed date, and the next confirm keeps it', async () => {
+    const { model, service } = await loaded();
+    service.getFutureNotSign.mockResolvedValue(['R-201']);
+    model.renewalDate = '2099/01/01';
+    await model.startFilter();
+    model.resetFilter();
+    expect(model.renewalDate).toBe('');
+    model.restoreFilter();
+    expect(model.renewalDate).toBe('2099/01/01');
+    await model.startFilter();
+    expect(service.getFutureNotSign).toHaveBeenLastCalledWith('ST0001', '2099/01/01');
+    expect(shownRooms(model)).toEqual(['201']);
+    // A date picked and not confirmed goes as well.
+    model.renewalDate = '2099/02/02';
+    model.restoreFilter();
+    expect(model.renewalDate).toBe('2099/01/01');
+  });
+
   it('reset right after a restore or a confirm leaves the applied filter alone', async () => {
     const { model } = await loaded();
     model.saveTempSelectTag(1, [option(model, '房间状态', '空房')]);
@@ -266,13 +323,17 @@ describe('filtering', () => {
     expect(model.tempRoomStateTags).toEqual([]);
   });
 
-  it('a load keeps the sheet choices and clears the filter in force and the search', async () => {
+  it('a load clears the filter in force, the sheet choices with it, and the search', async () => {
     const { model } = await loaded();
     model.saveTempSelectTag(1, [option(model, '房间状态', '空房')]);
+    model.renewalDate = '2099/01/01';
     await model.startFilter({ searchKey: '10' });
     model.searchController.text = '10';
-    await model.getStoreRoomList('ST0001');
-    expect(model.tempRoomStateTags.map((o) => o.value)).toEqual(['空房']);
+    await model.refresh();
+    // The sheet shows what is applied: nothing.
+    expect(model.tempRoomStateTags).toEqual([]);
+    expect(model.getTagState(1).some(Boolean)).toBe(false);
+    expect(model.renewalDate).toBe('');
     expect(model.roomStateTags).toEqual([]);
     expect(model.searchKey).toBe('');
     expect(model.searchController.text).toBe('');
@@ -316,29 +377,19 @@ describe('filtering', () => {
     expect(model.notRenewedRoomCodes).toEqual(['R-201', 'R-202']);
   });
 
-  it('filters from the board as loaded: the form is written while idle or before a room leaves', async () => {
-    vi.useFakeTimers();
-    try {
-      // written in the background after the load
-      const idle = await loaded();
-      await vi.runAllTimersAsync();
-      idle.model.groupList[0]!.data![0]!.room_no = 'changed later';
-      await idle.model.startFilter({ searchKey: '10' });
-      expect(shownRooms(idle.model)).toEqual(['101', '102']);
-
-      // a room handed to another page first takes the form, so its changes stay out of it
-      const handed = await loaded();
-      handed.model.keepBoardAsLoaded();
-      const room = handed.model.groupList[1]!.data![0]!;
-      room.room_no = 'changed';
-      room.roomTagList = [];
-      handed.model.saveTempSelectTag(1, [option(handed.model, '房间状态', '空房')]);
-      await handed.model.startFilter();
-      expect(shownRooms(handed.model)).toEqual(['101', '201', 'S01']);
-      expect(handed.model.roomListJson).toContain('"room_no":"201"');
-      expect(handed.model.roomListJson).not.toContain('changed');
-    } finally {
-      vi.useRealTimers();
-    }
+  it('every pass keeps the loaded records: what the room detail writes on a room stays on the board', async () => {
+    const { model } = await loaded();
+    const tapped = model.groupList[1]!.data![0]!;
+    await model.startFilter({ searchKey: '20' });
+    expect(model.groupList[0]!.data![0]).toBe(tapped);
+    tapped.currentContractCode = 'HT-NEW';
+    await model.startFilter({ searchKey: '' });
+    const again = model.groupList.flatMap((g) => g.data ?? []).find((r) => r.room_no === '201');
+    expect(again).toBe(tapped);
+    expect(again?.currentContractCode).toBe('HT-NEW');
+    // A pass counts its own groups, never changing the loaded ones.
+    expect(model.groupList[1]!.room_count).toBe(2);
+    await model.startFilter({ searchKey: '' });
+    expect(model.totalRoomCount).toBe(6);
   });
 });

@@ -1,10 +1,11 @@
-import type { ApiException } from '@/common/http/apiException';
+import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import { jsonConvert } from '@/common/json/jsonConvert';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
 import { RoomModel, type RoomData } from '@/common/service/model/res/roomState/roomModel';
 import type { RoomTag } from '@/common/service/model/res/roomState/roomTag';
 import { Product4Service } from '@/common/service/product4Service';
+import { S } from '@/l10n/s';
 import { LogUtils } from '@/util/logUtils';
 import { RoomListCache } from '@/util/roomListCache';
 import { SpKeys, SpUtils } from '@/util/spUtils';
@@ -25,16 +26,12 @@ import {
   calcRoomCount,
   expireOptions,
   filterBoard,
-  type BoardGroupJson,
   getRoomTagCount,
-  groupJsonForm,
   roomStateOptions,
   type CategoryOption,
+  type RoomCount,
 } from './roomBoard';
 import { convertRoomData, getRoomContactType, getRoomTag } from './roomTagRules';
-
-// Longest slice of writing the board's JSON form while the page is idle.
-const FORM_SLICE_MS = 8;
 
 const toOptions = (list: CategoryOption[]): BoardOption[] => list.map((o) => makeOption(o.key, o.value, o.icon));
 
@@ -45,24 +42,17 @@ export class RoomStateListViewModel extends ViewStateViewModel {
   service = new Product4Service();
 
   roomGroupList: RoomModel[] = [];
-  filterRoomCount = 0;
-  totalRoomCount = 0;
+  filterRoomCount: RoomCount = 0;
+  totalRoomCount: RoomCount = 0;
   storeCode = '';
   tagCountMap = new Map<string, number>();
   readonly categoryList: string[] = RoomCategoryExtension.values().map(RoomCategoryExtension.value);
   readonly expireDaysList: number[] = ExpireDaysExtension.values().map(ExpireDaysExtension.value);
   categoryMap = new Map<string, BoardOption[]>();
-  // The whole board as loaded, tags included (undefined before the first load); every filter
-  // pass starts again from its JSON form. The form is written once, when the page is idle after
-  // the load or when first needed, whichever comes first, and always before a room of the board
-  // leaves it (`keepBoardAsLoaded`); until then nothing changes the loaded records. Its text is
-  // made only when asked for.
+  // The whole board as loaded, tags included (undefined before the first load). Every filter
+  // pass picks from these records themselves, so a room is one object from the load on: what
+  // the room detail writes on it stays on the board, and no pass reads records again.
   private loadedBoard: RoomModel[] | null | undefined = undefined;
-  private boardTree: BoardGroupJson[] | null | undefined = undefined;
-  private boardText: string | null = null;
-  // The groups written so far while the page is idle; the rest is written when needed.
-  private formWritten: BoardGroupJson[] = [];
-  private cancelBoardForm: (() => void) | null = null;
   selectBuildings: BoardOption[] = [];
   selectRoomStates: BoardOption[] = [];
   selectExpireDays: BoardOption[] = [];
@@ -70,7 +60,9 @@ export class RoomStateListViewModel extends ViewStateViewModel {
   filterRoomStates: BoardOption[] = [];
   filterExpireDays: BoardOption[] = [];
   notRenewedRoomCodes: string[] = [];
+  // The date of the sheet, and the one of the last "确认" (what closing the sheet goes back to).
   private _renewalDate = '';
+  private appliedRenewalDate = '';
   searchWord = '';
 
   // Only the newest load, filter pass and not-renewed answer may change the board.
@@ -82,15 +74,13 @@ export class RoomStateListViewModel extends ViewStateViewModel {
   get groupList(): RoomModel[] {
     return this.roomGroupList;
   }
-  get shownRoomCount(): number {
+  get shownRoomCount(): RoomCount {
     return this.filterRoomCount;
   }
-  /** JSON text of the board as loaded ("null" for a load without groups, "" before any load). */
+  /** JSON text of the loaded board ("null" for a load without groups, "" before any load); made when asked. */
   get roomListJson(): string {
     if (this.loadedBoard === undefined) return '';
-    this.boardAsLoaded();
-    this.boardText ??= stringifyJson(this.boardTree ?? null);
-    return this.boardText;
+    return stringifyJson(this.loadedBoard);
   }
   get boardJson(): string {
     return this.roomListJson;
@@ -150,7 +140,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     return counts;
   }
 
-  calcRoomCount(): number {
+  calcRoomCount(): RoomCount {
     return calcRoomCount(this.roomGroupList);
   }
 
@@ -160,12 +150,16 @@ export class RoomStateListViewModel extends ViewStateViewModel {
 
   // ---- loading ----
 
-  /** The cached board, or null when there is none; a text that is not JSON is dropped. */
+  /**
+   * The cached board, or null when there is none; a text that is not JSON is dropped. A board
+   * without groups counts as none: the store's board is asked for again.
+   */
   private readCachedBoard(): unknown {
     const text = SpUtils.getString(SpKeys.roomList);
     if (text === null || text === undefined || text === '') return null;
     try {
-      return parseJson(text);
+      const cached = parseJson(text);
+      return Array.isArray(cached) && cached.length > 0 ? cached : null;
     } catch {
       // A broken cache would fail every load, the error view's reload included.
       void SpUtils.remove(SpKeys.roomList);
@@ -189,10 +183,15 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     this.storeCode = storeCode ?? '';
     this.searchWord = '';
     this._renewalDate = '';
+    this.appliedRenewalDate = '';
     this.notRenewedRoomCodes = [];
     this.filterBuildings = [];
     this.filterRoomStates = [];
     this.filterExpireDays = [];
+    // A new board starts unfiltered, and so does the sheet: its highlights show the applied filter.
+    this.selectBuildings = [];
+    this.selectRoomStates = [];
+    this.selectExpireDays = [];
     this.searchController.clear();
 
     let succeeded = false;
@@ -219,7 +218,8 @@ export class RoomStateListViewModel extends ViewStateViewModel {
         showLoading: false,
         onError: (e: ApiException) => {
           if (this.isStaleLoad(seq)) return e.code !== 401;
-          this.setError(e);
+          // Without a message the error view would read like an empty store.
+          this.setError(e.message ? e : new ApiException(e.code, S.current.load_failedText));
           return false;
         },
       },
@@ -234,10 +234,6 @@ export class RoomStateListViewModel extends ViewStateViewModel {
       }
     }
     this.loadedBoard = result;
-    this.boardTree = undefined;
-    this.formWritten = [];
-    this.boardText = null;
-    this.scheduleBoardForm();
     this.roomGroupList = result ?? [];
     if (this.roomGroupList.length === 0) {
       this.refreshController.refreshCompleted();
@@ -267,17 +263,13 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     );
   }
 
-  /** Pull-to-refresh: reloads from the back end, bypassing the cached board. */
+  /** Pull-to-refresh: reloads from the back end, bypassing the cached board, also when it is empty. */
   async refresh(): Promise<void> {
-    if (this.roomGroupList.length === 0) {
-      this.refreshController.refreshCompleted();
-      return;
-    }
     const ok = await this.loadBoard(this.storeCode, true);
     if (this.disposed) return;
     if (ok) {
+      // The load set the view: the board, or the empty view of a store without rooms.
       this.refreshController.refreshCompleted();
-      this.setCompleted();
     } else {
       // The failure was shown as a toast; the board stays as it was.
       this.refreshController.refreshFailed();
@@ -312,13 +304,14 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     this.filterBuildings = [...this.selectBuildings];
     this.filterRoomStates = [...this.selectRoomStates];
     this.filterExpireDays = [...this.selectExpireDays];
+    this.appliedRenewalDate = this._renewalDate;
     const seq = ++this.filterSeq;
     if (this._renewalDate !== '') {
       await this.getFutureNotSign(this.storeCode, this._renewalDate);
       if (seq !== this.filterSeq || this.disposed) return;
     }
     this.roomGroupList = filterBoard(
-      this.boardAsLoaded(),
+      this.loadedBoard ?? [],
       {
         searchKey: this.searchWord,
         buildings: new Set(this.filterBuildings.map((o) => o.value ?? '')),
@@ -326,71 +319,10 @@ export class RoomStateListViewModel extends ViewStateViewModel {
         expireDay: this.filterExpireDays[0]?.key ?? null,
         notRenewedRoomCodes: new Set(this.notRenewedRoomCodes),
       },
-      (json) => RoomModel.fromJson(json),
+      (group) => Object.assign(new RoomModel(), group),
     );
     this.filterRoomCount = this.calcRoomCount();
     this.setCompleted();
-  }
-
-  /** The JSON form of the board as loaded (no groups for a load without any). */
-  private boardAsLoaded(): BoardGroupJson[] {
-    if (this.boardTree === undefined) {
-      this.cancelBoardForm?.();
-      this.cancelBoardForm = null;
-      this.writeBoardForm(Number.POSITIVE_INFINITY);
-    }
-    return this.boardTree ?? [];
-  }
-
-  /** Writes groups of the form until it is done or `budgetMs` is spent; true when done. */
-  private writeBoardForm(budgetMs: number): boolean {
-    const groups = this.loadedBoard;
-    if (groups === undefined) return true;
-    if (groups === null) {
-      this.boardTree = null;
-      return true;
-    }
-    const start = performance.now();
-    const out = this.formWritten;
-    while (out.length < groups.length) {
-      out.push(groupJsonForm(groups[out.length]!));
-      if (out.length < groups.length && performance.now() - start >= budgetMs) return false;
-    }
-    this.boardTree = out;
-    this.formWritten = [];
-    return true;
-  }
-
-  /**
-   * Takes the board's JSON form now if it is not taken yet: called before a record of the board
-   * is handed to another page, which may change it.
-   */
-  keepBoardAsLoaded(): void {
-    if (this.loadedBoard !== undefined) this.boardAsLoaded();
-  }
-
-  // The form is written off the load's path: the board shows first.
-  private scheduleBoardForm(): void {
-    this.cancelBoardForm?.();
-    // Short slices, so the writing never makes a long task of its own.
-    const slice = () => {
-      this.cancelBoardForm = null;
-      if (this.disposed || this.boardTree !== undefined) return;
-      if (!this.writeBoardForm(FORM_SLICE_MS)) this.scheduleBoardForm();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(slice, { timeout: 1000 });
-      this.cancelBoardForm = () => cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(slice, 50);
-      this.cancelBoardForm = () => clearTimeout(id);
-    }
-  }
-
-  override dispose(): void {
-    this.cancelBoardForm?.();
-    this.cancelBoardForm = null;
-    super.dispose();
   }
 
   saveTempSelectTag(index: number, list: BoardOption[]): void {
@@ -419,10 +351,11 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     this.notifyListeners();
   }
 
-  /** Drops what the sheet changed without a confirm. */
+  /** Drops what the sheet changed without a confirm, the date included. */
   restoreFilter(): void {
     this.selectBuildings = [...this.filterBuildings];
     this.selectRoomStates = [...this.filterRoomStates];
     this.selectExpireDays = [...this.filterExpireDays];
+    this._renewalDate = this.appliedRenewalDate;
   }
 }

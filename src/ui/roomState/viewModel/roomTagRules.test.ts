@@ -147,10 +147,12 @@ describe('room tag derivation', () => {
     expect(r.roomTagList).toEqual([]);
   });
 
-  it('reads date texts in local time', () => {
+  it('reads date texts in local time as the date utility does', () => {
     expect(parseLocalDateTime('2024/03/05')).toBe(new Date(2024, 2, 5).getTime());
     expect(parseLocalDateTime('2024-03-05 08:30:00')).toBe(new Date(2024, 2, 5, 8, 30).getTime());
-    expect(parseLocalDateTime('2024-13-01')).toBeNaN();
+    // The utility's rules: a month past 12 rolls into the next year; one-digit fields do not parse.
+    expect(parseLocalDateTime('2024-13-01')).toBe(new Date(2025, 0, 1).getTime());
+    expect(parseLocalDateTime('2024/3/5')).toBeNaN();
   });
 });
 

@@ -8,6 +8,7 @@ import {
   RoomContactType,
   RoomTagType,
 } from '@/ui/roomState/modal/enum/roomEnums';
+import { DateUtil } from '@/util/dateUtil';
 
 export function getRoomTag(
   title: string,
@@ -32,17 +33,12 @@ export function leadingContract(room: RoomData): RoomDataRoomContracts | undefin
   return room.room_contracts?.find((c) => isPersonal(c) && c.rent_unit === 1);
 }
 
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?)?$/;
-
-/** Reads a back-end date or date-time text ("/" or "-" separated) in local time; NaN when unreadable. */
+/**
+ * Reads a back-end date or date-time text in local time, every "/" read as "-", by the app's
+ * date utility; NaN when it does not parse.
+ */
 export function parseLocalDateTime(text: string): number {
-  const m = LOCAL_DATE_TIME.exec(text.replaceAll('/', '-').trim());
-  if (!m) return Number.NaN;
-  const [, y, mo, d, h, mi, s] = m;
-  const month = Number(mo);
-  const day = Number(d);
-  if (month < 1 || month > 12 || day < 1 || day > 31) return Number.NaN;
-  return new Date(Number(y), month - 1, day, Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0)).getTime();
+  return DateUtil.getDateTime(text.replaceAll('/', '-'))?.getTime() ?? Number.NaN;
 }
 
 // Board texts repeat the same few dates; each is read once. Kept small: it holds only texts.

@@ -18,7 +18,10 @@ export function personSummary(r: {
 }
 
 /** The person type, followed by "-" and the room when there is one: "租客-1203". */
-export function personWithRoom(typeName: string | null | undefined, roomNo: string | null | undefined): string {
+export function personWithRoom(
+  typeName: string | null | undefined,
+  roomNo: string | null | undefined,
+): string {
   const name = typeName ?? '';
   return roomNo ? `${name}-${roomNo}` : name;
 }

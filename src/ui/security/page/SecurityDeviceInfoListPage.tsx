@@ -23,17 +23,38 @@ function oneTimeConfirmDialog(model: DeviceViewModel, door: DoorDeviceDoors): vo
     actions: [
       [
         { key: 'cancel', text: S.current.cancel },
-        { key: 'confirm', text: S.current.confirm, bold: true, onClick: () => void model.openDoor(door.device_code) },
+        {
+          key: 'confirm',
+          text: S.current.confirm,
+          bold: true,
+          onClick: () => void model.openDoor(door.device_code),
+        },
       ],
     ],
   });
 }
 
 /** One door; every row follows the page model, so the lock changes all rows together. */
-function DeviceInfoListItemWidget({ model, door }: { model: DeviceViewModel; door: DoorDeviceDoors }): ReactNode {
+function DeviceInfoListItemWidget({
+  model,
+  door,
+}: {
+  model: DeviceViewModel;
+  door: DoorDeviceDoors;
+}): ReactNode {
   useModel(model);
   return (
-    <div className="security-card device-info-item" style={{ height: sw(72), marginTop: sw(8), padding: `0 ${sw(16)}`, display: 'flex', alignItems: 'center', gap: sw(12) }}>
+    <div
+      className="security-card device-info-item"
+      style={{
+        height: sw(72),
+        marginTop: sw(8),
+        padding: `0 ${sw(16)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(12),
+      }}
+    >
       <span className="security-ellipsis" style={{ flex: 1, fontSize: sp(15), color: '#646566' }}>
         {door.device_alias ?? ''}
       </span>
@@ -45,7 +66,14 @@ function DeviceInfoListItemWidget({ model, door }: { model: DeviceViewModel; doo
         <button
           type="button"
           className="security-plain-button device-open-button"
-          style={{ background: '#FFA446', color: '#FFFFFF', borderRadius: sw(4), height: sw(32), padding: `0 ${sw(12)}`, fontSize: sp(14) }}
+          style={{
+            background: '#FFA446',
+            color: '#FFFFFF',
+            borderRadius: sw(4),
+            height: sw(32),
+            padding: `0 ${sw(12)}`,
+            fontSize: sp(14),
+          }}
           onClick={() => oneTimeConfirmDialog(model, door)}
         >
           {model.getCountdownTimerText()}
@@ -55,7 +83,15 @@ function DeviceInfoListItemWidget({ model, door }: { model: DeviceViewModel; doo
   );
 }
 
-function StoreChip({ store, selected, onTap }: { store: UserStorePermissions; selected: boolean; onTap: () => void }): ReactNode {
+function StoreChip({
+  store,
+  selected,
+  onTap,
+}: {
+  store: UserStorePermissions;
+  selected: boolean;
+  onTap: () => void;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -79,18 +115,59 @@ function StoreChip({ store, selected, onTap }: { store: UserStorePermissions; se
 function StoreSheet({ model, close }: { model: DeviceViewModel; close: () => void }): ReactNode {
   useModel(model);
   return (
-    <div className="store-sheet" style={{ minHeight: sw(200), maxHeight: '80vh', display: 'flex', flexDirection: 'column', background: '#FFFFFF', padding: sw(16), boxSizing: 'border-box' }}>
+    <div
+      className="store-sheet"
+      style={{
+        minHeight: sw(200),
+        maxHeight: '80vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+        padding: sw(16),
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ fontSize: sp(14), color: '#999999' }}>门店</div>
-      <div style={{ marginTop: sw(12), height: sw(36), background: '#F6F6F6', borderRadius: sw(18), display: 'flex', alignItems: 'center', padding: `0 ${sw(10)}`, flexShrink: 0 }}>
+      <div
+        style={{
+          marginTop: sw(12),
+          height: sw(36),
+          background: '#F6F6F6',
+          borderRadius: sw(18),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${sw(10)}`,
+          flexShrink: 0,
+        }}
+      >
         <SearchOutline style={{ color: '#C8C8C8', fontSize: sp(18), marginRight: sw(6) }} />
         <input
           className="store-sheet-search"
           placeholder={S.current.hint_search_store}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14) }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            fontSize: sp(14),
+          }}
           onChange={(e) => model.search(e.currentTarget.value)}
         />
       </div>
-      <div style={{ marginTop: sw(12), overflowY: 'auto', minHeight: 0, flex: 1, display: 'flex', flexWrap: 'wrap', columnGap: sw(8), rowGap: sw(4), alignContent: 'flex-start' }}>
+      <div
+        style={{
+          marginTop: sw(12),
+          overflowY: 'auto',
+          minHeight: 0,
+          flex: 1,
+          display: 'flex',
+          flexWrap: 'wrap',
+          columnGap: sw(8),
+          rowGap: sw(4),
+          alignContent: 'flex-start',
+        }}
+      >
         {model._searchStorePermissions.map((s, i) => (
           <StoreChip
             key={`${s.store_code ?? ''}-${i}`}
@@ -113,12 +190,29 @@ function showBottomDialog(model: DeviceViewModel): void {
 
 function ContentBody({ model }: { model: DeviceViewModel }): ReactNode {
   if (model.viewState === ViewState.error) {
-    return <ViewStateErrorWidget message={model.error?.message || undefined} onPressed={() => void model.reload()} />;
+    return (
+      <ViewStateErrorWidget
+        message={model.error?.message || undefined}
+        onPressed={() => void model.reload()}
+      />
+    );
   }
   return (
     <div style={{ minHeight: '100%', background: '#F9F9F9', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: sw(48), background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: `0 ${sw(16)}`, gap: sw(12) }}>
-        <span className="security-ellipsis device-store-name" style={{ flex: 1, fontSize: sp(15), fontWeight: 500, color: '#323233' }}>
+      <div
+        style={{
+          height: sw(48),
+          background: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${sw(16)}`,
+          gap: sw(12),
+        }}
+      >
+        <span
+          className="security-ellipsis device-store-name"
+          style={{ flex: 1, fontSize: sp(15), fontWeight: 500, color: '#323233' }}
+        >
           {model.store?.store_name ?? ''}
         </span>
         <button
@@ -153,7 +247,14 @@ export function SecurityDeviceInfoListPage(): ReactNode {
     <ProviderWidget
       model={model}
       onModelReady={(m) => m.initData(globalViewModel())}
-      builder={(_context, m) => <ScaffoldWidget title="设备信息" safeArea backgroundColor="#F9F9F9" body={<ContentBody model={m} />} />}
+      builder={(_context, m) => (
+        <ScaffoldWidget
+          title="设备信息"
+          safeArea
+          backgroundColor="#F9F9F9"
+          body={<ContentBody model={m} />}
+        />
+      )}
     />
   );
 }

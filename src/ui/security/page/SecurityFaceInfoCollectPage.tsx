@@ -25,7 +25,12 @@ const photoCells: ReadonlyArray<{ title: string; subTitle: string; code: PhotoCo
   { title: '身份证正面', subTitle: '头像面', code: 'front' },
   { title: '身份证反面', subTitle: '国徽面', code: 'behind' },
 ];
-const slotKinds = [UploadPicturesType.faceAccess, UploadPicturesType.work, UploadPicturesType.front, UploadPicturesType.behind];
+const slotKinds = [
+  UploadPicturesType.faceAccess,
+  UploadPicturesType.work,
+  UploadPicturesType.front,
+  UploadPicturesType.behind,
+];
 const attachmentTypes = ['PersonContract', 'PersonContract', 'ProviderEmployee', 'ProviderEmployee'];
 const uploadTypes = ['FaceAccess', 'Work', 'Front', 'Behind'];
 const emptyCodes = ['', '', '', ''];
@@ -35,14 +40,26 @@ const mobileFormatters = [digitsFormatter(11)];
 const codeFormatters = [digitsFormatter(6)];
 
 type Photos = Record<PhotoCode, { code: string; url: string }>;
-const noPhotos: Photos = { access: { code: '', url: '' }, face: { code: '', url: '' }, front: { code: '', url: '' }, behind: { code: '', url: '' } };
+const noPhotos: Photos = {
+  access: { code: '', url: '' },
+  face: { code: '', url: '' },
+  front: { code: '', url: '' },
+  behind: { code: '', url: '' },
+};
 
 function dateText(d: Date): string {
   return DateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
 }
 
 async function pickDate(title: string, min: Date): Promise<string | null> {
-  const date = await DatePicker.prompt({ title, precision: 'day', min, max: LATEST, cancelText: '取消', confirmText: '确定' });
+  const date = await DatePicker.prompt({
+    title,
+    precision: 'day',
+    min,
+    max: LATEST,
+    cancelText: '取消',
+    confirmText: '确定',
+  });
   return date ? dateText(date) : null;
 }
 
@@ -53,7 +70,13 @@ export function SecurityFaceInfoCollectPage(): ReactNode {
   const [photos, setPhotos] = useState<Photos>(noPhotos);
 
   const selectPersonType = (context: PageContext) =>
-    BottomSheetManager.showSingleDialog(context, model.fixPersonTypeList, (_i, label, value) => model.setPersonType(value, label), 'value', 'label');
+    BottomSheetManager.showSingleDialog(
+      context,
+      model.fixPersonTypeList,
+      (_i, label, value) => model.setPersonType(value, label),
+      'value',
+      'label',
+    );
 
   const selectValidBegin = async () => {
     const picked = await pickDate('开始时间', DateUtil.startOfToday());
@@ -82,7 +105,16 @@ export function SecurityFaceInfoCollectPage(): ReactNode {
 
   // Built in the builder, so it follows every change of the model.
   const phoneRow = () => (
-    <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: sw(8), minWidth: 0 }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        gap: sw(8),
+        minWidth: 0,
+      }}
+    >
       {model.isMobileValid() && (
         <Button
           className="face-send-code"
@@ -98,7 +130,14 @@ export function SecurityFaceInfoCollectPage(): ReactNode {
         />
       )}
       <div className="face-mobile-input" style={{ flex: 1, maxWidth: sw(130) }}>
-        <EditText text={model.getMobile()} hintText="请输入手机号" fontSize={14} keyboardType="number" inputFormatters={mobileFormatters} onChanged={(t) => model.setMobile(t)} />
+        <EditText
+          text={model.getMobile()}
+          hintText="请输入手机号"
+          fontSize={14}
+          keyboardType="number"
+          inputFormatters={mobileFormatters}
+          onChanged={(t) => model.setMobile(t)}
+        />
       </div>
     </div>
   );
@@ -106,7 +145,18 @@ export function SecurityFaceInfoCollectPage(): ReactNode {
   const photoCell = (i: number) => {
     const cell = photoCells[i]!;
     return (
-      <div key={cell.code} className="security-card face-photo-cell" data-code={cell.code} style={{ height: sw(134), marginTop: sw(10), display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}` }}>
+      <div
+        key={cell.code}
+        className="security-card face-photo-cell"
+        data-code={cell.code}
+        style={{
+          height: sw(134),
+          marginTop: sw(10),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${sw(15)}`,
+        }}
+      >
         <div style={{ flex: 1 }}>
           <div style={{ fontSize: sp(15), color: '#323233' }}>
             {cell.title}
@@ -126,7 +176,9 @@ export function SecurityFaceInfoCollectPage(): ReactNode {
           fileUploadTypes={uploadTypes}
           isEdit
           isOnlyCamera={i === 0}
-          callBack={([code, url]) => setPhotos((p) => ({ ...p, [cell.code]: { code: code ?? '', url: url ?? '' } }))}
+          callBack={([code, url]) =>
+            setPhotos((p) => ({ ...p, [cell.code]: { code: code ?? '', url: url ?? '' } }))
+          }
         />
       </div>
     );
@@ -143,9 +195,30 @@ export function SecurityFaceInfoCollectPage(): ReactNode {
           body={
             <div className="face-collect-form" style={{ padding: `${sw(10)} ${sw(12)}` }}>
               <div className="security-card">
-                <FormItem formType={FormType.select} name="人员身份" required value={m.personTypeName} hintText="请选择" onTap={() => selectPersonType(context)} />
-                <FormItem formType={FormType.select} name="开始时间" required value={m.validBegin} hintText="请选择" onTap={selectValidBegin} />
-                <FormItem formType={FormType.select} name="结束时间" required value={m.validEnd} hintText="请选择" onTap={selectValidEnd} />
+                <FormItem
+                  formType={FormType.select}
+                  name="人员身份"
+                  required
+                  value={m.personTypeName}
+                  hintText="请选择"
+                  onTap={() => selectPersonType(context)}
+                />
+                <FormItem
+                  formType={FormType.select}
+                  name="开始时间"
+                  required
+                  value={m.validBegin}
+                  hintText="请选择"
+                  onTap={selectValidBegin}
+                />
+                <FormItem
+                  formType={FormType.select}
+                  name="结束时间"
+                  required
+                  value={m.validEnd}
+                  hintText="请选择"
+                  onTap={selectValidEnd}
+                />
                 <FormItem formType={FormType.custom} name="手机号码" required customWidget={phoneRow()} />
                 <FormItem
                   formType={FormType.editText}
@@ -161,7 +234,14 @@ export function SecurityFaceInfoCollectPage(): ReactNode {
               </div>
               {photoCells.map((_c, i) => photoCell(i))}
               <div style={{ marginTop: sw(20), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-                <Button className="face-submit" text="下发人脸信息" height={40} marginLeft={0} marginRight={0} onPressed={() => void submit(context)} />
+                <Button
+                  className="face-submit"
+                  text="下发人脸信息"
+                  height={40}
+                  marginLeft={0}
+                  marginRight={0}
+                  onPressed={() => void submit(context)}
+                />
               </div>
             </div>
           }

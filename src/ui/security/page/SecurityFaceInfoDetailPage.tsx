@@ -71,7 +71,9 @@ export function SecurityFaceInfoDetailPage({ data }: SecurityFaceInfoDetailPageP
 
   const onPressedFun = async (context: PageContext) => {
     if (record.permission_status === '2') {
-      NavigatorUtils.push(context, '/security/openDoorList', { arguments: { defaultText: record.permission_code ?? '' } });
+      NavigatorUtils.push(context, '/security/openDoorList', {
+        arguments: { defaultText: record.permission_code ?? '' },
+      });
       return;
     }
     if (!photo.code || !photo.url) {
@@ -112,7 +114,16 @@ export function SecurityFaceInfoDetailPage({ data }: SecurityFaceInfoDetailPageP
   const customCell = (item: FormListItemModel) => {
     if (record.permission_status === '2') {
       return (
-        <div style={{ height: sw(50), background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}`, fontSize: sp(15) }}>
+        <div
+          style={{
+            height: sw(50),
+            background: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${sw(15)}`,
+            fontSize: sp(15),
+          }}
+        >
           <span style={{ flex: 1, color: '#323233' }}>{item.title}</span>
           <CheckCircleFill style={{ color: '#2BB673', fontSize: sp(16), marginRight: sw(4) }} />
           <span style={{ color: '#2BB673' }}>下发成功</span>
@@ -120,7 +131,16 @@ export function SecurityFaceInfoDetailPage({ data }: SecurityFaceInfoDetailPageP
       );
     }
     return (
-      <div className="security-card" style={{ height: sw(134), marginTop: sw(12), display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}` }}>
+      <div
+        className="security-card"
+        style={{
+          height: sw(134),
+          marginTop: sw(12),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${sw(15)}`,
+        }}
+      >
         <div style={{ flex: 1 }}>
           <div style={{ fontSize: sp(15), color: '#323233' }}>人脸门禁照片</div>
           <div style={{ fontSize: sp(12), color: '#999999', marginTop: sw(6) }}>门禁照</div>
@@ -170,21 +190,37 @@ export function SecurityFaceInfoDetailPage({ data }: SecurityFaceInfoDetailPageP
                         bottomLeftRadius={i === 3 ? 8 : 0}
                         bottomRightRadius={i === 3 ? 8 : 0}
                       />
-                      {i < 6 && <div style={{ height: 1, background: '#F2F2F2', margin: `0 ${sw(15)}` }} />}
+                      {i < 6 && (
+                        <div style={{ background: '#FFFFFF' }}>
+                          <div style={{ height: 1, background: '#F2F2F2', margin: `0 ${sw(15)}` }} />
+                        </div>
+                      )}
                     </div>
                   ),
                 )}
               </div>
               <div style={{ display: 'flex', gap: sw(12), margin: sw(20) }}>
                 {record.can_delete === true && (
-                  <button type="button" className="security-outlined-button face-detail-delete" style={{ flex: 1, height: sw(44), fontSize: sp(16) }} onClick={() => oneTimeConfirmDialog(context)}>
+                  <button
+                    type="button"
+                    className="security-outlined-button face-detail-delete"
+                    style={{ flex: 1, height: sw(44), fontSize: sp(16) }}
+                    onClick={() => oneTimeConfirmDialog(context)}
+                  >
                     {S.current.delete}
                   </button>
                 )}
                 <button
                   type="button"
                   className="security-plain-button face-detail-action"
-                  style={{ flex: 1, height: sw(44), fontSize: sp(16), background: '#FFA446', color: '#FFFFFF', borderRadius: sw(4) }}
+                  style={{
+                    flex: 1,
+                    height: sw(44),
+                    fontSize: sp(16),
+                    background: '#FFA446',
+                    color: '#FFFFFF',
+                    borderRadius: sw(4),
+                  }}
                   onClick={() => void onPressedFun(context)}
                 >
                   {faceDetailActionText(record.permission_status)}

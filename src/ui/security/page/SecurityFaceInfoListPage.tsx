@@ -1,5 +1,4 @@
 import { Dialog } from 'antd-mobile';
-import { DownFill } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
@@ -14,10 +13,15 @@ import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { RefreshListView } from '@/widget/viewState/RefreshListView';
 import { ViewState } from '@/widget/viewState/viewState';
-import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';
+import {
+  ViewStateEmptyWidget,
+  ViewStateErrorWidget,
+  ViewStateLoadingWidget,
+} from '@/widget/viewState/ViewStateWidgets';
 import { FaceDetailModel } from '../models/securityModels';
 import { FaceInfoViewModel } from '../viewModel/faceInfoViewModel';
 import { FaceInfoListItemWidget } from '../widget/FaceInfoListItemWidget';
+import { PickerButton } from '../widget/PickerButton';
 import '../widget/security.css';
 
 function openDetail(context: PageContext, index: number, row: PermissionListRows): void {
@@ -26,7 +30,9 @@ function openDetail(context: PageContext, index: number, row: PermissionListRows
 
 function act(context: PageContext, index: number, row: PermissionListRows): void {
   if (row.permission_status === '2') {
-    NavigatorUtils.push(context, '/security/openDoorList', { arguments: { defaultText: row.permission_code ?? '' } });
+    NavigatorUtils.push(context, '/security/openDoorList', {
+      arguments: { defaultText: row.permission_code ?? '' },
+    });
   } else {
     openDetail(context, index, row);
   }
@@ -56,20 +62,6 @@ function confirmDelete(model: FaceInfoViewModel, row: PermissionListRows): void 
   });
 }
 
-export function PickerButton({ text, onTap, className }: { text: string; onTap: () => void; className: string }): ReactNode {
-  return (
-    <button
-      type="button"
-      className={`security-plain-button ${className}`}
-      style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(4), fontSize: sp(14), color: '#323233', height: '100%' }}
-      onClick={onTap}
-    >
-      <span className="security-ellipsis">{text}</span>
-      <DownFill style={{ fontSize: sp(10), color: '#999999', flexShrink: 0 }} />
-    </button>
-  );
-}
-
 function listArea(context: PageContext, model: FaceInfoViewModel): ReactNode {
   switch (model.viewState) {
     case ViewState.loading:
@@ -77,10 +69,19 @@ function listArea(context: PageContext, model: FaceInfoViewModel): ReactNode {
     case ViewState.empty:
       return <ViewStateEmptyWidget />;
     case ViewState.error:
-      return <ViewStateErrorWidget message={model.error?.message || undefined} onPressed={() => void model.reload()} />;
+      return (
+        <ViewStateErrorWidget
+          message={model.error?.message || undefined}
+          onPressed={() => void model.reload()}
+        />
+      );
     default:
       return (
-        <RefreshListView controller={model.refreshController} onRefresh={() => model.refresh()} onLoading={() => model.loadMore()}>
+        <RefreshListView
+          controller={model.refreshController}
+          onRefresh={() => model.refresh()}
+          onLoading={() => model.loadMore()}
+        >
           <div style={{ padding: `0 ${sw(12)}` }}>
             {model.list.map((row, i) => (
               <FaceInfoListItemWidget
@@ -104,14 +105,23 @@ function body(context: PageContext, model: FaceInfoViewModel): ReactNode {
         <SearchBarWidget hintText="手机号/姓名/房间号/人脸ID" onChanged={(t) => void model.search(t)} />
       </div>
       <div style={{ height: 1, background: '#F2F2F2' }} />
-      <div className="face-status-tabs" style={{ background: '#FFFFFF', display: 'flex', overflowX: 'auto', height: sw(44) }}>
+      <div
+        className="face-status-tabs"
+        style={{ background: '#FFFFFF', display: 'flex', overflowX: 'auto', height: sw(44) }}
+      >
         {model.statusList.map((s, i) => (
           <button
             key={`${s.value ?? ''}-${i}`}
             type="button"
             className="security-plain-button face-status-tab"
             data-selected={i === model.statusIndex}
-            style={{ flex: 1, minWidth: sw(70), fontSize: sp(15), fontWeight: i === model.statusIndex ? 700 : 400, color: i === model.statusIndex ? '#FFA446' : '#323233' }}
+            style={{
+              flex: 1,
+              minWidth: sw(70),
+              fontSize: sp(15),
+              fontWeight: i === model.statusIndex ? 700 : 400,
+              color: i === model.statusIndex ? '#FFA446' : '#323233',
+            }}
             onClick={() => void model.selectStatus(i)}
           >
             {s.label ?? ''}
@@ -123,25 +133,43 @@ function body(context: PageContext, model: FaceInfoViewModel): ReactNode {
           className="face-business-type"
           text={model.businessTypeLabel || '全部来源'}
           onTap={() =>
-            BottomSheetManager.showSingleDialog(context, model.businessTypeList, (_i, label, value) => {
-              model.setBusinessType(label, value);
-              void model.refresh();
-            }, 'value', 'label')
+            BottomSheetManager.showSingleDialog(
+              context,
+              model.businessTypeList,
+              (_i, label, value) => {
+                model.setBusinessType(label, value);
+                void model.refresh();
+              },
+              'value',
+              'label',
+            )
           }
         />
         <PickerButton
           className="face-person-type"
           text={model.personTypeLabel || '全部人员类型'}
           onTap={() =>
-            BottomSheetManager.showSingleDialog(context, model.personTypeList, (_i, label, value) => {
-              model.setPersonType(label, value);
-              void model.refresh();
-            }, 'value', 'label')
+            BottomSheetManager.showSingleDialog(
+              context,
+              model.personTypeList,
+              (_i, label, value) => {
+                model.setPersonType(label, value);
+                void model.refresh();
+              },
+              'value',
+              'label',
+            )
           }
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{listArea(context, model)}</div>
-      <BottomSubmitButton text="采集固定人员人脸信息" height={44} onTap={() => NavigatorUtils.push(context, '/security/faceInfoEdit')} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {listArea(context, model)}
+      </div>
+      <BottomSubmitButton
+        text="采集固定人员人脸信息"
+        height={44}
+        onTap={() => NavigatorUtils.push(context, '/security/faceInfoEdit')}
+      />
     </div>
   );
 }
@@ -153,7 +181,9 @@ export function SecurityFaceInfoListPage(): ReactNode {
     <ProviderWidget
       model={model}
       onModelReady={(m) => m.initParams(globalViewModel())}
-      builder={(context, m) => <ScaffoldWidget title="人脸信息" safeArea backgroundColor="#F9F9F9" body={body(context, m)} />}
+      builder={(context, m) => (
+        <ScaffoldWidget title="人脸信息" safeArea backgroundColor="#F9F9F9" body={body(context, m)} />
+      )}
     />
   );
 }

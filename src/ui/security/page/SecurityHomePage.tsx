@@ -22,10 +22,23 @@ function _buildHomeItemWidget(context: PageContext, item: SecurityHomeModel): Re
       key={item.route}
       type="button"
       className="security-card security-plain-button security-home-item"
-      style={{ display: 'flex', alignItems: 'center', height: sw(80), width: '100%', padding: `0 ${sw(16)}`, gap: sw(12), background: '#FFFFFF', textAlign: 'left' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: sw(80),
+        width: '100%',
+        padding: `0 ${sw(16)}`,
+        gap: sw(12),
+        background: '#FFFFFF',
+        textAlign: 'left',
+      }}
       onClick={() => NavigatorUtils.push(context, item.route)}
     >
-      <img src={securityAssetUrl(item.icon)} alt="" style={{ width: sw(44), height: sw(44), flexShrink: 0 }} />
+      <img
+        src={securityAssetUrl(item.icon)}
+        alt=""
+        style={{ width: sw(44), height: sw(44), flexShrink: 0 }}
+      />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: sp(16), fontWeight: 500, color: '#323233' }}>{item.title}</span>
         <span className="security-ellipsis" style={{ fontSize: sp(12), color: '#999999', marginTop: sw(4) }}>
@@ -33,7 +46,11 @@ function _buildHomeItemWidget(context: PageContext, item: SecurityHomeModel): Re
         </span>
       </span>
       {badge !== null && (
-        <span className="security-badge" data-testid="security-badge" style={{ fontSize: sp(12), minWidth: sw(20), padding: `${sw(2)} ${sw(6)}` }}>
+        <span
+          className="security-badge"
+          data-testid="security-badge"
+          style={{ fontSize: sp(12), minWidth: sw(20), padding: `${sw(2)} ${sw(6)}` }}
+        >
           {badge}
         </span>
       )}
@@ -43,7 +60,15 @@ function _buildHomeItemWidget(context: PageContext, item: SecurityHomeModel): Re
 
 function row(label: string, value: string | null | undefined): ReactNode {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: sw(44), fontSize: sp(14) }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        height: sw(44),
+        fontSize: sp(14),
+      }}
+    >
       <span style={{ color: '#323233' }}>{label}</span>
       <span style={{ color: '#646566' }}>{value ?? ''}</span>
     </div>
@@ -52,12 +77,25 @@ function row(label: string, value: string | null | undefined): ReactNode {
 
 function _buildFacePassWidget(context: PageContext, user: UserAuthModel | null): ReactNode {
   return (
-    <div className="security-face-pass" style={{ padding: sw(12), display: 'flex', flexDirection: 'column', gap: sw(12) }}>
-      <div className="security-card" style={{ padding: `${sw(20)} ${sw(16)} ${sw(4)}`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      className="security-face-pass"
+      style={{ padding: sw(12), display: 'flex', flexDirection: 'column', gap: sw(12) }}
+    >
+      <div
+        className="security-card"
+        style={{
+          padding: `${sw(20)} ${sw(16)} ${sw(4)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <div style={{ width: sw(60), height: sw(60), borderRadius: '50%', overflow: 'hidden' }}>
           <NetImage src={judeString(user?.avatar)} testId="security-avatar" />
         </div>
-        <div style={{ fontSize: sp(16), fontWeight: 500, color: '#323233', marginTop: sw(8) }}>{user?.name ?? ''}</div>
+        <div style={{ fontSize: sp(16), fontWeight: 500, color: '#323233', marginTop: sw(8) }}>
+          {user?.name ?? ''}
+        </div>
         <div style={{ fontSize: sp(13), color: '#999999', marginTop: sw(4) }}>{user?.title ?? ''}</div>
         <div style={{ alignSelf: 'stretch', marginTop: sw(8) }}>
           {row('OA号', user?.code)}
@@ -65,12 +103,30 @@ function _buildFacePassWidget(context: PageContext, user: UserAuthModel | null):
           {row('手机号', user?.mobile)}
         </div>
       </div>
-      <div className="security-card" style={{ padding: `${sw(24)} ${sw(16)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#999999', fontSize: sp(14), lineHeight: 1.8 }}>
+      <div
+        className="security-card"
+        style={{
+          padding: `${sw(24)} ${sw(16)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          color: '#999999',
+          fontSize: sp(14),
+          lineHeight: 1.8,
+        }}
+      >
         <span>你还没有完成个人信息认证，</span>
         <span>暂时无法使用该功能，</span>
         <span>请去个人中心完成身份认证。</span>
         <div style={{ marginTop: sw(16) }}>
-          <Button text="立即认证" width={120} height={40} marginLeft={0} marginRight={0} onPressed={() => NavigatorUtils.push(context, '/userInfoPage')} />
+          <Button
+            text="立即认证"
+            width={120}
+            height={40}
+            marginLeft={0}
+            marginRight={0}
+            onPressed={() => NavigatorUtils.push(context, '/userInfoPage')}
+          />
         </div>
       </div>
     </div>
@@ -96,7 +152,10 @@ export function SecurityHomePage(): ReactNode {
           backgroundColor="#F6F6F6"
           body={
             read.facePass ? (
-              <div className="security-home-list" style={{ padding: sw(12), display: 'flex', flexDirection: 'column', gap: sw(10) }}>
+              <div
+                className="security-home-list"
+                style={{ padding: sw(12), display: 'flex', flexDirection: 'column', gap: sw(10) }}
+              >
                 {m.list.map((item) => _buildHomeItemWidget(context, item))}
               </div>
             ) : (

@@ -39,9 +39,28 @@ function _buildOpenDoorStatusWidget(row: FormListItemModel, r: DoorRecordListRow
   const ok = r.status === true;
   const colour = ok ? '#2BB673' : '#F5222D';
   return (
-    <div className="open-door-detail-status" style={{ height: sw(50), background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}`, fontSize: sp(15) }}>
+    <div
+      className="open-door-detail-status"
+      style={{
+        height: sw(50),
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${sw(15)}`,
+        fontSize: sp(15),
+      }}
+    >
       <span style={{ flex: 2, color: '#323233' }}>{row.title}</span>
-      <span style={{ flex: 8, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: sw(4), color: colour }}>
+      <span
+        style={{
+          flex: 8,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: sw(4),
+          color: colour,
+        }}
+      >
         {ok ? <CheckCircleOutline /> : <CloseCircleOutline />}
         {ok ? '成功' : '失败'}
       </span>
@@ -50,7 +69,16 @@ function _buildOpenDoorStatusWidget(row: FormListItemModel, r: DoorRecordListRow
 }
 
 function _showItem(row: FormListItemModel, r: DoorRecordListRows): ReactNode {
-  if (row.type === FormListType.text) return <MessageNomalCellWidget model={row} height={50} value={openDoorDetailValue(row.code, r)} titleFlex={2} valueFlex={8} />;
+  if (row.type === FormListType.text)
+    return (
+      <MessageNomalCellWidget
+        model={row}
+        height={50}
+        value={openDoorDetailValue(row.code, r)}
+        titleFlex={2}
+        valueFlex={8}
+      />
+    );
   if (row.type === FormListType.custom && row.code === 'status') return _buildOpenDoorStatusWidget(row, r);
   return <div />;
 }
@@ -67,7 +95,11 @@ export function SecurityOpenDoorDetailPage({ data }: { index: number; data: Door
         <div className="open-door-detail" style={{ marginTop: sw(10) }}>
           {rows.map((row, i) => (
             <div key={row.code} data-code={row.code}>
-              {i > 0 && <div style={{ height: 1, background: '#F2F2F2', margin: `0 ${sw(15)}` }} />}
+              {i > 0 && (
+                <div style={{ background: '#FFFFFF' }}>
+                  <div style={{ height: 1, background: '#F2F2F2', margin: `0 ${sw(15)}` }} />
+                </div>
+              )}
               {_showItem(row, record)}
             </div>
           ))}

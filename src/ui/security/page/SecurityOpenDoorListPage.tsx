@@ -12,26 +12,57 @@ import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { RefreshListView } from '@/widget/viewState/RefreshListView';
 import { ViewState } from '@/widget/viewState/viewState';
-import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';
+import {
+  ViewStateEmptyWidget,
+  ViewStateErrorWidget,
+  ViewStateLoadingWidget,
+} from '@/widget/viewState/ViewStateWidgets';
 import { OpenDoorDetailModel } from '../models/securityModels';
 import { OpenDoorViewModel } from '../viewModel/openDoorViewModel';
 import { showDayRangeSheet } from '../widget/DayRangeSheet';
 import { OpenDoorListItemWidget } from '../widget/OpenDoorListItemWidget';
-import { PickerButton } from './SecurityFaceInfoListPage';
+import { PickerButton } from '../widget/PickerButton';
 import '../widget/security.css';
 
 function filterBar(context: PageContext, m: OpenDoorViewModel): ReactNode {
-  const pick = (list: readonly unknown[], valueKey: string, labelKey: string, set: (label: string, value: string) => void) =>
-    BottomSheetManager.showSingleDialog(context, list, (_i, label, value) => {
-      set(label, value);
-      void m.refresh();
-    }, valueKey, labelKey);
+  const pick = (
+    list: readonly unknown[],
+    valueKey: string,
+    labelKey: string,
+    set: (label: string, value: string) => void,
+  ) =>
+    BottomSheetManager.showSingleDialog(
+      context,
+      list,
+      (_i, label, value) => {
+        set(label, value);
+        void m.refresh();
+      },
+      valueKey,
+      labelKey,
+    );
   return (
     <div className="open-door-filters" style={{ height: sw(44), background: '#FFFFFF', display: 'flex' }}>
-      <PickerButton className="open-door-filter-door" text={m.doorLabel || '全部'} onTap={() => pick(m.doorList, 'device_code', 'device_alias', (l, v) => m.setDeviceCode(l, v))} />
-      <PickerButton className="open-door-filter-status" text={m.doorStatusLabel || '全部'} onTap={() => pick(m.doorStatusList, 'value', 'label', (l, v) => m.setDoorStatus(l, v))} />
-      <PickerButton className="open-door-filter-record" text={m.recordTypeLabel || '全部'} onTap={() => pick(m.recordTypeList, 'value', 'label', (l, v) => m.setRecordType(l, v))} />
-      <PickerButton className="open-door-filter-person" text={m.personTypeLabel || '全部'} onTap={() => pick(m.personTypeList, 'value', 'label', (l, v) => m.setPersonType(l, v))} />
+      <PickerButton
+        className="open-door-filter-door"
+        text={m.doorLabel || '全部'}
+        onTap={() => pick(m.doorList, 'device_code', 'device_alias', (l, v) => m.setDeviceCode(l, v))}
+      />
+      <PickerButton
+        className="open-door-filter-status"
+        text={m.doorStatusLabel || '全部'}
+        onTap={() => pick(m.doorStatusList, 'value', 'label', (l, v) => m.setDoorStatus(l, v))}
+      />
+      <PickerButton
+        className="open-door-filter-record"
+        text={m.recordTypeLabel || '全部'}
+        onTap={() => pick(m.recordTypeList, 'value', 'label', (l, v) => m.setRecordType(l, v))}
+      />
+      <PickerButton
+        className="open-door-filter-person"
+        text={m.personTypeLabel || '全部'}
+        onTap={() => pick(m.personTypeList, 'value', 'label', (l, v) => m.setPersonType(l, v))}
+      />
     </div>
   );
 }
@@ -43,10 +74,16 @@ function listArea(context: PageContext, m: OpenDoorViewModel): ReactNode {
     case ViewState.empty:
       return <ViewStateEmptyWidget />;
     case ViewState.error:
-      return <ViewStateErrorWidget message={m.error?.message || undefined} onPressed={() => void m.reload()} />;
+      return (
+        <ViewStateErrorWidget message={m.error?.message || undefined} onPressed={() => void m.reload()} />
+      );
     default:
       return (
-        <RefreshListView controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
+        <RefreshListView
+          controller={m.refreshController}
+          onRefresh={() => m.refresh()}
+          onLoading={() => m.loadMore()}
+        >
           <div style={{ padding: `0 ${sw(12)}` }}>
             {m.list.map((row, i) => (
               <OpenDoorListItemWidget
@@ -89,20 +126,38 @@ export function SecurityOpenDoorListPage({ defaultText = null }: { defaultText?:
           body={
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
               <div style={{ background: '#FFFFFF', padding: `${sw(8)} ${sw(12)}` }}>
-                <SearchBarWidget hintText="手机号/姓名/房间号/人脸ID" text={defaultText ?? ''} onChanged={(t) => void m.search(t)} />
+                <SearchBarWidget
+                  hintText="手机号/姓名/房间号/人脸ID"
+                  text={defaultText ?? ''}
+                  onChanged={(t) => void m.search(t)}
+                />
               </div>
               <div style={{ height: 1, background: '#F2F2F2' }} />
               <button
                 type="button"
                 className="security-plain-button open-door-range"
-                style={{ height: sw(40), background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(6), fontSize: sp(14), color: '#323233', width: '100%' }}
+                style={{
+                  height: sw(40),
+                  background: '#FFFFFF',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: sw(6),
+                  fontSize: sp(14),
+                  color: '#323233',
+                  width: '100%',
+                }}
                 onClick={selectTime}
               >
                 <CalendarOutline style={{ fontSize: sp(16), color: '#999999' }} />
                 <span>{`${range.startTime} - ${range.endTime}`}</span>
               </button>
               {filterBar(context, m)}
-              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{listArea(context, m)}</div>
+              <div
+                style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+              >
+                {listArea(context, m)}
+              </div>
             </div>
           }
         />

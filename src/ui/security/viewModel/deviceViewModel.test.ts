@@ -20,7 +20,13 @@ describe('DeviceViewModel', () => {
   it("asks for the permission with the user's certificate and the looked-up codes, then lists the doors", async () => {
     const m = await started();
     expect(bodies(session, PERMISSION)).toEqual([
-      { cert_no: '310101199002021234', cert_type: '1', store_code: 'ST0001', person_type: '2', business_code: null },
+      {
+        cert_no: '310101199002021234',
+        cert_type: '1',
+        store_code: 'ST0001',
+        person_type: '2',
+        business_code: null,
+      },
     ]);
     expect(bodies(session, DOORS)).toEqual([{ storeCode: 'ST0001' }]);
     expect(m.list.map((d) => d.device_alias)).toEqual(['1栋大门', '2栋侧门', '地下车库门']);
@@ -32,7 +38,13 @@ describe('DeviceViewModel', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await m.openDoor('D0101');
     expect(bodies(session, OPEN)).toEqual([
-      { device_code: 'D0101', store_code: 'ST0001', member_id: null, contract_code: null, permission_code: 'PERM-ST0001' },
+      {
+        device_code: 'D0101',
+        store_code: 'ST0001',
+        member_id: null,
+        contract_code: null,
+        permission_code: 'PERM-ST0001',
+      },
     ]);
     expect([m.isCounting, m.getCountdownTimerText()]).toEqual([true, '29s']);
     // No second opening while counting.
@@ -81,7 +93,10 @@ describe('DeviceViewModel', () => {
     expect((bodies(session, PERMISSION).at(-1) as { store_code: string }).store_code).toBe('ST0003');
     expect(m.list.map((d) => d.device_code)).toEqual(['D0301', 'D0302']);
     await m.openDoor('D0301');
-    expect(bodies(session, OPEN).at(-1)).toMatchObject({ store_code: 'ST0003', permission_code: 'PERM-ST0003' });
+    expect(bodies(session, OPEN).at(-1)).toMatchObject({
+      store_code: 'ST0003',
+      permission_code: 'PERM-ST0003',
+    });
     m.dispose();
   });
 

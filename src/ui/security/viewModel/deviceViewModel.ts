@@ -5,7 +5,11 @@ import { OpenDoorParamsModel } from '@/common/service/model/params/security/open
 import { PermissionParamsModel } from '@/common/service/model/params/security/permissionParamsModel';
 import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import type { DoorDeviceDoors } from '@/common/service/model/res/security/doorDeviceModel';
-import { IotConfigModel, optionByLabel, type IotConfigOption } from '@/common/service/model/res/security/iotConfigModel';
+import {
+  IotConfigModel,
+  optionByLabel,
+  type IotConfigOption,
+} from '@/common/service/model/res/security/iotConfigModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { LogUtils } from '@/util/logUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
@@ -131,7 +135,8 @@ export class DeviceViewModel extends ViewStateViewModel {
   async openDoor(deviceCode: string | null | undefined): Promise<void> {
     const storeCode = this.store?.store_code ?? null;
     // Never open with the permission of another store than the one shown.
-    if (this.isCounting || this.permissionStoreCode === null || this.permissionStoreCode !== storeCode) return;
+    if (this.isCounting || this.permissionStoreCode === null || this.permissionStoreCode !== storeCode)
+      return;
     const params = new OpenDoorParamsModel();
     params.device_code = deviceCode ?? null;
     params.store_code = storeCode;

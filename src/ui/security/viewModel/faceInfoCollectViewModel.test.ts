@@ -1,7 +1,12 @@
 import { Toast } from 'antd-mobile';
 import { AuthenticationResModel } from '@/common/service/model/res/common/authenticationResModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, installFakeGateway, type FakeAnswer, type SentRequest } from '@/common/http/testing/fakeGateway';
+import {
+  envelope,
+  installFakeGateway,
+  type FakeAnswer,
+  type SentRequest,
+} from '@/common/http/testing/fakeGateway';
 import { setNetwork } from '@/platform/network';
 import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
@@ -17,7 +22,8 @@ let toast: { mock: { calls: unknown[][] }; mockClear: () => void };
 
 const pathOf = (req: SentRequest) => new URL(req.url).pathname.replace(/^\//, '');
 const sent = (path: string) => gateway.sent.filter((r) => pathOf(r) === path);
-const bodyOf = (r: SentRequest | undefined) => JSON.parse(String(r?.body ?? 'null')) as Record<string, unknown>;
+const bodyOf = (r: SentRequest | undefined) =>
+  JSON.parse(String(r?.body ?? 'null')) as Record<string, unknown>;
 const toasts = () => toast.mock.calls.map((c) => (c[0] as { content: string }).content);
 
 const CHECK = 'api/common/v2.0/OCR/CheckPhoto';
@@ -25,7 +31,13 @@ const COLLECT = 'api/auth/v2.0//Users/CollectionFace';
 const SMS = 'api/contract/v4.0/ContractCommon/SendMessage';
 const VERIFY = 'api/contract/v4.0/Member/VerifyPhone';
 
-const passed = { is_success: true, name: '张三', id_no: '310101199001011234', sex_type: 1, error_message: null };
+const passed = {
+  is_success: true,
+  name: '张三',
+  id_no: '310101199001011234',
+  sex_type: 1,
+  error_message: null,
+};
 
 beforeEach(async () => {
   await freshPreferences();
@@ -38,7 +50,9 @@ beforeEach(async () => {
     [CHECK]: () => envelope(1, passed),
     [COLLECT]: () => envelope(1, null),
   };
-  gateway = installFakeGateway((req) => routes[pathOf(req).replace(/^.*?(api\/)/, 'api/')]?.(req) ?? { status: 404 });
+  gateway = installFakeGateway(
+    (req) => routes[pathOf(req).replace(/^.*?(api\/)/, 'api/')]?.(req) ?? { status: 404 },
+  );
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }) as never);
 });
 
@@ -52,7 +66,9 @@ function global(pattern?: string): GlobalViewModel {
   const g = new GlobalViewModel();
   g.currentStore = UserStorePermissions.fromJson({ store_code: 'ST0001' });
   if (pattern !== undefined) {
-    g.systemConfigMap.set('Regexp', [SystemConfigSettings.fromJson({ setting_code: 'mobile', setting_name: pattern })]);
+    g.systemConfigMap.set('Regexp', [
+      SystemConfigSettings.fromJson({ setting_code: 'mobile', setting_name: pattern }),
+    ]);
   }
   return g;
 }
@@ -80,7 +96,13 @@ async function filled(): Promise<FaceInfoCollectViewModel> {
 describe('FaceInfoCollectViewModel', () => {
   it('derives the person category from the type; an unlisted type keeps the last one', async () => {
     const m = await ready();
-    for (const [type, category] of [['6', '1'], ['0', '2'], ['9', '2'], ['5', '3'], ['4', '3']] as const) {
+    for (const [type, category] of [
+      ['6', '1'],
+      ['0', '2'],
+      ['9', '2'],
+      ['5', '3'],
+      ['4', '3'],
+    ] as const) {
       m.setPersonType(type, type);
       expect(m.personCategory, type).toBe(category);
     }
@@ -200,7 +222,16 @@ describe('FaceInfoCollectViewModel', () => {
     const m = await filled();
     expect(await m.submit()).toBe(true);
     expect(bodyOf(sent(CHECK)[0])).toEqual({
-      infos: [{ face_code: 'FACE', front_code: 'FRONT', behind_code: 'BEHIND', face_url: 'u-face', front_url: 'u-front', behind_url: 'u-behind' }],
+      infos: [
+        {
+          face_code: 'FACE',
+          front_code: 'FRONT',
+          behind_code: 'BEHIND',
+          face_url: 'u-face',
+          front_url: 'u-front',
+          behind_url: 'u-behind',
+        },
+      ],
     });
     const body = bodyOf(sent(COLLECT)[0]);
     expect(Object.keys(body)).toHaveLength(22);
@@ -220,7 +251,11 @@ describe('FaceInfoCollectViewModel', () => {
   });
 
   it.each([
-    ['a refused check shows its message', { is_success: false, error_message: '身份证照片不清晰' }, '身份证照片不清晰'],
+    [
+      'a refused check shows its message',
+      { is_success: false, error_message: '身份证照片不清晰' },
+      '身份证照片不清晰',
+    ],
     ['a check without an answer', null, '实名认证失败，请重新上传照片'],
   ])('%s and sends no collection', async (_name, answer, message) => {
     const m = await filled();

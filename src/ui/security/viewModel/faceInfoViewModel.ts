@@ -50,8 +50,10 @@ export class FaceInfoViewModel extends SecurityListViewModel<PermissionListRows>
 
   async getIotConfig(): Promise<void> {
     // The "all" choices exist even when the dictionary does not come.
-    if (this.businessTypeList.length === 0) this.businessTypeList.push(localOption(IotConfigBusinessType, '全部来源'));
-    if (this.personTypeList.length === 0) this.personTypeList.push(localOption(IotConfigPersonType, '全部人员类型'));
+    if (this.businessTypeList.length === 0)
+      this.businessTypeList.push(localOption(IotConfigBusinessType, '全部来源'));
+    if (this.personTypeList.length === 0)
+      this.personTypeList.push(localOption(IotConfigPersonType, '全部人员类型'));
     const config = (await this.iot2Service.configArrayList()) ?? new IotConfigModel();
     if (this.disposed) return;
     this.statusList = (config.person_cert_status ?? []).filter((e) => e.value !== '8');
@@ -62,7 +64,9 @@ export class FaceInfoViewModel extends SecurityListViewModel<PermissionListRows>
   protected async fetchPage(): Promise<PermissionListRows[] | null> {
     this.listParams.offset = this.offset;
     // A copy goes out: a later change of the filters must not alter a request already made.
-    const answer = await this.iot2Service.permissionList(Object.assign(new PermissionListParamsModel(), this.listParams));
+    const answer = await this.iot2Service.permissionList(
+      Object.assign(new PermissionListParamsModel(), this.listParams),
+    );
     if (!answer) return [];
     return answer.rows ?? null;
   }

@@ -74,7 +74,11 @@ export class OpenDoorViewModel extends SecurityListViewModel<DoorRecordListRows>
   }
 
   getDoorStatusList(): void {
-    this.doorStatusList = [statusOption('全部', null), statusOption('开门成功', '1'), statusOption('开门失败', '2')];
+    this.doorStatusList = [
+      statusOption('全部', null),
+      statusOption('开门成功', '1'),
+      statusOption('开门失败', '2'),
+    ];
   }
 
   async getIotConfig(): Promise<void> {
@@ -88,8 +92,12 @@ export class OpenDoorViewModel extends SecurityListViewModel<DoorRecordListRows>
 
   protected async fetchPage(): Promise<DoorRecordListRows[] | null> {
     const p = this.params;
-    p.record_start_time = DateUtil.formatDate(dayBound(p.record_start_time, DateUtil.startOfDay), { format: DATE_TIME });
-    p.record_end_time = DateUtil.formatDate(dayBound(p.record_end_time, DateUtil.endOfDay), { format: DATE_TIME });
+    p.record_start_time = DateUtil.formatDate(dayBound(p.record_start_time, DateUtil.startOfDay), {
+      format: DATE_TIME,
+    });
+    p.record_end_time = DateUtil.formatDate(dayBound(p.record_end_time, DateUtil.endOfDay), {
+      format: DATE_TIME,
+    });
     p.offset = this.offset;
     // A copy goes out: a later change of the filters must not alter a request already made.
     const answer = await this.iot2Service.doorRecordList(Object.assign(new DoorRecordParamsModel(), p));

@@ -61,7 +61,11 @@ describe('OpenDoorViewModel', () => {
   it('builds the options: "全部" first, no "摄像头捕捉"', async () => {
     const m = await records();
     expect(m.doorList.map((d) => d.device_alias)).toEqual(['全部', '1栋大门', '2栋侧门', '地下车库门']);
-    expect(m.doorStatusList.map((o) => [o.label, o.value])).toEqual([['全部', null], ['开门成功', '1'], ['开门失败', '2']]);
+    expect(m.doorStatusList.map((o) => [o.label, o.value])).toEqual([
+      ['全部', null],
+      ['开门成功', '1'],
+      ['开门失败', '2'],
+    ]);
     expect(m.recordTypeList.map((o) => o.label)).toEqual(['全部', '人脸识别', '一键开门']);
     expect(m.personTypeList[0]?.label).toBe('全部');
   });
@@ -84,7 +88,11 @@ describe('OpenDoorViewModel', () => {
     const m = await records();
     await m.loadMore();
     await m.setRange('2024-03-01', '2024-03-05');
-    expect(last(RECORDS)).toMatchObject({ record_start_time: '2024-03-01 00:00:00', record_end_time: '2024-03-05 23:59:59', offset: 0 });
+    expect(last(RECORDS)).toMatchObject({
+      record_start_time: '2024-03-01 00:00:00',
+      record_end_time: '2024-03-05 23:59:59',
+      offset: 0,
+    });
     expect(m.list.map((r) => r.record_code)).toEqual(['M1', 'M2', 'M3', 'M4', 'M5']);
   });
 
@@ -96,7 +104,11 @@ describe('OpenDoorViewModel', () => {
     const newer = m.search('李四');
     await Promise.all([older, newer]);
     // Each request kept its own text; the older one was answered last (the log is in answer order).
-    expect(bodies(session, RECORDS).slice(-2).map((b) => (b as Body).search_field)).toEqual(['李四', '张']);
+    expect(
+      bodies(session, RECORDS)
+        .slice(-2)
+        .map((b) => (b as Body).search_field),
+    ).toEqual(['李四', '张']);
     expect(new Set(m.list.map((r) => r.person_name))).toEqual(new Set(['李四']));
   });
 
@@ -119,7 +131,11 @@ describe('OpenDoorViewModel', () => {
     await m.refresh();
     expect([m.viewState, m.list.length]).toEqual([ViewState.complete, 10]);
     await m.loadMore();
-    expect([m.viewState, m.list.length, m.refreshController.loadStatus]).toEqual([ViewState.complete, 10, 'failed']);
+    expect([m.viewState, m.list.length, m.refreshController.loadStatus]).toEqual([
+      ViewState.complete,
+      10,
+      'failed',
+    ]);
   });
 });
 
@@ -172,7 +188,11 @@ describe('FaceInfoViewModel', () => {
   it('deletes with the record code in a list; the issue and the delete tell success', async () => {
     const m = await faces();
     expect(await m.permissionCancel('P1')).toBe(true);
-    expect(last('api/iot/v2.0/permission/cancel')).toEqual({ business_code: null, tenant_codes: null, permission_code: ['P1'] });
+    expect(last('api/iot/v2.0/permission/cancel')).toEqual({
+      business_code: null,
+      tenant_codes: null,
+      permission_code: ['P1'],
+    });
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }) as never);
     // P2 may not be deleted.
     expect(await m.permissionCancel('P2')).toBe(false);

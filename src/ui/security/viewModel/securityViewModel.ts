@@ -28,9 +28,27 @@ export class SecurityViewModel extends ViewStateViewModel {
         if (c.permission_status !== null && statuses.has(c.permission_status)) faceCount += c.count ?? 0;
       }
       this.list.push(
-        new SecurityHomeModel('人脸信息', '租客信息管理，固定人员人脸采集', faceCount, 'assets/images/security/face.png', '/security/faceInfoList'),
-        new SecurityHomeModel('设备信息', '门禁、摄像头管理，门禁一键开门', 0, 'assets/images/security/device.png', '/security/DeviceInfoList'),
-        new SecurityHomeModel('开门记录', '门禁开门记录（含人脸及一键开门）', 0, 'assets/images/security/door.png', '/security/openDoorList'),
+        new SecurityHomeModel(
+          '人脸信息',
+          '租客信息管理，固定人员人脸采集',
+          faceCount,
+          'assets/images/security/face.png',
+          '/security/faceInfoList',
+        ),
+        new SecurityHomeModel(
+          '设备信息',
+          '门禁、摄像头管理，门禁一键开门',
+          0,
+          'assets/images/security/device.png',
+          '/security/DeviceInfoList',
+        ),
+        new SecurityHomeModel(
+          '开门记录',
+          '门禁开门记录（含人脸及一键开门）',
+          0,
+          'assets/images/security/door.png',
+          '/security/openDoorList',
+        ),
       );
       // The home frame does not follow the view state; this only redraws the tiles.
       this.setLoading();

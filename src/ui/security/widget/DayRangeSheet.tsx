@@ -12,20 +12,49 @@ function dayText(d: Date): string {
   return DateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
 }
 
-function DayRangePicker({ onConfirm, close }: { onConfirm: (start: string, end: string) => void; close: () => void }): ReactNode {
+function DayRangePicker({
+  onConfirm,
+  close,
+}: {
+  onConfirm: (start: string, end: string) => void;
+  close: () => void;
+}): ReactNode {
   // Opens on today for both ends, whatever range is shown.
   const [start, setStart] = useState(() => new Date());
   const [end, setEnd] = useState(() => new Date());
   const wheel = (label: string, value: Date, set: (d: Date) => void, cls: string) => (
     <div className={cls} style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ textAlign: 'center', fontSize: sp(13), color: '#999999', padding: `${sw(6)} 0` }}>{label}</div>
-      <DatePickerView precision="day" min={EARLIEST} max={LATEST} value={value} onChange={set} style={{ '--height': sw(200), '--item-height': sw(34) } as never} />
+      <div style={{ textAlign: 'center', fontSize: sp(13), color: '#999999', padding: `${sw(6)} 0` }}>
+        {label}
+      </div>
+      <DatePickerView
+        precision="day"
+        min={EARLIEST}
+        max={LATEST}
+        value={value}
+        onChange={set}
+        style={{ '--height': sw(200), '--item-height': sw(34) } as never}
+      />
     </div>
   );
   return (
     <div className="day-range-sheet" style={{ background: '#FFFFFF' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: sw(48), padding: `0 ${sw(16)}`, fontSize: sp(15) }}>
-        <button type="button" className="security-plain-button" style={{ color: '#999999', fontSize: sp(15) }} onClick={close}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          height: sw(48),
+          padding: `0 ${sw(16)}`,
+          fontSize: sp(15),
+        }}
+      >
+        <button
+          type="button"
+          className="security-plain-button"
+          style={{ color: '#999999', fontSize: sp(15) }}
+          onClick={close}
+        >
           取消
         </button>
         <span style={{ color: '#323233' }}>选择日期</span>

@@ -19,7 +19,12 @@ export interface FaceInfoListItemWidgetProps {
 }
 
 /** One face-access record of the list. */
-export function FaceInfoListItemWidget({ row, onOpen, onAct, onDelete }: FaceInfoListItemWidgetProps): ReactNode {
+export function FaceInfoListItemWidget({
+  row,
+  onOpen,
+  onAct,
+  onDelete,
+}: FaceInfoListItemWidgetProps): ReactNode {
   const button = (text: string, onTap: () => void, cls: string) => (
     <button
       type="button"
@@ -38,7 +43,14 @@ export function FaceInfoListItemWidget({ row, onOpen, onAct, onDelete }: FaceInf
       className="security-card face-info-item"
       role="button"
       onClick={onOpen}
-      style={{ height: sw(90), marginTop: sw(8), padding: `${sw(8)} ${sw(12)}`, display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
+      style={{
+        height: sw(90),
+        marginTop: sw(8),
+        padding: `${sw(8)} ${sw(12)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: 'pointer',
+      }}
     >
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: sw(8) }}>
         <span className="security-tag" style={{ fontSize: sp(12), padding: `${sw(2)} ${sw(6)}` }}>

@@ -6,17 +6,35 @@ import { personSummary } from '../models/securityFormats';
 import './security.css';
 
 /** One door-open record of the list. */
-export function OpenDoorListItemWidget({ row, onTap }: { row: DoorRecordListRows; onTap: () => void }): ReactNode {
+export function OpenDoorListItemWidget({
+  row,
+  onTap,
+}: {
+  row: DoorRecordListRows;
+  onTap: () => void;
+}): ReactNode {
   const ok = row.status === true;
   return (
     <div
       className="security-card open-door-item"
       role="button"
       onClick={onTap}
-      style={{ height: sw(80), marginTop: sw(8), padding: `${sw(10)} ${sw(12)}`, borderRadius: sw(4), display: 'flex', flexDirection: 'column', justifyContent: 'space-around', cursor: 'pointer' }}
+      style={{
+        height: sw(80),
+        marginTop: sw(8),
+        padding: `${sw(10)} ${sw(12)}`,
+        borderRadius: sw(4),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-around',
+        cursor: 'pointer',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-        <span className="security-ellipsis open-door-person" style={{ flex: 1, fontSize: sp(15), color: '#323233' }}>
+        <span
+          className="security-ellipsis open-door-person"
+          style={{ flex: 1, fontSize: sp(15), color: '#323233' }}
+        >
           {personSummary(row)}
         </span>
         <span className="security-ellipsis" style={{ fontSize: sp(13), color: '#646566', maxWidth: sw(140) }}>
@@ -24,10 +42,18 @@ export function OpenDoorListItemWidget({ row, onTap }: { row: DoorRecordListRows
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-        <span style={{ flex: 1, fontSize: sp(13), color: '#999999' }}>触发时间：{DateUtil.formatDate(DateUtil.getDateTime(row.record_time))}</span>
+        <span style={{ flex: 1, fontSize: sp(13), color: '#999999' }}>
+          触发时间：{DateUtil.formatDate(DateUtil.getDateTime(row.record_time))}
+        </span>
         <span
           className="open-door-status"
-          style={{ fontSize: sp(12), padding: `${sw(1)} ${sw(6)}`, borderRadius: sw(2), color: ok ? '#2BB673' : '#F5222D', background: ok ? 'rgba(43,182,115,0.12)' : 'rgba(245,34,45,0.1)' }}
+          style={{
+            fontSize: sp(12),
+            padding: `${sw(1)} ${sw(6)}`,
+            borderRadius: sw(2),
+            color: ok ? '#2BB673' : '#F5222D',
+            background: ok ? 'rgba(43,182,115,0.12)' : 'rgba(245,34,45,0.1)',
+          }}
         >
           {ok ? '成功' : '失败'}
         </span>

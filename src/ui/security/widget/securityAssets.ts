@@ -1,7 +1,11 @@
 import { assetUrl } from '@/widget/textView/assetUrl';
 
 // The area's pictures ship with it as SVG; the tiles keep their picture names ("face.png").
-const files = import.meta.glob('../assets/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
+const files = import.meta.glob('../assets/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>;
 
 const byName = new Map<string, string>();
 for (const [path, url] of Object.entries(files)) {

@@ -186,7 +186,9 @@ export class ContractDetailViewModel extends ViewStateViewModel {
   }
 
   private isPersonal(...states: ContractState[]): boolean {
-    return this.contractType === type(ContractType.personal) && states.some((s) => state(s) === this.contractState);
+    return (
+      this.contractType === type(ContractType.personal) && states.some((s) => state(s) === this.contractState)
+    );
   }
 
   visibleDeliveryBtn(): boolean {

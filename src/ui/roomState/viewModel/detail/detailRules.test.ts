@@ -76,7 +76,13 @@ describe('switch and name row', () => {
   it('lists personal entries only, labels bookings and contracts, dates with dots', () => {
     const tab = new ContractDetailViewModel();
     tab.room.room_contracts = [
-      entry({ contract_code: 'Y1', orderType: 5, is_company: false, start_time: '2024/03/05', end_time: null }),
+      entry({
+        contract_code: 'Y1',
+        orderType: 5,
+        is_company: false,
+        start_time: '2024/03/05',
+        end_time: null,
+      }),
       entry({ contract_code: 'P1', orderType: 3, is_company: false }),
       entry({ contract_code: 'C1', is_company: true }),
       entry({ contract_code: 'X1', is_company: null }),
@@ -111,7 +117,10 @@ describe('whole-room cards', () => {
     const model = new RoomDetailViewModel();
     const personal = model.contractModel.personalModel;
     personal.agreement = c.agreement ? ({} as never) : null;
-    personal.companyContract = c.company === null ? null : Object.assign(new RoomDataRoomContracts(), { type: c.company, is_company: true });
+    personal.companyContract =
+      c.company === null
+        ? null
+        : Object.assign(new RoomDataRoomContracts(), { type: c.company, is_company: true });
     expect(rentalByRoomSections(model)).toEqual(sections);
   });
 
@@ -137,15 +146,32 @@ describe('booking', () => {
     [null, '未支付'],
   ])('status %s is %s', (status, text) => {
     const m = new BookingInfoViewModel();
-    m.bookingDetail = Object.assign(new BookingReservationDetail(), { reservation_order_status: status, reservation_order_status_name: '某状态' });
+    m.bookingDetail = Object.assign(new BookingReservationDetail(), {
+      reservation_order_status: status,
+      reservation_order_status_name: '某状态',
+    });
     expect([m.getOrderStatus(), m.showOrderStatus()]).toEqual([text, true]);
   });
 
   it('an empty status name shows no tag; amounts keep their real text, none is 0.0元', () => {
     const m = new BookingInfoViewModel();
-    expect([m.getDepositAmount(), m.getMonthAmount(), m.showOrderStatus()]).toEqual(['0.0元', '0.0元', false]);
-    m.bookingDetail = Object.assign(new BookingReservationDetail(), { deposit: 500, monthly_payment_price: 499.9, quarterly_payment_price: 750, reservation_order_status_name: '' });
-    expect([m.getDepositAmount(), m.getMonthAmount(), m.getQuarterlyAmount(), m.showOrderStatus()]).toEqual(['500.0元', '499.9元', '750.0元', false]);
+    expect([m.getDepositAmount(), m.getMonthAmount(), m.showOrderStatus()]).toEqual([
+      '0.0元',
+      '0.0元',
+      false,
+    ]);
+    m.bookingDetail = Object.assign(new BookingReservationDetail(), {
+      deposit: 500,
+      monthly_payment_price: 499.9,
+      quarterly_payment_price: 750,
+      reservation_order_status_name: '',
+    });
+    expect([m.getDepositAmount(), m.getMonthAmount(), m.getQuarterlyAmount(), m.showOrderStatus()]).toEqual([
+      '500.0元',
+      '499.9元',
+      '750.0元',
+      false,
+    ]);
   });
 });
 
@@ -171,8 +197,15 @@ describe('daily rent texts', () => {
 
   it('prices: first night as real per night or a dash, totals 0.0元 without a stay', () => {
     const m = new DailyInfoViewModel();
-    expect([m.getFirstDayPrice(), m.getTotalAmount(), m.getBalanceAmount()]).toEqual(['-元/晚', '0.0元', '0.0元']);
-    m.shortDetail = Object.assign(new ShortInfoShortCheckInDetail(), { first_price: 199, amount_balance: 288.5 });
+    expect([m.getFirstDayPrice(), m.getTotalAmount(), m.getBalanceAmount()]).toEqual([
+      '-元/晚',
+      '0.0元',
+      '0.0元',
+    ]);
+    m.shortDetail = Object.assign(new ShortInfoShortCheckInDetail(), {
+      first_price: 199,
+      amount_balance: 288.5,
+    });
     expect([m.getFirstDayPrice(), m.getBalanceAmount()]).toEqual(['199.0元/晚', '288.5元']);
   });
 });
@@ -180,7 +213,9 @@ describe('daily rent texts', () => {
 describe('bills', () => {
   function billModel(bills: Array<Partial<BillDetailData>>): Promise<BillDetailViewModel> {
     const m = new BillDetailViewModel();
-    Object.assign(m.billService, { getContractBillList: async () => ({ data: bills.map((b) => Object.assign(new BillDetailData(), b)) }) });
+    Object.assign(m.billService, {
+      getContractBillList: async () => ({ data: bills.map((b) => Object.assign(new BillDetailData(), b)) }),
+    });
     return m.initData('HT1').then(() => m);
   }
 
@@ -195,7 +230,9 @@ describe('bills', () => {
     ]);
     expect(m.billsOf(BillType.havePaid).map((b) => b.bill_code)).toEqual(['e', 'c', 'f', 'a']);
     expect(m.billsOf(BillType.unPaid).map((b) => b.bill_code)).toEqual(['b', 'd']);
-    expect(m.billsOf(BillType.havePaid).map((b) => m.getBillTitle(Object.assign(b, { bill_fee_name: '押金' })))).toEqual(['押金', '第1期', '第2期', '第3期']);
+    expect(
+      m.billsOf(BillType.havePaid).map((b) => m.getBillTitle(Object.assign(b, { bill_fee_name: '押金' }))),
+    ).toEqual(['押金', '第1期', '第2期', '第3期']);
   });
 
   it('an answer without bills is empty; a failed call is an error', async () => {
@@ -242,16 +279,29 @@ describe('energy', () => {
 
   it('texts of a month and of a recharge', () => {
     const m = new EnergyConsumeViewModel();
-    const month = Object.assign(new EnergyConsumeDetails(), { total_price: 37, total_dosage: 30.8, total_dosage_unit: '度', year_month_remark: '2024年03月', account_subject_name: '电费' });
-    expect([m.getConsumeContent(month), m.getTotalPrice(month), m.getTotalDosage(month), m.getConsumeMonthDetailTitle(month)]).toEqual([
-      '总消费￥37.0累计消耗30.8',
-      '总消费￥37.0',
-      '已使用30.8度',
-      '2024年03月电费明细',
-    ]);
+    const month = Object.assign(new EnergyConsumeDetails(), {
+      total_price: 37,
+      total_dosage: 30.8,
+      total_dosage_unit: '度',
+      year_month_remark: '2024年03月',
+      account_subject_name: '电费',
+    });
+    expect([
+      m.getConsumeContent(month),
+      m.getTotalPrice(month),
+      m.getTotalDosage(month),
+      m.getConsumeMonthDetailTitle(month),
+    ]).toEqual(['总消费￥37.0累计消耗30.8', '总消费￥37.0', '已使用30.8度', '2024年03月电费明细']);
     const r = new EnergyRechargeViewModel();
-    const pay = Object.assign(new EnergyRechargeDetails(), { payment_order_id: 'PAY1', payment_time: '2024/03/01 10:20:30' });
-    expect([r.getOrderId(pay), r.getTimeStr(pay), r.getTimeStr(new EnergyRechargeDetails())]).toEqual(['订单编号PAY1', '2024.03.01 10:20:30', '']);
+    const pay = Object.assign(new EnergyRechargeDetails(), {
+      payment_order_id: 'PAY1',
+      payment_time: '2024/03/01 10:20:30',
+    });
+    expect([r.getOrderId(pay), r.getTimeStr(pay), r.getTimeStr(new EnergyRechargeDetails())]).toEqual([
+      '订单编号PAY1',
+      '2024.03.01 10:20:30',
+      '',
+    ]);
   });
 
   it.each([
@@ -268,7 +318,9 @@ describe('energy', () => {
   it('a recharge answer uses its first account only', async () => {
     const r = new EnergyRechargeViewModel();
     Object.assign(r.energy4Service, {
-      getEnergyRechargeDetails: async () => ({ energy_recharge_list: [{ get_energy_recharge_list: null }, { get_energy_recharge_list: [{}] }] }),
+      getEnergyRechargeDetails: async () => ({
+        energy_recharge_list: [{ get_energy_recharge_list: null }, { get_energy_recharge_list: [{}] }],
+      }),
     });
     await r.initData('HT1', '10501');
     expect(r.viewState).toBe(ViewState.empty);

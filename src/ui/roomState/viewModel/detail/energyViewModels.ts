@@ -39,7 +39,10 @@ export class EnergyDetailViewModel extends ViewStateViewModel {
   }
 
   initRadioBtn(): void {
-    this.radioOptions = [new KeyValue({ key: 'consume', value: '使用明细' }), new KeyValue({ key: 'recharge', value: '充值明细' })];
+    this.radioOptions = [
+      new KeyValue({ key: 'consume', value: '使用明细' }),
+      new KeyValue({ key: 'recharge', value: '充值明细' }),
+    ];
   }
 
   setSelectRadioBtn(list: KeyValue[]): void {
@@ -132,7 +135,10 @@ export class EnergyRechargeViewModel extends ViewStateViewModel {
   async getEnergyRechargeDetails(): Promise<void> {
     await request(
       async () => {
-        const answer = await this.energy4Service.getEnergyRechargeDetails(this.contractCode, this.subjectCode);
+        const answer = await this.energy4Service.getEnergyRechargeDetails(
+          this.contractCode,
+          this.subjectCode,
+        );
         this.rechargeList = answer?.energy_recharge_list?.[0]?.get_energy_recharge_list ?? [];
         if (this.rechargeList.length === 0) this.setEmpty();
         else this.setCompleted();

@@ -1,6 +1,10 @@
 import { Energy4Service } from '@/common/service/energy4Service';
 import type { RoomEnergyBalanceList } from '@/common/service/model/res/roomState/roomEnergyBalanceList';
-import type { RoomData, RoomDataBeds, RoomDataRoomContracts } from '@/common/service/model/res/roomState/roomModel';
+import type {
+  RoomData,
+  RoomDataBeds,
+  RoomDataRoomContracts,
+} from '@/common/service/model/res/roomState/roomModel';
 import { EnergyFeeType, EnergyFeeTypeExtension } from '@/ui/roomState/modal/detailArgs';
 import { DateUtil } from '@/util/dateUtil';
 import { realText } from '@/util/numberUtils';
@@ -76,7 +80,8 @@ export class EnterpriseInfoViewModel {
       groups.set(entry.contractCode, group);
     }
     for (const bed of this.bedList) {
-      bed.energyBalanceList = bed.contractPersonCode === null ? null : (groups.get(bed.contractPersonCode) ?? null);
+      bed.energyBalanceList =
+        bed.contractPersonCode === null ? null : (groups.get(bed.contractPersonCode) ?? null);
     }
   }
 

@@ -130,6 +130,8 @@ export class PersonalInfoViewModel {
   }
 
   getEnergySubjectList(): EnergySubjectModel[] {
-    return this.energyBalances.map((b) => new EnergySubjectModel(b.accountSubjectCode ?? '', b.accountSubjectName ?? ''));
+    return this.energyBalances.map(
+      (b) => new EnergySubjectModel(b.accountSubjectCode ?? '', b.accountSubjectName ?? ''),
+    );
   }
 }

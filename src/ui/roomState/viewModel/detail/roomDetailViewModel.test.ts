@@ -109,7 +109,9 @@ describe('room detail load', () => {
     const model = await opened('301');
     await settle();
     expect(model.contractModel.viewState).toBe(ViewState.error);
-    expect(stub.requests('api/contract/v4.0/ContractPersonZelmo/GetContractAndReservaByRoomCode')).toHaveLength(0);
+    expect(
+      stub.requests('api/contract/v4.0/ContractPersonZelmo/GetContractAndReservaByRoomCode'),
+    ).toHaveLength(0);
 
     model.contractModel.reload();
     expect(model.contractModel.viewState).toBe(ViewState.loading);
@@ -130,7 +132,7 @@ describe('room detail load', () => {
     expect(stub.requests('api/contract/v4.0/ContractInfo/GetContractInfoByStoreCode')).toHaveLength(1);
   });
 
-  it('a booking answer without the kind leaves the tab empty', async () => {
+  it('an empty room (no kind, no code) leaves the tab empty', async () => {
     const model = await opened('101');
     expect(model.contractModel.viewState).toBe(ViewState.empty);
     expect(model.room.currentContractCode).toBe('');
@@ -138,7 +140,10 @@ describe('room detail load', () => {
 });
 
 describe('contract tab entries', () => {
-  function tabWith(answer: unknown, contracts: RoomDataRoomContracts[]): { tab: ContractDetailViewModel; sent: string[][] } {
+  function tabWith(
+    answer: unknown,
+    contracts: RoomDataRoomContracts[],
+  ): { tab: ContractDetailViewModel; sent: string[][] } {
     const tab = new ContractDetailViewModel();
     tab.room = Object.assign(new RoomData(), { room_code: 'R1' });
     const sent: string[][] = [];
@@ -152,14 +157,22 @@ describe('contract tab entries', () => {
     return { tab, sent };
   }
 
-  const entry = (code: string, company: boolean | null) => Object.assign(new RoomDataRoomContracts(), { contract_code: code, is_company: company });
+  const entry = (code: string, company: boolean | null) =>
+    Object.assign(new RoomDataRoomContracts(), { contract_code: code, is_company: company });
 
   it('lists bookings first as kind 5, personal contracts as kind 3, and sends the person codes over the contract codes', async () => {
     const { tab, sent } = tabWith(
       {
         contract_list: [{ contract_code: 'C1' }, { contract_code: 'C2' }, { contract_code: null }],
         contract_person_list: [{ contract_person_code: 'P1' }],
-        reservation_list: [{ reservation_code: 'Y1', reservation_name: null, reservation_order_status: 2, contract_begin_date: '2024-04-01' }],
+        reservation_list: [
+          {
+            reservation_code: 'Y1',
+            reservation_name: null,
+            reservation_order_status: 2,
+            contract_begin_date: '2024-04-01',
+          },
+        ],
       },
       [entry('P1', false), entry('C1', true), entry('X', null)],
     );
@@ -232,7 +245,15 @@ describe('contract actions', () => {
 describe('whole-room contract', () => {
   it('shows the persons, the rewritten bill dates and the balances of the chosen contract', async () => {
     const personal = (await opened('301')).contractModel.personalModel;
-    expect(personal.getPersonList().map((p) => [personal.getPersonTypeName(p.type_code), p.relation === null ? null : personal.getRelationName(p.relation), personal.getPersonType(p.type_code)])).toEqual([
+    expect(
+      personal
+        .getPersonList()
+        .map((p) => [
+          personal.getPersonTypeName(p.type_code),
+          p.relation === null ? null : personal.getRelationName(p.relation),
+          personal.getPersonType(p.type_code),
+        ]),
+    ).toEqual([
       ['签约人', null, 0],
       ['入住人', '子女', 1],
       ['紧急联系人', '父亲', 2],
@@ -240,8 +261,20 @@ describe('whole-room contract', () => {
     ]);
     expect(personal.billDates?.last_pay_date).toBe('2024.03.05');
     expect(personal.billDates?.next_pay_date).toBe('2024.04.05');
-    expect(personal.energyBalances.map((b) => personal.getBalanceText(b))).toEqual(['37.0元', '12.5元', '0.0元', '-3.5元', '8.0元']);
-    expect(personal.getEnergySubjectList().map((s) => s.accountSubjectCode)).toEqual(['10501', '10502', '10503', '10508', '10599']);
+    expect(personal.energyBalances.map((b) => personal.getBalanceText(b))).toEqual([
+      '37.0元',
+      '12.5元',
+      '0.0元',
+      '-3.5元',
+      '8.0元',
+    ]);
+    expect(personal.getEnergySubjectList().map((s) => s.accountSubjectCode)).toEqual([
+      '10501',
+      '10502',
+      '10503',
+      '10508',
+      '10599',
+    ]);
   });
 
   it('a room switching to one without contracts clears the cards of the earlier one', async () => {
@@ -252,20 +285,37 @@ describe('whole-room contract', () => {
     // the same page model loading another room's contracts (kind forced to whole-room)
     const detail = Object.assign(new RoomDetailModel(), { code: '', type: 3 });
     await model.contractModel.initData(detail, model.room, 3);
-    expect([personal.contract, personal.billDates, personal.agreement, personal.companyContract]).toEqual([null, null, null, null]);
+    expect([personal.contract, personal.billDates, personal.agreement, personal.companyContract]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(personal.energyBalances).toEqual([]);
   });
 
   it('keeps the agreement only for a contract of type 6, and a customer contract code offers no action', async () => {
     const withAgreement = (await opened('309')).contractModel;
     expect(withAgreement.personalModel.agreement?.customer_name).toBe('晨光集团');
-    expect(stub.requests('api/contract/v4.0/AgreementInfo/GetAgreenmentInfo').map((e) => e.body)).toEqual([{ agreement_code: 'KJ309' }]);
+    expect(stub.requests('api/contract/v4.0/AgreementInfo/GetAgreenmentInfo').map((e) => e.body)).toEqual([
+      { agreement_code: 'KJ309' },
+    ]);
 
     const company = (await opened('204')).contractModel;
     expect(company.personalModel.companyContract?.name).toBe('星河科技');
     expect(company.personalModel.agreement).toBeNull();
     expect(company.contractType).toBe(-1);
-    expect(['visibleBookingBtn', 'visibleSignBtn', 'visibleRenewSignBtn', 'visibleRefundBtn', 'visibleInvalidBtn', 'visibleDeliveryBtn', 'visibleCancelBookBtn'].filter((k) => (company as unknown as Record<string, () => boolean>)[k]!())).toEqual([]);
+    expect(
+      [
+        'visibleBookingBtn',
+        'visibleSignBtn',
+        'visibleRenewSignBtn',
+        'visibleRefundBtn',
+        'visibleInvalidBtn',
+        'visibleDeliveryBtn',
+        'visibleCancelBookBtn',
+      ].filter((k) => (company as unknown as Record<string, () => boolean>)[k]!()),
+    ).toEqual([]);
   });
 });
 
@@ -274,14 +324,21 @@ describe('bed rental', () => {
     const model = await opened('501');
     const bedModel = model.contractModel.bedModel;
     expect(bedModel.companyContract?.name).toBe('远航公寓');
-    expect(stub.requests('api/energy/v4.0/EnergyAccount/EnergyAccountBalanceRequest').map((e) => e.body)).toEqual([{ contract_code_list: ['HTB1', 'HTB2'] }]);
+    expect(
+      stub.requests('api/energy/v4.0/EnergyAccount/EnergyAccountBalanceRequest').map((e) => e.body),
+    ).toEqual([{ contract_code_list: ['HTB1', 'HTB2'] }]);
     expect(bedModel.bedList.map((b) => [b.bed_no, b.name, b.contractPersonCode, b.contractDate])).toEqual([
       ['1号床', '周一', 'HTB1', '2024.01.01-2024.12.31'],
       ['2号床', '吴二', 'HTB2', '2024.03.05-2025.03.04'],
       ['3号床', null, null, null],
       ['4号床', null, null, '-'],
     ]);
-    expect(bedModel.bedList[0]!.energyBalanceList?.map((b) => [bedModel.getImageAsset(b.accountSubjectCode), bedModel.getAccountBalanceStr(b.accountBalance)])).toEqual([
+    expect(
+      bedModel.bedList[0]!.energyBalanceList?.map((b) => [
+        bedModel.getImageAsset(b.accountSubjectCode),
+        bedModel.getAccountBalanceStr(b.accountBalance),
+      ]),
+    ).toEqual([
       ['assets/images/roomState/ic_fee_electric.png', '50.0元'],
       ['assets/images/roomState/ic_fee_gas.png', '20.0元'],
     ]);
@@ -300,7 +357,12 @@ describe('bed rental', () => {
   ])('an unpaid bill of %s days sets arrears %s', async (days, owes) => {
     const model = new RoomDetailViewModel();
     const room = boardRoom('501');
-    room.room_unpaid_days = [Object.assign(new (await import('@/common/service/model/res/roomState/roomModel')).RoomDataRoomUnpaidDays(), { source_code: 'KH501A', days })];
+    room.room_unpaid_days = [
+      Object.assign(
+        new (await import('@/common/service/model/res/roomState/roomModel')).RoomDataRoomUnpaidDays(),
+        { source_code: 'KH501A', days },
+      ),
+    ];
     model.initData(room, null);
     await model.loadData();
     expect(room.beds?.[0]?.isOweMoney).toBe(owes);

@@ -30,7 +30,7 @@ process.env.TZ = 'Asia/Shanghai';
 
 let stub: Stub;
 let restore: () => void = () => undefined;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: { mock: { calls: unknown[][] }; mockClear: () => void };
 
 beforeAll(async () => {
   stub = await createStub();
@@ -61,7 +61,7 @@ afterEach(() => {
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 5));
 };
-const toasts = () => toast.mock.calls.map((c) => (c[0] as { content: string }).content);
+const toasts = () => toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content);
 const bodies = (path: string) => stub.requests(new RegExp(path)).map((e) => e.body as Json);
 
 function configMap(): Map<string, SystemConfigSettings[]> {

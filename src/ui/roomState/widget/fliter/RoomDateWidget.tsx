@@ -1,9 +1,12 @@
-import { DatePicker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { DateUtil } from '@/util/dateUtil';
 import { sp, sw } from '@/util/designUnits';
+
+// The picker loads with the sheet's first opening, not with the board.
+const loadDatePicker = () => import('antd-mobile/es/components/date-picker');
+const DatePicker = lazy(loadDatePicker);
 
 function startOfToday(): Date {
   const d = new Date();
@@ -14,12 +17,20 @@ function startOfToday(): Date {
 /** "到期未续签合同" with the chosen date; picks a date from today on, stored as yyyy/MM/dd. */
 export function RoomDateWidget({ renewalDate, onChange }: { renewalDate: string; onChange: (date: string) => void }): ReactNode {
   const [open, setOpen] = useState(false);
+  // Mounted from a tap until its closing slide ends.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    void loadDatePicker();
+  }, []);
   return (
     <>
       <div
         role="button"
         className="room-date-row"
-        onClick={() => setOpen(true)}
+        onClick={() => {
+          setMounted(true);
+          setOpen(true);
+        }}
         style={{
           height: sw(35),
           background: '#FFFFFF',
@@ -43,13 +54,18 @@ export function RoomDateWidget({ renewalDate, onChange }: { renewalDate: string;
           <RightOutline style={{ width: sw(8), height: sw(8), marginLeft: sw(4), flexShrink: 0 }} />
         </span>
       </div>
-      <DatePicker
-        visible={open}
-        min={startOfToday()}
-        precision="day"
-        onClose={() => setOpen(false)}
-        onConfirm={(d) => onChange(DateUtil.formatDateCoveringZero(d.getFullYear(), d.getMonth() + 1, d.getDate(), '/'))}
-      />
+      {mounted && (
+        <Suspense fallback={null}>
+          <DatePicker
+            visible={open}
+            min={startOfToday()}
+            precision="day"
+            onClose={() => setOpen(false)}
+            afterClose={() => setMounted(false)}
+            onConfirm={(d) => onChange(DateUtil.formatDateCoveringZero(d.getFullYear(), d.getMonth() + 1, d.getDate(), '/'))}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -11,9 +11,20 @@ import { RoomTagChips } from './RoomTagChips';
 
 const EXPIRE = RoomCategoryExtension.value(RoomCategory.expireReminder);
 
-/** The filter sheet: the three categories, the date row, "重置" and "确认". */
-export function RoomStateTagWidget({ model, onConfirm }: { model: RoomStateListViewModel; onConfirm: () => void }): ReactNode {
-  useModel(model);
+/**
+ * The filter sheet: the three categories, the date row, "重置" and "确认". Closed, it follows
+ * no change of the board (a search typed on, a filter pass), and draws again when opened.
+ */
+export function RoomStateTagWidget({
+  model,
+  open = true,
+  onConfirm,
+}: {
+  model: RoomStateListViewModel;
+  open?: boolean;
+  onConfirm: () => void;
+}): ReactNode {
+  useModel(open ? model : null);
   // Choices in the sheet do not notify the board; the sheet redraws itself.
   const [, redraw] = useState(0);
   const working = [model.tempBuildingTags, model.tempRoomStateTags, model.tempExpireTags];

@@ -1,9 +1,11 @@
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { RoomData, RoomModel } from '@/common/service/model/res/roomState/roomModel';
 import { DesignUnits, sw } from '@/util/designUnits';
-import { currentBoardRecord } from '@/ui/roomState/viewModel/roomBoard';
+import type { RoomCount } from '@/ui/roomState/viewModel/roomBoard';
 import type { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
+import { ViewState } from '@/widget/viewState/viewState';
+import { ViewStateEmptyWidget } from '@/widget/viewState/ViewStateWidgets';
 import { roomAssetUrl } from '@/ui/roomState/widget/roomAssets';
 import { COLUMNS, layoutBoard, roomKeys, stepRange, visibleRange, type BoardItem, type BoardLayout } from './boardLayout';
 import { CurrentRoomContext, RoomStateItemCell } from './RoomStateItemWidget';
@@ -19,13 +21,13 @@ export const RoomStateBuildingWidget = memo(function RoomStateBuildingWidget({
   roomCount,
 }: {
   title: string;
-  roomCount: number;
+  roomCount: RoomCount;
 }): ReactNode {
   return (
     <div className="room-group-bar">
       <img className="room-group-icon" src={roomAssetUrl('assets/images/roomState/ic_s_building.png')} alt="" />
       <span className="room-group-title">{title}</span>
-      <span className="room-group-count">({roomCount})间</span>
+      <span className="room-group-count">({String(roomCount)})间</span>
     </div>
   );
 });
@@ -104,9 +106,10 @@ const BoardItems = memo(function BoardItems(props: ItemsProps): ReactNode {
     [layout, viewport],
   );
 
-  const update = useCallback(() => {
+  // `measure`: read the scroll position first; a new board or result knows it is at the top.
+  const update = useCallback((measure: boolean = true) => {
     const el = scrollRef.current;
-    if (el) seen.current = { top: el.scrollTop, height: el.clientHeight };
+    if (el && measure) seen.current = { top: el.scrollTop, height: el.clientHeight };
     const { visible, wanted } = bands(seen.current.top);
     const prev = mountedRef.current;
     const current = prev?.layout === layout ? prev.range : null;
@@ -123,11 +126,16 @@ const BoardItems = memo(function BoardItems(props: ItemsProps): ReactNode {
     }
   }, [bands, groups, layout, scrollRef]);
 
-  // A new board or filter result starts at the top (before its range is taken).
+  // A new board or filter result starts at the top (before its range is taken). Already there
+  // (the last scroll seen), nothing is written or read: either would force a layout of the new
+  // cells in the middle of the commit.
   useLayoutEffect(() => {
-    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+    const el = scrollRef.current;
+    if (!el || seen.current.top === 0) return;
+    el.scrollTop = 0;
+    seen.current = { ...seen.current, top: 0 };
   }, [groups, scrollRef]);
-  useLayoutEffect(update, [update]);
+  useLayoutEffect(() => update(seen.current.height === 0), [update]);
 
   useEffect(() => {
     const el = scrollRef.current;
@@ -169,7 +177,8 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
   const scrollRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => DesignUnits.screenWidth);
   const [viewport, setViewport] = useState(() => DesignUnits.screenHeight);
-  const groups = model.groupList;
+  // The grid follows a new result in a render of its own: the search field shows each key at once.
+  const groups = useDeferredValue(model.groupList);
   const layout = useMemo(() => layoutBoard(groups, width, width / 375), [groups, width]);
 
   useEffect(() => {
@@ -183,17 +192,9 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
     return () => ro.disconnect();
   }, []);
 
-  // A tap opens the record of the current result, also where a cell kept an earlier read of it.
-  // The detail page may change the record, so the board as loaded is written down first.
-  const groupsRef = useRef(groups);
-  groupsRef.current = groups;
-  const current = useCallback(
-    (room: RoomData) => {
-      model.keepBoardAsLoaded();
-      return currentBoardRecord(groupsRef.current, room);
-    },
-    [model],
-  );
+  // A tap opens the loaded record itself: every filter pass keeps the same objects, and what the
+  // room detail writes on it stays on the board.
+  const current = useCallback((room: RoomData) => room, []);
 
   const boardStyle = useMemo(
     (): CSSProperties =>
@@ -230,9 +231,13 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
         }
       >
         <CurrentRoomContext.Provider value={current}>
-          <div className="room-board" style={boardStyle}>
-            <BoardItems model={model} groups={groups} layout={layout} scrollRef={scrollRef} viewport={viewport} />
-          </div>
+          {model.viewState === ViewState.empty ? (
+            <ViewStateEmptyWidget />
+          ) : (
+            <div className="room-board" style={boardStyle}>
+              <BoardItems model={model} groups={groups} layout={layout} scrollRef={scrollRef} viewport={viewport} />
+            </div>
+          )}
         </CurrentRoomContext.Provider>
       </PullToRefresh>
     </div>

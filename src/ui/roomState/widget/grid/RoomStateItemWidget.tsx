@@ -3,7 +3,6 @@ import type { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import type { PageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
-import { sameBoardRoom } from '@/ui/roomState/viewModel/roomBoard';
 import { argbToCss, RoomCellColors, RoomStateItemViewModel } from '@/ui/roomState/viewModel/roomStateItemViewModel';
 import { roomAssetUrl } from '@/ui/roomState/widget/roomAssets';
 import './roomBoard.css';
@@ -118,7 +117,7 @@ export function RoomStateItemWidget({ model, context }: { model: RoomStateItemVi
 
 /**
  * A grid cell with its own model, made when the cell mounts and released with it. It redraws
- * only for another room: a filter pass's fresh read of the same room looks the same.
+ * only for another room: filter passes keep the loaded records themselves.
  */
 export const RoomStateItemCell = memo(
   function RoomStateItemCell({ room }: { room: RoomData }): ReactNode {
@@ -128,5 +127,5 @@ export const RoomStateItemCell = memo(
     model.convertData();
     return <ProviderWidget model={model} autoDispose builder={(context) => <RoomStateItemWidget model={model} context={context} />} />;
   },
-  (prev, next) => sameBoardRoom(prev.room, next.room),
+  (prev, next) => prev.room === next.room,
 );

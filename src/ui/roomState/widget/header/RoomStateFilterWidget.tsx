@@ -9,8 +9,8 @@ export function RoomStateFilterWidget({
   totalRoomCount,
   onFilter,
 }: {
-  shownRoomCount: number;
-  totalRoomCount: number;
+  shownRoomCount: number | bigint;
+  totalRoomCount: number | bigint;
   onFilter: () => void;
 }): ReactNode {
   return (
@@ -26,8 +26,8 @@ export function RoomStateFilterWidget({
       }}
     >
       <span className="room-count-bar" style={{ fontSize: sp(16) }}>
-        <span style={{ color: '#FFA446' }}>{shownRoomCount}</span>
-        <span style={{ color: '#969799' }}>共/{totalRoomCount}间</span>
+        <span style={{ color: '#FFA446' }}>{String(shownRoomCount)}</span>
+        <span style={{ color: '#969799' }}>共/{String(totalRoomCount)}间</span>
       </span>
       <span
         role="button"

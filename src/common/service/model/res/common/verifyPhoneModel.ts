@@ -12,6 +12,8 @@ export class VerifyPhoneModel extends JsonModel {
     ['sms_code', 'String'],
     ['code', 'int'],
     ['message', 'dynamic'],
+    // The existing-appointment lookup answers this model too; its visit rule reads `origin`.
+    ['origin', 'int'],
   ];
   member_id: string | null = null;
   level_name: string | null = null;
@@ -21,6 +23,7 @@ export class VerifyPhoneModel extends JsonModel {
   sms_code: string | null = null;
   code: number | null = null;
   message: unknown = null;
+  origin: number | null = null;
   static fromJson(json: Record<string, unknown>): VerifyPhoneModel {
     return readModel(VerifyPhoneModel, json);
   }

@@ -42,9 +42,7 @@ registerModel(AgreementInfo);
 /** Answer of the agreement call. */
 export class AgreementModel extends JsonModel {
   static readonly modelName = 'AgreementModel';
-  static readonly fields: FieldTable = [
-    ['agreement_info', 'AgreementInfo'],
-  ];
+  static readonly fields: FieldTable = [['agreement_info', 'AgreementInfo']];
   agreement_info: AgreementInfo | null = null;
   static fromJson(json: Record<string, unknown>): AgreementModel {
     return readModel(AgreementModel, json);

@@ -104,9 +104,7 @@ registerModel(BookingReservationDetail);
 /** Answer of the booking call. */
 export class BookingModel extends JsonModel {
   static readonly modelName = 'BookingModel';
-  static readonly fields: FieldTable = [
-    ['reservation_detail', 'BookingReservationDetail'],
-  ];
+  static readonly fields: FieldTable = [['reservation_detail', 'BookingReservationDetail']];
   reservation_detail: BookingReservationDetail | null = null;
   static fromJson(json: Record<string, unknown>): BookingModel {
     return readModel(BookingModel, json);

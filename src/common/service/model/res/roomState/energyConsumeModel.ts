@@ -57,9 +57,7 @@ registerModel(EnergyConsumeInfo);
 /** Answer of the consumption call. */
 export class EnergyConsumeModel extends JsonModel {
   static readonly modelName = 'EnergyConsumeModel';
-  static readonly fields: FieldTable = [
-    ['get_energy_consume_list', 'List<EnergyConsumeInfo>'],
-  ];
+  static readonly fields: FieldTable = [['get_energy_consume_list', 'List<EnergyConsumeInfo>']];
   get_energy_consume_list: EnergyConsumeInfo[] | null = null;
   static fromJson(json: Record<string, unknown>): EnergyConsumeModel {
     return readModel(EnergyConsumeModel, json);

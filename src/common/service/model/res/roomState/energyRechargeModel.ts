@@ -61,9 +61,7 @@ registerModel(EnergyRechargeInfo);
 /** Answer of the recharge call. */
 export class EnergyRechargeModel extends JsonModel {
   static readonly modelName = 'EnergyRechargeModel';
-  static readonly fields: FieldTable = [
-    ['energy_recharge_list', 'List<EnergyRechargeInfo>'],
-  ];
+  static readonly fields: FieldTable = [['energy_recharge_list', 'List<EnergyRechargeInfo>']];
   energy_recharge_list: EnergyRechargeInfo[] | null = null;
   static fromJson(json: Record<string, unknown>): EnergyRechargeModel {
     return readModel(EnergyRechargeModel, json);

@@ -6,9 +6,7 @@ import type { RoomEnergyBalanceList } from './roomEnergyBalanceList';
 /** Balances of the energy accounts of one or more contracts. */
 export class RoomEnergyBalanceModel extends JsonModel {
   static readonly modelName = 'RoomEnergyBalanceModel';
-  static readonly fields: FieldTable = [
-    ['energy_account_balance_list', 'List<RoomEnergyBalanceList>'],
-  ];
+  static readonly fields: FieldTable = [['energy_account_balance_list', 'List<RoomEnergyBalanceList>']];
   energy_account_balance_list: RoomEnergyBalanceList[] | null = null;
   static fromJson(json: Record<string, unknown>): RoomEnergyBalanceModel {
     return readModel(RoomEnergyBalanceModel, json);

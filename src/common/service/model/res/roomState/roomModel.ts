@@ -414,7 +414,8 @@ export class RoomModel extends JsonModel {
   ];
   floor_index: number | null = null;
   building_name: string | null = null;
-  room_count: number | null = null;
+  // A whole number beyond 2^53 arrives as a bigint.
+  room_count: number | bigint | null = null;
   data: RoomData[] | null = null;
   static fromJson(json: Record<string, unknown>): RoomModel {
     return readModel(RoomModel, json);

@@ -49,9 +49,7 @@ registerModel(DoorDeviceDoors);
 /** The doors of a store ("door/list"). */
 export class DoorDeviceModel extends JsonModel {
   static readonly modelName = 'DoorDeviceModel';
-  static readonly fields: FieldTable = [
-    ['doors', 'List<DoorDeviceDoors>'],
-  ];
+  static readonly fields: FieldTable = [['doors', 'List<DoorDeviceDoors>']];
   doors: DoorDeviceDoors[] | null = null;
   static fromJson(json: Record<string, unknown>): DoorDeviceModel {
     return readModel(DoorDeviceModel, json);

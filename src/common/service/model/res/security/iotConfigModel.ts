@@ -11,7 +11,11 @@ export abstract class IotConfigOption extends JsonModel {
 }
 
 /** An option made in the app, such as the "全部" entry put in front of a filter's choices. */
-export function localOption<T extends IotConfigOption>(cls: new () => T, label: string, value: string | null = null): T {
+export function localOption<T extends IotConfigOption>(
+  cls: new () => T,
+  label: string,
+  value: string | null = null,
+): T {
   const option = new cls();
   option.label = label;
   option.value = value;
@@ -19,7 +23,10 @@ export function localOption<T extends IotConfigOption>(cls: new () => T, label: 
 }
 
 /** The first entry whose label is exactly `label`; null when the list lacks it. */
-export function optionByLabel<T extends IotConfigOption>(list: readonly T[] | null | undefined, label: string): T | null {
+export function optionByLabel<T extends IotConfigOption>(
+  list: readonly T[] | null | undefined,
+  label: string,
+): T | null {
   return list?.find((e) => e.label === label) ?? null;
 }
 

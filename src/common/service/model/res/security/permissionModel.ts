@@ -3,9 +3,7 @@ import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/j
 /** The staff member's door permission ("permission/query_permission"). */
 export class PermissionModel extends JsonModel {
   static readonly modelName = 'PermissionModel';
-  static readonly fields: FieldTable = [
-    ['permission_code', 'String'],
-  ];
+  static readonly fields: FieldTable = [['permission_code', 'String']];
   permission_code: string | null = null;
   static fromJson(json: Record<string, unknown>): PermissionModel {
     return readModel(PermissionModel, json);

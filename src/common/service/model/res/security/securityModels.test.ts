@@ -13,7 +13,12 @@ describe('door-access models', () => {
       ) as Record<string, unknown>,
     );
     expect(config.person_cert_status?.map((e) => e.value)).toEqual(['8', '9']);
-    expect([config.business_type, config.cert_type, config.person_type, config.gender]).toEqual([[], [], [], null]);
+    expect([config.business_type, config.cert_type, config.person_type, config.gender]).toEqual([
+      [],
+      [],
+      [],
+      null,
+    ]);
     const json = config.toJson();
     expect(Object.keys(json)).toHaveLength(28);
     expect(json.gender).toBeNull();
@@ -21,7 +26,11 @@ describe('door-access models', () => {
 
   it('looks a label up exactly, first match', () => {
     const list = IotConfigModel.fromJson({
-      cert_type: [{ label: '身份证 ', value: '0' }, { label: '身份证', value: '1' }, { label: '身份证', value: '2' }],
+      cert_type: [
+        { label: '身份证 ', value: '0' },
+        { label: '身份证', value: '1' },
+        { label: '身份证', value: '2' },
+      ],
     }).cert_type;
     expect(optionByLabel(list, '身份证')?.value).toBe('1');
     expect(optionByLabel(null, '身份证')).toBeNull();

@@ -1,0 +1,330 @@
+import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+
+/** Counts over a daily task. */
+export class DailyReviewDetailResTaskStatistics extends JsonModel {
+  static readonly modelName = 'DailyReviewDetailResTaskStatistics';
+  static readonly fields: FieldTable = [
+    ['areaCount', 'int'],
+    ['areaAbnormalCount', 'int'],
+    ['areaNormalCount', 'int'],
+    ['areaCompleteCount', 'int'],
+    ['areaNotCompleteCount', 'int'],
+    ['areaPassPercent', 'double'],
+    ['categoryCount', 'int'],
+    ['categoryAbnormalCount', 'int'],
+    ['categoryNormalCount', 'int'],
+    ['categoryCompleteCount', 'int'],
+    ['categoryNotCompleteCount', 'int'],
+    ['categoryPassPercent', 'double'],
+    ['categoryManualCount', 'int'],
+    ['categoryAutoCount', 'int'],
+    ['handlePersonName', 'String'],
+    ['reviewPersonName', 'String'],
+  ];
+  areaCount: number | null = null;
+  areaAbnormalCount: number | null = null;
+  areaNormalCount: number | null = null;
+  areaCompleteCount: number | null = null;
+  areaNotCompleteCount: number | null = null;
+  areaPassPercent: number | null = null;
+  categoryCount: number | null = null;
+  categoryAbnormalCount: number | null = null;
+  categoryNormalCount: number | null = null;
+  categoryCompleteCount: number | null = null;
+  categoryNotCompleteCount: number | null = null;
+  categoryPassPercent: number | null = null;
+  categoryManualCount: number | null = null;
+  categoryAutoCount: number | null = null;
+  handlePersonName: string | null = null;
+  reviewPersonName: string | null = null;
+  static fromJson(json: Record<string, unknown>): DailyReviewDetailResTaskStatistics {
+    return readModel(DailyReviewDetailResTaskStatistics, json);
+  }
+}
+registerModel(DailyReviewDetailResTaskStatistics);
+
+/** The daily task. */
+export class DailyReviewDetailResTaskInfo extends JsonModel {
+  static readonly modelName = 'DailyReviewDetailResTaskInfo';
+  static readonly fields: FieldTable = [
+    ['id', 'int'],
+    ['inspectTaskCode', 'String'],
+    ['storeCode', 'String'],
+    ['storeName', 'String'],
+    ['inspectType', 'int'],
+    ['inspectTypeName', 'String'],
+    ['state', 'int'],
+    ['stateName', 'String'],
+    ['handleStartTime', 'String'],
+    ['handleEndTime', 'dynamic'],
+    ['effectiveStartTime', 'String'],
+    ['effectiveEndTime', 'String'],
+    ['timeout', 'bool'],
+    ['result', 'int'],
+    ['templateCode', 'String'],
+    ['templateName', 'String'],
+    ['started', 'bool'],
+    ['applyGroupType', 'int'],
+    ['canOperate', 'bool'],
+    ['checkStatus', 'dynamic'],
+    ['appealStatus', 'dynamic'],
+    ['checkDate', 'dynamic'],
+    ['checkUserCode', 'dynamic'],
+    ['checkUserName', 'dynamic'],
+    ['totalScore', 'dynamic'],
+    ['actualTotalScore', 'dynamic'],
+    ['excludeZeroTotalScore', 'dynamic'],
+    ['checkActualTotalScore', 'dynamic'],
+    ['checkExcludeZeroTotalScore', 'dynamic'],
+  ];
+  id: number | null = null;
+  inspectTaskCode: string | null = null;
+  storeCode: string | null = null;
+  storeName: string | null = null;
+  inspectType: number | null = null;
+  inspectTypeName: string | null = null;
+  state: number | null = null;
+  stateName: string | null = null;
+  handleStartTime: string | null = null;
+  handleEndTime: unknown = null;
+  effectiveStartTime: string | null = null;
+  effectiveEndTime: string | null = null;
+  timeout: boolean | null = null;
+  result: number | null = null;
+  templateCode: string | null = null;
+  templateName: string | null = null;
+  started: boolean | null = null;
+  applyGroupType: number | null = null;
+  canOperate: boolean | null = null;
+  checkStatus: unknown = null;
+  appealStatus: unknown = null;
+  checkDate: unknown = null;
+  checkUserCode: unknown = null;
+  checkUserName: unknown = null;
+  totalScore: unknown = null;
+  actualTotalScore: unknown = null;
+  excludeZeroTotalScore: unknown = null;
+  checkActualTotalScore: unknown = null;
+  checkExcludeZeroTotalScore: unknown = null;
+  static fromJson(json: Record<string, unknown>): DailyReviewDetailResTaskInfo {
+    return readModel(DailyReviewDetailResTaskInfo, json);
+  }
+}
+registerModel(DailyReviewDetailResTaskInfo);
+
+/** One area row of the overview. */
+export class DailyReviewDetailResOverviewListData extends JsonModel {
+  static readonly modelName = 'DailyReviewDetailResOverviewListData';
+  static readonly fields: FieldTable = [
+    ['id', 'int'],
+    ['inspectTaskAreaCode', 'String'],
+    ['inspectTaskCode', 'String'],
+    ['inspectAreaCode', 'String'],
+    ['inspectAreaName', 'String'],
+    ['building', 'String'],
+    ['floor', 'String'],
+    ['handleTime', 'String'],
+    ['handlePersonCode', 'String'],
+    ['handlePersonName', 'String'],
+    ['result', 'int'],
+    ['complete', 'bool'],
+  ];
+  id: number | null = null;
+  inspectTaskAreaCode: string | null = null;
+  inspectTaskCode: string | null = null;
+  inspectAreaCode: string | null = null;
+  inspectAreaName: string | null = null;
+  building: string | null = null;
+  floor: string | null = null;
+  handleTime: string | null = null;
+  handlePersonCode: string | null = null;
+  handlePersonName: string | null = null;
+  result: number | null = null;
+  complete: boolean | null = null;
+  static fromJson(json: Record<string, unknown>): DailyReviewDetailResOverviewListData {
+    return readModel(DailyReviewDetailResOverviewListData, json);
+  }
+}
+registerModel(DailyReviewDetailResOverviewListData);
+
+/** One overview section. */
+export class DailyReviewDetailResOverviewList extends JsonModel {
+  static readonly modelName = 'DailyReviewDetailResOverviewList';
+  static readonly fields: FieldTable = [
+    ['title', 'String'],
+    ['data', 'List<DailyReviewDetailResOverviewListData>'],
+  ];
+  title: string | null = null;
+  data: DailyReviewDetailResOverviewListData[] | null = null;
+  static fromJson(json: Record<string, unknown>): DailyReviewDetailResOverviewList {
+    return readModel(DailyReviewDetailResOverviewList, json);
+  }
+}
+registerModel(DailyReviewDetailResOverviewList);
+
+/** One result option of an inspected item. */
+export class DailyReviewDetailResDoneListChildrenChildrenResultTypes extends JsonModel {
+  static readonly modelName = 'DailyReviewDetailResDoneListChildrenChildrenResultTypes';
+  static readonly fields: FieldTable = [
+    ['resultType', 'int'],
+    ['resultTypeName', 'String'],
+  ];
+  resultType: number | null = null;
+  resultTypeName: string | null = null;
+  static fromJson(json: Record<string, unknown>): DailyReviewDetailResDoneListChildrenChildrenResultTypes {
+    return readModel(DailyReviewDetailResDoneListChildrenChildrenResultTypes, json);
+  }
+}
+registerModel(DailyReviewDetailResDoneListChildrenChildrenResultTypes);
+
+/** One inspected item; "fileUrls" is filled by the page. */
+export class DailyReviewDetailResDoneListChildrenChildren extends JsonModel {
+  static readonly modelName = 'DailyReviewDetailResDoneListChildrenChildren';
+  static readonly fields: FieldTable = [
+    ['id', 'int'],
+    ['inspectTaskCode', 'String'],
+    ['inspectTaskAreaCode', 'String'],
+    ['inspectTaskCategoryCode', 'String'],
+    ['inspectCategoryShowName', 'String'],
+    ['result', 'int'],
+    ['resultVal', 'String'],
+    ['resultRemark', 'dynamic'],
+    ['resultFiles', 'dynamic'],
+    ['handleType', 'int'],
+    ['handleTime', 'String'],
+    ['handlePersonCode', 'String'],
+    ['handlePersonName', 'String'],
+    ['inspectCategoryCode', 'String'],
+    ['hasAbnormal', 'bool'],
+    ['modifyBy', 'String'],
+    ['modifyAt', 'String'],
+    ['checkStatus', 'int'],
+    ['title', 'String'],
+    ['abnormalType', 'int'],
+    ['score', 'double'],
+    ['actualScore', 'dynamic'],
+    ['scoreLabel', 'int'],
+    ['scoreLabelVal', 'String'],
+    ['resultType', 'int'],
+    ['contentExplain', 'dynamic'],
+    ['originalInspectCategoryShowName', 'String'],
+    ['resultTypes', 'List<DailyReviewDetailResDoneListChildrenChildrenResultTypes>'],
+    ['complete', 'bool'],
+    ['nameLink', 'String'],
+    ['fileUrls', 'List<String>'],
+  ];
+  id: number | null = null;
+  inspectTaskCode: string | null = null;
+  inspectTaskAreaCode: string | null = null;
+  inspectTaskCategoryCode: string | null = null;
+  inspectCategoryShowName: string | null = null;
+  result: number | null = null;
+  resultVal: string | null = null;
+  resultRemark: unknown = null;
+  resultFiles: unknown = null;
+  handleType: number | null = null;
+  handleTime: string | null = null;
+  handlePersonCode: string | null = null;
+  handlePersonName: string | null = null;
+  inspectCategoryCode: string | null = null;
+  hasAbnormal: boolean | null = null;
+  modifyBy: string | null = null;
+  modifyAt: string | null = null;
+  checkStatus: number | null = null;
+  title: string | null = null;
+  abnormalType: number | null = null;
+  score: number | null = null;
+  actualScore: unknown = null;
+  scoreLabel: number | null = null;
+  scoreLabelVal: string | null = null;
+  resultType: number | null = null;
+  contentExplain: unknown = null;
+  originalInspectCategoryShowName: string | null = null;
+  resultTypes: DailyReviewDetailResDoneListChildrenChildrenResultTypes[] | null = null;
+  complete: boolean | null = null;
+  nameLink: string | null = null;
+  fileUrls: string[] | null = null;
+  static fromJson(json: Record<string, unknown>): DailyReviewDetailResDoneListChildrenChildren {
+    return readModel(DailyReviewDetailResDoneListChildrenChildren, json);
+  }
+}
+registerModel(DailyReviewDetailResDoneListChildrenChildren);
+
+/** One item group of an inspected area. */
+export class DailyReviewDetailResDoneListChildren extends JsonModel {
+  static readonly modelName = 'DailyReviewDetailResDoneListChildren';
+  static readonly fields: FieldTable = [
+    ['nameLink', 'String'],
+    ['children', 'List<DailyReviewDetailResDoneListChildrenChildren>'],
+  ];
+  nameLink: string | null = null;
+  children: DailyReviewDetailResDoneListChildrenChildren[] | null = null;
+  static fromJson(json: Record<string, unknown>): DailyReviewDetailResDoneListChildren {
+    return readModel(DailyReviewDetailResDoneListChildren, json);
+  }
+}
+registerModel(DailyReviewDetailResDoneListChildren);
+
+/** One inspected area; "isSelect", "isQualified" and "fileUri" are set by the page. */
+export class DailyReviewDetailResDoneList extends JsonModel {
+  static readonly modelName = 'DailyReviewDetailResDoneList';
+  static readonly fields: FieldTable = [
+    ['mergeCode', 'String'],
+    ['children', 'List<DailyReviewDetailResDoneListChildren>'],
+    ['id', 'int'],
+    ['inspectTaskAreaCode', 'String'],
+    ['inspectTaskCode', 'String'],
+    ['inspectAreaCode', 'String'],
+    ['inspectAreaName', 'String'],
+    ['building', 'String'],
+    ['floor', 'String'],
+    ['handleTime', 'String'],
+    ['handlePersonCode', 'String'],
+    ['handlePersonName', 'String'],
+    ['result', 'int'],
+    ['complete', 'bool'],
+    ['isSelect', 'bool'],
+    ['isQualified', 'bool'],
+    ['fileUri', 'String'],
+  ];
+  mergeCode: string | null = null;
+  children: DailyReviewDetailResDoneListChildren[] | null = null;
+  id: number | null = null;
+  inspectTaskAreaCode: string | null = null;
+  inspectTaskCode: string | null = null;
+  inspectAreaCode: string | null = null;
+  inspectAreaName: string | null = null;
+  building: string | null = null;
+  floor: string | null = null;
+  handleTime: string | null = null;
+  handlePersonCode: string | null = null;
+  handlePersonName: string | null = null;
+  result: number | null = null;
+  complete: boolean | null = null;
+  isSelect: boolean | null = null;
+  isQualified: boolean | null = null;
+  fileUri: string | null = null;
+  static fromJson(json: Record<string, unknown>): DailyReviewDetailResDoneList {
+    return readModel(DailyReviewDetailResDoneList, json);
+  }
+}
+registerModel(DailyReviewDetailResDoneList);
+
+/** The daily inspection detail of one task. */
+export class DailyReviewDetailResModel extends JsonModel {
+  static readonly modelName = 'DailyReviewDetailResModel';
+  static readonly fields: FieldTable = [
+    ['taskStatistics', 'DailyReviewDetailResTaskStatistics'],
+    ['taskInfo', 'DailyReviewDetailResTaskInfo'],
+    ['overviewList', 'List<DailyReviewDetailResOverviewList>'],
+    ['doneList', 'List<DailyReviewDetailResDoneList>'],
+  ];
+  taskStatistics: DailyReviewDetailResTaskStatistics | null = null;
+  taskInfo: DailyReviewDetailResTaskInfo | null = null;
+  overviewList: DailyReviewDetailResOverviewList[] | null = null;
+  doneList: DailyReviewDetailResDoneList[] | null = null;
+  static fromJson(json: Record<string, unknown>): DailyReviewDetailResModel {
+    return readModel(DailyReviewDetailResModel, json);
+  }
+}
+registerModel(DailyReviewDetailResModel);

@@ -1,0 +1,227 @@
+import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+
+/** The task an inspected area belongs to. */
+export class ReviewDailyAreaResTaskInfo extends JsonModel {
+  static readonly modelName = 'ReviewDailyAreaResTaskInfo';
+  static readonly fields: FieldTable = [
+    ['id', 'int'],
+    ['inspectTaskCode', 'String'],
+    ['storeCode', 'String'],
+    ['storeName', 'String'],
+    ['inspectType', 'int'],
+    ['inspectTypeName', 'String'],
+    ['state', 'int'],
+    ['stateName', 'String'],
+    ['handleStartTime', 'String'],
+    ['handleEndTime', 'dynamic'],
+    ['effectiveStartTime', 'String'],
+    ['effectiveEndTime', 'String'],
+    ['timeout', 'bool'],
+    ['result', 'int'],
+    ['templateCode', 'String'],
+    ['templateName', 'String'],
+    ['started', 'bool'],
+    ['applyGroupType', 'int'],
+    ['canOperate', 'bool'],
+    ['checkStatus', 'dynamic'],
+    ['appealStatus', 'dynamic'],
+    ['checkDate', 'dynamic'],
+    ['checkUserCode', 'dynamic'],
+    ['checkUserName', 'dynamic'],
+    ['totalScore', 'dynamic'],
+    ['actualTotalScore', 'dynamic'],
+    ['excludeZeroTotalScore', 'dynamic'],
+    ['checkActualTotalScore', 'dynamic'],
+    ['checkExcludeZeroTotalScore', 'dynamic'],
+  ];
+  id: number | null = null;
+  inspectTaskCode: string | null = null;
+  storeCode: string | null = null;
+  storeName: string | null = null;
+  inspectType: number | null = null;
+  inspectTypeName: string | null = null;
+  state: number | null = null;
+  stateName: string | null = null;
+  handleStartTime: string | null = null;
+  handleEndTime: unknown = null;
+  effectiveStartTime: string | null = null;
+  effectiveEndTime: string | null = null;
+  timeout: boolean | null = null;
+  result: number | null = null;
+  templateCode: string | null = null;
+  templateName: string | null = null;
+  started: boolean | null = null;
+  applyGroupType: number | null = null;
+  canOperate: boolean | null = null;
+  checkStatus: unknown = null;
+  appealStatus: unknown = null;
+  checkDate: unknown = null;
+  checkUserCode: unknown = null;
+  checkUserName: unknown = null;
+  totalScore: unknown = null;
+  actualTotalScore: unknown = null;
+  excludeZeroTotalScore: unknown = null;
+  checkActualTotalScore: unknown = null;
+  checkExcludeZeroTotalScore: unknown = null;
+  static fromJson(json: Record<string, unknown>): ReviewDailyAreaResTaskInfo {
+    return readModel(ReviewDailyAreaResTaskInfo, json);
+  }
+}
+registerModel(ReviewDailyAreaResTaskInfo);
+
+/** The area being inspected. */
+export class ReviewDailyAreaResTaskArea extends JsonModel {
+  static readonly modelName = 'ReviewDailyAreaResTaskArea';
+  static readonly fields: FieldTable = [
+    ['id', 'int'],
+    ['inspectTaskAreaCode', 'String'],
+    ['inspectTaskCode', 'String'],
+    ['inspectAreaCode', 'String'],
+    ['inspectAreaName', 'String'],
+    ['building', 'String'],
+    ['floor', 'String'],
+    ['handleTime', 'dynamic'],
+    ['handlePersonCode', 'dynamic'],
+    ['handlePersonName', 'dynamic'],
+    ['result', 'dynamic'],
+    ['complete', 'bool'],
+  ];
+  id: number | null = null;
+  inspectTaskAreaCode: string | null = null;
+  inspectTaskCode: string | null = null;
+  inspectAreaCode: string | null = null;
+  inspectAreaName: string | null = null;
+  building: string | null = null;
+  floor: string | null = null;
+  handleTime: unknown = null;
+  handlePersonCode: unknown = null;
+  handlePersonName: unknown = null;
+  result: unknown = null;
+  complete: boolean | null = null;
+  static fromJson(json: Record<string, unknown>): ReviewDailyAreaResTaskArea {
+    return readModel(ReviewDailyAreaResTaskArea, json);
+  }
+}
+registerModel(ReviewDailyAreaResTaskArea);
+
+/** One result option of an inspection item. */
+export class ReviewDailyAreaResTaskCategoriesResultTypes extends JsonModel {
+  static readonly modelName = 'ReviewDailyAreaResTaskCategoriesResultTypes';
+  static readonly fields: FieldTable = [
+    ['resultType', 'int'],
+    ['resultTypeName', 'String'],
+  ];
+  resultType: number | null = null;
+  resultTypeName: string | null = null;
+  static fromJson(json: Record<string, unknown>): ReviewDailyAreaResTaskCategoriesResultTypes {
+    return readModel(ReviewDailyAreaResTaskCategoriesResultTypes, json);
+  }
+}
+registerModel(ReviewDailyAreaResTaskCategoriesResultTypes);
+
+/** One inspection item of the area, edited in place by the page. */
+export class ReviewDailyAreaResTaskCategories extends JsonModel {
+  static readonly modelName = 'ReviewDailyAreaResTaskCategories';
+  static readonly fields: FieldTable = [
+    ['id', 'int'],
+    ['inspectTaskCode', 'String'],
+    ['inspectTaskAreaCode', 'String'],
+    ['inspectTaskCategoryCode', 'String'],
+    ['inspectCategoryShowName', 'String'],
+    ['result', 'int'],
+    ['resultVal', 'String'],
+    ['resultRemark', 'dynamic'],
+    ['resultFiles', 'List<String>'],
+    ['resultFilesUri', 'List<String>'],
+    ['handleType', 'int'],
+    ['handleTime', 'dynamic'],
+    ['handlePersonCode', 'dynamic'],
+    ['handlePersonName', 'dynamic'],
+    ['inspectCategoryCode', 'String'],
+    ['hasAbnormal', 'bool'],
+    ['modifyBy', 'dynamic'],
+    ['modifyAt', 'dynamic'],
+    ['checkStatus', 'int'],
+    ['title', 'String'],
+    ['abnormalType', 'int'],
+    ['score', 'double'],
+    ['actualScore', 'dynamic'],
+    ['scoreLabel', 'int'],
+    ['scoreLabelVal', 'String'],
+    ['resultType', 'int'],
+    ['contentExplain', 'dynamic'],
+    ['originalInspectCategoryShowName', 'String'],
+    ['resultTypes', 'List<ReviewDailyAreaResTaskCategoriesResultTypes>'],
+    ['complete', 'bool'],
+  ];
+  id: number | null = null;
+  inspectTaskCode: string | null = null;
+  inspectTaskAreaCode: string | null = null;
+  inspectTaskCategoryCode: string | null = null;
+  inspectCategoryShowName: string | null = null;
+  result: number | null = null;
+  resultVal: string | null = null;
+  resultRemark: unknown = null;
+  resultFiles: string[] | null = null;
+  resultFilesUri: string[] | null = null;
+  handleType: number | null = null;
+  handleTime: unknown = null;
+  handlePersonCode: unknown = null;
+  handlePersonName: unknown = null;
+  inspectCategoryCode: string | null = null;
+  hasAbnormal: boolean | null = null;
+  modifyBy: unknown = null;
+  modifyAt: unknown = null;
+  checkStatus: number | null = null;
+  title: string | null = null;
+  abnormalType: number | null = null;
+  score: number | null = null;
+  actualScore: unknown = null;
+  scoreLabel: number | null = null;
+  scoreLabelVal: string | null = null;
+  resultType: number | null = null;
+  contentExplain: unknown = null;
+  originalInspectCategoryShowName: string | null = null;
+  resultTypes: ReviewDailyAreaResTaskCategoriesResultTypes[] | null = null;
+  complete: boolean | null = null;
+  static fromJson(json: Record<string, unknown>): ReviewDailyAreaResTaskCategories {
+    return readModel(ReviewDailyAreaResTaskCategories, json);
+  }
+}
+registerModel(ReviewDailyAreaResTaskCategories);
+
+/** The daily area answer: the page's working copy of the open area. */
+export class ReviewDailyAreaResModel extends JsonModel {
+  static readonly modelName = 'ReviewDailyAreaResModel';
+  static readonly fields: FieldTable = [
+    ['isScanCode', 'bool'],
+    ['isQualified', 'bool'],
+    ['taskInfo', 'ReviewDailyAreaResTaskInfo'],
+    ['taskArea', 'ReviewDailyAreaResTaskArea'],
+    ['taskCategories', 'List<ReviewDailyAreaResTaskCategories>'],
+    ['resultFiles', 'List<String>'],
+    ['resultFilesUri', 'List<String>'],
+  ];
+  isScanCode: boolean | null = null;
+  isQualified: boolean | null = null;
+  taskInfo: ReviewDailyAreaResTaskInfo | null = null;
+  taskArea: ReviewDailyAreaResTaskArea | null = null;
+  taskCategories: ReviewDailyAreaResTaskCategories[] | null = null;
+  resultFiles: string[] | null = null;
+  resultFilesUri: string[] | null = null;
+  static fromJson(json: Record<string, unknown>): ReviewDailyAreaResModel {
+    return readModel(ReviewDailyAreaResModel, json);
+  }
+}
+registerModel(ReviewDailyAreaResModel);
+
+/** The body of the daily submit: the edited items, the area photos and the two ids. */
+export function dailySubmitBody(area: ReviewDailyAreaResModel): Record<string, unknown> {
+  const items = area.taskCategories;
+  return {
+    taskCategoryDtos: items && items.length > 0 ? items.map((c) => c.toJson()) : [],
+    resultFiles: area.resultFiles ? [...area.resultFiles] : [],
+    taskAreaId: area.taskArea?.id ?? null,
+    taskId: area.taskInfo?.id ?? null,
+  };
+}

@@ -1,0 +1,225 @@
+import { request } from '@/common/http/request';
+import { Bill4Service } from '@/common/service/bill4Service';
+import { BillListParamsModel } from '@/common/service/model/params/bill/billListParamsModel';
+import type { BillListData } from '@/common/service/model/res/bill/billListModel';
+import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
+import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { DictionaryConfig } from '@/ui/common/models/configTypes';
+import { ThrottleUtils } from '@/util/throttleUtils';
+import type { KeyValue } from '@/widget/optionTag/keyValue';
+import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
+import { dictionaryTags, keysOrNull, tag, tagsWithKeys, wholeOf, type DictionaryMap } from './billTags';
+
+export enum BillSearchCategory {
+  changeStore,
+  filterType,
+  billingType,
+  billingStatus,
+  refundStatus,
+  contractType,
+}
+const billCategoryLabels = ['选择门店', '筛选条件', '账单类型', '账单状态', '退款状态', '合同类型'];
+export const BillSearchCategoryExtension = {
+  value: (c: BillSearchCategory): string => billCategoryLabels[c]!,
+};
+
+/** The person bills of a store, ten a page, with a search and the filter panel. */
+export class BillListViewModel extends ViewStateListViewModel<BillListData> {
+  readonly service = new Bill4Service();
+  params = new BillListParamsModel();
+  readonly tagMap = new Map<string, KeyValue[]>();
+  readonly categoryList: string[] = billCategoryLabels.slice();
+  readonly filterTypeList: KeyValue[] = [];
+  selectFilterTypeList: KeyValue[] = [];
+  tempFilterTypeList: KeyValue[] = [];
+  billTypeList: KeyValue[] = [];
+  tempBillTypeList: KeyValue[] = [];
+  selectBillTypeList: KeyValue[] = [];
+  billStatusList: KeyValue[] = [];
+  tempBillStatusList: KeyValue[] = [];
+  selectBillStatusList: KeyValue[] = [];
+  refundStatusList: KeyValue[] = [];
+  tempRefundStatusList: KeyValue[] = [];
+  selectRefundStatusList: KeyValue[] = [];
+  contractTypeList: KeyValue[] = [];
+  tempContractTypeList: KeyValue[] = [];
+  selectContractTypeList: KeyValue[] = [];
+  tempStartDate: string | null = '';
+  tempEndDate: string | null = '';
+  dictionaryMap: DictionaryMap = new Map();
+  globalViewModel: GlobalViewModel | null = null;
+  selectStore: UserStorePermissions | null = null;
+  tempStore: UserStorePermissions | null = null;
+
+  async initParams(global: GlobalViewModel): Promise<void> {
+    this.globalViewModel = global;
+    this.selectStore = global.currentStore;
+    this.tempStore = global.currentStore;
+    const p = this.params;
+    p.is_mask = true;
+    p.store_code = global.currentStore?.store_code ?? null;
+    p.offset = this.offset;
+    p.page_size = 10;
+    p.bill_type = 1;
+    p.obsolete_status = 0;
+    this.dictionaryMap = global.dictionaryMap;
+    await this.getDictionarySettingList();
+    this.bindSelections();
+    this.setLoading();
+    await this.refresh();
+  }
+
+  async getDictionarySettingList(): Promise<void> {
+    this.filterTypeList.push(tag('1', '应收欠款'), tag('2', '应退款'));
+    this.tagMap.set('筛选条件', this.filterTypeList);
+    if (this.dictionaryMap.size > 0) {
+      this.refundStatusList = dictionaryTags(this.dictionaryMap, DictionaryConfig.billRefundStatus);
+      this.billTypeList = dictionaryTags(this.dictionaryMap, DictionaryConfig.billFeeTypeEnum);
+      this.billStatusList = dictionaryTags(this.dictionaryMap, DictionaryConfig.billPayMentStatusEnum);
+      this.contractTypeList = dictionaryTags(this.dictionaryMap, DictionaryConfig.contractInfoType);
+    }
+    this.tagMap.set('账单类型', this.billTypeList);
+    this.tagMap.set('账单状态', this.billStatusList);
+    this.tagMap.set('退款状态', this.refundStatusList);
+    this.tagMap.set('合同类型', this.contractTypeList);
+    this.setCompleted();
+  }
+
+  bindSelections(): void {
+    const p = this.params;
+    this.tempStartDate = p.payable_date_start ?? '';
+    this.tempEndDate = p.payable_date_end ?? '';
+    if (p.arrears_type !== null && p.arrears_type !== undefined) {
+      this.selectFilterTypeList.push(...tagsWithKeys(this.filterTypeList, [String(p.arrears_type)]));
+      this.tempFilterTypeList = this.selectFilterTypeList;
+    }
+    if (p.bill_fee_code !== null && p.bill_fee_code !== undefined) {
+      this.selectBillTypeList.push(...tagsWithKeys(this.billTypeList, [p.bill_fee_code]));
+      this.tempBillTypeList = this.selectBillTypeList;
+    }
+    if (p.multiple_bill_payment_status) {
+      this.selectBillStatusList.push(...tagsWithKeys(this.billStatusList, p.multiple_bill_payment_status));
+      this.tempBillStatusList = this.selectBillStatusList;
+    }
+    if (p.multiple_refund_status) {
+      this.selectRefundStatusList.push(...tagsWithKeys(this.refundStatusList, p.multiple_refund_status));
+      this.tempRefundStatusList = this.selectRefundStatusList;
+    }
+    if (p.contract_info_types) {
+      this.selectContractTypeList.push(...tagsWithKeys(this.contractTypeList, p.contract_info_types));
+      this.tempContractTypeList = this.selectContractTypeList;
+    }
+  }
+
+  async loadData(): Promise<BillListData[]> {
+    this.params.offset = this.offset;
+    // The body is taken now: a newer load may change the shared request while this one waits.
+    const body = BillListParamsModel.fromJson(this.params.toJson());
+    let rows: BillListData[] = [];
+    await request(
+      async () => {
+        rows = (await this.service.getBillList(body))?.data ?? [];
+      },
+      { showLoading: false },
+    );
+    return rows;
+  }
+
+  /** A change of the search text: into the request at once, the reload 300 ms after the last one. */
+  search(text: string): void {
+    this.params.fuzzy_field = text;
+    ThrottleUtils.throttle(text, () => {
+      if (!this.disposed) void this.refresh();
+    });
+  }
+
+  // ---- the filter panel ----
+
+  getTagState(position: number): KeyValue[] {
+    switch (position) {
+      case BillSearchCategory.filterType:
+        return this.tempFilterTypeList;
+      case BillSearchCategory.billingType:
+        return this.tempBillTypeList;
+      case BillSearchCategory.billingStatus:
+        return this.tempBillStatusList;
+      case BillSearchCategory.refundStatus:
+        return this.tempRefundStatusList;
+      case BillSearchCategory.contractType:
+        return this.tempContractTypeList;
+      default:
+        return [];
+    }
+  }
+
+  saveTempSelectTag(position: number, tags: KeyValue[]): void {
+    if (position === BillSearchCategory.filterType) this.tempFilterTypeList = tags;
+    else if (position === BillSearchCategory.billingType) this.tempBillTypeList = tags;
+    else if (position === BillSearchCategory.billingStatus) this.tempBillStatusList = tags;
+    else if (position === BillSearchCategory.refundStatus) this.tempRefundStatusList = tags;
+    else if (position === BillSearchCategory.contractType) this.tempContractTypeList = tags;
+  }
+
+  getSingleSelect(position: number): boolean {
+    const label = this.categoryList[position];
+    return label !== '账单状态' && label !== '退款状态' && label !== '合同类型';
+  }
+
+  changeStore(store: UserStorePermissions): void {
+    this.tempStore = store;
+    this.setCompleted();
+  }
+
+  onStartDateChanged(text: string | null): void {
+    this.tempStartDate = text;
+    this.setCompleted();
+  }
+
+  onEndDateChanged(text: string | null): void {
+    this.tempEndDate = text;
+    this.setCompleted();
+  }
+
+  restoreFilter(): void {
+    this.tempFilterTypeList = this.selectFilterTypeList;
+    this.tempBillTypeList = this.selectBillTypeList;
+    this.tempBillStatusList = this.selectBillStatusList;
+    this.tempRefundStatusList = this.selectRefundStatusList;
+    this.tempContractTypeList = this.selectContractTypeList;
+    this.tempStartDate = this.params.payable_date_start ?? '';
+    this.tempEndDate = this.params.payable_date_end ?? '';
+    this.tempStore = this.selectStore;
+  }
+
+  async startFilter(): Promise<void> {
+    const p = this.params;
+    p.payable_date_start = this.tempStartDate;
+    p.payable_date_end = this.tempEndDate;
+    this.selectFilterTypeList = this.tempFilterTypeList;
+    p.arrears_type = this.selectFilterTypeList.length > 0 ? wholeOf(this.selectFilterTypeList[0]!.key) : null;
+    this.selectBillTypeList = this.tempBillTypeList;
+    p.bill_fee_code = this.selectBillTypeList.length > 0 ? this.selectBillTypeList[0]!.key : null;
+    this.selectBillStatusList = this.tempBillStatusList;
+    p.multiple_bill_payment_status = keysOrNull(this.selectBillStatusList);
+    this.selectRefundStatusList = this.tempRefundStatusList;
+    p.multiple_refund_status = keysOrNull(this.selectRefundStatusList);
+    this.selectContractTypeList = this.tempContractTypeList;
+    p.contract_info_types = keysOrNull(this.selectContractTypeList);
+    this.selectStore = this.tempStore;
+    p.store_code = this.selectStore?.store_code ?? '';
+    await this.refresh();
+    this.setCompleted();
+  }
+
+  async resetFilter(): Promise<void> {
+    for (const list of [this.tempFilterTypeList, this.tempBillTypeList, this.tempBillStatusList, this.tempRefundStatusList, this.tempContractTypeList]) {
+      list.length = 0;
+    }
+    this.tempStartDate = '';
+    this.tempEndDate = '';
+    this.selectStore = this.globalViewModel?.currentStore ?? null;
+    this.tempStore = this.selectStore;
+    this.setCompleted();
+    await this.startFilter();
+  }
+}

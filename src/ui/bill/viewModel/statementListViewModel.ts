@@ -1,0 +1,228 @@
+import { request } from '@/common/http/request';
+import { Bill4Service } from '@/common/service/bill4Service';
+import { StatementParamsModel } from '@/common/service/model/params/bill/statementParamsModel';
+import type { StatementListSettleList } from '@/common/service/model/res/bill/statementListModel';
+import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
+import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { DictionaryConfig } from '@/ui/common/models/configTypes';
+import { ThrottleUtils } from '@/util/throttleUtils';
+import { KeyValue } from '@/widget/optionTag/keyValue';
+import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
+import { dictionaryTags, keysOrNull, tag, tagsWithKeys, wholeOf, type DictionaryMap } from './billTags';
+
+export enum StatementSearchCategory {
+  changeStore,
+  filterType,
+  statementStatus,
+  contractType,
+}
+const statementCategoryLabels = ['门店列表', '筛选条件', '结算单状态', '合同类型'];
+export const StatementSearchCategoryExtension = {
+  value: (c: StatementSearchCategory): string => statementCategoryLabels[c]!,
+};
+
+/** Years from the device clock's year down to 2008, newest first. */
+export function getYearList(now: Date = new Date()): KeyValue[] {
+  const out: KeyValue[] = [];
+  for (let y = now.getFullYear(); y >= 2008; y--) out.push(new KeyValue({ key: String(y), value: `${y}年` }));
+  return out;
+}
+
+export function getMonthList(): KeyValue[] {
+  return Array.from({ length: 12 }, (_, i) => new KeyValue({ key: String(i + 1), value: `${i + 1}月` }));
+}
+
+const decimalText = (n: number | null | undefined): string => (n === null || n === undefined ? '' : String(n));
+
+/** The company settlement statements of a store, ten a page, with a search and the filter panel. */
+export class StatementListViewModel extends ViewStateListViewModel<StatementListSettleList> {
+  readonly service = new Bill4Service();
+  params = new StatementParamsModel();
+  readonly categoryList: string[] = statementCategoryLabels.slice();
+  readonly tagMap = new Map<string, KeyValue[]>();
+  readonly filterTypeList: KeyValue[] = [];
+  selectFilterTypeList: KeyValue[] = [];
+  tempFilterTypeList: KeyValue[] = [];
+  statementStatusList: KeyValue[] = [];
+  tempStatementStatusList: KeyValue[] = [];
+  selectStatementStatusList: KeyValue[] = [];
+  contractTypeList: KeyValue[] = [];
+  tempContractTypeList: KeyValue[] = [];
+  selectContractTypeList: KeyValue[] = [];
+  tempStartDate: string | null = '';
+  tempEndDate: string | null = '';
+  tempYear = '';
+  tempMonth = '';
+  globalViewModel: GlobalViewModel | null = null;
+  selectStore: UserStorePermissions | null = null;
+  tempStore: UserStorePermissions | null = null;
+  dictionaryMap: DictionaryMap = new Map();
+
+  async initParams(global: GlobalViewModel): Promise<void> {
+    this.globalViewModel = global;
+    this.selectStore = global.currentStore;
+    this.tempStore = global.currentStore;
+    const p = this.params;
+    p.is_mask = true;
+    p.store_code = global.currentStore?.store_code ?? null;
+    p.offset = this.offset;
+    p.page_size = 10;
+    this.dictionaryMap = global.dictionaryMap;
+    await this.getDictionarySettingList();
+    this.bindSelections();
+    this.setLoading();
+    await this.refresh();
+  }
+
+  async getDictionarySettingList(): Promise<void> {
+    this.filterTypeList.push(tag('1', '应收欠款'), tag('2', '应退款'), tag('3', '未完结'), tag('4', '已完结'));
+    this.tagMap.set('筛选条件', this.filterTypeList);
+    if (this.dictionaryMap.size > 0) {
+      this.contractTypeList = dictionaryTags(this.dictionaryMap, DictionaryConfig.contractInfoType);
+      this.statementStatusList = dictionaryTags(this.dictionaryMap, DictionaryConfig.writeOff);
+    }
+    this.tagMap.set('结算单状态', this.statementStatusList);
+    this.tagMap.set('合同类型', this.contractTypeList);
+    this.setCompleted();
+  }
+
+  bindSelections(): void {
+    const p = this.params;
+    this.tempStartDate = p.payable_date_start ?? '';
+    this.tempEndDate = p.payable_date_end ?? '';
+    this.tempYear = decimalText(p.account_year);
+    this.tempMonth = decimalText(p.account_month);
+    if (p.arrears_type !== null && p.arrears_type !== undefined) {
+      this.selectFilterTypeList.push(...tagsWithKeys(this.filterTypeList, [String(p.arrears_type)]));
+      this.tempFilterTypeList = this.selectFilterTypeList;
+    }
+    if (p.settle_status_codes) {
+      this.selectStatementStatusList.push(...tagsWithKeys(this.statementStatusList, p.settle_status_codes));
+      this.tempStatementStatusList = this.selectStatementStatusList;
+    }
+    if (p.contract_info_types) {
+      this.selectContractTypeList.push(...tagsWithKeys(this.contractTypeList, p.contract_info_types));
+      this.tempContractTypeList = this.selectContractTypeList;
+    }
+  }
+
+  async loadData(): Promise<StatementListSettleList[]> {
+    this.params.offset = this.offset;
+    const body = StatementParamsModel.fromJson(this.params.toJson());
+    let rows: StatementListSettleList[] = [];
+    await request(
+      async () => {
+        rows = (await this.service.appGetSettleList(body))?.settle_list ?? [];
+      },
+      { showLoading: false },
+    );
+    return rows;
+  }
+
+  search(text: string): void {
+    this.params.fuzzy_field = text;
+    ThrottleUtils.throttle(text, () => {
+      if (!this.disposed) void this.refresh();
+    });
+  }
+
+  // ---- the filter panel ----
+
+  getTagState(position: number): KeyValue[] {
+    if (position === StatementSearchCategory.filterType) return this.tempFilterTypeList;
+    if (position === StatementSearchCategory.statementStatus) return this.tempStatementStatusList;
+    if (position === StatementSearchCategory.contractType) return this.tempContractTypeList;
+    return [];
+  }
+
+  saveTempSelectTag(position: number, tags: KeyValue[]): void {
+    if (position === StatementSearchCategory.filterType) this.tempFilterTypeList = tags;
+    else if (position === StatementSearchCategory.statementStatus) this.tempStatementStatusList = tags;
+    else if (position === StatementSearchCategory.contractType) this.tempContractTypeList = tags;
+  }
+
+  changeStore(store: UserStorePermissions): void {
+    this.tempStore = store;
+    this.setCompleted();
+  }
+
+  onStartDateChanged(text: string | null): void {
+    this.tempStartDate = text;
+    this.setCompleted();
+  }
+
+  onEndDateChanged(text: string | null): void {
+    this.tempEndDate = text;
+    this.setCompleted();
+  }
+
+  setTempYear(key: string): void {
+    this.tempYear = key;
+    this.setCompleted();
+  }
+
+  setTempMonth(key: string): void {
+    this.tempMonth = key;
+    this.setCompleted();
+  }
+
+  getYearList(): KeyValue[] {
+    return getYearList();
+  }
+
+  getMonthList(): KeyValue[] {
+    return getMonthList();
+  }
+
+  getTempYearText(): string {
+    if (this.tempYear === '') return '选择年份';
+    return this.getYearList().find((y) => y.key === this.tempYear)?.value ?? '';
+  }
+
+  getTempMonthText(): string {
+    if (this.tempMonth === '') return '选择月份';
+    return getMonthList().find((m) => m.key === this.tempMonth)?.value ?? '';
+  }
+
+  restoreFilter(): void {
+    this.tempFilterTypeList = this.selectFilterTypeList;
+    this.tempStatementStatusList = this.selectStatementStatusList;
+    this.tempContractTypeList = this.selectContractTypeList;
+    const p = this.params;
+    this.tempStartDate = p.payable_date_start ?? '';
+    this.tempEndDate = p.payable_date_end ?? '';
+    this.tempYear = decimalText(p.account_year);
+    this.tempMonth = decimalText(p.account_month);
+    this.tempStore = this.selectStore;
+  }
+
+  async startFilter(): Promise<void> {
+    const p = this.params;
+    p.payable_date_start = this.tempStartDate;
+    p.payable_date_end = this.tempEndDate;
+    p.account_year = wholeOf(this.tempYear);
+    p.account_month = wholeOf(this.tempMonth);
+    this.selectFilterTypeList = this.tempFilterTypeList;
+    p.arrears_type = this.selectFilterTypeList.length > 0 ? wholeOf(this.selectFilterTypeList[0]!.key) : null;
+    this.selectStatementStatusList = this.tempStatementStatusList;
+    p.settle_status_codes = keysOrNull(this.selectStatementStatusList);
+    this.selectContractTypeList = this.tempContractTypeList;
+    p.contract_info_types = keysOrNull(this.selectContractTypeList);
+    this.selectStore = this.tempStore;
+    p.store_code = this.selectStore?.store_code ?? null;
+    await this.refresh();
+    this.setCompleted();
+  }
+
+  async resetFilter(): Promise<void> {
+    for (const list of [this.tempFilterTypeList, this.tempStatementStatusList, this.tempContractTypeList]) list.length = 0;
+    this.tempStartDate = '';
+    this.tempEndDate = '';
+    this.tempYear = '';
+    this.tempMonth = '';
+    this.selectStore = this.globalViewModel?.currentStore ?? null;
+    this.tempStore = this.selectStore;
+    this.setCompleted();
+    await this.startFilter();
+  }
+}

@@ -1,0 +1,62 @@
+import { Dialog } from 'antd-mobile';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { S } from '@/l10n/s';
+import { sp, sw } from '@/util/designUnits';
+import { FormItem, FormType } from '@/widget/form/FormItem';
+
+/** Whether the view is still shown: dialogs and notices after an await open only then. */
+export function useShown(): { readonly current: boolean } {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+/** A two-button confirmation with a left-aligned message; "确认" runs `onConfirm` (the dialog waits for it). */
+export function confirmDialog(title: string, content: ReactNode, onConfirm: () => unknown): void {
+  void Dialog.confirm({
+    title,
+    content: <div style={{ textAlign: 'left', whiteSpace: 'pre-wrap' }}>{content}</div>,
+    cancelText: S.current.cancel,
+    confirmText: S.current.confirm,
+    onConfirm: async () => {
+      await onConfirm();
+    },
+  });
+}
+
+/** A one-button notice. */
+export function notice(title: string, content: string): void {
+  void Dialog.alert({ title, content: <div style={{ textAlign: 'left' }}>{content}</div>, confirmText: S.current.confirm });
+}
+
+export function SectionTitle({ title, value }: { title: string; value?: string }): ReactNode {
+  return <FormItem formType={FormType.text} name={title} nameBold value={value ?? ''} height={48} backgroundColor="#FFFFFF" />;
+}
+
+export function SmallButton({ text, onTap, className }: { text: string; onTap: () => void; className?: string }): ReactNode {
+  return (
+    <button
+      type="button"
+      className={className}
+      onClick={onTap}
+      style={{
+        width: sw(56),
+        height: sw(32),
+        marginLeft: sw(8),
+        background: '#FFFFFF',
+        border: '1px solid #DCDEE0',
+        borderRadius: sw(4),
+        fontSize: sp(13),
+        color: '#323233',
+        padding: 0,
+      }}
+    >
+      {text}
+    </button>
+  );
+}

@@ -1,0 +1,281 @@
+import { Toast } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { usePageContext, type PageContext } from '@/common/router/pageContext';
+import type { WorkOrderExceptionListRecords } from '@/common/service/model/res/workOrder/workOrderExceptionListModel';
+import { S } from '@/l10n/s';
+import { sp, sw } from '@/util/designUnits';
+import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
+import { Button } from '@/widget/button/Button';
+import { FormItem, FormType } from '@/widget/form/FormItem';
+import { TextArea } from '@/widget/form/TextArea';
+import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
+import { useSheet } from '@/widget/sheet/sheetHost';
+import { RefreshListView } from '@/widget/viewState/RefreshListView';
+import { useModel } from '@/widget/viewState/useModel';
+import type { WorkOrderExceptionListViewModel } from '@/ui/workOrder/viewModel/exception/workOrderExceptionListViewModel';
+
+function Row({ label, value }: { label: string; value: string | null | undefined }): ReactNode {
+  return (
+    <div style={{ display: 'flex', padding: `${sw(4)} 0`, fontSize: sp(13) }}>
+      <span style={{ color: '#999999' }}>{label}</span>
+      <span style={{ flex: 1, textAlign: 'right', color: '#323233', marginLeft: sw(12) }}>{value ?? ''}</span>
+    </div>
+  );
+}
+
+export function gotoDetail(context: PageContext, record: WorkOrderExceptionListRecords): void {
+  if (record.orderAbnormalCode)
+    void NavigatorUtils.push(context, '/workOrder/WorkOrderExceptionDetailPage', {
+      arguments: record.orderAbnormalCode,
+    });
+  else Toast.show({ content: '工单异常编号为空' });
+}
+
+function Title({ text }: { text: string }): ReactNode {
+  return (
+    <div
+      style={{
+        padding: `${sw(14)} ${sw(16)}`,
+        fontSize: sp(16),
+        fontWeight: 700,
+        color: '#323233',
+        borderBottom: '1px solid #F6F6F6',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function FollowUpSheet({
+  model,
+  context,
+}: {
+  model: WorkOrderExceptionListViewModel;
+  context: PageContext;
+}): ReactNode {
+  const sheet = useSheet();
+  const [, redraw] = useState(0);
+  const body = model.followParams;
+  return (
+    <div className="exception-follow-sheet">
+      <Title text="跟进" />
+      <FormItem
+        formType={FormType.select}
+        name="超时原因"
+        required
+        hintText={S.current.please_choose}
+        value={body.reason}
+        onTap={() =>
+          BottomSheetManager.showSingleDialog(
+            context,
+            model.goingReasonList,
+            (_i, name, code) => {
+              model.updateFollowReason(name, code);
+              redraw((n) => n + 1);
+            },
+            'setting_code',
+            'setting_name',
+          )
+        }
+      />
+      <FormItem name="跟进内容" required showDivider={false} />
+      <TextArea
+        text={body.content ?? ''}
+        hintText="请输入跟进内容"
+        maxLines={3}
+        margin={[0, 16, 12, 16]}
+        onChanged={(t) => (body.content = t)}
+      />
+      <BottomSubmitButton
+        text="提交"
+        height={44}
+        onTap={async () => {
+          if (!(await model.followOrder()) || model.disposed) return;
+          Toast.show({ content: '跟进成功' });
+          void model.refresh();
+          sheet?.close();
+        }}
+      />
+    </div>
+  );
+}
+
+function TransferSheet({
+  model,
+  context,
+}: {
+  model: WorkOrderExceptionListViewModel;
+  context: PageContext;
+}): ReactNode {
+  const sheet = useSheet();
+  const [, redraw] = useState(0);
+  const body = model.transferParams;
+  return (
+    <div className="exception-transfer-sheet">
+      <Title text="转单" />
+      <FormItem
+        formType={FormType.select}
+        name="维修工"
+        required
+        hintText={S.current.please_choose}
+        value={body.handlePersonName}
+        onTap={() =>
+          BottomSheetManager.showSingleDialog(
+            context,
+            model.transferPersonList,
+            (_i, name, code) => {
+              model.updateRepairPerson(name, code);
+              redraw((n) => n + 1);
+            },
+            'code',
+            'name',
+          )
+        }
+      />
+      <FormItem
+        formType={FormType.select}
+        name="转单原因"
+        required
+        hintText={S.current.please_choose}
+        value={body.reason}
+        onTap={() =>
+          BottomSheetManager.showSingleDialog(
+            context,
+            model.transferReasonList,
+            (_i, name, code) => {
+              model.updateTransferReason(name, code);
+              redraw((n) => n + 1);
+            },
+            'setting_code',
+            'setting_name',
+          )
+        }
+      />
+      <FormItem name="备注" required showDivider={false} />
+      <TextArea
+        text={body.processContent ?? ''}
+        hintText="请输入备注"
+        maxLines={3}
+        margin={[0, 16, 12, 16]}
+        onChanged={(t) => (body.processContent = t)}
+      />
+      <BottomSubmitButton
+        text="提交"
+        height={44}
+        onTap={async () => {
+          if (!(await model.transferOrder()) || model.disposed) return;
+          Toast.show({ content: '转单成功' });
+          void model.refresh();
+          sheet?.close();
+        }}
+      />
+    </div>
+  );
+}
+
+export function onFollowUpDialog(
+  context: PageContext,
+  model: WorkOrderExceptionListViewModel,
+  record: WorkOrderExceptionListRecords,
+): void {
+  model.followParams.orderAbnormalCode = record.orderAbnormalCode;
+  BottomSheetManager.showCustomDialog(context, <FollowUpSheet model={model} context={context} />, {
+    isAutoHeight: true,
+  });
+}
+
+export async function onTransferOrderDialog(
+  context: PageContext,
+  model: WorkOrderExceptionListViewModel,
+  record: WorkOrderExceptionListRecords,
+): Promise<void> {
+  await model.getTransferPerson(record.orderId);
+  if (model.disposed) return;
+  BottomSheetManager.showCustomDialog(context, <TransferSheet model={model} context={context} />, {
+    isAutoHeight: true,
+  });
+}
+
+function Card({
+  model,
+  record,
+}: {
+  model: WorkOrderExceptionListViewModel;
+  record: WorkOrderExceptionListRecords;
+}): ReactNode {
+  const context = usePageContext();
+  const actions: Record<string, () => unknown> = {
+    跟进: () => onFollowUpDialog(context, model, record),
+    转单: () => onTransferOrderDialog(context, model, record),
+    详情: () => gotoDetail(context, record),
+  };
+  return (
+    <div
+      role="button"
+      className="exception-card"
+      data-code={record.orderAbnormalCode ?? ''}
+      onClick={() => gotoDetail(context, record)}
+      style={{ background: '#FFFFFF', marginBottom: sw(8), padding: `0 ${sw(16)}`, cursor: 'pointer' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: sw(44),
+          fontWeight: 700,
+          fontSize: sp(15),
+          borderBottom: '1px solid #F6F6F6',
+        }}
+      >
+        <span style={{ flex: 1 }}>{model.getTitle(record)}</span>
+        <span>{record.currentPersonName ?? ''}</span>
+      </div>
+      <div style={{ padding: `${sw(6)} 0`, borderBottom: '1px solid #F6F6F6' }}>
+        <Row label="工单编号" value={record.orderCode} />
+        <Row label="异常信息" value={record.abnormalTypeName} />
+        <Row label="预约处理时间" value={record.abnormalTime} />
+        {record.abnormalState === 20 ? <Row label="处理完成时间" value={record.completeTime} /> : null}
+        <Row label="异常持续时间" value={record.seconds} />
+        <Row label="维修主管" value={record.supervisorPersonName} />
+      </div>
+      <div
+        style={{ display: 'flex', justifyContent: 'center', gap: sw(12), padding: `${sw(10)} 0` }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        {model.buttonsOf(record).map((text) => (
+          <Button
+            key={text}
+            className="exception-card-action"
+            text={text}
+            height={30}
+            width={72}
+            fontSize={14}
+            marginLeft={0}
+            marginRight={0}
+            onPressed={actions[text]}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The list of one exception tab. */
+export function ExceptionListWidget({ model }: { model: WorkOrderExceptionListViewModel }): ReactNode {
+  useModel(model);
+  const body = (
+    <RefreshListView
+      controller={model.refreshController}
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+    >
+      {model.list.map((r, i) => (
+        <Card key={`${r.orderAbnormalCode ?? ''}-${i}`} model={model} record={r} />
+      ))}
+    </RefreshListView>
+  );
+  return <ScaffoldWidget showAppBar={false} viewStateModel={model} body={body} />;
+}
