@@ -7,7 +7,8 @@ import { gotoApp, newPhonePage, openRoute, setupApp, signIn, stubLog } from './h
 setupApp();
 
 const T = { timeout: 20_000 };
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).last();
 const iot = (path: string) => `api/iot/v1.0/manager_operate/${path}`;
 
 async function openTab(page: Page, roomNo: string): Promise<void> {
@@ -25,6 +26,12 @@ const row = (page: Page, name: string) => page.locator('.iot-pwd', { hasText: na
 describe('smart-hardware tab', () => {
   it('extends, freezes, issues codes and period passwords, switches power and calls the vendor', async () => {
     const page = await newPhonePage();
+    // A phone's browser offers the dialler.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setUserAgentOverride', {
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+    });
     await openTab(page, '104');
     await page.locator('.iot-lock-info').waitFor(T);
     expect(await page.locator('.iot-lock-info').innerText()).toMatch(/26%[\s\S]*80%/);
@@ -33,12 +40,20 @@ describe('smart-hardware tab', () => {
     // "延长": the number differs, so the dialog warns; "确认" extends and reloads.
     await row(page, '张三').locator('.iot-prolong').tap();
     await visibleText(page, '延长密码').waitFor(T);
+    await page.locator('.prolong-form').getByText('张三', { exact: true }).waitFor(T);
+    expect(await page.locator('.prolong-mobile').innerText()).toBe('13900000000');
     await settledShot(page, 'room-iot-prolong');
     await visibleText(page, '提交').tap();
-    await page.getByText('当前下发手机号为13800000000，与原有号码13900000000不一致，是否发送，确认后手机号将更新').waitFor(T);
+    await page
+      .getByText('当前下发手机号为13800000000，与原有号码13900000000不一致，是否发送，确认后手机号将更新')
+      .waitFor(T);
     await confirm(page);
     await page.locator('.prolong-form').waitFor({ state: 'detached', ...T });
-    expect(stubLog(iot('expand_lock_password'))[0]?.body).toEqual({ mobile: '13800000000', store_code: 'ST0001', lock_password_code: 'LP1' });
+    expect(stubLog(iot('expand_lock_password'))[0]?.body).toEqual({
+      mobile: '13800000000',
+      store_code: 'ST0001',
+      lock_password_code: 'LP1',
+    });
 
     // "冻结": the toast after the reload, and the row now offers "解冻".
     await row(page, '张三').locator('.iot-freeze').tap();
@@ -55,7 +70,10 @@ describe('smart-hardware tab', () => {
     await settledShot(page, 'room-iot-one-time');
     await visibleText(page, '获取最新').tap();
     await page.locator('.iot-one-time').waitFor({ state: 'detached', ...T });
-    expect(stubLog(iot('get_offline_password')).map((e) => (e.body as { force: boolean }).force)).toEqual([false, true]);
+    expect(stubLog(iot('get_offline_password')).map((e) => (e.body as { force: boolean }).force)).toEqual([
+      false,
+      true,
+    ]);
 
     // "周期密码": fill, submit, confirm; back on a reloaded tab.
     await page.waitForTimeout(350);
@@ -65,7 +83,11 @@ describe('smart-hardware tab', () => {
     await page.getByPlaceholder('请输入手机号').fill('13912345678');
     for (const label of ['密码开始时间', '密码结束时间']) {
       await page.locator('.form-item', { hasText: label }).getByText('请选择').tap();
-      await page.locator('.adm-picker-header-button', { hasText: '确认' }).filter({ visible: true }).last().tap();
+      await page
+        .locator('.adm-picker-header-button', { hasText: '确认' })
+        .filter({ visible: true })
+        .last()
+        .tap();
     }
     await settledShot(page, 'room-iot-period');
     const before = stubLog().length;
@@ -74,11 +96,18 @@ describe('smart-hardware tab', () => {
     await confirm(page);
     await page.locator('.period-pwd-form').waitFor({ state: 'detached', ...T });
     await row(page, '韩梅梅').waitFor(T);
-    const after = stubLog().slice(before).map((e) => e.path.replace(/^api\/iot\/v\d\.0\//, ''));
+    const after = stubLog()
+      .slice(before)
+      .map((e) => e.path.replace(/^api\/iot\/v\d\.0\//, ''));
     expect(after[0]).toBe('manager_operate/create_lock_password');
     expect(after.slice(1).sort()).toEqual(['app/lock_detail', 'manager_operate/list_lock_password']);
     const body = stubLog(iot('create_lock_password'))[0]?.body as Record<string, unknown>;
-    expect(body).toMatchObject({ password_type: 1, store_code: 'ST0001', customer_name: '韩梅梅', mobile: '13912345678' });
+    expect(body).toMatchObject({
+      password_type: 1,
+      store_code: 'ST0001',
+      customer_name: '韩梅梅',
+      mobile: '13912345678',
+    });
     expect(body['start_date']).toMatch(/^\d{4}\/\d\d\/\d\d \d\d:00$/);
 
     // "房间断电": the notice after the call.
@@ -98,11 +127,12 @@ describe('smart-hardware tab', () => {
     await page.waitForTimeout(350);
     await page.locator('.iot-contact').tap();
     await expect.poll(() => stubLog('api/iot/v3.0/app/contact').length, T).toBe(1);
-    console.log(await page.evaluate(() => navigator.userAgent), await page.locator('body').innerText());
-    await expect.poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched), T).toEqual(['tel:4008001234']);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched), T)
+      .toEqual(['tel:4008001234']);
   });
 
-  it('deletes a room\'s only password and the section goes', async () => {
+  it("deletes a room's only password and the section goes", async () => {
     const page = await newPhonePage();
     await openTab(page, '106');
     await page.locator('.iot-other-pwd').waitFor(T);
@@ -110,7 +140,10 @@ describe('smart-hardware tab', () => {
     await confirm(page);
     await visibleText(page, '密码删除成功').waitFor(T);
     expect(await page.locator('.iot-other-pwd').count()).toBe(0);
-    expect(stubLog(iot('delete_lock_password'))[0]?.body).toEqual({ store_code: 'ST0001', lock_password_code: 'LP8' });
+    expect(stubLog(iot('delete_lock_password'))[0]?.body).toEqual({
+      store_code: 'ST0001',
+      lock_password_code: 'LP8',
+    });
   });
 
   it('a user without the IoT permission sees "无访问权限" and no IoT call is made', async () => {
@@ -119,7 +152,11 @@ describe('smart-hardware tab', () => {
     await page.getByPlaceholder('手机号或OA账号').waitFor(T);
     await signIn(page, 'cashier');
     await page.locator('.main-shell-bar-item').first().waitFor(T);
-    await openRoute(page, '/roomDetailPage', { room_code: roomCodeOf('104'), room_no: '104', room_contracts: [] });
+    await openRoute(page, '/roomDetailPage', {
+      room_code: roomCodeOf('104'),
+      room_no: '104',
+      room_contracts: [],
+    });
     await visibleText(page, '智能硬件').tap();
     await visibleText(page, '无访问权限').waitFor(T);
     await page.waitForTimeout(500);

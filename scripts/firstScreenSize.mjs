@@ -40,7 +40,7 @@ export function firstScreenSizes(distDir) {
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
   return FIRST_SCREENS.map((screen) => {
     const files = screenFiles(manifest, screen.opens);
-    const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(distDir, f)), { level: 9 }).length, 0);
+    const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(distDir, f))).length, 0);
     return { ...screen, files, kb: Math.round(bytes / 102.4) / 10 };
   });
 }

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { checkFirstScreenSizes } from './firstScreenSize.mjs';
 import { prepareBrowser, ROOT } from './lib.mjs';
 
 if (!existsSync(path.join(ROOT, 'node_modules', '.bin', 'vite'))) {
@@ -32,10 +33,12 @@ const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
-  ['production build', 'npx', ['vite', 'build']],
+  ['production build', 'npx', ['vite', 'build', '--manifest']],
   ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
 ];
 
+// Over-budget first screens fail the run at its end, after the end-to-end tests have run too.
+let sizesOk = true;
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
@@ -44,6 +47,14 @@ for (const [name, cmd, args] of steps) {
     console.error(`\n${name} failed (exit ${r.status ?? r.signal})`);
     process.exit(r.status || 1);
   }
-  if (name === 'production build') assertNoTestHooks(path.join(ROOT, 'dist'));
+  if (name === 'production build') {
+    assertNoTestHooks(path.join(ROOT, 'dist'));
+    sizesOk = checkFirstScreenSizes(path.join(ROOT, 'dist'));
+  }
   console.log(`=== ${name}: ok in ${((Date.now() - started) / 1000).toFixed(1)}s ===`);
+}
+
+if (!sizesOk) {
+  console.error('\na first screen is over its size budget (see the production build step)');
+  process.exit(1);
 }

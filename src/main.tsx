@@ -10,6 +10,7 @@ import { loadDeviceLocale } from '@/l10n/s';
 import { crash, installCrashGuard } from '@/platform/crash';
 import { Capacitor } from '@capacitor/core';
 import { lockPortrait, setAndroidSystemBar } from '@/platform/statusBar';
+import { lockZoomOnPhone } from '@/platform/viewport';
 import { DeviceUtils } from '@/util/deviceUtils';
 import { LogUtils } from '@/util/logUtils';
 import { SpUtils } from '@/util/spUtils';
@@ -37,6 +38,7 @@ async function main(): Promise<void> {
   // The system proxy needs no step here: on a phone requests go through the native HTTP stack,
   // which follows the system proxy (and verifies certificates) by itself; a browser does too.
   void lockPortrait();
+  lockZoomOnPhone();
   // The pull-to-refresh texts are read from S when a list draws them (RefreshDefaults).
   await loadDeviceLocale();
   await SpUtils.preInit();

@@ -1,5 +1,7 @@
-// Serves a production build on 127.0.0.1 with the single-page fallback to index.html.
+// Serves a production build on 127.0.0.1 with the single-page fallback to index.html; texts go
+// out compressed (brotli or gzip, as the browser accepts).
 import http from 'node:http';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -24,6 +26,38 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.wasm': 'application/wasm',
 };
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.map', '.txt', '.wasm']);
+
+/** The encoding to send a file with: brotli before gzip, none for pictures and fonts. */
+export function chooseEncoding(acceptEncoding: string | undefined, ext: string): 'br' | 'gzip' | null {
+  if (!COMPRESSIBLE.has(ext)) return null;
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const ok = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  return ok('br') ? 'br' : ok('gzip') ? 'gzip' : null;
+}
+
+// A build's files do not change while it is served: each is compressed once.
+const compressedCache = new Map<string, Buffer>();
+
+function compressed(file: string, body: Buffer, encoding: 'br' | 'gzip'): Buffer {
+  const key = `${encoding}:${file}`;
+  let out = compressedCache.get(key);
+  if (!out) {
+    out =
+      encoding === 'br'
+        ? brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+        : gzipSync(body, { level: 9 });
+    compressedCache.set(key, out);
+  }
+  return out;
+}
 
 export interface StaticServer {
   url: string;
@@ -80,11 +114,16 @@ export async function startStaticServer(options: { dir: string; port?: number })
         }
         file = index;
       }
-      const body = await readFile(file);
+      const ext = path.extname(file).toLowerCase();
+      const raw = await readFile(file);
+      const encoding = chooseEncoding(req.headers['accept-encoding'], ext);
+      const body = encoding ? compressed(file, raw, encoding) : raw;
       res.writeHead(200, {
-        'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'content-type': TYPES[ext] ?? 'application/octet-stream',
         'cache-control': file === index ? 'no-store' : 'public, max-age=31536000, immutable',
         'content-length': body.length,
+        ...(encoding ? { 'content-encoding': encoding } : {}),
+        ...(COMPRESSIBLE.has(ext) ? { vary: 'accept-encoding' } : {}),
       });
       res.end(req.method === 'HEAD' ? undefined : body);
     })().catch(() => {

@@ -111,6 +111,11 @@ async function measure(size: number): Promise<void> {
 
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
 
+  // What the page holds once the board shows, after a collection.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+
   // Scroll the whole board, a frame at a time.
   const scroll = await page.evaluate(async () => {
     const w = window as unknown as { __longTasks: number[] };
@@ -176,6 +181,55 @@ async function measure(size: number): Promise<void> {
     return { filterMs: Number(w.__filterMs), filterGridMs: Number(w.__filterGridMs) };
   });
 
+  // Typing in the search: each key to its frame in the field, and to the grid's change.
+  await page.waitForTimeout(500);
+  const typing: Array<{ field: number; grid: number }> = [];
+  for (const key of ['1', '0']) {
+    await page.evaluate((k) => {
+      const w = window as unknown as Record<string, unknown>;
+      w.__keyField = undefined;
+      w.__keyGrid = undefined;
+      const input = document.querySelector('.room-search-input') as HTMLInputElement;
+      const grid = document.querySelector('.room-board')!;
+      input.addEventListener(
+        'keydown',
+        () => {
+          const t0 = performance.now();
+          const watch = () => {
+            if (!input.value.endsWith(k)) {
+              requestAnimationFrame(watch);
+              return;
+            }
+            setTimeout(() => (w.__keyField = performance.now() - t0), 0);
+          };
+          requestAnimationFrame(watch);
+          const mo = new MutationObserver(() => {
+            mo.disconnect();
+            requestAnimationFrame(() => setTimeout(() => (w.__keyGrid = performance.now() - t0), 0));
+          });
+          mo.observe(grid, { childList: true, subtree: true });
+        },
+        { capture: true, once: true },
+      );
+    }, key);
+    await page.locator('.room-search-input').press(key);
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as Record<string, unknown>;
+        return typeof w.__keyField === 'number' && typeof w.__keyGrid === 'number';
+      },
+      null,
+      T,
+    );
+    typing.push(
+      await page.evaluate(() => {
+        const w = window as unknown as Record<string, unknown>;
+        return { field: Number(w.__keyField), grid: Number(w.__keyGrid) };
+      }),
+    );
+    await page.waitForTimeout(500);
+  }
+
   expect(firstPaint).toBeGreaterThan(0);
   const label = `room board ${size}`;
   await recordFigure(`${label}: convert + tag`, convert.total, 'ms', size === 2000 ? 50 : undefined);
@@ -188,6 +242,9 @@ async function measure(size: number): Promise<void> {
   await recordFigure(`${label}: longest frame scrolling`, scroll.maxFrame, 'ms');
   await recordFigure(`${label}: filter tap to repaint`, filterMs, 'ms', size === 2000 ? 100 : undefined);
   await recordFigure(`${label}: filter tap to grid repaint`, filterGridMs, 'ms');
+  await recordFigure(`${label}: search key to field`, Math.max(...typing.map((t) => t.field)), 'ms', size === 2000 ? 50 : undefined);
+  await recordFigure(`${label}: search key to grid`, Math.max(...typing.map((t) => t.grid)), 'ms', size === 2000 ? 200 : undefined);
+  await recordFigure(`${label}: JS heap after load (collected)`, heap.usedSize / 1048576, 'MB');
 }
 
 for (const size of [500, 2000, 5000]) {

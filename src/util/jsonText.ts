@@ -61,6 +61,14 @@ const MARK_ESCAPED = '\\u0000';
 const LOSSY_NUMBER =
   /([:,[][ \t\n\r]*)(-?(?:0|[1-9]\d*)(?:(?:\.\d+)?[eE][+-]?\d+|\.\d+)|-?[1-9]\d{15,})(?=[ \t\n\r]*[,\]}])/g;
 
+// The engine keeps the input of the last successful match (`RegExp.input`): after the marking
+// pass that is the whole answer text, held as long as no other match runs. A match on a short
+// text of its own lets it go.
+const RELEASE = /^/;
+function releaseLastMatchInput(): void {
+  RELEASE.test('');
+}
+
 function markedValue(marked: string): unknown {
   return parseNumber(marked.slice(1));
 }
@@ -102,6 +110,7 @@ function parseMarked(text: string): { value: unknown } | undefined {
     marks++;
     return `${before}"${MARK_ESCAPED}${digits}"`;
   });
+  releaseLastMatchInput();
   const value: unknown = JSON.parse(marked);
   if (marks > 0 && value !== null && typeof value === 'object') unmark(value);
   return { value };

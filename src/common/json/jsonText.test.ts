@@ -68,3 +68,11 @@ describe('the two roads', () => {
     expect(stringifyJson(fast)).toBe(stringifyJson(slow));
   });
 });
+
+describe('memory after a parse', () => {
+  it('keeps no hold on the answer text as the last match input', () => {
+    const text = `{"rate":1.5,"name":"${'房'.repeat(2000)}"}`;
+    parseJson(text);
+    expect((RegExp as unknown as { input: string }).input).not.toContain('房房房');
+  });
+});

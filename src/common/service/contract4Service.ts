@@ -65,6 +65,19 @@ import type { PriceCalcModel } from '@/common/service/model/res/roomState/priceC
 import type { BookingParamModel } from '@/common/service/model/params/roomState/bookingParamModel';
 import type { PriceCalcParamsModel } from '@/common/service/model/params/roomState/priceCalcParamsModel';
 
+// Contract lists and statistics, loaded for their registration.
+import '@/common/service/model/res/contract/contractPersonalListResModel';
+import type { ContractPersonalListResModel } from '@/common/service/model/res/contract/contractPersonalListResModel';
+import '@/common/service/model/res/contract/contractEnterpriseListResModel';
+import type { ContractEnterpriseListResModel } from '@/common/service/model/res/contract/contractEnterpriseListResModel';
+import '@/common/service/model/res/contract/appreciationListResModel';
+import type { AppreciationListResModel } from '@/common/service/model/res/contract/appreciationListResModel';
+import '@/common/service/model/res/contract/contractStatisticsResModel';
+import type { ContractStatisticsResModel } from '@/common/service/model/res/contract/contractStatisticsResModel';
+import type { ContractPersonalListParamsModel } from '@/common/service/model/params/contract/contractPersonalListParamsModel';
+import type { ContractEnterpriseListParamsModel } from '@/common/service/model/params/contract/contractEnterpriseListParamsModel';
+import type { AppreciationListParamsModel } from '@/common/service/model/params/contract/appreciationListParamsModel';
+
 // Contract module v4. Methods are added with the features that call them.
 export class Contract4Service {
   getStoreSignConfig(store: string | null | undefined) {
@@ -291,5 +304,31 @@ export class Contract4Service {
   // The whole envelope, whatever its code: a refusal comes as its message.
   computePrice(params: PriceCalcParamsModel) {
     return HttpClient().postOrigin<PriceCalcModel>('PriceCalcModel', Contract4Api.computePrice, params);
+  }
+
+  // ---- contract lists and statistics ----
+
+  getContractPersonList(params: ContractPersonalListParamsModel) {
+    return HttpClient().post<ContractPersonalListResModel>('ContractPersonalListResModel', Contract4Api.getContractPersonList, {
+      data: params,
+    });
+  }
+
+  contractList(params: ContractEnterpriseListParamsModel) {
+    return HttpClient().post<ContractEnterpriseListResModel>('ContractEnterpriseListResModel', Contract4Api.contractList, {
+      data: params,
+    });
+  }
+
+  getContractCommerceList(params: AppreciationListParamsModel) {
+    return HttpClient().post<AppreciationListResModel>('AppreciationListResModel', Contract4Api.getContractCommerceList, {
+      data: params,
+    });
+  }
+
+  getContractWorkTableList(storeCode: string | null | undefined) {
+    return HttpClient().post<ContractStatisticsResModel>('ContractStatisticsResModel', Contract4Api.getContractWorkTableList, {
+      data: { store_code: storeCode ?? null },
+    });
   }
 }

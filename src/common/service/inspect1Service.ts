@@ -16,6 +16,25 @@ import '@/common/service/model/res/home/abnormalTypeNumberResModel';
 import type { AbnormalTypeNumberResModel } from '@/common/service/model/res/home/abnormalTypeNumberResModel';
 import '@/common/service/model/res/home/inspectTodoModel';
 import type { InspectTodoModel } from '@/common/service/model/res/home/inspectTodoModel';
+import { ApiException } from '@/common/http/apiException';
+import type { ReviewDailyAreaParamsModel } from '@/common/service/model/params/review/reviewDailyAreaParamsModel';
+import type { InspectDetailDataTodoInspectsChildChildChild } from '@/common/service/model/res/review/inspectDetailData';
+import '@/common/service/model/res/review/quarterSubmitData';
+import type { QuarterSubmitData } from '@/common/service/model/res/review/quarterSubmitData';
+import '@/common/service/model/res/review/reviewDailyAreaResModel';
+import type { ReviewDailyAreaResModel } from '@/common/service/model/res/review/reviewDailyAreaResModel';
+import '@/common/service/model/res/review/reviewDailySubmitResModel';
+import type { ReviewDailySubmitResModel } from '@/common/service/model/res/review/reviewDailySubmitResModel';
+import '@/common/service/model/res/review/taskScoreDetailsResModel';
+import type { TaskScoreDetailsResModel } from '@/common/service/model/res/review/taskScoreDetailsResModel';
+import '@/common/service/model/res/review/taskScoreModel';
+import type { TaskScoreModel } from '@/common/service/model/res/review/taskScoreModel';
+
+/** A task id goes into a path only as a decimal integer. */
+function taskIdArg(id: number): number {
+  if (!Number.isSafeInteger(id)) throw new ApiException(-1, '请求参数无效');
+  return id;
+}
 
 // Inspection module v1: tasks, scoring and exceptions.
 // Methods are added with the features that call them.
@@ -75,5 +94,35 @@ export class Inspect1Service {
     return HttpClient().get<InspectTodoModel>('InspectTodoModel', Inspect1Api.getTodoNumber, {
       queryParameters: { storeCode: storeCode ?? null },
     });
+  }
+
+  getTaskDailyAreaData(params: ReviewDailyAreaParamsModel) {
+    return HttpClient().post<ReviewDailyAreaResModel>('ReviewDailyAreaResModel', Inspect1Api.getTaskDailyArea, { data: params });
+  }
+
+  reviewDailySubmit(body: Record<string, unknown>) {
+    return HttpClient().post<ReviewDailySubmitResModel>('ReviewDailySubmitResModel', Inspect1Api.reviewDailySubmit, { data: body });
+  }
+
+  categoryUpdateReminder(templateCodes: string[]) {
+    return HttpClient().post<boolean>('bool', Inspect1Api.categoryUpdateReminder, { data: { templateCodes } });
+  }
+
+  quarterSubmit(item: InspectDetailDataTodoInspectsChildChildChild, taskId: number) {
+    return HttpClient().post<QuarterSubmitData>('QuarterSubmitData', Inspect1Api.quarterSubmit, {
+      data: { taskId, taskCategoryDtos: [item.toJson()] },
+    });
+  }
+
+  scoreDetailByCode(code: string) {
+    return HttpClient().get<TaskScoreDetailsResModel>('TaskScoreDetailsResModel', withArg(Inspect1Api.scoreDetailByCode, code));
+  }
+
+  taskScoreDetail(id: number) {
+    return HttpClient().get<TaskScoreModel>('TaskScoreModel', withArg(Inspect1Api.taskScoreDetail, taskIdArg(id)));
+  }
+
+  quarterTaskSubmit(id: number) {
+    return HttpClient().post<boolean>('bool', Inspect1Api.quarterTaskSubmit, { data: { taskId: id } });
   }
 }

@@ -8,9 +8,7 @@ function page(load: () => Promise<ComponentType<AnyProps>>): ComponentType<AnyPr
   return lazy(async () => ({ default: await load() }));
 }
 
-// The room area's pages come with the room detail, signing, check-out and lock features;
-// until each lands its route opens the construction page.
-const construction = () => import('@/ui/common/ConstructionPage').then((m) => m.ConstructionPage as ComponentType<AnyProps>);
+// The room area's pages, each loaded with its feature.
 const RoomDetailPage = page(() => import('./detail/RoomDetailPage').then((m) => m.RoomDetailPage as ComponentType<AnyProps>));
 const RoomBookingPage = page(() => import('./booking/RoomBookingPage').then((m) => m.RoomBookingPage as ComponentType<AnyProps>));
 const RoomSignPage = page(() => import('./sign/RoomSignPage').then((m) => m.RoomSignPage as ComponentType<AnyProps>));

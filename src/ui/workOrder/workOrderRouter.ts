@@ -2,6 +2,7 @@ import { createElement, lazy, Suspense, type ComponentType, type ReactElement } 
 import type { PageContext } from '@/common/router/pageContext';
 import type { RouteTree, RouterProvider } from '@/common/router/routerProvider';
 import { WorkOrderType } from './modal/enum/workOrderEnums';
+import { PersonalStoreArgsModel } from './modal/personalArgs';
 
 type AnyProps = Record<string, unknown>;
 
@@ -9,15 +10,11 @@ function page(load: () => Promise<ComponentType<AnyProps>>): ComponentType<AnyPr
   return lazy(async () => ({ default: await load() }));
 }
 
-// The staff pages, the work-order home and the exception pages come with their own feature;
-// until then their routes open the construction page.
+// The staff entry and detail pages are not built yet: their routes open the construction page.
 const construction = () =>
   import('@/ui/common/ConstructionPage').then((m) => m.ConstructionPage as ComponentType<AnyProps>);
-const WorkOrderMainPage = page(construction);
-const PersonalListPage = page(construction);
 const PersonalEditPage = page(construction);
 const PersonalDetailPage = page(construction);
-const PersonalStorePage = page(construction);
 
 const WorkOrderListPage = page(() =>
   import('./page/WorkOrderListPage').then((m) => m.WorkOrderListPage as ComponentType<AnyProps>),
@@ -38,6 +35,15 @@ const WorkOrderExceptionDetailPage = page(() =>
     (m) => m.WorkOrderExceptionDetailPage as ComponentType<AnyProps>,
   ),
 );
+const WorkOrderMainPage = page(() =>
+  import('./page/WorkOrderMainPage').then((m) => m.WorkOrderMainPage as ComponentType<AnyProps>),
+);
+const PersonalListPage = page(() =>
+  import('./page/personal/PersonalListPage').then((m) => m.PersonalListPage as ComponentType<AnyProps>),
+);
+const PersonalStorePage = page(() =>
+  import('./page/personal/PersonalStorePage').then((m) => m.PersonalStorePage as ComponentType<AnyProps>),
+);
 const WorkOrderManagePage = page(() =>
   import('./page/WorkOrderManagePage').then((m) => m.WorkOrderManagePage as ComponentType<AnyProps>),
 );
@@ -53,6 +59,14 @@ function argumentOf(context: PageContext): unknown {
 /** A list kind from the route; the list and creation pages are opened with repair or renovation. */
 function kindOf(value: unknown): WorkOrderType {
   return value === WorkOrderType.makeNew ? WorkOrderType.makeNew : WorkOrderType.repair;
+}
+
+/** The store page's argument as a record; a plain map is read like one. */
+function storeArgsOf(value: unknown): PersonalStoreArgsModel {
+  if (value instanceof PersonalStoreArgsModel) return value;
+  return value !== null && typeof value === 'object'
+    ? PersonalStoreArgsModel.fromJson(value as Record<string, unknown>)
+    : new PersonalStoreArgsModel();
 }
 
 /** Work-order and supplier-staff pages. */
@@ -82,8 +96,13 @@ export class WorkOrderRouter implements RouterProvider {
     router.define('/ticket/page/personal/personal_detail_page', (context) =>
       show(PersonalDetailPage, { args: argumentOf(context) }),
     );
-    router.define('/ticket/page/personal/personal_store_page', (context) =>
-      show(PersonalStorePage, { args: argumentOf(context) }),
-    );
+    router.define('/ticket/page/personal/personal_store_page', (context) => {
+      const args = storeArgsOf(argumentOf(context));
+      return show(PersonalStorePage, {
+        code: args.code ?? '',
+        departmentCode: args.departmentCode ?? '',
+        isEdit: args.isEdit === true,
+      });
+    });
   }
 }

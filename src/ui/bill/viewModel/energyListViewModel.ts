@@ -86,7 +86,15 @@ export class EnergyListViewModel extends ViewStateListViewModel<EnergyAccountSto
     await this.getDictionarySettingList();
     this.bindSelections();
     this.setLoading();
+    this.started = true;
     await this.refresh();
+  }
+
+  // The panel's tags show the list area before the first page is asked for; reaching its end
+  // then must not ask for a second page ahead of the first.
+  private started = false;
+  override loadMore(): Promise<void> {
+    return this.started ? super.loadMore() : Promise.resolve();
   }
 
   async getDictionarySettingList(): Promise<void> {

@@ -124,13 +124,7 @@ export function EditGoodsPage({ argument }: { argument: unknown }): ReactNode {
     </div>
   );
   return (
-    <ScaffoldWidget
-      title={S.current.editGoods}
-      appBarColor="#FFFFFF"
-      elevation={0}
-      safeArea
-      body={body}
-    />
+    <ScaffoldWidget title={S.current.editGoods} appBarColor="#FFFFFF" elevation={0} safeArea body={body} />
   );
 }
 

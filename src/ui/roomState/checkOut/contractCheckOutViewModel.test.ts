@@ -166,7 +166,9 @@ describe('step 1 checks', () => {
     const m = modelWith([accountOf({ is_auto: 0 })]);
     m.reason = '';
     await m.onNextStep('CP1');
-    expect(toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content)).toEqual(['退租原因不能为空']);
+    expect(toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content)).toEqual([
+      '退租原因不能为空',
+    ]);
     expect(bodies('settle')).toHaveLength(0);
   });
 

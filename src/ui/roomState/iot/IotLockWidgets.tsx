@@ -16,8 +16,22 @@ import { SectionTitle, useShown } from './iotViews';
 
 export function IotEmptyWidget(): ReactNode {
   return (
-    <div className="iot-empty" style={{ background: '#FFFFFF', paddingTop: sw(40), paddingBottom: sw(30), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src={iotAssetUrl('assets/images/iot/ic_empty_iot.png')} alt="" style={{ width: sw(110), height: sw(110) }} />
+    <div
+      className="iot-empty"
+      style={{
+        background: '#FFFFFF',
+        paddingTop: sw(40),
+        paddingBottom: sw(30),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <img
+        src={iotAssetUrl('assets/images/iot/ic_empty_iot.png')}
+        alt=""
+        style={{ width: sw(110), height: sw(110) }}
+      />
       <span style={{ fontSize: sp(14), color: '#999999', marginTop: sw(8) }}>暂无智能门锁</span>
     </div>
   );
@@ -27,9 +41,25 @@ export function IotIconWidget({ iconType, percent }: { iconType: IotIconType; pe
   const signal = iconType === IotIconType.signal;
   const picture = `assets/images/iot/${signal ? 'ic_signal' : 'ic_electric'}${iconLevel(percent)}.png`;
   return (
-    <div className="iot-indicator" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(4), fontSize: sp(13), color: '#646566' }}>
+    <div
+      className="iot-indicator"
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: sw(4),
+        fontSize: sp(13),
+        color: '#646566',
+      }}
+    >
       <span>{signal ? '信号' : '电量'}</span>
-      <img src={iotAssetUrl(picture)} alt="" data-level={iconLevel(percent)} style={{ width: sw(22), height: sw(15) }} />
+      <img
+        src={iotAssetUrl(picture)}
+        alt=""
+        data-level={iconLevel(percent)}
+        style={{ width: sw(22), height: sw(15) }}
+      />
       <span>{`${percent}%`}</span>
     </div>
   );
@@ -41,7 +71,16 @@ export function LockInfoWidget(): ReactNode {
   return (
     <div className="iot-lock-info" style={{ background: '#FFFFFF', paddingBottom: sw(12) }}>
       <SectionTitle title="智能门锁" value={iot.getRefreshTime()} />
-      <div style={{ margin: `0 ${sw(15)}`, height: sw(48), background: '#F7F8FA', borderRadius: sw(6), display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          margin: `0 ${sw(15)}`,
+          height: sw(48),
+          background: '#F7F8FA',
+          borderRadius: sw(6),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <span style={{ padding: `0 ${sw(16)}`, fontSize: sp(14), color: '#2DBE6C' }}>正常运行</span>
         <span style={{ width: 1, height: sw(16), background: '#DCDEE0' }} />
         <IotIconWidget iconType={IotIconType.signal} percent={Number(lock?.rssi ?? 0)} />
@@ -54,7 +93,14 @@ export function LockInfoWidget(): ReactNode {
 export function LockDetailWidget(): ReactNode {
   const lock = useRoomDetail().iotModel.lockModel;
   const row = (name: string, value: string | null | undefined) => (
-    <FormItem formType={FormType.text} name={name} nameColor="#969799" value={value ?? ''} height={44} backgroundColor="#FFFFFF" />
+    <FormItem
+      formType={FormType.text}
+      name={name}
+      nameColor="#969799"
+      value={value ?? ''}
+      height={44}
+      backgroundColor="#FFFFFF"
+    />
   );
   return (
     <div className="iot-lock-detail" style={{ background: '#FFFFFF' }}>
@@ -67,10 +113,15 @@ export function LockDetailWidget(): ReactNode {
 
 function OneTimeItem({ password, endDate }: { password: string; endDate: string }): ReactNode {
   return (
-    <div className="iot-one-time" style={{ textAlign: 'left', fontSize: sp(14), color: '#323233', lineHeight: 1.8 }}>
+    <div
+      className="iot-one-time"
+      style={{ textAlign: 'left', fontSize: sp(14), color: '#323233', lineHeight: 1.8 }}
+    >
       <div>
         {S.current.tip_one_time_pwd_msg1}
-        <span className="iot-one-time-code" style={{ fontWeight: 700 }}>{password}</span>
+        <span className="iot-one-time-code" style={{ fontWeight: 700 }}>
+          {password}
+        </span>
       </div>
       <div>
         {S.current.tip_one_time_pwd_msg2}
@@ -128,14 +179,34 @@ export function IotOperateWidget(): ReactNode {
 
   const item = (label: string, picture: string, onTap: () => unknown, className: string) => (
     <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-      <ImageTextView className={className} imagePath={iotAssetUrl(picture)} imageWidth={sw(44)} imageDirection={ImageDirection.up} text={label} fontSize={12} color="#646566" spacing={6} onTap={onTap} />
+      <ImageTextView
+        className={className}
+        imagePath={iotAssetUrl(picture)}
+        imageWidth={sw(44)}
+        imageDirection={ImageDirection.up}
+        text={label}
+        fontSize={12}
+        color="#646566"
+        spacing={6}
+        onTap={onTap}
+      />
     </div>
   );
   return (
     <div className="iot-operate" style={{ background: '#FFFFFF', display: 'flex', padding: `${sw(16)} 0` }}>
-      {item(S.current.period_pwd, 'assets/images/iot/ic_long_time_pwd.png', onCratePeriodPwd, 'iot-period-pwd')}
+      {item(
+        S.current.period_pwd,
+        'assets/images/iot/ic_long_time_pwd.png',
+        onCratePeriodPwd,
+        'iot-period-pwd',
+      )}
       {item('一次性密码', 'assets/images/iot/ic_one_time_pwd.png', onOneTimePwd, 'iot-one-time-pwd')}
-      {item('联系厂商', 'assets/images/iot/ic_contact_factory_owner.png', onContactFactoryOwner, 'iot-contact')}
+      {item(
+        '联系厂商',
+        'assets/images/iot/ic_contact_factory_owner.png',
+        onContactFactoryOwner,
+        'iot-contact',
+      )}
     </div>
   );
 }

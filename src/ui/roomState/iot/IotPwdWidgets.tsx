@@ -11,7 +11,13 @@ import { ExpansionTitleView } from '@/widget/expandable/ExpansionTitleView';
 import { FormItem, FormType } from '@/widget/form/FormItem';
 import { useModel } from '@/widget/viewState/useModel';
 import { useRoomDetail } from '@/ui/roomState/detail/useRoomDetail';
-import { businessActions, otherMarks, PreLongPwdArgsModel, type BusinessAction, type OtherMark } from '@/ui/roomState/viewModel/iot/iotTypes';
+import {
+  businessActions,
+  otherMarks,
+  PreLongPwdArgsModel,
+  type BusinessAction,
+  type OtherMark,
+} from '@/ui/roomState/viewModel/iot/iotTypes';
 import type { IotViewModel } from '@/ui/roomState/viewModel/iot/iotViewModel';
 import { confirmDialog, notice, SmallButton, useShown } from './iotViews';
 
@@ -21,7 +27,10 @@ const notEmpty = (s: string | null | undefined): s is string => s !== null && s 
  * The reset's phone and warning: a business-type-1 password sends its contract person's member
  * phone, warned about when it differs from the password's own; any other sends "".
  */
-export async function resetPhone(iot: IotViewModel, pwd: IotPwdModel): Promise<{ phone: string; warning: string }> {
+export async function resetPhone(
+  iot: IotViewModel,
+  pwd: IotPwdModel,
+): Promise<{ phone: string; warning: string }> {
   let phone = '';
   let warning = '';
   if (pwd.business_type !== null && Number(pwd.business_type) === 1) {
@@ -33,31 +42,89 @@ export async function resetPhone(iot: IotViewModel, pwd: IotPwdModel): Promise<{
   return { phone, warning };
 }
 
-function Section({ title, className, children }: { title: string; className: string; children: ReactNode }): ReactNode {
+function Section({
+  title,
+  className,
+  children,
+}: {
+  title: string;
+  className: string;
+  children: ReactNode;
+}): ReactNode {
   return (
     <div className={className} style={{ background: '#FFFFFF' }}>
-      <ExpansionTitleView title={<span style={{ fontSize: sp(15), fontWeight: 700, color: '#323233' }}>{title}</span>} initiallyExpanded>
+      <ExpansionTitleView
+        title={<span style={{ fontSize: sp(15), fontWeight: 700, color: '#323233' }}>{title}</span>}
+        initiallyExpanded
+      >
         {children}
       </ExpansionTitleView>
     </div>
   );
 }
 
-function Block({ title, operate, validity }: { title: string; operate: ReactNode; validity: string }): ReactNode {
+function Block({
+  title,
+  operate,
+  validity,
+}: {
+  title: string;
+  operate: ReactNode;
+  validity: string;
+}): ReactNode {
   return (
     <div className="iot-pwd" style={{ borderTop: '8px solid #F9F9F9' }}>
       <FormItem formType={FormType.text} name={title} height={48} backgroundColor="#FFFFFF" showDivider />
-      <FormItem formType={FormType.custom} name="操作" nameColor="#969799" height={48} backgroundColor="#FFFFFF" showDivider customWidget={operate} />
-      <FormItem formType={FormType.text} name="密码有效期" nameColor="#969799" value={validity} height={48} backgroundColor="#FFFFFF" />
+      <FormItem
+        formType={FormType.custom}
+        name="操作"
+        nameColor="#969799"
+        height={48}
+        backgroundColor="#FFFFFF"
+        showDivider
+        customWidget={operate}
+      />
+      <FormItem
+        formType={FormType.text}
+        name="密码有效期"
+        nameColor="#969799"
+        value={validity}
+        height={48}
+        backgroundColor="#FFFFFF"
+      />
     </div>
   );
 }
 
-const timeText = (text: string, key?: string) => <span key={key} style={{ fontSize: sp(12), color: '#999999', marginLeft: sw(8), whiteSpace: 'nowrap' }}>{text}</span>;
-const label = (text: string, key?: string) => (
-  <span key={key} style={{ fontSize: sp(12), color: '#FFA446', border: '1px solid #FFA446', borderRadius: sw(2), padding: `0 ${sw(4)}`, marginLeft: sw(8), whiteSpace: 'nowrap' }}>{text}</span>
+const timeText = (text: string, key?: string) => (
+  <span key={key} style={{ fontSize: sp(12), color: '#999999', marginLeft: sw(8), whiteSpace: 'nowrap' }}>
+    {text}
+  </span>
 );
-const strip = (children: ReactNode) => <div className="iot-pwd-operate" style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{children}</div>;
+const label = (text: string, key?: string) => (
+  <span
+    key={key}
+    style={{
+      fontSize: sp(12),
+      color: '#FFA446',
+      border: '1px solid #FFA446',
+      borderRadius: sw(2),
+      padding: `0 ${sw(4)}`,
+      marginLeft: sw(8),
+      whiteSpace: 'nowrap',
+    }}
+  >
+    {text}
+  </span>
+);
+const strip = (children: ReactNode) => (
+  <div
+    className="iot-pwd-operate"
+    style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
+  >
+    {children}
+  </div>
+);
 
 export function BusinessPwdWidget(): ReactNode {
   const context = usePageContext();
@@ -96,7 +163,8 @@ export function BusinessPwdWidget(): ReactNode {
     confirmDialog(S.current.tip_reset_pwd_title, `${phone.warning}${S.current.tip_reset_pwd_msg}`, () => {
       GrowingIOUtils.trackVariable(TrackRoomDetailsType.iotResetPwd.value);
       void (async () => {
-        if (await iot.resetPwd(phone.phone, pwd.lock_password_code)) await afterAction(S.current.pwd_reset_success);
+        if (await iot.resetPwd(phone.phone, pwd.lock_password_code))
+          await afterAction(S.current.pwd_reset_success);
       })();
     });
   };
@@ -120,10 +188,33 @@ export function BusinessPwdWidget(): ReactNode {
     });
 
   const buttons: Record<BusinessAction, (pwd: IotPwdModel) => ReactNode> = {
-    prolong: (pwd) => <SmallButton key="prolong" className="iot-prolong" text={S.current.prolong} onTap={() => onProlongPwd(pwd)} />,
-    reset: (pwd) => <SmallButton key="reset" className="iot-reset" text={S.current.reset} onTap={() => void onReset(pwd)} />,
-    unfreeze: (pwd) => <SmallButton key="unfreeze" className="iot-unfreeze" text={S.current.unfreeze} onTap={() => onUnfreeze(pwd.lock_password_code)} />,
-    freeze: (pwd) => <SmallButton key="freeze" className="iot-freeze" text={S.current.freeze} onTap={() => onFreeze(pwd.lock_password_code)} />,
+    prolong: (pwd) => (
+      <SmallButton
+        key="prolong"
+        className="iot-prolong"
+        text={S.current.prolong}
+        onTap={() => onProlongPwd(pwd)}
+      />
+    ),
+    reset: (pwd) => (
+      <SmallButton key="reset" className="iot-reset" text={S.current.reset} onTap={() => void onReset(pwd)} />
+    ),
+    unfreeze: (pwd) => (
+      <SmallButton
+        key="unfreeze"
+        className="iot-unfreeze"
+        text={S.current.unfreeze}
+        onTap={() => onUnfreeze(pwd.lock_password_code)}
+      />
+    ),
+    freeze: (pwd) => (
+      <SmallButton
+        key="freeze"
+        className="iot-freeze"
+        text={S.current.freeze}
+        onTap={() => onFreeze(pwd.lock_password_code)}
+      />
+    ),
   };
   const operate = (pwd: IotPwdModel) =>
     strip(
@@ -136,7 +227,12 @@ export function BusinessPwdWidget(): ReactNode {
   return (
     <Section title="业务密码" className="iot-business-pwd">
       {iot.businessPwdList.map((pwd, i) => (
-        <Block key={`${pwd.lock_password_code ?? ''}-${i}`} title={iot.getTitle(pwd.customer_name, pwd.mobile)} operate={operate(pwd)} validity={iot.getPeriodOfValidity(pwd.start_date, pwd.end_date)} />
+        <Block
+          key={`${pwd.lock_password_code ?? ''}-${i}`}
+          title={iot.getTitle(pwd.customer_name, pwd.mobile)}
+          operate={operate(pwd)}
+          validity={iot.getPeriodOfValidity(pwd.start_date, pwd.end_date)}
+        />
       ))}
     </Section>
   );
@@ -161,14 +257,21 @@ export function OtherPwdWidget(): ReactNode {
     ineffective: () => label(S.current.ineffective, 'ineffective'),
     oneTime: () => label(S.current.oneTime, 'oneTime'),
     time: (pwd) => timeText(iot.getPwdIntervalTime(pwd.create_at), 'time'),
-    delete: (pwd) => <SmallButton key="delete" className="iot-delete" text={S.current.delete} onTap={() => onDelete(pwd)} />,
+    delete: (pwd) => (
+      <SmallButton key="delete" className="iot-delete" text={S.current.delete} onTap={() => onDelete(pwd)} />
+    ),
   };
   const operate = (pwd: IotPwdModel) => strip(<>{otherMarks(pwd).map((m) => marks[m](pwd))}</>);
 
   return (
     <Section title="其他密码" className="iot-other-pwd">
       {iot.otherPwdList.map((pwd, i) => (
-        <Block key={`${pwd.lock_password_code ?? ''}-${i}`} title={pwd.customer_name ?? ''} operate={operate(pwd)} validity={iot.getPeriodOfValidity(pwd.start_date, pwd.end_date)} />
+        <Block
+          key={`${pwd.lock_password_code ?? ''}-${i}`}
+          title={pwd.customer_name ?? ''}
+          operate={operate(pwd)}
+          validity={iot.getPeriodOfValidity(pwd.start_date, pwd.end_date)}
+        />
       ))}
     </Section>
   );

@@ -25,7 +25,8 @@ export function OtherFunctionWidget(): ReactNode {
       async () => {
         GrowingIOUtils.trackVariable(TrackRoomDetailsType.iotPowerOff.value);
         const ok = await iot.closeAmmeter();
-        if (ok && shown.current) setTimeout(() => notice(S.current.tip_power_off_after_title, S.current.tip_power_off_after_msg), 0);
+        if (ok && shown.current)
+          setTimeout(() => notice(S.current.tip_power_off_after_title, S.current.tip_power_off_after_msg), 0);
       },
     );
 
@@ -33,12 +34,23 @@ export function OtherFunctionWidget(): ReactNode {
     confirmDialog(S.current.tip_power_open_title, S.current.tip_power_open_msg, async () => {
       GrowingIOUtils.trackVariable(TrackRoomDetailsType.iotPowerOpen.value);
       const ok = await iot.openAmmeter();
-      if (ok && shown.current) setTimeout(() => notice(S.current.tip_power_open_after_title, S.current.tip_power_open_after_msg), 0);
+      if (ok && shown.current)
+        setTimeout(() => notice(S.current.tip_power_open_after_title, S.current.tip_power_open_after_msg), 0);
     });
 
   const slot = (label: string, picture: string, onTap: () => unknown, className: string) => (
     <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-      <ImageTextView className={className} imagePath={iotAssetUrl(picture)} imageWidth={sw(44)} imageDirection={ImageDirection.up} text={label} fontSize={12} color="#646566" spacing={6} onTap={onTap} />
+      <ImageTextView
+        className={className}
+        imagePath={iotAssetUrl(picture)}
+        imageWidth={sw(44)}
+        imageDirection={ImageDirection.up}
+        text={label}
+        fontSize={12}
+        color="#646566"
+        spacing={6}
+        onTap={onTap}
+      />
     </div>
   );
   return (

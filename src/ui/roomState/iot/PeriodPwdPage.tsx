@@ -66,8 +66,20 @@ function PeriodPwdForm({ model, context }: { model: PeriodPwdViewModel; context:
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div className="period-pwd-form" style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF' }}>
-        <FormItem formType={FormType.text} name={S.current.storeName} value={globalViewModel().currentStore?.store_name ?? ''} height={48} showDivider />
-        <FormItem formType={FormType.text} name={S.current.roomNo2} value={p.room_no ?? ''} height={48} showDivider />
+        <FormItem
+          formType={FormType.text}
+          name={S.current.storeName}
+          value={globalViewModel().currentStore?.store_name ?? ''}
+          height={48}
+          showDivider
+        />
+        <FormItem
+          formType={FormType.text}
+          name={S.current.roomNo2}
+          value={p.room_no ?? ''}
+          height={48}
+          showDivider
+        />
         <FormItem
           formType={FormType.editText}
           name={S.current.customerName}
@@ -88,7 +100,9 @@ function PeriodPwdForm({ model, context }: { model: PeriodPwdViewModel; context:
           keyboardType="number"
           inputFormatters={[mobileFormatter]}
           onChanged={(t) => model.updateMobile(t)}
-          validator={(v) => (v === '' ? '请输入手机号' : RegexUtils.isMobile(v) ? null : S.current.please_input_correct_phone)}
+          validator={(v) =>
+            v === '' ? '请输入手机号' : RegexUtils.isMobile(v) ? null : S.current.please_input_correct_phone
+          }
           height={48}
           showDivider
         />
@@ -127,7 +141,11 @@ export function PeriodPwdPage({ room }: { room?: unknown }): ReactNode {
   const [model] = useState(() => new PeriodPwdViewModel());
   // The store of the moment the page opens.
   const onReady = useCallback(
-    (m: PeriodPwdViewModel) => m.initData(globalViewModel().currentStore?.store_code, room instanceof RoomData ? room : RoomData.fromJson((room ?? {}) as Record<string, unknown>)),
+    (m: PeriodPwdViewModel) =>
+      m.initData(
+        globalViewModel().currentStore?.store_code,
+        room instanceof RoomData ? room : RoomData.fromJson((room ?? {}) as Record<string, unknown>),
+      ),
     [room],
   );
   return (
@@ -135,7 +153,13 @@ export function PeriodPwdPage({ room }: { room?: unknown }): ReactNode {
       model={model}
       autoDispose
       onModelReady={onReady}
-      builder={(_c, m) => <ScaffoldWidget title={S.current.period_pwd} appBarColor="#FFFFFF" body={<PeriodPwdForm model={m} context={context} />} />}
+      builder={(_c, m) => (
+        <ScaffoldWidget
+          title={S.current.period_pwd}
+          appBarColor="#FFFFFF"
+          body={<PeriodPwdForm model={m} context={context} />}
+        />
+      )}
     />
   );
 }

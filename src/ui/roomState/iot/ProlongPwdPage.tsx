@@ -4,6 +4,7 @@ import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { IotPwdModel } from '@/common/service/model/res/roomState/iotPwdModel';
 import { S } from '@/l10n/s';
+import { DateUtil } from '@/util/dateUtil';
 import { DeviceUtils } from '@/util/deviceUtils';
 import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
@@ -33,7 +34,16 @@ async function onSubmit(context: PageContext, model: ProLongPwdViewModel): Promi
 function MobileWidget({ mobile }: { mobile: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 0 }}>
-      <span className="prolong-mobile" style={{ color: '#969799', fontSize: sp(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        className="prolong-mobile"
+        style={{
+          color: '#969799',
+          fontSize: sp(15),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {mobile}
       </span>
       {mobile !== '' && (
@@ -50,17 +60,34 @@ function MobileWidget({ mobile }: { mobile: string }): ReactNode {
   );
 }
 
-function ProlongBody({ model, roomNo, context }: { model: ProLongPwdViewModel; roomNo: string; context: PageContext }): ReactNode {
-  const pwd = model.iotPwdModel;
-  const row = (name: string, value: string) => <FormItem formType={FormType.text} name={name} value={value} height={48} showDivider />;
+function ProlongBody({
+  model,
+  pwd,
+  roomNo,
+  context,
+}: {
+  model: ProLongPwdViewModel;
+  pwd: IotPwdModel | null;
+  roomNo: string;
+  context: PageContext;
+}): ReactNode {
+  const row = (name: string, value: string) => (
+    <FormItem formType={FormType.text} name={name} value={value} height={48} showDivider />
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div className="prolong-form" style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF' }}>
         {row(S.current.storeName, globalViewModel().currentStore?.store_name ?? '')}
         {row(S.current.roomNo2, roomNo)}
         {row(S.current.customerName, pwd?.customer_name ?? '')}
-        <FormItem formType={FormType.custom} name={S.current.contact_phone} height={48} showDivider customWidget={<MobileWidget mobile={pwd?.mobile ?? ''} />} />
-        {row(S.current.contract_expiry_date, model.getDate())}
+        <FormItem
+          formType={FormType.custom}
+          name={S.current.contact_phone}
+          height={48}
+          showDivider
+          customWidget={<MobileWidget mobile={pwd?.mobile ?? ''} />}
+        />
+        {row(S.current.contract_expiry_date, DateUtil.getContractDate(pwd?.start_date, pwd?.end_date))}
         <div style={{ padding: `${sw(12)} ${sw(15)}`, fontSize: sp(12), color: '#999999', lineHeight: 1.6 }}>
           <div>{S.current.tip_prolong_pwd_msg}</div>
           <div>
@@ -75,18 +102,38 @@ function ProlongBody({ model, roomNo, context }: { model: ProLongPwdViewModel; r
 }
 
 /** "延长密码": extends a business password for a few days. */
-export function ProlongPwdPage({ iotPwdModel, roomNo }: { iotPwdModel?: unknown; roomNo?: unknown }): ReactNode {
+export function ProlongPwdPage({
+  iotPwdModel,
+  roomNo,
+}: {
+  iotPwdModel?: unknown;
+  roomNo?: unknown;
+}): ReactNode {
   const context = usePageContext();
   const [model] = useState(() => new ProLongPwdViewModel());
   const pwd = iotPwdModel instanceof IotPwdModel ? iotPwdModel : null;
-  const onReady = useCallback((m: ProLongPwdViewModel) => m.initData(pwd, globalViewModel().currentStore?.store_code), [pwd]);
+  const onReady = useCallback(
+    (m: ProLongPwdViewModel) => m.initData(pwd, globalViewModel().currentStore?.store_code),
+    [pwd],
+  );
   return (
     <ProviderWidget
       model={model}
       autoDispose
       onModelReady={onReady}
       builder={(_c, m) => (
-        <ScaffoldWidget title={S.current.lengthen_pwd} appBarColor="#FFFFFF" body={<ProlongBody model={m} roomNo={typeof roomNo === 'string' ? roomNo : ''} context={context} />} />
+        <ScaffoldWidget
+          title={S.current.lengthen_pwd}
+          appBarColor="#FFFFFF"
+          body={
+            <ProlongBody
+              model={m}
+              pwd={pwd}
+              roomNo={typeof roomNo === 'string' ? roomNo : ''}
+              context={context}
+            />
+          }
+        />
       )}
     />
   );

@@ -1,7 +1,10 @@
 import { assetUrl } from '@/widget/textView/assetUrl';
 
 // The tab's pictures ship with the feature (as SVG) under their picture names.
-const files = import.meta.glob('./assets/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
+const files = import.meta.glob('./assets/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
+  string,
+  string
+>;
 
 const byName = new Map<string, string>();
 for (const [path, url] of Object.entries(files)) {

@@ -50,7 +50,11 @@ afterEach(() => {
   AuthUtils.authList = null;
 });
 
-const store = UserStorePermissions.fromJson({ store_code: 'ST0001', store_name: '静安寺店', brand_code: 'B1' });
+const store = UserStorePermissions.fromJson({
+  store_code: 'ST0001',
+  store_name: '静安寺店',
+  brand_code: 'B1',
+});
 
 describe('power panel', () => {
   it('"取消" sends nothing; "确认" tracks, switches off and tells "断电提示"', async () => {
@@ -101,7 +105,9 @@ describe('period password', () => {
     const m = new PeriodPwdViewModel();
     m.initData('ST0001', room);
     expect(m.validate()).toBe(false);
-    expect(vi.mocked(Toast.show).mock.calls.map((c) => (c[0] as { content: string }).content)).toEqual(['请输入姓名']);
+    expect(vi.mocked(Toast.show).mock.calls.map((c) => (c[0] as { content: string }).content)).toEqual([
+      '请输入姓名',
+    ]);
     m.updateName('李雷');
     m.updateMobile('13912');
     m.updateStartTime(hourText(new Date(2025, 11, 31, 23)));
@@ -138,11 +144,16 @@ describe('period password', () => {
 });
 
 describe('prolong password', () => {
-  const record = (o: Record<string, unknown>) => IotPwdModel.fromJson({ lock_password_code: 'LP1', contract_code: 'CP-DIFF', ...o });
+  const record = (o: Record<string, unknown>) =>
+    IotPwdModel.fromJson({ lock_password_code: 'LP1', contract_code: 'CP-DIFF', ...o });
 
   it.each([
     ['the same number', { mobile: '13800000000' }, ''],
-    ['another number', { mobile: '13900000000' }, '当前下发手机号为13800000000，与原有号码13900000000不一致，是否发送，确认后手机号将更新'],
+    [
+      'another number',
+      { mobile: '13900000000' },
+      '当前下发手机号为13800000000，与原有号码13900000000不一致，是否发送，确认后手机号将更新',
+    ],
     ['no mobile', {}, '当前下发手机号为13800000000，与原有号码不一致，是否发送，确认后手机号将更新'],
   ])('%s', async (_n, o, message) => {
     const m = new ProLongPwdViewModel();

@@ -31,14 +31,35 @@ export function confirmDialog(title: string, content: ReactNode, onConfirm: () =
 
 /** A one-button notice. */
 export function notice(title: string, content: string): void {
-  void Dialog.alert({ title, content: <div style={{ textAlign: 'left' }}>{content}</div>, confirmText: S.current.confirm });
+  void Dialog.alert({
+    title,
+    content: <div style={{ textAlign: 'left' }}>{content}</div>,
+    confirmText: S.current.confirm,
+  });
 }
 
 export function SectionTitle({ title, value }: { title: string; value?: string }): ReactNode {
-  return <FormItem formType={FormType.text} name={title} nameBold value={value ?? ''} height={48} backgroundColor="#FFFFFF" />;
+  return (
+    <FormItem
+      formType={FormType.text}
+      name={title}
+      nameBold
+      value={value ?? ''}
+      height={48}
+      backgroundColor="#FFFFFF"
+    />
+  );
 }
 
-export function SmallButton({ text, onTap, className }: { text: string; onTap: () => void; className?: string }): ReactNode {
+export function SmallButton({
+  text,
+  onTap,
+  className,
+}: {
+  text: string;
+  onTap: () => void;
+  className?: string;
+}): ReactNode {
   return (
     <button
       type="button"

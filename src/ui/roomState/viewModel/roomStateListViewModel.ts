@@ -64,6 +64,8 @@ export class RoomStateListViewModel extends ViewStateViewModel {
   private _renewalDate = '';
   private appliedRenewalDate = '';
   searchWord = '';
+  /** The current result came from typing in the search (the grid may follow it a render later). */
+  searchTyped = false;
 
   // Only the newest load, filter pass and not-renewed answer may change the board.
   private loadSeq = 0;
@@ -182,6 +184,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     this.filterSeq++;
     this.storeCode = storeCode ?? '';
     this.searchWord = '';
+    this.searchTyped = false;
     this._renewalDate = '';
     this.appliedRenewalDate = '';
     this.notRenewedRoomCodes = [];
@@ -299,6 +302,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
   /** Filters the loaded board; without `searchKey` the stored search stays. */
   async startFilter({ searchKey }: { searchKey?: string } = {}): Promise<void> {
     if (searchKey !== undefined) this.searchWord = searchKey.trim().toLowerCase();
+    this.searchTyped = searchKey !== undefined;
     if (this.loadedBoard === undefined) return;
     // The applied selections are copies, so editing the sheet never changes them in place.
     this.filterBuildings = [...this.selectBuildings];

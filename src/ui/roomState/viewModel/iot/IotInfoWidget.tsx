@@ -7,7 +7,12 @@ import { useModel } from '@/widget/viewState/useModel';
 import { ViewState } from '@/widget/viewState/viewState';
 import { ViewStateErrorWidget, ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';
 import { useRoomDetail } from '@/ui/roomState/detail/useRoomDetail';
-import { IotEmptyWidget, IotOperateWidget, LockDetailWidget, LockInfoWidget } from '@/ui/roomState/iot/IotLockWidgets';
+import {
+  IotEmptyWidget,
+  IotOperateWidget,
+  LockDetailWidget,
+  LockInfoWidget,
+} from '@/ui/roomState/iot/IotLockWidgets';
 import { BusinessPwdWidget, OtherPwdWidget } from '@/ui/roomState/iot/IotPwdWidgets';
 import { OtherFunctionWidget } from '@/ui/roomState/iot/OtherFunctionWidget';
 import { IotInfo } from './iotTypes';
@@ -49,7 +54,11 @@ export function IotInfoWidget(): ReactNode {
   if (!mayOperateIot()) {
     return (
       <div className="iot-no-access" style={{ paddingTop: sw(100) }}>
-        <ViewStateErrorWidget message="" buttonText={S.current.no_access} buttonStyleMode={ButtonStyleMode.none} />
+        <ViewStateErrorWidget
+          message=""
+          buttonText={S.current.no_access}
+          buttonStyleMode={ButtonStyleMode.none}
+        />
       </div>
     );
   }

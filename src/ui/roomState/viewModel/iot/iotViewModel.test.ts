@@ -12,6 +12,7 @@ import { setSecureStore, MemorySecureStore } from '@/platform/secureStore';
 import { setNetwork } from '@/platform/network';
 import { routeClientsToStub } from '@/test/stubGateway';
 import { AuthUtils } from '@/util/authUtils';
+import { LogUtils } from '@/util/logUtils';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewState } from '@/widget/viewState/viewState';
 import { resetPhone } from '@/ui/roomState/iot/IotPwdWidgets';
@@ -44,9 +45,14 @@ afterEach(() => {
   AuthUtils.authList = null;
 });
 
-const store = UserStorePermissions.fromJson({ store_code: 'ST0001', store_name: '静安寺店', brand_code: 'B1' });
+const store = UserStorePermissions.fromJson({
+  store_code: 'ST0001',
+  store_name: '静安寺店',
+  brand_code: 'B1',
+});
 const pwd = (o: Record<string, unknown>) => IotPwdModel.fromJson({ lock_password_code: 'LP', ...o });
-const iotCalls = () => stub.requests(/api\/(iot|product\/v4\.0\/ProStore)/).map((e) => e.path.replace(/^api\/iot\/v\d\.0\//, ''));
+const iotCalls = () =>
+  stub.requests(/api\/(iot|product\/v4\.0\/ProStore)/).map((e) => e.path.replace(/^api\/iot\/v\d\.0\//, ''));
 
 async function loaded(roomCode: string): Promise<IotViewModel> {
   const m = new IotViewModel();
@@ -58,7 +64,11 @@ describe('sections', () => {
   it.each([
     ['neither', roomCodeOf('101'), [IotInfo.empty]],
     ['meter only', iotRooms.meterOnly, [IotInfo.empty, IotInfo.otherFunction]],
-    ['only another password', iotRooms.otherOnly, [IotInfo.lockInfo, IotInfo.otherPwdInfo, IotInfo.operate, IotInfo.lockDetail]],
+    [
+      'only another password',
+      iotRooms.otherOnly,
+      [IotInfo.lockInfo, IotInfo.otherPwdInfo, IotInfo.operate, IotInfo.lockDetail],
+    ],
     ['first lock entry false, second true', iotRooms.lockCheckFalseFirst, [IotInfo.empty]],
   ])('%s', async (_n, room, sections) => {
     const m = await loaded(room);
@@ -100,7 +110,12 @@ describe('password rows', () => {
   });
 
   it('another password shows its marks in order', () => {
-    expect(otherMarks(pwd({ status: 1, password_type: 2, create_at: '2024-03-01 08:00:00' }))).toEqual(['ineffective', 'oneTime', 'time', 'delete']);
+    expect(otherMarks(pwd({ status: 1, password_type: 2, create_at: '2024-03-01 08:00:00' }))).toEqual([
+      'ineffective',
+      'oneTime',
+      'time',
+      'delete',
+    ]);
     expect(otherMarks(pwd({ status: 2 }))).toEqual(['delete']);
   });
 
@@ -110,12 +125,19 @@ describe('password rows', () => {
     expect(m.getTitle('张三', null)).toBe('张三');
     expect(m.getPeriodOfValidity('2024-03-01 08:00:00', '')).toBe('2024.03.01 08:00-永久');
     expect(m.getPeriodOfValidity(null, null)).toBe('-永久');
-    expect([-5, 0, 1, 25, 26, 50, 51, 75, 76, 99, 100, 120].map(iconLevel)).toEqual([0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5]);
+    expect([-5, 0, 1, 25, 26, 50, 51, 75, 76, 99, 100, 120].map(iconLevel)).toEqual([
+      0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5,
+    ]);
   });
 
   it.each([
     ['type 2: no lookup', { business_type: 2, mobile: '13900000000', contract_code: 'CP-DIFF' }, '', ''],
-    ['type 1 with empty mobile: the member phone, no warning', { business_type: 1, mobile: '', contract_code: 'CP-DIFF' }, '13800000000', ''],
+    [
+      'type 1 with empty mobile: the member phone, no warning',
+      { business_type: 1, mobile: '', contract_code: 'CP-DIFF' },
+      '13800000000',
+      '',
+    ],
     [
       'type 1 with another mobile',
       { business_type: 1, mobile: '13900000000', contract_code: 'CP-DIFF' },
@@ -132,7 +154,9 @@ describe('password rows', () => {
     const m = await loaded(iotRooms.lockAndMeter);
     const before = stub.requests('api/contract/v4.0/ContractPersonZelmo/ContractPersonMobile').length;
     expect(await resetPhone(m, pwd(o))).toEqual({ phone, warning });
-    expect(stub.requests('api/contract/v4.0/ContractPersonZelmo/ContractPersonMobile').length - before).toBe(o.business_type === 1 ? 1 : 0);
+    expect(stub.requests('api/contract/v4.0/ContractPersonZelmo/ContractPersonMobile').length - before).toBe(
+      o.business_type === 1 ? 1 : 0,
+    );
   });
 });
 
@@ -192,15 +216,32 @@ describe('loads and refreshes', () => {
 });
 
 describe('request bodies', () => {
+  it('the log masks passwords, enciphered passwords and one-time codes', () => {
+    const masked = LogUtils.redact({
+      data: [{ password: '246810', encrypt_password: 'ZW5j', mobile: '139' }],
+      code: { password: '135790' },
+    });
+    expect(JSON.stringify(masked)).not.toMatch(/246810|ZW5j|135790/);
+  });
+
   it('both power calls carry action_type 0 and the same room and store fields; freeze params default to 0', async () => {
     const m = await loaded(iotRooms.lockAndMeter);
     await m.closeAmmeter();
     await m.openAmmeter();
     const [off] = stub.requests('api/iot/v1.0/manager_operate/close_ammeter');
     const [on] = stub.requests('api/iot/v1.0/manager_operate/open_ammeter');
-    const body = { action_type: 0, room_code: iotRooms.lockAndMeter, room_no: '104', brand_code: 'B1', store_code: 'ST0001', store_name: '静安寺店' };
+    const body = {
+      action_type: 0,
+      room_code: iotRooms.lockAndMeter,
+      room_no: '104',
+      brand_code: 'B1',
+      store_code: 'ST0001',
+      store_name: '静安寺店',
+    };
     expect([off?.body, on?.body]).toEqual([body, body]);
-    expect(stringifyJson(new FreezePwdParamsModel().toJson())).toBe('{"action_type":0,"store_code":null,"lock_password_code":null}');
+    expect(stringifyJson(new FreezePwdParamsModel().toJson())).toBe(
+      '{"action_type":0,"store_code":null,"lock_password_code":null}',
+    );
     expect(new IotAmmeterParamsModel().toJson()['action_type']).toBe(0);
   });
 
@@ -214,6 +255,8 @@ describe('request bodies', () => {
       room_no: '104',
       force: true,
     });
-    expect([m.lockModel?.rssi ?? 0, m.lockModel?.power ?? 0].map((v) => iconLevel(Number(v)))).toEqual([0, 0]);
+    expect([m.lockModel?.rssi ?? 0, m.lockModel?.power ?? 0].map((v) => iconLevel(Number(v)))).toEqual([
+      0, 0,
+    ]);
   });
 });

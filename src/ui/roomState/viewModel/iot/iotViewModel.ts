@@ -16,7 +16,8 @@ import { AuthType, AuthUtils } from '@/util/authUtils';
 import { DateUtil } from '@/util/dateUtil';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 
-const isNotEmpty = (s: string | null | undefined): s is string => s !== null && s !== undefined && s.length > 0;
+const isNotEmpty = (s: string | null | undefined): s is string =>
+  s !== null && s !== undefined && s.length > 0;
 
 /** Whether the signed-in user may see and operate the room's smart hardware. */
 export function mayOperateIot(): boolean {
@@ -49,7 +50,11 @@ export class IotViewModel extends ViewStateViewModel {
   private pwdSeq = 0;
   private lockSeq = 0;
 
-  async initData(roomNo: string, roomCode: string, store: UserStorePermissions | null | undefined): Promise<void> {
+  async initData(
+    roomNo: string,
+    roomCode: string,
+    store: UserStorePermissions | null | undefined,
+  ): Promise<void> {
     this.roomNo = roomNo;
     this.roomCode = roomCode;
     this.store = store ?? null;
@@ -110,7 +115,10 @@ export class IotViewModel extends ViewStateViewModel {
   /** Reloads the lock detail and the passwords after an action; failures keep what is shown. */
   async refreshData(): Promise<void> {
     if (this.roomCode === '') return;
-    await Promise.all([this.initLockDetail().catch(() => undefined), this.initPwdInfo().catch(() => undefined)]);
+    await Promise.all([
+      this.initLockDetail().catch(() => undefined),
+      this.initPwdInfo().catch(() => undefined),
+    ]);
   }
 
   /** Finds the vendor contact of the lock; a failure reaches the caller. */

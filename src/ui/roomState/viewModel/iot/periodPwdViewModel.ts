@@ -25,6 +25,8 @@ export class PeriodPwdViewModel extends ViewStateViewModel {
     p.room_no = room?.room_no ?? null;
     p.room_code = room?.room_code ?? null;
     p.password_type = 1;
+    // The form shows the room only after its first draw.
+    this.setCompleted();
   }
 
   updateName(text: string): void {

@@ -17,6 +17,7 @@ export class ProLongPwdViewModel extends ViewStateViewModel {
   initData(iotPwdModel: IotPwdModel | null, storeCode: string | null | undefined): void {
     this.iotPwdModel = iotPwdModel;
     this.storeCode = storeCode ?? '';
+    this.setCompleted();
   }
 
   getDate(): string {
@@ -34,13 +35,19 @@ export class ProLongPwdViewModel extends ViewStateViewModel {
   /** The dialog's message: empty for the same number, else the warning about the change. */
   warningFor(mobile: string): string {
     const old = this.iotPwdModel?.mobile ?? '';
-    return mobile === this.iotPwdModel?.mobile ? '' : `当前下发手机号为${mobile}，与原有号码${old}不一致，是否发送，确认后手机号将更新`;
+    return mobile === this.iotPwdModel?.mobile
+      ? ''
+      : `当前下发手机号为${mobile}，与原有号码${old}不一致，是否发送，确认后手机号将更新`;
   }
 
   async prolongPwd(): Promise<boolean> {
     let ok = false;
     await request(async () => {
-      await this.iot1Service.prolongLockPwd(this.mobile, this.storeCode, this.iotPwdModel?.lock_password_code);
+      await this.iot1Service.prolongLockPwd(
+        this.mobile,
+        this.storeCode,
+        this.iotPwdModel?.lock_password_code,
+      );
       ok = true;
     });
     return ok;

@@ -1,18 +1,352 @@
+import { Toast } from 'antd-mobile';
+import type { OnError } from '@/common/http/request';
+import { request } from '@/common/http/request';
+import type { ResponseModel } from '@/common/http/responseModel';
+import { Bill4Service } from '@/common/service/bill4Service';
+import { Contract4Service } from '@/common/service/contract4Service';
+import { BillAmountDetailModel } from '@/common/service/model/res/roomState/billAmountDetailModel';
+import type { OperatingActivityModel } from '@/common/service/model/res/roomState/operatingActivityModel';
+import type { PriceCalcEnterpriseBillPreviewList, PriceCalcModel } from '@/common/service/model/res/roomState/priceCalcModel';
+import type { PriceVerifyContractPersonPriceVerifyResultInfos } from '@/common/service/model/res/roomState/priceVerifyModel';
+import { PriceCalcParamsModel } from '@/common/service/model/params/roomState/priceCalcParamsModel';
+import { centsOfReal, centsOfText, wholeOf } from '@/ui/roomState/viewModel/sign/signNumbers';
+import { DateUtil } from '@/util/dateUtil';
+import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import {
+  AllowSign,
+  DiscountPoolBusinessType,
+  DiscountPoolBusinessTypeExtension,
+  DiscountType,
+  DiscountTypeExtension,
+  PeriodEnum,
+  PeriodEnumExtension,
+  VerifyResStatus,
+  VerifyResStatusExtension,
+} from './priceCalcTypes';
 
-/**
- * State of the room detail's price calculation tab. Held until the price feature lands: it keeps
- * what the detail hands it and answers at once, so the detail's load goes on.
- */
+type BillLine = PriceCalcEnterpriseBillPreviewList;
+
+/** A page model that can be asked to redraw (the room detail's). */
+export interface Redrawable {
+  setCompleted(): void;
+}
+
+/** Scrolls the tab's section list; the list view attaches its element. */
+export class SectionScroller {
+  element: HTMLElement | null = null;
+
+  /** Brings section `index` (or the last one) to the top of the list, linearly over `durationMs`. */
+  scrollTo(index: number, durationMs = 1000): void {
+    const list = this.element;
+    if (!list) return;
+    const sections = list.querySelectorAll<HTMLElement>('[data-price-section]');
+    const target = sections[Math.min(index, sections.length - 1)];
+    if (!target) return;
+    const from = list.scrollTop;
+    const to = Math.min(target.offsetTop - list.offsetTop, list.scrollHeight - list.clientHeight);
+    const started = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - started) / durationMs);
+      list.scrollTop = from + (to - from) * t;
+      if (t < 1) requestAnimationFrame(step);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(step);
+    else list.scrollTop = to;
+  }
+}
+
+function isNotEmpty(text: string | null | undefined): text is string {
+  return text !== null && text !== undefined && text !== '';
+}
+
+/** Sums of one period in whole cents: receivable from the amount texts, discount and total from the reals. */
+export function sumPriceLines(lines: readonly BillLine[]): BillAmountDetailModel {
+  let receivable = 0;
+  let activity = 0;
+  let total = 0;
+  for (const line of lines) {
+    receivable += centsOfText(line.account_subject_book_amount ?? '0') ?? 0;
+    activity += centsOfReal(line.activity_amount);
+    total += centsOfReal(line.amount);
+  }
+  return new BillAmountDetailModel(activity / 100, receivable / 100, total / 100, lines[0]?.period_date_str ?? '');
+}
+
+/** The room detail's "房价计算" tab: conditions and discounts in, verification, price and bills out. */
 export class PriceCalcViewModel extends ViewStateViewModel {
-  roomNo = '';
+  contract4Service = new Contract4Service();
+  bill4Service = new Bill4Service();
+  itemScrollController = new SectionScroller();
   roomCode = '';
+  roomNo = '';
   storeCode = '';
+  startDate = '';
+  endDate = '';
+  checkInMonth = 0;
+  payTypeOptions: KeyValue[] = [];
+  availablePayTypes: KeyValue[] = [];
+  selectedPayType: KeyValue | null = null;
+  memberLevelOptions: KeyValue[] = [];
+  selectedMemberLevel: KeyValue | null = null;
+  activities: OperatingActivityModel[] = [];
+  verifyResults: PriceVerifyContractPersonPriceVerifyResultInfos[] = [];
+  billPreviewList: BillLine[] = [];
+  billPreviewByPeriod = new Map<number | null, BillLine[]>();
+  billAmountByPeriod = new Map<number | null, BillAmountDetailModel>();
+  readonly params = new PriceCalcParamsModel();
+  allowSign = AllowSign.unknown;
+  allowSignText = '';
+  contractPrice = 0;
+  isCalculated = false;
 
+  private activityTicket = 0;
+
+  /** Starts the tab; a failed member-level or end-date call shows the tab's error view. */
   async initData(roomNo: string, roomCode: string, storeCode: string): Promise<void> {
     this.roomNo = roomNo;
     this.roomCode = roomCode;
     this.storeCode = storeCode;
-    return Promise.resolve();
+    this.startDate = DateUtil.formatDate(new Date(), { format: 'yyyy-MM-dd' });
+    this.checkInMonth = 1;
+    // A reload of the detail resets the conditions: the last calculation goes with them.
+    this.forgetCalculation();
+    this.initParams();
+    this.payTypeOptions = [new KeyValue({ key: '1', value: '月付' }), new KeyValue({ key: '3', value: '季付' })];
+    this.availablePayTypes = [...this.payTypeOptions];
+    let failed = false;
+    const onError: OnError = (e) => {
+      failed = true;
+      if (!this.disposed) this.setError(e);
+      return false;
+    };
+    await request(
+      async () => {
+        await this.getMemberLevelList();
+      },
+      { showLoading: false, onError },
+    );
+    if (failed || this.disposed) return;
+    this.initSelectTag();
+    if (!(await this.updateDiscountActivity(onError)) || this.disposed) return;
+    this.setCompleted();
+  }
+
+  initParams(): void {
+    const p = this.params;
+    p.store_code = this.storeCode;
+    p.room_no = this.roomNo;
+    p.room_code = this.roomCode;
+    p.contract_type = 2;
+    p.showTip = false;
+    p.tipText = '允许签约';
+    p.tipClass = 'allow';
+    p.tipStatus = 'success';
+    p.isShowPrice = false;
+    p.isInputPriceError = false;
+  }
+
+  async getMemberLevelList(): Promise<void> {
+    const levels = (await this.contract4Service.getMemberLevelList()) ?? [];
+    this.memberLevelOptions = levels.map((l) => new KeyValue({ key: l.level_id, value: l.name }));
+  }
+
+  initSelectTag(): void {
+    this.selectedPayType = this.availablePayTypes[0] ?? null;
+    this.selectedMemberLevel = this.memberLevelOptions[0] ?? null;
+  }
+
+  updateParams(): void {
+    const p = this.params;
+    p.checkinmonth = this.checkInMonth;
+    p.start_date = this.startDate;
+    p.end_date = this.endDate;
+    p.member_level = wholeOf(this.selectedMemberLevel?.key) ?? -1;
+    p.payment_type = wholeOf(this.selectedPayType?.key) ?? -1;
+    p.discount_pool_business_type = null;
+    p.contract_person_operation_activity_infos = this.activities.filter((a) => (a.discount_amount ?? 0) !== 0);
+  }
+
+  /**
+   * The end date and the discount activities for the current conditions; only the newest load
+   * writes. False when the end date could not be asked (a failure `onError` or `request` reports).
+   */
+  async updateDiscountActivity(onError?: OnError): Promise<boolean> {
+    const ticket = ++this.activityTicket;
+    const stale = () => ticket !== this.activityTicket || this.disposed;
+    let ended = false;
+    await request(
+      async () => {
+        const end = await this.bill4Service.getEndDate(this.startDate, this.checkInMonth);
+        if (stale()) return;
+        this.endDate = end ?? '';
+        ended = true;
+      },
+      { showLoading: false, onError },
+    );
+    if (!ended) return stale();
+    this.updateParams();
+    await request(
+      async () => {
+        const list = await this.contract4Service.getRoomOperationActivity(this.params);
+        if (stale()) return;
+        this.activities = list ?? [];
+      },
+      // A failed activity load only leaves the discount section out.
+      { showLoading: false, onError: () => true },
+    );
+    return true;
+  }
+
+  private forgetCalculation(): void {
+    this.allowSign = AllowSign.unknown;
+    this.isCalculated = false;
+    this.allowSignText = '';
+    this.activities = [];
+    this.verifyResults = [];
+    this.billPreviewByPeriod = new Map();
+    this.billAmountByPeriod = new Map();
+  }
+
+  clearCalcResult(pageModel: Redrawable): void {
+    this.forgetCalculation();
+    this.updateFinalSignPrice();
+    pageModel.setCompleted();
+  }
+
+  updateFinalSignPrice(): void {
+    this.params.inputPrice = '';
+    this.params.price = '';
+  }
+
+  /** A condition changed: the last calculation goes, the discounts are asked anew, the page redraws. */
+  async onConditionChanged(pageModel: Redrawable): Promise<void> {
+    this.clearCalcResult(pageModel);
+    await this.updateDiscountActivity();
+    pageModel.setCompleted();
+  }
+
+  setStartDate(date: string, pageModel: Redrawable): Promise<void> {
+    this.startDate = date;
+    return this.onConditionChanged(pageModel);
+  }
+
+  setCheckInMonth(month: number | null | undefined, pageModel: Redrawable): Promise<void> {
+    this.checkInMonth = month ?? 0;
+    this.getMonth();
+    return this.onConditionChanged(pageModel);
+  }
+
+  setPayTypeSelectTag(list: KeyValue[]): void {
+    this.selectedPayType = list[0] ?? null;
+  }
+
+  setMemberLevelSelectTag(list: KeyValue[]): void {
+    this.selectedMemberLevel = list[0] ?? null;
+  }
+
+  getSelectTag(item: KeyValue | null): KeyValue[] {
+    return item ? [item] : [];
+  }
+
+  /** The period text ("3月"); offers "季付" only from three months on and drops a choice it no longer offers. */
+  getMonth(): string {
+    if (this.checkInMonth < 1) return '';
+    this.availablePayTypes = this.payTypeOptions.filter((o) => (wholeOf(o.key) ?? 0) <= this.checkInMonth);
+    if (this.selectedPayType && !this.availablePayTypes.some((o) => o.equals(this.selectedPayType))) this.selectedPayType = null;
+    return `${this.checkInMonth}月`;
+  }
+
+  getDiscountActivityTitle(activity: OperatingActivityModel): string {
+    const subject = activity.account_subject_name ?? '';
+    if (activity.discount_type === DiscountTypeExtension.value(DiscountType.monthly)) return `每月${subject}优惠`;
+    if (activity.discount_type === DiscountTypeExtension.value(DiscountType.oneTime)) {
+      const period = activity.period;
+      const suffix =
+        period === PeriodEnumExtension.value(PeriodEnum.first) ? '（首期）' : period === PeriodEnumExtension.value(PeriodEnum.last) ? '（末期）' : '';
+      return `一次性${subject}优惠${suffix}`;
+    }
+    return '';
+  }
+
+  updateDiscountAmount(activityCode: string | null, text: string): void {
+    const activity = this.activities.find((a) => a.activity_code === activityCode);
+    if (!activity) return;
+    const n = text === '' ? 0 : Number(text);
+    activity.discount_amount = Number.isFinite(n) ? n : 0;
+  }
+
+  isShowBillDetail(): boolean {
+    const withheld = VerifyResStatusExtension.value(VerifyResStatus.noSign);
+    return !this.verifyResults.some((r) => r.verify_status === withheld);
+  }
+
+  async calcPrice(): Promise<void> {
+    this.updateParams();
+    const p = this.params;
+    const check: Array<[boolean, string]> = [
+      [!isNotEmpty(p.room_no), '房间号不能为空'],
+      [!isNotEmpty(p.start_date), '请选择合同开始日'],
+      [p.checkinmonth === 0, '请选择合同期间'],
+      [p.member_level === null || p.member_level < 0, '请选择会员等级'],
+      [p.payment_type === null || p.payment_type < 0, '请选择支付方式'],
+    ];
+    const failed = check.find(([fails]) => fails);
+    if (failed) {
+      Toast.show({ content: failed[1] });
+      return;
+    }
+    await request(async () => {
+      p.discount_pool_business_type = DiscountPoolBusinessTypeExtension.value(DiscountPoolBusinessType.priceCalc);
+      const verified = await this.contract4Service.getComputePriceVerifyResult(p);
+      if (this.disposed) return;
+      const results = verified?.contract_person_price_verify_result_infos;
+      if (results && results.length > 0) this.verifyResults = results;
+      const envelope = await this.contract4Service.computePrice(p);
+      if (this.disposed) return;
+      this.convertComputedRes(envelope);
+      this.convertBillPreviewData();
+      this.setCompleted();
+    });
+  }
+
+  /** A non-empty message is a refusal, whatever the code; the data is read either way. */
+  convertComputedRes(envelope: ResponseModel<PriceCalcModel> | null): void {
+    if (isNotEmpty(envelope?.message)) {
+      this.allowSign = AllowSign.refuse;
+      this.allowSignText = envelope.message;
+    } else {
+      this.allowSign = AllowSign.unknown;
+      this.allowSignText = '';
+      if (isNotEmpty(this.params.price)) {
+        this.allowSign = AllowSign.allow;
+        this.allowSignText = '允许签约';
+      }
+    }
+    this.isCalculated = true;
+    this.contractPrice = envelope?.data?.contract_price ?? 0;
+    this.billPreviewList = envelope?.data?.enterprise_bill_preview_list ?? [];
+  }
+
+  convertBillPreviewData(): void {
+    const lines = this.billPreviewList;
+    if (lines.length === 0) return;
+    const firstDate = lines.find((l) => l.period === 1)?.period_date_str ?? null;
+    for (const line of lines) {
+      if (line.period === 0) {
+        line.period_date_str = firstDate;
+        line.period = 1;
+      }
+    }
+    const byPeriod = new Map<number | null, BillLine[]>();
+    for (const line of lines) {
+      const group = byPeriod.get(line.period);
+      if (group) group.push(line);
+      else byPeriod.set(line.period, [line]);
+    }
+    const amounts = new Map<number | null, BillAmountDetailModel>();
+    for (const [period, group] of byPeriod) amounts.set(period, sumPriceLines(group));
+    this.billPreviewByPeriod = byPeriod;
+    this.billAmountByPeriod = amounts;
   }
 }

@@ -177,8 +177,11 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
   const scrollRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => DesignUnits.screenWidth);
   const [viewport, setViewport] = useState(() => DesignUnits.screenHeight);
-  // The grid follows a new result in a render of its own: the search field shows each key at once.
-  const groups = useDeferredValue(model.groupList);
+  // A result of typing reaches the grid in a render of its own, so the search field shows each key
+  // at once; any other result (a filter confirmed, a load) paints with the counts.
+  const latest = model.groupList;
+  const deferred = useDeferredValue(latest);
+  const groups = model.searchTyped ? deferred : latest;
   const layout = useMemo(() => layoutBoard(groups, width, width / 375), [groups, width]);
 
   useEffect(() => {

@@ -8,8 +8,8 @@ import { roomAssetUrl } from '@/ui/roomState/widget/roomAssets';
 import './roomBoard.css';
 
 /**
- * The record a cell stands for now. A cell skips redrawing when a filter pass hands it a fresh
- * read of the same room, so a tap asks the board for the record it currently shows.
+ * The record a tap opens: the loaded record itself, the one object the room detail reads and
+ * writes (filter passes keep the loaded records).
  */
 export const CurrentRoomContext = createContext<(room: RoomData) => RoomData>((room) => room);
 

@@ -13,9 +13,22 @@ import { PersonalDetailArgsModal } from '@/ui/workOrder/modal/personalArgs';
 import { personStatus, PersonalListViewModel } from '@/ui/workOrder/viewModel/personal/personalListViewModel';
 import { COLUMN_FLEX, PersonalSearchWidget } from '@/ui/workOrder/widget/personal/PersonalSearchWidget';
 
-const cell = (flex: number) => ({ flex, minWidth: 0, textAlign: 'center' as const, whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' });
+const cell = (flex: number) => ({
+  flex,
+  minWidth: 0,
+  textAlign: 'center' as const,
+  whiteSpace: 'nowrap' as const,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
 
-export function PersonalListItemWidget({ model, person }: { model: PersonalListViewModel; person: PersonListModelModel }): ReactNode {
+export function PersonalListItemWidget({
+  model,
+  person,
+}: {
+  model: PersonalListViewModel;
+  person: PersonListModelModel;
+}): ReactNode {
   const context = usePageContext();
   const status = personStatus(person.disabled);
   return (
@@ -23,13 +36,34 @@ export function PersonalListItemWidget({ model, person }: { model: PersonalListV
       role="button"
       className="personal-row"
       data-code={person.code ?? ''}
-      onClick={() => void NavigatorUtils.push(context, '/ticket/page/personal/personal_detail_page', { arguments: new PersonalDetailArgsModal(person.code ?? '') })}
-      style={{ display: 'flex', alignItems: 'center', height: sw(48), background: '#FFFFFF', borderBottom: '1px solid #F6F6F6', fontSize: sp(13), cursor: 'pointer' }}
+      onClick={() =>
+        void NavigatorUtils.push(context, '/ticket/page/personal/personal_detail_page', {
+          arguments: new PersonalDetailArgsModal(person.code ?? ''),
+        })
+      }
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: sw(48),
+        background: '#FFFFFF',
+        borderBottom: '1px solid #F6F6F6',
+        fontSize: sp(13),
+        cursor: 'pointer',
+      }}
     >
       <span style={cell(COLUMN_FLEX[0]!)}>{person.name ?? ''}</span>
       <span style={cell(COLUMN_FLEX[1]!)}>{person.mobile ?? ''}</span>
       <span style={cell(COLUMN_FLEX[2]!)}>{model.getPositionsType(person.positions)}</span>
-      <span className="personal-status" style={{ ...cell(COLUMN_FLEX[3]!), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: sw(4) }}>
+      <span
+        className="personal-status"
+        style={{
+          ...cell(COLUMN_FLEX[3]!),
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: sw(4),
+        }}
+      >
         <img src={assetUrl(status.icon)} alt="" style={{ width: sw(10), height: sw(10) }} />
         {status.text}
       </span>
@@ -50,7 +84,12 @@ function ListBody({ model }: { model: PersonalListViewModel }): ReactNode {
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PersonalSearchWidget model={model} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ScaffoldWidget showAppBar={false} viewStateModel={model} onReload={() => model.initData()} body={list} />
+        <ScaffoldWidget
+          showAppBar={false}
+          viewStateModel={model}
+          onReload={() => model.initData()}
+          body={list}
+        />
       </div>
     </div>
   );
@@ -67,11 +106,18 @@ export function PersonalListPage(): ReactNode {
       role="button"
       className="personal-add"
       style={{ fontSize: sp(22) }}
-      onClick={() => void NavigatorUtils.push(context, '/ticket/page/personal/personal_edit_page', { arguments: '' })}
+      onClick={() =>
+        void NavigatorUtils.push(context, '/ticket/page/personal/personal_edit_page', { arguments: '' })
+      }
     />
   );
   return (
-    <ProviderWidget model={model} autoDispose onModelReady={onReady} builder={(_c, m) => <ScaffoldWidget title="人员信息" actions={[add]} body={<ListBody model={m} />} />} />
+    <ProviderWidget
+      model={model}
+      autoDispose
+      onModelReady={onReady}
+      builder={(_c, m) => <ScaffoldWidget title="人员信息" actions={[add]} body={<ListBody model={m} />} />}
+    />
   );
 }
 

@@ -61,11 +61,21 @@ describe('work-order exceptions', () => {
     f.reset();
     await m.filterParams();
     const body = kit.bodies(LIST).at(-1);
-    expect(body).toMatchObject({ storeCode: null, abnormalType: null, currentPersonName: null, flowEndTime: null, flowStartTime: '' });
+    expect(body).toMatchObject({
+      storeCode: null,
+      abnormalType: null,
+      currentPersonName: null,
+      flowEndTime: null,
+      flowStartTime: '',
+    });
     f.updatePersonName('张');
     await m.filterParams();
     await m.updateParams({ tabIndex: 1 });
-    expect(kit.bodies(LIST).at(-1)).toMatchObject({ abnormalState: 20, currentPersonName: '张', pageIndex: 1 });
+    expect(kit.bodies(LIST).at(-1)).toMatchObject({
+      abnormalState: 20,
+      currentPersonName: '张',
+      pageIndex: 1,
+    });
   });
 
   it('follow-up: checks, then posts; the entries carry to the next card with its code', async () => {
@@ -79,7 +89,12 @@ describe('work-order exceptions', () => {
     m.followParams.orderAbnormalCode = 'YC0004';
     expect(await m.followOrder()).toBe(true);
     expect(kit.toasts()).toEqual(['超时原因不能为空', '跟进内容不能为空']);
-    expect(kit.bodies('api/workorder/v1.0/abnormal/going').at(-1)).toEqual({ content: '配件明天到', reasonCode: '1', reason: '等待配件', orderAbnormalCode: 'YC0004' });
+    expect(kit.bodies('api/workorder/v1.0/abnormal/going').at(-1)).toEqual({
+      content: '配件明天到',
+      reasonCode: '1',
+      reason: '等待配件',
+      orderAbnormalCode: 'YC0004',
+    });
   });
 
   it('the newest load wins when two overlap', async () => {
@@ -98,14 +113,21 @@ describe('work-order exception detail', () => {
     const m = new WorkOrderExceptionDetailViewModel();
     await m.initData('YC0014');
     expect(m.getTitle()).toBe('徐汇滨江店 | A114');
-    expect(m.processList.map((p) => m.getProcessContent(p))).toEqual(['系统产生异常, 预约超时', '赵主管跟进, 配件明天到', '赵主管转单, ']);
+    expect(m.processList.map((p) => m.getProcessContent(p))).toEqual([
+      '系统产生异常, 预约超时',
+      '赵主管跟进, 配件明天到',
+      '赵主管转单, ',
+    ]);
     expect(m.abnormalInfo?.orderId).toBe('1014');
   });
 
-  it.each([[''], [undefined]])('without a code (%j) nothing is asked and the empty view shows', async (code) => {
-    const m = new WorkOrderExceptionDetailViewModel();
-    await m.initData(code);
-    expect(m.viewState).toBe(ViewState.empty);
-    expect(kit.stub.requests()).toHaveLength(0);
-  });
+  it.each([[''], [undefined]])(
+    'without a code (%j) nothing is asked and the empty view shows',
+    async (code) => {
+      const m = new WorkOrderExceptionDetailViewModel();
+      await m.initData(code);
+      expect(m.viewState).toBe(ViewState.empty);
+      expect(kit.stub.requests()).toHaveLength(0);
+    },
+  );
 });

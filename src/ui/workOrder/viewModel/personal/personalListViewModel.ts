@@ -1,7 +1,10 @@
 import { request } from '@/common/http/request';
 import { PersonListParamsModelModel } from '@/common/service/model/params/workOrder/personListParamsModelModel';
 import '@/common/service/model/res/workOrder/personListModelModel';
-import type { PersonListModelModel, PersonListModelPositions } from '@/common/service/model/res/workOrder/personListModelModel';
+import type {
+  PersonListModelModel,
+  PersonListModelPositions,
+} from '@/common/service/model/res/workOrder/personListModelModel';
 import { WorkOrderService } from '@/common/service/workOrderService';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { RefreshController } from '@/widget/viewState/refreshController';

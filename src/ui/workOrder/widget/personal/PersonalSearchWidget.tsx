@@ -28,15 +28,34 @@ function FilterSheet({ model }: { model: PersonalListViewModel }): ReactNode {
   const filter = model.filterViewModel;
   useModel(filter);
   const sheet = useSheet();
-  if (filter.viewState === ViewState.loading) return <div style={{ minHeight: sw(240) }}><ViewStateLoadingWidget /></div>;
+  if (filter.viewState === ViewState.loading)
+    return (
+      <div style={{ minHeight: sw(240) }}>
+        <ViewStateLoadingWidget />
+      </div>
+    );
   return (
     <div className="personal-filter-sheet" style={{ background: '#FFFFFF' }}>
       <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>
         <Group title="岗位">
-          <SelectTag2 tagList={filter.positionOptions} selectedTags={filter.positionSelection} isSingle tagHeight={30} tagWidth={100} onSelect={(t) => filter.positionTagCallback(t)} />
+          <SelectTag2
+            tagList={filter.positionOptions}
+            selectedTags={filter.positionSelection}
+            isSingle
+            tagHeight={30}
+            tagWidth={100}
+            onSelect={(t) => filter.positionTagCallback(t)}
+          />
         </Group>
         <Group title="门店">
-          <SelectTag2 tagList={filter.storeOptions} selectedTags={filter.storeSelection} isSingle tagHeight={30} tagWidth={100} onSelect={(t) => filter.storeTagCallback(t)} />
+          <SelectTag2
+            tagList={filter.storeOptions}
+            selectedTags={filter.storeSelection}
+            isSingle
+            tagHeight={30}
+            tagWidth={100}
+            onSelect={(t) => filter.storeTagCallback(t)}
+          />
         </Group>
       </div>
       <div style={{ display: 'flex', gap: sw(12), padding: sw(16) }}>
@@ -97,14 +116,35 @@ export function PersonalSearchWidget({ model }: { model: PersonalListViewModel }
     <div className="personal-search" style={{ background: '#FFFFFF' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${sw(8)} ${sw(12)}`, gap: sw(8) }}>
         <div style={{ flex: 1 }}>
-          <SearchBar placeholder="输入姓名/手机号" onChange={(t) => debounce.report(t)} onClear={() => debounce.report('')} />
+          <SearchBar
+            placeholder="输入姓名/手机号"
+            onChange={(t) => debounce.report(t)}
+            onClear={() => debounce.report('')}
+          />
         </div>
-        <span role="button" className="personal-filter-open" onClick={() => openFilter(context, model)} style={{ display: 'inline-flex', alignItems: 'center', fontSize: sp(14), cursor: 'pointer' }}>
+        <span
+          role="button"
+          className="personal-filter-open"
+          onClick={() => openFilter(context, model)}
+          style={{ display: 'inline-flex', alignItems: 'center', fontSize: sp(14), cursor: 'pointer' }}
+        >
           筛选
-          <img src={assetUrl('assets/images/home/ic_s_arrow_right_solid.png')} alt="" style={{ width: sw(10), height: sw(10), marginLeft: sw(2) }} />
+          <img
+            src={assetUrl('assets/images/home/ic_s_arrow_right_solid.png')}
+            alt=""
+            style={{ width: sw(10), height: sw(10), marginLeft: sw(2) }}
+          />
         </span>
       </div>
-      <div style={{ display: 'flex', padding: `${sw(8)} 0`, fontSize: sp(13), color: '#999999', borderTop: '1px solid #F6F6F6' }}>
+      <div
+        style={{
+          display: 'flex',
+          padding: `${sw(8)} 0`,
+          fontSize: sp(13),
+          color: '#999999',
+          borderTop: '1px solid #F6F6F6',
+        }}
+      >
         {['姓名', '电话', '类型', '状态'].map((t, i) => (
           <span key={t} style={{ flex: COLUMN_FLEX[i], textAlign: 'center' }}>
             {t}

@@ -1,0 +1,122 @@
+import { useState, type ReactNode } from 'react';
+import type { StatementParamsModel } from '@/common/service/model/params/bill/statementParamsModel';
+import { globalViewModel } from '@/ui/common/globalViewModel';
+import { sp, sw } from '@/util/designUnits';
+import { DateRangePicker } from '@/widget/picker/DateRangePicker';
+import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { StatementListViewModel, StatementSearchCategory } from '../viewModel/statementListViewModel';
+import { StatementListItemWidget } from '../widget/billRows';
+import { FilterListFrame, FilterPanel, type PanelGroup } from '../widget/FilterListFrame';
+
+const heading = { fontSize: sp(15), fontWeight: 700, margin: `${sw(14)} 0 ${sw(8)}` } as const;
+
+function PeriodBox({ text, set, onTap, onClear }: { text: string; set: boolean; onTap: () => void; onClear: () => void }): ReactNode {
+  return (
+    <div
+      role="button"
+      onClick={onTap}
+      style={{ flex: 1, display: 'flex', alignItems: 'center', background: '#F7F8FA', borderRadius: sw(4), padding: `${sw(8)} ${sw(8)}`, color: set ? '#323233' : '#C8C9CC', fontSize: sp(13) }}
+    >
+      <span style={{ flex: 1 }}>{text}</span>
+      {set && (
+        <span
+          role="button"
+          aria-label="清除"
+          onClick={(e) => {
+            e.stopPropagation();
+            onClear();
+          }}
+        >
+          ×
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The accounting period: a year and a month, chosen apart. */
+export function StatementSearchDateWidget({ model }: { model: StatementListViewModel }): ReactNode {
+  const pick = (items: ReturnType<StatementListViewModel['getYearList']>, set: (k: string) => void) =>
+    BottomSheetManager.showSingleDialog(null, items.map((k) => ({ key: k.key, value: k.value })), (_i, _text, key) => set(String(key ?? '')), 'key', 'value');
+  return (
+    <div className="statement-period">
+      <div style={heading}>应收账期</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
+        <PeriodBox text={model.getTempYearText()} set={model.tempYear !== ''} onTap={() => pick(model.getYearList(), (k) => model.setTempYear(k))} onClear={() => model.setTempYear('')} />
+        <span>-</span>
+        <PeriodBox text={model.getTempMonthText()} set={model.tempMonth !== ''} onTap={() => pick(model.getMonthList(), (k) => model.setTempMonth(k))} onClear={() => model.setTempMonth('')} />
+      </div>
+    </div>
+  );
+}
+
+function statementGroups(m: StatementListViewModel): PanelGroup[] {
+  return m.categoryList.map((label, i): PanelGroup => {
+    if (i === StatementSearchCategory.changeStore) {
+      return { kind: 'store', storeName: m.tempStore?.store_name ?? '', selectStore: m.selectStore, onSelect: (s) => m.changeStore(s) };
+    }
+    let after: ReactNode;
+    if (i === StatementSearchCategory.filterType) after = <StatementSearchDateWidget model={m} />;
+    if (i === StatementSearchCategory.statementStatus) {
+      after = (
+        <div>
+          <div style={heading}>收/付款</div>
+          <DateRangePicker
+            startTime={m.tempStartDate}
+            endTime={m.tempEndDate}
+            startHint="开始时间"
+            endHint="结束时间"
+            onStartTimeChanged={(d) => m.onStartDateChanged(d)}
+            onEndTimeChanged={(d) => m.onEndDateChanged(d)}
+          />
+        </div>
+      );
+    }
+    return {
+      kind: 'tags',
+      label,
+      tags: m.tagMap.get(label) ?? [],
+      selected: m.getTagState(i),
+      single: i === StatementSearchCategory.filterType,
+      onSelect: (t) => m.saveTempSelectTag(i, t),
+      after,
+    };
+  });
+}
+
+/** The company settlement statements of a store. */
+export function StatementListPage({ params }: { params: StatementParamsModel }): ReactNode {
+  const [model] = useState(() => new StatementListViewModel());
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => {
+        m.params = params;
+        return m.initParams(globalViewModel());
+      }}
+      builder={(_context, m) => (
+        <FilterListFrame
+          title="结算单列表"
+          hint="客户名称/合同号/账单编号/结算单号"
+          searchText={params.fuzzy_field ?? ''}
+          model={m}
+          onSearch={(t) => m.search(t)}
+          onOpenFilter={() => m.restoreFilter()}
+          showWaterMark={false}
+          panel={(close) => (
+            <FilterPanel
+              groups={statementGroups(m)}
+              onReset={() => void m.resetFilter()}
+              onConfirm={() => {
+                void m.startFilter();
+                close();
+              }}
+            />
+          )}
+          row={(item) => <StatementListItemWidget data={item} />}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import type { Common2Service } from '@/common/service/common2Service';
+import { FileUriParamsModel } from '@/common/service/model/params/common/fileUriParamsModel';
+
+/** Addresses of stored photos stay valid this many minutes. */
+export const PHOTO_LINK_MINUTES = 1440;
+
+export interface StoredPhotos {
+  codes: string[];
+  uris: string[];
+}
+
+/**
+ * The stored inspection photos filed under `otherCode` (an area or an item code): their file codes
+ * and addresses, or null when none was found. Failures are the caller's.
+ */
+export async function storedPhotos(service: Common2Service, otherCode: string | null | undefined): Promise<StoredPhotos | null> {
+  const infos = await service.fileInfoQuery({ other_code: otherCode ?? '', file_upload_type: '', attachment_type: 'Inspect' });
+  const codes = (infos?.file_infos ?? []).map((f) => String(f.sys_file_code ?? ''));
+  if (codes.length === 0) return null;
+  const params = new FileUriParamsModel();
+  params.file_codes = codes;
+  params.mix_minutes = PHOTO_LINK_MINUTES;
+  const answer = await service.getFileUriList(params);
+  const uris = answer?.file_uris ?? [];
+  if (uris.length === 0) return null;
+  return { codes, uris: uris.map((u) => u.uri ?? '') };
+}

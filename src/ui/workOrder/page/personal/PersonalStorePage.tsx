@@ -1,0 +1,129 @@
+import { Checkbox, Toast } from 'antd-mobile';
+import { useCallback, useState, type ReactNode } from 'react';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { usePageContext, type PageContext } from '@/common/router/pageContext';
+import { sp, sw } from '@/util/designUnits';
+import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
+import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import { assetUrl } from '@/widget/textView/assetUrl';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { useModel } from '@/widget/viewState/useModel';
+import { PersonalDetailArgsModal } from '@/ui/workOrder/modal/personalArgs';
+import { PersonalStoreViewModel } from '@/ui/workOrder/viewModel/personal/personalStoreViewModel';
+
+/** Where a saved assignment leads: a new detail on its "门店" tab, or the home on its staff tab. */
+export function afterAssignment(context: PageContext, code: string, isEdit: boolean): void {
+  if (isEdit)
+    void NavigatorUtils.push(context, '/ticket/page/personal/personal_detail_page', {
+      arguments: new PersonalDetailArgsModal(code, 1),
+    });
+  else void NavigatorUtils.push(context, '/workOrder/WorkOrderMainPage', { arguments: 1 });
+}
+
+function Body({ model }: { model: PersonalStoreViewModel }): ReactNode {
+  useModel(model);
+  return (
+    <div className="personal-store" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          margin: sw(12),
+          padding: `0 ${sw(10)}`,
+          height: sw(36),
+          background: '#FFFFFF',
+          borderRadius: sw(18),
+        }}
+      >
+        <img
+          src={assetUrl('assets/images/home/ic_s_search.png')}
+          alt=""
+          style={{ width: sw(14), height: sw(14), marginRight: sw(6) }}
+        />
+        <input
+          className="personal-store-search"
+          value={model.searchKey}
+          placeholder="门店名称"
+          onChange={(e) => model.updateSearchKey(e.target.value)}
+          style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14) }}
+        />
+      </div>
+      <div style={{ background: '#FFFFFF' }}>
+        {model.shownStores().map((store) => (
+          <div
+            key={store.store_code ?? ''}
+            role="button"
+            className="personal-store-row"
+            onClick={() => model.onChange(store.store_code)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: sw(10),
+              padding: `${sw(12)} ${sw(16)}`,
+              borderBottom: '1px solid #F6F6F6',
+              cursor: 'pointer',
+            }}
+          >
+            <Checkbox
+              checked={model.isTicked(store)}
+              onClick={(e) => e.stopPropagation()}
+              onChange={() => model.onChange(store.store_code)}
+            />
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                fontSize: sp(14),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {store.store_name ?? ''}
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** "人员录入": the stores of a staff member. */
+export function PersonalStorePage({
+  code,
+  departmentCode,
+  isEdit,
+}: {
+  code: string;
+  departmentCode: string;
+  isEdit: boolean;
+}): ReactNode {
+  const context = usePageContext();
+  const [model] = useState(() => new PersonalStoreViewModel());
+  const onReady = useCallback(
+    (m: PersonalStoreViewModel) => m.initData(code, departmentCode),
+    [code, departmentCode],
+  );
+  const save = async () => {
+    if (!(await model.submit(code, departmentCode))) return;
+    Toast.show({ content: '分配成功' });
+    if (!model.disposed) afterAssignment(context, code, isEdit);
+  };
+  return (
+    <ProviderWidget
+      model={model}
+      autoDispose
+      onModelReady={onReady}
+      builder={(_c, m) => (
+        <ScaffoldWidget
+          title="人员录入"
+          viewStateModel={m}
+          body={<Body model={m} />}
+          bottomBar={<BottomSubmitButton text="保存" height={44} onTap={() => void save()} />}
+        />
+      )}
+    />
+  );
+}
+
+export default PersonalStorePage;
