@@ -67,7 +67,13 @@ describe('exception events', () => {
     await page.locator('.home-exception [role=button]', { hasText: '一般安全' }).tap();
     await shown(page.locator('.adm-nav-bar-title', { hasText: '异常列表' })).waitFor(T);
     await card(page, 'YC0002').waitFor(T);
-    expect(bodies(LIST)[0]).toMatchObject({ storeCode: 'ST0001', state: 10, abnormalTypeList: [2], startTime: null, seconds: null });
+    expect(bodies(LIST)[0]).toMatchObject({
+      storeCode: 'ST0001',
+      state: 10,
+      abnormalTypeList: [2],
+      startTime: null,
+      seconds: null,
+    });
     await page.getByText('待处理(3)').waitFor(T);
     expect(await page.getByText('已完成3').count()).toBe(1);
 
@@ -102,7 +108,12 @@ describe('exception events', () => {
     await confirmPicker(page);
     await screenshot(page, 'abnormal-edit-store');
     const store = await submitAndReload(page, '已处理', 'handleStoreAbnormal');
-    expect(store).toMatchObject({ problemDesc: '已上门核实', isComplete: true, inspectAbnormalCode: 'YC0001', files: ['AFYC0001A'] });
+    expect(store).toMatchObject({
+      problemDesc: '已上门核实',
+      isComplete: true,
+      inspectAbnormalCode: 'YC0001',
+      files: ['AFYC0001A'],
+    });
     expect(String(store.expectCompleteTime)).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
 
     // Every kind again.
@@ -123,16 +134,42 @@ describe('exception events', () => {
     await shown(page.getByPlaceholder('请输入问题描述 最多50字')).fill('走廊灯不亮');
     await fakeCamera(page);
     await shown(page.locator('.abnormal-form [data-testid=add-cell]')).tap();
-    await expect.poll(() => shown(page.locator('.camera-custom-page video')).evaluate((v: HTMLVideoElement) => v.videoWidth), T).toBeGreaterThan(0);
+    await expect
+      .poll(
+        () =>
+          shown(page.locator('.camera-custom-page video')).evaluate((v: HTMLVideoElement) => v.videoWidth),
+        T,
+      )
+      .toBeGreaterThan(0);
     await shown(page.getByLabel('拍照')).click();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/AbnormalListPage', '/AbnormalEditPage', '/CameraCustomPage1', '/CameraWatermarkPage']);
+    await expect
+      .poll(() => stackRoutes(page), T)
+      .toEqual([
+        '/main',
+        '/AbnormalListPage',
+        '/AbnormalEditPage',
+        '/CameraCustomPage1',
+        '/CameraWatermarkPage',
+      ]);
     await page.waitForTimeout(500);
     await page.getByLabel('确定').last().click();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/AbnormalListPage', '/AbnormalEditPage']);
-    await expect.poll(() => page.locator('.abnormal-form [data-testid=picture-cell]').filter({ visible: true }).count(), T).toBe(2);
+    await expect
+      .poll(() => stackRoutes(page), T)
+      .toEqual(['/main', '/AbnormalListPage', '/AbnormalEditPage']);
+    await expect
+      .poll(
+        () => page.locator('.abnormal-form [data-testid=picture-cell]').filter({ visible: true }).count(),
+        T,
+      )
+      .toBe(2);
     await screenshot(page, 'abnormal-edit-work-order');
     const order = await submitAndReload(page, '确定', 'submitAbnormalToWorkOrder');
-    expect(order).toMatchObject({ id: 2, inspectAbnormalCode: 'YC0002', content: '走廊灯不亮', orderLevelName: '普通' });
+    expect(order).toMatchObject({
+      id: 2,
+      inspectAbnormalCode: 'YC0002',
+      content: '走廊灯不亮',
+      orderLevelName: '普通',
+    });
     expect(order.currentPersonName).toBeTruthy();
     expect(order.orderItemCode).toBeTruthy();
     expect(String(order.appointmentTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:00$/);
@@ -151,7 +188,14 @@ describe('exception events', () => {
     await shown(page.getByPlaceholder('请输入隐患整改方案')).fill('清理通道');
     await screenshot(page, 'abnormal-edit-oa');
     const oa = await submitAndReload(page, '提交', 'submitAbnormalToOa');
-    expect(oa).toMatchObject({ id: 3, zqCode: 'ZQ1', zqName: '华东战区', hiddenDangerLevel: '1', hiddenDangerRemark: '消防通道', hiddenDangerPlan: '清理通道' });
+    expect(oa).toMatchObject({
+      id: 3,
+      zqCode: 'ZQ1',
+      zqName: '华东战区',
+      hiddenDangerLevel: '1',
+      hiddenDangerRemark: '消防通道',
+      hiddenDangerPlan: '清理通道',
+    });
     expect(String(oa.abnormalFinishTime)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
     // IoT: "关闭" with a remark.
@@ -159,6 +203,11 @@ describe('exception events', () => {
     await shown(page.locator('.abnormal-form textarea')).fill('设备已复位');
     await screenshot(page, 'abnormal-edit-iot');
     const iot = await submitAndReload(page, '关闭', 'handleIotAbnormalBatch');
-    expect(iot).toEqual({ id: 4, handleRemark: '设备已复位', inspectAbnormalCodeList: ['YC0004'], isComplete: false });
+    expect(iot).toEqual({
+      id: 4,
+      handleRemark: '设备已复位',
+      inspectAbnormalCodeList: ['YC0004'],
+      isComplete: false,
+    });
   });
 });

@@ -38,10 +38,21 @@ describe('store bills', () => {
     await screenshot(page, 'bill-arrears');
     const leasePerson = shown(page.locator('.bill-card', { hasText: '租约' }).locator('[data-row="个人"]'));
     expect(await leasePerson.locator('.bill-value').innerText()).toBe('2笔 / 300元');
-    expect(await shown(page.locator('.bill-card', { hasText: '租约' }).locator('[data-row="企业"] .bill-value')).innerText()).toBe('0.0元');
+    expect(
+      await shown(
+        page.locator('.bill-card', { hasText: '租约' }).locator('[data-row="企业"] .bill-value'),
+      ).innerText(),
+    ).toBe('0.0元');
     await leasePerson.tap();
     await shown(page.locator('.bill-row')).waitFor(T);
-    expect(bodies(BILLS)[0]).toMatchObject({ arrears_type: 1, contract_info_types: ['1'], store_code: 'ST0001', is_mask: true, bill_type: 1, offset: 0 });
+    expect(bodies(BILLS)[0]).toMatchObject({
+      arrears_type: 1,
+      contract_info_types: ['1'],
+      store_code: 'ST0001',
+      is_mask: true,
+      bill_type: 1,
+      offset: 0,
+    });
 
     // The panel opens with the prefilled tags marked.
     await shown(page.locator('.bill-filter-open')).tap();
@@ -56,14 +67,26 @@ describe('store bills', () => {
 
     // Search: one request 300 ms after typing.
     await shown(page.locator('.bill-search input')).pressSequentially('租客1', { delay: 30 });
-    await expect.poll(() => bodies(BILLS).filter((b) => typeof b.fuzzy_field === 'string' && b.fuzzy_field !== '').length, T).toBe(1);
-    expect(bodies(BILLS).filter((b) => b.fuzzy_field).map((b) => b.fuzzy_field)).toEqual(['租客1']);
+    await expect
+      .poll(
+        () => bodies(BILLS).filter((b) => typeof b.fuzzy_field === 'string' && b.fuzzy_field !== '').length,
+        T,
+      )
+      .toBe(1);
+    expect(
+      bodies(BILLS)
+        .filter((b) => b.fuzzy_field)
+        .map((b) => b.fuzzy_field),
+    ).toEqual(['租客1']);
     await shown(page.locator('.bill-row')).waitFor(T);
 
     // The state of a lease bill calls its signer.
     await shown(page.locator('.bill-call')).tap();
     await expect.poll(() => stubLog('api/kiv-contract/v5.0/contract/call').length, T).toBe(1);
-    expect(stubLog('api/kiv-contract/v5.0/contract/call')[0]!.body).toMatchObject({ contractPersonCode: 'HT0001', personType: 0 });
+    expect(stubLog('api/kiv-contract/v5.0/contract/call')[0]!.body).toMatchObject({
+      contractPersonCode: 'HT0001',
+      personType: 0,
+    });
     await screenshot(page, 'bill-list');
     await page.waitForTimeout(300);
     await back(page, ['/main', '/arrearsPage']);
@@ -101,7 +124,13 @@ describe('store bills', () => {
     await page.locator('.home-menu [role=button]', { hasText: '门店账单' }).tap();
     await shown(page.locator('.store-bill-card', { hasText: '企业账单' })).tap();
     await shown(page.locator('.statement-row')).waitFor(T);
-    expect(bodies(SETTLE)[0]).toMatchObject({ store_code: 'ST0001', is_mask: true, offset: 0, page_size: 10, arrears_type: null });
+    expect(bodies(SETTLE)[0]).toMatchObject({
+      store_code: 'ST0001',
+      is_mask: true,
+      offset: 0,
+      page_size: 10,
+      arrears_type: null,
+    });
     await shown(page.locator('.bill-filter-open')).tap();
     await shown(page.locator('.bill-filter-panel')).waitFor(T);
     await page.waitForTimeout(400);

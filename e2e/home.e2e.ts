@@ -40,9 +40,12 @@ describe('home tab', () => {
     await page.getByTestId('store-org-column').getByText('上海二区').tap();
     await page.getByTestId('store-list-column').getByText('闵行莘庄店').tap();
     await page.locator('.home-store-row', { hasText: '闵行莘庄店' }).waitFor(T);
-    await expect.poll(() => stubLog(TODO).some((r) => (r.body as { store_code?: string }).store_code === 'ST0002'), T).toBe(true);
+    await expect
+      .poll(() => stubLog(TODO).some((r) => (r.body as { store_code?: string }).store_code === 'ST0002'), T)
+      .toBe(true);
     await expect.poll(() => page.locator('.home-exception [role=button]').count(), T).toBe(7);
-    const boardFor = () => stubLog(BOARD).filter((r) => (r.body as { storeCode?: string }).storeCode === 'ST0002');
+    const boardFor = () =>
+      stubLog(BOARD).filter((r) => (r.body as { storeCode?: string }).storeCode === 'ST0002');
     await expect.poll(() => boardFor().length, T).toBeGreaterThan(0);
     const asked = boardFor().length;
     // The cache is written in idle slices after the answer.

@@ -35,7 +35,11 @@ async function pullToRefresh(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const cellClass = (page: Page, no: string) => page.locator(`.room-cell-wrap [data-room-no="${no}"], [data-room-no="${no}"]`).first().getAttribute('class');
+const cellClass = (page: Page, no: string) =>
+  page
+    .locator(`.room-cell-wrap [data-room-no="${no}"], [data-room-no="${no}"]`)
+    .first()
+    .getAttribute('class');
 
 describe('booking a room', () => {
   it('books an empty room from the board; the detail reloads and the board shows the booking', async () => {
@@ -86,8 +90,15 @@ describe('booking a room', () => {
     await confirm.getByText('提交').tap();
 
     await page.locator('.adm-nav-bar-title', { hasText: /^预定$/ }).waitFor({ state: 'detached', ...T });
-    const saved = stubLog('api/contract/v4.0/ReservationNew/SaveReservation').at(-1)?.body as { info: Record<string, unknown> };
-    expect(saved.info).toMatchObject({ phone: 13912345672, deposit: 600, reservation_name: '韩梅梅', room_code: 'ST0001-R1' });
+    const saved = stubLog('api/contract/v4.0/ReservationNew/SaveReservation').at(-1)?.body as {
+      info: Record<string, unknown>;
+    };
+    expect(saved.info).toMatchObject({
+      phone: 13912345672,
+      deposit: 600,
+      reservation_name: '韩梅梅',
+      room_code: 'ST0001-R1',
+    });
     await expect.poll(() => stubLog(DETAIL_PATH).length, T).toBeGreaterThan(details);
     await shown(page.locator('.room-action-bar .room-action', { hasText: '取消预定' })).waitFor(T);
 
@@ -105,7 +116,9 @@ describe('booking a room', () => {
 describe('room price calculation', () => {
   /** Picks a month on the period wheel: a tap on the item, then the confirm button. */
   async function pickMonth(page: Page, month: number): Promise<void> {
-    await shown(page.locator('.left-right-item', { hasText: '合同期间' })).locator('[role="button"]').tap();
+    await shown(page.locator('.left-right-item', { hasText: '合同期间' }))
+      .locator('[role="button"]')
+      .tap();
     const item = page.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${month}月$`) });
     await item.waitFor(T);
     await item.tap();
@@ -139,16 +152,25 @@ describe('room price calculation', () => {
     const before = stubLog().length;
     await tab.getByText('价格计算').tap();
     await tab.getByText('￥2500.0').waitFor(T);
-    const calls = stubLog().slice(before).map((e) => e.path.split('/').pop());
-    expect(calls.filter((p) => p === 'GetComputePriceVerifyResult' || p === 'ComputeRoomPrice')).toEqual(['GetComputePriceVerifyResult', 'ComputeRoomPrice']);
+    const calls = stubLog()
+      .slice(before)
+      .map((e) => e.path.split('/').pop());
+    expect(calls.filter((p) => p === 'GetComputePriceVerifyResult' || p === 'ComputeRoomPrice')).toEqual([
+      'GetComputePriceVerifyResult',
+      'ComputeRoomPrice',
+    ]);
     const priced = stubLog('api/contract/v4.0/App/ComputeRoomPrice').at(-1)?.body as Record<string, unknown>;
     expect(priced).toMatchObject({ checkinmonth: 3, payment_type: 3, discount_pool_business_type: 30 });
     expect(priced['contract_person_operation_activity_infos']).toEqual([
       expect.objectContaining({ activity_code: 'RA1', discount_amount: 12.5 }),
       expect.objectContaining({ activity_code: 'RA2', discount_amount: 30 }),
     ]);
-    expect(await tab.getByText('需审批').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(248, 153, 54)');
-    expect(await tab.getByText('通过', { exact: true }).evaluate((e) => getComputedStyle(e).color)).toBe('rgb(10, 200, 119)');
+    expect(await tab.getByText('需审批').evaluate((e) => getComputedStyle(e).color)).toBe(
+      'rgb(248, 153, 54)',
+    );
+    expect(await tab.getByText('通过', { exact: true }).evaluate((e) => getComputedStyle(e).color)).toBe(
+      'rgb(10, 200, 119)',
+    );
     await tab.locator('.price-bills').getByText('1200.00元').first().waitFor(T);
     await screenshot(page, 'price-calculated');
 

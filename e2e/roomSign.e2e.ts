@@ -33,6 +33,23 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
 }
 
 const DETAIL_PATH = 'api/product//RoomState/GetRoomDetail';
+const BOARD_PATH = 'api/product/RoomState/GetStoreRoomList';
+
+/** Pulls the board down with touch events until the refresh starts. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const box = await page.locator('.room-board-scroll').filter({ visible: true }).first().boundingBox();
+  if (!box) throw new Error('no board list');
+  const x = box.x + box.width / 2;
+  let y = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 12; i++) {
+    y += 25;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 /** From the board: the room's detail, then its action, which opens the signing page. */
 async function openSign(page: Page, roomNo: string, action: '签约' | '续签'): Promise<void> {
@@ -43,7 +60,10 @@ async function openSign(page: Page, roomNo: string, action: '签约' | '续签')
   await cell.waitFor(T);
   await cell.tap();
   await page.getByText('房间详情').filter({ visible: true }).first().waitFor(T);
-  const button = page.locator('.room-action-bar .room-action', { hasText: action }).filter({ visible: true }).first();
+  const button = page
+    .locator('.room-action-bar .room-action', { hasText: action })
+    .filter({ visible: true })
+    .first();
   await button.waitFor(T);
   // The page slides in; the shared button ignores taps in its first 300 ms.
   await page.waitForTimeout(400);
@@ -68,6 +88,9 @@ describe('contract signing', () => {
   it('signs a new contract: SMS code, phone check, prices, preview, verification and save', async () => {
     const page = await newPhonePage();
     await openSecondStore(page);
+    await page.locator('.room-search-input').filter({ visible: true }).first().fill('M101');
+    await page.locator('[data-room-no="M101"]').waitFor(T);
+    const emptyClass = await page.locator('[data-room-no="M101"]').getAttribute('class');
     await openSign(page, 'M101', '签约');
     await form(page).waitFor(T);
     const details = stubLog(DETAIL_PATH).length;
@@ -83,7 +106,10 @@ describe('contract signing', () => {
 
     await page.getByPlaceholder('请输入验证码').fill('123456');
     await expect.poll(() => stubLog('api/contract/v4.0/Member/RegisterMember').length, T).toBe(1);
-    expect(stubLog('api/contract/v4.0/Member/VerifyPhone').at(-1)?.body).toEqual({ member_mobile: 13912345678, sms_code: '123456' });
+    expect(stubLog('api/contract/v4.0/Member/VerifyPhone').at(-1)?.body).toEqual({
+      member_mobile: 13912345678,
+      sms_code: '123456',
+    });
     expect(pathIndex('Member/VerifyPhone')).toBeLessThan(pathIndex('GetReservationOrAppoinmentOrLeadInfo'));
     expect(pathIndex('Member/VerifyPhone')).toBeLessThan(pathIndex('Member/RegisterMember'));
 
@@ -109,12 +135,17 @@ describe('contract signing', () => {
     expect(await page.getByPlaceholder('请输入验证码').inputValue()).toBe('123456');
     await page.waitForTimeout(400);
     expect(stubLog('api/contract/v4.0/Member/VerifyPhone')).toHaveLength(1);
-    expect(stubLog('api/contract/v4.0/ContractOperationActivity/GetPersonContractOperationActivity')).toHaveLength(1);
+    expect(
+      stubLog('api/contract/v4.0/ContractOperationActivity/GetPersonContractOperationActivity'),
+    ).toHaveLength(1);
 
     await page.getByText('下一步').tap();
     await preview.getByText('第1期').waitFor(T);
-    const previewed = stubLog('api/contract/v4.0/ContractPersonZelmo/PersonSaveBillPreview').at(-1)?.body as Record<string, unknown>;
-    expect(previewed['contract_person_operation_activity_infos']).toEqual([expect.objectContaining({ activity_code: 'OA2', discount_amount: 50 })]);
+    const previewed = stubLog('api/contract/v4.0/ContractPersonZelmo/PersonSaveBillPreview').at(-1)
+      ?.body as Record<string, unknown>;
+    expect(previewed['contract_person_operation_activity_infos']).toEqual([
+      expect.objectContaining({ activity_code: 'OA2', discount_amount: 50 }),
+    ]);
     const text = await preview.innerText();
     expect(text).toMatch(/应收[\s\S]*优惠[\s\S]*合计/);
     expect(text).toContain('第2期');
@@ -127,9 +158,28 @@ describe('contract signing', () => {
     await screenshot(page, 'sign-conditions');
     await dialog.getByText('好的').tap();
     await backOnDetail(page, details, true);
-    const saved = stubLog('api/contract/v4.0/ContractPersonZelmo/ContractPersonSave').at(-1)?.body as Record<string, unknown>;
-    expect(saved['info']).toMatchObject({ member_mobile: 13912345678, virtual_sms_code: '123456', payment: 1, contract_month: 3 });
+    const saved = stubLog('api/contract/v4.0/ContractPersonZelmo/ContractPersonSave').at(-1)?.body as Record<
+      string,
+      unknown
+    >;
+    expect(saved['info']).toMatchObject({
+      member_mobile: 13912345678,
+      virtual_sms_code: '123456',
+      payment: 1,
+      contract_month: 3,
+    });
     expect(saved['approval_reason']).toBeNull();
+
+    // Back on the board a pull asks the board anew and shows the room signed.
+    await page.locator('.adm-nav-bar-back').filter({ visible: true }).first().tap();
+    await page.locator('.room-search-input').filter({ visible: true }).first().waitFor(T);
+    await page.waitForTimeout(400);
+    const boards = stubLog(BOARD_PATH).length;
+    await pullToRefresh(page);
+    await expect.poll(() => stubLog(BOARD_PATH).length, T).toBeGreaterThan(boards);
+    await expect
+      .poll(() => page.locator('[data-room-no="M101"]').getAttribute('class'), T)
+      .not.toBe(emptyClass);
   });
 
   it('renews with the contract filled in; a lower price needs approval and a reason', async () => {
@@ -140,7 +190,11 @@ describe('contract signing', () => {
     const details = stubLog(DETAIL_PATH).length;
     expect(await page.getByPlaceholder('请输入验证码').count()).toBe(0);
     expect(await page.getByText('发送验证码').count()).toBe(0);
-    expect(await row(page, '客户姓名').locator('input').evaluate((i) => (i as HTMLInputElement).readOnly)).toBe(true);
+    expect(
+      await row(page, '客户姓名')
+        .locator('input')
+        .evaluate((i) => (i as HTMLInputElement).readOnly),
+    ).toBe(true);
     expect(await row(page, '渠道类别').innerText()).toContain('老客户');
     expect(await row(page, '成交渠道').innerText()).toContain('老客户续租');
     expect(await row(page, '渠道类别').locator('[role="button"]').count()).toBe(0);
@@ -166,9 +220,17 @@ describe('contract signing', () => {
     await page.waitForTimeout(400);
     await result.getByText('确认', { exact: true }).tap();
     await backOnDetail(page, details, true);
-    const saved = stubLog('api/contract/v4.0/ContractPersonZelmo/ContractPersonSave').at(-1)?.body as Record<string, unknown>;
+    const saved = stubLog('api/contract/v4.0/ContractPersonZelmo/ContractPersonSave').at(-1)?.body as Record<
+      string,
+      unknown
+    >;
     expect(saved['approval_reason']).toBe('老客户续租让利');
-    expect(saved['info']).toMatchObject({ contract_sign_type: 2, primary_channel_code: 'R04', second_channel_code: 'R04A009', contract_person_code_old: 'HT502' });
+    expect(saved['info']).toMatchObject({
+      contract_sign_type: 2,
+      primary_channel_code: 'R04',
+      second_channel_code: 'R04A009',
+      contract_person_code_old: 'HT502',
+    });
     expect((saved['person_list'] as unknown[]).length).toBe(3);
   });
 

@@ -95,6 +95,92 @@ describe('work-order home and staff', () => {
   });
 });
 
+describe('staff accounts', () => {
+  it('enters a staff member with positions and photos, then assigns stores', async () => {
+    const page = await newPhonePage();
+    await signedIn(page, 'manager');
+    await openRoute(page, '/workOrder/WorkOrderMainPage', 1);
+    await shown(page, '.personal-row').waitFor(T);
+    await shown(page, '.personal-add').tap();
+    await shown(page, '.personal-form').waitFor(T);
+    const row = (label: string) => shown(page, '.personal-form > .form-item', label);
+    await row('姓名').locator('input').fill('赵师傅');
+    await row('电话').locator('input').fill('13900000088');
+    await row('岗位').locator('[role=button]').tap();
+    await page.getByText('请先选择供应商').waitFor(T);
+    await row('供应商').locator('[role=button]').tap();
+    await shown(page, '.single-sheet button', '安居维修服务').tap();
+    await expect.poll(() => stubLog(/getProviderPosition\/PV001$/).length, T).toBe(1);
+    await row('岗位').locator('[role=button]').tap();
+    await shown(page, '.multi-check-list .adm-checkbox', '维修工').tap();
+    await shown(page, '.multi-check-list .adm-checkbox', '班组长').tap();
+    await shown(page, '.multi-check-list button', '确认').tap();
+    await row('岗位').getByText('维修工,班组长').waitFor(T);
+
+    const front = page.waitForEvent('filechooser');
+    await shown(page, '.personal-identity-front .upload-identity-card [role=button]').tap();
+    await page.getByText('相册', { exact: true }).tap();
+    await (await front).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => stubLog('api/common/v2.0/File/SaveFile').length, T).toBe(1);
+    const agreement = page.waitForEvent('filechooser');
+    await shown(page, '.personal-form [data-testid=add-cell]').tap();
+    await page.getByText('相册', { exact: true }).last().tap();
+    await (await agreement).setFiles({ name: 'agreement.png', mimeType: 'image/png', buffer: PNG });
+    await shown(page, '.personal-form [data-testid=picture-cell]').waitFor(T);
+    await screenshot(page, 'work-order-staff-entry');
+
+    await shown(page, 'button', '下一步').tap();
+    await page.getByText('创建成功').waitFor(T);
+    const [created] = bodies('api/auth/v4.0/user/create');
+    expect(created).toMatchObject({
+      external: true,
+      disabled: false,
+      positionDepartmentCode: [],
+      name: '赵师傅',
+      departmentCode: 'PV001',
+      positionCode: ['P01', 'P03'],
+    });
+    expect((created?.attachments as unknown[]).length).toBe(2);
+
+    await shown(page, '.personal-store-row').waitFor(T);
+    await shown(page, '.personal-store-row', '浦东张江店').tap();
+    await shown(page, 'button', '保存').tap();
+    await page.getByText('分配成功').waitFor(T);
+    expect(bodies(`${API}person/assignStore`).at(-1)).toMatchObject({
+      providerCode: 'PV001',
+      storeCodes: ['ST0003'],
+    });
+    await shown(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor(T);
+    await shown(page, '.personal-row', '赵师傅').waitFor(T);
+  });
+
+  it('disables, shows the stores and deletes a staff member', async () => {
+    const page = await newPhonePage();
+    await signedIn(page, 'manager');
+    await openRoute(page, '/workOrder/WorkOrderMainPage', 1);
+    await shown(page, '.personal-row[data-code="S0001"]').tap();
+    await shown(page, '.personal-detail-toggle', '禁用').waitFor(T);
+    await expect
+      .poll(() => page.locator('.personal-form img').filter({ visible: true }).count(), T)
+      .toBeGreaterThan(1);
+    await screenshot(page, 'work-order-staff-detail');
+    await shown(page, '.personal-detail-toggle').tap();
+    await page.locator('.adm-toast-main', { hasText: '已禁用' }).waitFor(T);
+    await shown(page, '.personal-detail-toggle', '启用').waitFor(T);
+    expect(bodies(`${API}person/disablePerson`)).toEqual([{ code: 'S0001' }]);
+
+    await shown(page, '.adm-nav-bar ~ * span, span', /^门店$/).tap();
+    await shown(page, '.personal-detail-store', '徐汇滨江店').waitFor(T);
+    await shown(page, '.personal-detail-tab-1 .personal-detail-stores-edit').waitFor(T);
+
+    await page.getByText('人员信息', { exact: true }).first().tap();
+    await shown(page, '.personal-detail-delete').tap();
+    await page.getByText('删除成功').waitFor(T);
+    expect(bodies(`${API}person/deletePerson`)).toEqual([{ code: 'S0001' }]);
+    await shown(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor(T);
+  });
+});
+
 describe('work-order exceptions', () => {
   it('follows up, transfers and opens an exception as a maintenance supervisor', async () => {
     const page = await newPhonePage();
@@ -161,3 +247,9 @@ describe('work-order exceptions', () => {
     await screenshot(page, 'work-order-exception-detail');
   });
 });
+
+// A 2 x 2 picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFElEQVR4nGP8z8Dwn4GBgYGJAQoAHxcCAmuf2wwAAAAASUVORK5CYII=',
+  'base64',
+);

@@ -17,7 +17,13 @@ it('home tab first screen', async () => {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const scripts: Promise<number>[] = [];
   page.on('response', (res) => {
-    if (res.request().resourceType() === 'script') scripts.push(res.body().then((b) => gzipSync(b).length, () => 0));
+    if (res.request().resourceType() === 'script')
+      scripts.push(
+        res.body().then(
+          (b) => gzipSync(b).length,
+          () => 0,
+        ),
+      );
   });
   await page.reload();
   await page.locator('.home-store-row').waitFor({ timeout: 60_000 });

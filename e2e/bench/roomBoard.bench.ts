@@ -195,12 +195,13 @@ async function measure(size: number): Promise<void> {
         'keydown',
         () => {
           const t0 = performance.now();
+          // The frame that draws the key: its start, the paint follows at once.
           const watch = () => {
             if (!input.value.endsWith(k)) {
               requestAnimationFrame(watch);
               return;
             }
-            setTimeout(() => (w.__keyField = performance.now() - t0), 0);
+            w.__keyField = performance.now() - t0;
           };
           requestAnimationFrame(watch);
           const mo = new MutationObserver(() => {

@@ -54,10 +54,16 @@ export class RoomListCache {
    * The text is made group by group in short idle slices, so a large board makes no long task; the ticket and the store are checked when the text is done. Resolves to whether
    * it was written.
    */
-  static write<G>(ticket: number, groups: readonly G[] | null, groupText: GroupText<G>, isStoreCurrent: () => boolean): Promise<boolean> {
+  static write<G>(
+    ticket: number,
+    groups: readonly G[] | null,
+    groupText: GroupText<G>,
+    isStoreCurrent: () => boolean,
+  ): Promise<boolean> {
     // An empty board is never kept: a kept one would stand for the store's board from then on,
     // and no load would ask the gateway again.
-    if (groups === null || groups.length === 0) return Promise.resolve(RoomListCache.clear(ticket, isStoreCurrent));
+    if (groups === null || groups.length === 0)
+      return Promise.resolve(RoomListCache.clear(ticket, isStoreCurrent));
     const parts: string[] = [];
     return new Promise((resolve) => {
       const slice = () => {
@@ -83,9 +89,9 @@ export class RoomListCache {
 
   /** Tests only. */
   static resetForTest(): void {
-    RoomListCache.counter = 0;
-    RoomListCache.lastWrite = 0;
-    RoomListCache.lastRemoval = 0;
+    // Every ticket handed out so far goes stale: a write a previous test left pending lands nowhere.
+    RoomListCache.lastWrite = RoomListCache.counter;
+    RoomListCache.lastRemoval = RoomListCache.counter;
   }
 }
 

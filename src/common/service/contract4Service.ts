@@ -78,6 +78,21 @@ import type { ContractPersonalListParamsModel } from '@/common/service/model/par
 import type { ContractEnterpriseListParamsModel } from '@/common/service/model/params/contract/contractEnterpriseListParamsModel';
 import type { AppreciationListParamsModel } from '@/common/service/model/params/contract/appreciationListParamsModel';
 
+// Income, sales board and booking list answers, loaded for their registration.
+import '@/common/service/model/res/mine/bonusAmountModel';
+import type { BonusAmountModel } from '@/common/service/model/res/mine/bonusAmountModel';
+import '@/common/service/model/res/mine/individualResModel';
+import type { IndividualResModel } from '@/common/service/model/res/mine/individualResModel';
+import '@/common/service/model/res/mine/enterpriseResModel';
+import type { EnterpriseResModel } from '@/common/service/model/res/mine/enterpriseResModel';
+import type { BonusAmountParamsModel } from '@/common/service/model/params/mine/bonusAmountParamsModel';
+import '@/common/service/model/res/sale/saleWorkTableListModel';
+import type { SaleWorkTableListModel } from '@/common/service/model/res/sale/saleWorkTableListModel';
+import '@/common/service/model/res/sale/contractReservationListModel';
+import type { ContractReservationListModel } from '@/common/service/model/res/sale/contractReservationListModel';
+import type { SaleWorkTableListParamsModel } from '@/common/service/model/params/sale/saleWorkTableListParamsModel';
+import type { ContractReservationListParamsModel } from '@/common/service/model/params/sale/contractReservationListParamsModel';
+
 // Contract module v4. Methods are added with the features that call them.
 export class Contract4Service {
   getStoreSignConfig(store: string | null | undefined) {
@@ -329,6 +344,33 @@ export class Contract4Service {
   getContractWorkTableList(storeCode: string | null | undefined) {
     return HttpClient().post<ContractStatisticsResModel>('ContractStatisticsResModel', Contract4Api.getContractWorkTableList, {
       data: { store_code: storeCode ?? null },
+    });
+  }
+
+  // ---- income, the sales board and the booking list ----
+
+  getBonusAmount(params: BonusAmountParamsModel) {
+    return HttpClient().post<BonusAmountModel[]>('List<BonusAmountModel>', Contract4Api.getBonusAmount, { data: params });
+  }
+
+  // Both reports take {"startTime", "endTime"} in camel case, unlike the bonus amount.
+  biBonusRevenuePerson(body: { startTime: string; endTime: string }) {
+    return HttpClient().post<IndividualResModel[]>('List<IndividualResModel>', Contract4Api.biBonusRevenuePerson, { data: body });
+  }
+
+  biBonusRevenueEnterprise(body: { startTime: string; endTime: string }) {
+    return HttpClient().post<EnterpriseResModel[]>('List<EnterpriseResModel>', Contract4Api.biBonusRevenueEnterprise, {
+      data: body,
+    });
+  }
+
+  getSaleWorkTableList(params: SaleWorkTableListParamsModel) {
+    return HttpClient().post<SaleWorkTableListModel>('SaleWorkTableListModel', Contract4Api.getSaleWorkTableList, { data: params });
+  }
+
+  getReservationList(params: ContractReservationListParamsModel) {
+    return HttpClient().post<ContractReservationListModel>('ContractReservationListModel', Contract4Api.getReservationList, {
+      data: params,
     });
   }
 }

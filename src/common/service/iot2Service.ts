@@ -5,6 +5,8 @@ import type { OpenDoorParamsModel } from '@/common/service/model/params/security
 import type { PermissionCancelParamsModel } from '@/common/service/model/params/security/permissionCancelParamsModel';
 import type { PermissionListParamsModel } from '@/common/service/model/params/security/permissionListParamsModel';
 import type { PermissionParamsModel } from '@/common/service/model/params/security/permissionParamsModel';
+import '@/common/service/model/res/mine/doorDetailResModel';
+import type { DoorDetailResModel } from '@/common/service/model/res/mine/doorDetailResModel';
 import '@/common/service/model/res/security/doorDeviceModel';
 import type { DoorDeviceModel } from '@/common/service/model/res/security/doorDeviceModel';
 import '@/common/service/model/res/security/doorRecordListModel';
@@ -28,6 +30,13 @@ export class Iot2Service {
   doorList(storeCode: string | null | undefined) {
     return HttpClient().post<DoorDeviceModel>('DoorDeviceModel', Iot2Api.doorList, {
       data: { storeCode: storeCode ?? null },
+    });
+  }
+
+  // The door devices of a store, for the profile page's door-access photo.
+  doorDetailData(storeCode: string | null | undefined) {
+    return HttpClient().post<DoorDetailResModel>('DoorDetailResModel', Iot2Api.doorDetail, {
+      data: { storeCode: storeCode ?? null, openDoor: true },
     });
   }
 

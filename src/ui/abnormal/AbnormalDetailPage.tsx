@@ -24,7 +24,14 @@ function AbnormalDetailMessageWidget({ model }: { model: AbnormalDatailViewModel
   const r = model.resModel;
   return (
     <div style={{ paddingTop: sw(8) }}>
-      <div style={{ background: '#FFFFFF', borderRadius: sw(8), margin: `0 ${sw(12)}`, padding: `0 ${sw(12)} ${sw(8)}` }}>
+      <div
+        style={{
+          background: '#FFFFFF',
+          borderRadius: sw(8),
+          margin: `0 ${sw(12)}`,
+          padding: `0 ${sw(12)} ${sw(8)}`,
+        }}
+      >
         <div style={{ fontWeight: 700, fontSize: sp(15), padding: `${sw(12)} 0` }}>异常信息</div>
         <div style={{ height: 1, background: '#F2F2F2' }} />
         <AbnomalListMessageWidget title="异常编号" value={r.inspectAbnormalCode ?? ''} />
@@ -37,17 +44,33 @@ function AbnormalDetailMessageWidget({ model }: { model: AbnormalDatailViewModel
   );
 }
 
-export function AbnormalRecordItemWidget({ isFirst, isLast, record }: { isFirst: boolean; isLast: boolean; record: AbnomarlDatailResProcessList }): ReactNode {
+export function AbnormalRecordItemWidget({
+  isFirst,
+  isLast,
+  record,
+}: {
+  isFirst: boolean;
+  isLast: boolean;
+  record: AbnomarlDatailResProcessList;
+}): ReactNode {
   return (
-    <div className="abnormal-record" style={{ display: 'flex', background: '#FFFFFF', margin: `0 ${sw(12)}`, padding: `0 ${sw(12)}` }}>
+    <div
+      className="abnormal-record"
+      style={{ display: 'flex', background: '#FFFFFF', margin: `0 ${sw(12)}`, padding: `0 ${sw(12)}` }}
+    >
       <div style={{ width: sw(16), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div data-line="above" style={{ width: 1, height: sw(10), background: isFirst ? '#FFFFFF' : '#F2F2F2' }} />
+        <div
+          data-line="above"
+          style={{ width: 1, height: sw(10), background: isFirst ? '#FFFFFF' : '#F2F2F2' }}
+        />
         <div style={{ width: sw(8), height: sw(8), borderRadius: '50%', background: '#FFA446' }} />
         <div data-line="below" style={{ width: 1, flex: 1, background: isLast ? '#FFFFFF' : '#F2F2F2' }} />
       </div>
       <div style={{ flex: 1, padding: `${sw(6)} 0 ${sw(10)} ${sw(8)}` }}>
         <div style={{ fontSize: sp(14), color: '#000000' }}>{record.handleTime ?? ''}</div>
-        <div style={{ fontSize: sp(12), color: '#999999', marginTop: sw(4) }}>{record.processContent ?? ''}</div>
+        <div style={{ fontSize: sp(12), color: '#999999', marginTop: sw(4) }}>
+          {record.processContent ?? ''}
+        </div>
       </div>
     </div>
   );
@@ -85,7 +108,9 @@ export function AbnormalDetailPage({ code }: { code: string }): ReactNode {
           onReload={() => m.initData(code)}
           backgroundColor="#F9F9F9"
           body={
-            <div style={{ overflowY: 'auto', height: '100%', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+            <div
+              style={{ overflowY: 'auto', height: '100%', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+            >
               {Array.from({ length: getListItemCount(m) }, (_, i) => (
                 <div key={i} style={{ marginBottom: i <= 1 ? sw(8) : 0 }}>
                   {showItem(i, m)}

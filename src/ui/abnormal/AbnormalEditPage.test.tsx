@@ -11,7 +11,11 @@ afterEach(() => vi.restoreAllMocks());
 
 function modelOf(kind: string): AbnormalEditViewModel {
   const m = new AbnormalEditViewModel();
-  m.resModel = AbnomarlEditResModel.fromJson({ id: 4, inspectAbnormalCode: 'YC0004', abnormalTypeName: kind });
+  m.resModel = AbnomarlEditResModel.fromJson({
+    id: 4,
+    inspectAbnormalCode: 'YC0004',
+    abnormalTypeName: kind,
+  });
   m.index = 3;
   return m;
 }

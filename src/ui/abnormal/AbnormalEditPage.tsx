@@ -7,7 +7,10 @@ import { globalViewModel } from '@/ui/common/globalViewModel';
 import { sp, sw } from '@/util/designUnits';
 import { AbnormalContentMessageWidget } from '@/widget/exception/AbnormalContentMessageWidget';
 import { AbnormalRichTextWidget } from '@/widget/exception/AbnormalRichTextWidget';
-import { MulticolumnPickerWidget, MulticolumnThreePickerWidget } from '@/widget/picker/MulticolumnPickerWidget';
+import {
+  MulticolumnPickerWidget,
+  MulticolumnThreePickerWidget,
+} from '@/widget/picker/MulticolumnPickerWidget';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { UploadMultiplePicturesWidget2 } from '@/widget/upload/UploadMultiplePicturesWidget2';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
@@ -28,14 +31,36 @@ export function getTitle(model: AbnormalEditViewModel): string {
 }
 
 const label = (text: string) => (
-  <AbnormalRichTextWidget text={text} accentCount={text.endsWith('*') ? 1 : 0} color="#323233" fontSize={15} marginLeft={16} />
+  <AbnormalRichTextWidget
+    text={text}
+    accentCount={text.endsWith('*') ? 1 : 0}
+    color="#323233"
+    fontSize={15}
+    marginLeft={16}
+  />
 );
 
 function input(text: string, hint: string, onChanged: (t: string) => void): ReactNode {
-  return <AbnormalContentMessageWidget text={text} hintText={hint} textColor="#323233" fontSize={14} marginLeft={16} marginRight={16} onChanged={onChanged} />;
+  return (
+    <AbnormalContentMessageWidget
+      text={text}
+      hintText={hint}
+      textColor="#323233"
+      fontSize={14}
+      marginLeft={16}
+      marginRight={16}
+      onChanged={onChanged}
+    />
+  );
 }
 
-function pickerRow(title: string, value: string | null | undefined, placeholder: string, onTap: () => void, greyHint = true): ReactNode {
+function pickerRow(
+  title: string,
+  value: string | null | undefined,
+  placeholder: string,
+  onTap: () => void,
+  greyHint = true,
+): ReactNode {
   const has = value !== null && value !== undefined && value !== '';
   return (
     <div
@@ -43,7 +68,13 @@ function pickerRow(title: string, value: string | null | undefined, placeholder:
       className="abnormal-picker-row"
       data-title={title}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', minHeight: sw(40), padding: `0 ${sw(16)}`, fontSize: sp(15) }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: sw(40),
+        padding: `0 ${sw(16)}`,
+        fontSize: sp(15),
+      }}
     >
       <span style={{ color: '#323233' }}>
         {title.endsWith('*') ? (
@@ -55,7 +86,9 @@ function pickerRow(title: string, value: string | null | undefined, placeholder:
           title
         )}
       </span>
-      <span style={{ flex: 1, textAlign: 'right', color: has || !greyHint ? '#323233' : '#C8C9CC' }}>{has ? value : placeholder}</span>
+      <span style={{ flex: 1, textAlign: 'right', color: has || !greyHint ? '#323233' : '#C8C9CC' }}>
+        {has ? value : placeholder}
+      </span>
       <RightOutline style={{ marginLeft: sw(4), color: '#C8C9CC' }} />
     </div>
   );
@@ -64,7 +97,14 @@ function pickerRow(title: string, value: string | null | undefined, placeholder:
 async function selectTime(model: AbnormalEditViewModel): Promise<void> {
   const withTime = model.resModel.abnormalTypeName === AbnormalKind.general;
   const now = new Date();
-  const d = await DatePicker.prompt({ precision: withTime ? 'minute' : 'day', min: now, defaultValue: now, title: '请选择预约时间', cancelText: '取消', confirmText: '确定' });
+  const d = await DatePicker.prompt({
+    precision: withTime ? 'minute' : 'day',
+    min: now,
+    defaultValue: now,
+    title: '请选择预约时间',
+    cancelText: '取消',
+    confirmText: '确定',
+  });
   if (d) model.setTime(d);
 }
 
@@ -104,14 +144,26 @@ function showSingle(context: PageContext, model: AbnormalEditViewModel, which: n
 }
 
 /** The form of the record's kind; every input writes into the page model. */
-export function AbnormalEditItemWidget({ context, model, applicant }: { context: PageContext; model: AbnormalEditViewModel; applicant: string }): ReactNode {
+export function AbnormalEditItemWidget({
+  context,
+  model,
+  applicant,
+}: {
+  context: PageContext;
+  model: AbnormalEditViewModel;
+  applicant: string;
+}): ReactNode {
   const r = model.resModel;
   switch (r.abnormalTypeName) {
     case AbnormalKind.iot:
       return (
         <>
           {label('处理说明*')}
-          {input(r.handleRemark === null || r.handleRemark === undefined ? '' : String(r.handleRemark), '', (t) => (model.iotHandleRemark = t))}
+          {input(
+            r.handleRemark === null || r.handleRemark === undefined ? '' : String(r.handleRemark),
+            '',
+            (t) => (model.iotHandleRemark = t),
+          )}
         </>
       );
     case AbnormalKind.store: {
@@ -123,7 +175,13 @@ export function AbnormalEditItemWidget({ context, model, applicant }: { context:
           {input(p.problemDesc ?? '', '请输入情况核实说明', (t) => (p.problemDesc = t))}
           {label('整改说明')}
           {input(p.rectificationDesc ?? '', '请输入整改说明', (t) => (p.rectificationDesc = t))}
-          {pickerRow('客户返回时间/整改完成日期', p.expectCompleteTime, '请选择整改日期', () => void selectTime(model), false)}
+          {pickerRow(
+            '客户返回时间/整改完成日期',
+            p.expectCompleteTime,
+            '请选择整改日期',
+            () => void selectTime(model),
+            false,
+          )}
           {showPhoto(model)}
           <Divider />
         </>
@@ -137,7 +195,11 @@ export function AbnormalEditItemWidget({ context, model, applicant }: { context:
           <RichMessageWidget title="处理人" value={p.currentPersonName ?? ''} />
           <RichMessageWidget title="维修区域" value="公区" />
           {pickerRow('处理事项*', p.orderItemName, '请选择处理事项', () =>
-            MulticolumnThreePickerWidget.showMulticolumnThreePickerWidget(context, model.repairWorkOrderList, (rows) => model.pickRepairItem(rows)),
+            MulticolumnThreePickerWidget.showMulticolumnThreePickerWidget(
+              context,
+              model.repairWorkOrderList,
+              (rows) => model.pickRepairItem(rows),
+            ),
           )}
           {pickerRow('预约时间*', p.appointmentTime, '请选择预约时间', () => void selectTime(model))}
           {pickerRow('优先级*', p.orderLevelName, '请选择优先级', () => showSingle(context, model, 3))}
@@ -156,7 +218,9 @@ export function AbnormalEditItemWidget({ context, model, applicant }: { context:
           <RichMessageWidget title="门店" value={r.storeName ?? ''} />
           <RichMessageWidget title="申请人" value={applicant} />
           {pickerRow('所属战区*', p.zqName, '请选择所属战区', () => showSingle(context, model, 1))}
-          {pickerRow('隐患级别*', p.hiddenDangerLevelName, '请选择隐患级别', () => showSingle(context, model, 2))}
+          {pickerRow('隐患级别*', p.hiddenDangerLevelName, '请选择隐患级别', () =>
+            showSingle(context, model, 2),
+          )}
           {pickerRow('整改截止日期*', p.abnormalFinishTime, '请选择时间', () => void selectTime(model))}
           <Divider />
           {label('隐患内容描述*')}
@@ -196,7 +260,13 @@ function actionButton(text: string, filledLook: boolean, onTap: () => void): Rea
 }
 
 /** The action bar of the record's kind; a success closes the page with its index. */
-export function AbnormalEditOperationWidget({ context, model }: { context: PageContext; model: AbnormalEditViewModel }): ReactNode {
+export function AbnormalEditOperationWidget({
+  context,
+  model,
+}: {
+  context: PageContext;
+  model: AbnormalEditViewModel;
+}): ReactNode {
   const done = (ok: boolean) => {
     if (ok) NavigatorUtils.goBackWithParams(context, model.index);
   };
@@ -223,13 +293,20 @@ export function AbnormalEditOperationWidget({ context, model }: { context: PageC
       buttons = [actionButton('提交', true, () => void model.oaEditSubmit().then(done))];
       break;
     case AbnormalKind.iot:
-      buttons = [actionButton('已处理', false, () => void iot()), actionButton('关闭', true, () => void iot())];
+      buttons = [
+        actionButton('已处理', false, () => void iot()),
+        actionButton('关闭', true, () => void iot()),
+      ];
       break;
     default:
       buttons = [];
   }
   if (buttons.length === 0) return null;
-  return <div style={{ display: 'flex', gap: sw(12), background: '#FFFFFF', padding: `${sw(8)} ${sw(16)}` }}>{buttons}</div>;
+  return (
+    <div style={{ display: 'flex', gap: sw(12), background: '#FFFFFF', padding: `${sw(8)} ${sw(16)}` }}>
+      {buttons}
+    </div>
+  );
 }
 
 function AbnormalEditMessageWidget({ model }: { model: AbnormalEditViewModel }): ReactNode {
@@ -262,7 +339,9 @@ export function AbnormalEditPage({ inspectAbnormalCode, index, isFollowing }: Ab
   return (
     <ProviderWidget
       model={model}
-      onModelReady={(m) => m.initData(inspectAbnormalCode, global.currentStore?.store_code ?? '', index, isFollowing)}
+      onModelReady={(m) =>
+        m.initData(inspectAbnormalCode, global.currentStore?.store_code ?? '', index, isFollowing)
+      }
       builder={(context, m) => (
         <ScaffoldWidget
           title={getTitle(m)}
@@ -276,7 +355,11 @@ export function AbnormalEditPage({ inspectAbnormalCode, index, isFollowing }: Ab
                 <AbnormalEditMessageWidget model={m} />
                 <div style={{ height: sw(8) }} />
                 <div className="abnormal-form" style={{ background: '#FFFFFF', paddingBottom: sw(8) }}>
-                  <AbnormalEditItemWidget context={context} model={m} applicant={global.userInfo?.name ?? ''} />
+                  <AbnormalEditItemWidget
+                    context={context}
+                    model={m}
+                    applicant={global.userInfo?.name ?? ''}
+                  />
                 </div>
               </div>
               <AbnormalEditOperationWidget context={context} model={m} />

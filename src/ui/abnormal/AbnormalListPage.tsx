@@ -14,7 +14,11 @@ import { AbnormalFilterWidget } from './widget/AbnormalFilterWidget';
 
 function contentBody(model: AbnormalListViewModel): ReactNode {
   const list = (
-    <RefreshListView controller={model.refreshController} onRefresh={() => model.refresh()} onLoading={() => model.loadMore()}>
+    <RefreshListView
+      controller={model.refreshController}
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', gap: sw(8), padding: `${sw(8)} 0` }}>
         {model.list.map((item, i) => (
           <AbnomalListItemWidget key={`${item.id ?? 'x'}-${i}`} model={model} index={i} />
@@ -23,7 +27,16 @@ function contentBody(model: AbnormalListViewModel): ReactNode {
     </RefreshListView>
   );
   return (
-    <div style={{ background: '#F9F9F9', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div
+      style={{
+        background: '#F9F9F9',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
       <div style={{ background: '#FFFFFF' }}>
         <UnderlineTabBar
           tabs={model.tabTitles}
@@ -34,7 +47,13 @@ function contentBody(model: AbnormalListViewModel): ReactNode {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ScaffoldWidget showAppBar={false} viewStateModel={model} emptyText="暂无数据" onReload={() => model.refresh()} body={list} />
+        <ScaffoldWidget
+          showAppBar={false}
+          viewStateModel={model}
+          emptyText="暂无数据"
+          onReload={() => model.refresh()}
+          body={list}
+        />
       </div>
     </div>
   );
@@ -60,11 +79,22 @@ export function AbnormalListPage({ type }: { type?: number | null }): ReactNode 
               onClick={() =>
                 BottomSheetManager.showCustomDialog(
                   context,
-                  <AbnormalFilterWidget model={m} typeList={m.typeList} resetText="重置" confirmText="确定" />,
+                  <AbnormalFilterWidget
+                    model={m}
+                    typeList={m.typeList}
+                    resetText="重置"
+                    confirmText="确定"
+                  />,
                   { isAutoHeight: true },
                 )
               }
-              style={{ fontSize: sp(14), color: '#323233', display: 'flex', alignItems: 'center', gap: sw(2) }}
+              style={{
+                fontSize: sp(14),
+                color: '#323233',
+                display: 'flex',
+                alignItems: 'center',
+                gap: sw(2),
+              }}
             >
               筛选
               <DownOutline fontSize={10} />

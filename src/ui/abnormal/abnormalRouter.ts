@@ -11,8 +11,12 @@ function wholeNumber(value: unknown): number | null {
 /** Exception pages. */
 export class AbnormalRouter implements RouterProvider {
   initRouter(router: RouteTree): void {
-    router.define('/AbnormalListPage', (context) => createElement(AbnormalListPage, { type: wholeNumber(context.settings.arguments) }));
-    router.define('/AbnormalDetailPage', (context) => createElement(AbnormalDetailPage, { code: String(context.settings.arguments ?? '') }));
+    router.define('/AbnormalListPage', (context) =>
+      createElement(AbnormalListPage, { type: wholeNumber(context.settings.arguments) }),
+    );
+    router.define('/AbnormalDetailPage', (context) =>
+      createElement(AbnormalDetailPage, { code: String(context.settings.arguments ?? '') }),
+    );
     router.define('/AbnormalEditPage', (context) => {
       const map = (context.settings.arguments ?? {}) as Record<string, unknown>;
       return createElement(AbnormalEditPage, {

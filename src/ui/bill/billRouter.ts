@@ -23,8 +23,14 @@ export class BillRouter implements RouterProvider {
     router.define('/receivablePage', () => createElement(ReceivablePage));
     router.define('/arrearsPage', () => createElement(ArrearsPage));
     router.define('/pendingRefundPage', () => createElement(PendingRefundPage));
-    router.define('/billListPage', (context) => createElement(BillListPage, { params: argumentOf(context, BillListParamsModel) }));
-    router.define('/statementListPage', (context) => createElement(StatementListPage, { params: argumentOf(context, StatementParamsModel) }));
-    router.define('/energyListPage', (context) => createElement(EnergyListPage, { params: argumentOf(context, EnergyAccountParamsModel) }));
+    router.define('/billListPage', (context) =>
+      createElement(BillListPage, { params: argumentOf(context, BillListParamsModel) }),
+    );
+    router.define('/statementListPage', (context) =>
+      createElement(StatementListPage, { params: argumentOf(context, StatementParamsModel) }),
+    );
+    router.define('/energyListPage', (context) =>
+      createElement(EnergyListPage, { params: argumentOf(context, EnergyAccountParamsModel) }),
+    );
   }
 }

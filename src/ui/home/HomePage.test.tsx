@@ -55,9 +55,15 @@ describe('the home tab', () => {
     view.rerender(<HomePage />);
     await new Promise((r) => setTimeout(r, 30));
     expect(loads()).toBe(1);
-    act(() => global.updateCurrentStore(UserStorePermissions.fromJson({ store_code: 'ST0002', store_name: '闵行莘庄店' })));
+    act(() =>
+      global.updateCurrentStore(
+        UserStorePermissions.fromJson({ store_code: 'ST0002', store_name: '闵行莘庄店' }),
+      ),
+    );
     await vi.waitFor(() => expect(loads()).toBe(2));
-    expect(stub.requests('api/contract/v4.0/App/GetWorkTableList')[1]!.body).toEqual({ store_code: 'ST0002' });
+    expect(stub.requests('api/contract/v4.0/App/GetWorkTableList')[1]!.body).toEqual({
+      store_code: 'ST0002',
+    });
     expect(await screen.findByText('闵行莘庄店')).toBeTruthy();
     expect(screen.getByText('多门店')).toBeTruthy();
     view.unmount();
@@ -91,14 +97,18 @@ describe('a menu tap', () => {
     signIn(['ALL']);
     const order: string[] = [];
     vi.spyOn(GrowingIOUtils, 'trackVariable').mockImplementation((e) => void order.push(`event ${e}`));
-    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(async (_c, path) => void order.push(`open ${path}`));
+    const push = vi
+      .spyOn(NavigatorUtils, 'push')
+      .mockImplementation(async (_c, path) => void order.push(`open ${path}`));
     const m = new HomeMenuViewModel();
     m.initData();
     expect(m.menuList).toHaveLength(10);
     gotoMenu(detachedContext, 6, m);
     expect(order).toEqual(['event HomeMenuStoreBill', 'open /storeBillPage']);
     gotoMenu(detachedContext, 4, m);
-    expect(push.mock.calls.at(-1)![2]).toEqual({ arguments: { title: '推广海报-Lirka', url: expect.stringMatching(/activity\/home$/) } });
+    expect(push.mock.calls.at(-1)![2]).toEqual({
+      arguments: { title: '推广海报-Lirka', url: expect.stringMatching(/activity\/home$/) },
+    });
     gotoMenu(detachedContext, 0, m);
     expect(Object.keys((push.mock.calls.at(-1)![2] as { arguments: object }).arguments)).toEqual(['url']);
   });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
@@ -9,7 +9,11 @@ import { assetUrl } from '@/widget/textView/assetUrl';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { MenuWidget } from './widget/MenuWidget';
-import { WorkBenchWidget } from './widget/WorkBenchWidget';
+
+// The workbench and its services come in a chunk of their own, after the tab has shown.
+const WorkBenchWidget = lazy(() =>
+  import('./widget/WorkBenchWidget').then((m) => ({ default: m.WorkBenchWidget })),
+);
 
 function HomeHeaderView(): ReactNode {
   // The scan icon stays hidden, as does the demonstration button.
@@ -29,15 +33,35 @@ function HomeStoreSelectWidget(): ReactNode {
   return (
     <div
       className="home-store-row"
-      style={{ background: '#FFFFFF', display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${sw(12)} ${sw(16)}`, marginTop: sw(8) }}
+      style={{
+        background: '#FFFFFF',
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        padding: `${sw(12)} ${sw(16)}`,
+        marginTop: sw(8),
+      }}
     >
       <div
         role="button"
         onClick={() => void NavigatorUtils.push(context, '/storeSelectPage')}
-        style={{ display: 'flex', alignItems: 'center', minWidth: 0, fontWeight: 700, fontSize: sp(15), color: '#323233' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minWidth: 0,
+          fontWeight: 700,
+          fontSize: sp(15),
+          color: '#323233',
+        }}
       >
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{store?.store_name ?? ''}</span>
-        <img src={assetUrl('assets/images/ic_s_arrow_down_black.png')} alt="" style={{ width: sw(16), height: sw(16), marginLeft: sw(4) }} />
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {store?.store_name ?? ''}
+        </span>
+        <img
+          src={assetUrl('assets/images/ic_s_arrow_down_black.png')}
+          alt=""
+          style={{ width: sw(16), height: sw(16), marginLeft: sw(4) }}
+        />
       </div>
       {AuthUtils.checkAuth(AuthType.globalReport) && (
         <span
@@ -62,7 +86,9 @@ function HomeInfoWidget(): ReactNode {
       {code !== '' && (
         <>
           <HomeStoreSelectWidget />
-          <WorkBenchWidget />
+          <Suspense fallback={null}>
+            <WorkBenchWidget />
+          </Suspense>
           {/* The store state, room count, sales data and collection rate panels take their places here. */}
         </>
       )}

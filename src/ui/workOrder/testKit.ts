@@ -33,7 +33,9 @@ export function setupWorkOrderStub(): WorkOrderTestKit {
     setSecureStore(new MemorySecureStore());
     setNetwork(null);
     await SpUtils.preInit();
-    toast = vi.spyOn(Toast, 'show');
+    const spy = vi.spyOn(Toast, 'show');
+    spy.mockClear();
+    toast = spy;
   });
   kit.toasts = () =>
     toast.mock.calls.map((c: unknown[]) => String((c[0] as { content?: unknown }).content ?? c[0]));

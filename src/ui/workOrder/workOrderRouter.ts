@@ -10,11 +10,12 @@ function page(load: () => Promise<ComponentType<AnyProps>>): ComponentType<AnyPr
   return lazy(async () => ({ default: await load() }));
 }
 
-// The staff entry and detail pages are not built yet: their routes open the construction page.
-const construction = () =>
-  import('@/ui/common/ConstructionPage').then((m) => m.ConstructionPage as ComponentType<AnyProps>);
-const PersonalEditPage = page(construction);
-const PersonalDetailPage = page(construction);
+const PersonalEditPage = page(() =>
+  import('./page/personal/PersonalEditPage').then((m) => m.PersonalEditPage as ComponentType<AnyProps>),
+);
+const PersonalDetailPage = page(() =>
+  import('./page/personal/PersonalDetailPage').then((m) => m.PersonalDetailPage as ComponentType<AnyProps>),
+);
 
 const WorkOrderListPage = page(() =>
   import('./page/WorkOrderListPage').then((m) => m.WorkOrderListPage as ComponentType<AnyProps>),
@@ -56,6 +57,11 @@ function argumentOf(context: PageContext): unknown {
   return context?.settings?.arguments ?? undefined;
 }
 
+/** A text argument; anything else counts as the empty text. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** A list kind from the route; the list and creation pages are opened with repair or renovation. */
 function kindOf(value: unknown): WorkOrderType {
   return value === WorkOrderType.makeNew ? WorkOrderType.makeNew : WorkOrderType.repair;
@@ -91,7 +97,7 @@ export class WorkOrderRouter implements RouterProvider {
     router.define('/workOrder/WorkOrderManagePage', () => show(WorkOrderManagePage));
     router.define('/workOrder/personalListPage', () => show(PersonalListPage));
     router.define('/ticket/page/personal/personal_edit_page', (context) =>
-      show(PersonalEditPage, { code: argumentOf(context) }),
+      show(PersonalEditPage, { code: textOf(argumentOf(context)) }),
     );
     router.define('/ticket/page/personal/personal_detail_page', (context) =>
       show(PersonalDetailPage, { args: argumentOf(context) }),

@@ -15,7 +15,9 @@ import { AbnormalKind } from '../abnormalKinds';
 export const FILE_LINK_MINUTES = 1440;
 
 /** The envelope of a record request; an envelope code 401 signs out like an HTTP 401. */
-export function checkSignedOut<T>(envelope: ResponseModel<T> | null | undefined): ResponseModel<T> | null | undefined {
+export function checkSignedOut<T>(
+  envelope: ResponseModel<T> | null | undefined,
+): ResponseModel<T> | null | undefined {
   if (envelope?.code === 401) throw new ResponseException(401, envelope.message);
   return envelope;
 }
@@ -25,7 +27,11 @@ export async function loadExceptionFiles(
   service: Common2Service,
   code: string,
 ): Promise<{ codes: string[]; links: FileUriResFileUris[] } | null> {
-  const files = await service.fileInfoQuery({ other_code: code, file_upload_type: '', attachment_type: 'Inspect' });
+  const files = await service.fileInfoQuery({
+    other_code: code,
+    file_upload_type: '',
+    attachment_type: 'Inspect',
+  });
   const codes = (files?.file_infos ?? []).map((f) => f.sys_file_code ?? '').map(String);
   if (!files?.file_infos || codes.length === 0) return null;
   const params = new FileUriParamsModel();

@@ -37,8 +37,9 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
-const toasts = () => toast.mock.calls.map((c) => (c[0] as { content: string }).content);
-const bodyOf = (path: string) => stub.requests(`api/inspect/v1.0/abnormal/${path}`).map((r) => r.body as Record<string, unknown>);
+const toasts = () => toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content);
+const bodyOf = (path: string) =>
+  stub.requests(`api/inspect/v1.0/abnormal/${path}`).map((r) => r.body as Record<string, unknown>);
 
 // Stub codes: YC0001 store (state 10), YC0002 general, YC0003 major, YC0004 IoT; YC0013 answers code 0.
 async function editing(code: string, index = 3): Promise<AbnormalEditViewModel> {
@@ -98,18 +99,35 @@ describe('loading the handling page', () => {
 });
 
 describe('the forms', () => {
-  const tree = (json: unknown[]) => json.map((j) => RepairWorkOrderResModel.fromJson(j as Record<string, unknown>));
+  const tree = (json: unknown[]) =>
+    json.map((j) => RepairWorkOrderResModel.fromJson(j as Record<string, unknown>));
 
   it('an item above the third level clears the earlier code', async () => {
     const m = new AbnormalEditViewModel();
     m.repairWorkOrderList = tree([
-      { setting_code: 'A', setting_name: '公区', nodes: [{ setting_code: 'A1', setting_name: '照明', nodes: [{ setting_code: 'A11', setting_name: '灯具' }] }] },
+      {
+        setting_code: 'A',
+        setting_name: '公区',
+        nodes: [
+          {
+            setting_code: 'A1',
+            setting_name: '照明',
+            nodes: [{ setting_code: 'A11', setting_name: '灯具' }],
+          },
+        ],
+      },
       { setting_code: 'B', setting_name: '其他', nodes: [] },
     ]);
     m.pickRepairItem([0, 0, 0]);
-    expect([m.workOrderParamsModel.orderItemCode, m.workOrderParamsModel.orderItemName]).toEqual(['A11', '公区/照明/灯具']);
+    expect([m.workOrderParamsModel.orderItemCode, m.workOrderParamsModel.orderItemName]).toEqual([
+      'A11',
+      '公区/照明/灯具',
+    ]);
     m.pickRepairItem([1, 0, 0]);
-    expect([m.workOrderParamsModel.orderItemCode, m.workOrderParamsModel.orderItemName]).toEqual([null, '其他']);
+    expect([m.workOrderParamsModel.orderItemCode, m.workOrderParamsModel.orderItemName]).toEqual([
+      null,
+      '其他',
+    ]);
     expect(await m.workOrderEditSubmit()).toBe(false);
   });
 
@@ -151,7 +169,12 @@ describe('the submissions', () => {
     expect(await m.storeEditSubmit(true)).toBe(true);
     const sent = bodyOf('handleStoreAbnormal');
     expect(sent.map((b) => b.expectCompleteTime)).toEqual(['2024-03-05 00:00:00', '2024-03-05 00:00:00']);
-    expect(sent[1]).toMatchObject({ isComplete: true, files: ['AFYC0001A'], inspectAbnormalCode: 'YC0001', rectificationDesc: null });
+    expect(sent[1]).toMatchObject({
+      isComplete: true,
+      files: ['AFYC0001A'],
+      inspectAbnormalCode: 'YC0001',
+      rectificationDesc: null,
+    });
     expect(m.index).toBe(3);
   });
 
@@ -166,17 +189,34 @@ describe('the submissions', () => {
       name: 'general safety without photos',
       code: 'YC0002',
       fill: (m: AbnormalEditViewModel) => {
-        Object.assign(m.workOrderParamsModel, { orderItemCode: 'A11', orderItemName: 'x', appointmentTime: '2024-03-05 9:5', content: 'c' });
+        Object.assign(m.workOrderParamsModel, {
+          orderItemCode: 'A11',
+          orderItemName: 'x',
+          appointmentTime: '2024-03-05 9:5',
+          content: 'c',
+        });
         m.resModel.file_uris = [];
       },
       toast: '请上传图片',
     },
-    { name: 'major safety without a war zone', code: 'YC0003', fill: () => undefined, toast: '请选择所属战区' },
+    {
+      name: 'major safety without a war zone',
+      code: 'YC0003',
+      fill: () => undefined,
+      toast: '请选择所属战区',
+    },
     {
       name: 'major safety without photos',
       code: 'YC0003',
       fill: (m: AbnormalEditViewModel) => {
-        Object.assign(m.oaParamsModel, { zqCode: 'ZQ1', zqName: '华东', hiddenDangerLevel: '1', abnormalFinishTime: '2024-03-05', hiddenDangerRemark: 'r', hiddenDangerPlan: 'p' });
+        Object.assign(m.oaParamsModel, {
+          zqCode: 'ZQ1',
+          zqName: '华东',
+          hiddenDangerLevel: '1',
+          abnormalFinishTime: '2024-03-05',
+          hiddenDangerRemark: 'r',
+          hiddenDangerPlan: 'p',
+        });
         m.resModel.file_uris = [];
       },
       toast: '请添加异常图片',
@@ -192,9 +232,19 @@ describe('the submissions', () => {
 
   it('general safety sends the appointment with ":00" and a null priority', async () => {
     const m = await editing('YC0002');
-    Object.assign(m.workOrderParamsModel, { orderItemCode: 'A11', orderItemName: '公区/照明/灯具', appointmentTime: '2024-03-05 9:5', content: '灯不亮' });
+    Object.assign(m.workOrderParamsModel, {
+      orderItemCode: 'A11',
+      orderItemName: '公区/照明/灯具',
+      appointmentTime: '2024-03-05 9:5',
+      content: '灯不亮',
+    });
     expect(await m.workOrderEditSubmit()).toBe(true);
-    expect(bodyOf('submitAbnormalToWorkOrder')[0]).toMatchObject({ appointmentTime: '2024-03-05 9:5:00', orderLevel: null, orderLevelName: null, id: 2 });
+    expect(bodyOf('submitAbnormalToWorkOrder')[0]).toMatchObject({
+      appointmentTime: '2024-03-05 9:5:00',
+      orderLevel: null,
+      orderLevelName: null,
+      id: 2,
+    });
   });
 
   it('IoT: both buttons send the same body; a failed request reports false', async () => {
@@ -203,7 +253,12 @@ describe('the submissions', () => {
     stub.addFault({ path: 'api/inspect/v1.0/abnormal/handleIotAbnormalBatch', status: 500 });
     expect(await m.iotEdit('已重启')).toBe(false);
     const [first] = bodyOf('handleIotAbnormalBatch');
-    expect(first).toEqual({ id: 4, handleRemark: '已重启', inspectAbnormalCodeList: ['YC0004'], isComplete: false });
+    expect(first).toEqual({
+      id: 4,
+      handleRemark: '已重启',
+      inspectAbnormalCodeList: ['YC0004'],
+      isComplete: false,
+    });
   });
 });
 
@@ -236,7 +291,7 @@ describe('the detail page', () => {
     expect(m.handlePersonName).not.toBe('');
   });
 
-  it('a failed link step keeps the record\'s own links', async () => {
+  it("a failed link step keeps the record's own links", async () => {
     stub.addFault({ path: 'api/common/v2.0/File/GetFileUriList', status: 500 });
     const m = new AbnormalDatailViewModel();
     await m.initData('YC0001');

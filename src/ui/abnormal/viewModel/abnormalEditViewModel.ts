@@ -10,7 +10,10 @@ import { AbnomarlEditStoreParamsModel } from '@/common/service/model/params/abno
 import { AbnomarlEditWorkOrderParamsModel } from '@/common/service/model/params/abnormal/abnomarlEditWorkOrderParamsModel';
 import { DictionarySettingParamsModel } from '@/common/service/model/params/common/dictionarySettingParamsModel';
 import { FollowStatusParamsModel } from '@/common/service/model/params/common/followStatusParamsModel';
-import { AbnomarlEditResFileUris, AbnomarlEditResModel } from '@/common/service/model/res/abnormal/abnomarlEditResModel';
+import {
+  AbnomarlEditResFileUris,
+  AbnomarlEditResModel,
+} from '@/common/service/model/res/abnormal/abnomarlEditResModel';
 import type { FollowStatusListSysConfigQueriesSysConfigSettings } from '@/common/service/model/res/common/followStatusListModel';
 import type { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
 import type { GetHandlePersonResModel } from '@/common/service/model/res/workOrder/getHandlePersonResModel';
@@ -198,7 +201,8 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     this.oaDefaultWritten = true;
     const r = this.resModel;
     const head = r.inspectCategoryShowName ?? '';
-    this.oaParamsModel.hiddenDangerRemark = r.resultRemark !== null && r.resultRemark !== undefined ? `${head} \n${r.resultRemark}` : head;
+    this.oaParamsModel.hiddenDangerRemark =
+      r.resultRemark !== null && r.resultRemark !== undefined ? `${head} \n${r.resultRemark}` : head;
   }
 
   addPhotos(entries: ReadonlyArray<{ uri?: Maybe<string>; file_code?: Maybe<string> }>): void {
@@ -230,12 +234,19 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     const kind = this.resModel.abnormalTypeName;
     if (kind === AbnormalKind.major) this.oaParamsModel.abnormalFinishTime = date;
     else if (kind === AbnormalKind.store) this.storeParamsModel.expectCompleteTime = date;
-    else if (kind === AbnormalKind.general) this.workOrderParamsModel.appointmentTime = `${date} ${d.getHours()}:${d.getMinutes()}`;
+    else if (kind === AbnormalKind.general)
+      this.workOrderParamsModel.appointmentTime = `${date} ${d.getHours()}:${d.getMinutes()}`;
     this.setCompleted();
   }
 
   pickerList(which: number): Array<{ setting_code: string | null; setting_name: string | null }> {
-    return which === 1 ? this.zqList : which === 2 ? this.hiddenDangerLevelList : which === 3 ? this.workOrderLevelList : [];
+    return which === 1
+      ? this.zqList
+      : which === 2
+        ? this.hiddenDangerLevelList
+        : which === 3
+          ? this.workOrderLevelList
+          : [];
   }
 
   pickSetting(which: number, position: number): void {
@@ -311,8 +322,10 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
 
   workOrderEditSubmit(): Promise<boolean> {
     const p = this.workOrderParamsModel;
-    if (!filled(p.currentPersonNo) || !filled(p.currentPersonName)) return Promise.resolve(this.refuse('处理人数据异常'));
-    if (!filled(p.orderItemCode) || !filled(p.orderItemName)) return Promise.resolve(this.refuse('请选择处理事项'));
+    if (!filled(p.currentPersonNo) || !filled(p.currentPersonName))
+      return Promise.resolve(this.refuse('处理人数据异常'));
+    if (!filled(p.orderItemCode) || !filled(p.orderItemName))
+      return Promise.resolve(this.refuse('请选择处理事项'));
     if (!filled(p.appointmentTime)) return Promise.resolve(this.refuse('请选择预约时间'));
     if (!filled(p.content)) return Promise.resolve(this.refuse('请输入问题描述'));
     const codes = this.photoCodes();

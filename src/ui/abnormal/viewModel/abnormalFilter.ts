@@ -52,12 +52,22 @@ export interface FilterEdit {
 }
 
 interface FilterModel {
-  listParams: { startTime: string | null; endTime: string | null; abnormalTypeList: number[] | null; seconds: number | null };
+  listParams: {
+    startTime: string | null;
+    endTime: string | null;
+    abnormalTypeList: number[] | null;
+    seconds: number | null;
+  };
   selectStoreInfo: { store_name: string | null } | null;
   timeUnit: number;
   startFilter(): void;
   clearSeconds(): void;
-  updateAbnomarlListParams(args: { startTime?: string; endTime?: string; abnormalTypeList?: number[]; seconds?: number | null }): void;
+  updateAbnomarlListParams(args: {
+    startTime?: string;
+    endTime?: string;
+    abnormalTypeList?: number[];
+    seconds?: number | null;
+  }): void;
 }
 
 /** The sheet's edit state when it opens: the applied values of the list request. */

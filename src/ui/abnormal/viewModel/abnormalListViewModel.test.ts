@@ -99,8 +99,18 @@ describe('the exception list', () => {
     const m = await opened();
     m.changeReviewTab(1);
     m.changeStore(UserStorePermissions.fromJson({ store_code: 'ST0002', store_name: '闵行店' }));
-    const options = [new KeyValue({ key: '1', value: 'a' }), new KeyValue({ key: '3', value: 'c' }), new KeyValue({ key: 'x', value: '?' })];
-    const edit: FilterEdit = { ...openFilter(m, options), startTime: '2024-03-01 08:00:00', types: options, duration: '2', unitIndex: 1 };
+    const options = [
+      new KeyValue({ key: '1', value: 'a' }),
+      new KeyValue({ key: '3', value: 'c' }),
+      new KeyValue({ key: 'x', value: '?' }),
+    ];
+    const edit: FilterEdit = {
+      ...openFilter(m, options),
+      startTime: '2024-03-01 08:00:00',
+      types: options,
+      duration: '2',
+      unitIndex: 1,
+    };
     confirmFilter(m, edit);
     await settle();
     expect(bodies().at(-1)).toEqual({
@@ -119,14 +129,17 @@ describe('the exception list', () => {
   it.each([
     ['2', 0, 172800, '2', '天'],
     ['90', 2, 5400, '90', '分'],
-  ])('a duration of %s in unit %s sends %s and shows again', async (duration, unitIndex, seconds, shown, unit) => {
-    const m = await opened();
-    confirmFilter(m, { ...openFilter(m, []), duration, unitIndex });
-    await settle();
-    expect(bodies().at(-1)!.seconds).toBe(seconds);
-    const again = openFilter(m, []);
-    expect([again.duration, ['天', '时', '分'][again.unitIndex]]).toEqual([shown, unit]);
-  });
+  ])(
+    'a duration of %s in unit %s sends %s and shows again',
+    async (duration, unitIndex, seconds, shown, unit) => {
+      const m = await opened();
+      confirmFilter(m, { ...openFilter(m, []), duration, unitIndex });
+      await settle();
+      expect(bodies().at(-1)!.seconds).toBe(seconds);
+      const again = openFilter(m, []);
+      expect([again.duration, ['天', '时', '分'][again.unitIndex]]).toEqual([shown, unit]);
+    },
+  );
 
   it('an emptied duration clears the minimum; reset empties the request without a reload', async () => {
     const m = await opened(2);
@@ -139,18 +152,23 @@ describe('the exception list', () => {
     m.clearAbnomarlListParams();
     await settle();
     expect(bodies()).toHaveLength(before);
-    expect([m.listParams.abnormalTypeList, m.listParams.startTime, m.listParams.seconds, m.timeUnit]).toEqual([[], '', null, 0]);
+    expect([m.listParams.abnormalTypeList, m.listParams.startTime, m.listParams.seconds, m.timeUnit]).toEqual(
+      [[], '', null, 0],
+    );
   });
 
   it('skips a type key that is not a whole number', () => {
-    expect(typeCodes([new KeyValue({ key: '2' }), new KeyValue({ key: 'x' }), new KeyValue({ key: '1.5' })])).toEqual([2]);
+    expect(
+      typeCodes([new KeyValue({ key: '2' }), new KeyValue({ key: 'x' }), new KeyValue({ key: '1.5' })]),
+    ).toEqual([2]);
   });
 });
 
 describe('the card', () => {
   const rec = (state: number | null, kind: string | null, otherState: unknown = null) =>
     AbnomarlListResRecords.fromJson({ state, abnormalTypeName: kind, otherState });
-  const texts = (state: number | null, kind: string | null, other: unknown = null) => cardButtons(rec(state, kind, other)).map((b) => b.text);
+  const texts = (state: number | null, kind: string | null, other: unknown = null) =>
+    cardButtons(rec(state, kind, other)).map((b) => b.text);
 
   it.each([
     [10, '门店处理类', null, ['处理']],
@@ -173,16 +191,26 @@ describe('the card', () => {
   it('reloads after a handling result other than 999999; complete needs an id; no code opens nothing', async () => {
     const m = await opened();
     let back: ((r: unknown) => void) | null = null;
-    const pushResult = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((_c, _p, cb) => void (back = cb));
+    const pushResult = vi
+      .spyOn(NavigatorUtils, 'pushResult')
+      .mockImplementation((_c, _p, cb) => void (back = cb));
     const refresh = vi.spyOn(m, 'refresh').mockResolvedValue();
     runCardAction(detachedContext, m, 0, 'handle');
-    expect(pushResult.mock.calls[0]![3]).toEqual({ arguments: { inspectAbnormalCode: m.list[0]!.inspectAbnormalCode, index: 0 } });
+    expect(pushResult.mock.calls[0]![3]).toEqual({
+      arguments: { inspectAbnormalCode: m.list[0]!.inspectAbnormalCode, index: 0 },
+    });
     back!(999999);
     expect(refresh).not.toHaveBeenCalled();
     back!(0);
     expect(refresh).toHaveBeenCalledTimes(1);
 
-    m.list = [AbnomarlListResRecords.fromJson({ state: 20, abnormalTypeName: '门店处理类', inspectAbnormalCode: 'YC1' })];
+    m.list = [
+      AbnomarlListResRecords.fromJson({
+        state: 20,
+        abnormalTypeName: '门店处理类',
+        inspectAbnormalCode: 'YC1',
+      }),
+    ];
     stub.clearLog();
     runCardAction(detachedContext, m, 0, 'complete');
     expect(toast).toHaveBeenCalledWith({ content: '异常数据id出错' });

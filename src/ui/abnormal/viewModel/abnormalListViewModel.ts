@@ -21,7 +21,8 @@ function textForm(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (isJsonReal(value)) return realText(value.value);
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+    return String(value);
   return JSON.stringify(value);
 }
 
@@ -97,7 +98,13 @@ export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListRe
     );
   }
 
-  updateAbnomarlListParams({ abnormalTypeList, endTime, seconds, startTime, state }: ListParamsUpdate = {}): void {
+  updateAbnomarlListParams({
+    abnormalTypeList,
+    endTime,
+    seconds,
+    startTime,
+    state,
+  }: ListParamsUpdate = {}): void {
     const p = this.listParams;
     p.offset = 0;
     p.pageIndex = 1;

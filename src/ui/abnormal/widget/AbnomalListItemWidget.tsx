@@ -17,11 +17,19 @@ export interface CardButton {
 }
 
 /** The buttons a card offers for its state and kind. */
-export function cardButtons(item: Pick<AbnomarlListResRecords, 'state' | 'abnormalTypeName' | 'otherState'>): CardButton[] {
+export function cardButtons(
+  item: Pick<AbnomarlListResRecords, 'state' | 'abnormalTypeName' | 'otherState'>,
+): CardButton[] {
   const kind = item.abnormalTypeName;
   if (item.state === AbnormalState.pending) {
     const text =
-      kind === AbnormalKind.general ? '转工单' : kind === AbnormalKind.major ? '转OA' : kind === AbnormalKind.iot || kind === AbnormalKind.store ? '处理' : '';
+      kind === AbnormalKind.general
+        ? '转工单'
+        : kind === AbnormalKind.major
+          ? '转OA'
+          : kind === AbnormalKind.iot || kind === AbnormalKind.store
+            ? '处理'
+            : '';
     return [{ text, action: 'handle' }];
   }
   if (item.state === AbnormalState.processing) {
@@ -40,7 +48,12 @@ export function cardButtons(item: Pick<AbnomarlListResRecords, 'state' | 'abnorm
 }
 
 /** Runs a card button. A card without an exception code opens nothing. */
-export function runCardAction(context: PageContext, model: AbnormalListViewModel, index: number, action: CardAction): void {
+export function runCardAction(
+  context: PageContext,
+  model: AbnormalListViewModel,
+  index: number,
+  action: CardAction,
+): void {
   const item = model.list[index];
   if (!item) return;
   const code = item.inspectAbnormalCode;
@@ -58,32 +71,54 @@ export function runCardAction(context: PageContext, model: AbnormalListViewModel
       context,
       '/AbnormalEditPage',
       (result) => {
-        if (typeof result === 'number' && Number.isInteger(result) && result !== NO_RELOAD_RESULT) void model.refresh();
+        if (typeof result === 'number' && Number.isInteger(result) && result !== NO_RELOAD_RESULT)
+          void model.refresh();
       },
       { arguments: { inspectAbnormalCode: String(code), index } },
     );
   } else {
-    void NavigatorUtils.push(context, '/AbnormalEditPage', { arguments: { inspectAbnormalCode: code, index, isFollowing: true } });
+    void NavigatorUtils.push(context, '/AbnormalEditPage', {
+      arguments: { inspectAbnormalCode: code, index, isFollowing: true },
+    });
   }
 }
 
 /** One exception event of the list with the actions of its state and kind. */
-export function AbnomalListItemWidget({ model, index }: { model: AbnormalListViewModel; index: number }): ReactNode {
+export function AbnomalListItemWidget({
+  model,
+  index,
+}: {
+  model: AbnormalListViewModel;
+  index: number;
+}): ReactNode {
   const context = usePageContext();
   const item = model.list[index];
   if (!item) return null;
   const code = item.inspectAbnormalCode;
   const buttons = cardButtons(item);
   return (
-    <div className="abnormal-card" style={{ background: '#FFFFFF', borderRadius: sw(8), margin: `0 ${sw(12)}`, padding: `0 ${sw(12)}` }}>
+    <div
+      className="abnormal-card"
+      style={{ background: '#FFFFFF', borderRadius: sw(8), margin: `0 ${sw(12)}`, padding: `0 ${sw(12)}` }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', height: sw(44) }}>
-        <span style={{ fontWeight: 700, fontSize: sp(15), color: '#323233' }}>{item.abnormalTypeName ?? ''}</span>
+        <span style={{ fontWeight: 700, fontSize: sp(15), color: '#323233' }}>
+          {item.abnormalTypeName ?? ''}
+        </span>
         <span
           role="link"
           onClick={() => {
             if (code) void NavigatorUtils.push(context, '/AbnormalDetailPage', { arguments: code });
           }}
-          style={{ flex: 1, textAlign: 'right', color: '#969799', fontSize: sp(13), display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
+          style={{
+            flex: 1,
+            textAlign: 'right',
+            color: '#969799',
+            fontSize: sp(13),
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+          }}
         >
           {code ?? ''}
           <RightOutline style={{ marginLeft: sw(4) }} />
@@ -93,7 +128,9 @@ export function AbnomalListItemWidget({ model, index }: { model: AbnormalListVie
       <div style={{ padding: `${sw(6)} 0` }}>
         <AbnomalListMessageWidget title="异常开始时间" value={item.abnormalConfirmTime ?? ''} />
         <AbnomalListMessageWidget title="异常持续时间" value={item.abnormalTime ?? ''} />
-        {item.state === AbnormalState.done && <AbnomalListMessageWidget title="异常结束时间" value={item.completeTime ?? ''} />}
+        {item.state === AbnormalState.done && (
+          <AbnomalListMessageWidget title="异常结束时间" value={item.completeTime ?? ''} />
+        )}
         <AbnomalListMessageWidget title="异常信息" value={item.abnormalInfo ?? ''} />
         <AbnomalListMessageWidget title="异常原因说明" value={item.abnormalReason ?? ''} />
       </div>

@@ -6,7 +6,11 @@ export function AbnomalListMessageWidget({ title, value }: { title: string; valu
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${sw(4)} 0`, color: '#646566' }}>
       <span style={{ fontSize: sp(14), flex: '0 0 auto' }}>{title}</span>
-      <span style={{ fontSize: sp(13), flex: 1, textAlign: 'right', marginLeft: sw(12), wordBreak: 'break-all' }}>{value}</span>
+      <span
+        style={{ fontSize: sp(13), flex: 1, textAlign: 'right', marginLeft: sw(12), wordBreak: 'break-all' }}
+      >
+        {value}
+      </span>
     </div>
   );
 }

@@ -8,9 +8,19 @@ import { AbnormalKind } from '../abnormalKinds';
 import type { AbnormalDatailViewModel } from '../viewModel/abnormalDatailViewModel';
 import { asText, datePart, Divider, RichMessageWidget } from './RichMessageWidget';
 
-const label = (text: string, count: number) => <AbnormalRichTextWidget text={text} accentCount={count} color="#323233" fontSize={15} marginLeft={16} />;
+const label = (text: string, count: number) => (
+  <AbnormalRichTextWidget text={text} accentCount={count} color="#323233" fontSize={15} marginLeft={16} />
+);
 const box = (text: unknown) => (
-  <AbnormalContentMessageWidget text={asText(text)} enabled={false} textColor="#323233" fontSize={14} marginLeft={16} marginRight={16} onChanged={() => undefined} />
+  <AbnormalContentMessageWidget
+    text={asText(text)}
+    enabled={false}
+    textColor="#323233"
+    fontSize={14}
+    marginLeft={16}
+    marginRight={16}
+    onChanged={() => undefined}
+  />
 );
 
 function showPhoto(uris: string[]): ReactNode {
@@ -50,7 +60,9 @@ export function AbnormalDetailExplainWidget({ model }: { model: AbnormalDatailVi
           {box(r.rectificationDesc)}
           <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${sw(16)}`, minHeight: sw(32) }}>
             <span style={{ fontSize: sp(15), color: '#323233' }}>客户返回时间/整改完成日期</span>
-            <span style={{ flex: 1, textAlign: 'right', fontSize: sp(14), color: '#646566' }}>{datePart(r.expectCompleteTime)}</span>
+            <span style={{ flex: 1, textAlign: 'right', fontSize: sp(14), color: '#646566' }}>
+              {datePart(r.expectCompleteTime)}
+            </span>
           </div>
           <Divider />
           {showPhoto(uris)}
@@ -91,7 +103,10 @@ export function AbnormalDetailExplainWidget({ model }: { model: AbnormalDatailVi
       rows = null;
   }
   return (
-    <div className="abnormal-explain" style={{ background: '#FFFFFF', borderRadius: sw(8), margin: `0 ${sw(12)}`, paddingBottom: sw(12) }}>
+    <div
+      className="abnormal-explain"
+      style={{ background: '#FFFFFF', borderRadius: sw(8), margin: `0 ${sw(12)}`, paddingBottom: sw(12) }}
+    >
       <div style={{ fontWeight: 700, fontSize: sp(15), padding: `${sw(12)} ${sw(16)}` }}>处理说明</div>
       <div style={{ height: 1, background: '#F2F2F2', marginBottom: sw(8) }} />
       {rows}

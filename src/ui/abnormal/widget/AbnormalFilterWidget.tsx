@@ -13,12 +13,29 @@ import { SelectStoreWidget } from '@/widget/storeFilter/SelectStoreWidget';
 import { confirmFilter, durationInput, durationUnits, openFilter } from '../viewModel/abnormalFilter';
 import type { AbnormalListViewModel } from '../viewModel/abnormalListViewModel';
 
-const heading = { fontSize: sp(15), fontWeight: 600, color: '#323233', margin: `${sw(14)} 0 ${sw(8)}` } as const;
+const heading = {
+  fontSize: sp(15),
+  fontWeight: 600,
+  color: '#323233',
+  margin: `${sw(14)} 0 ${sw(8)}`,
+} as const;
 
 async function pickTime(): Promise<string | null> {
-  const d = await DatePicker.prompt({ precision: 'second', max: new Date(), cancelText: '取消', confirmText: '确定' });
+  const d = await DatePicker.prompt({
+    precision: 'second',
+    max: new Date(),
+    cancelText: '取消',
+    confirmText: '确定',
+  });
   if (!d) return null;
-  return DateUtil.formatDateCoveringZeroWithTime(d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds());
+  return DateUtil.formatDateCoveringZeroWithTime(
+    d.getFullYear(),
+    d.getMonth() + 1,
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+  );
 }
 
 export interface AbnormalFilterWidgetProps {
@@ -29,7 +46,12 @@ export interface AbnormalFilterWidgetProps {
 }
 
 /** The exception list's filter: store, time range, types and a minimum duration. */
-export function AbnormalFilterWidget({ model, typeList, resetText, confirmText }: AbnormalFilterWidgetProps): ReactNode {
+export function AbnormalFilterWidget({
+  model,
+  typeList,
+  resetText,
+  confirmText,
+}: AbnormalFilterWidgetProps): ReactNode {
   const sheet = useSheet();
   const [init] = useState(() => openFilter(model, typeList));
   const [storeName, setStoreName] = useState(init.storeName);
@@ -64,7 +86,14 @@ export function AbnormalFilterWidget({ model, typeList, resetText, confirmText }
       role="button"
       className="abnormal-filter-time"
       onClick={() => void pickTime().then((t) => t !== null && onPick(t))}
-      style={{ flex: 1, background: '#F7F8FA', borderRadius: sw(4), padding: `${sw(8)} ${sw(6)}`, fontSize: sp(13), color: text ? '#323233' : '#C8C9CC' }}
+      style={{
+        flex: 1,
+        background: '#F7F8FA',
+        borderRadius: sw(4),
+        padding: `${sw(8)} ${sw(6)}`,
+        fontSize: sp(13),
+        color: text ? '#323233' : '#C8C9CC',
+      }}
     >
       {text || hint}
     </div>
@@ -89,7 +118,12 @@ export function AbnormalFilterWidget({ model, typeList, resetText, confirmText }
         {timeBox(endTime, '异常结束时间', setEndTime)}
       </div>
       <div style={heading}>异常类型</div>
-      <SelectTag2 tagList={typeList} selectedTags={firstTypes} tagHeight={32} onSelect={(list) => setTypes(list)} />
+      <SelectTag2
+        tagList={typeList}
+        selectedTags={firstTypes}
+        tagHeight={32}
+        onSelect={(list) => setTypes(list)}
+      />
       <div style={heading}>异常持续时间&gt;=</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
         <input
@@ -97,29 +131,71 @@ export function AbnormalFilterWidget({ model, typeList, resetText, confirmText }
           inputMode="numeric"
           value={duration}
           onChange={(e) => setDuration(durationInput(e.target.value))}
-          style={{ flex: 1, textAlign: 'center', border: '1px solid #EBEDF0', borderRadius: sw(4), height: sw(34), fontSize: sp(14) }}
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            border: '1px solid #EBEDF0',
+            borderRadius: sw(4),
+            height: sw(34),
+            fontSize: sp(14),
+          }}
         />
         <div
           role="button"
           className="abnormal-filter-unit"
           onClick={() =>
-            MulticolumnPickerWidget.showSingleColumnPickerWidget(null, [...durationUnits], (rows) => setUnitIndex(rows[0] ?? 0), 'unitKey')
+            MulticolumnPickerWidget.showSingleColumnPickerWidget(
+              null,
+              [...durationUnits],
+              (rows) => setUnitIndex(rows[0] ?? 0),
+              'unitKey',
+            )
           }
-          style={{ display: 'flex', alignItems: 'center', gap: sw(4), border: '1px solid #EBEDF0', borderRadius: sw(4), height: sw(34), padding: `0 ${sw(10)}` }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: sw(4),
+            border: '1px solid #EBEDF0',
+            borderRadius: sw(4),
+            height: sw(34),
+            padding: `0 ${sw(10)}`,
+          }}
         >
           {durationUnits[unitIndex]?.unitKey ?? '天'}
           <DownOutline />
         </div>
       </div>
       <div style={{ display: 'flex', gap: sw(12), marginTop: sw(20) }}>
-        <button type="button" onClick={reset} style={{ flex: 1, height: sw(40), borderRadius: sw(20), border: '1px solid #EBEDF0', background: '#FFFFFF', fontSize: sp(15) }}>
+        <button
+          type="button"
+          onClick={reset}
+          style={{
+            flex: 1,
+            height: sw(40),
+            borderRadius: sw(20),
+            border: '1px solid #EBEDF0',
+            background: '#FFFFFF',
+            fontSize: sp(15),
+          }}
+        >
           {resetText}
         </button>
-        <button type="button" onClick={confirm} style={{ flex: 1, height: sw(40), borderRadius: sw(20), border: 'none', background: '#FFA446', color: '#FFFFFF', fontSize: sp(15) }}>
+        <button
+          type="button"
+          onClick={confirm}
+          style={{
+            flex: 1,
+            height: sw(40),
+            borderRadius: sw(20),
+            border: 'none',
+            background: '#FFA446',
+            color: '#FFFFFF',
+            fontSize: sp(15),
+          }}
+        >
           {confirmText}
         </button>
       </div>
     </div>
   );
 }
-

@@ -39,10 +39,23 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('a request handed back by its opener', () => {
   it.each([
-    ['bills', () => <BillListPage params={Object.assign(new BillListParamsModel(), { fuzzy_field: '租客1' })} />, '租客1', 'api/bill/v4.0/Bill/GetBillList', 'fuzzy_field'],
+    [
+      'bills',
+      () => <BillListPage params={Object.assign(new BillListParamsModel(), { fuzzy_field: '租客1' })} />,
+      '租客1',
+      'api/bill/v4.0/Bill/GetBillList',
+      'fuzzy_field',
+    ],
     [
       'energy accounts',
-      () => <EnergyListPage params={Object.assign(new EnergyAccountParamsModel(), { energy_account_type: 1, like_search: '张' })} />,
+      () => (
+        <EnergyListPage
+          params={Object.assign(new EnergyAccountParamsModel(), {
+            energy_account_type: 1,
+            like_search: '张',
+          })}
+        />
+      ),
       '张',
       'api/energy/v4.0/EnergyAccount/StoreEnergyAccountList',
       'like_search',

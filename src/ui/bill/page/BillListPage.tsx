@@ -11,7 +11,12 @@ import { FilterListFrame, FilterPanel, type PanelGroup } from '../widget/FilterL
 function billGroups(m: BillListViewModel): PanelGroup[] {
   return m.categoryList.map((label, i): PanelGroup => {
     if (i === BillSearchCategory.changeStore) {
-      return { kind: 'store', storeName: m.tempStore?.store_name ?? '', selectStore: m.selectStore, onSelect: (s) => m.changeStore(s) };
+      return {
+        kind: 'store',
+        storeName: m.tempStore?.store_name ?? '',
+        selectStore: m.selectStore,
+        onSelect: (s) => m.changeStore(s),
+      };
     }
     return {
       kind: 'tags',

@@ -9,9 +9,21 @@ import { FilterListFrame, FilterPanel, type PanelGroup } from '../widget/FilterL
 function energyGroups(m: EnergyListViewModel): PanelGroup[] {
   return m.categoryList.map((label, i): PanelGroup => {
     if (label === '门店列表') {
-      return { kind: 'store', storeName: m.tempStore?.store_name ?? '', selectStore: m.selectStore, onSelect: (s) => m.changeStore(s) };
+      return {
+        kind: 'store',
+        storeName: m.tempStore?.store_name ?? '',
+        selectStore: m.selectStore,
+        onSelect: (s) => m.changeStore(s),
+      };
     }
-    return { kind: 'tags', label, tags: m.getTagList(i), selected: m.getTagState(i), single: true, onSelect: (t) => m.saveTempSelectTag(i, t) };
+    return {
+      kind: 'tags',
+      label,
+      tags: m.getTagList(i),
+      selected: m.getTagState(i),
+      single: true,
+      onSelect: (t) => m.saveTempSelectTag(i, t),
+    };
   });
 }
 
@@ -45,7 +57,9 @@ export function EnergyListPage({ params }: { params: EnergyAccountParamsModel })
               }}
             />
           )}
-          row={(item) => (person ? <PersonEnergyItemWidget data={item} /> : <CompanyEnergyItemWidget data={item} />)}
+          row={(item) =>
+            person ? <PersonEnergyItemWidget data={item} /> : <CompanyEnergyItemWidget data={item} />
+          }
         />
       )}
     />

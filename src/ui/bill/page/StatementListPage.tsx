@@ -4,6 +4,7 @@ import { globalViewModel } from '@/ui/common/globalViewModel';
 import { sp, sw } from '@/util/designUnits';
 import { DateRangePicker } from '@/widget/picker/DateRangePicker';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
+import { assetUrl } from '@/widget/textView/assetUrl';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { StatementListViewModel, StatementSearchCategory } from '../viewModel/statementListViewModel';
 import { StatementListItemWidget } from '../widget/billRows';
@@ -11,25 +12,45 @@ import { FilterListFrame, FilterPanel, type PanelGroup } from '../widget/FilterL
 
 const heading = { fontSize: sp(15), fontWeight: 700, margin: `${sw(14)} 0 ${sw(8)}` } as const;
 
-function PeriodBox({ text, set, onTap, onClear }: { text: string; set: boolean; onTap: () => void; onClear: () => void }): ReactNode {
+function PeriodBox({
+  text,
+  set,
+  onTap,
+  onClear,
+}: {
+  text: string;
+  set: boolean;
+  onTap: () => void;
+  onClear: () => void;
+}): ReactNode {
   return (
     <div
       role="button"
       onClick={onTap}
-      style={{ flex: 1, display: 'flex', alignItems: 'center', background: '#F7F8FA', borderRadius: sw(4), padding: `${sw(8)} ${sw(8)}`, color: set ? '#323233' : '#C8C9CC', fontSize: sp(13) }}
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        background: '#F7F8FA',
+        borderRadius: sw(4),
+        padding: `${sw(8)} ${sw(8)}`,
+        color: set ? '#323233' : '#C8C9CC',
+        fontSize: sp(13),
+      }}
     >
       <span style={{ flex: 1 }}>{text}</span>
       {set && (
-        <span
+        <img
           role="button"
-          aria-label="清除"
+          alt=""
+          className="statement-period-clear"
+          src={assetUrl('assets/images/ic_time_delete.png')}
           onClick={(e) => {
             e.stopPropagation();
             onClear();
           }}
-        >
-          ×
-        </span>
+          style={{ width: sw(14), height: sw(14) }}
+        />
       )}
     </div>
   );
@@ -38,14 +59,30 @@ function PeriodBox({ text, set, onTap, onClear }: { text: string; set: boolean; 
 /** The accounting period: a year and a month, chosen apart. */
 export function StatementSearchDateWidget({ model }: { model: StatementListViewModel }): ReactNode {
   const pick = (items: ReturnType<StatementListViewModel['getYearList']>, set: (k: string) => void) =>
-    BottomSheetManager.showSingleDialog(null, items.map((k) => ({ key: k.key, value: k.value })), (_i, _text, key) => set(String(key ?? '')), 'key', 'value');
+    BottomSheetManager.showSingleDialog(
+      null,
+      items.map((k) => ({ key: k.key, value: k.value })),
+      (_i, _text, key) => set(String(key ?? '')),
+      'key',
+      'value',
+    );
   return (
     <div className="statement-period">
       <div style={heading}>应收账期</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-        <PeriodBox text={model.getTempYearText()} set={model.tempYear !== ''} onTap={() => pick(model.getYearList(), (k) => model.setTempYear(k))} onClear={() => model.setTempYear('')} />
+        <PeriodBox
+          text={model.getTempYearText()}
+          set={model.tempYear !== ''}
+          onTap={() => pick(model.getYearList(), (k) => model.setTempYear(k))}
+          onClear={() => model.setTempYear('')}
+        />
         <span>-</span>
-        <PeriodBox text={model.getTempMonthText()} set={model.tempMonth !== ''} onTap={() => pick(model.getMonthList(), (k) => model.setTempMonth(k))} onClear={() => model.setTempMonth('')} />
+        <PeriodBox
+          text={model.getTempMonthText()}
+          set={model.tempMonth !== ''}
+          onTap={() => pick(model.getMonthList(), (k) => model.setTempMonth(k))}
+          onClear={() => model.setTempMonth('')}
+        />
       </div>
     </div>
   );
@@ -54,7 +91,12 @@ export function StatementSearchDateWidget({ model }: { model: StatementListViewM
 function statementGroups(m: StatementListViewModel): PanelGroup[] {
   return m.categoryList.map((label, i): PanelGroup => {
     if (i === StatementSearchCategory.changeStore) {
-      return { kind: 'store', storeName: m.tempStore?.store_name ?? '', selectStore: m.selectStore, onSelect: (s) => m.changeStore(s) };
+      return {
+        kind: 'store',
+        storeName: m.tempStore?.store_name ?? '',
+        selectStore: m.selectStore,
+        onSelect: (s) => m.changeStore(s),
+      };
     }
     let after: ReactNode;
     if (i === StatementSearchCategory.filterType) after = <StatementSearchDateWidget model={m} />;

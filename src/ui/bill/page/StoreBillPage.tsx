@@ -14,7 +14,15 @@ export class StoreBillViewModel extends ViewStateViewModel {
   }
 }
 
-function Card({ title, colours, onTap }: { title: string; colours: [string, string]; onTap: () => void }): ReactNode {
+function Card({
+  title,
+  colours,
+  onTap,
+}: {
+  title: string;
+  colours: [string, string];
+  onTap: () => void;
+}): ReactNode {
   return (
     <div
       role="button"
@@ -31,7 +39,20 @@ function Card({ title, colours, onTap }: { title: string; colours: [string, stri
         gap: sw(12),
       }}
     >
-      <div aria-hidden style={{ width: sw(40), height: sw(40), borderRadius: sw(20), background: 'rgba(255,255,255,0.8)', display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700, color: colours[1] }}>
+      <div
+        aria-hidden
+        style={{
+          width: sw(40),
+          height: sw(40),
+          borderRadius: sw(20),
+          background: 'rgba(255,255,255,0.8)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontWeight: 700,
+          color: colours[1],
+        }}
+      >
         {title.slice(0, 1)}
       </div>
       <span style={{ color: '#262421', fontSize: sp(16), fontWeight: 600 }}>{title}</span>
@@ -57,8 +78,18 @@ export function StoreBillPage(): ReactNode {
             viewStateModel={m}
             body={
               <div>
-                <Card title="个人账单" colours={['#FFF3E6', '#FFC98F']} onTap={() => void NavigatorUtils.push(context, '/billListPage', { arguments: billParams })} />
-                <Card title="企业账单" colours={['#EAF2FF', '#9DBEF5']} onTap={() => void NavigatorUtils.push(context, '/statementListPage', { arguments: statementParams })} />
+                <Card
+                  title="个人账单"
+                  colours={['#FFF3E6', '#FFC98F']}
+                  onTap={() => void NavigatorUtils.push(context, '/billListPage', { arguments: billParams })}
+                />
+                <Card
+                  title="企业账单"
+                  colours={['#EAF2FF', '#9DBEF5']}
+                  onTap={() =>
+                    void NavigatorUtils.push(context, '/statementListPage', { arguments: statementParams })
+                  }
+                />
               </div>
             }
           />

@@ -220,7 +220,13 @@ export class BillListViewModel extends ViewStateListViewModel<BillListData> {
   }
 
   async resetFilter(): Promise<void> {
-    for (const list of [this.tempFilterTypeList, this.tempBillTypeList, this.tempBillStatusList, this.tempRefundStatusList, this.tempContractTypeList]) {
+    for (const list of [
+      this.tempFilterTypeList,
+      this.tempBillTypeList,
+      this.tempBillStatusList,
+      this.tempRefundStatusList,
+      this.tempContractTypeList,
+    ]) {
       list.length = 0;
     }
     this.tempStartDate = '';

@@ -27,17 +27,45 @@ beforeAll(async () => {
 afterAll(() => restore());
 
 const dict = (code: string, entries: [string, string][]) =>
-  entries.map(([c, n]) => RepairWorkOrderResModel.fromJson({ dictionary_code: code, setting_code: c, setting_name: n }));
+  entries.map(([c, n]) =>
+    RepairWorkOrderResModel.fromJson({ dictionary_code: code, setting_code: c, setting_name: n }),
+  );
 
 function signIn(store: string | null = 'ST0001'): GlobalViewModel {
   const g = globalViewModel();
   g.userInfo = UserAuthModel.fromJson({ appAuthList: ['ALL'] });
   g.currentStore = store ? UserStorePermissions.fromJson({ store_code: store, store_name: store }) : null;
   g.dictionaryMap = new Map([
-    ['BillPayMentStatusEnum', dict('BillPayMentStatusEnum', [['24', '部分支付'], ['32', '待支付'], ['0', '未支付']])],
-    ['BillRefundStatus', dict('BillRefundStatus', [['10', '待退款'], ['20', '已退款']])],
-    ['ContractInfoType', dict('ContractInfoType', [['1', '租约'], ['2', '增值'], ['3', '底商']])],
-    ['WriteOff', dict('WriteOff', [['0', '未核销'], ['1', '已核销']])],
+    [
+      'BillPayMentStatusEnum',
+      dict('BillPayMentStatusEnum', [
+        ['24', '部分支付'],
+        ['32', '待支付'],
+        ['0', '未支付'],
+      ]),
+    ],
+    [
+      'BillRefundStatus',
+      dict('BillRefundStatus', [
+        ['10', '待退款'],
+        ['20', '已退款'],
+      ]),
+    ],
+    [
+      'ContractInfoType',
+      dict('ContractInfoType', [
+        ['1', '租约'],
+        ['2', '增值'],
+        ['3', '底商'],
+      ]),
+    ],
+    [
+      'WriteOff',
+      dict('WriteOff', [
+        ['0', '未核销'],
+        ['1', '已核销'],
+      ]),
+    ],
   ]);
   return g;
 }
@@ -76,15 +104,23 @@ describe('the bill work-bench', () => {
       multiple_bill_payment_status: ['24', '32'],
       contract_info_types: ['1'],
     });
-    for (const item of [lease!.items[1]!, ...commerce!.items]) expect((item.params as BillListParamsModel).payable_date_end).toBe('2024-03-02 23:59:59');
-    expect(stub.requests('api/bill/v4.0/WorkBench/GetAppBillWorkBenchDetail')[0]!.body).toEqual({ store_code: 'ST0001' });
+    for (const item of [lease!.items[1]!, ...commerce!.items])
+      expect((item.params as BillListParamsModel).payable_date_end).toBe('2024-03-02 23:59:59');
+    expect(stub.requests('api/bill/v4.0/WorkBench/GetAppBillWorkBenchDetail')[0]!.body).toEqual({
+      store_code: 'ST0001',
+    });
   });
 
   it('row texts, colours and doors', async () => {
     const m = new BillWorkBenchViewModel();
     await m.initData(globalViewModel());
     const [lease, commerce, energy] = m.arrearsList;
-    const row = (item: (typeof m.refundList)[number], text: string) => ({ text, opens: item.opens, route: item.route, params: item.params.toJson() });
+    const row = (item: (typeof m.refundList)[number], text: string) => ({
+      text,
+      opens: item.opens,
+      route: item.route,
+      params: item.params.toJson(),
+    });
     expect(row(lease!.items[0]!, cardRowText(lease!.items[0]!))).toMatchObject({
       text: '2笔 / 300元',
       opens: true,
@@ -106,13 +142,30 @@ describe('the bill work-bench', () => {
 });
 
 type AnyList = BillListViewModel | StatementListViewModel | EnergyListViewModel;
-const lists: Array<{ name: string; path: string; make: () => AnyList; params: () => BillListParamsModel | StatementParamsModel | EnergyAccountParamsModel; first: Record<string, unknown>; noStore: unknown }> = [
+const lists: Array<{
+  name: string;
+  path: string;
+  make: () => AnyList;
+  params: () => BillListParamsModel | StatementParamsModel | EnergyAccountParamsModel;
+  first: Record<string, unknown>;
+  noStore: unknown;
+}> = [
   {
     name: 'bills',
     path: BILLS,
     make: () => new BillListViewModel(),
     params: () => new BillListParamsModel(),
-    first: { store_code: 'ST0001', bill_type: 1, obsolete_status: 0, is_mask: true, offset: 0, page_size: 10, arrears_type: null, fuzzy_field: null, page: null },
+    first: {
+      store_code: 'ST0001',
+      bill_type: 1,
+      obsolete_status: 0,
+      is_mask: true,
+      offset: 0,
+      page_size: 10,
+      arrears_type: null,
+      fuzzy_field: null,
+      page: null,
+    },
     noStore: null,
   },
   {
@@ -120,7 +173,14 @@ const lists: Array<{ name: string; path: string; make: () => AnyList; params: ()
     path: SETTLE,
     make: () => new StatementListViewModel(),
     params: () => new StatementParamsModel(),
-    first: { store_code: 'ST0001', is_mask: true, offset: 0, page_size: 10, arrears_type: null, account_year: null },
+    first: {
+      store_code: 'ST0001',
+      is_mask: true,
+      offset: 0,
+      page_size: 10,
+      arrears_type: null,
+      account_year: null,
+    },
     noStore: null,
   },
   {
@@ -182,7 +242,11 @@ describe('the bill list panel', () => {
     m.restoreFilter();
     expect(m.tempStartDate).toBe('2024-02-01 00:00:00');
     await m.startFilter();
-    expect(bodies(BILLS).at(-1)).toMatchObject({ arrears_type: 2, multiple_bill_payment_status: ['24'], payable_date_start: '2024-02-01 00:00:00' });
+    expect(bodies(BILLS).at(-1)).toMatchObject({
+      arrears_type: 2,
+      multiple_bill_payment_status: ['24'],
+      payable_date_start: '2024-02-01 00:00:00',
+    });
     // The very object of the opener carries what the list did.
     expect(p.is_mask).toBe(true);
   });
@@ -225,7 +289,10 @@ describe('the statement list panel', () => {
   it('the year list, a year alone, and several states', async () => {
     const years = getYearList(new Date(2026, 5, 1));
     expect([years.length, years[0]!.value, years.at(-1)!.value]).toEqual([19, '2026年', '2008年']);
-    const m = await opened(() => new StatementListViewModel(), Object.assign(new StatementParamsModel(), { arrears_type: 1, settle_status_codes: ['77'] }));
+    const m = await opened(
+      () => new StatementListViewModel(),
+      Object.assign(new StatementParamsModel(), { arrears_type: 1, settle_status_codes: ['77'] }),
+    );
     expect(keys(m.tempFilterTypeList)).toEqual(['1']);
     expect(m.tempStatementStatusList).toEqual([]);
     expect(bodies(SETTLE)[0]!.settle_status_codes).toEqual(['77']);
@@ -233,14 +300,23 @@ describe('the statement list panel', () => {
     m.setTempYear('2024');
     m.saveTempSelectTag(StatementSearchCategory.statementStatus, [...m.statementStatusList]);
     await m.startFilter();
-    expect(bodies(SETTLE).at(-1)).toMatchObject({ account_year: 2024, account_month: null, settle_status_codes: ['0', '1'], arrears_type: 1, store_code: 'ST0001' });
+    expect(bodies(SETTLE).at(-1)).toMatchObject({
+      account_year: 2024,
+      account_month: null,
+      settle_status_codes: ['0', '1'],
+      arrears_type: 1,
+      store_code: 'ST0001',
+    });
     expect(m.getTempYearText()).toBe('2024年');
   });
 });
 
 describe('the energy list panel', () => {
   it('"is_minus" true, false and null; a confirm without store sends null', async () => {
-    const m = await opened(() => new EnergyListViewModel(), Object.assign(new EnergyAccountParamsModel(), { energy_account_type: 1, is_minus: true }));
+    const m = await opened(
+      () => new EnergyListViewModel(),
+      Object.assign(new EnergyAccountParamsModel(), { energy_account_type: 1, is_minus: true }),
+    );
     expect(m.categoryList).toEqual(['门店列表', '费用类型', '账户状态', '欠费状态']);
     expect(keys(m.tempMinusStatusList)).toEqual(['true']);
     expect(bodies(ENERGY)[0]!.is_minus).toBe(true);
@@ -254,7 +330,10 @@ describe('the energy list panel', () => {
   });
 
   it('company accounts have no store group', async () => {
-    const m = await opened(() => new EnergyListViewModel(), Object.assign(new EnergyAccountParamsModel(), { energy_account_type: 2, is_minus: true }));
+    const m = await opened(
+      () => new EnergyListViewModel(),
+      Object.assign(new EnergyAccountParamsModel(), { energy_account_type: 2, is_minus: true }),
+    );
     expect(m.categoryList).toEqual(['费用类型', '账户状态', '合同类型', '付款方式', '欠费状态']);
     expect(m.list).toHaveLength(1);
   });

@@ -6,7 +6,9 @@ export type DictionaryMap = Map<string, RepairWorkOrderResModel[]>;
 
 /** The tags of one dictionary: its setting codes as keys and names as texts, in its order. */
 export function dictionaryTags(map: DictionaryMap, member: DictionaryConfig): KeyValue[] {
-  return (map.get(DictionaryConfigExtension.value(member)) ?? []).map((e) => new KeyValue({ key: e.setting_code, value: e.setting_name }));
+  return (map.get(DictionaryConfigExtension.value(member)) ?? []).map(
+    (e) => new KeyValue({ key: e.setting_code, value: e.setting_name }),
+  );
 }
 
 export const tag = (key: string, value: string): KeyValue => new KeyValue({ key, value });

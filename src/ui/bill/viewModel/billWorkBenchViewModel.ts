@@ -61,7 +61,10 @@ export function refundRowText(item: BillItemModel): string {
 
 const LEASE = ['1'];
 const COMMERCE = ['2', '3'];
-const PAYMENT_STATES = [BillPaymentStatusExtension.value(BillPaymentStatus.partiallyPaid), BillPaymentStatusExtension.value(BillPaymentStatus.unpaid)];
+const PAYMENT_STATES = [
+  BillPaymentStatusExtension.value(BillPaymentStatus.partiallyPaid),
+  BillPaymentStatusExtension.value(BillPaymentStatus.unpaid),
+];
 const SETTLE_STATES = ['10', '20', '30', '40', '45', '50'];
 
 function bills(init: Partial<BillListParamsModel>): BillListParamsModel {
@@ -87,21 +90,58 @@ export class BillWorkBenchViewModel extends ViewStateViewModel {
     const d31 = DateUtil.addDayByDate(now, 31);
     await request(
       async () => {
-        const a = (await this.service.getAppBillWorkBenchDetail(global.currentStore?.store_code ?? '')) ?? new AppBillWorkBenchDetailModel();
+        const a =
+          (await this.service.getAppBillWorkBenchDetail(global.currentStore?.store_code ?? '')) ??
+          new AppBillWorkBenchDetailModel();
         if (this.disposed) return;
-        const row = (title: string, count: number | null, sum: number | null, route: string, params: ListParams) =>
-          new BillItemModel(title, count ?? 0, sum ?? 0, route, params);
+        const row = (
+          title: string,
+          count: number | null,
+          sum: number | null,
+          route: string,
+          params: ListParams,
+        ) => new BillItemModel(title, count ?? 0, sum ?? 0, route, params);
         this.refundList.push(
-          row('个人', a.waiting_refund_person_count, a.waiting_refund_person_sum, BILL_LIST_ROUTE, bills({ arrears_type: 2 })),
-          row('企业', a.waiting_refund_company_count, a.waiting_refund_company_sum, STATEMENT_LIST_ROUTE, statements({ arrears_type: 2 })),
+          row(
+            '个人',
+            a.waiting_refund_person_count,
+            a.waiting_refund_person_sum,
+            BILL_LIST_ROUTE,
+            bills({ arrears_type: 2 }),
+          ),
+          row(
+            '企业',
+            a.waiting_refund_company_count,
+            a.waiting_refund_company_sum,
+            STATEMENT_LIST_ROUTE,
+            statements({ arrears_type: 2 }),
+          ),
         );
         this.arrearsList.push(
           new BillModel('租约', '', [
-            row('个人', a.arrears_lease_person_count, a.arrears_lease_person_sum, BILL_LIST_ROUTE, bills({ arrears_type: 1, contract_info_types: [...LEASE] })),
-            row('企业', a.arrears_lease_company_count, a.arrears_lease_company_sum, STATEMENT_LIST_ROUTE, statements({ arrears_type: 1, contract_info_types: [...LEASE] })),
+            row(
+              '个人',
+              a.arrears_lease_person_count,
+              a.arrears_lease_person_sum,
+              BILL_LIST_ROUTE,
+              bills({ arrears_type: 1, contract_info_types: [...LEASE] }),
+            ),
+            row(
+              '企业',
+              a.arrears_lease_company_count,
+              a.arrears_lease_company_sum,
+              STATEMENT_LIST_ROUTE,
+              statements({ arrears_type: 1, contract_info_types: [...LEASE] }),
+            ),
           ]),
           new BillModel('增值/底商', '', [
-            row('个人', a.arrears_commerce_person_count, a.arrears_commerce_person_sum, BILL_LIST_ROUTE, bills({ arrears_type: 1, contract_info_types: [...COMMERCE] })),
+            row(
+              '个人',
+              a.arrears_commerce_person_count,
+              a.arrears_commerce_person_sum,
+              BILL_LIST_ROUTE,
+              bills({ arrears_type: 1, contract_info_types: [...COMMERCE] }),
+            ),
             row(
               '企业',
               a.arrears_commerce_company_count,
@@ -111,8 +151,20 @@ export class BillWorkBenchViewModel extends ViewStateViewModel {
             ),
           ]),
           new BillModel('能耗费', '（含增值底商）', [
-            row('个人', 0, a.arrears_energy_person_sum, ENERGY_LIST_ROUTE, energy({ energy_account_type: 1, is_minus: true })),
-            row('企业', 0, a.arrears_energy_company_sum, ENERGY_LIST_ROUTE, energy({ energy_account_type: 2, is_minus: true })),
+            row(
+              '个人',
+              0,
+              a.arrears_energy_person_sum,
+              ENERGY_LIST_ROUTE,
+              energy({ energy_account_type: 1, is_minus: true }),
+            ),
+            row(
+              '企业',
+              0,
+              a.arrears_energy_company_sum,
+              ENERGY_LIST_ROUTE,
+              energy({ energy_account_type: 2, is_minus: true }),
+            ),
           ]),
         );
         const start = `${d1} 00:00:00`;
@@ -123,14 +175,24 @@ export class BillWorkBenchViewModel extends ViewStateViewModel {
               a.receivable_lease_person_count,
               a.receivable_lease_person_sum,
               BILL_LIST_ROUTE,
-              bills({ contract_info_types: [...LEASE], multiple_bill_payment_status: [...PAYMENT_STATES], payable_date_start: start, payable_date_end: `${d16} 23:59:59` }),
+              bills({
+                contract_info_types: [...LEASE],
+                multiple_bill_payment_status: [...PAYMENT_STATES],
+                payable_date_start: start,
+                payable_date_end: `${d16} 23:59:59`,
+              }),
             ),
             row(
               '企业',
               a.receivable_lease_company_count,
               a.receivable_lease_company_sum,
               STATEMENT_LIST_ROUTE,
-              statements({ contract_info_types: [...LEASE], settle_status_codes: [...SETTLE_STATES], payable_date_start: start, payable_date_end: `${d31} 23:59:59` }),
+              statements({
+                contract_info_types: [...LEASE],
+                settle_status_codes: [...SETTLE_STATES],
+                payable_date_start: start,
+                payable_date_end: `${d31} 23:59:59`,
+              }),
             ),
           ]),
           new BillModel('增值/底商', '', [
@@ -139,14 +201,24 @@ export class BillWorkBenchViewModel extends ViewStateViewModel {
               a.receivable_commerce_person_count,
               a.receivable_commerce_person_sum,
               BILL_LIST_ROUTE,
-              bills({ contract_info_types: [...COMMERCE], multiple_bill_payment_status: [...PAYMENT_STATES], payable_date_start: start, payable_date_end: `${d31} 23:59:59` }),
+              bills({
+                contract_info_types: [...COMMERCE],
+                multiple_bill_payment_status: [...PAYMENT_STATES],
+                payable_date_start: start,
+                payable_date_end: `${d31} 23:59:59`,
+              }),
             ),
             row(
               '企业',
               a.receivable_commerce_company_count,
               a.receivable_commerce_company_sum,
               STATEMENT_LIST_ROUTE,
-              statements({ contract_info_types: [...COMMERCE], settle_status_codes: [...SETTLE_STATES], payable_date_start: start, payable_date_end: `${d31} 23:59:59` }),
+              statements({
+                contract_info_types: [...COMMERCE],
+                settle_status_codes: [...SETTLE_STATES],
+                payable_date_start: start,
+                payable_date_end: `${d31} 23:59:59`,
+              }),
             ),
           ]),
         );

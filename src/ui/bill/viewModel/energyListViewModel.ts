@@ -28,7 +28,9 @@ export enum CompanyEnergyCategory {
   minusStatus,
 }
 const companyLabels = ['费用类型', '账户状态', '合同类型', '付款方式', '欠费状态'];
-export const CompanyEnergyCategoryExtension = { value: (c: CompanyEnergyCategory): string => companyLabels[c]! };
+export const CompanyEnergyCategoryExtension = {
+  value: (c: CompanyEnergyCategory): string => companyLabels[c]!,
+};
 
 type Group = 'subject' | 'status' | 'source' | 'payWay' | 'minus' | 'store';
 const GROUP_OF_LABEL: Record<string, Group> = {
@@ -40,7 +42,8 @@ const GROUP_OF_LABEL: Record<string, Group> = {
   欠费状态: 'minus',
 };
 
-const firstKey = (tags: readonly KeyValue[]): string | null => (tags.length > 0 ? (tags[0]!.key ?? '') : null);
+const firstKey = (tags: readonly KeyValue[]): string | null =>
+  tags.length > 0 ? (tags[0]!.key ?? '') : null;
 
 /** The energy accounts of a store, of persons or of companies, with a search and the filter panel. */
 export class EnergyListViewModel extends ViewStateListViewModel<EnergyAccountStoreEnergyAccounts> {
@@ -101,11 +104,20 @@ export class EnergyListViewModel extends ViewStateListViewModel<EnergyAccountSto
     await request(
       async () => {
         const subjects = (await this.commonService.getListByParam(['4'])) ?? [];
-        for (const s of subjects) this.accountSubjectTypeList.push(new KeyValue({ key: s.account_subject_code, value: s.account_subject_name }));
+        for (const s of subjects)
+          this.accountSubjectTypeList.push(
+            new KeyValue({ key: s.account_subject_code, value: s.account_subject_name }),
+          );
         if (this.dictionaryMap.size > 0) {
           this.payWayList = dictionaryTags(this.dictionaryMap, DictionaryConfig.paymentEnergyType);
-          this.energyAccountStatusList = dictionaryTags(this.dictionaryMap, DictionaryConfig.energyAccountStatus);
-          this.contractTypeList = dictionaryTags(this.dictionaryMap, DictionaryConfig.energyAccountSourceType);
+          this.energyAccountStatusList = dictionaryTags(
+            this.dictionaryMap,
+            DictionaryConfig.energyAccountStatus,
+          );
+          this.contractTypeList = dictionaryTags(
+            this.dictionaryMap,
+            DictionaryConfig.energyAccountSourceType,
+          );
         }
       },
       { showLoading: false },
@@ -134,10 +146,16 @@ export class EnergyListViewModel extends ViewStateListViewModel<EnergyAccountSto
       applied.push(...tagsWithKeys(source, [String(value)]));
       return applied;
     };
-    this.tempAccountSubjectTypeList = mark(p.account_subject_code, this.accountSubjectTypeList, this.selectAccountSubjectTypeList) ?? this.tempAccountSubjectTypeList;
-    this.tempEnergyAccountStatusList = mark(p.status, this.energyAccountStatusList, this.selectEnergyAccountStatusList) ?? this.tempEnergyAccountStatusList;
-    this.tempMinusStatusList = mark(p.is_minus, this.minusStatusList, this.selectMinusStatusList) ?? this.tempMinusStatusList;
-    this.tempContractTypeList = mark(p.source_type, this.contractTypeList, this.selectContractTypeList) ?? this.tempContractTypeList;
+    this.tempAccountSubjectTypeList =
+      mark(p.account_subject_code, this.accountSubjectTypeList, this.selectAccountSubjectTypeList) ??
+      this.tempAccountSubjectTypeList;
+    this.tempEnergyAccountStatusList =
+      mark(p.status, this.energyAccountStatusList, this.selectEnergyAccountStatusList) ??
+      this.tempEnergyAccountStatusList;
+    this.tempMinusStatusList =
+      mark(p.is_minus, this.minusStatusList, this.selectMinusStatusList) ?? this.tempMinusStatusList;
+    this.tempContractTypeList =
+      mark(p.source_type, this.contractTypeList, this.selectContractTypeList) ?? this.tempContractTypeList;
     this.tempPayWayList = mark(p.pay_way, this.payWayList, this.selectPayWayList) ?? this.tempPayWayList;
   }
 

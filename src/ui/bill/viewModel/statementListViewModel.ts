@@ -32,7 +32,8 @@ export function getMonthList(): KeyValue[] {
   return Array.from({ length: 12 }, (_, i) => new KeyValue({ key: String(i + 1), value: `${i + 1}月` }));
 }
 
-const decimalText = (n: number | null | undefined): string => (n === null || n === undefined ? '' : String(n));
+const decimalText = (n: number | null | undefined): string =>
+  n === null || n === undefined ? '' : String(n);
 
 /** The company settlement statements of a store, ten a page, with a search and the filter panel. */
 export class StatementListViewModel extends ViewStateListViewModel<StatementListSettleList> {
@@ -83,7 +84,12 @@ export class StatementListViewModel extends ViewStateListViewModel<StatementList
   }
 
   async getDictionarySettingList(): Promise<void> {
-    this.filterTypeList.push(tag('1', '应收欠款'), tag('2', '应退款'), tag('3', '未完结'), tag('4', '已完结'));
+    this.filterTypeList.push(
+      tag('1', '应收欠款'),
+      tag('2', '应退款'),
+      tag('3', '未完结'),
+      tag('4', '已完结'),
+    );
     this.tagMap.set('筛选条件', this.filterTypeList);
     if (this.dictionaryMap.size > 0) {
       this.contractTypeList = dictionaryTags(this.dictionaryMap, DictionaryConfig.contractInfoType);
@@ -223,7 +229,8 @@ export class StatementListViewModel extends ViewStateListViewModel<StatementList
   }
 
   async resetFilter(): Promise<void> {
-    for (const list of [this.tempFilterTypeList, this.tempStatementStatusList, this.tempContractTypeList]) list.length = 0;
+    for (const list of [this.tempFilterTypeList, this.tempStatementStatusList, this.tempContractTypeList])
+      list.length = 0;
     this.tempStartDate = '';
     this.tempEndDate = '';
     this.tempYear = '';

@@ -13,26 +13,65 @@ import type { ViewStateListViewModel } from '@/widget/viewState/viewStateListVie
 
 /** One group of a filter panel: the store choice or a tag grid, with what follows it. */
 export type PanelGroup =
-  | { kind: 'store'; storeName: string; selectStore: UserStorePermissions | null; onSelect: (s: UserStorePermissions) => void }
-  | { kind: 'tags'; label: string; tags: KeyValue[]; selected: KeyValue[]; single: boolean; onSelect: (t: KeyValue[]) => void; after?: ReactNode };
+  | {
+      kind: 'store';
+      storeName: string;
+      selectStore: UserStorePermissions | null;
+      onSelect: (s: UserStorePermissions) => void;
+    }
+  | {
+      kind: 'tags';
+      label: string;
+      tags: KeyValue[];
+      selected: KeyValue[];
+      single: boolean;
+      onSelect: (t: KeyValue[]) => void;
+      after?: ReactNode;
+    };
 
-const title = { fontSize: sp(15), fontWeight: 700, color: '#323233', margin: `${sw(14)} 0 ${sw(8)}` } as const;
+const title = {
+  fontSize: sp(15),
+  fontWeight: 700,
+  color: '#323233',
+  margin: `${sw(14)} 0 ${sw(8)}`,
+} as const;
 
 /** The end drawer of a list: its groups, then "重置" (stays open) and "确认" (closes at once). */
-export function FilterPanel({ groups, onReset, onConfirm }: { groups: PanelGroup[]; onReset: () => void; onConfirm: () => void }): ReactNode {
+export function FilterPanel({
+  groups,
+  onReset,
+  onConfirm,
+}: {
+  groups: PanelGroup[];
+  onReset: () => void;
+  onConfirm: () => void;
+}): ReactNode {
   return (
-    <div className="bill-filter-panel" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div
+      className="bill-filter-panel"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(8)} ${sw(16)}` }}>
         {groups.map((g, i) =>
           g.kind === 'store' ? (
             <div key={`store-${i}`}>
               <div style={title}>{S.current.storeList}</div>
-              <SelectStoreWidget storeName={g.storeName} selectStoreInfo={g.selectStore} onSelect={(s) => s && g.onSelect(s)} />
+              <SelectStoreWidget
+                storeName={g.storeName}
+                selectStoreInfo={g.selectStore}
+                onSelect={(s) => s && g.onSelect(s)}
+              />
             </div>
           ) : (
             <div key={g.label} data-group={g.label}>
               <div style={title}>{g.label}</div>
-              <SelectTag2 tagList={g.tags} selectedTags={g.selected} isSingle={g.single} tagHeight={32} onSelect={g.onSelect} />
+              <SelectTag2
+                tagList={g.tags}
+                selectedTags={g.selected}
+                isSingle={g.single}
+                tagHeight={32}
+                onSelect={g.onSelect}
+              />
               {g.after}
             </div>
           ),
@@ -43,7 +82,14 @@ export function FilterPanel({ groups, onReset, onConfirm }: { groups: PanelGroup
           type="button"
           className="bill-filter-reset"
           onClick={onReset}
-          style={{ flex: 1, height: sw(40), border: '1px solid #E1E1E1', background: '#FFFFFF', borderRadius: sw(4), fontSize: sp(15) }}
+          style={{
+            flex: 1,
+            height: sw(40),
+            border: '1px solid #E1E1E1',
+            background: '#FFFFFF',
+            borderRadius: sw(4),
+            fontSize: sp(15),
+          }}
         >
           {S.current.reset}
         </button>
@@ -51,7 +97,15 @@ export function FilterPanel({ groups, onReset, onConfirm }: { groups: PanelGroup
           type="button"
           className="bill-filter-confirm"
           onClick={onConfirm}
-          style={{ flex: 1, height: sw(40), border: 'none', background: '#FFA446', color: '#FFFFFF', borderRadius: sw(4), fontSize: sp(15) }}
+          style={{
+            flex: 1,
+            height: sw(40),
+            border: 'none',
+            background: '#FFA446',
+            color: '#FFFFFF',
+            borderRadius: sw(4),
+            fontSize: sp(15),
+          }}
         >
           {S.current.confirm}
         </button>
@@ -75,11 +129,25 @@ export interface FilterListFrameProps<T> {
 }
 
 /** A searchable, filterable paged list: search bar with "筛选", the list, the panel in an end drawer. */
-export function FilterListFrame<T>({ title: pageTitle, hint, searchText, model, onSearch, onOpenFilter, panel, row, showWaterMark }: FilterListFrameProps<T>): ReactNode {
+export function FilterListFrame<T>({
+  title: pageTitle,
+  hint,
+  searchText,
+  model,
+  onSearch,
+  onOpenFilter,
+  panel,
+  row,
+  showWaterMark,
+}: FilterListFrameProps<T>): ReactNode {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   const list = (
-    <RefreshListView controller={model.refreshController} onRefresh={() => model.refresh()} onLoading={() => model.loadMore()}>
+    <RefreshListView
+      controller={model.refreshController}
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', gap: sw(4), background: '#F6F6F6' }}>
         {model.list.map((item, i) => (
           <div key={i}>{row(item, i)}</div>
@@ -98,7 +166,15 @@ export function FilterListFrame<T>({ title: pageTitle, hint, searchText, model, 
       backgroundColor="#F6F6F6"
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: `${sw(6)} ${sw(12)}`, gap: sw(8) }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              background: '#FFFFFF',
+              padding: `${sw(6)} ${sw(12)}`,
+              gap: sw(8),
+            }}
+          >
             <div style={{ flex: 1, minWidth: 0 }} className="bill-search">
               <SearchBarWidget hintText={hint} text={searchText} onChanged={onSearch} />
             </div>
@@ -109,7 +185,13 @@ export function FilterListFrame<T>({ title: pageTitle, hint, searchText, model, 
                 onOpenFilter();
                 setOpen(true);
               }}
-              style={{ display: 'flex', alignItems: 'center', gap: sw(2), fontSize: sp(14), color: '#323233' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: sw(2),
+                fontSize: sp(14),
+                color: '#323233',
+              }}
             >
               筛选
               <FilterOutline />
@@ -117,7 +199,12 @@ export function FilterListFrame<T>({ title: pageTitle, hint, searchText, model, 
           </div>
           <div style={{ height: sw(8) }} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <ScaffoldWidget showAppBar={false} viewStateModel={model} onReload={() => model.refresh()} body={list} />
+            <ScaffoldWidget
+              showAppBar={false}
+              viewStateModel={model}
+              onReload={() => model.refresh()}
+              body={list}
+            />
           </div>
         </div>
       }

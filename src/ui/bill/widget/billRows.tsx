@@ -12,10 +12,17 @@ import { PersonType } from '@/widget/relayCall/personType';
 import { VirtualPhoneWidget } from '@/widget/relayCall/VirtualPhoneWidget';
 import { assetUrl } from '@/widget/textView/assetUrl';
 
-const card = { background: '#FFFFFF', padding: `${sw(12)} ${sw(16)}`, display: 'flex', flexDirection: 'column', gap: sw(8) } as const;
+const card = {
+  background: '#FFFFFF',
+  padding: `${sw(12)} ${sw(16)}`,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: sw(8),
+} as const;
 const line = { display: 'flex', alignItems: 'center', gap: sw(8) } as const;
 const grey = { color: '#999999', fontSize: sp(12) } as const;
-const money = (n: number | null | undefined): string => (n === null || n === undefined ? '' : NumberUtils.formatDecimals(n));
+const money = (n: number | null | undefined): string =>
+  n === null || n === undefined ? '' : NumberUtils.formatDecimals(n);
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 function useOpenPlaceholder(): () => void {
@@ -23,7 +30,13 @@ function useOpenPlaceholder(): () => void {
   return () => void NavigatorUtils.push(context, '/ConstructionPage');
 }
 
-const phoneIcon = <img src={assetUrl('assets/images/clueAndSubscribe/icon_telephone.png')} alt="" style={{ width: sw(14), height: sw(14), marginLeft: sw(2) }} />;
+const phoneIcon = (
+  <img
+    src={assetUrl('assets/images/clueAndSubscribe/icon_telephone.png')}
+    alt=""
+    style={{ width: sw(14), height: sw(14), marginLeft: sw(2) }}
+  />
+);
 
 /** One person bill; the state of a lease bill calls its signer. */
 export function BillListItemWidget({ data }: { data: BillListData }): ReactNode {
@@ -33,10 +46,29 @@ export function BillListItemWidget({ data }: { data: BillListData }): ReactNode 
   return (
     <div className="bill-row" role="button" onClick={open} style={card}>
       <div style={line}>
-        <span style={{ ...ellipsis, width: sw(room ? 120 : 280), fontWeight: 700, fontSize: sp(15), color: '#323233' }}>{data.customer_name ?? ''}</span>
-        {room !== '' && <span style={{ ...ellipsis, width: sw(80), fontWeight: 700, fontSize: sp(15), color: '#323233' }}>{room}</span>}
-        <span style={{ flex: 1, textAlign: 'right', color: '#646566', fontSize: sp(13) }}>{`￥${money(data.bill_total_amount)}`}</span>
-        <span style={{ width: sw(80), textAlign: 'right', color: '#FFA446', fontSize: sp(13) }} onClick={(e) => data.contract_info_type === 1 && e.stopPropagation()}>
+        <span
+          style={{
+            ...ellipsis,
+            width: sw(room ? 120 : 280),
+            fontWeight: 700,
+            fontSize: sp(15),
+            color: '#323233',
+          }}
+        >
+          {data.customer_name ?? ''}
+        </span>
+        {room !== '' && (
+          <span style={{ ...ellipsis, width: sw(80), fontWeight: 700, fontSize: sp(15), color: '#323233' }}>
+            {room}
+          </span>
+        )}
+        <span
+          style={{ flex: 1, textAlign: 'right', color: '#646566', fontSize: sp(13) }}
+        >{`￥${money(data.bill_total_amount)}`}</span>
+        <span
+          style={{ width: sw(80), textAlign: 'right', color: '#FFA446', fontSize: sp(13) }}
+          onClick={(e) => data.contract_info_type === 1 && e.stopPropagation()}
+        >
           {data.contract_info_type === 1 ? (
             <VirtualPhoneWidget
               personType={PersonType.sign}
@@ -55,7 +87,9 @@ export function BillListItemWidget({ data }: { data: BillListData }): ReactNode 
       </div>
       <div style={line}>
         <span style={{ ...grey, flex: 1 }}>{data.bill_code ?? ''}</span>
-        {data.start_date ? <span style={grey}>{DateUtil.getContractDate(data.start_date, data.end_date)}</span> : null}
+        {data.start_date ? (
+          <span style={grey}>{DateUtil.getContractDate(data.start_date, data.end_date)}</span>
+        ) : null}
       </div>
     </div>
   );
@@ -67,13 +101,19 @@ export function StatementListItemWidget({ data }: { data: StatementListSettleLis
   return (
     <div className="statement-row" role="button" onClick={open} style={card}>
       <div style={line}>
-        <span style={{ ...ellipsis, flex: 1, fontWeight: 700, fontSize: sp(15), color: '#323233' }}>{data.customer_name ?? ''}</span>
+        <span style={{ ...ellipsis, flex: 1, fontWeight: 700, fontSize: sp(15), color: '#323233' }}>
+          {data.customer_name ?? ''}
+        </span>
         <span style={{ color: '#646566', fontSize: sp(13) }}>{`￥${money(data.total_amount)}`}</span>
-        <span style={{ minWidth: sw(60), textAlign: 'right', color: '#FFA446', fontSize: sp(13) }}>{data.settle_status_name ?? ''}</span>
+        <span style={{ minWidth: sw(60), textAlign: 'right', color: '#FFA446', fontSize: sp(13) }}>
+          {data.settle_status_name ?? ''}
+        </span>
       </div>
       <div style={line}>
         <span style={{ ...grey, flex: 1 }}>{data.settle_info_code ?? ''}</span>
-        {data.payable_date ? <span style={grey}>{ContractUtils.getFormatDate(data.payable_date)}</span> : null}
+        {data.payable_date ? (
+          <span style={grey}>{ContractUtils.getFormatDate(data.payable_date)}</span>
+        ) : null}
       </div>
     </div>
   );
@@ -99,7 +139,9 @@ export function PersonEnergyItemWidget({ data }: { data: EnergyAccountStoreEnerg
     <div className="energy-row" role="button" onClick={open} style={card}>
       <div style={line}>
         <span style={{ fontWeight: 600, fontSize: sp(15), color: '#323233' }}>{data.room_no ?? ''}</span>
-        <span style={{ ...ellipsis, flex: 1, fontWeight: 600, fontSize: sp(15), color: '#323233' }}>{data.energy_account_name ?? ''}</span>
+        <span style={{ ...ellipsis, flex: 1, fontWeight: 600, fontSize: sp(15), color: '#323233' }}>
+          {data.energy_account_name ?? ''}
+        </span>
         <span onClick={(e) => e.stopPropagation()} style={{ color: '#999999', fontSize: sp(13) }}>
           <VirtualPhoneWidget
             personType={PersonType.sign}
@@ -128,14 +170,18 @@ export function CompanyEnergyItemWidget({ data }: { data: EnergyAccountStoreEner
   return (
     <div className="energy-row" role="button" onClick={open} style={card}>
       <div style={line}>
-        <span style={{ ...ellipsis, flex: 1, fontWeight: 700, fontSize: sp(15), color: '#323233' }}>{data.energy_account_name ?? ''}</span>
+        <span style={{ ...ellipsis, flex: 1, fontWeight: 700, fontSize: sp(15), color: '#323233' }}>
+          {data.energy_account_name ?? ''}
+        </span>
         <span style={{ color: '#999999', fontSize: sp(13) }}>{data.contract_code ?? ''}</span>
       </div>
       <div style={{ ...line, ...grey }}>
         {balance('水:', data.cold_water_amount_balance)}
         {balance('电:', data.electric_amount_balance)}
         {balance('热水:', data.hot_water_amount_balance)}
-        <span style={{ flex: 1, textAlign: 'right', color: '#FFA446' }}>{data.payment_menthod_name ?? ''}</span>
+        <span style={{ flex: 1, textAlign: 'right', color: '#FFA446' }}>
+          {data.payment_menthod_name ?? ''}
+        </span>
       </div>
     </div>
   );

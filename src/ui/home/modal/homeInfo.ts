@@ -16,7 +16,12 @@ export enum SaleTodoType {
   userLeadFollowSummary,
   userAppointmentFollowSummary,
 }
-const saleTodoCodes = ['UserAppointmentLookRoom', 'ReservationNoSignSummary', 'UserLeadFollowSummary', 'UserAppointmentFollowSummary'];
+const saleTodoCodes = [
+  'UserAppointmentLookRoom',
+  'ReservationNoSignSummary',
+  'UserLeadFollowSummary',
+  'UserAppointmentFollowSummary',
+];
 export const SaleTodoTypeExtension = {
   value: (t: SaleTodoType): string => saleTodoCodes[t]!,
   values: (): SaleTodoType[] => [0, 1, 2, 3],

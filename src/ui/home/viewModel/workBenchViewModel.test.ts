@@ -62,7 +62,16 @@ describe('the workbench load', () => {
   it('sends nothing for an empty store and still builds the sections', async () => {
     const m = await loaded('');
     expect(stub.requests()).toHaveLength(0);
-    expect(m.menuList.map((s) => s.title)).toEqual(['销售', '合同', '欠款', '应收', '待退款', '证件到期', '巡检', '工单']);
+    expect(m.menuList.map((s) => s.title)).toEqual([
+      '销售',
+      '合同',
+      '欠款',
+      '应收',
+      '待退款',
+      '证件到期',
+      '巡检',
+      '工单',
+    ]);
   });
 
   it('asks in order, then the four loads and the board, and shows the figures', async () => {
@@ -84,7 +93,9 @@ describe('the workbench load', () => {
       ].sort(),
     );
     expect(stub.requests('api/product/RoomState/GetStoreRoomList')[0]!.body).toEqual({ storeCode: 'ST0002' });
-    expect(stub.requests('api/contract/v4.0/App/GetWorkTableList')[0]!.body).toEqual({ store_code: 'ST0002' });
+    expect(stub.requests('api/contract/v4.0/App/GetWorkTableList')[0]!.body).toEqual({
+      store_code: 'ST0002',
+    });
     // The first of two entries of one kind counts; a missing count is 0.
     expect(m.getHouseViewForTodayCount()).toBe('3');
     expect(m.getPetRegisterCount()).toBe('0笔');
@@ -95,7 +106,11 @@ describe('the workbench load', () => {
     expect(m.getRepairCount()).toBe('25');
     expect(m.exceptionTotal).toBe(21);
     expect(m.exceptionList.map((e) => e.notProcessedTotal)).toEqual(['1', '2', '3', '4', '5', '3', '3']);
-    expect(m.exceptionList.map((_, i) => exceptionColour(i)).slice(-3)).toEqual(['#323233', '#323233', '#323233']);
+    expect(m.exceptionList.map((_, i) => exceptionColour(i)).slice(-3)).toEqual([
+      '#323233',
+      '#323233',
+      '#323233',
+    ]);
     expect(m.getPersonRefundAmount()).toBe('1.50万元');
     expect(m.getEnterpriseRefundAmount()).toBe('0.99万元');
     expect(m.getEnergyConsumeAmountForArrears()).toBe('1.23万元');
@@ -168,8 +183,12 @@ describe('the workbench load', () => {
 });
 
 describe('the cached board ("roomList")', () => {
-  const delayBoard = (ms: number) => stub.addFault({ path: 'api/product/RoomState/GetStoreRoomList', delayMs: ms });
-  const boardStores = () => stub.requests('api/product/RoomState/GetStoreRoomList').map((r) => (r.body as { storeCode: string }).storeCode);
+  const delayBoard = (ms: number) =>
+    stub.addFault({ path: 'api/product/RoomState/GetStoreRoomList', delayMs: ms });
+  const boardStores = () =>
+    stub
+      .requests('api/product/RoomState/GetStoreRoomList')
+      .map((r) => (r.body as { storeCode: string }).storeCode);
 
   it.each([
     {
@@ -219,7 +238,7 @@ describe('the cached board ("roomList")', () => {
       writes: 1,
     },
     {
-      name: "a board refresh between a workbench request and its answer",
+      name: 'a board refresh between a workbench request and its answer',
       run: async () => {
         delayBoard(120);
         const first = loaded('ST0001');
@@ -258,10 +277,18 @@ describe('the cached board ("roomList")', () => {
     expect([...fromCache.tagCountMap]).toEqual([...fresh.tagCountMap]);
   });
 
-  it('an empty answer is written "[]" and none "null"', async () => {
-    expect(await RoomListCache.write(RoomListCache.ticket(), [], () => '', () => true)).toBe(true);
-    expect(roomList()).toBe('[]');
-    expect(await RoomListCache.write(RoomListCache.ticket(), null, () => '', () => true)).toBe(true);
-    expect(roomList()).toBe('null');
+  it('an empty or absent answer drops the cache rather than keeping an empty board', async () => {
+    for (const groups of [[], null]) {
+      await SpUtils.putString(SpKeys.roomList, '"kept"');
+      expect(
+        await RoomListCache.write(
+          RoomListCache.ticket(),
+          groups,
+          () => '',
+          () => true,
+        ),
+      ).toBe(true);
+      expect(roomList()).toBeNull();
+    }
   });
 });

@@ -36,8 +36,20 @@ import {
 
 type Maybe<T> = T | null | undefined;
 
-const sections: ReadonlyArray<{ type: WorkBenchInfo; title: string; route: string; auth: AuthType; event: string }> = [
-  { type: WorkBenchInfo.sale, title: '销售', route: '/sale/saleManagePage', auth: AuthType.saleTodo, event: TrackWorkBenchType.sale.value },
+const sections: ReadonlyArray<{
+  type: WorkBenchInfo;
+  title: string;
+  route: string;
+  auth: AuthType;
+  event: string;
+}> = [
+  {
+    type: WorkBenchInfo.sale,
+    title: '销售',
+    route: '/sale/saleManagePage',
+    auth: AuthType.saleTodo,
+    event: TrackWorkBenchType.sale.value,
+  },
   {
     type: WorkBenchInfo.contract,
     title: '合同',
@@ -45,7 +57,13 @@ const sections: ReadonlyArray<{ type: WorkBenchInfo; title: string; route: strin
     auth: AuthType.contractTodo,
     event: TrackWorkBenchType.contract.value,
   },
-  { type: WorkBenchInfo.arrears, title: '欠款', route: '/arrearsPage', auth: AuthType.arrearsTodo, event: TrackWorkBenchType.arrears.value },
+  {
+    type: WorkBenchInfo.arrears,
+    title: '欠款',
+    route: '/arrearsPage',
+    auth: AuthType.arrearsTodo,
+    event: TrackWorkBenchType.arrears.value,
+  },
   {
     type: WorkBenchInfo.receivable,
     title: '应收',
@@ -67,7 +85,13 @@ const sections: ReadonlyArray<{ type: WorkBenchInfo; title: string; route: strin
     auth: AuthType.certExpireTodo,
     event: TrackWorkBenchType.certificateExpire.value,
   },
-  { type: WorkBenchInfo.inspect, title: '巡检', route: '/ReviewListPage', auth: AuthType.inspectTodo, event: TrackWorkBenchType.inspect.value },
+  {
+    type: WorkBenchInfo.inspect,
+    title: '巡检',
+    route: '/ReviewListPage',
+    auth: AuthType.inspectTodo,
+    event: TrackWorkBenchType.inspect.value,
+  },
   {
     type: WorkBenchInfo.workOrder,
     title: '工单',
@@ -114,7 +138,16 @@ export class WorkBenchViewModel extends ViewStateViewModel {
 
   initMenuData(): void {
     this.menuList = sections
-      .map((s) => new MenuModel({ type: s.type, title: s.title, route: s.route, visible: AuthUtils.checkAuth(s.auth), trackVariableValue: s.event }))
+      .map(
+        (s) =>
+          new MenuModel({
+            type: s.type,
+            title: s.title,
+            route: s.route,
+            visible: AuthUtils.checkAuth(s.auth),
+            trackVariableValue: s.event,
+          }),
+      )
       .filter((m) => m.visible === true);
   }
 
@@ -141,9 +174,18 @@ export class WorkBenchViewModel extends ViewStateViewModel {
         this.pickTodos();
         this.setCompleted();
 
-        this.loadOwn(() => this.inspect1Service.getNotProcessedNumber(storeCode), (a) => this.convertException(a));
-        this.loadOwn(() => this.bill4Service.getAppBillWorkWaitingRefund(storeCode), (a) => (this.billTodoWaitingRefundModel = a));
-        this.loadOwn(() => this.bill4Service.getAppBillWorkArrearsEnergy(storeCode), (a) => (this.billTodoArrearsEnergyModel = a));
+        this.loadOwn(
+          () => this.inspect1Service.getNotProcessedNumber(storeCode),
+          (a) => this.convertException(a),
+        );
+        this.loadOwn(
+          () => this.bill4Service.getAppBillWorkWaitingRefund(storeCode),
+          (a) => (this.billTodoWaitingRefundModel = a),
+        );
+        this.loadOwn(
+          () => this.bill4Service.getAppBillWorkArrearsEnergy(storeCode),
+          (a) => (this.billTodoArrearsEnergyModel = a),
+        );
         this.loadOwn(
           () => this.bill4Service.getAppBillWorkArrearsReceivable(storeCode),
           (a) => (this.billTodoArrearsReceivableModel = a),
@@ -151,7 +193,12 @@ export class WorkBenchViewModel extends ViewStateViewModel {
 
         const ticket = RoomListCache.ticket();
         const rooms = await this.product4Service.getStoreList(storeCode);
-        await RoomListCache.write(ticket, rooms ?? null, roomGroupText, () => globalViewModel().currentStore?.store_code === storeCode);
+        await RoomListCache.write(
+          ticket,
+          rooms ?? null,
+          roomGroupText,
+          () => globalViewModel().currentStore?.store_code === storeCode,
+        );
       },
       { showLoading: false },
     );
@@ -165,14 +212,17 @@ export class WorkBenchViewModel extends ViewStateViewModel {
         store(answer);
         this.setCompleted();
       },
-      (e: unknown) => LogUtils.d(`workbench load failed: ${String((e as { message?: unknown })?.message ?? e)}`),
+      (e: unknown) =>
+        LogUtils.d(`workbench load failed: ${String((e as { message?: unknown })?.message ?? e)}`),
     );
   }
 
   private pickTodos(): void {
     const first = (code: string) => this.todoList.find((t) => t.todo_type === code) ?? null;
-    for (const t of SaleTodoTypeExtension.values()) this.saleTodos.set(t, first(SaleTodoTypeExtension.value(t)));
-    for (const t of ContractTodoTypeExtension.values()) this.contractTodos.set(t, first(ContractTodoTypeExtension.value(t)));
+    for (const t of SaleTodoTypeExtension.values())
+      this.saleTodos.set(t, first(SaleTodoTypeExtension.value(t)));
+    for (const t of ContractTodoTypeExtension.values())
+      this.contractTodos.set(t, first(ContractTodoTypeExtension.value(t)));
     for (const t of CertificateExpireTodoTypeExtension.values()) {
       this.certificateTodos.set(t, first(CertificateExpireTodoTypeExtension.value(t)));
     }
@@ -209,38 +259,54 @@ export class WorkBenchViewModel extends ViewStateViewModel {
     return this.inspectTodoModel?.taskTodoNumberList?.find((e) => e.inspectType === code);
   }
 
-  getHouseViewForTodayCount = (): string => count(this.todoNum(this.saleTodos.get(SaleTodoType.userAppointmentLookRoom)));
-  getBookingTransferSignCount = (): string => count(this.todoNum(this.saleTodos.get(SaleTodoType.reservationNoSignSummary)));
+  getHouseViewForTodayCount = (): string =>
+    count(this.todoNum(this.saleTodos.get(SaleTodoType.userAppointmentLookRoom)));
+  getBookingTransferSignCount = (): string =>
+    count(this.todoNum(this.saleTodos.get(SaleTodoType.reservationNoSignSummary)));
   getClueCount = (): string => count(this.todoNum(this.saleTodos.get(SaleTodoType.userLeadFollowSummary)));
-  getAppointCount = (): string => count(this.todoNum(this.saleTodos.get(SaleTodoType.userAppointmentFollowSummary)));
+  getAppointCount = (): string =>
+    count(this.todoNum(this.saleTodos.get(SaleTodoType.userAppointmentFollowSummary)));
   getContractAwaitDeliveryCount = (): string =>
     bills(this.todoNum(this.contractTodos.get(ContractTodoType.allContractDeliverySummary)));
-  getContractExpired = (): string => bills(this.todoNum(this.contractTodos.get(ContractTodoType.allContractExpiredSummary)));
+  getContractExpired = (): string =>
+    bills(this.todoNum(this.contractTodos.get(ContractTodoType.allContractExpiredSummary)));
   getContractAboutToExpired = (): string =>
     bills(this.todoNum(this.contractTodos.get(ContractTodoType.allContractSoonExpireSummary)));
   getContractChangRoomToBeSigned = (): string =>
     bills(this.todoNum(this.contractTodos.get(ContractTodoType.allChangeRoomWaitSignSummary)));
-  getRentingTenantCount = (): string => bills(this.todoNum(this.certificateTodos.get(CertificateExpireTodoType.personCertExpire)));
-  getPetRegisterCount = (): string => bills(this.todoNum(this.certificateTodos.get(CertificateExpireTodoType.petRegisterExpire)));
+  getRentingTenantCount = (): string =>
+    bills(this.todoNum(this.certificateTodos.get(CertificateExpireTodoType.personCertExpire)));
+  getPetRegisterCount = (): string =>
+    bills(this.todoNum(this.certificateTodos.get(CertificateExpireTodoType.petRegisterExpire)));
   getLeaseBillCountForArrears = (): string => bills(this.billTodoArrearsReceivableModel?.arrears_lease_count);
   getLeaseBillAmountForArrears = (): string => amount(this.billTodoArrearsReceivableModel?.arrears_lease_sum);
-  getValueAddedOrCommerceCountForArrears = (): string => bills(this.billTodoArrearsReceivableModel?.arrears_commerce_count);
-  getValueAddedOrCommerceAmountForArrears = (): string => amount(this.billTodoArrearsReceivableModel?.arrears_commerce_sum);
-  getEnergyConsumeAmountForArrears = (): string => amount(this.billTodoArrearsEnergyModel?.arrears_energy_sum);
+  getValueAddedOrCommerceCountForArrears = (): string =>
+    bills(this.billTodoArrearsReceivableModel?.arrears_commerce_count);
+  getValueAddedOrCommerceAmountForArrears = (): string =>
+    amount(this.billTodoArrearsReceivableModel?.arrears_commerce_sum);
+  getEnergyConsumeAmountForArrears = (): string =>
+    amount(this.billTodoArrearsEnergyModel?.arrears_energy_sum);
   getLeaseBillCount = (): string => bills(this.billTodoArrearsReceivableModel?.receivable_lease_count);
   getLeaseBillAmount = (): string => amount(this.billTodoArrearsReceivableModel?.receivable_lease_sum);
-  getValueAddedOrCommerceCount = (): string => bills(this.billTodoArrearsReceivableModel?.receivable_commerce_count);
-  getValueAddedOrCommerceAmount = (): string => amount(this.billTodoArrearsReceivableModel?.receivable_commerce_sum);
+  getValueAddedOrCommerceCount = (): string =>
+    bills(this.billTodoArrearsReceivableModel?.receivable_commerce_count);
+  getValueAddedOrCommerceAmount = (): string =>
+    amount(this.billTodoArrearsReceivableModel?.receivable_commerce_sum);
   getPersonRefundCount = (): string => bills(this.billTodoWaitingRefundModel?.waiting_refund_person_count);
   getPersonRefundAmount = (): string => amount(this.billTodoWaitingRefundModel?.waiting_refund_person_sum);
-  getEnterpriseRefundCount = (): string => bills(this.billTodoWaitingRefundModel?.waiting_refund_company_count);
-  getEnterpriseRefundAmount = (): string => amount(this.billTodoWaitingRefundModel?.waiting_refund_company_sum);
+  getEnterpriseRefundCount = (): string =>
+    bills(this.billTodoWaitingRefundModel?.waiting_refund_company_count);
+  getEnterpriseRefundAmount = (): string =>
+    amount(this.billTodoWaitingRefundModel?.waiting_refund_company_sum);
   getRepairCount = (): string => count(this.workOrderTodoModel?.unProcessedRepairWorkOrderCount);
   getNewerCount = (): string => count(this.workOrderTodoModel?.unProcessedNewerWorkOrderCount);
-  getResidentInspectTotal = (): string => count(this.inspectEntry(InspectTodoType.residentInspect)?.taskTotal);
-  getResidentInspectTodoTotal = (): string => count(this.inspectEntry(InspectTodoType.residentInspect)?.taskNotCompleteCount);
-  getSecurityInspectTotal = (): string => count(this.inspectEntry(InspectTodoType.securityInspect)?.taskTotal);
-  getSecurityInspectTodoTotal = (): string => count(this.inspectEntry(InspectTodoType.securityInspect)?.taskNotCompleteCount);
+  getResidentInspectTotal = (): string =>
+    count(this.inspectEntry(InspectTodoType.residentInspect)?.taskTotal);
+  getResidentInspectTodoTotal = (): string =>
+    count(this.inspectEntry(InspectTodoType.residentInspect)?.taskNotCompleteCount);
+  getSecurityInspectTotal = (): string =>
+    count(this.inspectEntry(InspectTodoType.securityInspect)?.taskTotal);
+  getSecurityInspectTodoTotal = (): string =>
+    count(this.inspectEntry(InspectTodoType.securityInspect)?.taskNotCompleteCount);
   getInspectExceptionCount = (): string => count(this.inspectTodoModel?.abnormalTotal);
 }
-

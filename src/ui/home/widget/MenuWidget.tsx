@@ -31,16 +31,35 @@ export function MenuWidget(): ReactNode {
       onModelReady={(m) => m.initData()}
       builder={(context, m) =>
         !m.visibleMenu() ? null : (
-          <div className="home-menu" style={{ background: '#FFFFFF', display: 'flex', overflowX: 'auto', padding: `${sw(12)} ${sw(4)}` }}>
+          <div
+            className="home-menu"
+            style={{
+              background: '#FFFFFF',
+              display: 'flex',
+              overflowX: 'auto',
+              padding: `${sw(12)} ${sw(4)}`,
+            }}
+          >
             {m.menuList.map((entry, i) => (
               <div
                 key={entry.title}
                 role="button"
                 onClick={() => gotoMenu(context, i, m)}
-                style={{ flex: '0 0 auto', width: sw(70), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+                style={{
+                  flex: '0 0 auto',
+                  width: sw(70),
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                }}
               >
                 <HomeIcon title={entry.title ?? ''} />
-                <div className="home-menu-title" style={{ marginTop: sw(6), fontSize: sp(12), color: '#323233', whiteSpace: 'nowrap' }}>{entry.title}</div>
+                <div
+                  className="home-menu-title"
+                  style={{ marginTop: sw(6), fontSize: sp(12), color: '#323233', whiteSpace: 'nowrap' }}
+                >
+                  {entry.title}
+                </div>
               </div>
             ))}
           </div>

@@ -31,11 +31,27 @@ interface LineProps {
 }
 
 /** One labelled line of a section card. */
-export function WorkBenchTextView({ label, value = '', secondValue = '', custom, placeholder = false }: LineProps): ReactNode {
+export function WorkBenchTextView({
+  label,
+  value = '',
+  secondValue = '',
+  custom,
+  placeholder = false,
+}: LineProps): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', marginTop: sw(8), fontSize: sp(13) }}>
-      <span style={{ color: placeholder ? 'transparent' : '#969799', whiteSpace: 'nowrap' }}>{placeholder ? '占位' : label}</span>
-      <span style={{ flex: 1, textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span style={{ color: placeholder ? 'transparent' : '#969799', whiteSpace: 'nowrap' }}>
+        {placeholder ? '占位' : label}
+      </span>
+      <span
+        style={{
+          flex: 1,
+          textAlign: 'right',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {custom ?? (
           <>
             <span style={{ color: orange, fontWeight: 600 }}>{value}</span>
@@ -47,7 +63,9 @@ export function WorkBenchTextView({ label, value = '', secondValue = '', custom,
   );
 }
 
-const pair = (a: string, b: string) => <DoubleTextView firstText={a} secondText={b} firstFontSize={15} secondFontSize={12} color={orange} />;
+const pair = (a: string, b: string) => (
+  <DoubleTextView firstText={a} secondText={b} firstFontSize={15} secondFontSize={12} color={orange} />
+);
 
 function sectionLines(type: unknown, m: WorkBenchViewModel): ReactNode {
   switch (type) {
@@ -72,7 +90,11 @@ function sectionLines(type: unknown, m: WorkBenchViewModel): ReactNode {
     case WorkBenchInfo.arrears:
       return (
         <>
-          <WorkBenchTextView label="租约账单" value={m.getLeaseBillCountForArrears()} secondValue={m.getLeaseBillAmountForArrears()} />
+          <WorkBenchTextView
+            label="租约账单"
+            value={m.getLeaseBillCountForArrears()}
+            secondValue={m.getLeaseBillAmountForArrears()}
+          />
           <WorkBenchTextView
             label="增值/底商"
             value={m.getValueAddedOrCommerceCountForArrears()}
@@ -84,16 +106,32 @@ function sectionLines(type: unknown, m: WorkBenchViewModel): ReactNode {
     case WorkBenchInfo.receivable:
       return (
         <>
-          <WorkBenchTextView label="租约账单" value={m.getLeaseBillCount()} secondValue={m.getLeaseBillAmount()} />
-          <WorkBenchTextView label="增值/底商" value={m.getValueAddedOrCommerceCount()} secondValue={m.getValueAddedOrCommerceAmount()} />
+          <WorkBenchTextView
+            label="租约账单"
+            value={m.getLeaseBillCount()}
+            secondValue={m.getLeaseBillAmount()}
+          />
+          <WorkBenchTextView
+            label="增值/底商"
+            value={m.getValueAddedOrCommerceCount()}
+            secondValue={m.getValueAddedOrCommerceAmount()}
+          />
           <WorkBenchTextView label="" placeholder />
         </>
       );
     case WorkBenchInfo.toBeRefund:
       return (
         <>
-          <WorkBenchTextView label="个人" value={m.getPersonRefundCount()} secondValue={m.getPersonRefundAmount()} />
-          <WorkBenchTextView label="企业" value={m.getEnterpriseRefundCount()} secondValue={m.getEnterpriseRefundAmount()} />
+          <WorkBenchTextView
+            label="个人"
+            value={m.getPersonRefundCount()}
+            secondValue={m.getPersonRefundAmount()}
+          />
+          <WorkBenchTextView
+            label="企业"
+            value={m.getEnterpriseRefundCount()}
+            secondValue={m.getEnterpriseRefundAmount()}
+          />
         </>
       );
     case WorkBenchInfo.certificateExpire:
@@ -106,8 +144,14 @@ function sectionLines(type: unknown, m: WorkBenchViewModel): ReactNode {
     case WorkBenchInfo.inspect:
       return (
         <>
-          <WorkBenchTextView label="驻店检查" custom={pair(m.getResidentInspectTotal(), m.getResidentInspectTodoTotal())} />
-          <WorkBenchTextView label="保安检查" custom={pair(m.getSecurityInspectTotal(), m.getSecurityInspectTodoTotal())} />
+          <WorkBenchTextView
+            label="驻店检查"
+            custom={pair(m.getResidentInspectTotal(), m.getResidentInspectTodoTotal())}
+          />
+          <WorkBenchTextView
+            label="保安检查"
+            custom={pair(m.getSecurityInspectTotal(), m.getSecurityInspectTodoTotal())}
+          />
           <WorkBenchTextView label="巡检异常" value={m.getInspectExceptionCount()} />
         </>
       );
@@ -132,7 +176,13 @@ export function gotoPage(context: PageContext, section: MenuModel): void {
 }
 
 /** The exception summary: the total and one cell per exception kind. */
-export function ExceptionInfoWidget({ model, context }: { model: WorkBenchViewModel; context: PageContext }): ReactNode {
+export function ExceptionInfoWidget({
+  model,
+  context,
+}: {
+  model: WorkBenchViewModel;
+  context: PageContext;
+}): ReactNode {
   if (!AuthUtils.checkAuth(AuthType.abnormalTodo)) return null;
   const list = model.exceptionList;
   return (
@@ -146,8 +196,12 @@ export function ExceptionInfoWidget({ model, context }: { model: WorkBenchViewMo
         overflow: 'hidden',
       }}
     >
-      <div style={{ fontSize: sp(16), fontWeight: 700, color: '#323233', padding: `0 ${sw(12)}` }}>安检异常</div>
-      <div style={{ textAlign: 'center', fontSize: sp(28), fontWeight: 700, color: orange }}>{model.exceptionTotal}</div>
+      <div style={{ fontSize: sp(16), fontWeight: 700, color: '#323233', padding: `0 ${sw(12)}` }}>
+        安检异常
+      </div>
+      <div style={{ textAlign: 'center', fontSize: sp(28), fontWeight: 700, color: orange }}>
+        {model.exceptionTotal}
+      </div>
       <div style={{ textAlign: 'center', fontSize: sp(12), color: '#969799' }}>总异常</div>
       <div
         style={{
@@ -176,7 +230,16 @@ export function ExceptionInfoWidget({ model, context }: { model: WorkBenchViewMo
               secondFontSize={12}
               color={exceptionColour(i)}
             />
-            <div style={{ fontSize: sp(11), color: '#969799', marginTop: sw(4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <div
+              style={{
+                fontSize: sp(11),
+                color: '#969799',
+                marginTop: sw(4),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {kind.name}
             </div>
           </div>

@@ -21,7 +21,10 @@ describe('BookingInfoFormWidget', () => {
     expect(row('押金').textContent).toContain('0元');
     fireEvent.click(row('成交渠道').querySelector('[role="button"]')!);
     fireEvent.click(row('付款方式').querySelector('[role="button"]')!);
-    expect(toast.mock.calls.map((c) => (c[0] as { content: string }).content)).toEqual(['请选择渠道类别', '合同结束日期不能为空']);
+    expect(toast.mock.calls.map((c) => (c[0] as { content: string }).content)).toEqual([
+      '请选择渠道类别',
+      '合同结束日期不能为空',
+    ]);
     expect(document.querySelector('.single-sheet')).toBeNull();
   });
 });

@@ -10,15 +10,21 @@ import { FormItem, FormType } from '@/widget/form/FormItem';
 import { useModel } from '@/widget/viewState/useModel';
 
 function onGender(context: PageContext, model: RoomBookViewModel): void {
-  pickOne(context, model.genderList, 'setting_code', 'setting_name', (name, code) => model.updateGender(name, code));
+  pickOne(context, model.genderList, 'setting_code', 'setting_name', (name, code) =>
+    model.updateGender(name, code),
+  );
 }
 
 function onContractPeriod(context: PageContext, model: RoomBookViewModel): void {
-  pickOne(context, model.contractMonthList, 'setting_code', 'setting_name', (_name, code) => model.updateContractPeriod(code));
+  pickOne(context, model.contractMonthList, 'setting_code', 'setting_name', (_name, code) =>
+    model.updateContractPeriod(code),
+  );
 }
 
 function onPrimaryChannel(context: PageContext, model: RoomBookViewModel): void {
-  pickOne(context, model.primaryChannelList, 'channel_key', 'channel_name', (name, key) => model.updatePrimaryChannel(name, key));
+  pickOne(context, model.primaryChannelList, 'channel_key', 'channel_name', (name, key) =>
+    model.updatePrimaryChannel(name, key),
+  );
 }
 
 function onSecondChannel(context: PageContext, model: RoomBookViewModel): void {
@@ -26,7 +32,9 @@ function onSecondChannel(context: PageContext, model: RoomBookViewModel): void {
     toast(S.current.please_choose_channel_category);
     return;
   }
-  pickOne(context, model.secondChannelList, 'channel_key', 'channel_name', (name, key) => model.updateSecondChannel(name, key));
+  pickOne(context, model.secondChannelList, 'channel_key', 'channel_name', (name, key) =>
+    model.updateSecondChannel(name, key),
+  );
 }
 
 function onPaymentType(context: PageContext, model: RoomBookViewModel): void {
@@ -34,7 +42,9 @@ function onPaymentType(context: PageContext, model: RoomBookViewModel): void {
     toast(S.current.contract_end_date_tip);
     return;
   }
-  pickOne(context, model.paymentTypeList, 'setting_code', 'setting_name', (name, code) => model.updatePaymentType(name, code));
+  pickOne(context, model.paymentTypeList, 'setting_code', 'setting_name', (name, code) =>
+    model.updatePaymentType(name, code),
+  );
 }
 
 function selectDate(model: RoomBookViewModel, { isStartDate = false }: { isStartDate?: boolean } = {}): void {
@@ -83,7 +93,10 @@ export function BookingInfoFormWidget({ model }: { model: RoomBookViewModel }): 
   const s = S.current;
   const info = model.bookingInfo;
   return (
-    <div className="booking-form" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div
+      className="booking-form"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
         <FormItem name={s.roomNo2} value={model.room.room_no ?? ''} />
         <FormItem
@@ -94,8 +107,20 @@ export function BookingInfoFormWidget({ model }: { model: RoomBookViewModel }): 
           required
           onChanged={(t) => model.updateName(t)}
         />
-        <FormItem formType={FormType.select} name={s.gender} value={model.genderName} hintText={s.please_choose} required onTap={() => onGender(context, model)} />
-        <FormItem formType={FormType.custom} name={s.phone} required customWidget={<PhoneWidget model={model} />} />
+        <FormItem
+          formType={FormType.select}
+          name={s.gender}
+          value={model.genderName}
+          hintText={s.please_choose}
+          required
+          onTap={() => onGender(context, model)}
+        />
+        <FormItem
+          formType={FormType.custom}
+          name={s.phone}
+          required
+          customWidget={<PhoneWidget model={model} />}
+        />
         <FormItem
           formType={FormType.editText}
           name={s.verifyCode}
@@ -114,10 +139,38 @@ export function BookingInfoFormWidget({ model }: { model: RoomBookViewModel }): 
           required
           onTap={() => selectDate(model, { isStartDate: true })}
         />
-        <FormItem formType={FormType.select} name={s.contract_end_date} value={info.end_time ?? ''} hintText={s.please_choose} required onTap={() => selectDate(model)} />
-        <FormItem formType={FormType.select} name={s.period} value={model.getContractMonthStr()} hintText={s.please_choose} required onTap={() => onContractPeriod(context, model)} />
-        <FormItem formType={FormType.select} name={s.channel_category} value={model.primaryChannelName} hintText={s.please_choose} required onTap={() => onPrimaryChannel(context, model)} />
-        <FormItem formType={FormType.select} name={s.transaction_channel} value={model.secondChannelName} hintText={s.please_choose} required onTap={() => onSecondChannel(context, model)} />
+        <FormItem
+          formType={FormType.select}
+          name={s.contract_end_date}
+          value={info.end_time ?? ''}
+          hintText={s.please_choose}
+          required
+          onTap={() => selectDate(model)}
+        />
+        <FormItem
+          formType={FormType.select}
+          name={s.period}
+          value={model.getContractMonthStr()}
+          hintText={s.please_choose}
+          required
+          onTap={() => onContractPeriod(context, model)}
+        />
+        <FormItem
+          formType={FormType.select}
+          name={s.channel_category}
+          value={model.primaryChannelName}
+          hintText={s.please_choose}
+          required
+          onTap={() => onPrimaryChannel(context, model)}
+        />
+        <FormItem
+          formType={FormType.select}
+          name={s.transaction_channel}
+          value={model.secondChannelName}
+          hintText={s.please_choose}
+          required
+          onTap={() => onSecondChannel(context, model)}
+        />
         {model.displayReferrerInfo() ? (
           <>
             <FormItem
@@ -140,7 +193,14 @@ export function BookingInfoFormWidget({ model }: { model: RoomBookViewModel }): 
             />
           </>
         ) : null}
-        <FormItem formType={FormType.select} name={s.payment_method} value={model.paymentTypeName} hintText={s.please_choose} required onTap={() => onPaymentType(context, model)} />
+        <FormItem
+          formType={FormType.select}
+          name={s.payment_method}
+          value={model.paymentTypeName}
+          hintText={s.please_choose}
+          required
+          onTap={() => onPaymentType(context, model)}
+        />
         <FormItem name={s.suggest_sign_price2} value={model.suggestSignPrice} />
         <FormItem
           formType={FormType.editText}
@@ -149,7 +209,11 @@ export function BookingInfoFormWidget({ model }: { model: RoomBookViewModel }): 
           keyboardType="decimal"
           inputFormatters={amountInput}
           required
-          suffixText={<span style={{ fontSize: sp(14), color: '#323233', whiteSpace: 'nowrap', marginLeft: sw(4) }}>{model.rentUnit}</span>}
+          suffixText={
+            <span style={{ fontSize: sp(14), color: '#323233', whiteSpace: 'nowrap', marginLeft: sw(4) }}>
+              {model.rentUnit}
+            </span>
+          }
           onChanged={(t) => model.updateActualSignPrice(t)}
         />
         <FormItem name={s.amount_of_deposit} value={model.depositText} />

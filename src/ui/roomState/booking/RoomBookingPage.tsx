@@ -13,7 +13,11 @@ import { useModel } from '@/widget/viewState/useModel';
 import { ViewState } from '@/widget/viewState/viewState';
 import { BookingInfoFormWidget } from './BookingInfoFormWidget';
 
-const RULES = ['1、如果当天23点30分前未审批通过或审批被驳回：', 'a、未付定金，预订单将自动作废；', 'b、已付定金，预订单将自动取消，定金会自动原路退回给租客。'];
+const RULES = [
+  '1、如果当天23点30分前未审批通过或审批被驳回：',
+  'a、未付定金，预订单将自动作废；',
+  'b、已付定金，预订单将自动取消，定金会自动原路退回给租客。',
+];
 
 async function saveBookingOrder(context: PageContext, model: RoomBookViewModel): Promise<void> {
   const code = await model.saveBookingOrder();
@@ -21,7 +25,13 @@ async function saveBookingOrder(context: PageContext, model: RoomBookViewModel):
 }
 
 /** The booking's second step: the store's rules, the sign price, "上一步" and "提交". */
-export function BookingConfirmWidget({ context, model }: { context: PageContext; model: RoomBookViewModel }): ReactNode {
+export function BookingConfirmWidget({
+  context,
+  model,
+}: {
+  context: PageContext;
+  model: RoomBookViewModel;
+}): ReactNode {
   useModel(model);
   if (!model.isConfirmStep) return null;
   const s = S.current;
@@ -31,8 +41,21 @@ export function BookingConfirmWidget({ context, model }: { context: PageContext;
     </div>
   );
   return (
-    <div className="booking-confirm" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF', padding: sw(16), display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="booking-confirm"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          background: '#FFFFFF',
+          padding: sw(16),
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         {[...RULES, model.getConfirmTip2(), model.getConfirmTip3()].map(line)}
         <div style={{ flex: 1 }} />
         <div
@@ -53,7 +76,15 @@ export function BookingConfirmWidget({ context, model }: { context: PageContext;
           </span>
         </div>
       </div>
-      <div style={{ background: '#FFFFFF', boxShadow: '0 -2px 12px 0 rgba(0, 0, 0, 0.05)', padding: `${sw(10)} ${sw(16)}`, display: 'flex', gap: sw(12) }}>
+      <div
+        style={{
+          background: '#FFFFFF',
+          boxShadow: '0 -2px 12px 0 rgba(0, 0, 0, 0.05)',
+          padding: `${sw(10)} ${sw(16)}`,
+          display: 'flex',
+          gap: sw(12),
+        }}
+      >
         <div style={{ flex: 1 }}>
           <Button
             text={s.previousStep}
@@ -68,7 +99,14 @@ export function BookingConfirmWidget({ context, model }: { context: PageContext;
           />
         </div>
         <div style={{ flex: 1 }}>
-          <Button text={s.submit} height={40} width="100%" marginLeft={0} marginRight={0} onPressed={() => saveBookingOrder(context, model)} />
+          <Button
+            text={s.submit}
+            height={40}
+            width="100%"
+            marginLeft={0}
+            marginRight={0}
+            onPressed={() => saveBookingOrder(context, model)}
+          />
         </div>
       </div>
     </div>
@@ -77,7 +115,8 @@ export function BookingConfirmWidget({ context, model }: { context: PageContext;
 
 function roomOf(room: unknown): RoomData {
   if (room instanceof RoomData) return room;
-  if (room !== null && typeof room === 'object' && !Array.isArray(room)) return RoomData.fromJson(room as Record<string, unknown>);
+  if (room !== null && typeof room === 'object' && !Array.isArray(room))
+    return RoomData.fromJson(room as Record<string, unknown>);
   throw new Error('"/roomBookingPage" needs the room (RoomData) as its argument');
 }
 

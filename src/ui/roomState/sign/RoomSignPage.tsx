@@ -34,7 +34,8 @@ export function onGoBack(context: PageContext | null | undefined): void {
 /** The route's room; a plain record (the test hook's JSON argument) is read as one. */
 function roomOf(room: unknown): RoomData {
   if (room instanceof RoomData) return room;
-  if (room !== null && typeof room === 'object' && !Array.isArray(room)) return RoomData.fromJson(room as Record<string, unknown>);
+  if (room !== null && typeof room === 'object' && !Array.isArray(room))
+    return RoomData.fromJson(room as Record<string, unknown>);
   throw new Error('"/roomSignPage" needs the room (RoomData) as its argument');
 }
 

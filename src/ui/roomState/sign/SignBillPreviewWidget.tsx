@@ -43,7 +43,11 @@ function ExpandRows({ lines }: { lines: EnterpriseBillPreviewList[] }): ReactNod
     <>
       <FormItem name="收款日" value={lines[0]?.payable_date_str ?? ''} />
       {lines.map((line, i) => (
-        <FormItem key={i} name={line.account_subject_name ?? ''} value={lineAmountText(line.account_subject_book_amount)} />
+        <FormItem
+          key={i}
+          name={line.account_subject_name ?? ''}
+          value={lineAmountText(line.account_subject_book_amount)}
+        />
       ))}
     </>
   );
@@ -64,8 +68,17 @@ function ListRows({ model }: { model: ContractSignViewModel }): ReactNode {
             <ExpansionTitleView
               initiallyExpanded
               title={
-                <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%' }}>
-                  <span style={{ fontWeight: 700, fontSize: sp(16), color: '#323233' }}>{`第${period ?? ''}期`}</span>
+                <div
+                  style={{
+                    display: 'flex',
+                    justifyContent: 'space-between',
+                    alignItems: 'center',
+                    width: '100%',
+                  }}
+                >
+                  <span
+                    style={{ fontWeight: 700, fontSize: sp(16), color: '#323233' }}
+                  >{`第${period ?? ''}期`}</span>
                   <span style={{ fontSize: sp(14), color: '#646566' }}>{sum?.periodDate ?? ''}</span>
                 </div>
               }
@@ -92,7 +105,11 @@ function onCancel(model: ContractSignViewModel, sheet: { current: SheetHandle | 
   closeSheet(sheet);
 }
 
-async function onSaveContractPerson(context: PageContext, model: ContractSignViewModel, sheet: { current: SheetHandle | null }): Promise<void> {
+async function onSaveContractPerson(
+  context: PageContext,
+  model: ContractSignViewModel,
+  sheet: { current: SheetHandle | null },
+): Promise<void> {
   const type = model.signingVerifyType;
   if (type === null) return;
   if (type === SigningVerifyType.noSign) {
@@ -105,14 +122,28 @@ async function onSaveContractPerson(context: PageContext, model: ContractSignVie
   NavigatorUtils.goBackWithParams(context, code);
 }
 
-function onOkay(context: PageContext, model: ContractSignViewModel, sheet: { current: SheetHandle | null }): void {
+function onOkay(
+  context: PageContext,
+  model: ContractSignViewModel,
+  sheet: { current: SheetHandle | null },
+): void {
   if (model.signingVerifyType === SigningVerifyType.canSign) void onSaveContractPerson(context, model, sheet);
   else model.updateStepDialog(true);
 }
 
 function DialogTitle({ text }: { text: string }): ReactNode {
   return (
-    <div style={{ height: sw(48), display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700, fontSize: sp(16), borderBottom: '1px solid #EBEDF0' }}>
+    <div
+      style={{
+        height: sw(48),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontWeight: 700,
+        fontSize: sp(16),
+        borderBottom: '1px solid #EBEDF0',
+      }}
+    >
       {text}
     </div>
   );
@@ -127,7 +158,15 @@ function TwoButtons({ left, right }: { left: ReactNode; right: ReactNode }): Rea
   );
 }
 
-function VerifyResult({ context, model, sheet }: { context: PageContext; model: ContractSignViewModel; sheet: { current: SheetHandle | null } }): ReactNode {
+function VerifyResult({
+  context,
+  model,
+  sheet,
+}: {
+  context: PageContext;
+  model: ContractSignViewModel;
+  sheet: { current: SheetHandle | null };
+}): ReactNode {
   const s = S.current;
   const type = model.signingVerifyType;
   return (
@@ -135,31 +174,77 @@ function VerifyResult({ context, model, sheet }: { context: PageContext; model: 
       <DialogTitle text={s.verify_result} />
       {type === SigningVerifyType.toDoApprove ? (
         <>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${sw(20)} 0` }}>
+          <div
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${sw(20)} 0` }}
+          >
             <ImageView imagePath="assets/images/roomState/ic_todo_approve.png" width={48} height={48} />
             <span style={{ color: ORANGE, fontSize: sp(16), marginTop: sw(8) }}>{s.todo_approve}</span>
           </div>
           <div style={{ height: 1, background: '#EBEDF0', margin: `0 ${sw(16)}` }} />
-          <div style={{ padding: `${sw(12)} ${sw(16)} 0`, fontSize: sp(15), color: '#323233' }}>{s.reason_for_approve}</div>
-          <TextArea text={model.approveReason ?? ''} maxLines={5} margin={[0, 16, 0, 16]} onChanged={(t) => model.updateApproveReason(t)} />
+          <div style={{ padding: `${sw(12)} ${sw(16)} 0`, fontSize: sp(15), color: '#323233' }}>
+            {s.reason_for_approve}
+          </div>
+          <TextArea
+            text={model.approveReason ?? ''}
+            maxLines={5}
+            margin={[0, 16, 0, 16]}
+            onChanged={(t) => model.updateApproveReason(t)}
+          />
         </>
       ) : null}
       {type === SigningVerifyType.noSign ? (
-        <div style={{ height: '33vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            height: '33vh',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <span style={{ color: RED, fontSize: sp(18) }}>{s.non_contract}</span>
           <span style={{ marginTop: sw(15), fontSize: sp(14), color: '#646566' }}>{s.non_contract_tip}</span>
         </div>
       ) : null}
       <TwoButtons
-        left={<Button text={s.cancel} height={40} width="100%" marginLeft={0} marginRight={0} backgroundColor="#FFFFFF" textColor="#323233" borderColor="#DCDEE0" onPressed={() => onCancel(model, sheet)} />}
-        right={<Button text={s.confirm} height={40} width="100%" marginLeft={0} marginRight={0} onPressed={() => onSaveContractPerson(context, model, sheet)} />}
+        left={
+          <Button
+            text={s.cancel}
+            height={40}
+            width="100%"
+            marginLeft={0}
+            marginRight={0}
+            backgroundColor="#FFFFFF"
+            textColor="#323233"
+            borderColor="#DCDEE0"
+            onPressed={() => onCancel(model, sheet)}
+          />
+        }
+        right={
+          <Button
+            text={s.confirm}
+            height={40}
+            width="100%"
+            marginLeft={0}
+            marginRight={0}
+            onPressed={() => onSaveContractPerson(context, model, sheet)}
+          />
+        }
       />
     </div>
   );
 }
 
 /** The verify dialog: the conditions with their results, then the outcome. */
-export function SignVerifyDialog({ context, model, sheet }: { context: PageContext; model: ContractSignViewModel; sheet: { current: SheetHandle | null } }): ReactNode {
+export function SignVerifyDialog({
+  context,
+  model,
+  sheet,
+}: {
+  context: PageContext;
+  model: ContractSignViewModel;
+  sheet: { current: SheetHandle | null };
+}): ReactNode {
   useModel(model);
   const s = S.current;
   if (model.isVerifyResultShown) return <VerifyResult context={context} model={model} sheet={sheet} />;
@@ -171,14 +256,34 @@ export function SignVerifyDialog({ context, model, sheet }: { context: PageConte
         <div
           key={i}
           className="sign-verify-row"
-          style={{ display: 'flex', padding: sw(16), gap: sw(8), borderTop: i === 0 ? undefined : '1px solid #EBEDF0', margin: `0 ${sw(16)}`, paddingLeft: 0, paddingRight: 0 }}
+          style={{
+            display: 'flex',
+            padding: sw(16),
+            gap: sw(8),
+            borderTop: i === 0 ? undefined : '1px solid #EBEDF0',
+            margin: `0 ${sw(16)}`,
+            paddingLeft: 0,
+            paddingRight: 0,
+          }}
         >
           <span
-            style={{ flex: 3, fontSize: sp(14), color: '#323233', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            style={{
+              flex: 3,
+              fontSize: sp(14),
+              color: '#323233',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
           >
             {entry.verify_result_describe ?? ''}
           </span>
-          <span style={{ flex: 1, textAlign: 'right', fontSize: sp(14), color: statusColor(entry.verify_status) }}>{entry.verify_status_name ?? ''}</span>
+          <span
+            style={{ flex: 1, textAlign: 'right', fontSize: sp(14), color: statusColor(entry.verify_status) }}
+          >
+            {entry.verify_status_name ?? ''}
+          </span>
         </div>
       ))}
       <div style={{ padding: `${sw(10)} ${sw(16)}` }}>
@@ -192,7 +297,11 @@ async function onConfirmSign(context: PageContext, model: ContractSignViewModel)
   // The sheet opens only on a verification that arrived: a failed one can never lead to a save.
   if (!(await model.confirmSign())) return;
   const sheet: { current: SheetHandle | null } = { current: null };
-  sheet.current = BottomSheetManager.showCustomDialog(context, <SignVerifyDialog context={context} model={model} sheet={sheet} />, { isAutoHeight: true });
+  sheet.current = BottomSheetManager.showCustomDialog(
+    context,
+    <SignVerifyDialog context={context} model={model} sheet={sheet} />,
+    { isAutoHeight: true },
+  );
 }
 
 /** The signing's second step: the bills per period, "上一步" and "确认签约". */
@@ -202,14 +311,38 @@ export function SignBillPreviewWidget({ model }: { model: ContractSignViewModel 
   if (!model.isBillPreviewStep) return null;
   const s = S.current;
   return (
-    <div className="sign-preview" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div
+      className="sign-preview"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
         <ListRows model={model} />
       </div>
       <div style={{ background: '#FFFFFF', boxShadow: '0 -2px 12px 0 rgba(0, 0, 0, 0.05)' }}>
         <TwoButtons
-          left={<Button text={s.previousStep} height={44} width="100%" marginLeft={0} marginRight={0} backgroundColor="#FFFFFF" textColor="#323233" borderColor="#DCDEE0" onPressed={() => model.updateStep(false)} />}
-          right={<Button text={s.confirm_signing} height={44} width="100%" marginLeft={0} marginRight={0} onPressed={() => onConfirmSign(context, model)} />}
+          left={
+            <Button
+              text={s.previousStep}
+              height={44}
+              width="100%"
+              marginLeft={0}
+              marginRight={0}
+              backgroundColor="#FFFFFF"
+              textColor="#323233"
+              borderColor="#DCDEE0"
+              onPressed={() => model.updateStep(false)}
+            />
+          }
+          right={
+            <Button
+              text={s.confirm_signing}
+              height={44}
+              width="100%"
+              marginLeft={0}
+              marginRight={0}
+              onPressed={() => onConfirmSign(context, model)}
+            />
+          }
         />
       </div>
     </div>

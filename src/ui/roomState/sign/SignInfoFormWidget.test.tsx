@@ -13,7 +13,9 @@ function model({ renew = false, config = {} }: { renew?: boolean; config?: Recor
   const m = new ContractSignViewModel();
   m.room = RoomData.fromJson({ room_code: 'R1', room_no: '309' });
   m.storeSignConfig = StoreSignConfigModel.fromJson(config);
-  m.systemConfigMap = new Map([['Regexp', [SystemConfigSettings.fromJson({ setting_code: 'mobile', setting_name: '^1[3-9]\\d{9}$' })]]]);
+  m.systemConfigMap = new Map([
+    ['Regexp', [SystemConfigSettings.fromJson({ setting_code: 'mobile', setting_name: '^1[3-9]\\d{9}$' })]],
+  ]);
   // The pattern is compiled at set-up; the tests skip the set-up.
   (m as unknown as { mobilePattern: RegExp }).mobilePattern = /^1[3-9]\d{9}$/;
   // Nothing leaves the test: calls a row starts are stubbed.
@@ -64,8 +66,20 @@ describe('SignInfoFormWidget', () => {
   it('lets a monthly service fee be typed, a one-off service item only be read', async () => {
     const m = model({ config: { is_month_service_fee: '1' } });
     m.expenseInfoList = [
-      ExpenseInfoModel.fromJson({ account_subject_type_code: 'Service', account_subject_name: '服务费', price_type: 1, price: 150, unit: '元/月' }),
-      ExpenseInfoModel.fromJson({ account_subject_type_code: 'Service', account_subject_name: '保洁费', price_type: 2, price: 50, unit: '元/次' }),
+      ExpenseInfoModel.fromJson({
+        account_subject_type_code: 'Service',
+        account_subject_name: '服务费',
+        price_type: 1,
+        price: 150,
+        unit: '元/月',
+      }),
+      ExpenseInfoModel.fromJson({
+        account_subject_type_code: 'Service',
+        account_subject_name: '保洁费',
+        price_type: 2,
+        price: 50,
+        unit: '元/次',
+      }),
       ExpenseInfoModel.fromJson({ account_subject_code: '10101', account_subject_name: '租金', price: 1500 }),
     ];
     render(<SignInfoFormWidget model={m} />);

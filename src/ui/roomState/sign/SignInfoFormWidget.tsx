@@ -21,7 +21,15 @@ function Gap(): ReactNode {
 
 function suffix(unit: string, pen: boolean): ReactNode {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: '#323233', whiteSpace: 'nowrap' }}>
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: sp(14),
+        color: '#323233',
+        whiteSpace: 'nowrap',
+      }}
+    >
       {unit}
       {pen ? <ImageView imagePath={PEN} width={16} height={16} marginLeft={4} /> : null}
     </span>
@@ -29,15 +37,21 @@ function suffix(unit: string, pen: boolean): ReactNode {
 }
 
 function onGender(context: PageContext, model: ContractSignViewModel): void {
-  pickOne(context, model.genderList, 'setting_code', 'setting_name', (name, code) => model.updateGender(name, code));
+  pickOne(context, model.genderList, 'setting_code', 'setting_name', (name, code) =>
+    model.updateGender(name, code),
+  );
 }
 
 function onContractPeriod(context: PageContext, model: ContractSignViewModel): void {
-  pickOne(context, model.contractMonthList, 'setting_code', 'setting_name', (_name, code) => model.updateContractPeriod(code));
+  pickOne(context, model.contractMonthList, 'setting_code', 'setting_name', (_name, code) =>
+    model.updateContractPeriod(code),
+  );
 }
 
 function onPrimaryChannel(context: PageContext, model: ContractSignViewModel): void {
-  pickOne(context, model.primaryChannelList, 'channel_key', 'channel_name', (name, key) => model.updatePrimaryChannel(name, key));
+  pickOne(context, model.primaryChannelList, 'channel_key', 'channel_name', (name, key) =>
+    model.updatePrimaryChannel(name, key),
+  );
 }
 
 function onSecondChannel(context: PageContext, model: ContractSignViewModel): void {
@@ -45,7 +59,9 @@ function onSecondChannel(context: PageContext, model: ContractSignViewModel): vo
     toast(S.current.please_choose_channel_category);
     return;
   }
-  pickOne(context, model.secondChannelList, 'channel_key', 'channel_name', (name, key) => model.updateSecondChannel(name, key));
+  pickOne(context, model.secondChannelList, 'channel_key', 'channel_name', (name, key) =>
+    model.updateSecondChannel(name, key),
+  );
 }
 
 function onPaymentType(context: PageContext, model: ContractSignViewModel): void {
@@ -53,10 +69,15 @@ function onPaymentType(context: PageContext, model: ContractSignViewModel): void
     toast(S.current.contract_end_date_tip);
     return;
   }
-  pickOne(context, model.paymentTypeList, 'setting_code', 'setting_name', (name, code) => model.updatePaymentType(name, code));
+  pickOne(context, model.paymentTypeList, 'setting_code', 'setting_name', (name, code) =>
+    model.updatePaymentType(name, code),
+  );
 }
 
-function selectDate(model: ContractSignViewModel, { isStartDate = false }: { isStartDate?: boolean } = {}): void {
+function selectDate(
+  model: ContractSignViewModel,
+  { isStartDate = false }: { isStartDate?: boolean } = {},
+): void {
   const min = isStartDate ? model.startTimeMin : model.endTimeMin;
   const max = isStartDate ? model.startTimeMax : model.endTimeMax;
   pickDate(model.signingInfo.start_time, min, max, (date) => {
@@ -124,7 +145,13 @@ function ExpenseRows({ model }: { model: ContractSignViewModel }): ReactNode {
             />
           );
         }
-        return <FormItem key={i} name={item.account_subject_name ?? ''} value={`${NumberUtils.formatDecimals(item.price)}${unit}`} />;
+        return (
+          <FormItem
+            key={i}
+            name={item.account_subject_name ?? ''}
+            value={`${NumberUtils.formatDecimals(item.price)}${unit}`}
+          />
+        );
       })}
     </>
   );
@@ -180,7 +207,10 @@ export function SignInfoFormWidget({ model }: { model: ContractSignViewModel }):
   const renew = model.isRenew;
   const editableRent = model.editableRent();
   return (
-    <div className="sign-form" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div
+      className="sign-form"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
         <Gap />
         <FormItem name={s.roomNo2} value={model.room.room_no ?? ''} />
@@ -194,8 +224,20 @@ export function SignInfoFormWidget({ model }: { model: ContractSignViewModel }):
           disabled={renew}
           onChanged={(t) => model.updateName(t)}
         />
-        <FormItem formType={FormType.select} name={s.gender} value={model.genderName} hintText={s.please_choose} required onTap={() => onGender(context, model)} />
-        <FormItem formType={FormType.custom} name={s.phone} required customWidget={<PhoneWidget model={model} />} />
+        <FormItem
+          formType={FormType.select}
+          name={s.gender}
+          value={model.genderName}
+          hintText={s.please_choose}
+          required
+          onTap={() => onGender(context, model)}
+        />
+        <FormItem
+          formType={FormType.custom}
+          name={s.phone}
+          required
+          customWidget={<PhoneWidget model={model} />}
+        />
         <FormItem
           formType={FormType.editText}
           name={s.verifyCode}
@@ -217,8 +259,22 @@ export function SignInfoFormWidget({ model }: { model: ContractSignViewModel }):
           disabled={renew}
           onTap={() => selectDate(model, { isStartDate: true })}
         />
-        <FormItem formType={FormType.select} name={s.contract_end_date} value={info.end_time ?? ''} hintText={s.please_choose} required onTap={() => selectDate(model)} />
-        <FormItem formType={FormType.select} name={s.period} value={model.getContractMonthStr()} hintText={s.please_choose} required onTap={() => onContractPeriod(context, model)} />
+        <FormItem
+          formType={FormType.select}
+          name={s.contract_end_date}
+          value={info.end_time ?? ''}
+          hintText={s.please_choose}
+          required
+          onTap={() => selectDate(model)}
+        />
+        <FormItem
+          formType={FormType.select}
+          name={s.period}
+          value={model.getContractMonthStr()}
+          hintText={s.please_choose}
+          required
+          onTap={() => onContractPeriod(context, model)}
+        />
         <FormItem
           formType={FormType.select}
           name={s.channel_category}
@@ -260,8 +316,21 @@ export function SignInfoFormWidget({ model }: { model: ContractSignViewModel }):
           </Fragment>
         ) : null}
         <Gap />
-        <FormItem formType={FormType.select} name={s.payment_method} value={model.paymentTypeName} hintText={s.please_choose} required onTap={() => onPaymentType(context, model)} />
-        <FormItem formType={FormType.editText} name={s.suggest_sign_price2} value={model.suggestSignPrice} disabled suffixText={suffix(model.rentUnit, false)} />
+        <FormItem
+          formType={FormType.select}
+          name={s.payment_method}
+          value={model.paymentTypeName}
+          hintText={s.please_choose}
+          required
+          onTap={() => onPaymentType(context, model)}
+        />
+        <FormItem
+          formType={FormType.editText}
+          name={s.suggest_sign_price2}
+          value={model.suggestSignPrice}
+          disabled
+          suffixText={suffix(model.rentUnit, false)}
+        />
         <FormItem
           formType={FormType.editText}
           name={s.actual_sign_price2}

@@ -56,7 +56,13 @@ export function pickOne(
   nameField: string,
   onPicked: (name: string, key: string) => void,
 ): void {
-  BottomSheetManager.showSingleDialog(context, options, (_i, name, key) => onPicked(name, key), keyField, nameField);
+  BottomSheetManager.showSingleDialog(
+    context,
+    options,
+    (_i, name, key) => onPicked(name, key),
+    keyField,
+    nameField,
+  );
 }
 
 export function toast(content: string): void {

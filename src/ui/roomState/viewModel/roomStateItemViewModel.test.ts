@@ -37,7 +37,9 @@ describe('room cell model', () => {
     [20, 'assets/images/roomState/ic_s_member_level2.png'],
     [40, 'assets/images/roomState/ic_s_member_level4.png'],
     [9, undefined],
-  ])('member level %i puts %s first among the small pictures', (level, picture) => {
+    // beyond 2^53 the level arrives as a bigint: no picture, and no failure
+    [2n ** 60n, undefined],
+  ])('member level %s puts %s first among the small pictures', (level, picture) => {
     const m = cell({ room_contracts: [{ is_company: false, rent_unit: 1, order_status: 4, member_level: level, end_time: '2099-01-01' }] });
     if (picture) expect(m.smallIcons).toEqual([picture, 'assets/images/roomState/ic_s_person.png']);
     else expect(m.smallIcons).toEqual(['assets/images/roomState/ic_s_person.png']);

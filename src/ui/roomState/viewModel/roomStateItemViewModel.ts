@@ -51,7 +51,8 @@ export class RoomStateItemViewModel extends ViewStateViewModel {
 
   /** The badge compares the level minus 10 with the level codes, so 19 gives the first picture. */
   getMemberLevelImage(): void {
-    const level = (leadingContract(this.room)?.member_level ?? 0) - 10;
+    // A level beyond 2^53 arrives as a bigint: read as a number, it matches no picture.
+    const level = Number(leadingContract(this.room)?.member_level ?? 0) - 10;
     const pictures: Array<[MemberLevelType, string]> = [
       [MemberLevelType.apprentice, 'ic_s_member_level1.png'],
       [MemberLevelType.elementary, 'ic_s_member_level2.png'],

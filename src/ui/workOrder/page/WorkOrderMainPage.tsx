@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { assetUrl } from '@/widget/textView/assetUrl';
@@ -89,16 +89,13 @@ function Home({ model }: { model: WorkOrderMainViewModel }): ReactNode {
 
 /** The work-order home: "工单" and "人员信息". */
 export function WorkOrderMainPage({ index }: { index?: unknown }): ReactNode {
-  const [model] = useState(() => new WorkOrderMainViewModel());
-  const onReady = useCallback((m: WorkOrderMainViewModel) => m.initData(index), [index]);
-  return (
-    <ProviderWidget
-      model={model}
-      autoDispose
-      onModelReady={onReady}
-      builder={(_c, m) => <Home model={m} />}
-    />
-  );
+  // The first tab is known before the first draw, so the other tab never shows first.
+  const [model] = useState(() => {
+    const m = new WorkOrderMainViewModel();
+    m.initData(index);
+    return m;
+  });
+  return <ProviderWidget model={model} autoDispose builder={(_c, m) => <Home model={m} />} />;
 }
 
 export default WorkOrderMainPage;

@@ -223,8 +223,7 @@ export function ReviewListAreaWidget({ sectionIndex, model }: { sectionIndex: nu
               color: on ? ACCENT : '#666666',
               background: on ? '#FFFFFF' : '#F6F6F6',
               overflow: 'hidden',
-              display2: undefined,
-            } as React.CSSProperties}
+            }}
           >
             <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{area.inspectAreaName ?? ''}</span>
           </div>

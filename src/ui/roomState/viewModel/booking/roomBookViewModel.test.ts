@@ -59,7 +59,11 @@ const toasts = () => toast.mock.calls.map((c: unknown[]) => (c[0] as { content: 
 
 function fakeGlobal(config: Json = {}, store = 'ST0001'): GlobalViewModel {
   const map = new Map<string, SystemConfigSettings[]>();
-  for (const type of ['Gender', 'PaymentType', 'Regexp']) map.set(type, systemConfigTypes[type]!.settings.map((s) => SystemConfigSettings.fromJson(s)));
+  for (const type of ['Gender', 'PaymentType', 'Regexp'])
+    map.set(
+      type,
+      systemConfigTypes[type]!.settings.map((s) => SystemConfigSettings.fromJson(s)),
+    );
   return {
     currentStore: UserStorePermissions.fromJson({ store_code: store }),
     systemConfigMap: map,
@@ -92,23 +96,51 @@ async function filled(phone = '13912345672', config: Json = {}) {
 
 describe('set-up and start dates', () => {
   it('starts today below the store minimum when the room has no contracts', async () => {
-    const model = await started(room(), { schedule_create_time_min_value: '1', schedule_create_time_max_value: '30' });
+    const model = await started(room(), {
+      schedule_create_time_min_value: '1',
+      schedule_create_time_max_value: '30',
+    });
     expect(model.viewState).toBe(ViewState.complete);
-    expect([model.startTimeMin, model.startTimeMax, model.bookingInfo.start_time]).toEqual(['2024-05-11', '2024-06-09', '2024-05-10']);
-    expect(model.bookingInfo).toMatchObject({ customer_type: 4, approval_type: 0, store_code: 'ST0001', room_code: 'ST0001-R1', room_no: '101', bed_code: 'ST0001-R1-BED', bed_no: '1' });
+    expect([model.startTimeMin, model.startTimeMax, model.bookingInfo.start_time]).toEqual([
+      '2024-05-11',
+      '2024-06-09',
+      '2024-05-10',
+    ]);
+    expect(model.bookingInfo).toMatchObject({
+      customer_type: 4,
+      approval_type: 0,
+      store_code: 'ST0001',
+      room_code: 'ST0001-R1',
+      room_no: '101',
+      bed_code: 'ST0001-R1-BED',
+      bed_no: '1',
+    });
     expect([model.depositText, model.cashPledgeText]).toEqual(['0元', '0元']);
   });
 
   it('starts the day after the current personal contract', async () => {
-    const r = room({ currentContractCode: 'HT1', room_contracts: [{ contract_code: 'HT1', is_company: false, end_time: '2024/08/31' }] });
+    const r = room({
+      currentContractCode: 'HT1',
+      room_contracts: [{ contract_code: 'HT1', is_company: false, end_time: '2024/08/31' }],
+    });
     const model = await started(r, { schedule_create_time_max_value: '30' });
-    expect([model.bookingInfo.start_time, model.startTimeMin, model.startTimeMax]).toEqual(['2024-09-01', '2024-09-01', '2024-10-01']);
-    expect(stub.requests(/GetEndDateByMonth/).map((e) => (e.body as Json)['start_date'])).toEqual(['2024-05-10', '2024-09-01']);
+    expect([model.bookingInfo.start_time, model.startTimeMin, model.startTimeMax]).toEqual([
+      '2024-09-01',
+      '2024-09-01',
+      '2024-10-01',
+    ]);
+    expect(stub.requests(/GetEndDateByMonth/).map((e) => (e.body as Json)['start_date'])).toEqual([
+      '2024-05-10',
+      '2024-09-01',
+    ]);
     expect(model.endTimeMin).toBe('2024-09-30');
   });
 
   it('has no start without a matching personal contract, and says so at the next step', async () => {
-    const r = room({ currentContractCode: 'QY1', room_contracts: [{ contract_code: 'QY1', is_company: true, end_time: '2024/08/31' }] });
+    const r = room({
+      currentContractCode: 'QY1',
+      room_contracts: [{ contract_code: 'QY1', is_company: true, end_time: '2024/08/31' }],
+    });
     const model = await started(r);
     expect(model.bookingInfo.start_time).toBeNull();
     model.updateName('韩梅梅');
@@ -153,6 +185,21 @@ describe('phone, visit rule and member', () => {
     expect(model.visitRecordState).toBeNull();
   });
 
+  it('sends the code with the store header, counts down, and stops counting with the page', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    vi.setSystemTime(new Date(2024, 4, 10, 10, 0, 0));
+    const model = await started();
+    model.updateMobile('13912345672');
+    await model.sendSmsCode();
+    const sent = stub.requests(/SendMessage/)[0]!;
+    expect([sent.body, sent.headers['current-store']]).toEqual([{ mobile: 13912345672 }, 'ST0001']);
+    vi.advanceTimersByTime(2_000);
+    expect(model.getCountdownTimerText()).toBe('57s');
+    model.dispose();
+    vi.advanceTimersByTime(5_000);
+    expect([model.countdownSeconds, vi.getTimerCount()]).toEqual([57, 0]);
+  });
+
   it('asks for no appointment after a refused code', async () => {
     const model = await started();
     model.updateMobile('13912345674');
@@ -163,9 +210,21 @@ describe('phone, visit rule and member', () => {
   });
 
   it.each([
-    ['a non-member', { member_status: 9, member_id: 'M1', level_discount: '95' }, { member_discount: 100, member_id: null, member_status: 9 }],
-    ['a member with a discount', { member_status: 1, member_id: 'M1', member_level: 10, level_name: '银卡', level_discount: '95' }, { member_discount: 95, member_id: 'M1', member_level_name: '银卡' }],
-    ['a member without a discount', { member_status: 1, member_id: 'M1' }, { member_discount: 100, member_id: 'M1' }],
+    [
+      'a non-member',
+      { member_status: 9, member_id: 'M1', level_discount: '95' },
+      { member_discount: 100, member_id: null, member_status: 9 },
+    ],
+    [
+      'a member with a discount',
+      { member_status: 1, member_id: 'M1', member_level: 10, level_name: '银卡', level_discount: '95' },
+      { member_discount: 95, member_id: 'M1', member_level_name: '银卡' },
+    ],
+    [
+      'a member without a discount',
+      { member_status: 1, member_id: 'M1' },
+      { member_discount: 100, member_id: 'M1' },
+    ],
   ])('takes the member data of %s', async (_n, answer, want) => {
     const model = await started();
     vi.spyOn(model.contract4Service, 'verifyPhone').mockResolvedValue(VerifyPhoneModel.fromJson(answer));
@@ -195,9 +254,16 @@ describe('prices and deposits', () => {
 
   it('loads prices and deposits; a typed price sets rent and security deposit, not the booking deposit', async () => {
     const model = await filled();
-    expect([model.suggestSignPrice, model.actualSignPrice, model.depositText, model.cashPledgeText]).toEqual(['3000元/月', '3000', '600元', '3000元(押1)']);
+    expect([model.suggestSignPrice, model.actualSignPrice, model.depositText, model.cashPledgeText]).toEqual([
+      '3000元/月',
+      '3000',
+      '600元',
+      '3000元(押1)',
+    ]);
     model.updateActualSignPrice('3500');
-    const prices = model.expenseInfoList.filter((e) => ['10101', '10201'].includes(e.account_subject_code ?? '')).map((e) => e.price);
+    const prices = model.expenseInfoList
+      .filter((e) => ['10101', '10201'].includes(e.account_subject_code ?? ''))
+      .map((e) => e.price);
     expect(prices).toEqual([3500, 3500]);
     expect([model.cashPledgeText, model.depositText]).toEqual(['3500元(押1)', '600元']);
   });
@@ -261,10 +327,15 @@ describe('validation and save', () => {
   });
 
   it('writes the store minutes and days into the confirmation', async () => {
-    const model = await started(room(), { retail_book_not_paid_valid_time: '30', deposit_payment_not_sign_contract_auto_cancel_date: '3' });
+    const model = await started(room(), {
+      retail_book_not_paid_valid_time: '30',
+      deposit_payment_not_sign_contract_auto_cancel_date: '3',
+    });
     model.actualSignPrice = '3500';
     expect(model.getConfirmSignPriceStr()).toBe('签约价：3500元/月');
-    expect(model.getConfirmTip2()).toBe('2、审批通过后，如果未支付预定金，请在审批通过的30分钟内完成定金支付，否则预定单将自动作废；');
+    expect(model.getConfirmTip2()).toBe(
+      '2、审批通过后，如果未支付预定金，请在审批通过的30分钟内完成定金支付，否则预定单将自动作废；',
+    );
     expect(model.getConfirmTip3()).toBe('3、预订金支付后第3天的24点如果预定未签约，系统会自动没收预定金。');
   });
 });

@@ -10,13 +10,24 @@ import type { StoreSignConfigModel } from '@/common/service/model/res/common/sto
 import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import type { ExpenseInfoModel } from '@/common/service/model/res/roomState/contractExpenseListModel';
 import type { RoomData } from '@/common/service/model/res/roomState/roomModel';
-import { BookingParamInfo, BookingParamModel } from '@/common/service/model/params/roomState/bookingParamModel';
+import {
+  BookingParamInfo,
+  BookingParamModel,
+} from '@/common/service/model/params/roomState/bookingParamModel';
 import { ContractExpenseParamsModel } from '@/common/service/model/params/roomState/contractExpenseParamsModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
-import { allowedPaymentTypes, contractLengthMonths } from '@/ui/roomState/viewModel/sign/contractSignViewModel';
+import {
+  allowedPaymentTypes,
+  contractLengthMonths,
+} from '@/ui/roomState/viewModel/sign/contractSignViewModel';
 import { compileMobilePattern, isMobileBy } from '@/ui/roomState/viewModel/sign/mobilePattern';
 import { numberText, numberValue, wholeOf } from '@/ui/roomState/viewModel/sign/signNumbers';
-import { DEPOSIT_SUBJECT_CODE, NO_STORE_VISIT_TIP, REFERRER_CHANNEL_KEYS, RENT_SUBJECT_CODE } from '@/ui/roomState/viewModel/sign/signTypes';
+import {
+  DEPOSIT_SUBJECT_CODE,
+  NO_STORE_VISIT_TIP,
+  REFERRER_CHANNEL_KEYS,
+  RENT_SUBJECT_CODE,
+} from '@/ui/roomState/viewModel/sign/signTypes';
 import { S } from '@/l10n/s';
 import { DateUtil } from '@/util/dateUtil';
 import { NumberUtils, realText } from '@/util/numberUtils';
@@ -63,13 +74,20 @@ function scaled(text: string | null | undefined): { n: bigint; scale: number } |
  * percentage of the rent, computed in integers from the decimal texts and cut (never rounded) to cents.
  * A value that is no decimal number counts 0.
  */
-export function depositCents(rule: number | null | undefined, value: string | null | undefined, rentPrice: number | null | undefined): number {
+export function depositCents(
+  rule: number | null | undefined,
+  value: string | null | undefined,
+  rentPrice: number | null | undefined,
+): number {
   const v = scaled(value ?? '0') ?? { n: 0n, scale: 0 };
   if (rule === FIXED_DEPOSIT) {
     const cents = (v.n * 100n) / 10n ** BigInt(v.scale);
     return Number(cents);
   }
-  const rent = rentPrice === null || rentPrice === undefined || !Number.isFinite(rentPrice) ? null : scaled(realText(rentPrice));
+  const rent =
+    rentPrice === null || rentPrice === undefined || !Number.isFinite(rentPrice)
+      ? null
+      : scaled(realText(rentPrice));
   if (!rent) return 0;
   // value × rent ÷ 100 in yuan is value × rent in cents.
   return Number((v.n * rent.n) / 10n ** BigInt(v.scale + rent.scale));
@@ -217,7 +235,9 @@ export class RoomBookViewModel extends ViewStateViewModel {
     }
     const code = this.room.currentContractCode;
     const current = contracts.find((c) => c.is_company !== true && c.contract_code === code) ?? null;
-    const end = isNotEmpty(current?.end_time) ? DateUtil.getDateTime(current.end_time.replaceAll('/', '-')) : null;
+    const end = isNotEmpty(current?.end_time)
+      ? DateUtil.getDateTime(current.end_time.replaceAll('/', '-'))
+      : null;
     if (end) {
       this.startTimeMin = plusDays(end, 1);
       const from = DateUtil.getDateTime(this.startTimeMin)!;
@@ -300,7 +320,10 @@ export class RoomBookViewModel extends ViewStateViewModel {
     void request(async () => {
       const answer = await this.bill4Service.getMonth(info.start_time, info.end_time);
       if (ticket !== this.monthTicket || this.disposed) return;
-      const months = answer instanceof JsonReal || typeof answer === 'number' || typeof answer === 'bigint' ? answer : null;
+      const months =
+        answer instanceof JsonReal || typeof answer === 'number' || typeof answer === 'bigint'
+          ? answer
+          : null;
       if (months === null) return;
       if (numberValue(months) !== 0) {
         info.contract_month = typeof months === 'bigint' ? Number(months) : months;
@@ -472,7 +495,8 @@ export class RoomBookViewModel extends ViewStateViewModel {
         const answer = await this.contract4Service.getContractPersonExpenseInfo(params);
         if (stale()) return;
         this.expenseInfoList = answer?.get_contract_person_expense_info_list ?? [];
-        this.rentExpenseInfo = this.expenseInfoList.find((e) => e.account_subject_code === RENT_SUBJECT_CODE) ?? null;
+        this.rentExpenseInfo =
+          this.expenseInfoList.find((e) => e.account_subject_code === RENT_SUBJECT_CODE) ?? null;
         this.updateSuggestSignPrice();
         this.updateActualSignPrice();
         this.updateDeposit();
@@ -509,14 +533,18 @@ export class RoomBookViewModel extends ViewStateViewModel {
   updateActualSignPrice(value?: string): void {
     if (value === undefined) {
       const price = this.rentExpenseInfo?.price;
-      this.actualSignPrice = price === null || price === undefined || price < 0 ? '' : NumberUtils.formatDecimals(price);
+      this.actualSignPrice =
+        price === null || price === undefined || price < 0 ? '' : NumberUtils.formatDecimals(price);
       this.rentUnit = this.rentExpenseInfo?.unit ?? '';
       return;
     }
     this.actualSignPrice = value;
     const price = value === '' ? 0 : Number(value);
     for (const item of this.expenseInfoList) {
-      if (item.account_subject_code === RENT_SUBJECT_CODE || item.account_subject_code === DEPOSIT_SUBJECT_CODE) {
+      if (
+        item.account_subject_code === RENT_SUBJECT_CODE ||
+        item.account_subject_code === DEPOSIT_SUBJECT_CODE
+      ) {
         item.price = Number.isFinite(price) ? price : 0;
       }
     }
@@ -527,14 +555,19 @@ export class RoomBookViewModel extends ViewStateViewModel {
   }
 
   updateDeposit(): void {
-    const cents = depositCents(this.storeSignConfig?.deposit_amount_method ?? 0, this.storeSignConfig?.deposit_amount_value, this.rentExpenseInfo?.price);
+    const cents = depositCents(
+      this.storeSignConfig?.deposit_amount_method ?? 0,
+      this.storeSignConfig?.deposit_amount_value,
+      this.rentExpenseInfo?.price,
+    );
     const text = NumberUtils.formatDecimals(cents / 100);
     this.bookingInfo.deposit = Number(text);
     this.depositText = `${text}元`;
   }
 
   updateCashPledge(): void {
-    this.depositExpenseInfo = this.expenseInfoList.find((e) => e.account_subject_code === DEPOSIT_SUBJECT_CODE) ?? null;
+    this.depositExpenseInfo =
+      this.expenseInfoList.find((e) => e.account_subject_code === DEPOSIT_SUBJECT_CODE) ?? null;
     const charge = this.storeSignConfig?.deposit_charge_value ?? '0';
     this.cashPledgeText = `${NumberUtils.formatDecimals(this.depositExpenseInfo?.price)}元(押${charge})`;
   }

@@ -72,6 +72,10 @@ describe('room detail load', () => {
       'ContractInfo/GetContractInfoByStoreCode',
       'Bill/GetBillPayDateByContractCode',
       'EnergyAccount/EnergyAccountBalanceRequest',
+      // the price tab starts: member levels, the end date, the room's discounts
+      'Member/GetMemberLevel',
+      'Bill/GetEndDate',
+      'App/GetRoomOperationActivity',
     ]);
     expect(stub.requests()[0]!.path).toBe('api/product//RoomState/GetRoomDetail');
     expect(seen).toEqual([ViewState.complete, ViewState.complete, ViewState.complete]);

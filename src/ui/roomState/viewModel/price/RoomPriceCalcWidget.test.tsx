@@ -15,8 +15,21 @@ function detailWith(state: { activities?: boolean; results?: number[]; bills?: b
   vi.spyOn(m, 'calcPrice').mockResolvedValue();
   m.startDate = '2024-05-10';
   m.checkInMonth = 1;
-  if (state.activities) m.activities = [OperatingActivityModel.fromJson({ activity_code: 'RA1', discount_type: 20, account_subject_name: '电费', unit: '元' })];
-  m.verifyResults = (state.results ?? []).map((s) => PriceVerifyContractPersonPriceVerifyResultInfos.fromJson({ verify_status: s, verify_status_name: `S${s}` }));
+  if (state.activities)
+    m.activities = [
+      OperatingActivityModel.fromJson({
+        activity_code: 'RA1',
+        discount_type: 20,
+        account_subject_name: '电费',
+        unit: '元',
+      }),
+    ];
+  m.verifyResults = (state.results ?? []).map((s) =>
+    PriceVerifyContractPersonPriceVerifyResultInfos.fromJson({
+      verify_status: s,
+      verify_status_name: `S${s}`,
+    }),
+  );
   if (state.results) {
     m.isCalculated = true;
     m.contractPrice = 2500;
@@ -24,19 +37,30 @@ function detailWith(state: { activities?: boolean; results?: number[]; bills?: b
     m.allowSignText = state.refused ? '不可享受' : '';
   }
   if (state.bills) {
-    m.billPreviewList = [PriceCalcEnterpriseBillPreviewList.fromJson({ period: 1, account_subject_name: '租金', account_subject_book_amount: '1200', amount: 1200 })];
+    m.billPreviewList = [
+      PriceCalcEnterpriseBillPreviewList.fromJson({
+        period: 1,
+        account_subject_name: '租金',
+        account_subject_book_amount: '1200',
+        amount: 1200,
+      }),
+    ];
     m.convertBillPreviewData();
   }
   m.setCompleted();
   return detail;
 }
 
-const sections = () => [...document.querySelectorAll('[data-price-section]')].map((e) => e.getAttribute('data-price-section'));
+const sections = () =>
+  [...document.querySelectorAll('[data-price-section]')].map((e) => e.getAttribute('data-price-section'));
 
 describe('RoomPriceCalcWidget', () => {
   it.each([
     [{}, ['conditionInfo']],
-    [{ activities: true, results: [10, 30], bills: true }, ['conditionInfo', 'discountInfo', 'verifyResultInfo', 'billInfo']],
+    [
+      { activities: true, results: [10, 30], bills: true },
+      ['conditionInfo', 'discountInfo', 'verifyResultInfo', 'billInfo'],
+    ],
     [{ results: [10, 20], bills: true }, ['conditionInfo', 'verifyResultInfo']],
   ])('shows the sections of %j', (state, want) => {
     render(<ProviderWidget model={detailWith(state)} builder={() => <RoomPriceCalcWidget />} />);
@@ -45,7 +69,12 @@ describe('RoomPriceCalcWidget', () => {
 
   it('shows the price, a refusal in red and the sums with two decimals; every tap is counted', async () => {
     const track = vi.spyOn(GrowingIOUtils, 'trackVariable').mockImplementation(() => undefined);
-    render(<ProviderWidget model={detailWith({ results: [10, 30], bills: true, refused: true })} builder={() => <RoomPriceCalcWidget />} />);
+    render(
+      <ProviderWidget
+        model={detailWith({ results: [10, 30], bills: true, refused: true })}
+        builder={() => <RoomPriceCalcWidget />}
+      />,
+    );
     expect(screen.getByText('￥2500.0')).toBeTruthy();
     expect(screen.getByText('不可享受').style.color).toMatch(/^(#F5222D|rgb\(245, 34, 45\))$/i);
     expect(screen.getByText('S30').style.color).toMatch(/^(#F89936|rgb\(248, 153, 54\))$/i);

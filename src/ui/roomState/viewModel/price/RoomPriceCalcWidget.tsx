@@ -42,7 +42,12 @@ function Header({ text }: { text: string }): ReactNode {
 }
 
 function onSelectDate(detail: RoomDetailViewModel, model: PriceCalcViewModel): void {
-  void DatePicker.prompt({ precision: 'day', min: new Date(1900, 0, 1), max: new Date(2100, 11, 31), defaultValue: new Date() }).then((d) => {
+  void DatePicker.prompt({
+    precision: 'day',
+    min: new Date(1900, 0, 1),
+    max: new Date(2100, 11, 31),
+    defaultValue: new Date(),
+  }).then((d) => {
     if (!d) return;
     const date = DateUtil.formatDateCoveringZero(d.getFullYear(), d.getMonth() + 1, d.getDate(), '-');
     void model.setStartDate(date, detail);
@@ -57,13 +62,40 @@ function onSelectMonth(detail: RoomDetailViewModel, model: PriceCalcViewModel): 
   });
 }
 
-function SelectConditionWidget({ detail, model }: { detail: RoomDetailViewModel; model: PriceCalcViewModel }): ReactNode {
+function SelectConditionWidget({
+  detail,
+  model,
+}: {
+  detail: RoomDetailViewModel;
+  model: PriceCalcViewModel;
+}): ReactNode {
   const month = model.getMonth();
   return (
     <div style={{ background: '#FFFFFF' }}>
-      <LeftRightItemWidget label="合同开始日" value={model.startDate} placeholder="请选择合同开始日" showArrow onTap={() => onSelectDate(detail, model)} />
-      <LeftRightItemWidget label="合同期间" value={month} placeholder="请选择" showArrow onTap={() => onSelectMonth(detail, model)} />
-      <div className="price-member-levels" style={{ display: 'flex', alignItems: 'center', padding: `${sw(10)} ${sw(16)}`, borderTop: '1px solid #EBEDF0', borderBottom: '1px solid #EBEDF0' }}>
+      <LeftRightItemWidget
+        label="合同开始日"
+        value={model.startDate}
+        placeholder="请选择合同开始日"
+        showArrow
+        onTap={() => onSelectDate(detail, model)}
+      />
+      <LeftRightItemWidget
+        label="合同期间"
+        value={month}
+        placeholder="请选择"
+        showArrow
+        onTap={() => onSelectMonth(detail, model)}
+      />
+      <div
+        className="price-member-levels"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${sw(10)} ${sw(16)}`,
+          borderTop: '1px solid #EBEDF0',
+          borderBottom: '1px solid #EBEDF0',
+        }}
+      >
         <span style={{ flex: 1, fontSize: sp(14), color: '#646566' }}>会员等级</span>
         <div style={{ flex: 2 }}>
           <SelectTag2
@@ -80,7 +112,10 @@ function SelectConditionWidget({ detail, model }: { detail: RoomDetailViewModel;
           />
         </div>
       </div>
-      <div className="price-pay-types" style={{ display: 'flex', alignItems: 'center', padding: `${sw(10)} ${sw(16)}` }}>
+      <div
+        className="price-pay-types"
+        style={{ display: 'flex', alignItems: 'center', padding: `${sw(10)} ${sw(16)}` }}
+      >
         <span style={{ flex: 1, fontSize: sp(14), color: '#646566' }}>支付方式</span>
         <div style={{ flex: 2 }}>
           <SelectTag2
@@ -108,8 +143,14 @@ function DiscountActivityWidget({ model }: { model: PriceCalcViewModel }): React
       <Header text={S.current.signing_discounts} />
       <div style={{ height: sw(6) }} />
       {model.activities.map((activity, i) => (
-        <div key={`${activity.activity_code ?? ''}-${i}`} className="price-discount" style={{ display: 'flex', alignItems: 'center', padding: `0 ${sw(16)}`, minHeight: sw(44) }}>
-          <span style={{ flex: 1, fontSize: sp(14), color: '#646566' }}>{model.getDiscountActivityTitle(activity)}</span>
+        <div
+          key={`${activity.activity_code ?? ''}-${i}`}
+          className="price-discount"
+          style={{ display: 'flex', alignItems: 'center', padding: `0 ${sw(16)}`, minHeight: sw(44) }}
+        >
+          <span style={{ flex: 1, fontSize: sp(14), color: '#646566' }}>
+            {model.getDiscountActivityTitle(activity)}
+          </span>
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', padding: `${sw(10)} 0` }}>
             <EditText
               hintText={S.current.please_input}
@@ -117,7 +158,13 @@ function DiscountActivityWidget({ model }: { model: PriceCalcViewModel }): React
               keyboardType="decimal"
               inputFormatters={amountInput}
               onChanged={(t) => model.updateDiscountAmount(activity.activity_code, t)}
-              suffix={activity.unit ? <span style={{ marginLeft: sw(8), fontSize: sp(14), color: '#323233' }}>{activity.unit}</span> : undefined}
+              suffix={
+                activity.unit ? (
+                  <span style={{ marginLeft: sw(8), fontSize: sp(14), color: '#323233' }}>
+                    {activity.unit}
+                  </span>
+                ) : undefined
+              }
             />
           </div>
         </div>
@@ -131,14 +178,27 @@ function FinalSignPriceWidget({ model }: { model: PriceCalcViewModel }): ReactNo
   return (
     <div style={{ background: '#FFFFFF' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${sw(16)} 0` }}>
-        <span className="price-contract-price" style={{ fontSize: sp(20), fontWeight: 700, color: '#FFA446' }}>{`${S.current.RMBSign}${realText(model.contractPrice)}`}</span>
-        <span style={{ marginTop: sw(4), fontSize: sp(12), color: '#969799' }}>{S.current.suggest_sign_price}</span>
+        <span
+          className="price-contract-price"
+          style={{ fontSize: sp(20), fontWeight: 700, color: '#FFA446' }}
+        >{`${S.current.RMBSign}${realText(model.contractPrice)}`}</span>
+        <span style={{ marginTop: sw(4), fontSize: sp(12), color: '#969799' }}>
+          {S.current.suggest_sign_price}
+        </span>
       </div>
       <div style={{ height: 1, background: '#EBEDF0' }} />
       <div style={{ height: 1, background: '#EBEDF0', marginTop: 1 }} />
       {model.allowSign !== AllowSign.unknown ? (
-        <div className="price-outcome" style={{ height: sw(60), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ImageView imagePath={allow ? 'assets/images/ic_success.png' : 'assets/images/ic_error.png'} width={20} height={20} marginRight={4} />
+        <div
+          className="price-outcome"
+          style={{ height: sw(60), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <ImageView
+            imagePath={allow ? 'assets/images/ic_success.png' : 'assets/images/ic_error.png'}
+            width={20}
+            height={20}
+            marginRight={4}
+          />
           <span style={{ fontSize: sp(13), color: allow ? GREEN : RED }}>{model.allowSignText}</span>
         </div>
       ) : null}
@@ -154,9 +214,27 @@ function VerifyResultWidget({ model }: { model: PriceCalcViewModel }): ReactNode
       <Header text={s.signing_condition_verify} />
       <LeftRightItemWidget label={s.verify_condition} value={s.verify_result} valueColor="#646566" />
       {model.verifyResults.map((r, i) => (
-        <div key={i} className="price-verify-row" style={{ display: 'flex', gap: sw(8), padding: `${sw(12)} ${sw(16)}`, borderBottom: '1px solid #EBEDF0' }}>
-          <span style={{ flex: 1, fontSize: sp(14), color: '#323233' }}>{r.verify_result_describe ?? ''}</span>
-          <span style={{ fontSize: sp(14), color: r.verify_status === 10 ? GREEN : r.verify_status === 20 ? RED : ORANGE }}>{r.verify_status_name ?? ''}</span>
+        <div
+          key={i}
+          className="price-verify-row"
+          style={{
+            display: 'flex',
+            gap: sw(8),
+            padding: `${sw(12)} ${sw(16)}`,
+            borderBottom: '1px solid #EBEDF0',
+          }}
+        >
+          <span style={{ flex: 1, fontSize: sp(14), color: '#323233' }}>
+            {r.verify_result_describe ?? ''}
+          </span>
+          <span
+            style={{
+              fontSize: sp(14),
+              color: r.verify_status === 10 ? GREEN : r.verify_status === 20 ? RED : ORANGE,
+            }}
+          >
+            {r.verify_status_name ?? ''}
+          </span>
         </div>
       ))}
     </div>
@@ -172,10 +250,18 @@ function BillInfoWidget({ model }: { model: PriceCalcViewModel }): ReactNode {
         return (
           <div key={i}>
             <div style={{ borderBottom: '1px solid #EBEDF0' }}>
-              <LeftRightItemWidget label={`第${period ?? ''}期`} labelColor="#323233" value={sum?.periodDate ?? ''} />
+              <LeftRightItemWidget
+                label={`第${period ?? ''}期`}
+                labelColor="#323233"
+                value={sum?.periodDate ?? ''}
+              />
             </div>
             {lines.map((line, j) => (
-              <LeftRightItemWidget key={j} label={line.account_subject_name ?? ''} value={line.account_subject_book_amount ? `${line.account_subject_book_amount}元` : ''} />
+              <LeftRightItemWidget
+                key={j}
+                label={line.account_subject_name ?? ''}
+                value={line.account_subject_book_amount ? `${line.account_subject_book_amount}元` : ''}
+              />
             ))}
             <LeftRightItemWidget label="应收" value={money(sum?.receivableTotal ?? 0)} />
             <LeftRightItemWidget label={S.current.coupon} value={money(sum?.activityAmountTotal ?? 0)} />
@@ -219,7 +305,10 @@ function PriceCalcTab({ detail }: { detail: RoomDetailViewModel }): ReactNode {
     }
   };
   const body = (
-    <div className="room-price-calc" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div
+      className="room-price-calc"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
       <div
         ref={(el) => {
           model.itemScrollController.element = el;
@@ -232,7 +321,13 @@ function PriceCalcTab({ detail }: { detail: RoomDetailViewModel }): ReactNode {
           </div>
         ))}
       </div>
-      <div style={{ background: '#FFFFFF', boxShadow: '0 -2px 12px 0 rgba(0, 0, 0, 0.05)', padding: `${sw(8)} 0` }}>
+      <div
+        style={{
+          background: '#FFFFFF',
+          boxShadow: '0 -2px 12px 0 rgba(0, 0, 0, 0.05)',
+          padding: `${sw(8)} 0`,
+        }}
+      >
         <Button text="价格计算" height={40} onPressed={() => onPriceCalc(detail, model)} />
       </div>
     </div>

@@ -62,13 +62,28 @@ describe('start and conditions', () => {
   it('starts today for one month, monthly, with the first member level', async () => {
     const model = await started();
     expect(model.viewState).toBe(ViewState.complete);
-    expect([model.startDate, model.getMonth(), model.selectedPayType?.value, model.selectedMemberLevel?.value]).toEqual(['2024-05-10', '1月', '月付', '普通会员']);
+    expect([
+      model.startDate,
+      model.getMonth(),
+      model.selectedPayType?.value,
+      model.selectedMemberLevel?.value,
+    ]).toEqual(['2024-05-10', '1月', '月付', '普通会员']);
     expect(model.availablePayTypes.map((t) => t.value)).toEqual(['月付']);
     // The stub refuses any body on the member levels.
     expect(model.memberLevelOptions.map((o) => o.key)).toEqual(['9', '10', '20']);
     expect(bodies('Bill/GetEndDate')[0]).toEqual({ start_date: '2024-05-10', month: 1 });
     const first = bodies('GetRoomOperationActivity')[0]!;
-    expect(first).toMatchObject({ checkinmonth: 1, end_date: '2024-06-09', member_level: 9, payment_type: 1, discount_pool_business_type: null, contract_person_operation_activity_infos: [], inputPrice: null, price: null, contract_type: 2 });
+    expect(first).toMatchObject({
+      checkinmonth: 1,
+      end_date: '2024-06-09',
+      member_level: 9,
+      payment_type: 1,
+      discount_pool_business_type: null,
+      contract_person_operation_activity_infos: [],
+      inputPrice: null,
+      price: null,
+      contract_type: 2,
+    });
   });
 
   it('offers "季付" from three months on and drops it when the period shrinks', async () => {
@@ -104,7 +119,13 @@ describe('start and conditions', () => {
     // Break all five, then mend them one by one from the first.
     model.params.room_no = '';
     for (const [, breakIt] of steps) breakIt();
-    const mends = [() => (model.params.room_no = '101'), () => (model.startDate = '2024-05-10'), () => (model.checkInMonth = 1), () => model.setMemberLevelSelectTag([model.memberLevelOptions[0]!]), () => model.setPayTypeSelectTag([model.availablePayTypes[0]!])];
+    const mends = [
+      () => (model.params.room_no = '101'),
+      () => (model.startDate = '2024-05-10'),
+      () => (model.checkInMonth = 1),
+      () => model.setMemberLevelSelectTag([model.memberLevelOptions[0]!]),
+      () => model.setPayTypeSelectTag([model.availablePayTypes[0]!]),
+    ];
     for (const [i, [message]] of steps.entries()) {
       toast.mockClear();
       await model.calcPrice();
@@ -120,11 +141,18 @@ describe('calculation', () => {
     const model = await started();
     model.updateDiscountAmount('RA1', '12.5');
     await model.calcPrice();
-    const order = stub.requests(/GetComputePriceVerifyResult|ComputeRoomPrice/).map((e) => e.path.split('/').pop());
+    const order = stub
+      .requests(/GetComputePriceVerifyResult|ComputeRoomPrice/)
+      .map((e) => e.path.split('/').pop());
     expect(order).toEqual(['GetComputePriceVerifyResult', 'ComputeRoomPrice']);
     for (const body of [...bodies('GetComputePriceVerifyResult'), ...bodies('ComputeRoomPrice')]) {
       expect(body['discount_pool_business_type']).toBe(30);
-      expect((body['contract_person_operation_activity_infos'] as Json[]).map((a) => [a['activity_code'], a['discount_amount']])).toEqual([
+      expect(
+        (body['contract_person_operation_activity_infos'] as Json[]).map((a) => [
+          a['activity_code'],
+          a['discount_amount'],
+        ]),
+      ).toEqual([
         ['RA1', 12.5],
         ['RA2', 30],
       ]);
@@ -134,13 +162,20 @@ describe('calculation', () => {
     expect(text).toContain('"period":10.0');
     model.updateDiscountAmount('RA1', '');
     model.updateParams();
-    expect(model.params.contract_person_operation_activity_infos?.map((a) => a.activity_code)).toEqual(['RA2']);
+    expect(model.params.contract_person_operation_activity_infos?.map((a) => a.activity_code)).toEqual([
+      'RA2',
+    ]);
   });
 
   it('takes price and bills from an empty message; a message is a refusal that still takes the data', async () => {
     const model = await started();
     await model.calcPrice();
-    expect([model.allowSign, model.allowSignText, model.contractPrice, model.isCalculated]).toEqual([AllowSign.unknown, '', 2500, true]);
+    expect([model.allowSign, model.allowSignText, model.contractPrice, model.isCalculated]).toEqual([
+      AllowSign.unknown,
+      '',
+      2500,
+      true,
+    ]);
     expect([...model.billPreviewByPeriod.keys()]).toEqual([1, 2]);
     expect(model.billPreviewByPeriod.get(1)).toHaveLength(3);
     expect(model.billAmountByPeriod.get(2)?.receivableTotal.toFixed(2)).toBe('1200.00');
@@ -150,7 +185,11 @@ describe('calculation', () => {
     await model.onConditionChanged(page);
     expect([model.isCalculated, model.verifyResults, model.billPreviewByPeriod.size]).toEqual([false, [], 0]);
     await model.calcPrice();
-    expect([model.allowSign, model.allowSignText, model.contractPrice]).toEqual([AllowSign.refuse, '该会员等级不可享受此价格', 2500]);
+    expect([model.allowSign, model.allowSignText, model.contractPrice]).toEqual([
+      AllowSign.refuse,
+      '该会员等级不可享受此价格',
+      2500,
+    ]);
     expect(model.billPreviewByPeriod.size).toBe(2);
   });
 
@@ -166,27 +205,58 @@ describe('calculation', () => {
     const model = await started();
     await model.calcPrice();
     await model.initData('101', 'ST0001-R1', 'ST0001');
-    expect([model.isCalculated, model.allowSign, model.verifyResults.length, model.billPreviewByPeriod.size]).toEqual([false, AllowSign.unknown, 0, 0]);
+    expect([
+      model.isCalculated,
+      model.allowSign,
+      model.verifyResults.length,
+      model.billPreviewByPeriod.size,
+    ]).toEqual([false, AllowSign.unknown, 0, 0]);
   });
 
   it('groups period 0 with period 1 and sums whole cents', () => {
-    const line = (period: number, amount: string | null, activity: number | null, after: number, date: string | null = null) =>
-      PriceCalcEnterpriseBillPreviewList.fromJson({ period, account_subject_book_amount: amount, activity_amount: activity, amount: after, period_date_str: date });
+    const line = (
+      period: number,
+      amount: string | null,
+      activity: number | null,
+      after: number,
+      date: string | null = null,
+    ) =>
+      PriceCalcEnterpriseBillPreviewList.fromJson({
+        period,
+        account_subject_book_amount: amount,
+        activity_amount: activity,
+        amount: after,
+        period_date_str: date,
+      });
     const model = new PriceCalcViewModel();
-    model.billPreviewList = [line(0, '0.10', null, 0.1), line(1, '0.20', -0.1, 0.1, 'P1'), line(1, null, null, 0), line(2, '1200', null, 1200, 'P2')];
+    model.billPreviewList = [
+      line(0, '0.10', null, 0.1),
+      line(1, '0.20', -0.1, 0.1, 'P1'),
+      line(1, null, null, 0),
+      line(2, '1200', null, 1200, 'P2'),
+    ];
     model.convertBillPreviewData();
     expect([...model.billPreviewByPeriod.keys()]).toEqual([1, 2]);
     expect(model.billPreviewByPeriod.get(1)![0]!.period_date_str).toBe('P1');
     const sum = sumPriceLines(model.billPreviewByPeriod.get(1)!);
-    expect([sum.receivableTotal, sum.activityAmountTotal, sum.total, sum.periodDate]).toEqual([0.3, -0.1, 0.2, 'P1']);
+    expect([sum.receivableTotal, sum.activityAmountTotal, sum.total, sum.periodDate]).toEqual([
+      0.3,
+      -0.1,
+      0.2,
+      'P1',
+    ]);
   });
 
   it('names the discounts by kind, subject and period', () => {
     const model = new PriceCalcViewModel();
     const title = (json: Json) => model.getDiscountActivityTitle(OperatingActivityModel.fromJson(json));
     expect(title({ discount_type: 20, account_subject_name: '电费' })).toBe('每月电费优惠');
-    expect(title({ discount_type: 10, account_subject_name: '租金', period: 10 })).toBe('一次性租金优惠（首期）');
-    expect(title({ discount_type: 10, account_subject_name: '租金', period: 20 })).toBe('一次性租金优惠（末期）');
+    expect(title({ discount_type: 10, account_subject_name: '租金', period: 10 })).toBe(
+      '一次性租金优惠（首期）',
+    );
+    expect(title({ discount_type: 10, account_subject_name: '租金', period: 20 })).toBe(
+      '一次性租金优惠（末期）',
+    );
     expect(title({ discount_type: 10, account_subject_name: '租金' })).toBe('一次性租金优惠');
     expect(title({ discount_type: 40, account_subject_name: '租金' })).toBe('');
     expect(OperatingActivityModel.fromJson({}).discount_amount).toBe(0);

@@ -6,7 +6,10 @@ import { Bill4Service } from '@/common/service/bill4Service';
 import { Contract4Service } from '@/common/service/contract4Service';
 import { BillAmountDetailModel } from '@/common/service/model/res/roomState/billAmountDetailModel';
 import type { OperatingActivityModel } from '@/common/service/model/res/roomState/operatingActivityModel';
-import type { PriceCalcEnterpriseBillPreviewList, PriceCalcModel } from '@/common/service/model/res/roomState/priceCalcModel';
+import type {
+  PriceCalcEnterpriseBillPreviewList,
+  PriceCalcModel,
+} from '@/common/service/model/res/roomState/priceCalcModel';
 import type { PriceVerifyContractPersonPriceVerifyResultInfos } from '@/common/service/model/res/roomState/priceVerifyModel';
 import { PriceCalcParamsModel } from '@/common/service/model/params/roomState/priceCalcParamsModel';
 import { centsOfReal, centsOfText, wholeOf } from '@/ui/roomState/viewModel/sign/signNumbers';
@@ -70,7 +73,12 @@ export function sumPriceLines(lines: readonly BillLine[]): BillAmountDetailModel
     activity += centsOfReal(line.activity_amount);
     total += centsOfReal(line.amount);
   }
-  return new BillAmountDetailModel(activity / 100, receivable / 100, total / 100, lines[0]?.period_date_str ?? '');
+  return new BillAmountDetailModel(
+    activity / 100,
+    receivable / 100,
+    total / 100,
+    lines[0]?.period_date_str ?? '',
+  );
 }
 
 /** The room detail's "房价计算" tab: conditions and discounts in, verification, price and bills out. */
@@ -112,7 +120,10 @@ export class PriceCalcViewModel extends ViewStateViewModel {
     // A reload of the detail resets the conditions: the last calculation goes with them.
     this.forgetCalculation();
     this.initParams();
-    this.payTypeOptions = [new KeyValue({ key: '1', value: '月付' }), new KeyValue({ key: '3', value: '季付' })];
+    this.payTypeOptions = [
+      new KeyValue({ key: '1', value: '月付' }),
+      new KeyValue({ key: '3', value: '季付' }),
+    ];
     this.availablePayTypes = [...this.payTypeOptions];
     let failed = false;
     const onError: OnError = (e) => {
@@ -164,7 +175,9 @@ export class PriceCalcViewModel extends ViewStateViewModel {
     p.member_level = wholeOf(this.selectedMemberLevel?.key) ?? -1;
     p.payment_type = wholeOf(this.selectedPayType?.key) ?? -1;
     p.discount_pool_business_type = null;
-    p.contract_person_operation_activity_infos = this.activities.filter((a) => (a.discount_amount ?? 0) !== 0);
+    p.contract_person_operation_activity_infos = this.activities.filter(
+      (a) => (a.discount_amount ?? 0) !== 0,
+    );
   }
 
   /**
@@ -253,17 +266,23 @@ export class PriceCalcViewModel extends ViewStateViewModel {
   getMonth(): string {
     if (this.checkInMonth < 1) return '';
     this.availablePayTypes = this.payTypeOptions.filter((o) => (wholeOf(o.key) ?? 0) <= this.checkInMonth);
-    if (this.selectedPayType && !this.availablePayTypes.some((o) => o.equals(this.selectedPayType))) this.selectedPayType = null;
+    if (this.selectedPayType && !this.availablePayTypes.some((o) => o.equals(this.selectedPayType)))
+      this.selectedPayType = null;
     return `${this.checkInMonth}月`;
   }
 
   getDiscountActivityTitle(activity: OperatingActivityModel): string {
     const subject = activity.account_subject_name ?? '';
-    if (activity.discount_type === DiscountTypeExtension.value(DiscountType.monthly)) return `每月${subject}优惠`;
+    if (activity.discount_type === DiscountTypeExtension.value(DiscountType.monthly))
+      return `每月${subject}优惠`;
     if (activity.discount_type === DiscountTypeExtension.value(DiscountType.oneTime)) {
       const period = activity.period;
       const suffix =
-        period === PeriodEnumExtension.value(PeriodEnum.first) ? '（首期）' : period === PeriodEnumExtension.value(PeriodEnum.last) ? '（末期）' : '';
+        period === PeriodEnumExtension.value(PeriodEnum.first)
+          ? '（首期）'
+          : period === PeriodEnumExtension.value(PeriodEnum.last)
+            ? '（末期）'
+            : '';
       return `一次性${subject}优惠${suffix}`;
     }
     return '';
@@ -297,7 +316,9 @@ export class PriceCalcViewModel extends ViewStateViewModel {
       return;
     }
     await request(async () => {
-      p.discount_pool_business_type = DiscountPoolBusinessTypeExtension.value(DiscountPoolBusinessType.priceCalc);
+      p.discount_pool_business_type = DiscountPoolBusinessTypeExtension.value(
+        DiscountPoolBusinessType.priceCalc,
+      );
       const verified = await this.contract4Service.getComputePriceVerifyResult(p);
       if (this.disposed) return;
       const results = verified?.contract_person_price_verify_result_infos;

@@ -7,7 +7,10 @@ import { StoreSignConfigModel } from '@/common/service/model/res/common/storeSig
 import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import { ContractPersonDetailModel } from '@/common/service/model/res/roomState/contractPersonDetailModel';
-import { ContractExpenseListModel, ExpenseInfoModel } from '@/common/service/model/res/roomState/contractExpenseListModel';
+import {
+  ContractExpenseListModel,
+  ExpenseInfoModel,
+} from '@/common/service/model/res/roomState/contractExpenseListModel';
 import { EnterpriseBillPreviewList } from '@/common/service/model/res/roomState/billPreviewModel';
 import { OperationActivityInfoModel } from '@/common/service/model/res/roomState/operationActivityInfoModel';
 import { SignPriceVerifyInfo } from '@/common/service/model/res/roomState/signPriceVerifyInfoModel';
@@ -18,9 +21,18 @@ import { setSecureStore, MemorySecureStore } from '@/platform/secureStore';
 import { setNetwork } from '@/platform/network';
 import { routeClientsToStub } from '@/test/stubGateway';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { LogUtils } from '@/util/logUtils';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewState } from '@/widget/viewState/viewState';
-import { allowedPaymentTypes, contractLengthMonths, ContractSignViewModel, startBound, sumBillLines, verifyOutcome } from './contractSignViewModel';
+import {
+  allowedPaymentTypes,
+  contractLengthMonths,
+  ContractSignViewModel,
+  startBound,
+  sumBillLines,
+  verifyOutcome,
+} from './contractSignViewModel';
+import { compileMobilePattern, isMobileBy } from './mobilePattern';
 import { SigningVerifyType } from './signTypes';
 
 type Json = Record<string, unknown>;
@@ -67,7 +79,10 @@ const bodies = (path: string) => stub.requests(new RegExp(path)).map((e) => e.bo
 function configMap(): Map<string, SystemConfigSettings[]> {
   const map = new Map<string, SystemConfigSettings[]>();
   for (const type of ['Gender', 'PaymentType', 'Regexp']) {
-    map.set(type, systemConfigTypes[type]!.settings.map((s) => SystemConfigSettings.fromJson(s)));
+    map.set(
+      type,
+      systemConfigTypes[type]!.settings.map((s) => SystemConfigSettings.fromJson(s)),
+    );
   }
   return map;
 }
@@ -83,7 +98,10 @@ function fakeGlobal(store = 'ST0002', config: Json = {}): GlobalViewModel {
 
 const room = (extra: Json = {}) => RoomData.fromJson({ room_code: 'ST0002-R9', room_no: 'M309', ...extra });
 const renewRoom = (contract: Json = {}) =>
-  room({ currentContractCode: 'HT9', room_contracts: [{ contract_code: 'HT9', is_company: false, ...contract }] });
+  room({
+    currentContractCode: 'HT9',
+    room_contracts: [{ contract_code: 'HT9', is_company: false, ...contract }],
+  });
 
 const person = (typeCode: number, extra: Json = {}): Json => ({
   name: '韩梅梅',
@@ -94,9 +112,19 @@ const person = (typeCode: number, extra: Json = {}): Json => ({
   ...extra,
 });
 
-function renewalDetail({ info = {}, persons = [person(0), person(1), person(2, { name: '紧急' })] }: { info?: Json; persons?: Json[] } = {}) {
+function renewalDetail({
+  info = {},
+  persons = [person(0), person(1), person(2, { name: '紧急' })],
+}: { info?: Json; persons?: Json[] } = {}) {
   return ContractPersonDetailModel.fromJson({
-    info: { contract_person_code: 'CP9', end_time: '2024/06/30', member_mobile: '13912345678', member_id: '77', keeper_oa: null, ...info },
+    info: {
+      contract_person_code: 'CP9',
+      end_time: '2024/06/30',
+      member_mobile: '13912345678',
+      member_id: '77',
+      keeper_oa: null,
+      ...info,
+    },
     person_list: persons,
   });
 }
@@ -137,10 +165,17 @@ describe('set-up', () => {
       primary_channel_code: null,
       second_channel_code: null,
     });
-    expect(model.contractMonthList.map((m) => m.settingName)).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}个月`));
+    expect(model.contractMonthList.map((m) => m.settingName)).toEqual(
+      Array.from({ length: 12 }, (_, i) => `${i + 1}个月`),
+    );
     expect(model.mobileRegexp).toBe('^1[3-9]\\d{9}$');
     // 0 to 30 days from 2024-05-10; terms of 1 to 12 months, at most one year.
-    expect([model.startTimeMin, model.startTimeMax, model.endTimeMin, model.endTimeMax]).toEqual(['2024-05-10', '2024-06-09', '2024-06-09', '2025-05-09']);
+    expect([model.startTimeMin, model.startTimeMax, model.endTimeMin, model.endTimeMax]).toEqual([
+      '2024-05-10',
+      '2024-06-09',
+      '2024-06-09',
+      '2025-05-09',
+    ]);
     // No end date yet: no payment cycle fits a term of 0 months.
     expect(model.paymentTypeList).toEqual([]);
   });
@@ -181,20 +216,35 @@ describe('set-up', () => {
 
   it.each([
     ['an end of 2024-12-31', { info: { end_time: '2024-12-31' } }, { start: '2025-01-01', idCard: true }],
-    ['a signer with another certificate', { persons: [person(0, { cert_type: 2 }), person(1)] }, { start: '2024-07-01', idCard: false }],
+    [
+      'a signer with another certificate',
+      { persons: [person(0, { cert_type: 2 }), person(1)] },
+      { start: '2024-07-01', idCard: false },
+    ],
     ['no signer at all', { persons: [person(1), person(2)] }, { start: '2024-07-01', idCard: false }],
-    ['no member mobile', { info: { member_mobile: null } }, { start: '2024-07-01', idCard: true, mobile: null }],
+    [
+      'no member mobile',
+      { info: { member_mobile: null } },
+      { start: '2024-07-01', idCard: true, mobile: null },
+    ],
     ['its own keeper', { info: { keeper_oa: 'K7' } }, { start: '2024-07-01', idCard: true, keeper: 'K7' }],
-  ])('renews with %s', async (_name, detail, want: { start: string; idCard: boolean; mobile?: null; keeper?: string }) => {
-    const { model } = await started(renewRoom(), fakeGlobal(), renewalDetail(detail));
-    expect(model.signingInfo.start_time).toBe(want.start);
-    expect(model.isIDCard).toBe(want.idCard);
-    if (want.mobile === null) expect(model.signingInfo.member_mobile).toBeNull();
-    if (want.keeper) expect(model.signingInfo.keeper_oa).toBe(want.keeper);
-  });
+  ])(
+    'renews with %s',
+    async (_name, detail, want: { start: string; idCard: boolean; mobile?: null; keeper?: string }) => {
+      const { model } = await started(renewRoom(), fakeGlobal(), renewalDetail(detail));
+      expect(model.signingInfo.start_time).toBe(want.start);
+      expect(model.isIDCard).toBe(want.idCard);
+      if (want.mobile === null) expect(model.signingInfo.member_mobile).toBeNull();
+      if (want.keeper) expect(model.signingInfo.keeper_oa).toBe(want.keeper);
+    },
+  );
 
   it('shows the error view when the renewal lookup fails, and a second set-up completes', async () => {
-    stub.addFault({ path: 'api/contract/v4.0/ContractPersonZelmo/GetContractPersonDetail', code: 500, message: '服务异常' });
+    stub.addFault({
+      path: 'api/contract/v4.0/ContractPersonZelmo/GetContractPersonDetail',
+      code: 500,
+      message: '服务异常',
+    });
     const model = new ContractSignViewModel();
     await model.initData(renewRoom(), fakeGlobal());
     expect(model.viewState).toBe(ViewState.error);
@@ -214,6 +264,16 @@ describe('set-up', () => {
     expect(startBound(days)).toBe(bound);
   });
 
+  it.each([
+    ['^1[3-9]\\d{9}$', '13912345678', true],
+    ['^1[3-9]\\d{9}$', '12345678901', false],
+    ['^(', '13912345678', true],
+    ['', '12345678901', false],
+    [null, '13912345678', true],
+  ])('the mobile pattern %o takes %s: %s', (pattern, phone, matches) => {
+    expect(isMobileBy(compileMobilePattern(pattern), phone)).toBe(matches);
+  });
+
   it('keeps the payment options the store cycle allows for the term', () => {
     const all = configMap().get('PaymentType')!;
     const codes = (list: SystemConfigSettings[]) => list.map((s) => s.settingCode);
@@ -223,7 +283,10 @@ describe('set-up', () => {
     expect(codes(allowedPaymentTypes(all, null, six))).toEqual(['1', '3', '6', '12']);
     expect(codes(allowedPaymentTypes(all, '1,x,12', 0))).toEqual([]);
     // Years count 12 whatever their number.
-    expect([contractLengthMonths('2024-01-01', '2025-03-31'), contractLengthMonths('2024-01-01', '2026-03-31')]).toEqual([15, 15]);
+    expect([
+      contractLengthMonths('2024-01-01', '2025-03-31'),
+      contractLengthMonths('2024-01-01', '2026-03-31'),
+    ]).toEqual([15, 15]);
     expect(contractLengthMonths('2024-01-01', null)).toBe(0);
   });
 });
@@ -244,7 +307,13 @@ describe('phone, member and dates', () => {
     expect(verify).toHaveLength(1);
     expect(verify[0]!.headers['current-store']).toBe('ST0002');
     expect(verify[0]!.body).toEqual({ member_mobile: 13912345678, sms_code: '123456' });
-    expect(model.signingInfo).toMatchObject({ sms_code: 'SMS-VERIFIED', member_id: '880001', member_level: 10, member_level_name: '银卡会员', member_discount: 95 });
+    expect(model.signingInfo).toMatchObject({
+      sms_code: 'SMS-VERIFIED',
+      member_id: '880001',
+      member_level: 10,
+      member_level_name: '银卡会员',
+      member_discount: 95,
+    });
     // Lookup and registration follow the verification.
     const order = stub.requests().map((e) => e.path.split('/').pop());
     expect(order.indexOf('VerifyPhone')).toBeLessThan(order.indexOf('GetReservationOrAppoinmentOrLeadInfo'));
@@ -310,7 +379,13 @@ describe('phone, member and dates', () => {
     model.paymentTypeName = '月付';
     model.updateEndTime('2024-05-10');
     await settle();
-    expect(model.signingInfo).toMatchObject({ end_time: '', contract_month: null, primary_channel_code: null, second_channel_code: null, payment: 1 });
+    expect(model.signingInfo).toMatchObject({
+      end_time: '',
+      contract_month: null,
+      primary_channel_code: null,
+      second_channel_code: null,
+      payment: 1,
+    });
     expect([model.paymentTypeName, model.primaryChannelName, model.secondChannelName]).toEqual(['', '', '']);
     expect(toasts()).toContain('合同开始时间不能大于等于合同结束时间');
   });
@@ -318,7 +393,9 @@ describe('phone, member and dates', () => {
   it('takes only the newest month count', async () => {
     const { model } = await started();
     const answers: Array<(n: number) => void> = [];
-    vi.spyOn(model.bill4Service, 'getMonth').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    vi.spyOn(model.bill4Service, 'getMonth').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
     model.updateEndTime('2024-08-09');
     model.updateEndTime('2024-06-09');
     answers[1]!(1);
@@ -344,11 +421,26 @@ describe('phone, member and dates', () => {
     model.updateContractPeriod('3');
     model.updatePaymentType('季付', '3');
     await settle();
-    expect(bodies('GetContractPersonExpenseInfo').at(-1)).toMatchObject({ member_mobile: '13912345678', payment_type: 3, bed_code: 'ST0002-R9-BED', contract_price: null });
-    expect([model.suggestSignPrice, model.actualSignPrice, model.rentUnit]).toEqual(['3000', '3000', '元/月']);
+    expect(bodies('GetContractPersonExpenseInfo').at(-1)).toMatchObject({
+      member_mobile: '13912345678',
+      payment_type: 3,
+      bed_code: 'ST0002-R9-BED',
+      contract_price: null,
+    });
+    expect([model.suggestSignPrice, model.actualSignPrice, model.rentUnit]).toEqual([
+      '3000',
+      '3000',
+      '元/月',
+    ]);
     // The store uses the discount pool: operating activities are loaded with every subject code.
-    expect(bodies('GetPersonContractOperationActivity').at(-1)).toMatchObject({ member_mobile: 13912345678, account_subject_codes: ['10101', '10201', '10301', '10302'] });
-    const prices = () => model.expenseInfoList.filter((e) => ['10101', '10201'].includes(e.account_subject_code ?? '')).map((e) => e.price);
+    expect(bodies('GetPersonContractOperationActivity').at(-1)).toMatchObject({
+      member_mobile: 13912345678,
+      account_subject_codes: ['10101', '10201', '10301', '10302'],
+    });
+    const prices = () =>
+      model.expenseInfoList
+        .filter((e) => ['10101', '10201'].includes(e.account_subject_code ?? ''))
+        .map((e) => e.price);
     model.updateActualSignPrice('3500');
     expect(prices()).toEqual([3500, 3500]);
     model.updateActualSignPrice('');
@@ -369,10 +461,19 @@ describe('phone, member and dates', () => {
   it('drops the prices and the payment when the expense load fails', async () => {
     const { model } = await started();
     model.updateContractPeriod('1');
-    stub.addFault({ path: 'api/contract/v4.0/ContractPersonZelmo/GetContractPersonExpenseInfo', code: 0, message: '费用异常' });
+    stub.addFault({
+      path: 'api/contract/v4.0/ContractPersonZelmo/GetContractPersonExpenseInfo',
+      code: 0,
+      message: '费用异常',
+    });
     model.updatePaymentType('月付', '1');
     await settle();
-    expect([model.suggestSignPrice, model.actualSignPrice, model.paymentTypeName, model.signingInfo.payment]).toEqual(['', '', '', null]);
+    expect([
+      model.suggestSignPrice,
+      model.actualSignPrice,
+      model.paymentTypeName,
+      model.signingInfo.payment,
+    ]).toEqual(['', '', '', null]);
     expect(toasts()).toContain('费用异常');
   });
 
@@ -380,8 +481,12 @@ describe('phone, member and dates', () => {
     const model = new ContractSignViewModel();
     const name = (json: Json) => model.getOperationActivityName(OperationActivityInfoModel.fromJson(json));
     expect(name({ discount_type: 20, account_subject_name: '电费' })).toBe('每月电费优惠');
-    expect(name({ discount_type: 10, account_subject_name: '租金', period: 10 })).toBe('一次性租金优惠(首期)');
-    expect(name({ discount_type: 10, account_subject_name: '租金', period: 20 })).toBe('一次性租金优惠(末期)');
+    expect(name({ discount_type: 10, account_subject_name: '租金', period: 10 })).toBe(
+      '一次性租金优惠(首期)',
+    );
+    expect(name({ discount_type: 10, account_subject_name: '租金', period: 20 })).toBe(
+      '一次性租金优惠(末期)',
+    );
     expect(name({ discount_type: 10, account_subject_name: '租金', period: 30 })).toBe('一次性租金优惠');
     expect(name({ discount_type: 30, account_subject_name: '租金' })).toBe('');
   });
@@ -402,7 +507,13 @@ describe('validation', () => {
       ['请选择成交渠道', () => (model.signingInfo.second_channel_code = 'R04A004')],
       ['请选择付款方式', () => (model.signingInfo.payment = 3)],
       ['请输入实际签约价', () => (model.actualSignPrice = '3000')],
-      ['服务费不能为空', () => (model.expenseInfoList = [ExpenseInfoModel.fromJson({ account_subject_type_code: 'Service', price: 150 })])],
+      [
+        '服务费不能为空',
+        () =>
+          (model.expenseInfoList = [
+            ExpenseInfoModel.fromJson({ account_subject_type_code: 'Service', price: 150 }),
+          ]),
+      ],
       ['该手机号无到店带看记录，请租户进行到店扫码', () => (model.appointmentIsScan = 1)],
     ];
     model.expenseInfoList = [ExpenseInfoModel.fromJson({ account_subject_type_code: 'Service' })];
@@ -417,7 +528,11 @@ describe('validation', () => {
   });
 
   it('needs no SMS code for a renewal, but a phone', async () => {
-    const { model } = await started(renewRoom(), fakeGlobal(), renewalDetail({ info: { member_mobile: null } }));
+    const { model } = await started(
+      renewRoom(),
+      fakeGlobal(),
+      renewalDetail({ info: { member_mobile: null } }),
+    );
     expect(model.validate()).toBe(false);
     expect(toasts()).toEqual(['请输入手机号']);
     model.signingInfo.member_mobile = 13912345678;
@@ -440,8 +555,18 @@ describe('wire format', () => {
     expect(text).toContain('"price":1500.0');
     expect(text).toContain('"pay_day":5.0');
     expect(Object.values(parseJson(text) as Json).filter((v) => v === null)).toHaveLength(25);
-    const list = ContractExpenseListModel.fromJson({ get_contract_person_expense_info_list: [{ price: 1 }, 'not a record'] });
+    const list = ContractExpenseListModel.fromJson({
+      get_contract_person_expense_info_list: [{ price: 1 }, 'not a record'],
+    });
     expect(list.get_contract_person_expense_info_list).toEqual([]);
+  });
+
+  it('masks both SMS codes in the logs, nested in the body', () => {
+    const model = new ContractSignViewModel();
+    model.signingInfo.sms_code = 'SMS-VERIFIED';
+    model.signingInfo.virtual_sms_code = '123456';
+    const logged = LogUtils.redact(model.getRequestParams()) as unknown as { info: Json };
+    expect([logged.info['sms_code'], logged.info['virtual_sms_code']]).toEqual(['***', '***']);
   });
 
   it('keeps the kind of a typed discount amount', () => {
@@ -451,7 +576,12 @@ describe('wire format', () => {
       model.updateActivityDiscountPrice(text, activity);
       return stringifyJson({ d: activity.toJson()['discount_amount'] });
     };
-    expect([written('200'), written('99.5'), written('99.0'), written('')]).toEqual(['{"d":200}', '{"d":99.5}', '{"d":99.0}', '{"d":null}']);
+    expect([written('200'), written('99.5'), written('99.0'), written('')]).toEqual([
+      '{"d":200}',
+      '{"d":99.5}',
+      '{"d":99.0}',
+      '{"d":null}',
+    ]);
   });
 
   it('sends three persons for a new signing and the old persons for a renewal', async () => {
@@ -467,12 +597,22 @@ describe('wire format', () => {
     ]);
     // A number the pattern refuses is sent as no mobile.
     model.signingInfo.member_mobile = 12345;
-    expect(model.getRequestParams().person_list?.map((p) => (p as { mobile: string }).mobile)).toEqual(['', '', null]);
+    expect(model.getRequestParams().person_list?.map((p) => (p as { mobile: string }).mobile)).toEqual([
+      '',
+      '',
+      null,
+    ]);
 
     const renewal = (await started(renewRoom(), fakeGlobal(), renewalDetail())).model;
     const sent = renewal.getRequestParams();
     expect(sent.person_list).toBe(renewal.renewPersonList);
-    expect((parseJson(stringifyJson(sent.person_list)) as Json[]).map((p) => [p['type_code'], p['mobile'], Object.keys(p).length])).toEqual([
+    expect(
+      (parseJson(stringifyJson(sent.person_list)) as Json[]).map((p) => [
+        p['type_code'],
+        p['mobile'],
+        Object.keys(p).length,
+      ]),
+    ).toEqual([
       [0, '13912345678', 28],
       [1, '13912345678', 28],
       [2, '13000000000', 28],
@@ -481,8 +621,18 @@ describe('wire format', () => {
 });
 
 describe('preview, verification and save', () => {
-  const line = (period: number | null, amount: string | null, activity: number | null = null, date: string | null = null) =>
-    EnterpriseBillPreviewList.fromJson({ period, account_subject_book_amount: amount, activity_amount: activity, period_date_str: date });
+  const line = (
+    period: number | null,
+    amount: string | null,
+    activity: number | null = null,
+    date: string | null = null,
+  ) =>
+    EnterpriseBillPreviewList.fromJson({
+      period,
+      account_subject_book_amount: amount,
+      activity_amount: activity,
+      period_date_str: date,
+    });
 
   it('groups lines by period, period 0 with the first period and its date', () => {
     const model = new ContractSignViewModel();
@@ -498,9 +648,18 @@ describe('preview, verification and save', () => {
   });
 
   it.each([
-    [[line(1, '1000.00', -100), line(1, '500')], [1500, -100, 1400]],
-    [[line(1, '200.10'), line(1, '1200.30')], [1400.4, 0, 1400.4]],
-    [[line(1, null, 0.1), line(1, 'abc', 0.2)], [0, 0.3, 0.3]],
+    [
+      [line(1, '1000.00', -100), line(1, '500')],
+      [1500, -100, 1400],
+    ],
+    [
+      [line(1, '200.10'), line(1, '1200.30')],
+      [1400.4, 0, 1400.4],
+    ],
+    [
+      [line(1, null, 0.1), line(1, 'abc', 0.2)],
+      [0, 0.3, 0.3],
+    ],
   ])('sums a period in whole cents', (lines, [receivable, activity, total]) => {
     const sum = sumBillLines(lines);
     expect([sum.receivableTotal, sum.activityAmountTotal, sum.total]).toEqual([receivable, activity, total]);
@@ -513,7 +672,9 @@ describe('preview, verification and save', () => {
     [[10, 40], null],
     [[], null],
   ])('verification results %j give %s', (statuses, outcome) => {
-    expect(verifyOutcome(statuses.map((s) => SignPriceVerifyInfo.fromJson({ verify_status: s })))).toBe(outcome);
+    expect(verifyOutcome(statuses.map((s) => SignPriceVerifyInfo.fromJson({ verify_status: s })))).toBe(
+      outcome,
+    );
   });
 
   /** A signing with a rent price, ready to verify. */
@@ -541,7 +702,11 @@ describe('preview, verification and save', () => {
     expect(code).toMatch(/^HTN\d+$/);
     const saved = bodies('ContractPersonSave$')[0]!;
     expect(saved['approval_reason']).toBe('老客户续租优惠');
-    expect(saved['info']).toMatchObject({ member_mobile: 13912345678, virtual_sms_code: '123456', sms_code: 'SMS-VERIFIED' });
+    expect(saved['info']).toMatchObject({
+      member_mobile: 13912345678,
+      virtual_sms_code: '123456',
+      sms_code: 'SMS-VERIFIED',
+    });
     expect(stub.requests(/CheckPersonContractOperationActivity/)).toHaveLength(1);
   });
 
@@ -553,7 +718,11 @@ describe('preview, verification and save', () => {
 
     stub.addFault({ path: 'api/contract/v4.0/ContractPersonZelmo/GetSignPriceVerifyResult', status: 500 });
     expect(await model.confirmSign()).toBe(false);
-    expect([model.signingVerifyType, model.signPriceVerifyList, model.isVerifyResultShown]).toEqual([null, [], false]);
+    expect([model.signingVerifyType, model.signPriceVerifyList, model.isVerifyResultShown]).toEqual([
+      null,
+      [],
+      false,
+    ]);
 
     expect(await model.confirmSign()).toBe(true);
     expect(await model.saveContractPerson()).toMatch(/^HTN/);

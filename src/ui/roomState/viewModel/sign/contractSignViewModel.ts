@@ -27,7 +27,12 @@ import {
   SigningInfoModel,
 } from '@/common/service/model/params/roomState/signParamsModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
-import { ContractPersonType, ContractPersonTypeExtension, ContractSignType, ContractSignTypeExtension } from '@/ui/roomState/modal/enum/contractEnums';
+import {
+  ContractPersonType,
+  ContractPersonTypeExtension,
+  ContractSignType,
+  ContractSignTypeExtension,
+} from '@/ui/roomState/modal/enum/contractEnums';
 import { S } from '@/l10n/s';
 import { DateUtil } from '@/util/dateUtil';
 import { NumberUtils } from '@/util/numberUtils';
@@ -88,7 +93,10 @@ function dayAfter(text: string | null | undefined): string {
  * period, plus 12 when it spans any number of years (1 year 3 months and 2 years 3 months both
  * count 15, as the store rules have it). 0 when a date is missing.
  */
-export function contractLengthMonths(start: string | null | undefined, end: string | null | undefined): number {
+export function contractLengthMonths(
+  start: string | null | undefined,
+  end: string | null | undefined,
+): number {
   const s = isNotEmpty(start) ? DateUtil.getDateTime(start) : null;
   const e0 = isNotEmpty(end) ? DateUtil.getDateTime(end) : null;
   if (!s || !e0) return 0;
@@ -132,7 +140,12 @@ export function sumBillLines(lines: readonly EnterpriseBillPreviewList[]): BillA
     receivable += centsOfText(line.account_subject_book_amount ?? '0') ?? 0;
     activity += centsOfReal(line.activity_amount);
   }
-  return new BillAmountDetailModel(activity / 100, receivable / 100, (receivable + activity) / 100, lines[0]?.period_date_str ?? '');
+  return new BillAmountDetailModel(
+    activity / 100,
+    receivable / 100,
+    (receivable + activity) / 100,
+    lines[0]?.period_date_str ?? '',
+  );
 }
 
 /** The signing of one personal contract of a room: a new signing or the renewal of its current contract. */
@@ -343,7 +356,8 @@ export class ContractSignViewModel extends ViewStateViewModel {
 
     const primary = this.primaryChannelList.find((c) => c.channel_key === info.primary_channel_code) ?? null;
     this.primaryChannelName = primary?.channel_name ?? '';
-    this.secondChannelName = primary?.child_list?.find((c) => c.channel_key === info.second_channel_code)?.channel_name ?? '';
+    this.secondChannelName =
+      primary?.child_list?.find((c) => c.channel_key === info.second_channel_code)?.channel_name ?? '';
   }
 
   async initDateSelectConfig(): Promise<void> {
@@ -525,7 +539,10 @@ export class ContractSignViewModel extends ViewStateViewModel {
     void request(async () => {
       const answer = await this.bill4Service.getMonth(info.start_time, info.end_time);
       if (ticket !== this.monthTicket || this.disposed) return;
-      const months = answer instanceof JsonReal || typeof answer === 'number' || typeof answer === 'bigint' ? answer : null;
+      const months =
+        answer instanceof JsonReal || typeof answer === 'number' || typeof answer === 'bigint'
+          ? answer
+          : null;
       if (months === null) return;
       if (numberValue(months) !== 0) {
         info.contract_month = typeof months === 'bigint' ? Number(months) : months;
@@ -621,8 +638,10 @@ export class ContractSignViewModel extends ViewStateViewModel {
         const answer = await this.contract4Service.getContractPersonExpenseInfo(params);
         if (stale()) return;
         this.expenseInfoList = answer?.get_contract_person_expense_info_list ?? [];
-        this.rentExpenseInfo = this.expenseInfoList.find((e) => e.account_subject_code === RENT_SUBJECT_CODE) ?? null;
-        this.depositExpenseInfo = this.expenseInfoList.find((e) => e.account_subject_code === DEPOSIT_SUBJECT_CODE) ?? null;
+        this.rentExpenseInfo =
+          this.expenseInfoList.find((e) => e.account_subject_code === RENT_SUBJECT_CODE) ?? null;
+        this.depositExpenseInfo =
+          this.expenseInfoList.find((e) => e.account_subject_code === DEPOSIT_SUBJECT_CODE) ?? null;
         this.updateSuggestSignPrice();
         this.updateActualSignPrice();
         this.updateOperationActivity();
@@ -651,14 +670,18 @@ export class ContractSignViewModel extends ViewStateViewModel {
   updateActualSignPrice(value?: string): void {
     if (value === undefined) {
       const price = this.rentExpenseInfo?.price;
-      this.actualSignPrice = price === null || price === undefined || price < 0 ? '' : NumberUtils.formatDecimals(price);
+      this.actualSignPrice =
+        price === null || price === undefined || price < 0 ? '' : NumberUtils.formatDecimals(price);
       this.rentUnit = this.rentExpenseInfo?.unit ?? '';
       return;
     }
     this.actualSignPrice = value;
     const price = value === '' ? 0 : Number(value);
     for (const item of this.expenseInfoList) {
-      if (item.account_subject_code === RENT_SUBJECT_CODE || item.account_subject_code === DEPOSIT_SUBJECT_CODE) {
+      if (
+        item.account_subject_code === RENT_SUBJECT_CODE ||
+        item.account_subject_code === DEPOSIT_SUBJECT_CODE
+      ) {
         item.price = Number.isFinite(price) ? price : 0;
       }
     }
@@ -727,7 +750,13 @@ export class ContractSignViewModel extends ViewStateViewModel {
 
   async updateEffectiveActivity(): Promise<void> {
     const info = this.signingInfo;
-    if (!this.isMobilePhone() || !isNotEmpty(info.member_id) || !isNotEmpty(info.start_time) || !isNotEmpty(info.end_time)) return;
+    if (
+      !this.isMobilePhone() ||
+      !isNotEmpty(info.member_id) ||
+      !isNotEmpty(info.start_time) ||
+      !isNotEmpty(info.end_time)
+    )
+      return;
     const ticket = ++this.effectiveTicket;
     const params = new EffectiveActivityParamsModel();
     params.mobile = info.member_mobile;
@@ -752,7 +781,12 @@ export class ContractSignViewModel extends ViewStateViewModel {
 
   convertEffectiveActivityDataSource(): KeyValue[] {
     return this.effectiveActivityList.map(
-      (a) => new KeyValue({ key: a.activity_package_id, value: a.activity_package_name, desc: a.activity_package_desc }),
+      (a) =>
+        new KeyValue({
+          key: a.activity_package_id,
+          value: a.activity_package_name,
+          desc: a.activity_package_desc,
+        }),
     );
   }
 
@@ -763,7 +797,8 @@ export class ContractSignViewModel extends ViewStateViewModel {
 
   getOperationActivityName(activity: OperationActivityInfoModel): string {
     const subject = activity.account_subject_name ?? '';
-    if (activity.discount_type === DiscountTypeExtension.value(DiscountType.monthly)) return `每月${subject}优惠`;
+    if (activity.discount_type === DiscountTypeExtension.value(DiscountType.monthly))
+      return `每月${subject}优惠`;
     if (activity.discount_type === DiscountTypeExtension.value(DiscountType.oneOff)) {
       const period = OneOffDiscountPeriodTypeExtension.of(activity.period);
       const label = period === null ? '' : OneOffDiscountPeriodTypeExtension.label(period);
@@ -799,8 +834,10 @@ export class ContractSignViewModel extends ViewStateViewModel {
     if (!isNotEmpty(info.second_channel_code)) return fail(s.please_choose_transaction_channel);
     if (info.payment === null) return fail(s.please_choose_payment_method);
     if (this.actualSignPrice === '') return fail(`${s.please_input}${s.actual_sign_price2}`);
-    this.serviceExpenseInfo = this.expenseInfoList.find((e) => e.account_subject_type_code === SERVICE_SUBJECT_TYPE) ?? null;
-    if (this.serviceExpenseInfo !== null && this.serviceExpenseInfo.price === null) return fail('服务费不能为空');
+    this.serviceExpenseInfo =
+      this.expenseInfoList.find((e) => e.account_subject_type_code === SERVICE_SUBJECT_TYPE) ?? null;
+    if (this.serviceExpenseInfo !== null && this.serviceExpenseInfo.price === null)
+      return fail('服务费不能为空');
     if (this.appointmentIsScan === 0) return fail(NO_STORE_VISIT_TIP);
     return true;
   }
@@ -872,7 +909,9 @@ export class ContractSignViewModel extends ViewStateViewModel {
     return map;
   }
 
-  convertBillPreviewAmount(map: Map<number | null, EnterpriseBillPreviewList[]>): Map<number | null, BillAmountDetailModel> {
+  convertBillPreviewAmount(
+    map: Map<number | null, EnterpriseBillPreviewList[]>,
+  ): Map<number | null, BillAmountDetailModel> {
     const out = new Map<number | null, BillAmountDetailModel>();
     for (const [period, lines] of map) out.set(period, sumBillLines(lines));
     return out;
@@ -940,7 +979,9 @@ export function verifyOutcome(list: readonly SignPriceVerifyInfo[]): SigningVeri
   if (list.length === 0) return null;
   const code = (t: SigningVerifyType) => SigningVerifyTypeExtension.value(t);
   if (list.some((v) => v.verify_status === code(SigningVerifyType.noSign))) return SigningVerifyType.noSign;
-  if (list.some((v) => v.verify_status === code(SigningVerifyType.toDoApprove))) return SigningVerifyType.toDoApprove;
-  if (list.every((v) => v.verify_status === code(SigningVerifyType.canSign))) return SigningVerifyType.canSign;
+  if (list.some((v) => v.verify_status === code(SigningVerifyType.toDoApprove)))
+    return SigningVerifyType.toDoApprove;
+  if (list.every((v) => v.verify_status === code(SigningVerifyType.canSign)))
+    return SigningVerifyType.canSign;
   return null;
 }

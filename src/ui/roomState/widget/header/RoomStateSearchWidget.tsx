@@ -1,12 +1,48 @@
 import { SearchOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { sp, sw } from '@/util/designUnits';
 import { useModel } from '@/widget/viewState/useModel';
 import type { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
 
-/** The board search: every change filters at once, with no delay. */
+/**
+ * The board search: every change filters, with no delay. The field paints the key first; the
+ * filter pass runs right after that frame, with the newest text when keys came faster.
+ */
 export function RoomStateSearchWidget({ model }: { model: RoomStateListViewModel }): ReactNode {
   const controller = useModel(model.searchController);
+  const pending = useRef<{ cancel: (() => void) | null; text: string }>({ cancel: null, text: '' });
+  useEffect(() => {
+    const p = pending.current;
+    return () => {
+      p.cancel?.();
+      p.cancel = null;
+    };
+  }, [model]);
+  const filterSoon = (text: string) => {
+    const p = pending.current;
+    p.text = text;
+    if (p.cancel !== null) return;
+    // After the next frame (the one showing the key); a hidden page draws no frames, so a
+    // timer stands in for it.
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const fallback = setTimeout(() => run(), 100);
+    const run = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(fallback);
+      if (timer !== undefined) clearTimeout(timer);
+      p.cancel = null;
+      void model.startFilter({ searchKey: p.text });
+    };
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
+    p.cancel = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(fallback);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  };
   return (
     <div style={{ background: '#FFFFFF' }}>
       <div style={{ padding: `${sw(4)} ${sw(16)} ${sw(8)}` }}>
@@ -30,7 +66,7 @@ export function RoomStateSearchWidget({ model }: { model: RoomStateListViewModel
             onChange={(e) => {
               const text = e.target.value;
               controller.text = text;
-              void model.startFilter({ searchKey: text });
+              filterSoon(text);
             }}
             style={{
               flex: 1,

@@ -68,7 +68,11 @@ describe('staff list', () => {
     f.positionTagCallback([new KeyValue({ key: 'P03', value: '班组长' })]);
     f.startFilter();
     await m.startFilter();
-    expect(kit.bodies(LIST).at(-1)).toEqual({ positionCode: 'P03', storeDepartCode: 'ST0002', searchKey: '' });
+    expect(kit.bodies(LIST).at(-1)).toEqual({
+      positionCode: 'P03',
+      storeDepartCode: 'ST0002',
+      searchKey: '',
+    });
     expect(m.list.map((p) => p.code)).toEqual(['S0003']);
 
     f.resetFilter();
@@ -138,7 +142,11 @@ describe('store assignment', () => {
     m.onChange('ST0001');
     m.onChange('ST0002');
     expect(await m.submit('S0001', 'PV001')).toBe(true);
-    expect(kit.bodies('api/workorder/v1.0/person/assignStore').at(-1)).toEqual({ providerCode: 'PV001', personCode: 'S0001', storeCodes: [] });
+    expect(kit.bodies('api/workorder/v1.0/person/assignStore').at(-1)).toEqual({
+      providerCode: 'PV001',
+      personCode: 'S0001',
+      storeCodes: [],
+    });
   });
 
   it.each([

@@ -3,9 +3,7 @@ import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/j
 // Expense items of a contract (signing and booking).
 export class ContractExpenseListModel extends JsonModel {
   static readonly modelName = 'ContractExpenseListModel';
-  static readonly fields: FieldTable = [
-    ['get_contract_person_expense_info_list', 'List<ExpenseInfoModel>'],
-  ];
+  static readonly fields: FieldTable = [['get_contract_person_expense_info_list', 'List<ExpenseInfoModel>']];
   get_contract_person_expense_info_list: ExpenseInfoModel[] | null = null;
   static fromJson(json: Record<string, unknown>): ContractExpenseListModel {
     return readModel(ContractExpenseListModel, json);

@@ -14,7 +14,10 @@ export class ContractPersonDetailModel extends JsonModel {
     ['contract_config', 'ContractPersonDetailContractConfig'],
     ['customer_extend_info_entity', 'ContractPersonDetailCustomerExtendInfoEntity'],
     ['contract_person_operation_activity_infos', 'dynamic'],
-    ['contract_person_price_verify_result_infos', 'List<ContractPersonDetailContractPersonPriceVerifyResultInfos>'],
+    [
+      'contract_person_price_verify_result_infos',
+      'List<ContractPersonDetailContractPersonPriceVerifyResultInfos>',
+    ],
   ];
   info: ContractPersonDetailInfo | null = null;
   person_list: PersonInfoDetailModel[] | null = null;
@@ -23,7 +26,8 @@ export class ContractPersonDetailModel extends JsonModel {
   contract_config: ContractPersonDetailContractConfig | null = null;
   customer_extend_info_entity: ContractPersonDetailCustomerExtendInfoEntity | null = null;
   contract_person_operation_activity_infos: unknown | null = null;
-  contract_person_price_verify_result_infos: ContractPersonDetailContractPersonPriceVerifyResultInfos[] | null = null;
+  contract_person_price_verify_result_infos:
+    ContractPersonDetailContractPersonPriceVerifyResultInfos[] | null = null;
   static fromJson(json: Record<string, unknown>): ContractPersonDetailModel {
     return readModel(ContractPersonDetailModel, json);
   }

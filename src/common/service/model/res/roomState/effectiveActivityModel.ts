@@ -3,9 +3,7 @@ import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/j
 // Marketing activity packages of a store.
 export class EffectiveActivityModel extends JsonModel {
   static readonly modelName = 'EffectiveActivityModel';
-  static readonly fields: FieldTable = [
-    ['effective_activities', 'List<EffectiveActivityInfo>'],
-  ];
+  static readonly fields: FieldTable = [['effective_activities', 'List<EffectiveActivityInfo>']];
   effective_activities: EffectiveActivityInfo[] | null = null;
   static fromJson(json: Record<string, unknown>): EffectiveActivityModel {
     return readModel(EffectiveActivityModel, json);

@@ -1,0 +1,127 @@
+import { ContractEnterpriseListParamsModel } from '@/common/service/model/params/contract/contractEnterpriseListParamsModel';
+import type { ContractEnterpriseListResContractListInfos } from '@/common/service/model/res/contract/contractEnterpriseListResModel';
+import { DictionaryConfig } from '@/ui/common/models/configTypes';
+import type { KeyValue } from '@/widget/optionTag/keyValue';
+import { CrontractScreeType, CrontractScreeTypeExtension as Scree } from '../contractType';
+import { dictionaryOptions, lastWholeOf, presetOptions, presetText, type PresetMap } from './contractFilters';
+import { ContractListViewModel } from './contractListViewModel';
+
+export interface ContractListFill<S> {
+  contractStatusList?: S[];
+  signType?: number;
+  beginStart?: string;
+  beginEnd?: string;
+  endStart?: string;
+  endEnd?: string;
+  createAtStart?: string;
+  createAtEnd?: string;
+}
+
+/**
+ * Contract state and one more single-choice section: the enterprise list's sign type, the add-on
+ * list's contract type. Both lists read the same presets.
+ */
+export abstract class StatusListViewModel<T> extends ContractListViewModel<T> {
+  contractStatusOptions: KeyValue[] = [];
+  contractStatusSelect: KeyValue[] = [];
+  contractStatusSelectTemp: KeyValue[] = [];
+
+  protected takePresets(params: PresetMap): void {
+    this.contractStatusSelectTemp = presetOptions(params, 'contractStatusSelectTemp') ?? this.contractStatusSelectTemp;
+    this.endStartTimeTemp = presetText(params, 'endStartTimeTemp') ?? this.endStartTimeTemp;
+    this.endEndTimeTemp = presetText(params, 'endEndTimeTemp') ?? this.endEndTimeTemp;
+  }
+}
+
+/** The enterprise contracts of a store, ten a page, with the keyword and the drawer's filters. */
+export class ContractEnterpriseListViewModel extends StatusListViewModel<ContractEnterpriseListResContractListInfos> {
+  readonly screeTitleList = [
+    Scree.value(CrontractScreeType.store),
+    Scree.value(CrontractScreeType.filterContractStatus),
+    '',
+    Scree.value(CrontractScreeType.signType),
+  ];
+  signTypeOptions: KeyValue[] = [];
+  signTypeSelect: KeyValue[] = [];
+  signTypeSelectTemp: KeyValue[] = [];
+  readonly enterpriseListParamsModel = new ContractEnterpriseListParamsModel();
+
+  protected copySelections(toApplied: boolean): void {
+    if (toApplied) {
+      this.contractStatusSelect = this.contractStatusSelectTemp;
+      this.signTypeSelect = this.signTypeSelectTemp;
+    } else {
+      this.contractStatusSelectTemp = this.contractStatusSelect;
+      this.signTypeSelectTemp = this.signTypeSelect;
+    }
+  }
+
+  protected clearSelections(): void {
+    this.contractStatusSelect = this.contractStatusSelectTemp = [];
+    this.signTypeSelect = this.signTypeSelectTemp = [];
+  }
+
+  async getDictionarySettingList(): Promise<void> {
+    const map = this.dictionaryMap;
+    if (map.size === 0) return;
+    this.contractStatusOptions = dictionaryOptions(map, DictionaryConfig.contractStatus);
+    this.signTypeOptions = dictionaryOptions(map, DictionaryConfig.contractSignType);
+    this.notifyListeners();
+  }
+
+  selectScreeData(): void {
+    this.updatePersonalListParamsModel({
+      // States go as texts here.
+      contractStatusList: this.contractStatusSelect.map((o) => o.key ?? ''),
+      signType: lastWholeOf(this.signTypeSelect),
+      beginStart: this.beginStartTime,
+      beginEnd: this.beginEndTime,
+      endStart: this.endStartTime,
+      endEnd: this.endEndTime,
+      createAtStart: this.createStartTime,
+      createAtEnd: this.createEndTime,
+    });
+  }
+
+  protected fillWithoutFilters(): void {
+    this.updatePersonalListParamsModel();
+  }
+
+  /** Writes the request (a sign type left out keeps the previous one) and reloads from page 1. */
+  updatePersonalListParamsModel(fill: ContractListFill<string> = {}): void {
+    const p = this.enterpriseListParamsModel;
+    p.offset = 0;
+    p.page_num = 1;
+    p.page_size = 10;
+    p.store_code = this.storeCode() ?? '';
+    p.contract_customer_type = 1;
+    if (fill.signType !== undefined) p.sign_type = fill.signType;
+    p.contract_status_list = fill.contractStatusList ?? [];
+    p.like_search = this.likeSearch;
+    p.begin_start = fill.beginStart ?? '';
+    p.begin_end = fill.beginEnd ?? '';
+    p.end_start = fill.endStart ?? '';
+    p.end_end = fill.endEnd ?? '';
+    p.create_at_start = fill.createAtStart ?? '';
+    p.create_at_end = fill.createAtEnd ?? '';
+    this.setLoading();
+    void this.refresh();
+  }
+
+  updatelikeSearch(text: string): void {
+    this.likeSearch = text;
+    this.enterpriseListParamsModel.like_search = text;
+    void this.refresh();
+  }
+
+  loadData(): Promise<ContractEnterpriseListResContractListInfos[]> {
+    const p = this.enterpriseListParamsModel;
+    p.page_num = this.pageNum;
+    p.offset = this.offset;
+    const body = ContractEnterpriseListParamsModel.fromJson(p.toJson());
+    return this.fetchPage(
+      () => this.contract4Service.contractList(body),
+      (a) => a.contract_list_infos,
+    );
+  }
+}

@@ -1,0 +1,155 @@
+import { request } from '@/common/http/request';
+import { Contract4Service } from '@/common/service/contract4Service';
+import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
+import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { ThrottleUtils } from '@/util/throttleUtils';
+import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
+import { hasPresets, type DictionaryMap, type PresetMap } from './contractFilters';
+
+/** A date bound of the drawer, by the name of its temporary field. */
+export type DateField =
+  | 'beginStartTimeTemp'
+  | 'beginEndTimeTemp'
+  | 'endStartTimeTemp'
+  | 'endEndTimeTemp'
+  | 'createStartTimeTemp'
+  | 'createEndTimeTemp';
+
+/**
+ * What the three contract lists share: the store, three date ranges and the keyword, each filter
+ * kept twice. The drawer edits the temporary values; "确认" applies them (`startFilter`), opening
+ * the drawer throws unconfirmed ones away (`restoreFilter`), "重置" clears both and reloads.
+ */
+export abstract class ContractListViewModel<T> extends ViewStateListViewModel<T> {
+  readonly contract4Service = new Contract4Service();
+  abstract readonly screeTitleList: readonly string[];
+  globalViewModel: GlobalViewModel | null = null;
+  selectStore: UserStorePermissions | null = null;
+  selectStoreTemp: UserStorePermissions | null = null;
+  beginStartTime = '';
+  beginStartTimeTemp = '';
+  beginEndTime = '';
+  beginEndTimeTemp = '';
+  endStartTime = '';
+  endStartTimeTemp = '';
+  endEndTimeTemp = '';
+  endEndTime = '';
+  createStartTime = '';
+  createStartTimeTemp = '';
+  createEndTime = '';
+  createEndTimeTemp = '';
+  likeSearch = '';
+  dictionaryMap: DictionaryMap = new Map();
+
+  /** Takes the option sections' presets into their temporary fields. */
+  protected abstract takePresets(params: PresetMap): void;
+  /** Copies the option sections: temporary to applied, or back. */
+  protected abstract copySelections(toApplied: boolean): void;
+  /** Empties every option selection, applied and temporary. */
+  protected abstract clearSelections(): void;
+  /** Fills the request from the applied values and reloads from page 1. */
+  abstract selectScreeData(): void;
+  /** Fills the request without arguments (no filters) and loads. */
+  protected abstract fillWithoutFilters(): void;
+  abstract getDictionarySettingList(): Promise<void>;
+
+  initData(globalViewModel: GlobalViewModel | null, params: PresetMap | null | undefined): void {
+    this.globalViewModel = globalViewModel;
+    this.selectStore = globalViewModel?.currentStore ?? null;
+    this.selectStoreTemp = this.selectStore;
+    if (hasPresets(params)) {
+      this.takePresets(params);
+      this.startFilter();
+    } else {
+      this.fillWithoutFilters();
+    }
+  }
+
+  async initDictionaryConfig(): Promise<void> {
+    if (this.globalViewModel) this.dictionaryMap = this.globalViewModel.dictionaryMap;
+    await this.getDictionarySettingList();
+  }
+
+  startFilter(): void {
+    this.copySelections(true);
+    this.beginStartTime = this.beginStartTimeTemp;
+    this.beginEndTime = this.beginEndTimeTemp;
+    this.endStartTime = this.endStartTimeTemp;
+    this.endEndTime = this.endEndTimeTemp;
+    this.createStartTime = this.createStartTimeTemp;
+    this.createEndTime = this.createEndTimeTemp;
+    this.selectStore = this.selectStoreTemp;
+    this.selectScreeData();
+  }
+
+  restoreFilter(): void {
+    this.copySelections(false);
+    this.beginStartTimeTemp = this.beginStartTime;
+    this.beginEndTimeTemp = this.beginEndTime;
+    this.endStartTimeTemp = this.endStartTime;
+    this.endEndTimeTemp = this.endEndTime;
+    this.createStartTimeTemp = this.createStartTime;
+    this.createEndTimeTemp = this.createEndTime;
+    this.selectStoreTemp = this.selectStore;
+  }
+
+  /** Clears every filter and reloads at once; the keyword stays and the drawer stays open. */
+  resetFilter(): void {
+    this.clearSelections();
+    this.beginStartTime = this.beginStartTimeTemp = '';
+    this.beginEndTime = this.beginEndTimeTemp = '';
+    this.endStartTime = this.endStartTimeTemp = '';
+    this.endEndTime = this.endEndTimeTemp = '';
+    this.createStartTime = this.createStartTimeTemp = '';
+    this.createEndTime = this.createEndTimeTemp = '';
+    this.selectStore = this.globalViewModel?.currentStore ?? null;
+    this.selectStoreTemp = this.selectStore;
+    this.notifyListeners();
+    this.selectScreeData();
+  }
+
+  /** The store picked in the drawer; applied only by "确认". */
+  changeStore(store: UserStorePermissions | null): void {
+    this.selectStoreTemp = store;
+    this.notifyListeners();
+  }
+
+  /** A date picked (or cleared, null) in the drawer; applied only by "确认". */
+  changeDate(field: DateField, date: string | null): void {
+    this[field] = date ?? '';
+    this.notifyListeners();
+  }
+
+  /** A new keyword: reloads from page 1 and keeps the rows until the answer. */
+  abstract updatelikeSearch(text: string): void;
+
+  /** An edit of the search box: the keyword is taken 300 ms after the last edit, on the app-wide timer. */
+  searchChanged(text: string): void {
+    ThrottleUtils.throttle(text, (t) => {
+      // The page may have gone while the wait ran.
+      if (!this.disposed) this.updatelikeSearch(t);
+    });
+  }
+
+  /** The keyboard's search key: reloads with the keyword the last finished wait has set. */
+  searchSubmitted(): void {
+    if (!this.disposed) void this.refresh();
+  }
+
+  protected storeCode(): string | null {
+    return this.selectStore?.store_code || null;
+  }
+
+  /** Runs one page request; an empty page when it fails (`request` has shown why). */
+  protected async fetchPage<R>(call: () => Promise<R | null | undefined>, rows: (answer: R) => T[] | null | undefined): Promise<T[]> {
+    let result: T[] = [];
+    await request(
+      async () => {
+        const answer = await call();
+        result = (answer ? rows(answer) : null) ?? [];
+      },
+      { showLoading: false },
+    );
+    return result;
+  }
+}

@@ -1,0 +1,56 @@
+import { request } from '@/common/http/request';
+import { Contract5Service } from '@/common/service/contract5Service';
+import type {
+  ContractPersonalDetailResEmergencyPerson,
+  ContractPersonalDetailResModel,
+} from '@/common/service/model/res/contract/contractPersonalDetailResModel';
+import { BillArgsModel, EnergyArgsModel, EnergySubjectModel } from '@/ui/roomState/modal/detailArgs';
+import { StringUtils } from '@/util/stringUtils';
+import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+
+/** One personal contract as the store manager sees it; read once, when the page opens. */
+export class ContractPersonalDetailViewModel extends ViewStateViewModel {
+  readonly contract5Service = new Contract5Service();
+  detailModel: ContractPersonalDetailResModel | null = null;
+
+  async initData(contractPersonCode: string): Promise<void> {
+    await request(
+      async () => {
+        const answer = await this.contract5Service.getManagerLookContractPersonInfo(contractPersonCode);
+        if (this.disposed) return;
+        this.detailModel = answer ?? null;
+        this.setCompleted();
+      },
+      { showLoading: false },
+    );
+    // A failure keeps the loading view; `request` has shown why.
+  }
+
+  get contractPersonCode(): string | null {
+    return this.detailModel?.contractSignPerson?.contractPersonCode ?? null;
+  }
+
+  getBillParams(): BillArgsModel {
+    return new BillArgsModel(this.detailModel?.contractSignPerson?.roomNo ?? null, this.contractPersonCode);
+  }
+
+  getEnergyParams(): EnergyArgsModel {
+    const subjects = (this.detailModel?.energyAccountBalance ?? []).map(
+      (a) => new EnergySubjectModel(a.accountSubjectCode ?? null, a.accountSubjectName ?? null),
+    );
+    return new EnergyArgsModel(subjects, this.contractPersonCode);
+  }
+}
+
+/** A name mask and a mobile mask joined as the call links show them: "王** | 138****0000". */
+export function personLinkText(nameMask: string | null | undefined, mobileMask: string | null | undefined): string {
+  return `${nameMask ?? ''} | ${mobileMask ?? ''}`;
+}
+
+/** The text of an emergency contact's call link: "母亲 | 王** | 138****0000". */
+export function emergencyLinkText(contact: ContractPersonalDetailResEmergencyPerson): string {
+  let text = StringUtils.isNotEmpty(contact.relationName) ? contact.relationName : '';
+  if (StringUtils.isNotEmpty(contact.nameMask)) text += ` | ${contact.nameMask} |`;
+  if (StringUtils.isNotEmpty(contact.mobileMask)) text += ` ${contact.mobileMask}`;
+  return text;
+}

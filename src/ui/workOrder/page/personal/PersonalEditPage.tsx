@@ -1,0 +1,58 @@
+import { Toast } from 'antd-mobile';
+import { useCallback, useState, type ReactNode } from 'react';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { usePageContext } from '@/common/router/pageContext';
+import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
+import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { PersonalOperateType } from '@/ui/workOrder/modal/enum/workOrderEnums';
+import { PersonalDetailArgsModal, PersonalStoreArgsModel } from '@/ui/workOrder/modal/personalArgs';
+import { PersonalEditViewModel } from '@/ui/workOrder/viewModel/personal/personalEditViewModel';
+import { PersonalFormWidget } from '@/ui/workOrder/widget/personal/PersonalFormWidget';
+
+/** "人员录入": a new staff account (empty code) or the positions and photos of one. */
+export function PersonalEditPage({ code }: { code: string }): ReactNode {
+  const context = usePageContext();
+  const mode = code !== '' ? PersonalOperateType.edit : PersonalOperateType.create;
+  const [model] = useState(() => new PersonalEditViewModel());
+  const onReady = useCallback((m: PersonalEditViewModel) => m.initData(code, mode), [code, mode]);
+  const submit = async () => {
+    if (mode === PersonalOperateType.create) {
+      const created = await model.create();
+      if (!created?.code || model.disposed) return;
+      Toast.show({ content: '创建成功' });
+      void NavigatorUtils.push(context, '/ticket/page/personal/personal_store_page', {
+        arguments: PersonalStoreArgsModel.of(created.code, created.departmentCode, false),
+      });
+      return;
+    }
+    if (!(await model.update())) return;
+    Toast.show({ content: '更新成功' });
+    if (!model.disposed)
+      void NavigatorUtils.push(context, '/ticket/page/personal/personal_detail_page', {
+        arguments: new PersonalDetailArgsModal(code, 0),
+      });
+  };
+  return (
+    <ProviderWidget
+      model={model}
+      autoDispose
+      onModelReady={onReady}
+      builder={(_c, m) => (
+        <ScaffoldWidget
+          title="人员录入"
+          body={<PersonalFormWidget model={m} mode={mode} />}
+          bottomBar={
+            <BottomSubmitButton
+              text={mode === PersonalOperateType.edit ? '提交' : '下一步'}
+              height={44}
+              onTap={() => void submit()}
+            />
+          }
+        />
+      )}
+    />
+  );
+}
+
+export default PersonalEditPage;
