@@ -169,11 +169,11 @@ describe('staff accounts', () => {
     await shown(page, '.personal-detail-toggle', '启用').waitFor(T);
     expect(bodies(`${API}person/disablePerson`)).toEqual([{ code: 'S0001' }]);
 
-    await shown(page, '.adm-nav-bar ~ * span, span', /^门店$/).tap();
+    await page.getByText('门店', { exact: true }).filter({ visible: true }).first().tap();
     await shown(page, '.personal-detail-store', '徐汇滨江店').waitFor(T);
     await shown(page, '.personal-detail-tab-1 .personal-detail-stores-edit').waitFor(T);
 
-    await page.getByText('人员信息', { exact: true }).first().tap();
+    await page.getByText('人员信息', { exact: true }).filter({ visible: true }).first().tap();
     await shown(page, '.personal-detail-delete').tap();
     await page.getByText('删除成功').waitFor(T);
     expect(bodies(`${API}person/deletePerson`)).toEqual([{ code: 'S0001' }]);

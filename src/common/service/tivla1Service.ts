@@ -1,3 +1,21 @@
+import { Tivla1Api } from '@/common/api/tivla1Api';
+import { HttpClient } from '@/common/http/httpClient';
+import type { ReportTableParamsModel } from '@/common/service/model/params/home/reportTableParamsModel';
+import '@/common/service/model/res/home/reportTableRankModel';
+import type { ReportTableRankModel } from '@/common/service/model/res/home/reportTableRankModel';
+import '@/common/service/model/res/home/reportTableYesterdayMtdModel';
+import type { ReportTableYesterdayMtdModel } from '@/common/service/model/res/home/reportTableYesterdayMtdModel';
+
 // Reporting front: store figures, ranking and collection rate.
 // Methods are added with the features that call them.
-export class Tivla1Service {}
+export class Tivla1Service {
+  getReportFormsYesterdayOrMTD(params: ReportTableParamsModel) {
+    return HttpClient().post<ReportTableYesterdayMtdModel>('ReportTableYesterdayMtdModel', Tivla1Api.getReportTableYesterdayOrMtd, {
+      data: params,
+    });
+  }
+
+  getReportTableRank(params: ReportTableParamsModel) {
+    return HttpClient().post<ReportTableRankModel>('ReportTableRankModel', Tivla1Api.getReportTableRank, { data: params });
+  }
+}

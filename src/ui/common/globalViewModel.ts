@@ -56,6 +56,8 @@ export class GlobalViewModel extends ViewStateViewModel {
   dictionaryMap = new Map<string, RepairWorkOrderResModel[]>();
   storeSignConfig: StoreSignConfigModel | null = null;
   isMultiStore = false;
+  /** The home dashboards report on the area selection; set and cleared by the multi-store report page. */
+  isGlobalReport = false;
   /** Why the last user load failed; null once a user load succeeded (the shell offers a reload). */
   userLoadError: ApiException | null = null;
 

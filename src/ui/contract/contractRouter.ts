@@ -22,10 +22,14 @@ function mapOf(context: PageContext): ArgumentMap {
 export class ContractRouter implements RouterProvider {
   initRouter(router: RouteTree): void {
     router.define('/contractStatisticsPage', () => createElement(ContractStatisticsPage));
-    router.define('/contractPersonalListPage', (context) => createElement(ContractPersonalListPage, { params: mapOf(context) }));
+    router.define('/contractPersonalListPage', (context) =>
+      createElement(ContractPersonalListPage, { params: mapOf(context) }),
+    );
     router.define('/contractPersonalDetailPage', (context) => {
       const code = context.settings.arguments;
-      return createElement(ContractPersonalDetailPage, { contractPersonCode: typeof code === 'string' ? code : '' });
+      return createElement(ContractPersonalDetailPage, {
+        contractPersonCode: typeof code === 'string' ? code : '',
+      });
     });
     router.define('/enterpriseListPage', (context) => {
       const arg = mapOf(context);
@@ -36,7 +40,9 @@ export class ContractRouter implements RouterProvider {
         params: isMap(params) ? params : null,
       });
     });
-    router.define('/appreciationListPage', (context) => createElement(AppreciationListPage, { params: mapOf(context) }));
+    router.define('/appreciationListPage', (context) =>
+      createElement(AppreciationListPage, { params: mapOf(context) }),
+    );
     router.define('/contractStoreListPage', () => createElement(ContractStoreListPage));
   }
 }

@@ -35,7 +35,12 @@ export enum CrontractPersonalType {
   due,
   changeSigned,
 }
-export const CrontractPersonalTypeExtension = texts<CrontractPersonalType>(['待交割', '已到期', '即将到期', '换房待签约']);
+export const CrontractPersonalTypeExtension = texts<CrontractPersonalType>([
+  '待交割',
+  '已到期',
+  '即将到期',
+  '换房待签约',
+]);
 
 /** The three date ranges of the filter drawers. */
 export enum ContractTimeType {
@@ -43,7 +48,11 @@ export enum ContractTimeType {
   end,
   create,
 }
-export const ContractTimeTypeExtension = texts<ContractTimeType>(['合同开始时间', '合同结束时间', '合同创建时间']);
+export const ContractTimeTypeExtension = texts<ContractTimeType>([
+  '合同开始时间',
+  '合同结束时间',
+  '合同创建时间',
+]);
 
 /** Rows of the contract block of the personal contract detail. */
 export enum CrontractInfoType {
@@ -53,7 +62,13 @@ export enum CrontractInfoType {
   occupant,
   emergencyt,
 }
-export const CrontractInfoTypeExtension = texts<CrontractInfoType>(['合同编号', '账单时间', '签约人', '入住人', '紧急联系人']);
+export const CrontractInfoTypeExtension = texts<CrontractInfoType>([
+  '合同编号',
+  '账单时间',
+  '签约人',
+  '入住人',
+  '紧急联系人',
+]);
 
 /** Personal contract states, matched by name in the personal state dictionary. */
 export enum CrontractSatusType {
@@ -121,7 +136,11 @@ export enum CrontractStoreTitleType {
   enterprise,
   appreciation,
 }
-export const CrontractStoreTitleTypeExtension = texts<CrontractStoreTitleType>(['个人合同', '企业合同', '底商/增值合同']);
+export const CrontractStoreTitleTypeExtension = texts<CrontractStoreTitleType>([
+  '个人合同',
+  '企业合同',
+  '底商/增值合同',
+]);
 
 export { CrontractStoreTitleType as CrontractStoreIconType, CrontractStoreTitleType as CrontractStoreBgType };
 export const CrontractStoreIconTypeExtension = texts<CrontractStoreTitleType>([

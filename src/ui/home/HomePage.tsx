@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
@@ -10,7 +10,8 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { MenuWidget } from './widget/MenuWidget';
 
-// The workbench and its services come in a chunk of their own, after the tab has shown.
+// The workbench and its services come in a chunk of their own, asked for once the tab has
+// painted, so the first screen carries only the tab itself.
 const WorkBenchWidget = lazy(() =>
   import('./widget/WorkBenchWidget').then((m) => ({ default: m.WorkBenchWidget })),
 );
@@ -18,7 +19,10 @@ const WorkBenchWidget = lazy(() =>
 function HomeHeaderView(): ReactNode {
   // The scan icon stays hidden, as does the demonstration button.
   return (
-    <div style={{ background: '#FFA446', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <div
+      className="home-header"
+      style={{ background: '#FFA446', paddingTop: 'env(safe-area-inset-top, 0px)' }}
+    >
       <div style={{ height: sw(44), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span style={{ color: '#FFFFFF', fontWeight: 700, fontSize: sp(17) }}>{S.current.workbench}</span>
       </div>
@@ -80,15 +84,22 @@ function HomeStoreSelectWidget(): ReactNode {
 function HomeInfoWidget(): ReactNode {
   const global = useModel(globalViewModel());
   const code = global.currentStore?.store_code ?? '';
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setTimeout(() => setPainted(true), 0));
+    return () => cancelAnimationFrame(id);
+  }, []);
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F9F9F9' }}>
       <MenuWidget />
       {code !== '' && (
         <>
           <HomeStoreSelectWidget />
-          <Suspense fallback={null}>
-            <WorkBenchWidget />
-          </Suspense>
+          {painted && (
+            <Suspense fallback={null}>
+              <WorkBenchWidget />
+            </Suspense>
+          )}
           {/* The store state, room count, sales data and collection rate panels take their places here. */}
         </>
       )}

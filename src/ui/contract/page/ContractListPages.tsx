@@ -8,11 +8,24 @@ import { ContractEnterpriseListViewModel } from '../viewModels/contractEnterpris
 import type { ContractListViewModel } from '../viewModels/contractListViewModel';
 import type { PresetMap } from '../viewModels/contractFilters';
 import { ContractPersonalListViewModel } from '../viewModels/contractPersonalListViewModel';
-import { ContractListFrame, ContractTimeWidget, storeSection, tagSection, type DrawerSection } from '../widget/ContractListFrame';
-import { AppreciationListItemWidget, ContractPersonalListItemWidget, EnterpriseListItemWidget } from '../widget/contractListItems';
+import {
+  ContractListFrame,
+  ContractTimeWidget,
+  storeSection,
+  tagSection,
+  type DrawerSection,
+} from '../widget/ContractListFrame';
+import {
+  AppreciationListItemWidget,
+  ContractPersonalListItemWidget,
+  EnterpriseListItemWidget,
+} from '../widget/contractListItems';
 
 /** The drawer's sections in the order of the model's titles; `tags` gives the tag grid of a title. */
-function sectionsOf(model: ContractListViewModel<unknown>, tags: (title: string) => DrawerSection | null): DrawerSection[] {
+function sectionsOf(
+  model: ContractListViewModel<unknown>,
+  tags: (title: string) => DrawerSection | null,
+): DrawerSection[] {
   return model.screeTitleList.flatMap((title): DrawerSection[] => {
     if (title === Scree.value(CrontractScreeType.store)) return [storeSection(model, title)];
     if (title === '') return [{ title, body: <ContractTimeWidget model={model} /> }];
@@ -22,7 +35,10 @@ function sectionsOf(model: ContractListViewModel<unknown>, tags: (title: string)
 }
 
 /** Starts a list as its page opens: the first load, then the dictionary options. */
-async function ready(model: ContractListViewModel<unknown>, params: PresetMap | null | undefined): Promise<void> {
+async function ready(
+  model: ContractListViewModel<unknown>,
+  params: PresetMap | null | undefined,
+): Promise<void> {
   model.initData(globalViewModel(), params);
   await model.initDictionaryConfig();
 }
@@ -37,22 +53,54 @@ export function ContractPersonalListPage({ params }: { params: PresetMap }): Rea
         <ContractListFrame
           title={S.current.contract_personal}
           model={m}
-          sections={sectionsOf(m, (title) => {
-            switch (title) {
-              case Scree.value(CrontractScreeType.filterType):
-                return tagSection(title, m.filterTypeOptions, m.filterTypeSelectTemp, true, (s) => (m.filterTypeSelectTemp = s));
-              case Scree.value(CrontractScreeType.contractStatus):
-                return tagSection(title, m.orderStatusOptions, m.orderStatusSelectTemp, false, (s) => (m.orderStatusSelectTemp = s));
-              case Scree.value(CrontractScreeType.signType):
-                return tagSection(title, m.signTypeOptions, m.signTypeSelectTemp, true, (s) => (m.signTypeSelectTemp = s));
-              case Scree.value(CrontractScreeType.renewIntentionType):
-                return tagSection(title, m.renewIntentionTypeOptions, m.renewIntentionTypeSelectTemp, true, (s) => (m.renewIntentionTypeSelectTemp = s));
-              case Scree.value(CrontractScreeType.customerType):
-                return tagSection(title, m.customerTypeOptions, m.customerTypeSelectTemp, true, (s) => (m.customerTypeSelectTemp = s));
-              default:
-                return null;
-            }
-          })}
+          sections={() =>
+            sectionsOf(m, (title) => {
+              switch (title) {
+                case Scree.value(CrontractScreeType.filterType):
+                  return tagSection(
+                    title,
+                    m.filterTypeOptions,
+                    m.filterTypeSelectTemp,
+                    true,
+                    (s) => (m.filterTypeSelectTemp = s),
+                  );
+                case Scree.value(CrontractScreeType.contractStatus):
+                  return tagSection(
+                    title,
+                    m.orderStatusOptions,
+                    m.orderStatusSelectTemp,
+                    false,
+                    (s) => (m.orderStatusSelectTemp = s),
+                  );
+                case Scree.value(CrontractScreeType.signType):
+                  return tagSection(
+                    title,
+                    m.signTypeOptions,
+                    m.signTypeSelectTemp,
+                    true,
+                    (s) => (m.signTypeSelectTemp = s),
+                  );
+                case Scree.value(CrontractScreeType.renewIntentionType):
+                  return tagSection(
+                    title,
+                    m.renewIntentionTypeOptions,
+                    m.renewIntentionTypeSelectTemp,
+                    true,
+                    (s) => (m.renewIntentionTypeSelectTemp = s),
+                  );
+                case Scree.value(CrontractScreeType.customerType):
+                  return tagSection(
+                    title,
+                    m.customerTypeOptions,
+                    m.customerTypeSelectTemp,
+                    true,
+                    (s) => (m.customerTypeSelectTemp = s),
+                  );
+                default:
+                  return null;
+              }
+            })
+          }
           row={(item) => <ContractPersonalListItemWidget item={item} />}
         />
       )}
@@ -61,7 +109,13 @@ export function ContractPersonalListPage({ params }: { params: PresetMap }): Rea
 }
 
 /** The enterprise list; `contractType` 1 is titled "企业合同", any other "个人整租". */
-export function EnterpriseListPage({ contractType, params }: { contractType: number; params?: PresetMap | null }): ReactNode {
+export function EnterpriseListPage({
+  contractType,
+  params,
+}: {
+  contractType: number;
+  params?: PresetMap | null;
+}): ReactNode {
   const [model] = useState(() => new ContractEnterpriseListViewModel());
   return (
     <ProviderWidget
@@ -71,13 +125,27 @@ export function EnterpriseListPage({ contractType, params }: { contractType: num
         <ContractListFrame
           title={contractType === 1 ? S.current.contract_enterprise : S.current.contract_whole_lease}
           model={m}
-          sections={sectionsOf(m, (title) => {
-            if (title === Scree.value(CrontractScreeType.filterContractStatus))
-              return tagSection(title, m.contractStatusOptions, m.contractStatusSelectTemp, false, (s) => (m.contractStatusSelectTemp = s));
-            if (title === Scree.value(CrontractScreeType.signType))
-              return tagSection(title, m.signTypeOptions, m.signTypeSelectTemp, true, (s) => (m.signTypeSelectTemp = s));
-            return null;
-          })}
+          sections={() =>
+            sectionsOf(m, (title) => {
+              if (title === Scree.value(CrontractScreeType.filterContractStatus))
+                return tagSection(
+                  title,
+                  m.contractStatusOptions,
+                  m.contractStatusSelectTemp,
+                  false,
+                  (s) => (m.contractStatusSelectTemp = s),
+                );
+              if (title === Scree.value(CrontractScreeType.signType))
+                return tagSection(
+                  title,
+                  m.signTypeOptions,
+                  m.signTypeSelectTemp,
+                  true,
+                  (s) => (m.signTypeSelectTemp = s),
+                );
+              return null;
+            })
+          }
           row={(item) => <EnterpriseListItemWidget item={item ?? undefined} />}
         />
       )}
@@ -95,13 +163,27 @@ export function AppreciationListPage({ params }: { params: PresetMap }): ReactNo
         <ContractListFrame
           title={S.current.contract_appreciation}
           model={m}
-          sections={sectionsOf(m, (title) => {
-            if (title === Scree.value(CrontractScreeType.filterContractStatus))
-              return tagSection(title, m.contractStatusOptions, m.contractStatusSelectTemp, false, (s) => (m.contractStatusSelectTemp = s));
-            if (title === Scree.value(CrontractScreeType.contractType))
-              return tagSection(title, m.contractTypeOptions, m.contractTypeSelectTemp, true, (s) => (m.contractTypeSelectTemp = s));
-            return null;
-          })}
+          sections={() =>
+            sectionsOf(m, (title) => {
+              if (title === Scree.value(CrontractScreeType.filterContractStatus))
+                return tagSection(
+                  title,
+                  m.contractStatusOptions,
+                  m.contractStatusSelectTemp,
+                  false,
+                  (s) => (m.contractStatusSelectTemp = s),
+                );
+              if (title === Scree.value(CrontractScreeType.contractType))
+                return tagSection(
+                  title,
+                  m.contractTypeOptions,
+                  m.contractTypeSelectTemp,
+                  true,
+                  (s) => (m.contractTypeSelectTemp = s),
+                );
+              return null;
+            })
+          }
           row={(item) => <AppreciationListItemWidget item={item ?? undefined} />}
         />
       )}

@@ -2,9 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { S } from '@/l10n/s';
-import { DateUtil } from '@/util/dateUtil';
 import { sp, sw } from '@/util/designUnits';
-import { NumberUtils } from '@/util/numberUtils';
 import { PersonType } from '@/widget/relayCall/personType';
 import { VirtualPhoneWidget } from '@/widget/relayCall/VirtualPhoneWidget';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
@@ -12,7 +10,10 @@ import { useProvidedModel } from '@/widget/viewState/modelScope';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { CrontractInfoType, CrontractInfoTypeExtension as Info } from '../contractType';
 import {
+  amountText,
+  billDateText,
   ContractPersonalDetailViewModel,
+  contractTimeText,
   emergencyLinkText,
   personLinkText,
 } from '../viewModels/contractPersonalDetailViewModel';
@@ -25,13 +26,21 @@ const itemList = [
   CrontractInfoType.emergencyt,
 ].map(Info.value);
 
-const cardStyle = { background: '#FFFFFF', borderRadius: sw(8), margin: `0 ${sw(12)}`, paddingBottom: sw(8), overflow: 'hidden' } as const;
-const rowStyle = { display: 'flex', alignItems: 'center', minHeight: sw(30), padding: `0 ${sw(16)}`, fontSize: sp(14), gap: sw(12) } as const;
-
-/** A money amount: a real without its zero fraction ("1200元"), else two decimals ("99.50元"). */
-export function amountText(amount: number | null | undefined): string {
-  return `${NumberUtils.formatDecimals(amount, { kind: 'double' })}元`;
-}
+const cardStyle = {
+  background: '#FFFFFF',
+  borderRadius: sw(8),
+  margin: `0 ${sw(12)}`,
+  paddingBottom: sw(8),
+  overflow: 'hidden',
+} as const;
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: sw(30),
+  padding: `0 ${sw(16)}`,
+  fontSize: sp(14),
+  gap: sw(12),
+} as const;
 
 function Header({ title, value, onTap }: { title: string; value?: string; onTap?: () => void }): ReactNode {
   return (
@@ -40,7 +49,15 @@ function Header({ title, value, onTap }: { title: string; value?: string; onTap?
       className={onTap ? 'contract-detail-link' : undefined}
       data-title={title}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', height: sw(44), padding: `0 ${sw(16)}`, borderBottom: '1px solid #EEEEEE', marginBottom: sw(10), cursor: onTap ? 'pointer' : undefined }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: sw(44),
+        padding: `0 ${sw(16)}`,
+        borderBottom: '1px solid #EEEEEE',
+        marginBottom: sw(10),
+        cursor: onTap ? 'pointer' : undefined,
+      }}
     >
       <span style={{ flex: 1, fontWeight: 700, fontSize: sp(15), color: '#323233' }}>{title}</span>
       {value !== undefined && <span style={{ fontSize: sp(14), color: '#666666' }}>{value}</span>}
@@ -53,7 +70,18 @@ function Row({ title, children }: { title: string; children: ReactNode }): React
   return (
     <div className="contract-info-row" data-row={title} style={rowStyle}>
       <span style={{ color: '#323233', flexShrink: 0 }}>{title}</span>
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: '#666666', display: 'flex', justifyContent: 'flex-end' }}>{children}</span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'right',
+          color: '#666666',
+          display: 'flex',
+          justifyContent: 'flex-end',
+        }}
+      >
+        {children}
+      </span>
     </div>
   );
 }
@@ -61,12 +89,27 @@ function Row({ title, children }: { title: string; children: ReactNode }): React
 function EmergencyPersonWidget({ model }: { model: ContractPersonalDetailViewModel }): ReactNode {
   const code = model.contractPersonCode ?? '';
   return (
-    <div className="contract-info-row" data-row={Info.value(CrontractInfoType.emergencyt)} style={{ ...rowStyle, alignItems: 'flex-start' }}>
-      <span style={{ color: '#323233', flexShrink: 0, lineHeight: sw(30) }}>{Info.value(CrontractInfoType.emergencyt)}</span>
+    <div
+      className="contract-info-row"
+      data-row={Info.value(CrontractInfoType.emergencyt)}
+      style={{ ...rowStyle, alignItems: 'flex-start' }}
+    >
+      <span style={{ color: '#323233', flexShrink: 0, lineHeight: sw(30) }}>
+        {Info.value(CrontractInfoType.emergencyt)}
+      </span>
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         {(model.detailModel?.emergencyPerson ?? []).map((c, i) => (
-          <span key={i} className="contract-emergency-link" style={{ minHeight: sw(30), display: 'flex', alignItems: 'center' }}>
-            <VirtualPhoneWidget label={emergencyLinkText(c)} personType={PersonType.emergencyContact} code={code} tenantCode={c.contractPersonTenantCode} />
+          <span
+            key={i}
+            className="contract-emergency-link"
+            style={{ minHeight: sw(30), display: 'flex', alignItems: 'center' }}
+          >
+            <VirtualPhoneWidget
+              label={emergencyLinkText(c)}
+              personType={PersonType.emergencyContact}
+              code={code}
+              tenantCode={c.contractPersonTenantCode}
+            />
           </span>
         ))}
       </span>
@@ -80,13 +123,25 @@ function buildItem(text: string, model: ContractPersonalDetailViewModel): ReactN
   const code = signer?.contractPersonCode ?? '';
   switch (text) {
     case Info.value(CrontractInfoType.crontractNumber):
-      return <Row key={text} title={text}>{code}</Row>;
+      return (
+        <Row key={text} title={text}>
+          {code}
+        </Row>
+      );
     case Info.value(CrontractInfoType.crontractTime):
-      return <Row key={text} title={text}>{`${signer?.certStartTime ?? ''} ~ ${signer?.certEndTime ?? ''}`}</Row>;
+      return (
+        <Row key={text} title={text}>
+          {contractTimeText(signer)}
+        </Row>
+      );
     case Info.value(CrontractInfoType.signatory):
       return (
         <Row key={text} title={text}>
-          <VirtualPhoneWidget label={personLinkText(signer?.nameMask, signer?.mobileMask)} personType={PersonType.sign} code={code} />
+          <VirtualPhoneWidget
+            label={personLinkText(signer?.nameMask, signer?.mobileMask)}
+            personType={PersonType.sign}
+            code={code}
+          />
         </Row>
       );
     case Info.value(CrontractInfoType.occupant):
@@ -100,7 +155,9 @@ function buildItem(text: string, model: ContractPersonalDetailViewModel): ReactN
         </Row>
       );
     case Info.value(CrontractInfoType.emergencyt):
-      return (detail?.emergencyPerson?.length ?? 0) > 0 ? <EmergencyPersonWidget key={text} model={model} /> : null;
+      return (detail?.emergencyPerson?.length ?? 0) > 0 ? (
+        <EmergencyPersonWidget key={text} model={model} />
+      ) : null;
     default:
       return null;
   }
@@ -121,12 +178,20 @@ function BillInfoWidget({ model }: { model: ContractPersonalDetailViewModel }): 
   if (bills.length === 0) return null;
   return (
     <div className="contract-bill-info" style={cardStyle}>
-      <Header title="账单信息" onTap={() => void NavigatorUtils.push(null, '/contractBillDetailPage', { arguments: model.getBillParams() })} />
+      <Header
+        title="账单信息"
+        onTap={() =>
+          void NavigatorUtils.push(null, '/contractBillDetailPage', { arguments: model.getBillParams() })
+        }
+      />
       {bills.map((b, i) => (
         <div key={i} className="contract-bill-row" style={{ ...rowStyle, color: '#666666' }}>
           <span style={{ width: sw(90), flexShrink: 0 }}>{b.typeName ?? ''}</span>
-          <span style={{ flex: 1, textAlign: 'center' }}>{DateUtil.formatDateString(b.payableDate, { format: 'yyyy-MM-dd' })}</span>
-          <span className="contract-bill-amount" style={{ width: sw(100), flexShrink: 0, textAlign: 'right' }}>
+          <span style={{ flex: 1, textAlign: 'center' }}>{billDateText(b.payableDate)}</span>
+          <span
+            className="contract-bill-amount"
+            style={{ width: sw(100), flexShrink: 0, textAlign: 'right' }}
+          >
             {amountText(b.amount)}
           </span>
         </div>
@@ -141,7 +206,12 @@ function EnergyInfoWidget({ model }: { model: ContractPersonalDetailViewModel })
   if (accounts.length === 0) return null;
   return (
     <div className="contract-energy-info" style={cardStyle}>
-      <Header title="能源账户信息" onTap={() => void NavigatorUtils.push(null, '/energyDetailPage', { arguments: model.getEnergyParams() })} />
+      <Header
+        title="能源账户信息"
+        onTap={() =>
+          void NavigatorUtils.push(null, '/energyDetailPage', { arguments: model.getEnergyParams() })
+        }
+      />
       {accounts.map((a, i) => (
         <Row key={i} title={a.accountSubjectName ?? ''}>
           {amountText(a.accountBalance)}
@@ -166,13 +236,23 @@ function ContractPersonalDetailBody(): ReactNode {
   );
 }
 
-export function ContractPersonalDetailPage({ contractPersonCode }: { contractPersonCode: string }): ReactNode {
+export function ContractPersonalDetailPage({
+  contractPersonCode,
+}: {
+  contractPersonCode: string;
+}): ReactNode {
   const [model] = useState(() => new ContractPersonalDetailViewModel());
   return (
     <ProviderWidget
       model={model}
       onModelReady={(m) => m.initData(contractPersonCode)}
-      builder={(_c, m) => <ScaffoldWidget title={S.current.contract_personal_detail} viewStateModel={m} body={<ContractPersonalDetailBody />} />}
+      builder={(_c, m) => (
+        <ScaffoldWidget
+          title={S.current.contract_personal_detail}
+          viewStateModel={m}
+          body={<ContractPersonalDetailBody />}
+        />
+      )}
     />
   );
 }

@@ -6,7 +6,11 @@ import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { useProvidedModel } from '@/widget/viewState/modelScope';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
-import { ContractStatisticsViewModel, jumpOf, type StatisticsSection } from '../viewModels/contractStatisticsViewModel';
+import {
+  ContractStatisticsViewModel,
+  jumpOf,
+  type StatisticsSection,
+} from '../viewModels/contractStatisticsViewModel';
 
 const SECTIONS: ReadonlyArray<{ section: StatisticsSection; title: string }> = [
   { section: 'personal', title: '个人合同' },
@@ -15,7 +19,10 @@ const SECTIONS: ReadonlyArray<{ section: StatisticsSection; title: string }> = [
   { section: 'appreciation', title: '底商/增值' },
 ];
 
-function rowsOf(m: ContractStatisticsViewModel, section: StatisticsSection): { texts: readonly string[]; count: (i: number) => number } {
+function rowsOf(
+  m: ContractStatisticsViewModel,
+  section: StatisticsSection,
+): { texts: readonly string[]; count: (i: number) => number } {
   switch (section) {
     case 'personal':
       return { texts: m.personalItems, count: (i) => m.personalCount(i) };
@@ -29,7 +36,11 @@ function rowsOf(m: ContractStatisticsViewModel, section: StatisticsSection): { t
 }
 
 /** A tap on a counter row: its list with the matching filters, or nothing for a counter of 0 or less. */
-export function jumpPage(model: ContractStatisticsViewModel, section: StatisticsSection, index: number): void {
+export function jumpPage(
+  model: ContractStatisticsViewModel,
+  section: StatisticsSection,
+  index: number,
+): void {
   const jump = jumpOf(model, section, index, globalViewModel());
   if (jump) void NavigatorUtils.push(null, jump.path, { arguments: jump.arguments });
 }
@@ -39,8 +50,24 @@ function SectionWidget({ section, title }: { section: StatisticsSection; title: 
   if (!model) return null;
   const rows = rowsOf(model, section);
   return (
-    <div className="contract-statistics-section" data-section={title} style={{ display: 'flex', background: '#FFFFFF', borderRadius: sw(8), margin: `${sw(12)} ${sw(12)} 0` }}>
-      <div style={{ width: sw(84), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700, fontSize: sp(14), color: '#666666', borderRight: '1px solid #EEEEEE' }}>
+    <div
+      className="contract-statistics-section"
+      data-section={title}
+      style={{ display: 'flex', background: '#FFFFFF', borderRadius: sw(8), margin: `${sw(12)} ${sw(12)} 0` }}
+    >
+      <div
+        style={{
+          width: sw(84),
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontWeight: 700,
+          fontSize: sp(14),
+          color: '#666666',
+          borderRight: '1px solid #EEEEEE',
+        }}
+      >
         {title}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -61,7 +88,10 @@ function SectionWidget({ section, title }: { section: StatisticsSection; title: 
             }}
           >
             <span style={{ flex: 1, fontSize: sp(13), color: '#999999' }}>{text}</span>
-            <span className="contract-statistics-count" style={{ fontSize: sp(15), fontWeight: 700, color: '#FFA446' }}>
+            <span
+              className="contract-statistics-count"
+              style={{ fontSize: sp(15), fontWeight: 700, color: '#FFA446' }}
+            >
               {`${rows.count(i)}笔`}
             </span>
           </div>

@@ -46,7 +46,15 @@ function buildItem(map: Readonly<Record<string, string>>): ReactNode {
 export function ContractStoreWidget(): ReactNode {
   const model = useProvidedModel(ContractSroreViewModel);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: sw(12), padding: sw(12), paddingBottom: `calc(${sw(12)} + env(safe-area-inset-bottom, 0px))` }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: sw(12),
+        padding: sw(12),
+        paddingBottom: `calc(${sw(12)} + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
       {model?.dataSource.map(buildItem)}
     </div>
   );
@@ -58,7 +66,9 @@ export function ContractStoreListPage(): ReactNode {
     <ProviderWidget
       model={model}
       onModelReady={(m) => m.setCompleted()}
-      builder={(_c, m) => <ScaffoldWidget title={S.current.contract_store} viewStateModel={m} body={<ContractStoreWidget />} />}
+      builder={(_c, m) => (
+        <ScaffoldWidget title={S.current.contract_store} viewStateModel={m} body={<ContractStoreWidget />} />
+      )}
     />
   );
 }

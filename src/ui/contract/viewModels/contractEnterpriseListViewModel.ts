@@ -27,7 +27,8 @@ export abstract class StatusListViewModel<T> extends ContractListViewModel<T> {
   contractStatusSelectTemp: KeyValue[] = [];
 
   protected takePresets(params: PresetMap): void {
-    this.contractStatusSelectTemp = presetOptions(params, 'contractStatusSelectTemp') ?? this.contractStatusSelectTemp;
+    this.contractStatusSelectTemp =
+      presetOptions(params, 'contractStatusSelectTemp') ?? this.contractStatusSelectTemp;
     this.endStartTimeTemp = presetText(params, 'endStartTimeTemp') ?? this.endStartTimeTemp;
     this.endEndTimeTemp = presetText(params, 'endEndTimeTemp') ?? this.endEndTimeTemp;
   }

@@ -141,7 +141,10 @@ export abstract class ContractListViewModel<T> extends ViewStateListViewModel<T>
   }
 
   /** Runs one page request; an empty page when it fails (`request` has shown why). */
-  protected async fetchPage<R>(call: () => Promise<R | null | undefined>, rows: (answer: R) => T[] | null | undefined): Promise<T[]> {
+  protected async fetchPage<R>(
+    call: () => Promise<R | null | undefined>,
+    rows: (answer: R) => T[] | null | undefined,
+  ): Promise<T[]> {
     let result: T[] = [];
     await request(
       async () => {

@@ -1,10 +1,13 @@
 import { request } from '@/common/http/request';
 import { Contract5Service } from '@/common/service/contract5Service';
 import type {
+  ContractPersonalDetailResContractSignPerson,
   ContractPersonalDetailResEmergencyPerson,
   ContractPersonalDetailResModel,
 } from '@/common/service/model/res/contract/contractPersonalDetailResModel';
 import { BillArgsModel, EnergyArgsModel, EnergySubjectModel } from '@/ui/roomState/modal/detailArgs';
+import { DateUtil } from '@/util/dateUtil';
+import { NumberUtils } from '@/util/numberUtils';
 import { StringUtils } from '@/util/stringUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 
@@ -43,7 +46,10 @@ export class ContractPersonalDetailViewModel extends ViewStateViewModel {
 }
 
 /** A name mask and a mobile mask joined as the call links show them: "王** | 138****0000". */
-export function personLinkText(nameMask: string | null | undefined, mobileMask: string | null | undefined): string {
+export function personLinkText(
+  nameMask: string | null | undefined,
+  mobileMask: string | null | undefined,
+): string {
   return `${nameMask ?? ''} | ${mobileMask ?? ''}`;
 }
 
@@ -53,4 +59,21 @@ export function emergencyLinkText(contact: ContractPersonalDetailResEmergencyPer
   if (StringUtils.isNotEmpty(contact.nameMask)) text += ` | ${contact.nameMask} |`;
   if (StringUtils.isNotEmpty(contact.mobileMask)) text += ` ${contact.mobileMask}`;
   return text;
+}
+
+/** The "账单时间" row: start " ~ " end, a missing side left empty. */
+export function contractTimeText(
+  signer: ContractPersonalDetailResContractSignPerson | null | undefined,
+): string {
+  return `${signer?.certStartTime ?? ''} ~ ${signer?.certEndTime ?? ''}`;
+}
+
+/** A bill's due day, "yyyy-MM-dd"; empty when missing or unreadable. */
+export function billDateText(payableDate: string | null | undefined): string {
+  return DateUtil.formatDateString(payableDate, { format: 'yyyy-MM-dd' });
+}
+
+/** A money amount (a real): "1200元" for 1200.0, "99.50元" for 99.5, "元" alone when missing. */
+export function amountText(amount: number | null | undefined): string {
+  return `${NumberUtils.formatDecimals(amount, { kind: 'double' })}元`;
 }

@@ -3,7 +3,14 @@ import type { ContractPersonalListResContractPersonListInfos } from '@/common/se
 import { DictionaryConfig } from '@/ui/common/models/configTypes';
 import type { KeyValue } from '@/widget/optionTag/keyValue';
 import { CrontractScreeType, CrontractScreeTypeExtension as Scree } from '../contractType';
-import { dictionaryOptions, lastWholeOf, presetOptions, presetText, wholeOf, type PresetMap } from './contractFilters';
+import {
+  dictionaryOptions,
+  lastWholeOf,
+  presetOptions,
+  presetText,
+  wholeOf,
+  type PresetMap,
+} from './contractFilters';
 import { ContractListViewModel } from './contractListViewModel';
 
 export interface PersonalListFill {
@@ -87,7 +94,10 @@ export class ContractPersonalListViewModel extends ContractListViewModel<Contrac
     this.filterTypeOptions = dictionaryOptions(map, DictionaryConfig.contractPersonFilterType);
     this.orderStatusOptions = dictionaryOptions(map, DictionaryConfig.contractPersonZelmoStatus);
     this.signTypeOptions = dictionaryOptions(map, DictionaryConfig.contractSignTypeZelmo);
-    this.renewIntentionTypeOptions = dictionaryOptions(map, DictionaryConfig.contractPersonRenewIntentionType);
+    this.renewIntentionTypeOptions = dictionaryOptions(
+      map,
+      DictionaryConfig.contractPersonRenewIntentionType,
+    );
     this.customerTypeOptions = dictionaryOptions(map, DictionaryConfig.customerType);
     this.notifyListeners();
   }

@@ -21,9 +21,11 @@ export class ContractSroreViewModel extends ViewStateViewModel {
 
 /** Where a card of the store menu leads; null for a title that matches no card. */
 export function storeCardTarget(title: string): { path: string; arguments?: unknown } | null {
-  if (title === CrontractStoreTitleTypeExtension.value(CrontractStoreTitleType.pensonal)) return { path: '/contractPersonalListPage' };
+  if (title === CrontractStoreTitleTypeExtension.value(CrontractStoreTitleType.pensonal))
+    return { path: '/contractPersonalListPage' };
   if (title === CrontractStoreTitleTypeExtension.value(CrontractStoreTitleType.enterprise))
     return { path: '/enterpriseListPage', arguments: { contractType: 1 } };
-  if (title === CrontractStoreTitleTypeExtension.value(CrontractStoreTitleType.appreciation)) return { path: '/appreciationListPage' };
+  if (title === CrontractStoreTitleTypeExtension.value(CrontractStoreTitleType.appreciation))
+    return { path: '/appreciationListPage' };
   return null;
 }

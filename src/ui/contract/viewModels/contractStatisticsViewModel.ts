@@ -53,11 +53,15 @@ function todayPlus(days: number): string {
   return DateUtil.addDayByDateStr(today(), days);
 }
 
-function entries(global: GlobalViewModel | null | undefined, member: DictionaryConfig): readonly RepairWorkOrderResModel[] {
+function entries(
+  global: GlobalViewModel | null | undefined,
+  member: DictionaryConfig,
+): readonly RepairWorkOrderResModel[] {
   return global?.dictionaryMap.get(DictionaryConfigExtension.value(member)) ?? [];
 }
 
-const option = (e: RepairWorkOrderResModel) => new KeyValue({ key: e.setting_code ?? null, value: e.setting_name ?? null });
+const option = (e: RepairWorkOrderResModel) =>
+  new KeyValue({ key: e.setting_code ?? null, value: e.setting_name ?? null });
 
 /** The entries named one of `names`, in dictionary order. */
 function named(list: readonly RepairWorkOrderResModel[], names: readonly string[]): KeyValue[] {
@@ -74,7 +78,9 @@ function firstNamed(list: readonly RepairWorkOrderResModel[], name: string): Key
 export class ContractStatisticsViewModel extends ViewStateViewModel {
   private readonly contract4Service = new Contract4Service();
   statisticsModel: ContractStatisticsResModel | null = null;
-  readonly personalItems = [Counter.delivered, Counter.expired, Counter.due, Counter.changeSigned].map(CounterText.value);
+  readonly personalItems = [Counter.delivered, Counter.expired, Counter.due, Counter.changeSigned].map(
+    CounterText.value,
+  );
   readonly enterpriseItems = [Counter.expired, Counter.due].map(CounterText.value);
   readonly wholeLeaseItems = [Counter.expired, Counter.due].map(CounterText.value);
   readonly appreciationItems = [Counter.delivered, Counter.expired, Counter.due].map(CounterText.value);
@@ -129,7 +135,10 @@ export class ContractStatisticsViewModel extends ViewStateViewModel {
     } else if (text === CounterText.value(Counter.expired) || text === CounterText.value(Counter.due)) {
       map['endStartTimeTemp'] = PRESET_START;
       map['endEndTimeTemp'] = text === CounterText.value(Counter.due) ? todayPlus(15) : today();
-      const chosen = named(states, [PersonalText.value(Personal.delivered), PersonalText.value(Personal.checkedIn)]);
+      const chosen = named(states, [
+        PersonalText.value(Personal.delivered),
+        PersonalText.value(Personal.checkedIn),
+      ]);
       if (chosen.length > 0) map['orderStatusSelectTemp'] = chosen;
     }
     return map;
@@ -194,16 +203,23 @@ export function jumpOf(
   switch (section) {
     case 'personal':
       if (model.personalCount(index) <= 0) return null;
-      if (model.personalItems[index] === CounterText.value(Counter.changeSigned)) return { path: '/ConstructionPage' };
+      if (model.personalItems[index] === CounterText.value(Counter.changeSigned))
+        return { path: '/ConstructionPage' };
       return { path: '/contractPersonalListPage', arguments: model.getPersonalParamsData(index, global) };
     case 'enterprise':
       if (model.enterpriseCount(index) <= 0) return null;
-      return { path: '/enterpriseListPage', arguments: { contractType: 1, params: model.getEnterpriseParamsData(index, global) } };
+      return {
+        path: '/enterpriseListPage',
+        arguments: { contractType: 1, params: model.getEnterpriseParamsData(index, global) },
+      };
     case 'wholeLease':
       if (model.wholeLeaseCount(index) <= 0) return null;
       return {
         path: '/enterpriseListPage',
-        arguments: { contractType: WHOLE_LEASE_CONTRACT_TYPE, params: model.getEnterpriseParamsData(index, global) },
+        arguments: {
+          contractType: WHOLE_LEASE_CONTRACT_TYPE,
+          params: model.getEnterpriseParamsData(index, global),
+        },
       };
     case 'appreciation':
       if (model.appreciationCount(index) <= 0) return null;

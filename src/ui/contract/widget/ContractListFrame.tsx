@@ -103,21 +103,50 @@ function ContractScreeWidget({
   close: () => void;
 }): ReactNode {
   return (
-    <div className="contract-scree" style={{ width: '85vw', height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      className="contract-scree"
+      style={{
+        width: '85vw',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+      }}
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(16)} ${sw(16)} 0` }}>
         {sections.map((s, i) => (
-          <div key={s.title || `section-${i}`} className="contract-scree-section" data-section={s.title} style={{ marginBottom: sw(8), paddingBottom: sw(8) }}>
+          <div
+            key={s.title || `section-${i}`}
+            className="contract-scree-section"
+            data-section={s.title}
+            style={{ marginBottom: sw(8), paddingBottom: sw(8) }}
+          >
             {s.title !== '' && <div style={headerStyle}>{s.title}</div>}
             {s.body}
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', gap: sw(12), padding: `${sw(12)} ${sw(16)}`, paddingBottom: `calc(${sw(12)} + env(safe-area-inset-bottom, 0px))` }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: sw(12),
+          padding: `${sw(12)} ${sw(16)}`,
+          paddingBottom: `calc(${sw(12)} + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
         <button
           type="button"
           className="contract-scree-reset"
           onClick={() => model.resetFilter()}
-          style={{ flex: 1, height: sw(40), border: '1px solid #E1E1E1', background: '#FFFFFF', color: '#323233', borderRadius: sw(4), fontSize: sp(15) }}
+          style={{
+            flex: 1,
+            height: sw(40),
+            border: '1px solid #E1E1E1',
+            background: '#FFFFFF',
+            color: '#323233',
+            borderRadius: sw(4),
+            fontSize: sp(15),
+          }}
         >
           {S.current.reset}
         </button>
@@ -128,7 +157,15 @@ function ContractScreeWidget({
             model.startFilter();
             close();
           }}
-          style={{ flex: 1, height: sw(40), border: 'none', background: '#FFA446', color: '#FFFFFF', borderRadius: sw(4), fontSize: sp(15) }}
+          style={{
+            flex: 1,
+            height: sw(40),
+            border: 'none',
+            background: '#FFA446',
+            color: '#FFFFFF',
+            borderRadius: sw(4),
+            fontSize: sp(15),
+          }}
         >
           {S.current.confirm}
         </button>
@@ -140,7 +177,8 @@ function ContractScreeWidget({
 export interface ContractListFrameProps<T> {
   title: string;
   model: ContractListViewModel<T>;
-  sections: DrawerSection[];
+  /** Read at every draw of the page, so a reopened drawer shows the values just restored. */
+  sections: () => DrawerSection[];
   row: (item: T, index: number) => ReactNode;
 }
 
@@ -152,8 +190,15 @@ export function ContractListFrame<T>({ title, model, sections, row }: ContractLi
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   const list = (
-    <RefreshListView controller={model.refreshController} onRefresh={() => model.refresh()} onLoading={() => model.loadMore()}>
-      <div className="contract-list" style={{ display: 'flex', flexDirection: 'column', gap: sw(8), padding: `0 ${sw(12)}` }}>
+    <RefreshListView
+      controller={model.refreshController}
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+    >
+      <div
+        className="contract-list"
+        style={{ display: 'flex', flexDirection: 'column', gap: sw(8), padding: `0 ${sw(12)}` }}
+      >
         {model.list.map((item, i) => (
           <div key={i}>{row(item, i)}</div>
         ))}
@@ -163,13 +208,36 @@ export function ContractListFrame<T>({ title, model, sections, row }: ContractLi
   return (
     <ScaffoldWidget
       title={title}
-      endDrawer={<ContractScreeWidget model={model as ContractListViewModel<unknown>} sections={sections} close={close} />}
+      endDrawer={
+        <ContractScreeWidget
+          model={model as ContractListViewModel<unknown>}
+          sections={sections()}
+          close={close}
+        />
+      }
       endDrawerOpen={open}
       onEndDrawerClose={close}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            boxSizing: 'border-box',
+          }}
+        >
           <div style={{ height: 1, background: '#EEEEEE' }} />
-          <div className="contract-search-row" style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: `${sw(8)} ${sw(12)}`, gap: sw(10) }}>
+          <div
+            className="contract-search-row"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              background: '#FFFFFF',
+              padding: `${sw(8)} ${sw(12)}`,
+              gap: sw(10),
+            }}
+          >
             <div style={{ flex: 1, minWidth: 0 }}>
               <SearchBarWidget
                 hintText={SEARCH_HINT}
@@ -186,7 +254,14 @@ export function ContractListFrame<T>({ title, model, sections, row }: ContractLi
                 NavigatorUtils.unfocus();
                 setOpen(true);
               }}
-              style={{ display: 'flex', alignItems: 'center', gap: sw(2), fontSize: sp(14), color: '#999999', cursor: 'pointer' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: sw(2),
+                fontSize: sp(14),
+                color: '#999999',
+                cursor: 'pointer',
+              }}
             >
               筛选
               <ImageView imagePath="assets/images/ic_screen.png" width={sw(16)} height={sw(16)} />
@@ -194,7 +269,12 @@ export function ContractListFrame<T>({ title, model, sections, row }: ContractLi
           </div>
           <div style={{ height: sw(8) }} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <ScaffoldWidget showAppBar={false} viewStateModel={model} onReload={() => model.refresh()} body={list} />
+            <ScaffoldWidget
+              showAppBar={false}
+              viewStateModel={model}
+              onReload={() => model.refresh()}
+              body={list}
+            />
           </div>
         </div>
       }

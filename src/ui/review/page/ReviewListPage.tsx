@@ -1,5 +1,5 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { useGlobalViewModel } from '@/ui/common/useGlobalViewModel';
 import { sp, sw } from '@/util/designUnits';
@@ -46,7 +46,13 @@ export function ReviewListPage({ areaCode }: { areaCode?: string | null }): Reac
   const global = useGlobalViewModel();
   const storeCode = global.currentStore?.store_code ?? '';
   // Another current store starts the list over; other notifications keep the work under way.
-  const model = useMemo(() => new ReviewListViewModel(), [storeCode]);
+  const [held, setHeld] = useState(() => ({ storeCode, model: new ReviewListViewModel() }));
+  let current = held;
+  if (held.storeCode !== storeCode) {
+    current = { storeCode, model: new ReviewListViewModel() };
+    setHeld(current);
+  }
+  const model = current.model;
   return (
     <ProviderWidget
       model={model}

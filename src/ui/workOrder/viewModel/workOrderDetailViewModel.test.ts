@@ -7,6 +7,7 @@ import { ViewState } from '@/widget/viewState/viewState';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { setupWorkOrderStub } from '@/ui/workOrder/testKit';
 import { getButtonList } from '@/ui/workOrder/widget/WorkOrderActionWidget';
+import { WorkOrderDetailRecordViewModel } from './workOrderDetailRecordViewModel';
 import { NO_POSITION_TEXT, OUT_OF_RANGE_TEXT, WorkOrderDetailViewModel } from './workOrderDetailViewModel';
 
 const kit = setupWorkOrderStub();
@@ -267,5 +268,21 @@ describe('starting a repair order at the store', () => {
     expect(picked.requestParams.appointmentTime).toBeNull();
     const kept = await loaded(1002);
     expect(kept.requestParams.appointmentTime).toBe(kept.workOrderDetail?.appointmentTime);
+  });
+});
+
+describe('processing records', () => {
+  it('asks one page of 100 and reads ratings as reals', async () => {
+    await kit.signedIn();
+    const m = new WorkOrderDetailRecordViewModel();
+    await m.initData(1001);
+    expect(kit.bodies(`${API}orderProcess/getPageList`)).toEqual([
+      { offset: 0, orderId: 1001, pageIndex: 1, pageSize: 100 },
+    ]);
+    const rated = m.list.find((r) => r.operateType === 50);
+    expect([rated?.commentInfo?.speedScore, rated?.commentInfo?.workQualityScore]).toEqual([3.5, null]);
+    const empty = new WorkOrderDetailRecordViewModel();
+    await empty.initData(1003);
+    expect(empty.viewState).toBe(ViewState.empty);
   });
 });

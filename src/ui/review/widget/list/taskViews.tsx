@@ -158,7 +158,7 @@ export function ReviewListSectionFooterWidget({ sectionIndex, model }: { section
   const daily = record.existArea === true;
   if (daily && record.isOpen === true && !isDoneState(record.state)) return <Card />;
   const pageArgs = () => new TaskPageModel(model, record.inspectTaskCode ?? '', sectionIndex, record.id ?? 0, record.submit === true);
-  let body: ReactNode = null;
+  let body: ReactNode;
   if (isOpenState(record.state) && daily) {
     body = (
       <div role="button" className="review-open" onClick={() => model.changeOpen(sectionIndex)} style={{ textAlign: 'center', color: ACCENT, padding: sw(10), fontSize: sp(14) }}>

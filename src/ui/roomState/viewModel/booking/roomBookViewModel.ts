@@ -1,37 +1,27 @@
 import { Toast } from 'antd-mobile';
 import { JsonReal } from '@/common/json/jsonText';
 import { request } from '@/common/http/request';
-import { Bill4Service } from '@/common/service/bill4Service';
-import { Common2Service } from '@/common/service/common2Service';
-import { Contract4Service } from '@/common/service/contract4Service';
-import { Product4Service } from '@/common/service/product4Service';
-import type { ChannelLevelModel } from '@/common/service/model/res/common/channelLevelModel';
-import type { StoreSignConfigModel } from '@/common/service/model/res/common/storeSignConfigModel';
-import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
-import type { ExpenseInfoModel } from '@/common/service/model/res/roomState/contractExpenseListModel';
+import type { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import type { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import {
   BookingParamInfo,
   BookingParamModel,
 } from '@/common/service/model/params/roomState/bookingParamModel';
-import { ContractExpenseParamsModel } from '@/common/service/model/params/roomState/contractExpenseParamsModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { ContractFormViewModel } from '@/ui/roomState/viewModel/sign/contractFormViewModel';
 import {
   allowedPaymentTypes,
   contractLengthMonths,
 } from '@/ui/roomState/viewModel/sign/contractSignViewModel';
-import { compileMobilePattern, isMobileBy } from '@/ui/roomState/viewModel/sign/mobilePattern';
-import { numberText, numberValue, wholeOf } from '@/ui/roomState/viewModel/sign/signNumbers';
+import { wholeOf } from '@/ui/roomState/viewModel/sign/signNumbers';
 import {
   DEPOSIT_SUBJECT_CODE,
   NO_STORE_VISIT_TIP,
-  REFERRER_CHANNEL_KEYS,
   RENT_SUBJECT_CODE,
 } from '@/ui/roomState/viewModel/sign/signTypes';
 import { S } from '@/l10n/s';
 import { DateUtil } from '@/util/dateUtil';
 import { NumberUtils, realText } from '@/util/numberUtils';
-import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 
 const DATE = 'yyyy-MM-dd';
 const NOT_MEMBER = 9;
@@ -94,49 +84,27 @@ export function depositCents(
 }
 
 /** One booking of a room for a future tenant. */
-export class RoomBookViewModel extends ViewStateViewModel {
-  contract4Service = new Contract4Service();
-  bill4Service = new Bill4Service();
-  common2Service = new Common2Service();
-  product4Service = new Product4Service();
-
+export class RoomBookViewModel extends ContractFormViewModel {
   bookingInfo = new BookingParamInfo();
-  expenseInfoList: ExpenseInfoModel[] = [];
   systemConfigMap: Map<string, SystemConfigSettings[]> | null = null;
-  storeSignConfig: StoreSignConfigModel | null = null;
-  genderList: SystemConfigSettings[] = [];
-  paymentTypeList: SystemConfigSettings[] = [];
-  contractMonthList: SystemConfigSettings[] = [];
-  primaryChannelList: ChannelLevelModel[] = [];
-  secondChannelList: ChannelLevelModel[] = [];
-  endDateList: string[] = [];
-  mobileRegexp: string | null = null;
-  startTimeMin: string | null = null;
-  startTimeMax: string | null = null;
-  endTimeMin: string | null = null;
-  endTimeMax: string | null = null;
-  rentExpenseInfo: ExpenseInfoModel | null = null;
-  depositExpenseInfo: ExpenseInfoModel | null = null;
-  countdownSeconds = 60;
-  countdownTimer: ReturnType<typeof setInterval> | null = null;
   isConfirmStep = false;
   visitRecordState: number | null = null;
-  genderName = '';
-  primaryChannelName = '';
-  secondChannelName = '';
-  paymentTypeName = '';
-  suggestSignPrice = '';
-  actualSignPrice = '';
-  rentUnit = '';
   depositText = '0元';
   cashPledgeText = '0元';
   private _room: RoomData | null = null;
   private global: GlobalViewModel | null = null;
 
-  private mobilePattern = compileMobilePattern(null);
-  private monthTicket = 0;
-  private expenseTicket = 0;
-  private phoneTicket = 0;
+  protected get formInfo(): BookingParamInfo {
+    return this.bookingInfo;
+  }
+
+  protected get mobileNumber(): number | null {
+    return this.bookingInfo.phone;
+  }
+
+  protected get paymentCode(): number | null {
+    return this.bookingInfo.payment_type;
+  }
 
   get room(): RoomData {
     if (!this._room) throw new Error('RoomBookViewModel.room read before initData');
@@ -167,15 +135,6 @@ export class RoomBookViewModel extends ViewStateViewModel {
     info.start_time = formatDay(new Date());
   }
 
-  initContractMonth(): void {
-    this.contractMonthList = Array.from({ length: 12 }, (_, i) => {
-      const entry = new SystemConfigSettings();
-      entry.settingCode = `${i + 1}`;
-      entry.settingName = `${i + 1}个月`;
-      return entry;
-    });
-  }
-
   /** The configuration step; a failure shows the error view, whose reload runs it again. */
   async initSelectConfig(global: GlobalViewModel | null = this.global): Promise<void> {
     await request(
@@ -187,10 +146,7 @@ export class RoomBookViewModel extends ViewStateViewModel {
         if (this.disposed) return;
         this.systemConfigMap = global?.systemConfigMap ?? null;
         this.storeSignConfig = global?.storeSignConfig ?? null;
-        this.genderList = this.systemConfigMap?.get('Gender') ?? [];
-        const mobile = (this.systemConfigMap?.get('Regexp') ?? []).find((s) => s.settingCode === 'mobile');
-        this.mobileRegexp = mobile?.settingName ?? null;
-        this.mobilePattern = compileMobilePattern(this.mobileRegexp);
+        this.applySystemConfig(this.systemConfigMap);
         this.updateStartTimeSelectRange();
         if (this.bookingInfo.start_time !== startUsed) this.endDateList = await this.getEndDateByMonth();
         if (this.disposed) return;
@@ -206,14 +162,6 @@ export class RoomBookViewModel extends ViewStateViewModel {
         },
       },
     );
-  }
-
-  async getEndDateByMonth(): Promise<string[]> {
-    return (await this.bill4Service.getEndDateByMonth(this.bookingInfo.start_time)) ?? [];
-  }
-
-  async getChannel(): Promise<ChannelLevelModel[]> {
-    return (await this.common2Service.getChannelLevel()) ?? [];
   }
 
   async getBesStatus(): Promise<void> {
@@ -249,14 +197,6 @@ export class RoomBookViewModel extends ViewStateViewModel {
     this.bookingInfo.start_time = this.startTimeMin;
   }
 
-  updateEndTimeSelectRange(): void {
-    if (this.endDateList.length === 0) return;
-    this.endTimeMin = (this.endDateList[0] ?? '').replaceAll('/', '-');
-    if (this.storeSignConfig?.is_allow_than_one_year_contract === '0') {
-      this.endTimeMax = (this.endDateList[this.endDateList.length - 1] ?? '').replaceAll('/', '-');
-    }
-  }
-
   updatePaymentTypeList(): void {
     const candidates = this.systemConfigMap?.get('PaymentType') ?? [];
     const length = contractLengthMonths(this.bookingInfo.start_time, this.bookingInfo.end_time);
@@ -281,115 +221,6 @@ export class RoomBookViewModel extends ViewStateViewModel {
     this.setCompleted();
   }
 
-  getPhoneStr(): string {
-    return numberText(this.bookingInfo.phone);
-  }
-
-  isMobilePhone(): boolean {
-    return isMobileBy(this.mobilePattern, this.getPhoneStr());
-  }
-
-  async updateStartTime(text: string): Promise<void> {
-    this.bookingInfo.start_time = text;
-    this.setCompleted();
-    let loaded = false;
-    await request(
-      async () => {
-        const list = await this.getEndDateByMonth();
-        if (this.disposed) return;
-        this.endDateList = list;
-        loaded = true;
-      },
-      { showLoading: false },
-    );
-    if (!loaded) return;
-    this.updateEndTimeSelectRange();
-    this.getMonth();
-  }
-
-  updateEndTime(text: string): void {
-    this.bookingInfo.end_time = text;
-    this.setCompleted();
-    this.getMonth();
-  }
-
-  getMonth(): void {
-    const info = this.bookingInfo;
-    if (!isNotEmpty(info.start_time) || !isNotEmpty(info.end_time)) return;
-    const ticket = ++this.monthTicket;
-    void request(async () => {
-      const answer = await this.bill4Service.getMonth(info.start_time, info.end_time);
-      if (ticket !== this.monthTicket || this.disposed) return;
-      const months =
-        answer instanceof JsonReal || typeof answer === 'number' || typeof answer === 'bigint'
-          ? answer
-          : null;
-      if (months === null) return;
-      if (numberValue(months) !== 0) {
-        info.contract_month = typeof months === 'bigint' ? Number(months) : months;
-        this.updatePaymentTypeList();
-        if (info.payment_type !== null) this.updateExpenseInfo();
-      } else {
-        info.end_time = '';
-        info.contract_month = null;
-        info.primary_channel_code = null;
-        info.second_channel_code = null;
-        this.paymentTypeName = '';
-        this.primaryChannelName = '';
-        this.secondChannelName = '';
-        toast('合同开始时间不能大于等于合同结束时间');
-      }
-      this.setCompleted();
-    });
-  }
-
-  updateContractPeriod(code: string): void {
-    const n = wholeOf(code) ?? -1;
-    const entry = n >= 1 ? this.endDateList[n - 1] : undefined;
-    if (entry === undefined) return;
-    const info = this.bookingInfo;
-    info.contract_month = n;
-    info.end_time = DateUtil.formatDateString(entry.replaceAll('/', '-'), { format: DATE });
-    this.setCompleted();
-    this.updatePaymentTypeList();
-    if (info.payment_type !== null) this.updateExpenseInfo();
-  }
-
-  getContractMonthStr(): string {
-    const month = this.bookingInfo.contract_month;
-    return month === null ? '' : `${numberText(month)}个月`;
-  }
-
-  updatePrimaryChannel(name: string, key: string): void {
-    this.bookingInfo.primary_channel_code = key;
-    this.primaryChannelName = name;
-    this.bookingInfo.second_channel_code = null;
-    this.secondChannelName = '';
-    this.secondChannelList = this.primaryChannelList.find((c) => c.channel_key === key)?.child_list ?? [];
-    this.setCompleted();
-  }
-
-  updateSecondChannel(name: string, key: string): void {
-    this.bookingInfo.second_channel_code = key;
-    this.secondChannelName = name;
-    this.setCompleted();
-  }
-
-  displayReferrerInfo(): boolean {
-    const key = this.bookingInfo.second_channel_code;
-    return key !== null && (REFERRER_CHANNEL_KEYS as readonly string[]).includes(key);
-  }
-
-  updateReferrerName(text: string): void {
-    this.bookingInfo.recommender = text;
-    this.setCompleted();
-  }
-
-  updateReferrerMobile(text: string): void {
-    this.bookingInfo.recommender_mobile = text;
-    this.setCompleted();
-  }
-
   updatePaymentType(name: string, code: string): void {
     this.bookingInfo.payment_type = wholeOf(code);
     this.paymentTypeName = name;
@@ -403,38 +234,6 @@ export class RoomBookViewModel extends ViewStateViewModel {
   }
 
   // ---- SMS code and phone check ----
-
-  async sendSmsCode(): Promise<void> {
-    await request(async () => {
-      await this.contract4Service.sendMessage(this.bookingInfo.phone, this.bookingInfo.store_code);
-      if (this.disposed) return;
-      this.startCountdownTimer();
-    });
-  }
-
-  startCountdownTimer(): void {
-    this.countdownSeconds -= 1;
-    this.setCompleted();
-    if (this.countdownTimer !== null) return;
-    this.countdownTimer = setInterval(() => {
-      if (this.countdownSeconds > 0) {
-        this.countdownSeconds -= 1;
-      } else {
-        this.stopCountdown();
-        this.countdownSeconds = 60;
-      }
-      this.setCompleted();
-    }, 1000);
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
-  }
-
-  getCountdownTimerText(): string {
-    return this.countdownSeconds === 60 ? S.current.send_verifyCode : `${this.countdownSeconds}s`;
-  }
 
   updateSmsCode(text: string): void {
     // The form built anew (back from the confirmation) hands the held code again: no new input.
@@ -481,15 +280,7 @@ export class RoomBookViewModel extends ViewStateViewModel {
   updateExpenseInfo(): void {
     const ticket = ++this.expenseTicket;
     const stale = () => ticket !== this.expenseTicket || this.disposed;
-    const info = this.bookingInfo;
-    const params = new ContractExpenseParamsModel();
-    params.start_time = info.start_time;
-    params.end_time = info.end_time;
-    params.customer_type = info.customer_type;
-    params.payment_type = info.payment_type;
-    params.bed_code = info.bed_code;
-    params.member_id = info.member_id;
-    params.member_mobile = info.phone === null ? null : numberText(info.phone);
+    const params = this.expenseParams();
     void request(
       async () => {
         const answer = await this.contract4Service.getContractPersonExpenseInfo(params);
@@ -530,28 +321,8 @@ export class RoomBookViewModel extends ViewStateViewModel {
     this.suggestSignPrice = `${NumberUtils.formatDecimals(rent?.member_price)}${rent?.unit ?? ''}`;
   }
 
-  updateActualSignPrice(value?: string): void {
-    if (value === undefined) {
-      const price = this.rentExpenseInfo?.price;
-      this.actualSignPrice =
-        price === null || price === undefined || price < 0 ? '' : NumberUtils.formatDecimals(price);
-      this.rentUnit = this.rentExpenseInfo?.unit ?? '';
-      return;
-    }
-    this.actualSignPrice = value;
-    const price = value === '' ? 0 : Number(value);
-    for (const item of this.expenseInfoList) {
-      if (
-        item.account_subject_code === RENT_SUBJECT_CODE ||
-        item.account_subject_code === DEPOSIT_SUBJECT_CODE
-      ) {
-        item.price = Number.isFinite(price) ? price : 0;
-      }
-    }
+  protected override afterTypedSignPrice(): void {
     this.updateCashPledge();
-    setTimeout(() => {
-      if (!this.disposed) this.setCompleted();
-    }, 0);
   }
 
   updateDeposit(): void {
@@ -647,8 +418,4 @@ export class RoomBookViewModel extends ViewStateViewModel {
     return `3、预订金支付后第${this.storeSignConfig?.deposit_payment_not_sign_contract_auto_cancel_date ?? ''}天的24点如果预定未签约，系统会自动没收预定金。`;
   }
 
-  override dispose(): void {
-    this.stopCountdown();
-    super.dispose();
-  }
 }

@@ -1,13 +1,6 @@
 import { Toast } from 'antd-mobile';
-import { JsonReal } from '@/common/json/jsonText';
 import type { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
-import { Bill4Service } from '@/common/service/bill4Service';
-import { Common2Service } from '@/common/service/common2Service';
-import { Contract4Service } from '@/common/service/contract4Service';
-import { Product4Service } from '@/common/service/product4Service';
-import type { ChannelLevelModel } from '@/common/service/model/res/common/channelLevelModel';
-import type { StoreSignConfigModel } from '@/common/service/model/res/common/storeSignConfigModel';
 import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import type { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { BillAmountDetailModel } from '@/common/service/model/res/roomState/billAmountDetailModel';
@@ -17,7 +10,6 @@ import type { EffectiveActivityInfo } from '@/common/service/model/res/roomState
 import type { OperationActivityInfoModel } from '@/common/service/model/res/roomState/operationActivityInfoModel';
 import type { PersonInfoDetailModel } from '@/common/service/model/res/roomState/personInfoDetailModel';
 import type { SignPriceVerifyInfo } from '@/common/service/model/res/roomState/signPriceVerifyInfoModel';
-import { ContractExpenseParamsModel } from '@/common/service/model/params/roomState/contractExpenseParamsModel';
 import { EffectiveActivityParamsModel } from '@/common/service/model/params/roomState/effectiveActivityParamsModel';
 import { OperationActivityParamsModel } from '@/common/service/model/params/roomState/operationActivityParamsModel';
 import {
@@ -37,16 +29,14 @@ import { S } from '@/l10n/s';
 import { DateUtil } from '@/util/dateUtil';
 import { NumberUtils } from '@/util/numberUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
-import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
-import { compileMobilePattern, isMobileBy } from './mobilePattern';
-import { centsOfReal, centsOfText, numberText, numberValue, typedNumberOf, wholeOf } from './signNumbers';
+import { ContractFormViewModel } from './contractFormViewModel';
+import { centsOfReal, centsOfText, numberText, typedNumberOf, wholeOf } from './signNumbers';
 import {
   DEPOSIT_SUBJECT_CODE,
   DiscountType,
   DiscountTypeExtension,
   NO_STORE_VISIT_TIP,
   OneOffDiscountPeriodTypeExtension,
-  REFERRER_CHANNEL_KEYS,
   RENT_SUBJECT_CODE,
   SERVICE_SUBJECT_TYPE,
   SigningVerifyType,
@@ -149,40 +139,18 @@ export function sumBillLines(lines: readonly EnterpriseBillPreviewList[]): BillA
 }
 
 /** The signing of one personal contract of a room: a new signing or the renewal of its current contract. */
-export class ContractSignViewModel extends ViewStateViewModel {
-  contract4Service = new Contract4Service();
-  bill4Service = new Bill4Service();
-  common2Service = new Common2Service();
-  product4Service = new Product4Service();
-
+export class ContractSignViewModel extends ContractFormViewModel {
   signingInfo = new SigningInfoModel();
   signerInfo = new PersonInfoParamsModel();
   personParamsList: PersonInfoParamsModel[] = [];
   renewPersonList: PersonInfoDetailModel[] = [];
-  expenseInfoList: ExpenseInfoModel[] = [];
   operationActivityList: OperationActivityInfoModel[] = [];
   effectiveActivityList: EffectiveActivityInfo[] = [];
   selectedActivityTags: KeyValue[] = [];
   billPreviewList: EnterpriseBillPreviewList[] = [];
   signPriceVerifyList: SignPriceVerifyInfo[] = [];
   systemConfigMap = new Map<string, SystemConfigSettings[]>();
-  storeSignConfig: StoreSignConfigModel | null = null;
-  genderList: SystemConfigSettings[] = [];
-  paymentTypeList: SystemConfigSettings[] = [];
-  contractMonthList: SystemConfigSettings[] = [];
-  primaryChannelList: ChannelLevelModel[] = [];
-  secondChannelList: ChannelLevelModel[] = [];
-  endDateList: string[] = [];
-  mobileRegexp: string | null = null;
-  startTimeMin: string | null = null;
-  startTimeMax: string | null = null;
-  endTimeMin: string | null = null;
-  endTimeMax: string | null = null;
-  rentExpenseInfo: ExpenseInfoModel | null = null;
-  depositExpenseInfo: ExpenseInfoModel | null = null;
   serviceExpenseInfo: ExpenseInfoModel | null = null;
-  countdownSeconds = 60;
-  countdownTimer: ReturnType<typeof setInterval> | null = null;
   isBillPreviewStep = false;
   appointmentIsScan: number | null = null;
   signingVerifyType: SigningVerifyType | null = null;
@@ -190,25 +158,25 @@ export class ContractSignViewModel extends ViewStateViewModel {
   approveReason: string | null = null;
   isRenew = false;
   isIDCard = true;
-  genderName = '';
-  primaryChannelName = '';
-  secondChannelName = '';
-  paymentTypeName = '';
-  suggestSignPrice = '';
-  actualSignPrice = '';
-  rentUnit = '';
   private _room: RoomData | null = null;
   storeCode: string | null = null;
   brandCode: string | null = null;
   userCode: string | null = null;
 
-  private mobilePattern = compileMobilePattern(null);
-  // Newest wins: each load takes a ticket, and an answer whose ticket is no longer the last is dropped.
-  private monthTicket = 0;
-  private expenseTicket = 0;
   private operationTicket = 0;
   private effectiveTicket = 0;
-  private phoneTicket = 0;
+
+  protected get formInfo(): SigningInfoModel {
+    return this.signingInfo;
+  }
+
+  protected get mobileNumber(): number | null {
+    return this.signingInfo.member_mobile;
+  }
+
+  protected get paymentCode(): number | null {
+    return this.signingInfo.payment;
+  }
 
   get room(): RoomData {
     if (!this._room) throw new Error('ContractSignViewModel.room read before initData');
@@ -248,15 +216,6 @@ export class ContractSignViewModel extends ViewStateViewModel {
     this.signerInfo.type_code = signCode;
   }
 
-  initContractMonth(): void {
-    this.contractMonthList = Array.from({ length: 12 }, (_, i) => {
-      const entry = new SystemConfigSettings();
-      entry.settingCode = `${i + 1}`;
-      entry.settingName = `${i + 1}个月`;
-      return entry;
-    });
-  }
-
   async initSelectConfig(global: GlobalViewModel): Promise<void> {
     await request(
       async () => {
@@ -264,18 +223,11 @@ export class ContractSignViewModel extends ViewStateViewModel {
         await this.getBesStatus();
         this.systemConfigMap = global.systemConfigMap;
         this.storeSignConfig = global.storeSignConfig;
-        this.genderList = this.systemConfigMap.get('Gender') ?? [];
-        const mobile = (this.systemConfigMap.get('Regexp') ?? []).find((s) => s.settingCode === 'mobile');
-        this.mobileRegexp = mobile?.settingName ?? null;
-        this.mobilePattern = compileMobilePattern(this.mobileRegexp);
+        this.applySystemConfig(this.systemConfigMap);
         this.updatePaymentTypeList();
       },
       { showLoading: false },
     );
-  }
-
-  async getChannel(): Promise<ChannelLevelModel[]> {
-    return (await this.common2Service.getChannelLevel()) ?? [];
   }
 
   async getBesStatus(): Promise<void> {
@@ -371,21 +323,9 @@ export class ContractSignViewModel extends ViewStateViewModel {
     );
   }
 
-  async getEndDateByMonth(): Promise<string[]> {
-    return (await this.bill4Service.getEndDateByMonth(this.signingInfo.start_time)) ?? [];
-  }
-
   updateStartTimeSelectRange(): void {
     this.startTimeMax = startBound(this.storeSignConfig?.contract_sign_create_max_days) || null;
     this.startTimeMin = startBound(this.storeSignConfig?.contract_sign_create_min_days) || null;
-  }
-
-  updateEndTimeSelectRange(): void {
-    if (this.endDateList.length === 0) return;
-    this.endTimeMin = (this.endDateList[0] ?? '').replaceAll('/', '-');
-    if (this.storeSignConfig?.is_allow_than_one_year_contract === '0') {
-      this.endTimeMax = (this.endDateList[this.endDateList.length - 1] ?? '').replaceAll('/', '-');
-    }
   }
 
   updatePaymentTypeList(): void {
@@ -414,47 +354,6 @@ export class ContractSignViewModel extends ViewStateViewModel {
     this.signingInfo.member_mobile = mobile;
     if (changed) this.updateOperationActivity();
     this.setCompleted();
-  }
-
-  getPhoneStr(): string {
-    return numberText(this.signingInfo.member_mobile);
-  }
-
-  /** Whether the held phone is a mobile number by the store's pattern. */
-  isMobilePhone(): boolean {
-    return isMobileBy(this.mobilePattern, this.getPhoneStr());
-  }
-
-  async sendSmsCode(): Promise<void> {
-    await request(async () => {
-      await this.contract4Service.sendMessage(this.signingInfo.member_mobile, this.signingInfo.store_code);
-      if (this.disposed) return;
-      this.startCountdownTimer();
-    });
-  }
-
-  startCountdownTimer(): void {
-    this.countdownSeconds -= 1;
-    this.setCompleted();
-    if (this.countdownTimer !== null) return;
-    this.countdownTimer = setInterval(() => {
-      if (this.countdownSeconds > 0) {
-        this.countdownSeconds -= 1;
-      } else {
-        this.stopCountdown();
-        this.countdownSeconds = 60;
-      }
-      this.setCompleted();
-    }, 1000);
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
-  }
-
-  getCountdownTimerText(): string {
-    return this.countdownSeconds === 60 ? S.current.send_verifyCode : `${this.countdownSeconds}s`;
   }
 
   updateSmsCode(text: string): void {
@@ -504,80 +403,8 @@ export class ContractSignViewModel extends ViewStateViewModel {
 
   // ---- dates and period ----
 
-  async updateStartTime(text: string): Promise<void> {
-    this.signingInfo.start_time = text;
-    this.setCompleted();
-    let loaded = false;
-    await request(
-      async () => {
-        const list = await this.getEndDateByMonth();
-        if (this.disposed) return;
-        this.endDateList = list;
-        loaded = true;
-      },
-      { showLoading: false },
-    );
-    if (!loaded) return;
-    this.updateEndTimeSelectRange();
-    this.getMonth();
-  }
-
-  updateEndTime(text: string): void {
-    this.signingInfo.end_time = text;
-    this.setCompleted();
-    this.getMonth();
-  }
-
   getPDurationTime(text: string | null | undefined): Date | null {
     return DateUtil.getDateTime(text);
-  }
-
-  getMonth(): void {
-    const info = this.signingInfo;
-    if (!isNotEmpty(info.start_time) || !isNotEmpty(info.end_time)) return;
-    const ticket = ++this.monthTicket;
-    void request(async () => {
-      const answer = await this.bill4Service.getMonth(info.start_time, info.end_time);
-      if (ticket !== this.monthTicket || this.disposed) return;
-      const months =
-        answer instanceof JsonReal || typeof answer === 'number' || typeof answer === 'bigint'
-          ? answer
-          : null;
-      if (months === null) return;
-      if (numberValue(months) !== 0) {
-        info.contract_month = typeof months === 'bigint' ? Number(months) : months;
-        this.updatePaymentTypeList();
-        if (info.payment !== null) this.updateExpenseInfo();
-      } else {
-        info.end_time = '';
-        info.contract_month = null;
-        info.primary_channel_code = null;
-        info.second_channel_code = null;
-        this.paymentTypeName = '';
-        this.primaryChannelName = '';
-        this.secondChannelName = '';
-        toast('合同开始时间不能大于等于合同结束时间');
-      }
-      this.setCompleted();
-    });
-  }
-
-  updateContractPeriod(code: string): void {
-    const n = wholeOf(code) ?? -1;
-    const entry = n >= 1 ? this.endDateList[n - 1] : undefined;
-    // Without an end date for the period (a failed end-date load) nothing changes.
-    if (entry === undefined) return;
-    const info = this.signingInfo;
-    info.contract_month = n;
-    info.end_time = DateUtil.formatDateString(entry.replaceAll('/', '-'), { format: DATE });
-    this.setCompleted();
-    this.updatePaymentTypeList();
-    if (info.payment !== null) this.updateExpenseInfo();
-  }
-
-  getContractMonthStr(): string {
-    const month = this.signingInfo.contract_month;
-    return month === null ? '' : `${numberText(month)}个月`;
   }
 
   updatePaymentType(name: string, code: string): void {
@@ -589,50 +416,13 @@ export class ContractSignViewModel extends ViewStateViewModel {
 
   // ---- channels and referrer ----
 
-  updatePrimaryChannel(name: string, key: string): void {
-    this.signingInfo.primary_channel_code = key;
-    this.primaryChannelName = name;
-    this.signingInfo.second_channel_code = null;
-    this.secondChannelName = '';
-    this.secondChannelList = this.primaryChannelList.find((c) => c.channel_key === key)?.child_list ?? [];
-    this.setCompleted();
-  }
-
-  updateSecondChannel(name: string, key: string): void {
-    this.signingInfo.second_channel_code = key;
-    this.secondChannelName = name;
-    this.setCompleted();
-  }
-
-  updateReferrerName(text: string): void {
-    this.signingInfo.recommender = text;
-    this.setCompleted();
-  }
-
-  updateReferrerMobile(text: string): void {
-    this.signingInfo.recommender_mobile = text;
-    this.setCompleted();
-  }
-
-  displayReferrerInfo(): boolean {
-    const key = this.signingInfo.second_channel_code;
-    return key !== null && (REFERRER_CHANNEL_KEYS as readonly string[]).includes(key);
-  }
-
   // ---- expenses and prices ----
 
   updateExpenseInfo(): void {
     const ticket = ++this.expenseTicket;
     const stale = () => ticket !== this.expenseTicket || this.disposed;
     const info = this.signingInfo;
-    const params = new ContractExpenseParamsModel();
-    params.start_time = info.start_time;
-    params.end_time = info.end_time;
-    params.customer_type = info.customer_type;
-    params.bed_code = info.bed_code;
-    params.member_id = info.member_id;
-    params.payment_type = info.payment;
-    params.member_mobile = info.member_mobile === null ? null : numberText(info.member_mobile);
+    const params = this.expenseParams();
     void request(
       async () => {
         const answer = await this.contract4Service.getContractPersonExpenseInfo(params);
@@ -665,30 +455,6 @@ export class ContractSignViewModel extends ViewStateViewModel {
 
   updateSuggestSignPrice(): void {
     this.suggestSignPrice = NumberUtils.formatDecimals(this.rentExpenseInfo?.member_price);
-  }
-
-  updateActualSignPrice(value?: string): void {
-    if (value === undefined) {
-      const price = this.rentExpenseInfo?.price;
-      this.actualSignPrice =
-        price === null || price === undefined || price < 0 ? '' : NumberUtils.formatDecimals(price);
-      this.rentUnit = this.rentExpenseInfo?.unit ?? '';
-      return;
-    }
-    this.actualSignPrice = value;
-    const price = value === '' ? 0 : Number(value);
-    for (const item of this.expenseInfoList) {
-      if (
-        item.account_subject_code === RENT_SUBJECT_CODE ||
-        item.account_subject_code === DEPOSIT_SUBJECT_CODE
-      ) {
-        item.price = Number.isFinite(price) ? price : 0;
-      }
-    }
-    // After the frame that shows the typed text.
-    setTimeout(() => {
-      if (!this.disposed) this.setCompleted();
-    }, 0);
   }
 
   editableRent(): boolean {
@@ -968,10 +734,6 @@ export class ContractSignViewModel extends ViewStateViewModel {
     return code;
   }
 
-  override dispose(): void {
-    this.stopCountdown();
-    super.dispose();
-  }
 }
 
 /** noSign when any condition is 20, else toDoApprove when any is 30, else canSign when all are 10. */

@@ -1,8 +1,7 @@
-import { createContext, memo, useContext, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import type { RoomData } from '@/common/service/model/res/roomState/roomModel';
-import type { PageContext } from '@/common/router/pageContext';
+import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { argbToCss, RoomCellColors, RoomStateItemViewModel } from '@/ui/roomState/viewModel/roomStateItemViewModel';
 import { roomAssetUrl } from '@/ui/roomState/widget/roomAssets';
 import './roomBoard.css';
@@ -116,16 +115,21 @@ export function RoomStateItemWidget({ model, context }: { model: RoomStateItemVi
 }
 
 /**
- * A grid cell with its own model, made when the cell mounts and released with it. It redraws
- * only for another room: filter passes keep the loaded records themselves.
+ * A grid cell with its own model, made when the cell mounts and released with it. The model
+ * holds what the cell shows of its room, worked out once per room, and starts nothing, so the cell
+ * binds it directly (a provider per cell would cost every one of the many cells a filter pass or a
+ * scroll mounts at once). It redraws only for another room: filter passes keep the loaded records.
  */
 export const RoomStateItemCell = memo(
   function RoomStateItemCell({ room }: { room: RoomData }): ReactNode {
-    const [model] = useState(() => new RoomStateItemViewModel());
-    // The cell always shows the room at its position of the current board or filter result.
-    model.room = room;
-    model.convertData();
-    return <ProviderWidget model={model} autoDispose builder={(context) => <RoomStateItemWidget model={model} context={context} />} />;
+    const context = usePageContext();
+    const model = useMemo(() => {
+      const m = new RoomStateItemViewModel();
+      m.room = room;
+      m.convertData();
+      return m;
+    }, [room]);
+    return <RoomStateItemWidget model={model} context={context} />;
   },
   (prev, next) => prev.room === next.room,
 );

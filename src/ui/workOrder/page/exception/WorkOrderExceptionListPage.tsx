@@ -1,6 +1,6 @@
 import { DatePicker } from 'antd-mobile';
 import { DownFill } from 'antd-mobile-icons';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { DateUtil } from '@/util/dateUtil';
@@ -139,6 +139,12 @@ const SETTLE_MS = 100;
 function ExceptionTabWidget({ model }: { model: WorkOrderExceptionListViewModel }): ReactNode {
   const [index, setIndex] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
   const tap = (i: number) => {
     if (i === index) return;
     setIndex(i);

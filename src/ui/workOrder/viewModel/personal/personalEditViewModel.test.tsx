@@ -60,12 +60,21 @@ describe('staff entry', () => {
       { file_codes: ['SF-S0001-F1', 'SF-S0001-F2', 'SF-S0001-B1', 'SF-S0001-C1'], mix_minutes: 1440 },
     ]);
     expect(m.frontCode).toBe('SF-S0001-F1');
+    expect(m.fileCodes()).toEqual(['SF-S0001-F1', 'SF-S0001-B1', 'SF-S0001-C1']);
     m.updateFrontCode(['F-NEW', 'u-new']);
     expect(kit.stub.requests('api/common/v2.0/File/FileDel')).toHaveLength(0);
     expect(await m.update()).toBe(true);
     const [body] = kit.bodies('api/workorder/v1.0/person/updatePersonPosition');
-    expect(body).toMatchObject({ code: 'S0001', name: null, positionDepartmentCode: [], positionCode: ['P01'], attachments: ['F-NEW', 'SF-S0001-B1', 'SF-S0001-C1'] });
-    await expect.poll(() => kit.bodies('api/common/v2.0/File/FileDel')).toEqual([{ set_other_codes: [{ sys_file_code: 'SF-S0001-F1' }] }]);
+    expect(body).toMatchObject({
+      code: 'S0001',
+      name: null,
+      positionDepartmentCode: [],
+      positionCode: ['P01'],
+      attachments: ['F-NEW', 'SF-S0001-B1', 'SF-S0001-C1'],
+    });
+    await expect
+      .poll(() => kit.bodies('api/common/v2.0/File/FileDel'))
+      .toEqual([{ set_other_codes: [{ sys_file_code: 'SF-S0001-F1' }] }]);
   });
 
   it('no stored files: three file queries and no address query', async () => {
@@ -101,7 +110,9 @@ describe('staff form', () => {
   ])('mode %s: rows %j, %d inputs', async (mode, rows, inputs) => {
     const m = await opened(mode === PersonalOperateType.create ? '' : 'S0001', mode);
     const { container, unmount } = render(<PersonalFormWidget model={m} mode={mode} />);
-    const labels = [...container.querySelectorAll('.personal-form > .form-item')].map((r) => r.querySelector('span')?.textContent);
+    const labels = [...container.querySelectorAll('.personal-form > .form-item')].map(
+      (r) => r.querySelector('span')?.textContent,
+    );
     expect(labels).toEqual(rows);
     expect(container.querySelectorAll('.personal-form > .form-item input')).toHaveLength(inputs);
     if (mode !== PersonalOperateType.create) expect(container.textContent).toContain('张师傅');

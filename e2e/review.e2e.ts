@@ -1,0 +1,208 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { gotoApp, newPhonePage, openRoute, screenshot, setupApp, signIn, stubLog } from './harness';
+
+setupApp();
+
+const T = { timeout: 20_000 };
+const LIST = 'api/inspect/task/mobile/pageList';
+type Json = Record<string, unknown>;
+
+const stackRoutes = (page: Page) =>
+  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const shown = (l: Locator) => l.filter({ visible: true }).first();
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor(T);
+const bodies = (path: string) => stubLog(path).map((r) => r.body as Json);
+
+// A fake camera stream and a code reader that reads `code` after a few frames.
+async function fakeCamera(page: Page, code: string | null): Promise<void> {
+  await page.evaluate((scanned) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const ctx = canvas.getContext('2d')!;
+    setInterval(() => {
+      ctx.fillStyle = '#2d6a8f';
+      ctx.fillRect(0, 0, 640, 480);
+      ctx.fillStyle = '#f2c14e';
+      ctx.fillRect(100 + ((Date.now() / 10) % 300), 100, 200, 200);
+    }, 50);
+    const stream = canvas.captureStream(10);
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: async () => stream, enumerateDevices: async () => [{ kind: 'videoinput' }] },
+    });
+    let reads = 0;
+    (window as unknown as { BarcodeDetector: unknown }).BarcodeDetector = class {
+      async detect() {
+        reads++;
+        return scanned !== null && reads === 3 ? [{ rawValue: scanned }] : [];
+      }
+    };
+  }, code);
+}
+
+async function openList(page: Page, context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['camera']);
+  await gotoApp(page);
+  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
+  await signIn(page, 'clerk');
+  await shown(page.locator('.application-menu-item', { hasText: '巡检' })).tap();
+  await shown(page.locator('.review-section-header')).waitFor(T);
+}
+
+describe('inspection tasks', () => {
+  it('scans the open daily area, submits an abnormal item with its photo and moves to the next area', async () => {
+    const page = await newPhonePage();
+    await openList(page, page.context());
+    const first = bodies(LIST)[0]!;
+    expect(Object.keys(first)).toEqual(['effectiveEndTime', 'effectiveStartTime', 'inspectType', 'offset', 'pageIndex', 'pageSize', 'result', 'state', 'storeCodeList', 'timeOrder']);
+    expect(first).toMatchObject({ state: 10, offset: 0, pageIndex: 1, pageSize: 10, effectiveStartTime: '', inspectType: null });
+    // the first task is the open daily task with its first area loaded, not yet scanned
+    const button = shown(page.locator('.review-area-button'));
+    await expect.poll(() => button.textContent(), T).toBe('扫码');
+    await expect.poll(() => page.locator('.review-area--selected').filter({ visible: true }).textContent(), T).toBe('大堂');
+    await toast(page, '总部已对巡检项内容进行更新');
+    await screenshot(page, 'review-list-daily');
+
+    await fakeCamera(page, 'ST0001/AREA1');
+    await button.tap();
+    await expect.poll(() => button.textContent(), T).toBe('提交');
+    expect(await stackRoutes(page)).toEqual(['/main', '/ReviewListPage']);
+    // the stored abnormal result shows with its remark box and photos
+    await shown(page.getByPlaceholder('请输入异常说明')).fill('通道有纸箱堆放');
+    await shown(page.locator('.review-daily-item [data-testid=add-cell]')).tap();
+    await expect.poll(() => shown(page.locator('.camera-custom-page video')).evaluate((v: HTMLVideoElement) => v.videoWidth), T).toBeGreaterThan(0);
+    await shown(page.getByLabel('拍照')).click();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ReviewListPage', '/CameraCustomPage1', '/CameraWatermarkPage']);
+    await expect.poll(() => page.locator('.watermark-stamp').filter({ visible: true }).textContent(), T).toContain('区域：大堂');
+    await page.waitForTimeout(500);
+    await page.getByLabel('确定').last().click();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ReviewListPage']);
+    await expect.poll(() => page.locator('.review-daily-item [data-testid=picture-cell]').filter({ visible: true }).count(), T).toBe(1);
+    await screenshot(page, 'review-daily-scanned');
+
+    await button.tap();
+    await toast(page, '该区域已巡检完成，请继续执行其他区域巡检');
+    const submit = bodies('api/inspect/v1.0/task/dailySubmit')[0]!;
+    expect(Object.keys(submit)).toEqual(['taskCategoryDtos', 'resultFiles', 'taskAreaId', 'taskId']);
+    expect(submit).toMatchObject({ taskId: 1, taskAreaId: 101, resultFiles: [] });
+    const abnormal = (submit.taskCategoryDtos as Json[])[1]!;
+    expect(abnormal).toMatchObject({ result: 20, resultRemark: '通道有纸箱堆放' });
+    expect((abnormal.resultFiles as string[]).length).toBe(1);
+    await expect.poll(() => page.locator('.review-area--selected').filter({ visible: true }).textContent(), T).toBe('走廊');
+    await expect.poll(() => button.textContent(), T).toBe('扫码');
+    expect(bodies('api/inspect/v1.0/task/dailyArea').at(-1)).toEqual({ areaCode: 'RW0001-A2', storeCode: 'ST0001' });
+  });
+
+  it('filters by type and dates', async () => {
+    const page = await newPhonePage();
+    await openList(page, page.context());
+    await shown(page.locator('.review-filter-action')).tap();
+    await shown(page.locator('.review-filter')).waitFor(T);
+    await shown(page.locator('.review-filter .adm-selector-item, .review-filter [role=button]', { hasText: '月度巡检' })).tap();
+    const pickDay = async (box: string) => {
+      await shown(page.locator(box)).tap();
+      await page.waitForTimeout(400);
+      await shown(page.locator('.adm-picker-header-button', { hasText: '确定' })).tap();
+      await page.waitForTimeout(300);
+    };
+    await pickDay('.review-filter-start');
+    await pickDay('.review-filter-end');
+    await screenshot(page, 'review-filter');
+    const before = stubLog(LIST).length;
+    await shown(page.locator('.review-filter button', { hasText: '确定' })).tap();
+    await expect.poll(() => stubLog(LIST).length, T).toBeGreaterThan(before);
+    const body = bodies(LIST).at(-1)!;
+    expect(body.inspectType).toBe(2);
+    expect(body.effectiveStartTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+    expect(body.effectiveEndTime).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/);
+    await expect.poll(() => page.locator('.review-area-button').filter({ visible: true }).count(), T).toBe(0);
+  });
+
+  it('saves a category task item by item to its final submission', async () => {
+    const page = await newPhonePage();
+    await openList(page, page.context());
+    await shown(page.locator('.review-handle')).tap();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ReviewListPage', '/ReviewTaskPage']);
+    const items = () => page.locator('.review-task-item').filter({ visible: true });
+    await expect.poll(() => items().count(), T).toBe(2);
+    await items().nth(0).getByText('合格', { exact: true }).tap();
+    await items().nth(0).locator('.review-task-item-button').tap();
+    await toast(page, '保存成功');
+    const saved = bodies('api/inspect/v1.0/task/quarterSubmit')[0]!;
+    expect(saved.taskId).toBe(3);
+    const dto = (saved.taskCategoryDtos as Json[])[0]!;
+    expect(Object.keys(dto).length).toBe(36);
+    expect(dto).toMatchObject({ inspectTaskCategoryCode: 'RW0003-I1', result: 10 });
+    await expect.poll(() => items().nth(0).locator('.review-task-item-button').textContent(), T).toBe('编辑');
+    // the text item has its one result kind chosen already
+    await shown(page.getByPlaceholder('请输入检查结果')).fill('共12具');
+    await items().nth(1).locator('.review-task-item-button').tap();
+    await toast(page, '保存成功');
+    await screenshot(page, 'review-task-page');
+
+    await shown(page.locator('.review-score-detail')).tap();
+    await shown(page.locator('.task-score-sheet')).waitFor(T);
+    expect(await shown(page.locator('.task-score-sheet')).textContent()).toContain('不合格(1)');
+    await screenshot(page, 'review-score-sheet');
+    await shown(page.locator('.task-score-sheet').getByText('关闭')).tap();
+
+    await shown(page.locator('.review-task-left [role=button]', { hasText: '用电' })).tap();
+    await expect.poll(() => items().count(), T).toBe(1);
+    await items().nth(0).getByText('合格', { exact: true }).tap();
+    await items().nth(0).locator('.review-task-item-button').tap();
+    // the last open item completes the task: the submit page takes the task page's place
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ReviewListPage', '/ReviewTaskSubmitPage']);
+    await expect.poll(() => shown(page.locator('.review-submit-summary')).textContent(), T).toContain('执行巡检项：3项');
+    expect(await page.locator('.adm-toast-main', { hasText: '保存成功' }).count()).toBe(0);
+    await screenshot(page, 'review-submit-page');
+
+    await shown(page.locator('button', { hasText: '提交' })).tap();
+    await toast(page, '巡检完成');
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ReviewListPage']);
+    expect(bodies('api/inspect/v1.0/task/quarterTaskSubmit')).toEqual([{ taskId: 3 }]);
+    await expect.poll(() => page.locator('.review-section-header').filter({ visible: true }).count(), T).toBe(9);
+  });
+
+  it('shows the daily and the category detail pages', async () => {
+    const page = await newPhonePage();
+    await openList(page, page.context());
+    await shown(page.locator('.review-section-header')).tap();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ReviewListPage', '/DayReviewDetailPage']);
+    await shown(page.getByText('已检:2')).waitFor(T);
+    await screenshot(page, 'review-daily-detail-overview');
+    await shown(page.getByText('已巡检', { exact: true })).tap();
+    await shown(page.locator('.daily-detail-item', { hasText: '通道畅通' }).locator('[data-testid=reveal-cell]')).waitFor(T);
+    await shown(page.getByText('照片信息*')).waitFor(T);
+    await screenshot(page, 'review-daily-detail-done');
+    await shown(page.locator('.daily-detail-left [role=button]', { hasText: '走廊' })).tap();
+    // an area without a group list shows its closing block alone
+    await expect.poll(() => page.locator('.daily-detail-item').filter({ visible: true }).count(), T).toBe(0);
+    await shown(page.locator('.daily-detail-closing')).waitFor(T);
+    await page.goBack();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ReviewListPage']);
+
+    await shown(page.locator('.review-section-header', { hasText: '巡检时段' }).nth(1)).tap();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ReviewListPage', '/InspectReviewDetailPage']);
+    await shown(page.locator('.inspect-todo-item')).waitFor(T);
+    await screenshot(page, 'review-category-detail-todo');
+    await shown(page.getByRole('tab', { name: '已巡检' }).or(page.getByText('已巡检', { exact: true }))).tap();
+    await shown(page.locator('.inspect-done-item', { hasText: '消防栓' }).locator('[data-testid=reveal-cell]')).waitFor(T);
+    await screenshot(page, 'review-category-detail-done');
+  });
+
+  it('opens the task of a scanned area label handed to the list', async () => {
+    const page = await newPhonePage();
+    await gotoApp(page);
+    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
+    await signIn(page, 'clerk');
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
+    await openRoute(page, '/ReviewListPage', 'ST0001/AREA2');
+    await expect.poll(() => shown(page.locator('.review-area-button')).textContent(), T).toBe('扫码');
+    expect(bodies(LIST)[0]!.effectiveStartTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // the last task holding the area decides
+    await expect.poll(() => bodies('api/inspect/v1.0/task/dailyArea').at(-1)?.areaCode, T).toBe('RW0006-A1');
+    await expect.poll(() => page.locator('.review-area--selected').filter({ visible: true }).textContent(), T).toBe('走廊');
+  });
+});

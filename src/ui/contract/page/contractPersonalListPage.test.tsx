@@ -1,0 +1,102 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, within } from '@testing-library/react';
+import { DatePicker } from 'antd-mobile';
+import { createStub, type Stub } from '@dev/gateway/handlers';
+import { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
+import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
+import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
+import { setNetwork } from '@/platform/network';
+import { routeClientsToStub } from '@/test/stubGateway';
+import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
+import { SpKeys, SpUtils } from '@/util/spUtils';
+import { ContractPersonalListPage } from './ContractListPages';
+
+const PERSONAL = 'api/contract/v4.0/ContractPersonZelmo/GetContractPersonList';
+let stub: Stub;
+let restore: () => void = () => undefined;
+beforeAll(async () => {
+  stub = await createStub();
+  restore = routeClientsToStub(stub);
+});
+afterAll(() => restore());
+
+const dict = (code: string, entries: [string, string][]) =>
+  entries.map(([c, n]) =>
+    RepairWorkOrderResModel.fromJson({ dictionary_code: code, setting_code: c, setting_name: n }),
+  );
+
+beforeEach(async () => {
+  stub.reset();
+  SpUtils.resetForTest();
+  setPreferenceStore(new MemoryPreferenceStore());
+  setSecureStore(new MemorySecureStore());
+  setNetwork(null);
+  await SpUtils.preInit();
+  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
+  resetAppModelsForTest();
+  const g = globalViewModel();
+  g.userInfo = UserAuthModel.fromJson({ appAuthList: ['ALL'] });
+  g.currentStore = UserStorePermissions.fromJson({ store_code: 'ST0001', store_name: '徐汇滨江店' });
+  g.dictionaryMap = new Map([
+    [
+      'ContractPersonFilterType',
+      dict('ContractPersonFilterType', [
+        ['1', '即将到期'],
+        ['2', '已到期'],
+      ]),
+    ],
+    [
+      'ContractPersonZelmoStatus',
+      dict('ContractPersonZelmoStatus', [
+        ['5', '已入住'],
+        ['3', '待交割'],
+        ['9', '待签约'],
+      ]),
+    ],
+  ]);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the personal contract drawer', () => {
+  it('takes several states, one filter kind, and shows a picked date at once', async () => {
+    vi.spyOn(DatePicker, 'prompt').mockResolvedValue(new Date(2024, 4, 1));
+    const view = render(<ContractPersonalListPage params={{}} />);
+    await vi.waitFor(() =>
+      expect(view.container.querySelectorAll('.contract-personal-item')).toHaveLength(10),
+    );
+    fireEvent.click(view.container.querySelector('.contract-filter-open')!);
+    const section = (title: string) =>
+      within(view.container.querySelector<HTMLElement>(`[data-section="${title}"]`)!);
+    const chosen = (title: string) =>
+      Array.from(view.container.querySelectorAll(`[data-section="${title}"] .select-tag-chosen`)).map(
+        (e) => e.textContent,
+      );
+
+    fireEvent.click(section('合同状态').getByText('已入住'));
+    fireEvent.click(section('合同状态').getByText('待交割'));
+    expect(chosen('合同状态')).toEqual(['已入住', '待交割']);
+
+    fireEvent.click(section('筛选条件').getByText('即将到期'));
+    fireEvent.click(section('筛选条件').getByText('已到期'));
+    fireEvent.click(section('筛选条件').getByText('已到期'));
+    expect(chosen('筛选条件')).toEqual(['已到期']);
+
+    const range = within(view.container.querySelector<HTMLElement>('[data-range="合同结束时间"]')!);
+    await act(async () => {
+      fireEvent.click(range.getByText('结束时间'));
+    });
+    expect(range.getByText('2024-05-01')).toBeTruthy();
+
+    // Nothing was sent before "确认"; then one request carries the choices.
+    expect(stub.requests(PERSONAL)).toHaveLength(1);
+    fireEvent.click(view.container.querySelector('.contract-scree-confirm')!);
+    await vi.waitFor(() => expect(stub.requests(PERSONAL)).toHaveLength(2));
+    expect(stub.requests(PERSONAL)[1]!.body).toMatchObject({
+      order_status_list: [5, 3],
+      filter_type: 2,
+      end_end: '2024-05-01',
+    });
+    view.unmount();
+  });
+});

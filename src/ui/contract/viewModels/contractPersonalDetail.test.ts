@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStub, type Stub } from '@dev/gateway/handlers';
+import {
+  ContractPersonalDetailResEmergencyPerson,
+  ContractPersonalDetailResModel,
+} from '@/common/service/model/res/contract/contractPersonalDetailResModel';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
+import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
+import { setNetwork } from '@/platform/network';
+import { routeClientsToStub } from '@/test/stubGateway';
+import { SpKeys, SpUtils } from '@/util/spUtils';
+import { ViewState } from '@/widget/viewState/viewState';
+import {
+  amountText,
+  billDateText,
+  ContractPersonalDetailViewModel,
+  contractTimeText,
+  emergencyLinkText,
+} from './contractPersonalDetailViewModel';
+import { storeCardTarget } from './contractSroreViewModel';
+
+const DETAIL = 'api/kiv-contract/v5.0/contract/getManagerLookContractPersonInfo';
+let stub: Stub;
+let restore: () => void = () => undefined;
+beforeAll(async () => {
+  stub = await createStub();
+  restore = routeClientsToStub(stub);
+});
+afterAll(() => restore());
+beforeEach(async () => {
+  stub.reset();
+  SpUtils.resetForTest();
+  setPreferenceStore(new MemoryPreferenceStore());
+  setSecureStore(new MemorySecureStore());
+  setNetwork(null);
+  await SpUtils.preInit();
+  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
+});
+
+describe('personal contract detail', () => {
+  it.each([
+    [{ relationName: '母亲', nameMask: '王**', mobileMask: '138****0000' }, '母亲 | 王** | 138****0000'],
+    [{ relationName: '', nameMask: '王**', mobileMask: '138****0000' }, ' | 王** | 138****0000'],
+    [{ mobileMask: '138****0000' }, ' 138****0000'],
+    [{}, ''],
+  ])('emergency link %o reads %j', (json, text) => {
+    expect(emergencyLinkText(ContractPersonalDetailResEmergencyPerson.fromJson(json))).toBe(text);
+  });
+
+  it.each([
+    [amountText(1200), '1200元'],
+    [amountText(99.5), '99.50元'],
+    [amountText(null), '元'],
+    [billDateText('2024-03-05 10:00:00'), '2024-03-05'],
+    [billDateText(null), ''],
+    [contractTimeText(null), ' ~ '],
+  ])('shows %j as %j', (shown, text) => {
+    expect(shown).toBe(text);
+  });
+
+  it('passes the room and contract to the bill page and the accounts in order to the energy page', () => {
+    const m = new ContractPersonalDetailViewModel();
+    m.detailModel = ContractPersonalDetailResModel.fromJson({
+      contractSignPerson: { roomNo: '1203', contractPersonCode: 'C001' },
+      energyAccountBalance: [
+        { accountSubjectCode: '10501', accountSubjectName: '电费' },
+        { accountSubjectCode: '10502', accountSubjectName: '水费' },
+      ],
+    });
+    expect(m.getBillParams().toJson()).toEqual({ roomNo: '1203', contractCode: 'C001' });
+    expect(m.getEnergyParams().toJson()).toEqual({
+      contractCode: 'C001',
+      energySubjectList: [
+        { accountSubjectCode: '10501', accountSubjectName: '电费' },
+        { accountSubjectCode: '10502', accountSubjectName: '水费' },
+      ],
+    });
+    m.detailModel = null;
+    expect(m.getBillParams().toJson()).toEqual({ roomNo: null, contractCode: null });
+    expect(m.getEnergyParams().toJson()).toEqual({ contractCode: null, energySubjectList: [] });
+  });
+
+  it('sends the code as an encoded query value; a failure keeps the loading view', async () => {
+    const m = new ContractPersonalDetailViewModel();
+    await m.initData('CP1001');
+    expect(m.viewState).toBe(ViewState.complete);
+    expect(m.detailModel?.emergencyPerson).toHaveLength(2);
+    expect(m.detailModel?.contractPersonBill?.[2]?.amount).toBeNull();
+
+    const odd = new ContractPersonalDetailViewModel();
+    await odd.initData('NO&x=1/../');
+    const sent = stub.requests(DETAIL).at(-1)!;
+    expect(sent.query).toEqual({ contractPersonCode: 'NO&x=1/../' });
+    expect(odd.viewState).toBe(ViewState.loading);
+  });
+});
+
+describe('store contract menu', () => {
+  it.each([
+    ['个人合同', { path: '/contractPersonalListPage' }],
+    ['企业合同', { path: '/enterpriseListPage', arguments: { contractType: 1 } }],
+    ['底商/增值合同', { path: '/appreciationListPage' }],
+    ['底商/增值', null],
+  ])('card %s', (title, target) => {
+    expect(storeCardTarget(title)).toEqual(target);
+  });
+});

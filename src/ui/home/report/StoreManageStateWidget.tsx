@@ -1,0 +1,247 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReportTableYesterdayMtdModel } from '@/common/service/model/res/home/reportTableYesterdayMtdModel';
+import { S } from '@/l10n/s';
+import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
+import { AuthType, AuthUtils } from '@/util/authUtils';
+import { sp, sw } from '@/util/designUnits';
+import { ProgressType, ProgressView } from '@/widget/progress/ProgressView';
+import { SlidingSegmentedTab } from '@/widget/segmentTab/SlidingSegmentedTab';
+import { ToggleSwitch } from '@/widget/switch/ToggleSwitch';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { useModel } from '@/widget/viewState/useModel';
+import { reportStoreCodes, ringText, StoreManageViewModel } from './storeManageViewModel';
+
+/** A report panel's model, made anew when the app-wide model (in multi-store mode also the area selection) notifies. */
+export function useReportModel<T>(make: () => T): T {
+  const [model, setModel] = useState(make);
+  useEffect(() => {
+    const global = globalViewModel();
+    const area = areaStoreViewModel();
+    const renew = () => setModel(make());
+    const renewInArea = () => {
+      if (global.isGlobalReport) renew();
+    };
+    global.addListener(renew);
+    area.addListener(renewInArea);
+    return () => {
+      global.removeListener(renew);
+      area.removeListener(renewInArea);
+    };
+    // `make` is read when the app-wide models notify.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return model;
+}
+
+function FigureRow({ label, value, width }: { label: string; value: string; width: number }): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: sw(width),
+        height: sw(30),
+        background: '#F9F9F9',
+        borderRadius: sw(4),
+        padding: `0 ${sw(8)}`,
+        boxSizing: 'border-box',
+        fontSize: sp(14),
+        color: '#646566',
+      }}
+    >
+      <span>{label}</span>
+      <span className="metric-figure" style={{ flex: 1, textAlign: 'right' }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+interface CardProps {
+  model: StoreManageViewModel;
+  title: string;
+  answer: ReportTableYesterdayMtdModel | null;
+  yesterday: boolean;
+  onToggle?: (v: boolean) => void;
+  rowWidth: number;
+}
+
+/** One metric: the completion ring, the title with its toggle, "实际" and "预算". */
+function MetricCard({ model, title, answer, yesterday, onToggle, rowWidth }: CardProps): ReactNode {
+  const info = model.getStoreManageInfo(answer, yesterday);
+  return (
+    <div
+      className="metric-card"
+      data-title={title}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        height: sw(144),
+        flex: '0 0 100%',
+        scrollSnapAlign: 'start',
+        boxSizing: 'border-box',
+        padding: `0 ${sw(32)}`,
+      }}
+    >
+      <div style={{ position: 'relative', width: sw(112), height: sw(112) }}>
+        <ProgressView
+          progress={info.progress}
+          progressType={ProgressType.circle}
+          textStyle={{ fontSize: 20, color: 'transparent' }}
+          style={{ width: '100%', height: '100%' }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <span className="metric-ring" style={{ fontSize: sp(20), fontWeight: 500, color: '#323233' }}>
+            {ringText(info.progress)}
+          </span>
+          <span style={{ fontSize: sp(12), color: '#BFBFBF' }}>{S.current.degreeOfComplete}</span>
+        </div>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+          height: sw(112),
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: sw(16),
+            fontSize: sp(14),
+            fontWeight: 700,
+            color: '#323233',
+          }}
+        >
+          {title}
+          {onToggle && (
+            <ToggleSwitch
+              value={yesterday}
+              onSwitch={onToggle}
+              onText={S.current.yesterday}
+              offText={S.current.MTD}
+            />
+          )}
+        </div>
+        <div style={{ height: sw(16) }} />
+        <FigureRow label={S.current.actual} value={info.actual} width={rowWidth} />
+        <div style={{ height: sw(6) }} />
+        <FigureRow label={S.current.budget} value={info.budget} width={rowWidth} />
+      </div>
+    </div>
+  );
+}
+
+function Panel({ model }: { model: StoreManageViewModel }): ReactNode {
+  useModel(model);
+  const strip = useRef<HTMLDivElement>(null);
+  const titles = [S.current.rentalRate, S.current.totalBidding, S.current.mtdAllIncome];
+  const toggle = (which: 'rent' | 'bid') => (v: boolean) => {
+    if (which === 'rent') model.isRentalRateYesterday = v;
+    else model.isTotalBiddingYesterday = v;
+    model.setCompleted();
+  };
+  // Every page the strip passes, a swipe's or an animation's, becomes the current one.
+  const onScroll = () => {
+    const el = strip.current;
+    if (!el || el.clientWidth === 0) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    if (page !== model.currentIndex) model.updateCurrentIndex(page);
+  };
+  const segments = new Map<number, ReactNode>(
+    titles.map((t, i) => [
+      i,
+      <span key={t} style={{ fontSize: sp(13), color: model.currentIndex === i ? '#FFA446' : '#646566' }}>
+        {t}
+      </span>,
+    ]),
+  );
+  return (
+    <div
+      className="store-manage-panel"
+      style={{
+        background: '#FFFFFF',
+        borderRadius: sw(8),
+        margin: `${sw(12)} ${sw(12)} 0`,
+        padding: `${sw(12)} 0 0`,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <SlidingSegmentedTab
+          segments={segments}
+          initialValue={model.currentIndex}
+          segmentWidth={100}
+          segmentHeight={28}
+          onChanged={(v) => {
+            model.updateCurrentIndex(v);
+            strip.current?.scrollTo({ left: v * (strip.current?.clientWidth ?? 0), behavior: 'smooth' });
+          }}
+        />
+      </div>
+      <div
+        ref={strip}
+        className="metric-strip"
+        onScroll={onScroll}
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          overscrollBehaviorX: 'contain',
+          scrollbarWidth: 'none',
+        }}
+      >
+        <MetricCard
+          model={model}
+          title={titles[0]!}
+          answer={model.rentalRateModel}
+          yesterday={model.isRentalRateYesterday}
+          onToggle={toggle('rent')}
+          rowWidth={130}
+        />
+        <MetricCard
+          model={model}
+          title={titles[1]!}
+          answer={model.totalBiddingModel}
+          yesterday={model.isTotalBiddingYesterday}
+          onToggle={toggle('bid')}
+          rowWidth={150}
+        />
+        <MetricCard
+          model={model}
+          title={titles[2]!}
+          answer={model.allIncomeModel}
+          yesterday={false}
+          rowWidth={150}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The store state panel: loads whether shown or not; shown with "APP_REPORT" or in multi-store mode. */
+export function StoreManageStateWidget(): ReactNode {
+  const model = useReportModel(() => new StoreManageViewModel());
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => m.initData(reportStoreCodes(globalViewModel(), areaStoreViewModel()))}
+      builder={(_c, m) =>
+        globalViewModel().isGlobalReport || AuthUtils.checkAuth(AuthType.report) ? <Panel model={m} /> : null
+      }
+    />
+  );
+}

@@ -1,0 +1,95 @@
+import { Toast } from 'antd-mobile';
+import type { ApiException } from '@/common/http/apiException';
+import { request } from '@/common/http/request';
+import { jsonConvert } from '@/common/json/jsonConvert';
+import { parseJson } from '@/common/json/jsonText';
+import { Auth2Service } from '@/common/service/auth2Service';
+import { Common2Service } from '@/common/service/common2Service';
+import {
+  AuthenticationParamsInfos,
+  AuthenticationParamsModel,
+} from '@/common/service/model/params/common/authenticationParamsModel';
+import { VerifyOcrCallBackParamsModel } from '@/common/service/model/params/mine/verifyOcrCallBackParamsModel';
+import '@/common/service/model/res/mine/authenticationErrorModel';
+import type { AuthenticationErrorModel } from '@/common/service/model/res/mine/authenticationErrorModel';
+import { AuthenticationResModel } from '@/common/service/model/res/common/authenticationResModel';
+import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+
+/**
+ * What a failure of the real-name check shows: the first and the last entry of a JSON list of
+ * error entries (the gateway writes it with apostrophes), nothing for an empty or other JSON
+ * message, "未知错误" for a message that is no JSON. Null when nothing is shown.
+ */
+export function authenticationFailureText(message: string | null | undefined): string | null {
+  if (!message) return null;
+  let value: unknown;
+  try {
+    value = parseJson(message.replaceAll("'", '"'));
+  } catch {
+    return '未知错误';
+  }
+  const list = jsonConvert.convertListNotNull<AuthenticationErrorModel>('AuthenticationErrorModel', value) ?? [];
+  const first = list[0];
+  const last = list[list.length - 1];
+  if (!first || !last) return null;
+  return `${first.errors ?? ''} \n ${last.errors ?? ''}`;
+}
+
+/** The real-name check: recognise the photo set, then report it to the account's callback. */
+export class AuthenticationViewModel extends ViewStateViewModel {
+  private readonly common2Service = new Common2Service();
+  private readonly auth2Service = new Auth2Service();
+  readonly params = new AuthenticationParamsModel();
+
+  /** True only when the recognition passed and the callback answered true. */
+  async updateAuthenticationParams(code: string, faceCode: string, frontCode: string, behindCode: string): Promise<boolean> {
+    const info = new AuthenticationParamsInfos();
+    info.face_code = faceCode;
+    info.front_code = frontCode;
+    info.behind_code = behindCode;
+    info.face_url = '';
+    info.front_url = '';
+    info.behind_url = '';
+    this.params.infos = [info];
+    let result = false;
+    await request(
+      async () => {
+        const res = await this.common2Service.checkPhoto(this.params);
+        if (!(res instanceof AuthenticationResModel)) {
+          Toast.show({ content: '实名认证失败' });
+          return;
+        }
+        if (res.is_success === true) {
+          const body = new VerifyOcrCallBackParamsModel();
+          body.code = code;
+          body.face_code = faceCode;
+          body.front_code = frontCode;
+          body.behind_code = behindCode;
+          body.face_url = '';
+          body.front_url = '';
+          body.behind_url = '';
+          const passed = await this.auth2Service.verifyOcrCallBack(body);
+          if (passed === true) result = true;
+        } else {
+          Toast.show({ content: res.error_message ?? '实名认证失败' });
+        }
+      },
+      { showLoading: false, onError: (e) => this.onError(e) },
+    );
+    return result;
+  }
+
+  /** Claims every failure: the page shows its own text and never signs out here. */
+  onError(e: ApiException): boolean {
+    const text = authenticationFailureText(e.message);
+    if (text !== null) Toast.show({ content: text });
+    return true;
+  }
+}
+
+/** The result page's model: complete at once, it only binds the page frame. */
+export class AttestationViewModel extends ViewStateViewModel {
+  initData(): void {
+    this.setCompleted();
+  }
+}

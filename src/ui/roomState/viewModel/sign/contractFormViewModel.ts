@@ -1,0 +1,327 @@
+import { Toast } from 'antd-mobile';
+import { JsonReal } from '@/common/json/jsonText';
+import { request } from '@/common/http/request';
+import { Bill4Service } from '@/common/service/bill4Service';
+import { Common2Service } from '@/common/service/common2Service';
+import { Contract4Service } from '@/common/service/contract4Service';
+import { Product4Service } from '@/common/service/product4Service';
+import type { ChannelLevelModel } from '@/common/service/model/res/common/channelLevelModel';
+import type { StoreSignConfigModel } from '@/common/service/model/res/common/storeSignConfigModel';
+import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
+import type { ExpenseInfoModel } from '@/common/service/model/res/roomState/contractExpenseListModel';
+import { ContractExpenseParamsModel } from '@/common/service/model/params/roomState/contractExpenseParamsModel';
+import { S } from '@/l10n/s';
+import { DateUtil } from '@/util/dateUtil';
+import { NumberUtils } from '@/util/numberUtils';
+import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import { compileMobilePattern, isMobileBy } from './mobilePattern';
+import { numberText, numberValue, wholeOf } from './signNumbers';
+import { DEPOSIT_SUBJECT_CODE, REFERRER_CHANNEL_KEYS, RENT_SUBJECT_CODE } from './signTypes';
+
+const DATE = 'yyyy-MM-dd';
+
+/** The fields of the booking's and the signing's record that the shared form steps read and write. */
+export interface ContractFormInfo {
+  customer_type: number | null;
+  store_code: string | null;
+  virtual_sms_code: string | null;
+  member_id: string | null;
+  start_time: string | null;
+  end_time: string | null;
+  contract_month: number | JsonReal | null;
+  bed_code: string | null;
+  primary_channel_code: string | null;
+  second_channel_code: string | null;
+  recommender: string | null;
+  recommender_mobile: string | null;
+}
+
+function isNotEmpty(text: string | null | undefined): text is string {
+  return text !== null && text !== undefined && text !== '';
+}
+
+/**
+ * What the booking and the signing of a personal contract share: the tenant's phone and its SMS
+ * countdown, the dates and the period, the channels and the referrer, and the rent price row.
+ */
+export abstract class ContractFormViewModel extends ViewStateViewModel {
+  contract4Service = new Contract4Service();
+  bill4Service = new Bill4Service();
+  common2Service = new Common2Service();
+  product4Service = new Product4Service();
+
+  expenseInfoList: ExpenseInfoModel[] = [];
+  storeSignConfig: StoreSignConfigModel | null = null;
+  genderList: SystemConfigSettings[] = [];
+  paymentTypeList: SystemConfigSettings[] = [];
+  contractMonthList: SystemConfigSettings[] = [];
+  primaryChannelList: ChannelLevelModel[] = [];
+  secondChannelList: ChannelLevelModel[] = [];
+  endDateList: string[] = [];
+  mobileRegexp: string | null = null;
+  startTimeMin: string | null = null;
+  startTimeMax: string | null = null;
+  endTimeMin: string | null = null;
+  endTimeMax: string | null = null;
+  rentExpenseInfo: ExpenseInfoModel | null = null;
+  depositExpenseInfo: ExpenseInfoModel | null = null;
+  countdownSeconds = 60;
+  countdownTimer: ReturnType<typeof setInterval> | null = null;
+  genderName = '';
+  primaryChannelName = '';
+  secondChannelName = '';
+  paymentTypeName = '';
+  suggestSignPrice = '';
+  actualSignPrice = '';
+  rentUnit = '';
+
+  protected mobilePattern = compileMobilePattern(null);
+  // Newest wins: each load takes a ticket, and an answer whose ticket is no longer the last is dropped.
+  private monthTicket = 0;
+  protected expenseTicket = 0;
+  protected phoneTicket = 0;
+
+  /** The record being filled. */
+  protected abstract get formInfo(): ContractFormInfo;
+  /** The tenant's phone as the record holds it. */
+  protected abstract get mobileNumber(): number | null;
+  /** The chosen payment type as the record holds it. */
+  protected abstract get paymentCode(): number | null;
+  abstract updatePaymentTypeList(): void;
+  abstract updateExpenseInfo(): void;
+
+  // ---- set-up ----
+
+  initContractMonth(): void {
+    this.contractMonthList = Array.from({ length: 12 }, (_, i) => {
+      const entry = new SystemConfigSettings();
+      entry.settingCode = `${i + 1}`;
+      entry.settingName = `${i + 1}个月`;
+      return entry;
+    });
+  }
+
+  /** The genders and the store's mobile pattern from the system configuration. */
+  protected applySystemConfig(map: Map<string, SystemConfigSettings[]> | null): void {
+    this.genderList = map?.get('Gender') ?? [];
+    const mobile = (map?.get('Regexp') ?? []).find((s) => s.settingCode === 'mobile');
+    this.mobileRegexp = mobile?.settingName ?? null;
+    this.mobilePattern = compileMobilePattern(this.mobileRegexp);
+  }
+
+  async getChannel(): Promise<ChannelLevelModel[]> {
+    return (await this.common2Service.getChannelLevel()) ?? [];
+  }
+
+  async getEndDateByMonth(): Promise<string[]> {
+    return (await this.bill4Service.getEndDateByMonth(this.formInfo.start_time)) ?? [];
+  }
+
+  updateEndTimeSelectRange(): void {
+    if (this.endDateList.length === 0) return;
+    this.endTimeMin = (this.endDateList[0] ?? '').replaceAll('/', '-');
+    if (this.storeSignConfig?.is_allow_than_one_year_contract === '0') {
+      this.endTimeMax = (this.endDateList[this.endDateList.length - 1] ?? '').replaceAll('/', '-');
+    }
+  }
+
+  // ---- phone and SMS code ----
+
+  getPhoneStr(): string {
+    return numberText(this.mobileNumber);
+  }
+
+  /** Whether the held phone is a mobile number by the store's pattern. */
+  isMobilePhone(): boolean {
+    return isMobileBy(this.mobilePattern, this.getPhoneStr());
+  }
+
+  async sendSmsCode(): Promise<void> {
+    await request(async () => {
+      await this.contract4Service.sendMessage(this.mobileNumber, this.formInfo.store_code);
+      if (this.disposed) return;
+      this.startCountdownTimer();
+    });
+  }
+
+  startCountdownTimer(): void {
+    this.countdownSeconds -= 1;
+    this.setCompleted();
+    if (this.countdownTimer !== null) return;
+    this.countdownTimer = setInterval(() => {
+      if (this.countdownSeconds > 0) {
+        this.countdownSeconds -= 1;
+      } else {
+        this.stopCountdown();
+        this.countdownSeconds = 60;
+      }
+      this.setCompleted();
+    }, 1000);
+  }
+
+  private stopCountdown(): void {
+    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  getCountdownTimerText(): string {
+    return this.countdownSeconds === 60 ? S.current.send_verifyCode : `${this.countdownSeconds}s`;
+  }
+
+  // ---- dates and period ----
+
+  async updateStartTime(text: string): Promise<void> {
+    this.formInfo.start_time = text;
+    this.setCompleted();
+    let loaded = false;
+    await request(
+      async () => {
+        const list = await this.getEndDateByMonth();
+        if (this.disposed) return;
+        this.endDateList = list;
+        loaded = true;
+      },
+      { showLoading: false },
+    );
+    if (!loaded) return;
+    this.updateEndTimeSelectRange();
+    this.getMonth();
+  }
+
+  updateEndTime(text: string): void {
+    this.formInfo.end_time = text;
+    this.setCompleted();
+    this.getMonth();
+  }
+
+  getMonth(): void {
+    const info = this.formInfo;
+    if (!isNotEmpty(info.start_time) || !isNotEmpty(info.end_time)) return;
+    const ticket = ++this.monthTicket;
+    void request(async () => {
+      const answer = await this.bill4Service.getMonth(info.start_time, info.end_time);
+      if (ticket !== this.monthTicket || this.disposed) return;
+      const months =
+        answer instanceof JsonReal || typeof answer === 'number' || typeof answer === 'bigint'
+          ? answer
+          : null;
+      if (months === null) return;
+      if (numberValue(months) !== 0) {
+        info.contract_month = typeof months === 'bigint' ? Number(months) : months;
+        this.updatePaymentTypeList();
+        if (this.paymentCode !== null) this.updateExpenseInfo();
+      } else {
+        info.end_time = '';
+        info.contract_month = null;
+        info.primary_channel_code = null;
+        info.second_channel_code = null;
+        this.paymentTypeName = '';
+        this.primaryChannelName = '';
+        this.secondChannelName = '';
+        Toast.show({ content: '合同开始时间不能大于等于合同结束时间' });
+      }
+      this.setCompleted();
+    });
+  }
+
+  updateContractPeriod(code: string): void {
+    const n = wholeOf(code) ?? -1;
+    const entry = n >= 1 ? this.endDateList[n - 1] : undefined;
+    // Without an end date for the period (a failed end-date load) nothing changes.
+    if (entry === undefined) return;
+    const info = this.formInfo;
+    info.contract_month = n;
+    info.end_time = DateUtil.formatDateString(entry.replaceAll('/', '-'), { format: DATE });
+    this.setCompleted();
+    this.updatePaymentTypeList();
+    if (this.paymentCode !== null) this.updateExpenseInfo();
+  }
+
+  getContractMonthStr(): string {
+    const month = this.formInfo.contract_month;
+    return month === null ? '' : `${numberText(month)}个月`;
+  }
+
+  // ---- channels and referrer ----
+
+  updatePrimaryChannel(name: string, key: string): void {
+    this.formInfo.primary_channel_code = key;
+    this.primaryChannelName = name;
+    this.formInfo.second_channel_code = null;
+    this.secondChannelName = '';
+    this.secondChannelList = this.primaryChannelList.find((c) => c.channel_key === key)?.child_list ?? [];
+    this.setCompleted();
+  }
+
+  updateSecondChannel(name: string, key: string): void {
+    this.formInfo.second_channel_code = key;
+    this.secondChannelName = name;
+    this.setCompleted();
+  }
+
+  displayReferrerInfo(): boolean {
+    const key = this.formInfo.second_channel_code;
+    return key !== null && (REFERRER_CHANNEL_KEYS as readonly string[]).includes(key);
+  }
+
+  updateReferrerName(text: string): void {
+    this.formInfo.recommender = text;
+    this.setCompleted();
+  }
+
+  updateReferrerMobile(text: string): void {
+    this.formInfo.recommender_mobile = text;
+    this.setCompleted();
+  }
+
+  // ---- expenses and the rent price ----
+
+  /** The expense query for the record's dates, payment, bed and member. */
+  protected expenseParams(): ContractExpenseParamsModel {
+    const info = this.formInfo;
+    const mobile = this.mobileNumber;
+    const params = new ContractExpenseParamsModel();
+    params.start_time = info.start_time;
+    params.end_time = info.end_time;
+    params.customer_type = info.customer_type;
+    params.payment_type = this.paymentCode;
+    params.bed_code = info.bed_code;
+    params.member_id = info.member_id;
+    params.member_mobile = mobile === null ? null : numberText(mobile);
+    return params;
+  }
+
+  /** Without a value: the rent row from the expenses. With one: the typed rent, also the deposit's price. */
+  updateActualSignPrice(value?: string): void {
+    if (value === undefined) {
+      const price = this.rentExpenseInfo?.price;
+      this.actualSignPrice =
+        price === null || price === undefined || price < 0 ? '' : NumberUtils.formatDecimals(price);
+      this.rentUnit = this.rentExpenseInfo?.unit ?? '';
+      return;
+    }
+    this.actualSignPrice = value;
+    const price = value === '' ? 0 : Number(value);
+    for (const item of this.expenseInfoList) {
+      if (
+        item.account_subject_code === RENT_SUBJECT_CODE ||
+        item.account_subject_code === DEPOSIT_SUBJECT_CODE
+      ) {
+        item.price = Number.isFinite(price) ? price : 0;
+      }
+    }
+    this.afterTypedSignPrice();
+    // After the frame that shows the typed text.
+    setTimeout(() => {
+      if (!this.disposed) this.setCompleted();
+    }, 0);
+  }
+
+  /** What else follows a typed rent; nothing by default. */
+  protected afterTypedSignPrice(): void {}
+
+  override dispose(): void {
+    this.stopCountdown();
+    super.dispose();
+  }
+}
