@@ -19,6 +19,12 @@ const stackRoutes = (page: Page) =>
 /** Signed in on 20 February 2024, 10:00 in Shanghai. */
 async function start(): Promise<Page> {
   const page = await newPhonePage();
+  // A phone's browser offers the dialler.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setUserAgentOverride', {
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+  });
   await page.clock.setFixedTime(new Date('2024-02-20T10:00:00+08:00'));
   await gotoApp(page);
   await page.getByPlaceholder('手机号或OA账号').waitFor(T);
@@ -43,6 +49,7 @@ describe('contract lists and statistics', () => {
       '企业合同',
       '底商/增值合同',
     ]);
+    await page.waitForTimeout(500);
     await screenshot(page, 'contract-store-menu');
 
     await page.locator('.contract-store-card', { hasText: '个人合同' }).tap();
@@ -53,6 +60,7 @@ describe('contract lists and statistics', () => {
       offset: 0,
       like_search: '',
     });
+    await page.waitForTimeout(500);
     await screenshot(page, 'contract-personal-list');
 
     // A search: one request with the whole keyword, 300 ms after the typing.
@@ -69,6 +77,7 @@ describe('contract lists and statistics', () => {
     await drawer(page).locator('[data-range="合同结束时间"] .date-range-end').tap();
     await shown(page.locator('.adm-picker-header-button', { hasText: '确定' })).tap();
     await drawer(page).locator('[data-range="合同结束时间"]', { hasText: '2024-02-20' }).waitFor(T);
+    await page.waitForTimeout(500);
     await screenshot(page, 'contract-personal-drawer');
     await drawer(page).locator('.contract-scree-confirm').tap();
     await expect.poll(() => bodies(PERSONAL).length, T).toBe(3);
@@ -127,6 +136,7 @@ describe('contract lists and statistics', () => {
         w.launched.push(this.href);
       };
     });
+    await page.waitForTimeout(500);
     await screenshot(page, 'contract-personal-detail');
     await signer.locator('.virtual-phone').tap();
     await expect.poll(() => stubLog(CALL).length, T).toBe(1);
@@ -153,6 +163,7 @@ describe('contract lists and statistics', () => {
       '5笔',
       '1笔',
     ]);
+    await page.waitForTimeout(500);
     await screenshot(page, 'contract-statistics');
 
     // A counter of 0 does nothing.

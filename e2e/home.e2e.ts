@@ -33,6 +33,27 @@ describe('home tab', () => {
     await page.getByText('多门店').waitFor(T);
     await screenshot(page, 'home-tab');
 
+    // The store state panel: month to date, then yesterday for the rental rate alone; a tapped segment.
+    const rent = page.locator('.metric-card[data-title="出租率"]');
+    await expect.poll(() => rent.locator('.metric-ring').innerText(), T).toBe('100%');
+    expect(await rent.locator('.metric-figure').allInnerTexts()).toEqual(['96.0%', '80.0%']);
+    const reports = stubLog('api/tivla/kivReport/ReportTableYesterdayOrMtd').length;
+    await rent.getByText('MTD').tap();
+    await expect.poll(() => rent.locator('.metric-ring').innerText(), T).toBe('0%');
+    expect(
+      await page.locator('.metric-card[data-title="在租综合净价"]').locator('.metric-ring').innerText(),
+    ).toBe('85.0%');
+    expect(stubLog('api/tivla/kivReport/ReportTableYesterdayOrMtd').length).toBe(reports);
+    await page.locator('.store-manage-panel').getByText('MTD全收入').first().tap();
+    await expect
+      .poll(
+        () => page.locator('.metric-strip').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)),
+        T,
+      )
+      .toBe(2);
+    await page.locator('.store-manage-panel').scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-store-state');
+
     // Another store: the workbench loads for it and writes its board; the board tab reads that.
     await page.locator('.home-store-row [role=button]').first().tap();
     await page.getByTestId('store-list-column').waitFor(T);

@@ -68,17 +68,17 @@ describe('inspection tasks', () => {
     await fakeCamera(page, 'ST0001/AREA1');
     await button.tap();
     await expect.poll(() => button.textContent(), T).toBe('提交');
-    expect(await stackRoutes(page)).toEqual(['/main', '/ReviewListPage']);
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage']);
     // the stored abnormal result shows with its remark box and photos
     await shown(page.getByPlaceholder('请输入异常说明')).fill('通道有纸箱堆放');
     await shown(page.locator('.review-daily-item [data-testid=add-cell]')).tap();
     await expect.poll(() => shown(page.locator('.camera-custom-page video')).evaluate((v: HTMLVideoElement) => v.videoWidth), T).toBeGreaterThan(0);
     await shown(page.getByLabel('拍照')).click();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ReviewListPage', '/CameraCustomPage1', '/CameraWatermarkPage']);
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage', '/CameraCustomPage1', '/CameraWatermarkPage']);
     await expect.poll(() => page.locator('.watermark-stamp').filter({ visible: true }).textContent(), T).toContain('区域：大堂');
     await page.waitForTimeout(500);
     await page.getByLabel('确定').last().click();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ReviewListPage']);
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage']);
     await expect.poll(() => page.locator('.review-daily-item [data-testid=picture-cell]').filter({ visible: true }).count(), T).toBe(1);
     await screenshot(page, 'review-daily-scanned');
 
@@ -124,7 +124,7 @@ describe('inspection tasks', () => {
     const page = await newPhonePage();
     await openList(page, page.context());
     await shown(page.locator('.review-handle')).tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ReviewListPage', '/ReviewTaskPage']);
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage', '/ReviewTaskPage']);
     const items = () => page.locator('.review-task-item').filter({ visible: true });
     await expect.poll(() => items().count(), T).toBe(2);
     await items().nth(0).getByText('合格', { exact: true }).tap();
@@ -150,17 +150,18 @@ describe('inspection tasks', () => {
 
     await shown(page.locator('.review-task-left [role=button]', { hasText: '用电' })).tap();
     await expect.poll(() => items().count(), T).toBe(1);
+    await expect.poll(() => page.locator('.adm-toast-main').count(), T).toBe(0);
     await items().nth(0).getByText('合格', { exact: true }).tap();
     await items().nth(0).locator('.review-task-item-button').tap();
     // the last open item completes the task: the submit page takes the task page's place
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ReviewListPage', '/ReviewTaskSubmitPage']);
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage', '/ReviewTaskSubmitPage']);
     await expect.poll(() => shown(page.locator('.review-submit-summary')).textContent(), T).toContain('执行巡检项：3项');
     expect(await page.locator('.adm-toast-main', { hasText: '保存成功' }).count()).toBe(0);
     await screenshot(page, 'review-submit-page');
 
     await shown(page.locator('button', { hasText: '提交' })).tap();
     await toast(page, '巡检完成');
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ReviewListPage']);
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage']);
     expect(bodies('api/inspect/v1.0/task/quarterTaskSubmit')).toEqual([{ taskId: 3 }]);
     await expect.poll(() => page.locator('.review-section-header').filter({ visible: true }).count(), T).toBe(9);
   });
@@ -169,7 +170,7 @@ describe('inspection tasks', () => {
     const page = await newPhonePage();
     await openList(page, page.context());
     await shown(page.locator('.review-section-header')).tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ReviewListPage', '/DayReviewDetailPage']);
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage', '/DayReviewDetailPage']);
     await shown(page.getByText('已检:2')).waitFor(T);
     await screenshot(page, 'review-daily-detail-overview');
     await shown(page.getByText('已巡检', { exact: true })).tap();
@@ -181,10 +182,10 @@ describe('inspection tasks', () => {
     await expect.poll(() => page.locator('.daily-detail-item').filter({ visible: true }).count(), T).toBe(0);
     await shown(page.locator('.daily-detail-closing')).waitFor(T);
     await page.goBack();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ReviewListPage']);
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage']);
 
     await shown(page.locator('.review-section-header', { hasText: '巡检时段' }).nth(1)).tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ReviewListPage', '/InspectReviewDetailPage']);
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage', '/InspectReviewDetailPage']);
     await shown(page.locator('.inspect-todo-item')).waitFor(T);
     await screenshot(page, 'review-category-detail-todo');
     await shown(page.getByRole('tab', { name: '已巡检' }).or(page.getByText('已巡检', { exact: true }))).tap();
@@ -197,12 +198,11 @@ describe('inspection tasks', () => {
     await gotoApp(page);
     await page.getByPlaceholder('手机号或OA账号').waitFor(T);
     await signIn(page, 'clerk');
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage']);
     await openRoute(page, '/ReviewListPage', 'ST0001/AREA2');
     await expect.poll(() => shown(page.locator('.review-area-button')).textContent(), T).toBe('扫码');
     expect(bodies(LIST)[0]!.effectiveStartTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    // the last task holding the area decides
-    await expect.poll(() => bodies('api/inspect/v1.0/task/dailyArea').at(-1)?.areaCode, T).toBe('RW0006-A1');
+    await expect.poll(() => bodies('api/inspect/v1.0/task/dailyArea').at(-1)?.areaCode, T).toBe('RW0001-A2');
     await expect.poll(() => page.locator('.review-area--selected').filter({ visible: true }).textContent(), T).toBe('走廊');
   });
 });

@@ -1,3 +1,25 @@
+import { Report1Api } from '@/common/api/report1Api';
+import { HttpClient } from '@/common/http/httpClient';
+import type { ContractSummaryParamsModel } from '@/common/service/model/params/home/contractSummaryParamsModel';
+import '@/common/service/model/res/home/contractSummaryInfoModel';
+import type { ContractSummaryInfoModel } from '@/common/service/model/res/home/contractSummaryInfoModel';
+import '@/common/service/model/res/home/saleSummaryInfoModel';
+import type { SaleSummaryInfoModel } from '@/common/service/model/res/home/saleSummaryInfoModel';
+
 // Report module v1: contract and sales figures.
 // Methods are added with the features that call them.
-export class Report1Service {}
+export class Report1Service {
+  getContractSummary(params: ContractSummaryParamsModel) {
+    return HttpClient().post<ContractSummaryInfoModel>(
+      'ContractSummaryInfoModel',
+      Report1Api.getContractSummary,
+      { data: params },
+    );
+  }
+
+  getSaleSummary(storeCodes: string[]) {
+    return HttpClient().post<SaleSummaryInfoModel>('SaleSummaryInfoModel', Report1Api.getSaleSummary, {
+      data: { storeCodeList: storeCodes },
+    });
+  }
+}

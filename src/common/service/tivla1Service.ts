@@ -1,6 +1,8 @@
 import { Tivla1Api } from '@/common/api/tivla1Api';
 import { HttpClient } from '@/common/http/httpClient';
 import type { ReportTableParamsModel } from '@/common/service/model/params/home/reportTableParamsModel';
+import '@/common/service/model/res/home/collectionRateModel';
+import type { CollectionRateModel } from '@/common/service/model/res/home/collectionRateModel';
 import '@/common/service/model/res/home/reportTableRankModel';
 import type { ReportTableRankModel } from '@/common/service/model/res/home/reportTableRankModel';
 import '@/common/service/model/res/home/reportTableYesterdayMtdModel';
@@ -13,6 +15,10 @@ export class Tivla1Service {
     return HttpClient().post<ReportTableYesterdayMtdModel>('ReportTableYesterdayMtdModel', Tivla1Api.getReportTableYesterdayOrMtd, {
       data: params,
     });
+  }
+
+  getReportTableCollectionRate(params: ReportTableParamsModel) {
+    return HttpClient().post<CollectionRateModel>('CollectionRateModel', Tivla1Api.getReportTableCollectionRate, { data: params });
   }
 
   getReportTableRank(params: ReportTableParamsModel) {

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/widget/textView/assetUrl';
+import { bundledAssets } from '@/widget/textView/bundledAssets';
 
 // The meter pictures ship with the feature (as SVG) under their picture names.
 const files = import.meta.glob('./assets/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
@@ -6,15 +6,11 @@ const files = import.meta.glob('./assets/*.svg', { eager: true, query: '?url', i
   string
 >;
 
-const byName = new Map<string, string>();
-for (const [path, url] of Object.entries(files)) {
-  byName.set(path.slice(path.lastIndexOf('/') + 1).replace(/\.svg$/, ''), url);
-}
+const lookUp = bundledAssets(files);
 
 /** Address of a picture given as "assets/images/checkIn/<name>.png". */
 export function checkInAssetUrl(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1).replace(/\.png$/, '');
-  return byName.get(name) ?? assetUrl(path);
+  return lookUp(path);
 }
 
 /** The meter picture of an energy subject; the electricity one for any other code. */

@@ -10,11 +10,9 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { MenuWidget } from './widget/MenuWidget';
 
-// The workbench and its services come in a chunk of their own, asked for once the tab has
+// The store's panels and their services come in a chunk of their own, asked for once the tab has
 // painted, so the first screen carries only the tab itself.
-const WorkBenchWidget = lazy(() =>
-  import('./widget/WorkBenchWidget').then((m) => ({ default: m.WorkBenchWidget })),
-);
+const HomePanels = lazy(() => import('./widget/HomePanels').then((m) => ({ default: m.HomePanels })));
 
 function HomeHeaderView(): ReactNode {
   // The scan icon stays hidden, as does the demonstration button.
@@ -97,10 +95,9 @@ function HomeInfoWidget(): ReactNode {
           <HomeStoreSelectWidget />
           {painted && (
             <Suspense fallback={null}>
-              <WorkBenchWidget />
+              <HomePanels />
             </Suspense>
           )}
-          {/* The store state, room count, sales data and collection rate panels take their places here. */}
         </>
       )}
     </div>

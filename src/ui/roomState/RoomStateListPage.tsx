@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { globalViewModel, type GlobalViewModel } from '@/ui/common/globalViewModel';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
@@ -10,7 +10,7 @@ import { RoomStateSearchWidget } from '@/ui/roomState/widget/header/RoomStateSea
 import { RoomStateFilterWidget } from '@/ui/roomState/widget/header/RoomStateFilterWidget';
 import { RoomStateGroupList } from '@/ui/roomState/widget/grid/RoomStateGroupList';
 import { RoomTagCountWidget } from '@/ui/roomState/widget/RoomTagCountWidget';
-import { RoomStateTagWidget } from '@/ui/roomState/widget/fliter/RoomStateTagWidget';
+import { RoomStateTagWidget, type SheetGate } from '@/ui/roomState/widget/fliter/RoomStateTagWidget';
 import { installRoomBoardBenchHook } from '@/ui/roomState/roomBoardBenchHook';
 
 installRoomBoardBenchHook();
@@ -26,16 +26,22 @@ async function loadBoard(model: RoomStateListViewModel, global: GlobalViewModel)
 export function RoomStateBody({ model, global }: { model: RoomStateListViewModel; global: GlobalViewModel }): ReactNode {
   useModel(model);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [openings, setOpenings] = useState(0);
   const closeSheet = useCallback(() => {
     setSheetOpen(false);
     // Closing in any way drops what was not confirmed.
     model.restoreFilter();
   }, [model]);
 
-  // The same sheet element from render to render, so the closed side panel stays out of them.
+  // The same sheet element from render to render, so the side panel stays out of them; while
+  // open, the sheet follows the model by itself (the gate tells it whether it shows).
+  const [gate] = useState<SheetGate>(() => ({ open: false }));
+  useLayoutEffect(() => {
+    gate.open = sheetOpen;
+  }, [gate, sheetOpen]);
   const sheet = useMemo(
-    () => <RoomStateTagWidget model={model} open={sheetOpen} onConfirm={closeSheet} />,
-    [model, sheetOpen, closeSheet],
+    () => <RoomStateTagWidget model={model} gate={gate} open={sheetOpen} openings={openings} onConfirm={closeSheet} />,
+    [model, gate, sheetOpen, openings, closeSheet],
   );
 
   const board = (
@@ -52,7 +58,10 @@ export function RoomStateBody({ model, global }: { model: RoomStateListViewModel
       <RoomStateFilterWidget
         shownRoomCount={model.shownRoomCount}
         totalRoomCount={model.totalRoomCount}
-        onFilter={() => setSheetOpen(true)}
+        onFilter={() => {
+          setSheetOpen(true);
+          setOpenings((n) => n + 1);
+        }}
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ScaffoldWidget

@@ -13,24 +13,13 @@ import { useModel } from '@/widget/viewState/useModel';
 import { EnergyItemWidget } from '@/ui/checkIn/widget/EnergyItemWidget';
 import { GoodsHeaderItemWidget, GoodsItemWidget } from '@/ui/checkIn/widget/GoodsItemWidget';
 import { CheckInViewModel } from '@/ui/checkIn/viewModel/checkInViewModel';
+import { recordKey } from '@/widget/recordKey';
 
 const headerRows = [
   new FormListItemModel({ code: 'storeName', title: '门店名称', type: FormListType.text }),
   new FormListItemModel({ code: 'roomNo', title: '房间号', type: FormListType.text }),
   new FormListItemModel({ code: 'energy', title: '能源抄表', type: FormListType.topFilletHeaderCell }),
 ];
-
-// Cards are keyed by their record, so a re-read list gets fresh inputs.
-const recordKeys = new WeakMap<object, number>();
-let nextKey = 0;
-function keyOf(record: object): number {
-  let k = recordKeys.get(record);
-  if (k === undefined) {
-    k = ++nextKey;
-    recordKeys.set(record, k);
-  }
-  return k;
-}
 
 function addEditGoodsPage(context: PageContext, model: CheckInViewModel): void {
   NavigatorUtils.pushResult(
@@ -63,7 +52,7 @@ function CheckInBody({ model, context }: { model: CheckInViewModel; context: Pag
           ),
         )}
         {meters.map((meter, i) => (
-          <div key={keyOf(meter)} style={{ borderTop: '0.5px solid #EEEEEE' }}>
+          <div key={recordKey(meter)} style={{ borderTop: '0.5px solid #EEEEEE' }}>
             <EnergyItemWidget meter={meter} index={i} model={model} />
           </div>
         ))}
@@ -71,7 +60,7 @@ function CheckInBody({ model, context }: { model: CheckInViewModel; context: Pag
           <>
             <GoodsHeaderItemWidget model={model} onAdd={() => addEditGoodsPage(context, model)} />
             {goods.map((g, i) => (
-              <GoodsItemWidget key={keyOf(g)} index={i} goods={g} model={model} />
+              <GoodsItemWidget key={recordKey(g)} index={i} goods={g} model={model} />
             ))}
           </>
         )}

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialog, Toast } from 'antd-mobile';
-import { createStub, type Stub } from '@dev/gateway/handlers';
 import { receivedBodies } from '@dev/gateway/fixtures/checkIn';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -9,39 +8,22 @@ import {
   CheckInResModel,
 } from '@/common/service/model/res/checkIn/checkInResModel';
 import { ContractRefundDetailContractPersonInfos } from '@/common/service/model/res/roomState/contractRefundDetailModel';
-import { setPreferenceStore, MemoryPreferenceStore } from '@/platform/preferences';
-import { setSecureStore, MemorySecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewState } from '@/widget/viewState/viewState';
 import { changeGoodsInfo, currentGoodsOf } from '@/ui/checkIn/page/EditGoodsPage';
 import { getGoodsName, splitGoodsName } from '@/ui/checkIn/widget/GoodsItemWidget';
 import { CheckInViewModel } from './checkInViewModel';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
 type Json = Record<string, unknown>;
 type DialogConfig = Parameters<typeof Dialog.show>[0];
 
-let stub: Stub;
-let restore: () => void = () => undefined;
 let toast: ReturnType<typeof vi.spyOn>;
 let dialogs: DialogConfig[];
 let closed: number;
 
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
+const stub = await signedInStub();
 
-beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
+beforeEach(() => {
   toast = vi.spyOn(Toast, 'show');
   dialogs = [];
   closed = 0;

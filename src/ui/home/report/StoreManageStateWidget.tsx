@@ -165,7 +165,14 @@ function Panel({ model }: { model: StoreManageViewModel }): ReactNode {
   const segments = new Map<number, ReactNode>(
     titles.map((t, i) => [
       i,
-      <span key={t} style={{ fontSize: sp(13), color: model.currentIndex === i ? '#FFA446' : '#646566' }}>
+      <span
+        key={t}
+        style={{
+          fontSize: sp(12),
+          whiteSpace: 'nowrap',
+          color: model.currentIndex === i ? '#FFA446' : '#646566',
+        }}
+      >
         {t}
       </span>,
     ]),

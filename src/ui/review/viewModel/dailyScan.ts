@@ -12,3 +12,19 @@ export function scannedAreaCode(text: unknown): string | null {
   if (typeof text !== 'string' || !text.includes('/')) return null;
   return text.slice(text.lastIndexOf('/') + 1);
 }
+
+/** What a scan does: the loaded area's code marks it scanned; another code switches the open task's area. */
+export function handleScannedText(
+  model: { judeQualified(): void; selectOtherRow(code: string): void },
+  area: { isScanCode: boolean | null; taskArea: { inspectAreaCode: string | null } | null },
+  text: unknown,
+): void {
+  const code = scannedAreaCode(text);
+  if (code === null) return;
+  if (code === (area.taskArea?.inspectAreaCode ?? '')) {
+    area.isScanCode = true;
+    model.judeQualified();
+  } else {
+    model.selectOtherRow(code);
+  }
+}

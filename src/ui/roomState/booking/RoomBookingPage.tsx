@@ -6,11 +6,11 @@ import { S } from '@/l10n/s';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { RoomBookViewModel } from '@/ui/roomState/viewModel/booking/roomBookViewModel';
 import { sp, sw } from '@/util/designUnits';
-import { Button } from '@/widget/button/Button';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { ViewState } from '@/widget/viewState/viewState';
+import { StepButtons } from '@/ui/roomState/sign/StepButtons';
 import { BookingInfoFormWidget } from './BookingInfoFormWidget';
 
 const RULES = [
@@ -76,39 +76,11 @@ export function BookingConfirmWidget({
           </span>
         </div>
       </div>
-      <div
-        style={{
-          background: '#FFFFFF',
-          boxShadow: '0 -2px 12px 0 rgba(0, 0, 0, 0.05)',
-          padding: `${sw(10)} ${sw(16)}`,
-          display: 'flex',
-          gap: sw(12),
-        }}
-      >
-        <div style={{ flex: 1 }}>
-          <Button
-            text={s.previousStep}
-            height={40}
-            width="100%"
-            marginLeft={0}
-            marginRight={0}
-            backgroundColor="#FFFFFF"
-            textColor="#323233"
-            borderColor="#DCDEE0"
-            onPressed={() => model.updateStep(false)}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <Button
-            text={s.submit}
-            height={40}
-            width="100%"
-            marginLeft={0}
-            marginRight={0}
-            onPressed={() => saveBookingOrder(context, model)}
-          />
-        </div>
-      </div>
+      <StepButtons
+        bar
+        back={{ text: s.previousStep, onPressed: () => model.updateStep(false) }}
+        next={{ text: s.submit, onPressed: () => saveBookingOrder(context, model) }}
+      />
     </div>
   );
 }

@@ -15,20 +15,9 @@ import { useProvidedModel } from '@/widget/viewState/modelScope';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { checkInAssetUrl, getEnergyType } from '@/ui/checkIn/checkInAssets';
 import { ContractCheckOutViewModel, sumConsumePrice, total } from './contractCheckOutViewModel';
+import { recordKey } from '@/widget/recordKey';
 
 const formatters = [new NumberTextInputFormatter()];
-
-// Inputs are keyed by their account, so a re-read list gets fresh inputs.
-const recordKeys = new WeakMap<object, number>();
-let nextKey = 0;
-function keyOf(record: object): number {
-  let k = recordKeys.get(record);
-  if (k === undefined) {
-    k = ++nextKey;
-    recordKeys.set(record, k);
-  }
-  return k;
-}
 
 function useCheckOut(): ContractCheckOutViewModel {
   const model = useProvidedModel(ContractCheckOutViewModel);
@@ -183,7 +172,7 @@ function EnergySection({ title, prepaid }: { title: string; prepaid: boolean }):
       </div>
       {model.refundEnergyList.map((a, i) =>
         (Number(a.room_power_type_code) === 3) === prepaid ? (
-          <CheckOutEnergyItemWidget key={keyOf(a)} index={i} />
+          <CheckOutEnergyItemWidget key={recordKey(a)} index={i} />
         ) : null,
       )}
     </div>

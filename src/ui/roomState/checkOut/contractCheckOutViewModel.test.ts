@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialog, Toast } from 'antd-mobile';
-import { createStub, type Stub } from '@dev/gateway/handlers';
 import { receivedBodies } from '@dev/gateway/fixtures/checkIn';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
 import {
@@ -13,36 +12,19 @@ import {
   ContractRefundDetailRefundGoods,
 } from '@/common/service/model/res/roomState/contractRefundDetailModel';
 import { OrderSettleDetailModel } from '@/common/service/model/res/roomState/orderSettleDetailModel';
-import { setPreferenceStore, MemoryPreferenceStore } from '@/platform/preferences';
-import { setSecureStore, MemorySecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { NumberTextInputFormatter, textValue } from '@/widget/form/textEditing';
 import { ContractCheckOutViewModel, numberText, sumConsumePrice, total } from './contractCheckOutViewModel';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
 type Json = Record<string, unknown>;
 type DialogConfig = Parameters<typeof Dialog.show>[0];
 
-let stub: Stub;
-let restore: () => void = () => undefined;
 let toast: ReturnType<typeof vi.spyOn>;
 let dialogs: DialogConfig[];
 
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
+const stub = await signedInStub();
 
-beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
+beforeEach(() => {
   toast = vi.spyOn(Toast, 'show');
   dialogs = [];
   vi.spyOn(Dialog, 'show').mockImplementation((config) => {

@@ -1,18 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { createStub, type Stub } from '@dev/gateway/handlers';
 import { iotRooms } from '@dev/gateway/fixtures/roomIot';
 import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { IotPwdModel } from '@/common/service/model/res/roomState/iotPwdModel';
 import { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
-import { setPreferenceStore, MemoryPreferenceStore } from '@/platform/preferences';
-import { setSecureStore, MemorySecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
 import { AuthUtils } from '@/util/authUtils';
 import { GrowingIOUtils } from '@/util/growingIOUtils';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { textValue } from '@/widget/form/textEditing';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { RoomDetailViewModel } from '@/ui/roomState/viewModel/detail/roomDetailViewModel';
@@ -22,25 +16,13 @@ import { ProLongPwdViewModel } from '@/ui/roomState/viewModel/iot/proLongPwdView
 import { IotIconWidget } from './IotLockWidgets';
 import { OtherFunctionWidget } from './OtherFunctionWidget';
 import { mobileFormatter } from './PeriodPwdPage';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
 let track: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
+const stub = await signedInStub();
 
-beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
+beforeEach(() => {
   AuthUtils.authList = ['ALL'];
   track = vi.spyOn(GrowingIOUtils, 'trackVariable').mockImplementation(() => undefined);
   vi.spyOn(Toast, 'show');

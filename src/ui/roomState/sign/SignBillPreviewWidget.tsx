@@ -16,6 +16,7 @@ import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import type { SheetHandle } from '@/widget/sheet/sheetHost';
 import { ImageView } from '@/widget/textView/ImageView';
 import { useModel } from '@/widget/viewState/useModel';
+import { StepButtons } from './StepButtons';
 
 const GREEN = '#0AC877';
 const RED = '#F5222D';
@@ -149,15 +150,6 @@ function DialogTitle({ text }: { text: string }): ReactNode {
   );
 }
 
-function TwoButtons({ left, right }: { left: ReactNode; right: ReactNode }): ReactNode {
-  return (
-    <div style={{ display: 'flex', gap: sw(12), padding: `${sw(10)} ${sw(16)}` }}>
-      <div style={{ flex: 1 }}>{left}</div>
-      <div style={{ flex: 1 }}>{right}</div>
-    </div>
-  );
-}
-
 function VerifyResult({
   context,
   model,
@@ -206,30 +198,9 @@ function VerifyResult({
           <span style={{ marginTop: sw(15), fontSize: sp(14), color: '#646566' }}>{s.non_contract_tip}</span>
         </div>
       ) : null}
-      <TwoButtons
-        left={
-          <Button
-            text={s.cancel}
-            height={40}
-            width="100%"
-            marginLeft={0}
-            marginRight={0}
-            backgroundColor="#FFFFFF"
-            textColor="#323233"
-            borderColor="#DCDEE0"
-            onPressed={() => onCancel(model, sheet)}
-          />
-        }
-        right={
-          <Button
-            text={s.confirm}
-            height={40}
-            width="100%"
-            marginLeft={0}
-            marginRight={0}
-            onPressed={() => onSaveContractPerson(context, model, sheet)}
-          />
-        }
+      <StepButtons
+        back={{ text: s.cancel, onPressed: () => onCancel(model, sheet) }}
+        next={{ text: s.confirm, onPressed: () => onSaveContractPerson(context, model, sheet) }}
       />
     </div>
   );
@@ -318,33 +289,12 @@ export function SignBillPreviewWidget({ model }: { model: ContractSignViewModel 
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
         <ListRows model={model} />
       </div>
-      <div style={{ background: '#FFFFFF', boxShadow: '0 -2px 12px 0 rgba(0, 0, 0, 0.05)' }}>
-        <TwoButtons
-          left={
-            <Button
-              text={s.previousStep}
-              height={44}
-              width="100%"
-              marginLeft={0}
-              marginRight={0}
-              backgroundColor="#FFFFFF"
-              textColor="#323233"
-              borderColor="#DCDEE0"
-              onPressed={() => model.updateStep(false)}
-            />
-          }
-          right={
-            <Button
-              text={s.confirm_signing}
-              height={44}
-              width="100%"
-              marginLeft={0}
-              marginRight={0}
-              onPressed={() => onConfirmSign(context, model)}
-            />
-          }
-        />
-      </div>
+      <StepButtons
+        height={44}
+        bar
+        back={{ text: s.previousStep, onPressed: () => model.updateStep(false) }}
+        next={{ text: s.confirm_signing, onPressed: () => onConfirmSign(context, model) }}
+      />
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { AbnormalContentMessageWidget } from '@/widget/exception/AbnormalContent
 import { AbnormalRichTextWidget } from '@/widget/exception/AbnormalRichTextWidget';
 import { UploadMultiplePicturesWidget2 } from '@/widget/upload/UploadMultiplePicturesWidget2';
 import { DAILY_RESULT_ABNORMAL } from '../../reviewInspectType';
-import { isInInspectWindow, scannedAreaCode } from '../../viewModel/dailyScan';
+import { handleScannedText, isInInspectWindow } from '../../viewModel/dailyScan';
 import type { ReviewListViewModel } from '../../viewModel/reviewListViewModel';
 import { ResultRadios } from '../ResultRadios';
 
@@ -141,16 +141,7 @@ async function scan(context: PageContext, area: ReviewDailyAreaResModel, model: 
     if (ok) void permissions().openAppSettings().catch((e: unknown) => LogUtils.e(`open settings failed: ${String(e)}`));
     return;
   }
-  NavigatorUtils.pushResult(context, '/scanPage', (result) => {
-    const code = scannedAreaCode(result);
-    if (code === null) return;
-    if (code === (area.taskArea?.inspectAreaCode ?? '')) {
-      area.isScanCode = true;
-      model.judeQualified();
-    } else {
-      model.selectOtherRow(code);
-    }
-  });
+  NavigatorUtils.pushResult(context, '/scanPage', (result) => handleScannedText(model, area, result));
 }
 
 /** "扫码" until the area is scanned, then "提交"; refused outside the task's time window. */

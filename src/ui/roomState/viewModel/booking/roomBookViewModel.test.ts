@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
-import { createStub, type Stub } from '@dev/gateway/handlers';
 import { storeSignConfig, systemConfigTypes } from '@dev/gateway/fixtures/user';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
 import { StoreSignConfigModel } from '@/common/service/model/res/common/storeSignConfigModel';
@@ -9,13 +8,9 @@ import { UserStorePermissions } from '@/common/service/model/res/common/userAuth
 import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { VerifyPhoneModel } from '@/common/service/model/res/common/verifyPhoneModel';
 import { ExpenseInfoModel } from '@/common/service/model/res/roomState/contractExpenseListModel';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewState } from '@/widget/viewState/viewState';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 import { depositCents, RoomBookViewModel } from './roomBookViewModel';
 
 type Json = Record<string, unknown>;
@@ -23,30 +18,17 @@ type Json = Record<string, unknown>;
 const previousTz = process.env.TZ;
 process.env.TZ = 'Asia/Shanghai';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
 let toast: { mock: { calls: unknown[][] }; mockClear: () => void };
 
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
 afterAll(() => {
-  restore();
   process.env.TZ = previousTz;
 });
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 10, 10, 0, 0));
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
   toast = vi.spyOn(Toast, 'show');
 });
+const stub = await signedInStub();
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -235,12 +235,8 @@ export class RoomBookViewModel extends ContractFormViewModel {
 
   // ---- SMS code and phone check ----
 
-  updateSmsCode(text: string): void {
-    // The form built anew (back from the confirmation) hands the held code again: no new input.
-    const changed = text !== (this.bookingInfo.virtual_sms_code ?? '');
-    this.bookingInfo.virtual_sms_code = text;
-    this.setCompleted();
-    if (changed && text.length === 6) void this.verifyPhone(text);
+  protected checkSmsCode(code: string): Promise<void> {
+    return this.verifyPhone(code);
   }
 
   /** Member verification, then the appointment lookup and the store's visit rule, under one overlay. */

@@ -1,37 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { Toast } from 'antd-mobile';
-import { createStub, routeClientsToStub, type Stub } from '@/test/stubGateway';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { setNetwork } from '@/platform/network';
 import { RoomData, RoomDataRoomContracts } from '@/common/service/model/res/roomState/roomModel';
 import { RoomDetailModel } from '@/common/service/model/res/roomState/roomDetailModel';
 import { sampleBoard } from '@dev/gateway/fixtures/room';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewState } from '@/widget/viewState/viewState';
 import { RoomDetailViewModel } from './roomDetailViewModel';
 import { ContractDetailViewModel } from './contractDetailViewModel';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
-
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
+const stub = await signedInStub();
 afterAll(() => {
-  restore();
   setNetwork(null);
-});
-
-beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
 });
 
 /** The board's own record of a room of the first sample store. */

@@ -1,42 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
-import { createStub, type Stub } from '@dev/gateway/handlers';
 import { iotRooms, roomCodeOf } from '@dev/gateway/fixtures/roomIot';
 import { stringifyJson } from '@/common/json/jsonText';
 import { FreezePwdParamsModel } from '@/common/service/model/params/roomState/freezePwdParamsModel';
 import { IotAmmeterParamsModel } from '@/common/service/model/params/roomState/iotAmmeterParamsModel';
 import { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import { IotPwdModel } from '@/common/service/model/res/roomState/iotPwdModel';
-import { setPreferenceStore, MemoryPreferenceStore } from '@/platform/preferences';
-import { setSecureStore, MemorySecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
 import { AuthUtils } from '@/util/authUtils';
 import { LogUtils } from '@/util/logUtils';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewState } from '@/widget/viewState/viewState';
 import { resetPhone } from '@/ui/roomState/iot/IotPwdWidgets';
 import { iotSections } from './IotInfoWidget';
 import { businessActions, iconLevel, IotInfo, otherMarks } from './iotTypes';
 import { IotViewModel } from './iotViewModel';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
+const stub = await signedInStub();
 
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
-
-beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
+beforeEach(() => {
   AuthUtils.authList = ['ALL'];
   vi.spyOn(Toast, 'show');
 });

@@ -1,48 +1,30 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
-import { createStub, type Stub } from '@dev/gateway/handlers';
 import { stringifyJson } from '@/common/json/jsonText';
 import { PriceCalcEnterpriseBillPreviewList } from '@/common/service/model/res/roomState/priceCalcModel';
 import { OperatingActivityModel } from '@/common/service/model/res/roomState/operatingActivityModel';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ViewState } from '@/widget/viewState/viewState';
 import { PriceCalcViewModel, sumPriceLines } from './priceCalcViewModel';
 import { AllowSign } from './priceCalcTypes';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
 type Json = Record<string, unknown>;
 
 const previousTz = process.env.TZ;
 process.env.TZ = 'Asia/Shanghai';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
 let toast: { mock: { calls: unknown[][] }; mockClear: () => void };
 
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
 afterAll(() => {
-  restore();
   process.env.TZ = previousTz;
 });
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 10, 10, 0, 0));
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
   toast = vi.spyOn(Toast, 'show');
 });
+const stub = await signedInStub();
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -89,6 +89,8 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
   protected abstract get paymentCode(): number | null;
   abstract updatePaymentTypeList(): void;
   abstract updateExpenseInfo(): void;
+  /** The check of the phone once its six-digit SMS code is typed. */
+  protected abstract checkSmsCode(code: string): Promise<void>;
 
   // ---- set-up ----
 
@@ -166,6 +168,14 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
 
   getCountdownTimerText(): string {
     return this.countdownSeconds === 60 ? S.current.send_verifyCode : `${this.countdownSeconds}s`;
+  }
+
+  updateSmsCode(text: string): void {
+    // The form built anew (back from the next step) hands the held code again: that is no new input.
+    const changed = text !== (this.formInfo.virtual_sms_code ?? '');
+    this.formInfo.virtual_sms_code = text;
+    this.setCompleted();
+    if (changed && text.length === 6) void this.checkSmsCode(text);
   }
 
   // ---- dates and period ----

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
-import { createStub, type Stub } from '@dev/gateway/handlers';
 import { storeSignConfig, systemConfigTypes } from '@dev/gateway/fixtures/user';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
 import { StoreSignConfigModel } from '@/common/service/model/res/common/storeSignConfigModel';
@@ -16,13 +15,8 @@ import { OperationActivityInfoModel } from '@/common/service/model/res/roomState
 import { SignPriceVerifyInfo } from '@/common/service/model/res/roomState/signPriceVerifyInfoModel';
 import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { SigningInfoModel } from '@/common/service/model/params/roomState/signParamsModel';
-import { setPreferenceStore, MemoryPreferenceStore } from '@/platform/preferences';
-import { setSecureStore, MemorySecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { LogUtils } from '@/util/logUtils';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewState } from '@/widget/viewState/viewState';
 import {
   allowedPaymentTypes,
@@ -34,37 +28,25 @@ import {
 } from './contractSignViewModel';
 import { compileMobilePattern, isMobileBy } from './mobilePattern';
 import { SigningVerifyType } from './signTypes';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
 type Json = Record<string, unknown>;
 
 const previousTz = process.env.TZ;
 process.env.TZ = 'Asia/Shanghai';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
 let toast: { mock: { calls: unknown[][] }; mockClear: () => void };
 
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
 afterAll(() => {
-  restore();
   process.env.TZ = previousTz;
 });
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 10, 10, 0, 0));
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
   toast = vi.spyOn(Toast, 'show');
 });
+const stub = await signedInStub();
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -356,12 +356,8 @@ export class ContractSignViewModel extends ContractFormViewModel {
     this.setCompleted();
   }
 
-  updateSmsCode(text: string): void {
-    // The form built anew (back from the preview) hands the held code again: that is no new input.
-    const changed = text !== (this.signingInfo.virtual_sms_code ?? '');
-    this.signingInfo.virtual_sms_code = text;
-    this.setCompleted();
-    if (changed && text.length === 6) void this.checkJoinPhoneAndAppointAndMember(text);
+  protected checkSmsCode(code: string): Promise<void> {
+    return this.checkJoinPhoneAndAppointAndMember(code);
   }
 
   /**

@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
-import { useModel } from '@/widget/viewState/useModel';
 import { RoomCategory, RoomCategoryExtension } from '@/ui/roomState/modal/enum/roomEnums';
 import { ROOM_STATE_ASSET_DIR } from '@/ui/roomState/viewModel/roomStateItemViewModel';
 import type { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
@@ -11,20 +10,40 @@ import { RoomTagChips } from './RoomTagChips';
 
 const EXPIRE = RoomCategoryExtension.value(RoomCategory.expireReminder);
 
-/**
- * The filter sheet: the three categories, the date row, "重置" and "确认". Closed, it follows
- * no change of the board (a search typed on, a filter pass), and draws again when opened.
- */
-export function RoomStateTagWidget({
-  model,
-  open = true,
-  onConfirm,
-}: {
+/** Whether the sheet shows now; the page keeps it current. */
+export interface SheetGate {
+  open: boolean;
+}
+
+export interface RoomStateTagWidgetProps {
   model: RoomStateListViewModel;
+  /** Closed (per the gate), the sheet is not drawn again: no change of the board reaches it. */
+  gate?: SheetGate;
   open?: boolean;
+  /** How often the sheet was opened: each opening draws it as the model stands then. */
+  openings?: number;
   onConfirm: () => void;
-}): ReactNode {
-  useModel(open ? model : null);
+}
+
+/** The filter sheet: the three categories, the date row, "重置" and "确认". */
+export const RoomStateTagWidget = memo(
+  function RoomStateTagWidget({ model, gate, onConfirm }: RoomStateTagWidgetProps): ReactNode {
+    const subscribe = useCallback(
+      (changed: () => void) =>
+        model.subscribe(() => {
+          if (!gate || gate.open) changed();
+        }),
+      [model, gate],
+    );
+    useSyncExternalStore(subscribe, model.getSnapshot);
+    return <RoomStateTagSheet model={model} gate={gate} onConfirm={onConfirm} />;
+  },
+  // Closing draws nothing anew; each opening draws the sheet as the model stands.
+  (prev, next) =>
+    prev.model === next.model && prev.gate === next.gate && prev.onConfirm === next.onConfirm && (next.open === false || prev.openings === next.openings),
+);
+
+function RoomStateTagSheet({ model, gate, onConfirm }: { model: RoomStateListViewModel; gate?: SheetGate; onConfirm: () => void }): ReactNode {
   // Choices in the sheet do not notify the board; the sheet redraws itself.
   const [, redraw] = useState(0);
   const working = [model.tempBuildingTags, model.tempRoomStateTags, model.tempExpireTags];
@@ -69,6 +88,8 @@ export function RoomStateTagWidget({
           type="button"
           className="room-filter-confirm"
           onClick={() => {
+            // The sheet closes with this tap: the pass's change need not draw it again.
+            if (gate) gate.open = false;
             void model.startFilter();
             onConfirm();
           }}

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import type { PageContext } from '@/common/router/pageContext';
+import { S } from '@/l10n/s';
+import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
+import { AuthType, AuthUtils } from '@/util/authUtils';
+import { sp, sw } from '@/util/designUnits';
+import { GrowingIOUtils } from '@/util/growingIOUtils';
+import { TrackHomeChartType } from '@/util/growingioEventType';
+import { SelectTag2 } from '@/widget/optionTag/SelectTag2';
+import { DoubleTextView } from '@/widget/textView/DoubleTextView';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { RoomCountViewModel } from './roomCountViewModel';
+import { reportStoreCodes } from './storeManageViewModel';
+import { useReportModel } from './StoreManageStateWidget';
+
+/** The heading of a report card with its "查看详情" link. */
+export function ReportHeading({ title, onDetail }: { title: string; onDetail: () => void }): ReactNode {
+  return (
+    <div
+      role="button"
+      className="report-heading"
+      onClick={onDetail}
+      style={{ display: 'flex', alignItems: 'center', padding: `${sw(12)} ${sw(12)} ${sw(8)}` }}
+    >
+      <span style={{ flex: 1, fontSize: sp(15), fontWeight: 700, color: '#323233' }}>{title}</span>
+      <span style={{ fontSize: sp(13), color: '#969799' }}>{S.current.homeViewDetail} ›</span>
+    </div>
+  );
+}
+
+export const reportVisible = (): boolean =>
+  globalViewModel().isGlobalReport || AuthUtils.checkAuth(AuthType.report);
+
+function figure(value: string, caption: string, colour: string): ReactNode {
+  return (
+    <div style={{ flex: 1, textAlign: 'center' }}>
+      <div className="room-count-figure" style={{ fontWeight: 700, fontSize: sp(16), color: colour }}>
+        {value}
+      </div>
+      <div style={{ fontSize: sp(11), color: '#999999', marginTop: sw(2) }}>{caption}</div>
+    </div>
+  );
+}
+
+function gotoDetail(context: PageContext): void {
+  void NavigatorUtils.push(context, '/roomCountChartPage');
+  GrowingIOUtils.trackVariable(TrackHomeChartType.roomCountChart.value);
+}
+
+/** "房量": vacant rooms and the contracts expiring in a chosen window. */
+export function HomeRoomCountWidget(): ReactNode {
+  const model = useReportModel(() => new RoomCountViewModel());
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => m.initData(reportStoreCodes(globalViewModel(), areaStoreViewModel()))}
+      builder={(context, m) =>
+        reportVisible() ? (
+          <div
+            className="room-count-panel"
+            style={{ background: '#FFFFFF', borderRadius: sw(8), margin: `${sw(12)} ${sw(12)} 0` }}
+          >
+            <ReportHeading title={S.current.roomCount} onDetail={() => gotoDetail(context)} />
+            <div style={{ display: 'flex', alignItems: 'stretch', padding: `0 ${sw(12)} ${sw(12)}` }}>
+              <div
+                style={{ width: sw(100), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+              >
+                <DoubleTextView
+                  firstText={m.getCurrentEmptyRoomCount()}
+                  secondText={m.getNewlyIncreasedByToday()}
+                  firstFontSize={22}
+                  secondFontSize={14}
+                />
+                <div style={{ fontSize: sp(11), color: '#999999', marginTop: sw(4) }}>当前空房/今日新增</div>
+              </div>
+              <div style={{ width: 1, background: '#F2F2F2', margin: `0 ${sw(10)}` }} />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ display: 'flex' }}>
+                  {figure(m.getExpiredContractCount(), '到期合同', '#FA6400')}
+                  {figure(m.getRenewalContractCount(), '完成续签', '#323233')}
+                  {figure(m.getRenewalFollowContractCount(), '跟进中', '#FFA446')}
+                </div>
+                <div style={{ borderTop: '1px dashed #E5E5E5', margin: `${sw(8)} 0` }} />
+                <div style={{ overflowX: 'auto' }} className="room-count-tags">
+                  <SelectTag2
+                    tagList={m.dateRangeList}
+                    selectedTags={m.currentDateRange}
+                    isSingle
+                    tagHeight={26}
+                    fontSize={11}
+                    onSelect={(tags) => {
+                      m.updateCurrentDateRange(tags);
+                      void m.getRoomCountData();
+                    }}
+                  />
+                </div>
+              </div>
+            </div>
+          </div>
+        ) : null
+      }
+    />
+  );
+}
