@@ -1,6 +1,7 @@
 // Shared steps of the check-in and check-out end-to-end tests.
 import type { Locator, Page } from 'playwright-core';
-import { gotoApp, screenshot, signIn } from './harness';
+import { screenshot } from './harness';
+import { openBoard } from './roomSteps';
 
 const T = { timeout: 20_000 };
 
@@ -12,10 +13,7 @@ const PNG = Buffer.from(
 
 /** Signs in, opens room 103 (signed, not moved in) from the board and its detail. */
 export async function openRoomDetail(page: Page, roomNo = '103'): Promise<void> {
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'manager');
-  await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
+  await openBoard(page);
   await page.locator(`.room-cell[data-room-no="${roomNo}"]`).tap();
   await page.locator('.adm-nav-bar-title').filter({ visible: true }).last().waitFor(T);
 }

@@ -89,4 +89,36 @@ describe('home tab', () => {
     await page.locator('.home-menu [role=button]').first().tap();
     await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/storeBillPage']);
   });
+
+  it('"多门店": an org reloads the panels with its codes; back, the home reloads for the store', async () => {
+    const page = await signedIn('manager');
+    await page.locator('.store-manage-panel').waitFor(T);
+    const MTD = 'api/tivla/kivReport/ReportTableYesterdayOrMtd';
+    const storeIds = () => stubLog(MTD).map((r) => (r.body as { StoreID: string[] }).StoreID.join(','));
+    await page.getByText('多门店').tap();
+    await page.locator('.global-report .store-manage-panel').waitFor(T);
+    await page.locator('.global-report .war-area-select', { hasText: '徐汇滨江店' }).waitFor(T);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'global-report');
+    const before = stubLog(MTD).length;
+    await page.locator('.global-report .war-area-select').tap();
+    // An org of the war area (the picker marks the first org with the area).
+    await page.getByTestId('picker-area-column').getByText('华东战区').tap();
+    await page.getByTestId('picker-org-column').getByText('上海二区').tap();
+    await page.locator('.area-store-picker').getByText('确认').tap();
+    await page.locator('.global-report .war-area-select', { hasText: '上海二区' }).waitFor(T);
+    await expect.poll(() => storeIds().slice(before), T).toContain('ST0002');
+    await expect
+      .poll(() => stubLog('api/tivla/kivReport/ReportTableCollectionRate').at(-1)?.body, T)
+      .toMatchObject({ StoreID: ['ST0002'] });
+    await screenshot(page, 'global-report-area');
+    const todos = stubLog(TODO).length;
+    const reports = stubLog(MTD).length;
+    await page.locator('.adm-nav-bar-back').filter({ visible: true }).last().tap();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
+    // The flag is off: the home panels load again for the current store.
+    await expect.poll(() => stubLog(TODO).length, T).toBeGreaterThan(todos);
+    await expect.poll(() => storeIds().slice(reports), T).toContain('ST0001');
+    expect(await page.locator('.store-manage-panel .war-area-select').count()).toBe(0);
+  });
 });

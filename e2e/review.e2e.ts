@@ -56,13 +56,34 @@ describe('inspection tasks', () => {
     const page = await newPhonePage();
     await openList(page, page.context());
     const first = bodies(LIST)[0]!;
-    expect(Object.keys(first)).toEqual(['effectiveEndTime', 'effectiveStartTime', 'inspectType', 'offset', 'pageIndex', 'pageSize', 'result', 'state', 'storeCodeList', 'timeOrder']);
-    expect(first).toMatchObject({ state: 10, offset: 0, pageIndex: 1, pageSize: 10, effectiveStartTime: '', inspectType: null });
+    expect(Object.keys(first)).toEqual([
+      'effectiveEndTime',
+      'effectiveStartTime',
+      'inspectType',
+      'offset',
+      'pageIndex',
+      'pageSize',
+      'result',
+      'state',
+      'storeCodeList',
+      'timeOrder',
+    ]);
+    expect(first).toMatchObject({
+      state: 10,
+      offset: 0,
+      pageIndex: 1,
+      pageSize: 10,
+      effectiveStartTime: '',
+      inspectType: null,
+    });
     // the first task is the open daily task with its first area loaded, not yet scanned
     const button = shown(page.locator('.review-area-button'));
     await expect.poll(() => button.textContent(), T).toBe('扫码');
-    await expect.poll(() => page.locator('.review-area--selected').filter({ visible: true }).textContent(), T).toBe('大堂');
+    await expect
+      .poll(() => page.locator('.review-area--selected').filter({ visible: true }).textContent(), T)
+      .toBe('大堂');
     await toast(page, '总部已对巡检项内容进行更新');
+    await expect.poll(() => page.locator('.adm-toast-main').count(), T).toBe(0);
     await screenshot(page, 'review-list-daily');
 
     await fakeCamera(page, 'ST0001/AREA1');
@@ -72,14 +93,29 @@ describe('inspection tasks', () => {
     // the stored abnormal result shows with its remark box and photos
     await shown(page.getByPlaceholder('请输入异常说明')).fill('通道有纸箱堆放');
     await shown(page.locator('.review-daily-item [data-testid=add-cell]')).tap();
-    await expect.poll(() => shown(page.locator('.camera-custom-page video')).evaluate((v: HTMLVideoElement) => v.videoWidth), T).toBeGreaterThan(0);
+    await expect
+      .poll(
+        () =>
+          shown(page.locator('.camera-custom-page video')).evaluate((v: HTMLVideoElement) => v.videoWidth),
+        T,
+      )
+      .toBeGreaterThan(0);
     await shown(page.getByLabel('拍照')).click();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage', '/CameraCustomPage1', '/CameraWatermarkPage']);
-    await expect.poll(() => page.locator('.watermark-stamp').filter({ visible: true }).textContent(), T).toContain('区域：大堂');
+    await expect
+      .poll(() => stackRoutes(page), T)
+      .toEqual(['/ApplicationPage', '/ReviewListPage', '/CameraCustomPage1', '/CameraWatermarkPage']);
+    await expect
+      .poll(() => page.locator('.watermark-stamp').filter({ visible: true }).textContent(), T)
+      .toContain('区域：大堂');
     await page.waitForTimeout(500);
     await page.getByLabel('确定').last().click();
     await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage']);
-    await expect.poll(() => page.locator('.review-daily-item [data-testid=picture-cell]').filter({ visible: true }).count(), T).toBe(1);
+    await expect
+      .poll(
+        () => page.locator('.review-daily-item [data-testid=picture-cell]').filter({ visible: true }).count(),
+        T,
+      )
+      .toBe(1);
     await screenshot(page, 'review-daily-scanned');
 
     await button.tap();
@@ -90,9 +126,14 @@ describe('inspection tasks', () => {
     const abnormal = (submit.taskCategoryDtos as Json[])[1]!;
     expect(abnormal).toMatchObject({ result: 20, resultRemark: '通道有纸箱堆放' });
     expect((abnormal.resultFiles as string[]).length).toBe(1);
-    await expect.poll(() => page.locator('.review-area--selected').filter({ visible: true }).textContent(), T).toBe('走廊');
+    await expect
+      .poll(() => page.locator('.review-area--selected').filter({ visible: true }).textContent(), T)
+      .toBe('走廊');
     await expect.poll(() => button.textContent(), T).toBe('扫码');
-    expect(bodies('api/inspect/v1.0/task/dailyArea').at(-1)).toEqual({ areaCode: 'RW0001-A2', storeCode: 'ST0001' });
+    expect(bodies('api/inspect/v1.0/task/dailyArea').at(-1)).toEqual({
+      areaCode: 'RW0001-A2',
+      storeCode: 'ST0001',
+    });
   });
 
   it('filters by type and dates', async () => {
@@ -100,7 +141,11 @@ describe('inspection tasks', () => {
     await openList(page, page.context());
     await shown(page.locator('.review-filter-action')).tap();
     await shown(page.locator('.review-filter')).waitFor(T);
-    await shown(page.locator('.review-filter .adm-selector-item, .review-filter [role=button]', { hasText: '月度巡检' })).tap();
+    await shown(
+      page.locator('.review-filter .adm-selector-item, .review-filter [role=button]', {
+        hasText: '月度巡检',
+      }),
+    ).tap();
     const pickDay = async (box: string) => {
       await shown(page.locator(box)).tap();
       await page.waitForTimeout(400);
@@ -124,7 +169,9 @@ describe('inspection tasks', () => {
     const page = await newPhonePage();
     await openList(page, page.context());
     await shown(page.locator('.review-handle')).tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage', '/ReviewTaskPage']);
+    await expect
+      .poll(() => stackRoutes(page), T)
+      .toEqual(['/ApplicationPage', '/ReviewListPage', '/ReviewTaskPage']);
     const items = () => page.locator('.review-task-item').filter({ visible: true });
     await expect.poll(() => items().count(), T).toBe(2);
     await items().nth(0).getByText('合格', { exact: true }).tap();
@@ -154,8 +201,12 @@ describe('inspection tasks', () => {
     await items().nth(0).getByText('合格', { exact: true }).tap();
     await items().nth(0).locator('.review-task-item-button').tap();
     // the last open item completes the task: the submit page takes the task page's place
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage', '/ReviewTaskSubmitPage']);
-    await expect.poll(() => shown(page.locator('.review-submit-summary')).textContent(), T).toContain('执行巡检项：3项');
+    await expect
+      .poll(() => stackRoutes(page), T)
+      .toEqual(['/ApplicationPage', '/ReviewListPage', '/ReviewTaskSubmitPage']);
+    await expect
+      .poll(() => shown(page.locator('.review-submit-summary')).textContent(), T)
+      .toContain('执行巡检项：3项');
     expect(await page.locator('.adm-toast-main', { hasText: '保存成功' }).count()).toBe(0);
     await screenshot(page, 'review-submit-page');
 
@@ -163,18 +214,34 @@ describe('inspection tasks', () => {
     await toast(page, '巡检完成');
     await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage']);
     expect(bodies('api/inspect/v1.0/task/quarterTaskSubmit')).toEqual([{ taskId: 3 }]);
-    await expect.poll(() => page.locator('.review-section-header').filter({ visible: true }).count(), T).toBe(9);
+    await expect
+      .poll(() => page.locator('.review-section-header').filter({ visible: true }).count(), T)
+      .toBe(9);
+
+    // the browser's back writes the loaded counts back before the task page closes
+    await shown(page.locator('.review-handle')).tap();
+    await expect.poll(() => items().count(), T).toBe(2);
+    await page.goBack();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage']);
+    const header = shown(page.locator('.review-section-header', { hasText: '巡检时段' }).nth(1));
+    await expect.poll(() => header.textContent(), T).toContain('已检:0');
+    expect(await header.textContent()).toContain('未检:3');
   });
 
   it('shows the daily and the category detail pages', async () => {
     const page = await newPhonePage();
     await openList(page, page.context());
+    await expect.poll(() => page.locator('.adm-toast-main').count(), T).toBe(0);
     await shown(page.locator('.review-section-header')).tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage', '/DayReviewDetailPage']);
+    await expect
+      .poll(() => stackRoutes(page), T)
+      .toEqual(['/ApplicationPage', '/ReviewListPage', '/DayReviewDetailPage']);
     await shown(page.getByText('已检:2')).waitFor(T);
     await screenshot(page, 'review-daily-detail-overview');
     await shown(page.getByText('已巡检', { exact: true })).tap();
-    await shown(page.locator('.daily-detail-item', { hasText: '通道畅通' }).locator('[data-testid=reveal-cell]')).waitFor(T);
+    await shown(
+      page.locator('.daily-detail-item', { hasText: '通道畅通' }).locator('[data-testid=reveal-cell]'),
+    ).waitFor(T);
     await shown(page.getByText('照片信息*')).waitFor(T);
     await screenshot(page, 'review-daily-detail-done');
     await shown(page.locator('.daily-detail-left [role=button]', { hasText: '走廊' })).tap();
@@ -185,11 +252,17 @@ describe('inspection tasks', () => {
     await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage']);
 
     await shown(page.locator('.review-section-header', { hasText: '巡检时段' }).nth(1)).tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage', '/InspectReviewDetailPage']);
+    await expect
+      .poll(() => stackRoutes(page), T)
+      .toEqual(['/ApplicationPage', '/ReviewListPage', '/InspectReviewDetailPage']);
     await shown(page.locator('.inspect-todo-item')).waitFor(T);
     await screenshot(page, 'review-category-detail-todo');
-    await shown(page.getByRole('tab', { name: '已巡检' }).or(page.getByText('已巡检', { exact: true }))).tap();
-    await shown(page.locator('.inspect-done-item', { hasText: '消防栓' }).locator('[data-testid=reveal-cell]')).waitFor(T);
+    await shown(
+      page.getByRole('tab', { name: '已巡检' }).or(page.getByText('已巡检', { exact: true })),
+    ).tap();
+    await shown(
+      page.locator('.inspect-done-item', { hasText: '消防栓' }).locator('[data-testid=reveal-cell]'),
+    ).waitFor(T);
     await screenshot(page, 'review-category-detail-done');
   });
 
@@ -203,6 +276,8 @@ describe('inspection tasks', () => {
     await expect.poll(() => shown(page.locator('.review-area-button')).textContent(), T).toBe('扫码');
     expect(bodies(LIST)[0]!.effectiveStartTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     await expect.poll(() => bodies('api/inspect/v1.0/task/dailyArea').at(-1)?.areaCode, T).toBe('RW0001-A2');
-    await expect.poll(() => page.locator('.review-area--selected').filter({ visible: true }).textContent(), T).toBe('走廊');
+    await expect
+      .poll(() => page.locator('.review-area--selected').filter({ visible: true }).textContent(), T)
+      .toBe('走廊');
   });
 });

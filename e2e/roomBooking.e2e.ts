@@ -1,39 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { allowConsoleErrors, gotoApp, newPhonePage, screenshot, setupApp, signIn, stubLog } from './harness';
+import { allowConsoleErrors, newPhonePage, screenshot, setupApp, stubLog } from './harness';
+import { choose, formRow, openBoard, pullToRefresh, shown } from './roomSteps';
 
 setupApp();
 
 const T = { timeout: 20_000 };
 const BOARD_PATH = 'api/product/RoomState/GetStoreRoomList';
 const DETAIL_PATH = 'api/product//RoomState/GetRoomDetail';
-
-const shown = (l: Locator) => l.filter({ visible: true }).first();
-const row = (page: Page, label: string): Locator => shown(page.locator('.form-item', { hasText: label }));
-
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  await row(page, label).locator('[role="button"]').tap();
-  const item = page.locator('.single-sheet').getByText(option, { exact: true });
-  await item.waitFor(T);
-  await item.tap();
-  await page.locator('.single-sheet').waitFor({ state: 'detached', ...T });
-}
-
-/** Pulls the board down with touch events until the refresh starts. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const box = await shown(page.locator('.room-board-scroll')).boundingBox();
-  if (!box) throw new Error('no board list');
-  const x = box.x + box.width / 2;
-  let y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 12; i++) {
-    y += 25;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 const cellClass = (page: Page, no: string) =>
   page
@@ -46,11 +20,7 @@ describe('booking a room', () => {
     // The detail's smart-hardware tab asks the lock module, whose answers are not part of this journey.
     allowConsoleErrors(/api\/iot\//);
     const page = await newPhonePage();
-    await gotoApp(page);
-    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-    await signIn(page, 'manager');
-    await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
-    await page.locator('.room-cell').first().waitFor(T);
+    await openBoard(page);
     await shown(page.locator('.room-search-input')).fill('10');
     await page.locator('[data-room-no="107"]').waitFor(T);
     const bookedClass = await cellClass(page, '107');
@@ -78,8 +48,8 @@ describe('booking a room', () => {
     await choose(page, '渠道类别', '线下');
     await choose(page, '成交渠道', '自然到店');
     await choose(page, '付款方式', '月付');
-    await expect.poll(() => row(page, '定金金额').innerText(), T).toContain('600元');
-    expect(await row(page, '押金').innerText()).toContain('3000元(押1)');
+    await expect.poll(() => formRow(page, '定金金额').innerText(), T).toContain('600元');
+    expect(await formRow(page, '押金').innerText()).toContain('3000元(押1)');
     await screenshot(page, 'booking-form');
 
     await shown(page.getByText('下一步')).tap();
@@ -130,11 +100,7 @@ describe('room price calculation', () => {
   it('calculates a price with conditions and a discount; refusals and withheld bills show', async () => {
     allowConsoleErrors(/api\/iot\//);
     const page = await newPhonePage();
-    await gotoApp(page);
-    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-    await signIn(page, 'manager');
-    await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
-    await page.locator('.room-cell').first().waitFor(T);
+    await openBoard(page);
     await shown(page.locator('.room-search-input')).fill('102');
     await page.locator('[data-room-no="102"]').tap();
     await shown(page.getByText('房间详情')).waitFor(T);

@@ -1,29 +1,15 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  allowConsoleErrors,
-  gotoApp,
-  newPhonePage,
-  screenshot,
-  setupApp,
-  signIn,
-  stubFault,
-  stubLog,
-} from './harness';
+import { allowConsoleErrors, newPhonePage, screenshot, setupApp, stubFault, stubLog } from './harness';
+import { openBoard, shown } from './roomSteps';
 
 setupApp();
 
 const T = { timeout: 20_000 };
 const DETAIL_PATH = 'api/product//RoomState/GetRoomDetail';
 
-const shown = (l: Locator) => l.filter({ visible: true }).first();
-
 async function openRoom(page: Page, no: string): Promise<void> {
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'manager');
-  await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
-  await page.locator('.room-cell').first().waitFor(T);
+  await openBoard(page);
   await tapRoom(page, no);
 }
 

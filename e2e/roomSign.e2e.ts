@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { allowConsoleErrors, gotoApp, newPhonePage, screenshot, setupApp, signIn, stubLog } from './harness';
+import { allowConsoleErrors, newPhonePage, screenshot, setupApp, stubLog } from './harness';
+import { choose, formRow, openBoard, pullToRefresh } from './roomSteps';
 
 setupApp();
 
@@ -8,11 +9,7 @@ const T = { timeout: 20_000 };
 
 /** Signs in and makes 闵行莘庄店 current: the store that verifies sign prices. */
 async function openSecondStore(page: Page): Promise<void> {
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'manager');
-  await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
-  await page.locator('.room-cell').first().waitFor(T);
+  await openBoard(page);
   await page.locator('.room-store-name').tap();
   await page.getByText('上海二区').filter({ visible: true }).first().tap();
   await page.getByText('闵行莘庄店').filter({ visible: true }).first().tap();
@@ -20,36 +17,9 @@ async function openSecondStore(page: Page): Promise<void> {
 }
 
 const form = (page: Page) => page.locator('.sign-form');
-const row = (page: Page, label: string): Locator =>
-  page.locator('.form-item', { hasText: label }).filter({ visible: true }).first();
-
-/** Opens a picker row and takes the option. */
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  await row(page, label).locator('[role="button"]').tap();
-  const sheetOption = page.locator('.single-sheet').getByText(option, { exact: true });
-  await sheetOption.waitFor(T);
-  await sheetOption.tap();
-  await page.locator('.single-sheet').waitFor({ state: 'detached', ...T });
-}
 
 const DETAIL_PATH = 'api/product//RoomState/GetRoomDetail';
 const BOARD_PATH = 'api/product/RoomState/GetStoreRoomList';
-
-/** Pulls the board down with touch events until the refresh starts. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const box = await page.locator('.room-board-scroll').filter({ visible: true }).first().boundingBox();
-  if (!box) throw new Error('no board list');
-  const x = box.x + box.width / 2;
-  let y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 12; i++) {
-    y += 25;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** From the board: the room's detail, then its action, which opens the signing page. */
 async function openSign(page: Page, roomNo: string, action: '签约' | '续签'): Promise<void> {
@@ -114,16 +84,16 @@ describe('contract signing', () => {
     expect(pathIndex('Member/VerifyPhone')).toBeLessThan(pathIndex('Member/RegisterMember'));
 
     await choose(page, '周期', '3个月');
-    await expect.poll(() => row(page, '合同结束日期').innerText(), T).toMatch(/\d{4}-\d{2}-\d{2}/);
+    await expect.poll(() => formRow(page, '合同结束日期').innerText(), T).toMatch(/\d{4}-\d{2}-\d{2}/);
     await choose(page, '渠道类别', '线下');
     await choose(page, '成交渠道', '自然到店');
     await choose(page, '付款方式', '月付');
-    await expect.poll(() => row(page, '建议签约价').locator('input').inputValue(), T).toBe('3000');
+    await expect.poll(() => formRow(page, '建议签约价').locator('input').inputValue(), T).toBe('3000');
     await page.getByText('一次性租金优惠(首期)').waitFor(T);
     await page.getByText('新客礼包').waitFor(T);
     await screenshot(page, 'sign-form');
 
-    await row(page, '一次性租金优惠(首期)').locator('input').fill('50');
+    await formRow(page, '一次性租金优惠(首期)').locator('input').fill('50');
 
     // Back from the preview every value stays, and the phone is not checked again.
     await page.getByText('下一步').tap();
@@ -131,7 +101,7 @@ describe('contract signing', () => {
     await preview.getByText('第1期').waitFor(T);
     await preview.getByText('上一步').tap();
     await form(page).waitFor(T);
-    expect(await row(page, '一次性租金优惠(首期)').locator('input').inputValue()).toBe('50');
+    expect(await formRow(page, '一次性租金优惠(首期)').locator('input').inputValue()).toBe('50');
     expect(await page.getByPlaceholder('请输入验证码').inputValue()).toBe('123456');
     await page.waitForTimeout(400);
     expect(stubLog('api/contract/v4.0/Member/VerifyPhone')).toHaveLength(1);
@@ -191,17 +161,17 @@ describe('contract signing', () => {
     expect(await page.getByPlaceholder('请输入验证码').count()).toBe(0);
     expect(await page.getByText('发送验证码').count()).toBe(0);
     expect(
-      await row(page, '客户姓名')
+      await formRow(page, '客户姓名')
         .locator('input')
         .evaluate((i) => (i as HTMLInputElement).readOnly),
     ).toBe(true);
-    expect(await row(page, '渠道类别').innerText()).toContain('老客户');
-    expect(await row(page, '成交渠道').innerText()).toContain('老客户续租');
-    expect(await row(page, '渠道类别').locator('[role="button"]').count()).toBe(0);
+    expect(await formRow(page, '渠道类别').innerText()).toContain('老客户');
+    expect(await formRow(page, '成交渠道').innerText()).toContain('老客户续租');
+    expect(await formRow(page, '渠道类别').locator('[role="button"]').count()).toBe(0);
 
     await choose(page, '周期', '3个月');
     await choose(page, '付款方式', '月付');
-    const price = row(page, '实际签约价').locator('input');
+    const price = formRow(page, '实际签约价').locator('input');
     await expect.poll(() => price.inputValue(), T).toBe('3000');
     await price.fill('2800');
     await page.getByText('下一步').tap();

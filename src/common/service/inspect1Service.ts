@@ -46,7 +46,9 @@ export class Inspect1Service {
   }
 
   getAbnormalStateNumber(body: Record<string, unknown>) {
-    return HttpClient().post<Record<string, unknown>>('Map', Inspect1Api.getAbnormalStateNumber, { data: body });
+    return HttpClient().post<Record<string, unknown>>('Map', Inspect1Api.getAbnormalStateNumber, {
+      data: body,
+    });
   }
 
   // The whole envelope, whatever its code.
@@ -85,9 +87,13 @@ export class Inspect1Service {
   }
 
   getNotProcessedNumber(storeCode: string | null | undefined) {
-    return HttpClient().get<AbnormalTypeNumberResModel>('AbnormalTypeNumberResModel', Inspect1Api.getNotProcessedNumber, {
-      queryParameters: { storeCode: storeCode ?? null },
-    });
+    return HttpClient().get<AbnormalTypeNumberResModel>(
+      'AbnormalTypeNumberResModel',
+      Inspect1Api.getNotProcessedNumber,
+      {
+        queryParameters: { storeCode: storeCode ?? null },
+      },
+    );
   }
 
   getTodoNumber(storeCode: string | null | undefined) {
@@ -97,15 +103,25 @@ export class Inspect1Service {
   }
 
   getTaskDailyAreaData(params: ReviewDailyAreaParamsModel) {
-    return HttpClient().post<ReviewDailyAreaResModel>('ReviewDailyAreaResModel', Inspect1Api.getTaskDailyArea, { data: params });
+    return HttpClient().post<ReviewDailyAreaResModel>(
+      'ReviewDailyAreaResModel',
+      Inspect1Api.getTaskDailyArea,
+      { data: params },
+    );
   }
 
   reviewDailySubmit(body: Record<string, unknown>) {
-    return HttpClient().post<ReviewDailySubmitResModel>('ReviewDailySubmitResModel', Inspect1Api.reviewDailySubmit, { data: body });
+    return HttpClient().post<ReviewDailySubmitResModel>(
+      'ReviewDailySubmitResModel',
+      Inspect1Api.reviewDailySubmit,
+      { data: body },
+    );
   }
 
   categoryUpdateReminder(templateCodes: string[]) {
-    return HttpClient().post<boolean>('bool', Inspect1Api.categoryUpdateReminder, { data: { templateCodes } });
+    return HttpClient().post<boolean>('bool', Inspect1Api.categoryUpdateReminder, {
+      data: { templateCodes },
+    });
   }
 
   quarterSubmit(item: InspectDetailDataTodoInspectsChildChildChild, taskId: number) {
@@ -115,11 +131,17 @@ export class Inspect1Service {
   }
 
   scoreDetailByCode(code: string) {
-    return HttpClient().get<TaskScoreDetailsResModel>('TaskScoreDetailsResModel', withArg(Inspect1Api.scoreDetailByCode, code));
+    return HttpClient().get<TaskScoreDetailsResModel>(
+      'TaskScoreDetailsResModel',
+      withArg(Inspect1Api.scoreDetailByCode, code),
+    );
   }
 
   taskScoreDetail(id: number) {
-    return HttpClient().get<TaskScoreModel>('TaskScoreModel', withArg(Inspect1Api.taskScoreDetail, taskIdArg(id)));
+    return HttpClient().get<TaskScoreModel>(
+      'TaskScoreModel',
+      withArg(Inspect1Api.taskScoreDetail, taskIdArg(id)),
+    );
   }
 
   quarterTaskSubmit(id: number) {

@@ -12,16 +12,26 @@ import type { ReportTableYesterdayMtdModel } from '@/common/service/model/res/ho
 // Methods are added with the features that call them.
 export class Tivla1Service {
   getReportFormsYesterdayOrMTD(params: ReportTableParamsModel) {
-    return HttpClient().post<ReportTableYesterdayMtdModel>('ReportTableYesterdayMtdModel', Tivla1Api.getReportTableYesterdayOrMtd, {
-      data: params,
-    });
+    return HttpClient().post<ReportTableYesterdayMtdModel>(
+      'ReportTableYesterdayMtdModel',
+      Tivla1Api.getReportTableYesterdayOrMtd,
+      {
+        data: params,
+      },
+    );
   }
 
   getReportTableCollectionRate(params: ReportTableParamsModel) {
-    return HttpClient().post<CollectionRateModel>('CollectionRateModel', Tivla1Api.getReportTableCollectionRate, { data: params });
+    return HttpClient().post<CollectionRateModel>(
+      'CollectionRateModel',
+      Tivla1Api.getReportTableCollectionRate,
+      { data: params },
+    );
   }
 
   getReportTableRank(params: ReportTableParamsModel) {
-    return HttpClient().post<ReportTableRankModel>('ReportTableRankModel', Tivla1Api.getReportTableRank, { data: params });
+    return HttpClient().post<ReportTableRankModel>('ReportTableRankModel', Tivla1Api.getReportTableRank, {
+      data: params,
+    });
   }
 }

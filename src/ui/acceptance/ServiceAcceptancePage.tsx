@@ -3,7 +3,7 @@ import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
-import { assetUrl } from '@/widget/textView/assetUrl';
+import { bundledAssets } from '@/widget/textView/bundledAssets';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import type { AcceptanceMenuModel } from './acceptanceMenuModel';
 import { acceptanceUrlOf, ServiceAcceptanceViewModel } from './serviceAcceptanceViewModel';
@@ -14,10 +14,7 @@ const files = import.meta.glob('./assets/*.svg', { eager: true, query: '?url', i
   string
 >;
 
-function iconUrl(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1).replace(/\.png$/, '');
-  return files[`./assets/${name}.svg`] ?? assetUrl(path);
-}
+const iconUrl = bundledAssets(files);
 
 function open(context: PageContext, entry: AcceptanceMenuModel): void {
   const url = acceptanceUrlOf(entry);

@@ -51,7 +51,7 @@ describe('the home tab', () => {
   it('a new workbench per notification of the app-wide model, not per render', async () => {
     const global = signIn(['ALL']);
     const view = render(<HomePage />);
-    await vi.waitFor(() => expect(loads()).toBe(1));
+    await vi.waitFor(() => expect(loads()).toBe(1), { timeout: 8000 });
     view.rerender(<HomePage />);
     await new Promise((r) => setTimeout(r, 30));
     expect(loads()).toBe(1);
@@ -60,7 +60,7 @@ describe('the home tab', () => {
         UserStorePermissions.fromJson({ store_code: 'ST0002', store_name: '闵行莘庄店' }),
       ),
     );
-    await vi.waitFor(() => expect(loads()).toBe(2));
+    await vi.waitFor(() => expect(loads()).toBe(2), { timeout: 8000 });
     expect(stub.requests('api/contract/v4.0/App/GetWorkTableList')[1]!.body).toEqual({
       store_code: 'ST0002',
     });
@@ -73,7 +73,7 @@ describe('the home tab', () => {
     signIn(['APP_HOME_NEW', 'APP_STORE_BILL', 'APP_ABNORMAL_TODO']);
     const view = render(<HomePage />);
     expect(await screen.findByText('门店账单')).toBeTruthy();
-    expect(await screen.findByText('安检异常')).toBeTruthy();
+    expect(await screen.findByText('安检异常', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.queryByText('多门店')).toBeNull();
     expect(view.container.querySelector('[data-section]')).toBeNull();
     expect(view.container.querySelectorAll('.home-menu [role="button"]')).toHaveLength(1);

@@ -17,10 +17,20 @@ function taskArgs(value: unknown): TaskPageModel {
 /** Inspection pages. */
 export class ReviewRouter implements RouterProvider {
   initRouter(router: RouteTree): void {
-    router.define('/ReviewListPage', (context) => createElement(ReviewListPage, { areaCode: textArg(context.settings.arguments) }));
-    router.define('/DayReviewDetailPage', (context) => createElement(DayReviewDetailPage, { code: textArg(context.settings.arguments) }));
-    router.define('/ReviewTaskPage', (context) => createElement(ReviewTaskPage, { args: taskArgs(context.settings.arguments) }));
-    router.define('/InspectReviewDetailPage', (context) => createElement(InspectReviewDetailPage, { code: textArg(context.settings.arguments) }));
-    router.define('/ReviewTaskSubmitPage', (context) => createElement(ReviewTaskSubmitPage, { args: taskArgs(context.settings.arguments) }));
+    router.define('/ReviewListPage', (context) =>
+      createElement(ReviewListPage, { areaCode: textArg(context.settings.arguments) }),
+    );
+    router.define('/DayReviewDetailPage', (context) =>
+      createElement(DayReviewDetailPage, { code: textArg(context.settings.arguments) }),
+    );
+    router.define('/ReviewTaskPage', (context) =>
+      createElement(ReviewTaskPage, { args: taskArgs(context.settings.arguments) }),
+    );
+    router.define('/InspectReviewDetailPage', (context) =>
+      createElement(InspectReviewDetailPage, { code: textArg(context.settings.arguments) }),
+    );
+    router.define('/ReviewTaskSubmitPage', (context) =>
+      createElement(ReviewTaskSubmitPage, { args: taskArgs(context.settings.arguments) }),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePageContext } from '@/common/router/pageContext';
 import type { ReportTableYesterdayMtdModel } from '@/common/service/model/res/home/reportTableYesterdayMtdModel';
 import { S } from '@/l10n/s';
 import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
@@ -7,6 +8,8 @@ import { sp, sw } from '@/util/designUnits';
 import { ProgressType, ProgressView } from '@/widget/progress/ProgressView';
 import { SlidingSegmentedTab } from '@/widget/segmentTab/SlidingSegmentedTab';
 import { ToggleSwitch } from '@/widget/switch/ToggleSwitch';
+import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
+import { assetUrl } from '@/widget/textView/assetUrl';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { reportStoreCodes, ringText, StoreManageViewModel } from './storeManageViewModel';
@@ -146,6 +149,43 @@ function MetricCard({ model, title, answer, yesterday, onToggle, rowWidth }: Car
   );
 }
 
+/** The area selection line: in a title always, in the panel only in multi-store mode. */
+export function WarAreaSelectWidget({ isTitle }: { isTitle: boolean }): ReactNode {
+  const context = usePageContext();
+  const global = useModel(globalViewModel());
+  const area = useModel(areaStoreViewModel());
+  if (!isTitle && !global.isGlobalReport) return null;
+  const text = global.isGlobalReport ? (area.selectAreaName ?? '') : (global.currentStore?.store_name ?? '');
+  return (
+    <div
+      role="button"
+      className="war-area-select"
+      onClick={() =>
+        BottomSheetManager.showAreaStore2Dialog(context, (entry) => area.updateSelectArea(entry), {
+          isSelectArea: global.isGlobalReport,
+          selectStoreInfo: area.selectArea,
+        })
+      }
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(4),
+        fontWeight: 700,
+        fontSize: sp(15),
+        color: '#323233',
+        ...(isTitle ? {} : { paddingLeft: sw(16), marginBottom: sw(16) }),
+      }}
+    >
+      {text}
+      <img
+        src={assetUrl('assets/images/ic_s_arrow_down_black.png')}
+        alt=""
+        style={{ width: sw(14), height: sw(14) }}
+      />
+    </div>
+  );
+}
+
 function Panel({ model }: { model: StoreManageViewModel }): ReactNode {
   useModel(model);
   const strip = useRef<HTMLDivElement>(null);
@@ -187,6 +227,7 @@ function Panel({ model }: { model: StoreManageViewModel }): ReactNode {
         padding: `${sw(12)} 0 0`,
       }}
     >
+      <WarAreaSelectWidget isTitle={false} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <SlidingSegmentedTab
           segments={segments}

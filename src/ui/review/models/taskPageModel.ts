@@ -8,7 +8,13 @@ export class TaskPageModel {
   taskId: number;
   submit: boolean;
 
-  constructor(viewModel: ReviewListViewModel, taskCode: string, sectionIndex: number, taskId: number, submit: boolean) {
+  constructor(
+    viewModel: ReviewListViewModel,
+    taskCode: string,
+    sectionIndex: number,
+    taskId: number,
+    submit: boolean,
+  ) {
     this.viewModel = viewModel;
     this.taskCode = taskCode;
     this.sectionIndex = sectionIndex;
@@ -17,6 +23,12 @@ export class TaskPageModel {
   }
 
   copyWith({ submit }: { submit?: boolean } = {}): TaskPageModel {
-    return new TaskPageModel(this.viewModel, this.taskCode, this.sectionIndex, this.taskId, submit ?? this.submit);
+    return new TaskPageModel(
+      this.viewModel,
+      this.taskCode,
+      this.sectionIndex,
+      this.taskId,
+      submit ?? this.submit,
+    );
   }
 }

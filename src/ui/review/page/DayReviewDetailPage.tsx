@@ -5,7 +5,11 @@ import { UnderlineTabBar } from '@/widget/tabs/UnderlineTabBar';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { RefreshListView } from '@/widget/viewState/RefreshListView';
 import { DailyReviewDetailViewModel } from '../viewModel/dailyReviewDetailViewModel';
-import { DailyReviewCountWidget, DailyReviewDone, DailyReviewOverview } from '../widget/daily/dailyDetailViews';
+import {
+  DailyReviewCountWidget,
+  DailyReviewDone,
+  DailyReviewOverview,
+} from '../widget/daily/dailyDetailViews';
 
 const TABS = ['巡检总览', '已巡检'];
 
@@ -23,9 +27,23 @@ export function DayReviewDetailPage({ code }: { code: string }): ReactNode {
           showWaterMark
           viewStateModel={m}
           body={
-            <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#F6F6F6' }}>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                flex: 1,
+                minHeight: 0,
+                background: '#F6F6F6',
+              }}
+            >
               <div style={{ background: '#FFFFFF' }}>
-                <UnderlineTabBar tabs={TABS} index={m.status - 1} onTap={(i) => m.changeStatus(i + 1)} activeColor="#323233" inactiveColor="#323233" />
+                <UnderlineTabBar
+                  tabs={TABS}
+                  index={m.status - 1}
+                  onTap={(i) => m.changeStatus(i + 1)}
+                  activeColor="#323233"
+                  inactiveColor="#323233"
+                />
               </div>
               <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
                 <RefreshListView controller={m.refreshController} onRefresh={() => m.refresh()}>

@@ -12,14 +12,37 @@ function categoryView(m: InspectReviewDetailViewModel): ReactNode {
   const subs = m.reviewTabIndex === 0 ? m.inspectTypeList : m.doneInspectTypeList;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <UnderlineTabBar tabs={m.tabNames.map((n) => n ?? '')} index={m.tabIndex} scrollable onTap={(i) => m.changeReviewDetailTab(i)} activeColor="#FFA446" inactiveColor="#646566" />
+      <UnderlineTabBar
+        tabs={m.tabNames.map((n) => n ?? '')}
+        index={m.tabIndex}
+        scrollable
+        onTap={(i) => m.changeReviewDetailTab(i)}
+        activeColor="#FFA446"
+        inactiveColor="#646566"
+      />
       <div style={{ height: 1, background: '#EBEDF0' }} />
       <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
-        <div className="inspect-detail-left" style={{ width: sw(96), flexShrink: 0, overflowY: 'auto', background: '#F6F6F6' }}>
+        <div
+          className="inspect-detail-left"
+          style={{ width: sw(96), flexShrink: 0, overflowY: 'auto', background: '#F6F6F6' }}
+        >
           {subs.map((s, i) => {
             const on = i === m.inspectTypeIndex;
             return (
-              <div key={i} role="button" onClick={() => m.updateInspectType(i)} style={{ height: sw(52), display: 'flex', alignItems: 'center', padding: `0 ${sw(8)}`, fontSize: sp(14), background: on ? '#FFFFFF' : '#F6F6F6', color: on ? '#FFA446' : '#666666' }}>
+              <div
+                key={i}
+                role="button"
+                onClick={() => m.updateInspectType(i)}
+                style={{
+                  height: sw(52),
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: `0 ${sw(8)}`,
+                  fontSize: sp(14),
+                  background: on ? '#FFFFFF' : '#F6F6F6',
+                  color: on ? '#FFA446' : '#666666',
+                }}
+              >
                 {s.name ?? ''}
               </div>
             );
@@ -29,7 +52,13 @@ function categoryView(m: InspectReviewDetailViewModel): ReactNode {
           {m.reviewTabIndex === 0 ? (
             <InspectReviewTodoWidget model={m} />
           ) : (
-            (m.currentDoneInspectType.child ?? []).map((g, i) => <InspectReviewDoneItemWidget key={`${m.tabIndex}-${m.inspectTypeIndex}-${i}`} group={g} model={m} />)
+            (m.currentDoneInspectType.child ?? []).map((g, i) => (
+              <InspectReviewDoneItemWidget
+                key={`${m.tabIndex}-${m.inspectTypeIndex}-${i}`}
+                group={g}
+                model={m}
+              />
+            ))
           )}
         </div>
       </div>
@@ -55,7 +84,13 @@ export function InspectReviewDetailPage({ code }: { code: string }): ReactNode {
             backgroundColor="#FFFFFF"
             body={
               <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-                <UnderlineTabBar tabs={m.reviewTabs} index={m.reviewTabIndex} onTap={(i) => m.changeReviewTab(i)} activeColor="#FFA446" inactiveColor="#646566" />
+                <UnderlineTabBar
+                  tabs={m.reviewTabs}
+                  index={m.reviewTabIndex}
+                  onTap={(i) => m.changeReviewTab(i)}
+                  activeColor="#FFA446"
+                  inactiveColor="#646566"
+                />
                 <div style={{ height: sw(8), background: '#F6F6F6' }} />
                 {subs.length > 0 ? categoryView(m) : <ViewStateEmptyWidget />}
               </div>

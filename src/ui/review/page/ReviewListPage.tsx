@@ -10,13 +10,21 @@ import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { RefreshListView } from '@/widget/viewState/RefreshListView';
 import { ReviewListViewModel } from '../viewModel/reviewListViewModel';
 import { ReviewFilterWidget } from '../widget/list/ReviewFilterWidget';
-import { ReviewListContentRow, ReviewListSectionFooterWidget, ReviewListSectionHeaderWidget } from '../widget/list/taskViews';
+import {
+  ReviewListContentRow,
+  ReviewListSectionFooterWidget,
+  ReviewListSectionHeaderWidget,
+} from '../widget/list/taskViews';
 
 const TABS = ['待处理', '已处理'];
 
 function listBody(model: ReviewListViewModel): ReactNode {
   const list = (
-    <RefreshListView controller={model.refreshController} onRefresh={() => model.refresh()} onLoading={() => model.loadMore()}>
+    <RefreshListView
+      controller={model.refreshController}
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+    >
       <div className="review-task-list" style={{ paddingBottom: sw(10) }}>
         {model.list.map((record, i) => (
           <Fragment key={`${record.inspectTaskCode ?? 'task'}-${i}`}>
@@ -30,12 +38,34 @@ function listBody(model: ReviewListViewModel): ReactNode {
   );
   const tab = model.reviewListParamsModel.state === 20 ? 1 : 0;
   return (
-    <div style={{ background: '#F6F6F6', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div
+      style={{
+        background: '#F6F6F6',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
       <div style={{ background: '#FFFFFF' }}>
-        <UnderlineTabBar tabs={TABS} index={tab} onTap={(i) => model.updateRevieListParama({ state: 10 * i + 10 })} activeColor="#323233" inactiveColor="#323233" />
+        <UnderlineTabBar
+          tabs={TABS}
+          index={tab}
+          onTap={(i) => model.updateRevieListParama({ state: 10 * i + 10 })}
+          activeColor="#323233"
+          inactiveColor="#323233"
+        />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ScaffoldWidget showAppBar={false} viewStateModel={model} emptyText="暂无数据" onReload={() => model.refresh()} body={list} backgroundColor="#F6F6F6" />
+        <ScaffoldWidget
+          showAppBar={false}
+          viewStateModel={model}
+          emptyText="暂无数据"
+          onReload={() => model.refresh()}
+          body={list}
+          backgroundColor="#F6F6F6"
+        />
       </div>
     </div>
   );
@@ -67,8 +97,20 @@ export function ReviewListPage({ areaCode }: { areaCode?: string | null }): Reac
               key="filter"
               role="button"
               className="review-filter-action"
-              onClick={() => BottomSheetManager.showCustomDialog(context, <ReviewFilterWidget viewModel={m} inspectTypeList={m.inspectTypeList} />, { isAutoHeight: true })}
-              style={{ fontSize: sp(14), color: '#323233', display: 'flex', alignItems: 'center', gap: sw(2) }}
+              onClick={() =>
+                BottomSheetManager.showCustomDialog(
+                  context,
+                  <ReviewFilterWidget viewModel={m} inspectTypeList={m.inspectTypeList} />,
+                  { isAutoHeight: true },
+                )
+              }
+              style={{
+                fontSize: sp(14),
+                color: '#323233',
+                display: 'flex',
+                alignItems: 'center',
+                gap: sw(2),
+              }}
             >
               筛选
               <DownOutline fontSize={10} />

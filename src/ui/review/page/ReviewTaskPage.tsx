@@ -13,7 +13,8 @@ import { realScore } from '../widget/scoreText';
 import { ReviewTaskTodoWidget } from '../widget/task/ReviewTaskTodoItemWidget';
 import { TaskScoreDetailsWidget } from '../widget/task/TaskScoreDetailsWidget';
 
-const withCount = (name: string | null, count: number | null) => `${name ?? ''}${count !== null && count >= 1 ? `(${count})` : ''}`;
+const withCount = (name: string | null, count: number | null) =>
+  `${name ?? ''}${count !== null && count >= 1 ? `(${count})` : ''}`;
 
 async function showScoreView(model: ReviewTaskViewModel): Promise<void> {
   const loaded = await model.scoreDetailByCode(model.inspectTaskCode);
@@ -31,7 +32,16 @@ async function showScoreView(model: ReviewTaskViewModel): Promise<void> {
 function body(model: ReviewTaskViewModel, args: TaskPageModel): ReactNode {
   const stat = model.scoreStatistic;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        background: '#FFFFFF',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
       <UnderlineTabBar
         tabs={model.todoInspects.map((t) => withCount(t.name, t.todoCount))}
         index={model.tabIndex}
@@ -46,7 +56,17 @@ function body(model: ReviewTaskViewModel, args: TaskPageModel): ReactNode {
           {model.inspectTypeList.map((sub, i) => {
             const on = i === model.inspectTypeIndex;
             return (
-              <div key={`${sub.name ?? 's'}-${i}`} role="button" onClick={() => model.updateInspectType(i)} style={{ padding: `${sw(14)} ${sw(8)}`, fontSize: sp(14), background: on ? '#FFFFFF' : '#F6F6F6', color: on ? '#FFA446' : '#666666' }}>
+              <div
+                key={`${sub.name ?? 's'}-${i}`}
+                role="button"
+                onClick={() => model.updateInspectType(i)}
+                style={{
+                  padding: `${sw(14)} ${sw(8)}`,
+                  fontSize: sp(14),
+                  background: on ? '#FFFFFF' : '#F6F6F6',
+                  color: on ? '#FFA446' : '#666666',
+                }}
+              >
                 {withCount(sub.name, sub.todoCount)}
               </div>
             );
@@ -58,12 +78,37 @@ function body(model: ReviewTaskViewModel, args: TaskPageModel): ReactNode {
           ))}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${sw(8)} ${sw(16)}`, borderTop: '1px solid #EBEDF0' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: `${sw(8)} ${sw(16)}`,
+          borderTop: '1px solid #EBEDF0',
+        }}
+      >
         <div>
-          <div style={{ fontSize: sp(20), fontWeight: 700, color: '#F89936' }}>{realScore(stat.actualTotalScore) ?? '0.0'}分</div>
-          <div style={{ fontSize: sp(12), color: '#646566' }}>巡检总分：{realScore(stat.totalScore) ?? '0.0'}分</div>
+          <div style={{ fontSize: sp(20), fontWeight: 700, color: '#F89936' }}>
+            {realScore(stat.actualTotalScore) ?? '0.0'}分
+          </div>
+          <div style={{ fontSize: sp(12), color: '#646566' }}>
+            巡检总分：{realScore(stat.totalScore) ?? '0.0'}分
+          </div>
         </div>
-        <button type="button" className="review-score-detail" onClick={() => void showScoreView(model)} style={{ border: 'none', background: '#FFA446', color: '#FFFFFF', borderRadius: sw(16), height: sw(32), padding: `0 ${sw(16)}`, fontSize: sp(14) }}>
+        <button
+          type="button"
+          className="review-score-detail"
+          onClick={() => void showScoreView(model)}
+          style={{
+            border: 'none',
+            background: '#FFA446',
+            color: '#FFFFFF',
+            borderRadius: sw(16),
+            height: sw(32),
+            padding: `0 ${sw(16)}`,
+            fontSize: sp(14),
+          }}
+        >
           得分详情
         </button>
       </div>
@@ -82,7 +127,15 @@ export function ReviewTaskPage({ args }: { args: TaskPageModel }): ReactNode {
     <ProviderWidget
       model={model}
       onModelReady={(m) => m.initData(args.taskCode, args.submit)}
-      builder={(_context, m) => <ScaffoldWidget title={S.current.review_task_title} showWaterMark viewStateModel={m} body={body(m, args)} backgroundColor="#FFFFFF" />}
+      builder={(_context, m) => (
+        <ScaffoldWidget
+          title={S.current.review_task_title}
+          showWaterMark
+          viewStateModel={m}
+          body={body(m, args)}
+          backgroundColor="#FFFFFF"
+        />
+      )}
     />
   );
 }

@@ -6,6 +6,7 @@ import { useWillPop } from '@/common/router/willPop';
 import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { ViewState } from '@/widget/viewState/viewState';
 import type { TaskPageModel } from '../models/taskPageModel';
 import { ReviewTaskViewModel } from '../viewModel/reviewTaskViewModel';
 import { realScore } from '../widget/scoreText';
@@ -18,7 +19,13 @@ export function summaryLines(model: ReviewTaskViewModel): string[] {
   const scored = s.scored === true;
   return [
     `执行巡检项：${whole(s.totalCount)}项`,
-    ...(scored ? [`实际得分：${real(s.actualTotalScore)}分`, `剔除清零项得分：${real(s.excludeZeroTotalScore)}分`, `得分比例：${real(s.actualTotalScorePercent)}%`] : []),
+    ...(scored
+      ? [
+          `实际得分：${real(s.actualTotalScore)}分`,
+          `剔除清零项得分：${real(s.excludeZeroTotalScore)}分`,
+          `得分比例：${real(s.actualTotalScorePercent)}%`,
+        ]
+      : []),
     `不合格巡检项：${whole(s.abnormalCategoriesCount)}项`,
     ...(scored ? [`不适用项：${whole(s.noApplyCount)}项`, `缺省项：${whole(s.defaultCount)}项`] : []),
   ];
@@ -39,26 +46,67 @@ export function ReviewTaskSubmitPage({ args }: { args: TaskPageModel }): ReactNo
         <ScaffoldWidget
           title="巡检提示"
           showWaterMark
+          viewStateModel={m.viewState === ViewState.empty ? m : null}
           backgroundColor="#FFFFFF"
           body={
-            <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                flex: 1,
+                minHeight: 0,
+                background: '#FFFFFF',
+                paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+              }}
+            >
               <div style={{ flex: 1, padding: `${sw(24)} ${sw(24)} 0`, overflowY: 'auto' }}>
-                <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), fontSize: sp(16), color: '#323233' }}>
+                <div
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: sw(8),
+                    fontSize: sp(16),
+                    color: '#323233',
+                  }}
+                >
                   <CheckCircleFill color="#52C51A" fontSize={22} />
                   本次任务执行结果为：
                 </div>
-                <div className="review-submit-summary" style={{ padding: `${sw(12)} ${sw(30)}`, fontSize: sp(14), color: '#323233', lineHeight: 2 }}>
+                <div
+                  className="review-submit-summary"
+                  style={{
+                    padding: `${sw(12)} ${sw(30)}`,
+                    fontSize: sp(14),
+                    color: '#323233',
+                    lineHeight: 2,
+                  }}
+                >
                   {summaryLines(m).map((line) => (
                     <div key={line}>{line}</div>
                   ))}
                 </div>
-                <div style={{ fontSize: sp(13), color: '#969799' }}>本次巡检任务已保存，如有问题可点击编辑进行调整。若核对无误，可进行提交。</div>
+                <div style={{ fontSize: sp(13), color: '#969799' }}>
+                  本次巡检任务已保存，如有问题可点击编辑进行调整。若核对无误，可进行提交。
+                </div>
               </div>
               <div style={{ display: 'flex', gap: sw(12), padding: sw(16) }}>
                 <button
                   type="button"
-                  onClick={() => void NavigatorUtils.push(context, '/ReviewTaskPage', { arguments: args.copyWith(), replace: true })}
-                  style={{ flex: 1, height: sw(40), borderRadius: sw(20), border: '1px solid #FFA446', background: '#FFFFFF', color: '#FFA446', fontSize: sp(15) }}
+                  onClick={() =>
+                    void NavigatorUtils.push(context, '/ReviewTaskPage', {
+                      arguments: args.copyWith(),
+                      replace: true,
+                    })
+                  }
+                  style={{
+                    flex: 1,
+                    height: sw(40),
+                    borderRadius: sw(20),
+                    border: '1px solid #FFA446',
+                    background: '#FFFFFF',
+                    color: '#FFA446',
+                    fontSize: sp(15),
+                  }}
                 >
                   编辑
                 </button>
@@ -72,7 +120,15 @@ export function ReviewTaskSubmitPage({ args }: { args: TaskPageModel }): ReactNo
                       Toast.show({ content: '巡检完成' });
                     })
                   }
-                  style={{ flex: 1, height: sw(40), borderRadius: sw(20), border: 'none', background: '#FFA446', color: '#FFFFFF', fontSize: sp(15) }}
+                  style={{
+                    flex: 1,
+                    height: sw(40),
+                    borderRadius: sw(20),
+                    border: 'none',
+                    background: '#FFA446',
+                    color: '#FFFFFF',
+                    fontSize: sp(15),
+                  }}
                 >
                   提交
                 </button>

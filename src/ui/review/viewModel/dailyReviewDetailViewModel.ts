@@ -127,6 +127,11 @@ export class DailyReviewDetailViewModel extends ViewStateListViewModel<DailyRevi
     if (!area) return [];
     const groups = area.children ?? [];
     if (groups.length === 0) return [[{ kind: 'closing' }]];
-    return [...groups.map((g, s) => (g.children ?? []).map((_, r): RightRow => ({ kind: 'item', group: s, item: r }))), [{ kind: 'closing' }]];
+    return [
+      ...groups.map((g, s) =>
+        (g.children ?? []).map((_, r): RightRow => ({ kind: 'item', group: s, item: r })),
+      ),
+      [{ kind: 'closing' }],
+    ];
   }
 }

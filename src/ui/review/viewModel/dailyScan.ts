@@ -1,7 +1,11 @@
 import { DateUtil } from '@/util/dateUtil';
 
 /** Whether `now` lies in the window, both ends included; a missing or unreadable end refuses. */
-export function isInInspectWindow(start: string | null | undefined, end: string | null | undefined, now: number): boolean {
+export function isInInspectWindow(
+  start: string | null | undefined,
+  end: string | null | undefined,
+  now: number,
+): boolean {
   const from = DateUtil.getDateMsByTimeString(start);
   const to = DateUtil.getDateMsByTimeString(end);
   return now >= from && now <= to;

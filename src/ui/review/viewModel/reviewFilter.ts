@@ -22,16 +22,28 @@ export function typeCode(key: string | null | undefined): number {
 }
 
 export function emptyChoices(): ReviewFilterChoices {
-  return { inspectType: 0, startTime: START_HINT, endTime: END_HINT, selectedInspectTypes: [], storeCodeList: [], storeNameList: [STORE_HINT] };
+  return {
+    inspectType: 0,
+    startTime: START_HINT,
+    endTime: END_HINT,
+    selectedInspectTypes: [],
+    storeCodeList: [],
+    storeNameList: [STORE_HINT],
+  };
 }
 
 /** What the sheet shows when it opens, from the request of the list. */
-export function openChoices(model: ReviewListViewModel, inspectTypeList: readonly KeyValue[]): ReviewFilterChoices {
+export function openChoices(
+  model: ReviewListViewModel,
+  inspectTypeList: readonly KeyValue[],
+): ReviewFilterChoices {
   const p = model.reviewListParamsModel;
   const c = emptyChoices();
   if (p.storeCodeList) c.storeNameList = [...model.storeNameList];
   if (p.inspectType !== null && p.inspectType !== undefined) {
-    c.selectedInspectTypes = inspectTypeList.filter((o) => /^[+-]?\d+$/.test((o.key ?? '').trim()) && typeCode(o.key) === p.inspectType);
+    c.selectedInspectTypes = inspectTypeList.filter(
+      (o) => /^[+-]?\d+$/.test((o.key ?? '').trim()) && typeCode(o.key) === p.inspectType,
+    );
     c.inspectType = p.inspectType;
   }
   if (p.effectiveStartTime) c.startTime = p.effectiveStartTime.split(' ')[0] ?? '';

@@ -38,7 +38,7 @@ const LIST = 'api/inspect/task/mobile/pageList';
 const AREA = 'api/inspect/v1.0/task/dailyArea';
 const REMINDER = 'api/inspect/v1.0/inspectTemplate/categoryUpdateReminder';
 const bodies = (path: string) => stub.requests(path).map((r) => r.body as Record<string, unknown>);
-const toasts = () => toast.mock.calls.map((c) => (c[0] as { content: string }).content);
+const toasts = () => toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content);
 
 async function opened(areaCode = ''): Promise<ReviewListViewModel> {
   const m = new ReviewListViewModel();
@@ -74,15 +74,42 @@ describe('the task list request', () => {
     const m = await opened();
     const types = [new KeyValue({ key: '2', value: '月度巡检' }), new KeyValue({ key: 'x', value: '其他' })];
     let c = chooseTypes(openChoices(m, types), [types[0]!]);
-    c = { ...c, startTime: '2026-12-01', endTime: '2026-12-02', storeCodeList: ['ST0002'], storeNameList: ['闵行莘庄店'] };
+    c = {
+      ...c,
+      startTime: '2026-12-01',
+      endTime: '2026-12-02',
+      storeCodeList: ['ST0002'],
+      storeNameList: ['闵行莘庄店'],
+    };
     defineFilter(m, c);
     await settle();
-    expect(bodies(LIST).at(-1)).toMatchObject({ inspectType: 2, effectiveStartTime: '2026-12-01 00:00:00', effectiveEndTime: '2026-12-02 23:59:59', storeCodeList: ['ST0002'] });
+    expect(bodies(LIST).at(-1)).toMatchObject({
+      inspectType: 2,
+      effectiveStartTime: '2026-12-01 00:00:00',
+      effectiveEndTime: '2026-12-02 23:59:59',
+      storeCodeList: ['ST0002'],
+    });
     // reopened, the sheet shows what was confirmed
-    expect(openChoices(m, types)).toMatchObject({ inspectType: 2, startTime: '2026-12-01', endTime: '2026-12-02', storeNameList: ['闵行莘庄店'], selectedInspectTypes: [types[0]] });
+    expect(openChoices(m, types)).toMatchObject({
+      inspectType: 2,
+      startTime: '2026-12-01',
+      endTime: '2026-12-02',
+      storeNameList: ['闵行莘庄店'],
+      selectedInspectTypes: [types[0]],
+    });
     const loads = stub.requests(LIST).length;
-    expect(cleanFilter(m)).toMatchObject({ inspectType: 0, startTime: '开始时间', endTime: '结束时间', storeNameList: ['请选择'] });
-    expect(m.reviewListParamsModel).toMatchObject({ inspectType: null, effectiveStartTime: '', effectiveEndTime: '', storeCodeList: null });
+    expect(cleanFilter(m)).toMatchObject({
+      inspectType: 0,
+      startTime: '开始时间',
+      endTime: '结束时间',
+      storeNameList: ['请选择'],
+    });
+    expect(m.reviewListParamsModel).toMatchObject({
+      inspectType: null,
+      effectiveStartTime: '',
+      effectiveEndTime: '',
+      storeCodeList: null,
+    });
     await settle();
     expect(stub.requests(LIST).length).toBe(loads);
     // a type code that is no whole number sends no type
@@ -166,8 +193,18 @@ describe('the scan road', () => {
 });
 
 /** A loaded area of the first task, its items as given. */
-function withArea(m: ReviewListViewModel, items: Record<string, unknown>[], extra: Record<string, unknown> = {}): ReviewDailyAreaResModel {
-  const area = ReviewDailyAreaResModel.fromJson({ isScanCode: true, taskInfo: { id: 1 }, taskArea: { id: 101 }, taskCategories: items, ...extra });
+function withArea(
+  m: ReviewListViewModel,
+  items: Record<string, unknown>[],
+  extra: Record<string, unknown> = {},
+): ReviewDailyAreaResModel {
+  const area = ReviewDailyAreaResModel.fromJson({
+    isScanCode: true,
+    taskInfo: { id: 1 },
+    taskArea: { id: 101 },
+    taskCategories: items,
+    ...extra,
+  });
   m.reviewDailyAreaResModel = area;
   return area;
 }
@@ -175,7 +212,12 @@ function withArea(m: ReviewListViewModel, items: Record<string, unknown>[], extr
 describe('submitting an area', () => {
   const abnormal = (extra: Record<string, unknown>) => ({ result: 20, hasAbnormal: false, ...extra });
   it.each([
-    ['qualified without area photos', [{ result: 10 }, abnormal({})], { isQualified: true }, '请上传图片信息'],
+    [
+      'qualified without area photos',
+      [{ result: 10 }, abnormal({})],
+      { isQualified: true },
+      '请上传图片信息',
+    ],
     ['abnormal without remark, photos or not', [abnormal({ resultFiles: ['F1'] })], {}, '请输入异常信息'],
     ['remark without photos', [abnormal({ resultRemark: '坏了' })], {}, '请上传异常图片'],
     ['no items', [], {}, '数据错误'],
@@ -226,7 +268,11 @@ describe('write-backs and texts', () => {
     [true, '巡检时段：08:00-18:30'],
     [false, '巡检时段：12.01-12.31'],
   ])('window text of a task with areas %s', (existArea, text) => {
-    const r = ReviewListResRecords.fromJson({ existArea, effectiveStartTime: '2026-12-01 08:00:00', effectiveEndTime: '2026-12-31 18:30:00' });
+    const r = ReviewListResRecords.fromJson({
+      existArea,
+      effectiveStartTime: '2026-12-01 08:00:00',
+      effectiveEndTime: '2026-12-31 18:30:00',
+    });
     expect(new ReviewListViewModel().inspectTime(r)).toBe(text);
   });
 });

@@ -8,7 +8,11 @@ import { DictionarySettingParamsModel } from '@/common/service/model/params/comm
 import { ReviewDailyAreaParamsModel } from '@/common/service/model/params/review/reviewDailyAreaParamsModel';
 import { ReviewListParamsModel } from '@/common/service/model/params/review/reviewListParamsModel';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
-import { dailySubmitBody, ReviewDailyAreaResModel, type ReviewDailyAreaResTaskCategories } from '@/common/service/model/res/review/reviewDailyAreaResModel';
+import {
+  dailySubmitBody,
+  ReviewDailyAreaResModel,
+  type ReviewDailyAreaResTaskCategories,
+} from '@/common/service/model/res/review/reviewDailyAreaResModel';
 import type { ReviewListResRecords } from '@/common/service/model/res/review/reviewListResModel';
 import '@/common/service/model/res/review/reviewListResModel';
 import { DateUtil } from '@/util/dateUtil';
@@ -16,7 +20,8 @@ import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
 import { DAILY_RESULT_ABNORMAL, DAILY_RESULT_NORMAL, ReviewIndpectStatus } from '../reviewInspectType';
 
-export const REMINDER_TEXT = '总部已对巡检项内容进行更新，请及时至KIV-巡检管理-模板管理中进行更新处理，否则将影响后续巡检结果统计';
+export const REMINDER_TEXT =
+  '总部已对巡检项内容进行更新，请及时至KIV-巡检管理-模板管理中进行更新处理，否则将影响后续巡检结果统计';
 export const AREA_DONE_TEXT = '该区域已巡检完成，请继续执行其他区域巡检';
 export const NO_AREA_TEXT = '当前任务该区域暂无巡检项!';
 
@@ -89,7 +94,8 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     try {
       const list = await this.common2Service.getDictionarySettingList(params);
       if (this.disposed || !list || list.length === 0) return;
-      for (const e of list) this.inspectTypeList.push(new KeyValue({ key: e.setting_code, value: e.setting_name }));
+      for (const e of list)
+        this.inspectTypeList.push(new KeyValue({ key: e.setting_code, value: e.setting_name }));
       this.setCompleted();
     } catch {
       // No types: the filter shows none.
@@ -102,7 +108,8 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     p.pageIndex = pageIndex ?? 1;
     p.pageSize = 10;
     if (state !== null && state !== undefined) p.state = state;
-    if (effectiveStartTime !== null && effectiveStartTime !== undefined) p.effectiveStartTime = effectiveStartTime;
+    if (effectiveStartTime !== null && effectiveStartTime !== undefined)
+      p.effectiveStartTime = effectiveStartTime;
     this.selectRow = 0;
     this.selectSection = 0;
     this.setLoading();
@@ -181,7 +188,8 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
   isOpenSection(index: number): number {
     const r = this.list[index];
     if (!r || r.existArea !== true) return 1;
-    if (r.state === ReviewIndpectStatus.completed.value || r.state === ReviewIndpectStatus.overtime.value) return 1;
+    if (r.state === ReviewIndpectStatus.completed.value || r.state === ReviewIndpectStatus.overtime.value)
+      return 1;
     return r.isOpen === true ? 1 : 0;
   }
 
@@ -290,7 +298,10 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     this.setCompleted();
   }
 
-  taskCategoriesUploadPicture(item: ReviewDailyAreaResTaskCategories, files: readonly FileUriResFileUris[]): void {
+  taskCategoriesUploadPicture(
+    item: ReviewDailyAreaResTaskCategories,
+    files: readonly FileUriResFileUris[],
+  ): void {
     const codes = item.resultFiles ?? [];
     const uris = item.resultFilesUri ?? [];
     for (const f of files) {
@@ -365,7 +376,13 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     this.setCompleted();
   }
 
-  changeCategoryCompleteCount(index: number, taskCode: string, completed: number, notCompleted: number, submit: boolean): void {
+  changeCategoryCompleteCount(
+    index: number,
+    taskCode: string,
+    completed: number,
+    notCompleted: number,
+    submit: boolean,
+  ): void {
     if (this.disposed) return;
     const record = this.list[index];
     if (!record || record.inspectTaskCode !== taskCode) return;
@@ -391,7 +408,10 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
 }
 
 /** Removes one photo from the two parallel lists; false when either list is too short. */
-function removeAt(holder: { resultFiles: string[] | null; resultFilesUri: string[] | null }, index: number): boolean {
+function removeAt(
+  holder: { resultFiles: string[] | null; resultFilesUri: string[] | null },
+  index: number,
+): boolean {
   const codes = holder.resultFiles ?? [];
   const uris = holder.resultFilesUri ?? [];
   if (index < 0 || index >= codes.length || index >= uris.length) return false;

@@ -2,7 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Toast } from 'antd-mobile';
 import { createStub, type Stub } from '@dev/gateway/handlers';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { InspectDetailDataTaskInfo, InspectDetailDataTodoInspectsChildChildChild } from '@/common/service/model/res/review/inspectDetailData';
+import {
+  InspectDetailDataTaskInfo,
+  InspectDetailDataTodoInspectsChildChildChild,
+} from '@/common/service/model/res/review/inspectDetailData';
 import { DailyReviewDetailResDoneList } from '@/common/service/model/res/review/dailyReviewDetailResModel';
 import { TaskScoreDetailsResModel } from '@/common/service/model/res/review/taskScoreDetailsResModel';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
@@ -37,19 +40,34 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
-const toasts = () => toast.mock.calls.map((c) => (c[0] as { content: string }).content);
+const toasts = () => toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content);
 const SAVE = 'api/inspect/v1.0/task/quarterSubmit';
 
 describe('checking an item before it is saved', () => {
   const item = (json: Record<string, unknown>) => InspectDetailDataTodoInspectsChildChildChild.fromJson(json);
   it.each([
     ['an open exception without a result', {}, { hasAbnormal: true }, null],
-    ['an item handled in the back office', {}, { attached: true, result: 10 }, '请在kiv进行操作处理，并上传附件'],
+    [
+      'an item handled in the back office',
+      {},
+      { attached: true, result: 10 },
+      '请在kiv进行操作处理，并上传附件',
+    ],
     ['no result', {}, {}, '请选择巡检结果'],
     ['failed without description', {}, { result: 20, resultFiles: ['F'] }, '请填写问题描述'],
-    ['failed without photos, photos asked', { requestPhoto: true }, { result: 20, resultRemark: '坏' }, '请上传图片信息'],
+    [
+      'failed without photos, photos asked',
+      { requestPhoto: true },
+      { result: 20, resultRemark: '坏' },
+      '请上传图片信息',
+    ],
     ['failed without photos, photo rule absent', {}, { result: 20, resultRemark: '坏' }, '请上传图片信息'],
-    ['failed without photos, photos not asked', { requestPhoto: false }, { result: 20, resultRemark: '坏' }, null],
+    [
+      'failed without photos, photos not asked',
+      { requestPhoto: false },
+      { result: 20, resultRemark: '坏' },
+      null,
+    ],
     ['a text item without text', {}, { result: 50, resultRemark: '有' }, '请填写检查结果'],
     ['blanks as description and text', {}, { result: 20, resultRemark: '  ', resultFiles: ['F'] }, null],
     ['blanks as written result', {}, { result: 50, contentExplain: ' ' }, null],
@@ -61,7 +79,10 @@ describe('checking an item before it is saved', () => {
   });
 });
 
-async function taskPage(code = 'RW0003', submit = false): Promise<{ m: ReviewTaskViewModel; list: ReviewListViewModel; args: TaskPageModel }> {
+async function taskPage(
+  code = 'RW0003',
+  submit = false,
+): Promise<{ m: ReviewTaskViewModel; list: ReviewListViewModel; args: TaskPageModel }> {
   const list = new ReviewListViewModel();
   list.initData('ST0001', '');
   await settle();
@@ -83,7 +104,10 @@ describe('saving items of a category task', () => {
     const [first, text] = m.currentInspectType.child![0]!.child!;
     first!.result = 10;
     await m.submitField(first!, null, args);
-    const body = stub.requests(SAVE)[0]!.body as { taskId: number; taskCategoryDtos: Record<string, unknown>[] };
+    const body = stub.requests(SAVE)[0]!.body as {
+      taskId: number;
+      taskCategoryDtos: Record<string, unknown>[];
+    };
     expect(Object.keys(body)).toEqual(['taskId', 'taskCategoryDtos']);
     expect(body.taskId).toBe(3);
     expect(Object.keys(body.taskCategoryDtos[0]!)).toHaveLength(36);
@@ -95,7 +119,11 @@ describe('saving items of a category task', () => {
     const sub = m.currentInspectType.todoCount!;
     const top = m.todoInspects[0]!.todoCount!;
     await m.submitField(first!, null, args);
-    expect([first!.complete, m.currentInspectType.todoCount, m.todoInspects[0]!.todoCount]).toEqual([false, sub + 1, top + 1]);
+    expect([first!.complete, m.currentInspectType.todoCount, m.todoInspects[0]!.todoCount]).toEqual([
+      false,
+      sub + 1,
+      top + 1,
+    ]);
     expect(stub.requests(SAVE)).toHaveLength(1);
     await m.submitField(first!, null, args);
 
@@ -109,13 +137,21 @@ describe('saving items of a category task', () => {
     await m.submitField(last, null, args);
     expect(toasts()).toEqual([]);
     expect(m.submit).toBe(true);
-    expect(push).toHaveBeenCalledWith(null, '/ReviewTaskSubmitPage', { arguments: expect.objectContaining({ taskCode: 'RW0003', submit: true }), replace: true });
+    expect(push).toHaveBeenCalledWith(null, '/ReviewTaskSubmitPage', {
+      arguments: expect.objectContaining({ taskCode: 'RW0003', submit: true }),
+      replace: true,
+    });
 
     // leaving the submit page by back keeps the task awaiting its submission
     const submitPage = new ReviewTaskViewModel();
     await submitPage.getScoreDetail(args.taskId, args.taskCode);
     submitPage.refreshListItem(args, true);
-    expect(list.list[args.sectionIndex]).toMatchObject({ inspectTaskCode: 'RW0003', categoryCompleteCount: 3, categoryNotCompleteCount: 0, submit: true });
+    expect(list.list[args.sectionIndex]).toMatchObject({
+      inspectTaskCode: 'RW0003',
+      categoryCompleteCount: 3,
+      categoryNotCompleteCount: 0,
+      submit: true,
+    });
     // "提交" ends it: written back with false, the task leaves the list
     expect(await submitPage.quarterTaskSubmit(args.taskId, args.taskCode)).toBe(true);
     submitPage.refreshListItem(args, submitPage.submit);
@@ -156,7 +192,16 @@ describe('texts', () => {
   });
 
   it.each([
-    ['an area with groups', { children: [{ nameLink: 'g', children: [{ result: 20 }, { result: 10 }] }, { nameLink: 'h', children: [] }] }, [['item', 'item'], [], ['closing']]],
+    [
+      'an area with groups',
+      {
+        children: [
+          { nameLink: 'g', children: [{ result: 20 }, { result: 10 }] },
+          { nameLink: 'h', children: [] },
+        ],
+      },
+      [['item', 'item'], [], ['closing']],
+    ],
     ['an area with an empty group list', { children: [] }, [['closing']]],
     ['an area without a group list', {}, [['closing']]],
   ])('the right list of %s', (_name, area, kinds) => {

@@ -25,12 +25,16 @@ import { storedPhotos } from './storedPhotos';
 
 type Item = InspectDetailDataTodoInspectsChildChildChild;
 
-const filled = (text: string | null | undefined): boolean => text !== null && text !== undefined && text.length > 0;
+const filled = (text: string | null | undefined): boolean =>
+  text !== null && text !== undefined && text.length > 0;
 
 /** The two titles of the score detail sheet from its counts; 0, negative or absent give "(0)". */
 export function scoreTitles(details: TaskScoreDetailsResModel): [string, string] {
   const n = (v: number | null) => (v !== null && v >= 1 ? v : 0);
-  return [`不合格(${n(details.abnormalCategoriesCount)})`, `缺省/不适用项(${n(details.defaultCategoriesCount)})`];
+  return [
+    `不合格(${n(details.abnormalCategoriesCount)})`,
+    `缺省/不适用项(${n(details.defaultCategoriesCount)})`,
+  ];
 }
 
 /** A category task worked item by item: the tree, the selection, item saving, scores, final submission. */
@@ -71,7 +75,8 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
   async bindData(): Promise<void> {
     await request(
       async () => {
-        const data = (await this.inspectBffService.getTodoTaskDetail(this.inspectTaskCode)) ?? new InspectDetailData();
+        const data =
+          (await this.inspectBffService.getTodoTaskDetail(this.inspectTaskCode)) ?? new InspectDetailData();
         if (this.disposed) return;
         this.taskInfo = data.taskInfo ?? new InspectDetailDataTaskInfo();
         this.todoInspects = data.todoInspects ?? [];
@@ -120,9 +125,11 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
     if (item.result === null || item.result === undefined) return refuse('请选择巡检结果');
     if (item.result === InspectionTaskResult.abnormal.value) {
       if (!filled(item.resultRemark)) return refuse('请填写问题描述');
-      if (this.taskInfo.requestPhoto !== false && (item.resultFiles ?? []).length === 0) return refuse('请上传图片信息');
+      if (this.taskInfo.requestPhoto !== false && (item.resultFiles ?? []).length === 0)
+        return refuse('请上传图片信息');
     }
-    if (item.result === InspectionTaskResult.text.value && !filled(item.contentExplain)) return refuse('请填写检查结果');
+    if (item.result === InspectionTaskResult.text.value && !filled(item.contentExplain))
+      return refuse('请填写检查结果');
     return true;
   }
 
@@ -155,19 +162,27 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
     if (answer?.firstFullSubmit === true) this.submit = true;
   }
 
-  finished(context: PageContext | null | undefined, answer: QuarterSubmitData | null | undefined, args: TaskPageModel): void {
+  finished(
+    context: PageContext | null | undefined,
+    answer: QuarterSubmitData | null | undefined,
+    args: TaskPageModel,
+  ): void {
     if (answer?.firstFullSubmit !== true) {
       Toast.show({ content: '保存成功' });
       return;
     }
     // The task awaits its final submission now.
-    void NavigatorUtils.push(context, '/ReviewTaskSubmitPage', { arguments: args.copyWith({ submit: true }), replace: true });
+    void NavigatorUtils.push(context, '/ReviewTaskSubmitPage', {
+      arguments: args.copyWith({ submit: true }),
+      replace: true,
+    });
   }
 
   async scoreDetailByCode(taskCode: string): Promise<boolean> {
     let loaded = false;
     await request(async () => {
-      const answer = (await this.inspect1Service.scoreDetailByCode(taskCode)) ?? new TaskScoreDetailsResModel();
+      const answer =
+        (await this.inspect1Service.scoreDetailByCode(taskCode)) ?? new TaskScoreDetailsResModel();
       if (this.disposed) return;
       this.taskScoreDetails = answer;
       this.scoreTabTitles = scoreTitles(answer);
@@ -179,7 +194,11 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
 
   async getScoreDetail(taskId: number, taskCode: string): Promise<void> {
     this.inspectTaskCode = taskCode;
-    if (taskCode === '') return;
+    // Without a task code nothing is asked: the page shows its empty view.
+    if (taskCode === '') {
+      this.setEmpty();
+      return;
+    }
     await request(async () => {
       this.taskScoreModel = (await this.inspect1Service.taskScoreDetail(taskId)) ?? new TaskScoreModel();
       if (this.disposed) return;

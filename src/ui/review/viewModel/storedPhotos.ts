@@ -13,8 +13,15 @@ export interface StoredPhotos {
  * The stored inspection photos filed under `otherCode` (an area or an item code): their file codes
  * and addresses, or null when none was found. Failures are the caller's.
  */
-export async function storedPhotos(service: Common2Service, otherCode: string | null | undefined): Promise<StoredPhotos | null> {
-  const infos = await service.fileInfoQuery({ other_code: otherCode ?? '', file_upload_type: '', attachment_type: 'Inspect' });
+export async function storedPhotos(
+  service: Common2Service,
+  otherCode: string | null | undefined,
+): Promise<StoredPhotos | null> {
+  const infos = await service.fileInfoQuery({
+    other_code: otherCode ?? '',
+    file_upload_type: '',
+    attachment_type: 'Inspect',
+  });
   const codes = (infos?.file_infos ?? []).map((f) => String(f.sys_file_code ?? ''));
   if (codes.length === 0) return null;
   const params = new FileUriParamsModel();

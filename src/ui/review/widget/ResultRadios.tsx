@@ -10,9 +10,22 @@ export interface ResultType {
  * A wrapping row of result options, each a radio and its name. `selected` null chooses none; a
  * tap hands the option's code to `onTap`, which decides whether anything changes.
  */
-export function ResultRadios({ types, selected, onTap, color = '#FFA446' }: { types: readonly ResultType[]; selected: number | null; onTap: (value: number) => void; color?: string }): ReactNode {
+export function ResultRadios({
+  types,
+  selected,
+  onTap,
+  color = '#FFA446',
+}: {
+  types: readonly ResultType[];
+  selected: number | null;
+  onTap: (value: number) => void;
+  color?: string;
+}): ReactNode {
   return (
-    <div className="review-result-radios" style={{ display: 'flex', flexWrap: 'wrap', gap: `${sw(6)} ${sw(14)}`, padding: `${sw(8)} 0` }}>
+    <div
+      className="review-result-radios"
+      style={{ display: 'flex', flexWrap: 'wrap', gap: `${sw(6)} ${sw(14)}`, padding: `${sw(8)} 0` }}
+    >
       {types.map((t, i) => {
         const on = selected !== null && t.resultType === selected;
         return (
@@ -21,7 +34,14 @@ export function ResultRadios({ types, selected, onTap, color = '#FFA446' }: { ty
             role="radio"
             aria-checked={on}
             onClick={() => onTap(t.resultType ?? 0)}
-            style={{ display: 'inline-flex', alignItems: 'center', gap: sw(4), fontSize: sp(13), color: '#323233', cursor: 'pointer' }}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: sw(4),
+              fontSize: sp(13),
+              color: '#323233',
+              cursor: 'pointer',
+            }}
           >
             <span
               style={{

@@ -8,11 +8,10 @@ import { sp, sw } from '@/util/designUnits';
 import { GrowingIOUtils } from '@/util/growingIOUtils';
 import { TrackRoomDetailsType } from '@/util/growingioEventType';
 import { FormItem, FormType } from '@/widget/form/FormItem';
-import { ImageDirection, ImageTextView } from '@/widget/textView/ImageTextView';
 import { useRoomDetail } from '@/ui/roomState/detail/useRoomDetail';
 import { iconLevel, IotIconType } from '@/ui/roomState/viewModel/iot/iotTypes';
 import { iotAssetUrl } from './iotAssets';
-import { SectionTitle, useShown } from './iotViews';
+import { actionTile, SectionTitle, useShown } from './iotViews';
 
 export function IotEmptyWidget(): ReactNode {
   return (
@@ -177,31 +176,16 @@ export function IotOperateWidget(): ReactNode {
     await DeviceUtils.callPhone(iot.factoryContact?.mobile ?? '');
   };
 
-  const item = (label: string, picture: string, onTap: () => unknown, className: string) => (
-    <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-      <ImageTextView
-        className={className}
-        imagePath={iotAssetUrl(picture)}
-        imageWidth={sw(44)}
-        imageDirection={ImageDirection.up}
-        text={label}
-        fontSize={12}
-        color="#646566"
-        spacing={6}
-        onTap={onTap}
-      />
-    </div>
-  );
   return (
     <div className="iot-operate" style={{ background: '#FFFFFF', display: 'flex', padding: `${sw(16)} 0` }}>
-      {item(
+      {actionTile(
         S.current.period_pwd,
         'assets/images/iot/ic_long_time_pwd.png',
         onCratePeriodPwd,
         'iot-period-pwd',
       )}
-      {item('一次性密码', 'assets/images/iot/ic_one_time_pwd.png', onOneTimePwd, 'iot-one-time-pwd')}
-      {item(
+      {actionTile('一次性密码', 'assets/images/iot/ic_one_time_pwd.png', onOneTimePwd, 'iot-one-time-pwd')}
+      {actionTile(
         '联系厂商',
         'assets/images/iot/ic_contact_factory_owner.png',
         onContactFactoryOwner,

@@ -3,11 +3,9 @@ import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
 import { GrowingIOUtils } from '@/util/growingIOUtils';
 import { TrackRoomDetailsType } from '@/util/growingioEventType';
-import { ImageDirection, ImageTextView } from '@/widget/textView/ImageTextView';
 import { useRoomDetail } from '@/ui/roomState/detail/useRoomDetail';
 import type { IotViewModel } from '@/ui/roomState/viewModel/iot/iotViewModel';
-import { iotAssetUrl } from './iotAssets';
-import { confirmDialog, notice, SectionTitle, useShown } from './iotViews';
+import { actionTile, confirmDialog, notice, SectionTitle, useShown } from './iotViews';
 
 /** The power panel of a room whose meter can be switched remotely. */
 export function OtherFunctionWidget(): ReactNode {
@@ -38,27 +36,12 @@ export function OtherFunctionWidget(): ReactNode {
         setTimeout(() => notice(S.current.tip_power_open_after_title, S.current.tip_power_open_after_msg), 0);
     });
 
-  const slot = (label: string, picture: string, onTap: () => unknown, className: string) => (
-    <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-      <ImageTextView
-        className={className}
-        imagePath={iotAssetUrl(picture)}
-        imageWidth={sw(44)}
-        imageDirection={ImageDirection.up}
-        text={label}
-        fontSize={12}
-        color="#646566"
-        spacing={6}
-        onTap={onTap}
-      />
-    </div>
-  );
   return (
     <div className="iot-power" style={{ background: '#FFFFFF' }}>
       <SectionTitle title="其它功能" />
       <div style={{ display: 'flex', padding: `${sw(16)} 0`, fontSize: sp(12) }}>
-        {slot('房间断电', 'assets/images/iot/ic_power_off.png', powerOff, 'iot-power-off')}
-        {slot('恢复供电', 'assets/images/iot/ic_power_open.png', powerOpen, 'iot-power-open')}
+        {actionTile('房间断电', 'assets/images/iot/ic_power_off.png', powerOff, 'iot-power-off')}
+        {actionTile('恢复供电', 'assets/images/iot/ic_power_open.png', powerOpen, 'iot-power-open')}
         <div style={{ flex: 1 }} />
       </div>
     </div>

@@ -3,6 +3,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
 import { FormItem, FormType } from '@/widget/form/FormItem';
+import { ImageDirection, ImageTextView } from '@/widget/textView/ImageTextView';
+import { iotAssetUrl } from './iotAssets';
 
 /** Whether the view is still shown: dialogs and notices after an await open only then. */
 export function useShown(): { readonly current: boolean } {
@@ -79,5 +81,29 @@ export function SmallButton({
     >
       {text}
     </button>
+  );
+}
+
+/** One of a row of action tiles: the picture above its label, an equal share of the row. */
+export function actionTile(
+  label: string,
+  picture: string,
+  onTap: () => unknown,
+  className: string,
+): ReactNode {
+  return (
+    <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+      <ImageTextView
+        className={className}
+        imagePath={iotAssetUrl(picture)}
+        imageWidth={sw(44)}
+        imageDirection={ImageDirection.up}
+        text={label}
+        fontSize={12}
+        color="#646566"
+        spacing={6}
+        onTap={onTap}
+      />
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -17,6 +17,7 @@ import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { personWithRoom, validityText } from '../models/securityFormats';
 import { FaceInfoViewModel } from '../viewModel/faceInfoViewModel';
 import '../widget/security.css';
+import { confirmPermissionDelete } from '../widget/confirmPermissionDelete';
 
 const items: FormListItemModel[] = [
   new FormListItemModel({ type: FormListType.text, code: 'showName', title: '来源' }),
@@ -88,28 +89,8 @@ export function SecurityFaceInfoDetailPage({ data }: SecurityFaceInfoDetailPageP
     if (await model.sendFaceAccess(params)) NavigatorUtils.goBack(context);
   };
 
-  const oneTimeConfirmDialog = (context: PageContext) => {
-    const handler = Dialog.show({
-      title: S.current.tips,
-      content: S.current.delete_permission_tip,
-      closeOnMaskClick: true,
-      actions: [
-        [
-          { key: 'cancel', text: S.current.cancel, onClick: () => handler.close() },
-          {
-            key: 'confirm',
-            text: S.current.confirm,
-            bold: true,
-            onClick: async () => {
-              await model.permissionCancel(record.permission_code ?? '');
-              handler.close();
-              NavigatorUtils.goBack(context);
-            },
-          },
-        ],
-      ],
-    });
-  };
+  const oneTimeConfirmDialog = (context: PageContext) =>
+    confirmPermissionDelete(model, record.permission_code ?? '', () => NavigatorUtils.goBack(context));
 
   const customCell = (item: FormListItemModel) => {
     if (record.permission_status === '2') {

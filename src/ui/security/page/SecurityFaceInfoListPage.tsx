@@ -1,9 +1,7 @@
-import { Dialog } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import type { PermissionListRows } from '@/common/service/model/res/security/permissionListModel';
-import { S } from '@/l10n/s';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { sp, sw } from '@/util/designUnits';
 import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
@@ -11,18 +9,13 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { SearchBarWidget } from '@/widget/search/SecuritySearchBarWidget';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
-import { RefreshListView } from '@/widget/viewState/RefreshListView';
-import { ViewState } from '@/widget/viewState/viewState';
-import {
-  ViewStateEmptyWidget,
-  ViewStateErrorWidget,
-  ViewStateLoadingWidget,
-} from '@/widget/viewState/ViewStateWidgets';
 import { FaceDetailModel } from '../models/securityModels';
 import { FaceInfoViewModel } from '../viewModel/faceInfoViewModel';
 import { FaceInfoListItemWidget } from '../widget/FaceInfoListItemWidget';
 import { PickerButton } from '../widget/PickerButton';
 import '../widget/security.css';
+import { SecurityListArea } from '../widget/SecurityListArea';
+import { confirmPermissionDelete } from '../widget/confirmPermissionDelete';
 
 function openDetail(context: PageContext, index: number, row: PermissionListRows): void {
   NavigatorUtils.push(context, '/security/faceInfoDetail', { arguments: new FaceDetailModel(index, row) });
@@ -39,63 +32,23 @@ function act(context: PageContext, index: number, row: PermissionListRows): void
 }
 
 function confirmDelete(model: FaceInfoViewModel, row: PermissionListRows): void {
-  const handler = Dialog.show({
-    title: S.current.tips,
-    content: S.current.delete_permission_tip,
-    closeOnMaskClick: true,
-    actions: [
-      [
-        { key: 'cancel', text: S.current.cancel, onClick: () => handler.close() },
-        {
-          key: 'confirm',
-          text: S.current.confirm,
-          bold: true,
-          onClick: async () => {
-            // The dialog stays until the delete has been answered.
-            await model.permissionCancel(row.permission_code ?? '');
-            handler.close();
-            await model.refresh();
-          },
-        },
-      ],
-    ],
-  });
+  confirmPermissionDelete(model, row.permission_code ?? '', () => model.refresh());
 }
 
 function listArea(context: PageContext, model: FaceInfoViewModel): ReactNode {
-  switch (model.viewState) {
-    case ViewState.loading:
-      return <ViewStateLoadingWidget />;
-    case ViewState.empty:
-      return <ViewStateEmptyWidget />;
-    case ViewState.error:
-      return (
-        <ViewStateErrorWidget
-          message={model.error?.message || undefined}
-          onPressed={() => void model.reload()}
+  return (
+    <SecurityListArea model={model}>
+      {model.list.map((row, i) => (
+        <FaceInfoListItemWidget
+          key={`${row.permission_code ?? ''}-${i}`}
+          row={row}
+          onOpen={() => openDetail(context, i, row)}
+          onAct={() => act(context, i, row)}
+          onDelete={() => confirmDelete(model, row)}
         />
-      );
-    default:
-      return (
-        <RefreshListView
-          controller={model.refreshController}
-          onRefresh={() => model.refresh()}
-          onLoading={() => model.loadMore()}
-        >
-          <div style={{ padding: `0 ${sw(12)}` }}>
-            {model.list.map((row, i) => (
-              <FaceInfoListItemWidget
-                key={`${row.permission_code ?? ''}-${i}`}
-                row={row}
-                onOpen={() => openDetail(context, i, row)}
-                onAct={() => act(context, i, row)}
-                onDelete={() => confirmDelete(model, row)}
-              />
-            ))}
-          </div>
-        </RefreshListView>
-      );
-  }
+      ))}
+    </SecurityListArea>
+  );
 }
 
 function body(context: PageContext, model: FaceInfoViewModel): ReactNode {

@@ -10,19 +10,13 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { SearchBarWidget } from '@/widget/search/SecuritySearchBarWidget';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
-import { RefreshListView } from '@/widget/viewState/RefreshListView';
-import { ViewState } from '@/widget/viewState/viewState';
-import {
-  ViewStateEmptyWidget,
-  ViewStateErrorWidget,
-  ViewStateLoadingWidget,
-} from '@/widget/viewState/ViewStateWidgets';
 import { OpenDoorDetailModel } from '../models/securityModels';
 import { OpenDoorViewModel } from '../viewModel/openDoorViewModel';
 import { showDayRangeSheet } from '../widget/DayRangeSheet';
 import { OpenDoorListItemWidget } from '../widget/OpenDoorListItemWidget';
 import { PickerButton } from '../widget/PickerButton';
 import '../widget/security.css';
+import { SecurityListArea } from '../widget/SecurityListArea';
 
 function filterBar(context: PageContext, m: OpenDoorViewModel): ReactNode {
   const pick = (
@@ -68,38 +62,21 @@ function filterBar(context: PageContext, m: OpenDoorViewModel): ReactNode {
 }
 
 function listArea(context: PageContext, m: OpenDoorViewModel): ReactNode {
-  switch (m.viewState) {
-    case ViewState.loading:
-      return <ViewStateLoadingWidget />;
-    case ViewState.empty:
-      return <ViewStateEmptyWidget />;
-    case ViewState.error:
-      return (
-        <ViewStateErrorWidget message={m.error?.message || undefined} onPressed={() => void m.reload()} />
-      );
-    default:
-      return (
-        <RefreshListView
-          controller={m.refreshController}
-          onRefresh={() => m.refresh()}
-          onLoading={() => m.loadMore()}
-        >
-          <div style={{ padding: `0 ${sw(12)}` }}>
-            {m.list.map((row, i) => (
-              <OpenDoorListItemWidget
-                key={`${row.record_code ?? ''}-${i}`}
-                row={row}
-                onTap={() =>
-                  NavigatorUtils.push(context, '/security/openDoorDetail', {
-                    arguments: new OpenDoorDetailModel(i, m.list[i] ?? new DoorRecordListRows()),
-                  })
-                }
-              />
-            ))}
-          </div>
-        </RefreshListView>
-      );
-  }
+  return (
+    <SecurityListArea model={m}>
+      {m.list.map((row, i) => (
+        <OpenDoorListItemWidget
+          key={`${row.record_code ?? ''}-${i}`}
+          row={row}
+          onTap={() =>
+            NavigatorUtils.push(context, '/security/openDoorDetail', {
+              arguments: new OpenDoorDetailModel(i, m.list[i] ?? new DoorRecordListRows()),
+            })
+          }
+        />
+      ))}
+    </SecurityListArea>
+  );
 }
 
 /** The door-open records of the current store's doors. */

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/widget/textView/assetUrl';
+import { bundledAssets } from '@/widget/textView/bundledAssets';
 
 // The area's pictures ship with it as SVG; the tiles keep their picture names ("face.png").
 const files = import.meta.glob('../assets/*.svg', {
@@ -7,13 +7,9 @@ const files = import.meta.glob('../assets/*.svg', {
   import: 'default',
 }) as Record<string, string>;
 
-const byName = new Map<string, string>();
-for (const [path, url] of Object.entries(files)) {
-  byName.set(path.slice(path.lastIndexOf('/') + 1).replace(/\.svg$/, ''), url);
-}
+const lookUp = bundledAssets(files);
 
 /** Address of a picture given as "assets/images/security/<name>.png". */
 export function securityAssetUrl(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1).replace(/\.png$/, '');
-  return byName.get(name) ?? assetUrl(path);
+  return lookUp(path);
 }

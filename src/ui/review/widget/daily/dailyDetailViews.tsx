@@ -2,7 +2,10 @@ import { useEffect, type ReactNode } from 'react';
 import { settings } from '@/common/env/settings';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
-import type { DailyReviewDetailResDoneList, DailyReviewDetailResDoneListChildrenChildren } from '@/common/service/model/res/review/dailyReviewDetailResModel';
+import type {
+  DailyReviewDetailResDoneList,
+  DailyReviewDetailResDoneListChildrenChildren,
+} from '@/common/service/model/res/review/dailyReviewDetailResModel';
 import { sp, sw } from '@/util/designUnits';
 import { LogUtils } from '@/util/logUtils';
 import { AbnormalContentMessageWidget } from '@/widget/exception/AbnormalContentMessageWidget';
@@ -15,13 +18,22 @@ import type { DailyReviewDetailViewModel } from '../../viewModel/dailyReviewDeta
 import { ResultRadios } from '../ResultRadios';
 import { UNUSUAL_ICON } from '../task/ReviewTaskTodoItemWidget';
 
-const anyText = (v: unknown) => (v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+const anyText = (v: unknown) =>
+  v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
 
 /** "已检" and "未检" counts of the task. */
 export function DailyReviewCountWidget({ model }: { model: DailyReviewDetailViewModel }): ReactNode {
   const s = model.answer?.taskStatistics;
   return (
-    <div style={{ display: 'flex', background: '#FFFFFF', padding: `${sw(12)} 0`, fontSize: sp(14), color: '#323233' }}>
+    <div
+      style={{
+        display: 'flex',
+        background: '#FFFFFF',
+        padding: `${sw(12)} 0`,
+        fontSize: sp(14),
+        color: '#323233',
+      }}
+    >
       <div style={{ flex: 1, textAlign: 'center' }}>已检:{s?.areaCompleteCount ?? 0}</div>
       <div style={{ flex: 1, textAlign: 'center' }}>未检:{s?.areaNotCompleteCount ?? 0}</div>
     </div>
@@ -34,11 +46,40 @@ export function DailyReviewOverview({ model }: { model: DailyReviewDetailViewMod
     <div className="daily-overview">
       {(model.answer?.overviewList ?? []).map((entry, s) => (
         <div key={`${entry.title ?? 's'}-${s}`}>
-          <div style={{ background: '#FFFFFF', fontWeight: 700, fontSize: sp(15), padding: `${sw(12)} ${sw(16)} ${sw(6)}` }}>{entry.title ?? ''}</div>
+          <div
+            style={{
+              background: '#FFFFFF',
+              fontWeight: 700,
+              fontSize: sp(15),
+              padding: `${sw(12)} ${sw(16)} ${sw(6)}`,
+            }}
+          >
+            {entry.title ?? ''}
+          </div>
           {(entry.data ?? []).map((a, r) => (
-            <div key={r} style={{ display: 'flex', gap: sw(8), background: '#FFFFFF', padding: `${sw(8)} ${sw(16)}`, fontSize: sp(13), color: '#323233' }}>
+            <div
+              key={r}
+              style={{
+                display: 'flex',
+                gap: sw(8),
+                background: '#FFFFFF',
+                padding: `${sw(8)} ${sw(16)}`,
+                fontSize: sp(13),
+                color: '#323233',
+              }}
+            >
               <span style={{ flex: 1 }}>{a.inspectAreaName ?? ''}</span>
-              <span style={{ flex: 2, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{a.handleTime ?? ''}</span>
+              <span
+                style={{
+                  flex: 2,
+                  textAlign: 'right',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {a.handleTime ?? ''}
+              </span>
               <span style={{ flex: 1, textAlign: 'right' }}>{a.handlePersonName ?? ''}</span>
             </div>
           ))}
@@ -49,7 +90,14 @@ export function DailyReviewOverview({ model }: { model: DailyReviewDetailViewMod
 }
 
 /** One inspected item of the detail: its result, remark and photos, read-only. */
-export function DailyReviewNormalContentItemWidget({ item, model }: { item: DailyReviewDetailResDoneListChildrenChildren; index: number; model: DailyReviewDetailViewModel }): ReactNode {
+export function DailyReviewNormalContentItemWidget({
+  item,
+  model,
+}: {
+  item: DailyReviewDetailResDoneListChildrenChildren;
+  index: number;
+  model: DailyReviewDetailViewModel;
+}): ReactNode {
   const context = usePageContext();
   const abnormal = item.result === DAILY_RESULT_ABNORMAL;
   const missing = abnormal && (item.fileUrls ?? []).length === 0;
@@ -58,20 +106,44 @@ export function DailyReviewNormalContentItemWidget({ item, model }: { item: Dail
   });
   const urls = item.fileUrls ?? [];
   return (
-    <div className="daily-detail-item" style={{ background: '#FFFFFF', padding: `${sw(8)} ${sw(10)} 0`, position: 'relative' }}>
-      {abnormal && <img src={assetUrl(UNUSUAL_ICON)} alt="异常" style={{ position: 'absolute', top: 0, left: 0, width: sw(20), height: sw(20) }} />}
-      <div style={{ fontSize: sp(14), color: '#323233', paddingLeft: abnormal ? sw(16) : 0 }}>{item.title ?? ''}</div>
+    <div
+      className="daily-detail-item"
+      style={{ background: '#FFFFFF', padding: `${sw(8)} ${sw(10)} 0`, position: 'relative' }}
+    >
+      {abnormal && (
+        <img
+          src={assetUrl(UNUSUAL_ICON)}
+          alt="异常"
+          style={{ position: 'absolute', top: 0, left: 0, width: sw(20), height: sw(20) }}
+        />
+      )}
+      <div style={{ fontSize: sp(14), color: '#323233', paddingLeft: abnormal ? sw(16) : 0 }}>
+        {item.title ?? ''}
+      </div>
       <ResultRadios types={item.resultTypes ?? []} selected={item.result ?? 0} onTap={() => undefined} />
       {abnormal && (
         <>
           <AbnormalRichTextWidget text="异常说明*" accentCount={1} marginLeft={0} fontSize={14} />
-          <AbnormalContentMessageWidget text={anyText(item.resultRemark)} hintText="异常说明" enabled={false} marginLeft={0} marginRight={0} onChanged={() => undefined} />
+          <AbnormalContentMessageWidget
+            text={anyText(item.resultRemark)}
+            hintText="异常说明"
+            enabled={false}
+            marginLeft={0}
+            marginRight={0}
+            onChanged={() => undefined}
+          />
         </>
       )}
       {model.judeOperatePhotos(item) && (
         <>
           <AbnormalRichTextWidget text="图片*" accentCount={1} marginLeft={0} fontSize={14} />
-          <RevealPicturesWidget images={urls} onTap={(i) => urls.length > 0 && void NavigatorUtils.push(context, '/PhotoBrowsePage', { arguments: { images: urls, index: i } })} />
+          <RevealPicturesWidget
+            images={urls}
+            onTap={(i) =>
+              urls.length > 0 &&
+              void NavigatorUtils.push(context, '/PhotoBrowsePage', { arguments: { images: urls, index: i } })
+            }
+          />
         </>
       )}
       <div style={{ height: 1, background: '#EBEDF0', marginTop: sw(8) }} />
@@ -80,7 +152,11 @@ export function DailyReviewNormalContentItemWidget({ item, model }: { item: Dail
 }
 
 /** The closing block of an inspected area: its photo (when qualified), inspector and time. */
-export function DailyReviewQualifiedContentItemWidget({ area }: { area: DailyReviewDetailResDoneList }): ReactNode {
+export function DailyReviewQualifiedContentItemWidget({
+  area,
+}: {
+  area: DailyReviewDetailResDoneList;
+}): ReactNode {
   const context = usePageContext();
   const picture = area.fileUri ? area.fileUri : settings.placeholderImageUrl || assetUrl(PLACEHOLDER_ASSET);
   const images = [picture];
@@ -99,8 +175,12 @@ export function DailyReviewQualifiedContentItemWidget({ area }: { area: DailyRev
           <div style={{ height: 1, background: '#EBEDF0', marginTop: sw(8) }} />
         </>
       )}
-      <div style={{ fontSize: sp(13), color: '#646566', marginTop: sw(8) }}>巡检人：{area.handlePersonName ?? ''}</div>
-      <div style={{ fontSize: sp(13), color: '#646566', marginTop: sw(4) }}>巡检时间:{area.handleTime ?? ''}</div>
+      <div style={{ fontSize: sp(13), color: '#646566', marginTop: sw(8) }}>
+        巡检人：{area.handlePersonName ?? ''}
+      </div>
+      <div style={{ fontSize: sp(13), color: '#646566', marginTop: sw(4) }}>
+        巡检时间:{area.handleTime ?? ''}
+      </div>
       <div style={{ height: 1, background: '#EBEDF0', marginTop: sw(8) }} />
     </div>
   );
@@ -129,7 +209,16 @@ export function DailyReviewDone({ model }: { model: DailyReviewDetailViewModel }
                 color: on ? '#FFA446' : '#666666',
               }}
             >
-              <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{a.inspectAreaName ?? ''}</span>
+              <span
+                style={{
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {a.inspectAreaName ?? ''}
+              </span>
             </div>
           );
         })}
@@ -138,10 +227,26 @@ export function DailyReviewDone({ model }: { model: DailyReviewDetailViewModel }
         {area &&
           model.rightRows().map((rows, s) => (
             <div key={s}>
-              {s < (area.children ?? []).length && <div style={{ fontWeight: 700, fontSize: sp(14), background: '#FFFFFF', padding: `${sw(10)} ${sw(10)} 0` }}>{area.children![s]!.nameLink ?? ''}</div>}
+              {s < (area.children ?? []).length && (
+                <div
+                  style={{
+                    fontWeight: 700,
+                    fontSize: sp(14),
+                    background: '#FFFFFF',
+                    padding: `${sw(10)} ${sw(10)} 0`,
+                  }}
+                >
+                  {area.children![s]!.nameLink ?? ''}
+                </div>
+              )}
               {rows.map((row, r) =>
                 row.kind === 'item' ? (
-                  <DailyReviewNormalContentItemWidget key={r} item={area.children![row.group]!.children![row.item]!} index={row.item} model={model} />
+                  <DailyReviewNormalContentItemWidget
+                    key={r}
+                    item={area.children![row.group]!.children![row.item]!}
+                    index={row.item}
+                    model={model}
+                  />
                 ) : row.kind === 'closing' ? (
                   <DailyReviewQualifiedContentItemWidget key={r} area={area} />
                 ) : null,

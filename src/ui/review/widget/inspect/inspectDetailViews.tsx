@@ -17,9 +17,14 @@ import { ResultRadios } from '../ResultRadios';
 import { realScore } from '../scoreText';
 import { ScoreTag, UNUSUAL_ICON } from '../task/ReviewTaskTodoItemWidget';
 
-const anyText = (v: unknown) => (v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+const anyText = (v: unknown) =>
+  v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
 
-function TitleLine({ item }: { item: { scoreLabel: number | null; score: number | null; title: string | null } }): ReactNode {
+function TitleLine({
+  item,
+}: {
+  item: { scoreLabel: number | null; score: number | null; title: string | null };
+}): ReactNode {
   return (
     <div style={{ fontSize: sp(14), color: '#323233', paddingRight: sw(24) }}>
       <ScoreTag scoreLabel={item.scoreLabel} />
@@ -29,7 +34,13 @@ function TitleLine({ item }: { item: { scoreLabel: number | null; score: number 
 }
 
 function Badge({ on }: { on: boolean }): ReactNode {
-  return on ? <img src={assetUrl(UNUSUAL_ICON)} alt="异常" style={{ position: 'absolute', top: 0, right: 0, width: sw(24), height: sw(24) }} /> : null;
+  return on ? (
+    <img
+      src={assetUrl(UNUSUAL_ICON)}
+      alt="异常"
+      style={{ position: 'absolute', top: 0, right: 0, width: sw(24), height: sw(24) }}
+    />
+  ) : null;
 }
 
 const block = { position: 'relative', background: '#FFFFFF', padding: `${sw(10)} ${sw(12)} 0` } as const;
@@ -41,7 +52,9 @@ function TodoItem({ item }: { item: InspectDetailDataTodoInspectsChildChildChild
       <Badge on={item.hasAbnormal === true} />
       <TitleLine item={item} />
       <ResultRadios types={item.resultTypes ?? []} selected={item.result ?? 0} onTap={() => undefined} />
-      <div style={{ textAlign: 'right', fontSize: sp(12), color: '#646566' }}>得分：{realScore(item.actualScore) ?? '-'}</div>
+      <div style={{ textAlign: 'right', fontSize: sp(12), color: '#646566' }}>
+        得分：{realScore(item.actualScore) ?? '-'}
+      </div>
       {line}
     </div>
   );
@@ -53,7 +66,16 @@ export function InspectReviewTodoWidget({ model }: { model: InspectReviewDetailV
     <div>
       {(model.currentInspectType.child ?? []).map((g, i) => (
         <div key={i}>
-          <div style={{ fontWeight: 700, fontSize: sp(14), padding: `${sw(10)} ${sw(12)} 0`, background: '#FFFFFF' }}>{g.name ?? ''}</div>
+          <div
+            style={{
+              fontWeight: 700,
+              fontSize: sp(14),
+              padding: `${sw(10)} ${sw(12)} 0`,
+              background: '#FFFFFF',
+            }}
+          >
+            {g.name ?? ''}
+          </div>
           {(g.child ?? []).map((item, k) => (
             <TodoItem key={k} item={item} />
           ))}
@@ -64,7 +86,13 @@ export function InspectReviewTodoWidget({ model }: { model: InspectReviewDetailV
 }
 
 /** One inspected item: chosen result, explanation, pictures, inspector and time. */
-export function InspectReviewDoneItemChildWidget({ item, model }: { item: InspectDetailDataDoneInspectsChildChildChild; model: InspectReviewDetailViewModel }): ReactNode {
+export function InspectReviewDoneItemChildWidget({
+  item,
+  model,
+}: {
+  item: InspectDetailDataDoneInspectsChildChildChild;
+  model: InspectReviewDetailViewModel;
+}): ReactNode {
   const context = usePageContext();
   useEffect(() => {
     if ((item.resultFiles ?? []).length === 0) void model.getPicture(item);
@@ -74,19 +102,44 @@ export function InspectReviewDoneItemChildWidget({ item, model }: { item: Inspec
   const showPictures = files.length > 0 && !model.isPlaceholder(files);
   const images = files.map(anyText);
   let explain: ReactNode = null;
-  if (item.result === InspectionTaskResult.text.value && item.contentExplain !== null && item.contentExplain !== undefined) {
+  if (
+    item.result === InspectionTaskResult.text.value &&
+    item.contentExplain !== null &&
+    item.contentExplain !== undefined
+  ) {
     explain = (
       <>
         <AbnormalRichTextWidget text="检查结果*" accentCount={1} marginLeft={0} fontSize={12} />
-        <AbnormalContentMessageWidget text={anyText(item.contentExplain)} hintText="文本说明" enabled={false} fontSize={12} marginLeft={0} marginRight={0} onChanged={() => undefined} />
+        <AbnormalContentMessageWidget
+          text={anyText(item.contentExplain)}
+          hintText="文本说明"
+          enabled={false}
+          fontSize={12}
+          marginLeft={0}
+          marginRight={0}
+          onChanged={() => undefined}
+        />
       </>
     );
   } else if (item.resultRemark !== null && item.resultRemark !== undefined) {
     const abnormal = item.result === InspectionTaskResult.abnormal.value;
     explain = (
       <>
-        <AbnormalRichTextWidget text={abnormal ? '问题描述*' : '问题描述'} accentCount={abnormal ? 1 : 0} marginLeft={0} fontSize={12} />
-        <AbnormalContentMessageWidget text={anyText(item.resultRemark)} hintText="请输入不合格说明" enabled={false} fontSize={12} marginLeft={0} marginRight={0} onChanged={() => undefined} />
+        <AbnormalRichTextWidget
+          text={abnormal ? '问题描述*' : '问题描述'}
+          accentCount={abnormal ? 1 : 0}
+          marginLeft={0}
+          fontSize={12}
+        />
+        <AbnormalContentMessageWidget
+          text={anyText(item.resultRemark)}
+          hintText="请输入不合格说明"
+          enabled={false}
+          fontSize={12}
+          marginLeft={0}
+          marginRight={0}
+          onChanged={() => undefined}
+        />
       </>
     );
   }
@@ -102,30 +155,55 @@ export function InspectReviewDoneItemChildWidget({ item, model }: { item: Inspec
       {showPictures && (
         <>
           <AbnormalRichTextWidget text="照片信息*" accentCount={1} marginLeft={0} fontSize={12} />
-          <RevealPicturesWidget images={images} onTap={(i) => void NavigatorUtils.push(context, '/PhotoBrowsePage', { arguments: { images, index: i } })} />
+          <RevealPicturesWidget
+            images={images}
+            onTap={(i) =>
+              void NavigatorUtils.push(context, '/PhotoBrowsePage', { arguments: { images, index: i } })
+            }
+          />
         </>
       )}
-      <div style={{ fontSize: sp(12), color: '#646566', marginTop: sw(6) }}>巡检人：{item.handlePersonName ?? ''}</div>
-      <div style={{ fontSize: sp(12), color: '#646566', marginTop: sw(4) }}>巡检时间：{item.handleTime ?? ''}</div>
+      <div style={{ fontSize: sp(12), color: '#646566', marginTop: sw(6) }}>
+        巡检人：{item.handlePersonName ?? ''}
+      </div>
+      <div style={{ fontSize: sp(12), color: '#646566', marginTop: sw(4) }}>
+        巡检时间：{item.handleTime ?? ''}
+      </div>
       {line}
     </div>
   );
 }
 
 /** One group of the inspected tree; built only when it comes near the screen. */
-export function InspectReviewDoneItemWidget({ group, model }: { group: InspectDetailDataDoneInspectsChildChild; model: InspectReviewDetailViewModel }): ReactNode {
+export function InspectReviewDoneItemWidget({
+  group,
+  model,
+}: {
+  group: InspectDetailDataDoneInspectsChildChild;
+  model: InspectReviewDetailViewModel;
+}): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     if (near || !ref.current) return;
-    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setNear(true), { rootMargin: '300px 0px' });
+    const observer = new IntersectionObserver(
+      (entries) => entries.some((e) => e.isIntersecting) && setNear(true),
+      { rootMargin: '300px 0px' },
+    );
     observer.observe(ref.current);
     return () => observer.disconnect();
   }, [near]);
   return (
     <div ref={ref} style={{ minHeight: near ? undefined : sw(120) }}>
-      <div style={{ fontWeight: 700, fontSize: sp(14), padding: `${sw(10)} ${sw(12)} 0`, background: '#FFFFFF' }}>{group.name ?? ''}</div>
-      {near && (group.child ?? []).map((item, k) => <InspectReviewDoneItemChildWidget key={k} item={item} model={model} />)}
+      <div
+        style={{ fontWeight: 700, fontSize: sp(14), padding: `${sw(10)} ${sw(12)} 0`, background: '#FFFFFF' }}
+      >
+        {group.name ?? ''}
+      </div>
+      {near &&
+        (group.child ?? []).map((item, k) => (
+          <InspectReviewDoneItemChildWidget key={k} item={item} model={model} />
+        ))}
     </div>
   );
 }

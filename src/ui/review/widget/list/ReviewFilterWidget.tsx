@@ -9,7 +9,13 @@ import type { KeyValue } from '@/widget/optionTag/keyValue';
 import { SelectTag2 } from '@/widget/optionTag/SelectTag2';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { useSheet } from '@/widget/sheet/sheetHost';
-import { chooseTypes, cleanFilter, defineFilter, openChoices, START_HINT } from '../../viewModel/reviewFilter';
+import {
+  chooseTypes,
+  cleanFilter,
+  defineFilter,
+  openChoices,
+  START_HINT,
+} from '../../viewModel/reviewFilter';
 import type { ReviewListViewModel } from '../../viewModel/reviewListViewModel';
 
 async function pickDay(): Promise<string | null> {
@@ -18,7 +24,12 @@ async function pickDay(): Promise<string | null> {
   return DateUtil.formatDateCoveringZero(d.getFullYear(), d.getMonth() + 1, d.getDate(), '-');
 }
 
-const heading = { fontSize: sp(15), fontWeight: 600, color: '#323233', margin: `${sw(14)} 0 ${sw(8)}` } as const;
+const heading = {
+  fontSize: sp(15),
+  fontWeight: 600,
+  color: '#323233',
+  margin: `${sw(14)} 0 ${sw(8)}`,
+} as const;
 const box = {
   flex: 1,
   display: 'flex',
@@ -32,7 +43,13 @@ const box = {
 } as const;
 
 /** The list's filter sheet: one store, one inspection type and a date range. */
-export function ReviewFilterWidget({ viewModel, inspectTypeList }: { viewModel: ReviewListViewModel; inspectTypeList: KeyValue[] }): ReactNode {
+export function ReviewFilterWidget({
+  viewModel,
+  inspectTypeList,
+}: {
+  viewModel: ReviewListViewModel;
+  inspectTypeList: KeyValue[];
+}): ReactNode {
   const context = usePageContext();
   const sheet = useSheet();
   const [c, setChoices] = useState(() => openChoices(viewModel, inspectTypeList));
@@ -40,7 +57,11 @@ export function ReviewFilterWidget({ viewModel, inspectTypeList }: { viewModel: 
   const pickStore = () =>
     BottomSheetManager.showAreaStore2Dialog(context, (store) => {
       if (!store?.store_code) return;
-      setChoices((old) => ({ ...old, storeCodeList: [store.store_code!], storeNameList: [store.store_name ?? ''] }));
+      setChoices((old) => ({
+        ...old,
+        storeCodeList: [store.store_code!],
+        storeNameList: [store.store_name ?? ''],
+      }));
     });
 
   const pickEnd = () => {
@@ -52,17 +73,33 @@ export function ReviewFilterWidget({ viewModel, inspectTypeList }: { viewModel: 
   };
 
   return (
-    <div className="review-filter" style={{ padding: `0 ${sw(16)} ${sw(16)}`, background: '#FFFFFF', borderTop: '1px solid #EBEDF0' }}>
+    <div
+      className="review-filter"
+      style={{ padding: `0 ${sw(16)} ${sw(16)}`, background: '#FFFFFF', borderTop: '1px solid #EBEDF0' }}
+    >
       <div style={heading}>选择门店</div>
       <div role="button" className="review-filter-store" onClick={pickStore} style={box}>
         <span>{c.storeNameList.join('、')}</span>
         <DownOutline />
       </div>
       <div style={heading}>巡检类型</div>
-      <SelectTag2 tagList={inspectTypeList} selectedTags={c.selectedInspectTypes} isSingle tagHeight={32} onSelect={(list) => setChoices((old) => chooseTypes(old, list))} />
+      <SelectTag2
+        tagList={inspectTypeList}
+        selectedTags={c.selectedInspectTypes}
+        isSingle
+        tagHeight={32}
+        onSelect={(list) => setChoices((old) => chooseTypes(old, list))}
+      />
       <div style={heading}>选择时间</div>
       <div style={{ display: 'flex', gap: sw(12) }}>
-        <div role="button" className="review-filter-start" onClick={() => void pickDay().then((t) => t !== null && setChoices((old) => ({ ...old, startTime: t })))} style={box}>
+        <div
+          role="button"
+          className="review-filter-start"
+          onClick={() =>
+            void pickDay().then((t) => t !== null && setChoices((old) => ({ ...old, startTime: t })))
+          }
+          style={box}
+        >
           <span>{c.startTime}</span>
           <DownOutline />
         </div>
@@ -71,8 +108,28 @@ export function ReviewFilterWidget({ viewModel, inspectTypeList }: { viewModel: 
           <DownOutline />
         </div>
       </div>
-      <div style={{ display: 'flex', gap: sw(12), marginTop: sw(20), borderTop: '1px solid #EBEDF0', paddingTop: sw(12) }}>
-        <button type="button" onClick={() => setChoices(cleanFilter(viewModel))} style={{ flex: 1, height: sw(40), borderRadius: sw(20), border: '1px solid #EBEDF0', background: '#FFFFFF', color: '#646566', fontSize: sp(15) }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: sw(12),
+          marginTop: sw(20),
+          borderTop: '1px solid #EBEDF0',
+          paddingTop: sw(12),
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => setChoices(cleanFilter(viewModel))}
+          style={{
+            flex: 1,
+            height: sw(40),
+            borderRadius: sw(20),
+            border: '1px solid #EBEDF0',
+            background: '#FFFFFF',
+            color: '#646566',
+            fontSize: sp(15),
+          }}
+        >
           {S.current.reset}
         </button>
         <button
@@ -81,7 +138,15 @@ export function ReviewFilterWidget({ viewModel, inspectTypeList }: { viewModel: 
             defineFilter(viewModel, c);
             sheet?.close();
           }}
-          style={{ flex: 1, height: sw(40), borderRadius: sw(20), border: 'none', background: '#FFA446', color: '#FFFFFF', fontSize: sp(15) }}
+          style={{
+            flex: 1,
+            height: sw(40),
+            borderRadius: sw(20),
+            border: 'none',
+            background: '#FFA446',
+            color: '#FFFFFF',
+            fontSize: sp(15),
+          }}
         >
           确定
         </button>

@@ -24,7 +24,9 @@ function areaModel(scanned: boolean): ReviewListViewModel {
   m.reviewDailyAreaResModel = ReviewDailyAreaResModel.fromJson({
     isScanCode: scanned,
     taskArea: { inspectAreaCode: 'AREA1', inspectAreaName: '大堂' },
-    taskCategories: [{ inspectCategoryShowName: '消防通道', title: '通道畅通', result: 20, resultTypes: types }],
+    taskCategories: [
+      { inspectCategoryShowName: '消防通道', title: '通道畅通', result: 20, resultTypes: types },
+    ],
   });
   return m;
 }
@@ -63,7 +65,16 @@ describe('a daily check item', () => {
 describe('the score summary of a task', () => {
   it.each([
     [{}, ['剔除清零项得分：-分', '得分比例：-', '实际得分：-分', '不适用项：-项', '缺省项：-项']],
-    [{ excludeZeroTotalScore: 90, actualTotalScore: 85, actualTotalScorePercent: 85.5, noApplyCount: 1, defaultCount: 0 }, ['剔除清零项得分：90分', '得分比例：85.5%', '实际得分：85分', '不适用项：1项', '缺省项：0项']],
+    [
+      {
+        excludeZeroTotalScore: 90,
+        actualTotalScore: 85,
+        actualTotalScorePercent: 85.5,
+        noApplyCount: 1,
+        defaultCount: 0,
+      },
+      ['剔除清零项得分：90分', '得分比例：85.5%', '实际得分：85分', '不适用项：1项', '缺省项：0项'],
+    ],
   ])('of %j', (json, texts) => {
     expect(scoreSummaryTexts(ReviewListResRecords.fromJson(json))).toEqual(texts);
   });

@@ -2,7 +2,10 @@ import { Dialog, Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
-import { ReviewDailyAreaResModel, type ReviewDailyAreaResTaskCategories } from '@/common/service/model/res/review/reviewDailyAreaResModel';
+import {
+  ReviewDailyAreaResModel,
+  type ReviewDailyAreaResTaskCategories,
+} from '@/common/service/model/res/review/reviewDailyAreaResModel';
 import { S } from '@/l10n/s';
 import { permissions } from '@/platform/permissions';
 import { DateUtil } from '@/util/dateUtil';
@@ -29,7 +32,12 @@ export function ReviewListContentItWidget({ model }: { model: ReviewListViewMode
   return (
     <div className="review-area-content" style={{ background: '#FFFFFF', minWidth: 0 }}>
       {items.map((item, i) => (
-        <DailyReviewNormalContentItemWidget key={`${item.id ?? 'i'}-${i}`} index={i} area={area} model={model} />
+        <DailyReviewNormalContentItemWidget
+          key={`${item.id ?? 'i'}-${i}`}
+          index={i}
+          area={area}
+          model={model}
+        />
       ))}
       {items.length > 0 && (
         <>
@@ -41,17 +49,34 @@ export function ReviewListContentItWidget({ model }: { model: ReviewListViewMode
   );
 }
 
-const PHOTO_SETTINGS = { type: 'waterMarkCamera', maxCount: 9, columnCount: 3, attachmentType: 'Inspect', fileUploadType: '', handleNameDesensitized: false } as const;
+const PHOTO_SETTINGS = {
+  type: 'waterMarkCamera',
+  maxCount: 9,
+  columnCount: 3,
+  attachmentType: 'Inspect',
+  fileUploadType: '',
+  handleNameDesensitized: false,
+} as const;
 
 /** One check item of a daily area; an item with an open exception is shown read-only. */
-export function DailyReviewNormalContentItemWidget({ index, area, model }: { index: number; area: ReviewDailyAreaResModel; model: ReviewListViewModel }): ReactNode {
+export function DailyReviewNormalContentItemWidget({
+  index,
+  area,
+  model,
+}: {
+  index: number;
+  area: ReviewDailyAreaResModel;
+  model: ReviewListViewModel;
+}): ReactNode {
   const item: ReviewDailyAreaResTaskCategories | undefined = area.taskCategories?.[index];
   if (item?.hasAbnormal === true) return <DailyReviewAbnormalContentItemWidget index={index} area={area} />;
   const scanned = area.isScanCode === true;
   const showAbnormal = scanned && item?.result === DAILY_RESULT_ABNORMAL;
   return (
     <div className="review-daily-item" style={{ padding: `${sw(10)} ${sw(12)} 0`, background: '#FFFFFF' }}>
-      <div style={{ fontWeight: 600, fontSize: sp(14), color: '#323233' }}>{item?.inspectCategoryShowName ?? ''}</div>
+      <div style={{ fontWeight: 600, fontSize: sp(14), color: '#323233' }}>
+        {item?.inspectCategoryShowName ?? ''}
+      </div>
       <div style={{ fontSize: sp(13), color: '#646566', marginTop: sw(4) }}>{item?.title ?? ''}</div>
       <ResultRadios
         types={item?.resultTypes ?? []}
@@ -91,16 +116,41 @@ export function DailyReviewNormalContentItemWidget({ index, area, model }: { ind
 }
 
 /** An item whose exception from an earlier inspection is still open: nothing can be changed. */
-export function DailyReviewAbnormalContentItemWidget({ index, area }: { index: number; area: ReviewDailyAreaResModel }): ReactNode {
+export function DailyReviewAbnormalContentItemWidget({
+  index,
+  area,
+}: {
+  index: number;
+  area: ReviewDailyAreaResModel;
+}): ReactNode {
   const item = area.taskCategories?.[index];
   return (
-    <div className="review-daily-item review-daily-item--abnormal" style={{ padding: `${sw(10)} ${sw(12)} 0`, background: '#FFFFFF' }}>
-      <div style={{ fontWeight: 600, fontSize: sp(14), color: '#323233' }}>{item?.inspectCategoryShowName ?? ''}</div>
+    <div
+      className="review-daily-item review-daily-item--abnormal"
+      style={{ padding: `${sw(10)} ${sw(12)} 0`, background: '#FFFFFF' }}
+    >
+      <div style={{ fontWeight: 600, fontSize: sp(14), color: '#323233' }}>
+        {item?.inspectCategoryShowName ?? ''}
+      </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(6), marginTop: sw(4) }}>
-        <span style={{ background: '#F89936', color: '#FFFFFF', fontSize: sp(11), padding: `0 ${sw(4)}`, borderRadius: sw(2) }}>异常</span>
+        <span
+          style={{
+            background: '#F89936',
+            color: '#FFFFFF',
+            fontSize: sp(11),
+            padding: `0 ${sw(4)}`,
+            borderRadius: sw(2),
+          }}
+        >
+          异常
+        </span>
         <span style={{ fontSize: sp(13), color: '#646566' }}>{item?.title ?? ''}</span>
       </div>
-      <ResultRadios types={item?.resultTypes ?? []} selected={item?.result ?? DAILY_RESULT_ABNORMAL} onTap={() => undefined} />
+      <ResultRadios
+        types={item?.resultTypes ?? []}
+        selected={item?.result ?? DAILY_RESULT_ABNORMAL}
+        onTap={() => undefined}
+      />
       <div style={{ color: '#999999', fontSize: sp(12) }}>(请在异常中确认是否已修复该问题)</div>
       <div style={{ height: 1, background: '#EBEDF0', marginTop: sw(10) }} />
     </div>
@@ -108,7 +158,13 @@ export function DailyReviewAbnormalContentItemWidget({ index, area }: { index: n
 }
 
 /** The photos of the whole area, asked for while the area counts as qualified. */
-export function DailyReviewQualifiedPhotoItemWidget({ area, model }: { area: ReviewDailyAreaResModel; model: ReviewListViewModel }): ReactNode {
+export function DailyReviewQualifiedPhotoItemWidget({
+  area,
+  model,
+}: {
+  area: ReviewDailyAreaResModel;
+  model: ReviewListViewModel;
+}): ReactNode {
   return (
     <div className="review-area-photos" style={{ padding: `0 ${sw(12)} ${sw(10)}` }}>
       <AbnormalRichTextWidget text="图片*" accentCount={1} marginLeft={0} fontSize={14} />
@@ -124,7 +180,11 @@ export function DailyReviewQualifiedPhotoItemWidget({ area, model }: { area: Rev
   );
 }
 
-async function scan(context: PageContext, area: ReviewDailyAreaResModel, model: ReviewListViewModel): Promise<void> {
+async function scan(
+  context: PageContext,
+  area: ReviewDailyAreaResModel,
+  model: ReviewListViewModel,
+): Promise<void> {
   await permissions()
     .request('camera')
     .catch(() => 'denied');
@@ -138,17 +198,32 @@ async function scan(context: PageContext, area: ReviewDailyAreaResModel, model: 
       cancelText: S.current.cancel,
       confirmText: S.current.confirm,
     });
-    if (ok) void permissions().openAppSettings().catch((e: unknown) => LogUtils.e(`open settings failed: ${String(e)}`));
+    if (ok)
+      void permissions()
+        .openAppSettings()
+        .catch((e: unknown) => LogUtils.e(`open settings failed: ${String(e)}`));
     return;
   }
   NavigatorUtils.pushResult(context, '/scanPage', (result) => handleScannedText(model, area, result));
 }
 
 /** "扫码" until the area is scanned, then "提交"; refused outside the task's time window. */
-export function ReviewListContentSubmitWidget({ area, model }: { area: ReviewDailyAreaResModel; model: ReviewListViewModel }): ReactNode {
+export function ReviewListContentSubmitWidget({
+  area,
+  model,
+}: {
+  area: ReviewDailyAreaResModel;
+  model: ReviewListViewModel;
+}): ReactNode {
   const context = usePageContext();
   const onTap = () => {
-    if (!isInInspectWindow(area.taskInfo?.effectiveStartTime, area.taskInfo?.effectiveEndTime, DateUtil.getNowDateMs())) {
+    if (
+      !isInInspectWindow(
+        area.taskInfo?.effectiveStartTime,
+        area.taskInfo?.effectiveEndTime,
+        DateUtil.getNowDateMs(),
+      )
+    ) {
       Toast.show({ content: '不在巡检时间内！' });
       return;
     }
@@ -166,7 +241,15 @@ export function ReviewListContentSubmitWidget({ area, model }: { area: ReviewDai
         type="button"
         className="review-area-button"
         onClick={onTap}
-        style={{ width: '100%', height: sw(40), border: 'none', borderRadius: sw(4), background: '#FFA446', color: '#FFFFFF', fontSize: sp(15) }}
+        style={{
+          width: '100%',
+          height: sw(40),
+          border: 'none',
+          borderRadius: sw(4),
+          background: '#FFA446',
+          color: '#FFFFFF',
+          fontSize: sp(15),
+        }}
       >
         {area.isScanCode === true ? '提交' : '扫码'}
       </button>

@@ -46,11 +46,24 @@ function Row({ label, value }: { label: string; value: string }): ReactNode {
   );
 }
 
-function ScoreSummary({ record, index, model }: { record: ReviewListResRecords; index: number; model: ReviewListViewModel }): ReactNode {
+function ScoreSummary({
+  record,
+  index,
+  model,
+}: {
+  record: ReviewListResRecords;
+  index: number;
+  model: ReviewListViewModel;
+}): ReactNode {
   if (record.scored !== true) return null;
   if (record.keyboardArrowUp !== true) {
     return (
-      <div role="button" className="review-score-expand" onClick={() => model.changeKeyboardArrowUp(index, true)} style={{ textAlign: 'center', color: '#969799', fontSize: sp(12), padding: sw(8) }}>
+      <div
+        role="button"
+        className="review-score-expand"
+        onClick={() => model.changeKeyboardArrowUp(index, true)}
+        style={{ textAlign: 'center', color: '#969799', fontSize: sp(12), padding: sw(8) }}
+      >
         点击展开 <DownOutline />
       </div>
     );
@@ -59,7 +72,17 @@ function ScoreSummary({ record, index, model }: { record: ReviewListResRecords; 
   const line = { display: 'flex', justifyContent: 'space-between', padding: `${sw(4)} 0` } as const;
   return (
     <>
-      <div className="review-score-summary" style={{ margin: `${sw(6)} ${sw(16)}`, padding: sw(10), background: '#F7F8FA', borderRadius: sw(4), fontSize: sp(12), color: '#323233' }}>
+      <div
+        className="review-score-summary"
+        style={{
+          margin: `${sw(6)} ${sw(16)}`,
+          padding: sw(10),
+          background: '#F7F8FA',
+          borderRadius: sw(4),
+          fontSize: sp(12),
+          color: '#323233',
+        }}
+      >
         <div style={line}>
           <span>{a}</span>
           <span>{b}</span>
@@ -70,7 +93,12 @@ function ScoreSummary({ record, index, model }: { record: ReviewListResRecords; 
           <span>{e}</span>
         </div>
       </div>
-      <div role="button" className="review-score-collapse" onClick={() => model.changeKeyboardArrowUp(index, false)} style={{ textAlign: 'center', color: '#969799', fontSize: sp(12), padding: sw(8) }}>
+      <div
+        role="button"
+        className="review-score-collapse"
+        onClick={() => model.changeKeyboardArrowUp(index, false)}
+        style={{ textAlign: 'center', color: '#969799', fontSize: sp(12), padding: sw(8) }}
+      >
         点击收起 <UpOutline />
       </div>
     </>
@@ -78,7 +106,15 @@ function ScoreSummary({ record, index, model }: { record: ReviewListResRecords; 
 }
 
 /** A task worked without areas (a category task): its facts and score summary. */
-export function OtherReviewContentItemWidget({ record, index, model }: { record: ReviewListResRecords; index: number; model: ReviewListViewModel }): ReactNode {
+export function OtherReviewContentItemWidget({
+  record,
+  index,
+  model,
+}: {
+  record: ReviewListResRecords;
+  index: number;
+  model: ReviewListViewModel;
+}): ReactNode {
   return (
     <div style={{ background: '#FFFFFF', margin: `0 ${sw(12)}` }}>
       <div style={{ height: 1, background: '#EBEDF0', margin: `0 ${sw(16)}` }} />
@@ -92,7 +128,15 @@ export function OtherReviewContentItemWidget({ record, index, model }: { record:
 }
 
 /** A completed or overtime task: its facts, its window and score summary. */
-export function ReviewCompletedContentItemWidget({ record, index, model }: { record: ReviewListResRecords; index: number; model: ReviewListViewModel }): ReactNode {
+export function ReviewCompletedContentItemWidget({
+  record,
+  index,
+  model,
+}: {
+  record: ReviewListResRecords;
+  index: number;
+  model: ReviewListViewModel;
+}): ReactNode {
   return (
     <div style={{ background: '#FFFFFF', margin: `0 ${sw(12)}` }}>
       <div style={{ height: 1, background: '#EBEDF0', margin: `0 ${sw(16)}` }} />
@@ -107,11 +151,23 @@ export function ReviewCompletedContentItemWidget({ record, index, model }: { rec
 }
 
 function openDetail(context: ReturnType<typeof usePageContext>, record: ReviewListResRecords): void {
-  void NavigatorUtils.push(context, record.existArea === true ? '/DayReviewDetailPage' : '/InspectReviewDetailPage', { arguments: record.inspectTaskCode ?? '' });
+  void NavigatorUtils.push(
+    context,
+    record.existArea === true ? '/DayReviewDetailPage' : '/InspectReviewDetailPage',
+    { arguments: record.inspectTaskCode ?? '' },
+  );
 }
 
 /** The task's header card: window or result, and the inspected / not inspected counts. */
-export function ReviewListSectionHeaderWidget({ sectionIndex, record, model }: { sectionIndex: number; record: ReviewListResRecords; model: ReviewListViewModel }): ReactNode {
+export function ReviewListSectionHeaderWidget({
+  sectionIndex,
+  record,
+  model,
+}: {
+  sectionIndex: number;
+  record: ReviewListResRecords;
+  model: ReviewListViewModel;
+}): ReactNode {
   const context = usePageContext();
   const daily = record.existArea === true;
   const done = (daily ? record.areaCompleteCount : record.categoryCompleteCount) ?? 0;
@@ -125,7 +181,17 @@ export function ReviewListSectionHeaderWidget({ sectionIndex, record, model }: {
     time = (
       <span>
         巡检结果:
-        <span style={{ marginLeft: sw(4), padding: `0 ${sw(6)}`, borderRadius: sw(2), color: abnormal ? '#FF3A51' : '#0AC877', background: abnormal ? '#FDE6E9' : 'rgba(10,200,119,0.1)' }}>{label}</span>
+        <span
+          style={{
+            marginLeft: sw(4),
+            padding: `0 ${sw(6)}`,
+            borderRadius: sw(2),
+            color: abnormal ? '#FF3A51' : '#0AC877',
+            background: abnormal ? '#FDE6E9' : 'rgba(10,200,119,0.1)',
+          }}
+        >
+          {label}
+        </span>
       </span>
     );
   }
@@ -135,9 +201,18 @@ export function ReviewListSectionHeaderWidget({ sectionIndex, record, model }: {
         role="button"
         className="review-section-header"
         onClick={() => openDetail(context, record)}
-        style={{ background: '#FFFFFF', margin: `0 ${sw(12)}`, borderRadius: `${sw(8)} ${sw(8)} 0 0`, padding: `${sw(10)} ${sw(16)}`, fontSize: sp(13), color: '#323233' }}
+        style={{
+          background: '#FFFFFF',
+          margin: `0 ${sw(12)}`,
+          borderRadius: `${sw(8)} ${sw(8)} 0 0`,
+          padding: `${sw(10)} ${sw(16)}`,
+          fontSize: sp(13),
+          color: '#323233',
+        }}
       >
-        {daily && isOpenState(record.state) && <div style={{ marginBottom: sw(6) }}>门店：{record.storeName ?? ''}</div>}
+        {daily && isOpenState(record.state) && (
+          <div style={{ marginBottom: sw(6) }}>门店：{record.storeName ?? ''}</div>
+        )}
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
           <div style={{ flex: 1, minWidth: 0 }}>{time}</div>
           <span>已检:{done}</span>
@@ -151,17 +226,35 @@ export function ReviewListSectionHeaderWidget({ sectionIndex, record, model }: {
 }
 
 /** The task's actions: "展开" of a closed daily task, "处理"/"提交" of a category task, "详情" when done. */
-export function ReviewListSectionFooterWidget({ sectionIndex, model }: { sectionIndex: number; model: ReviewListViewModel }): ReactNode {
+export function ReviewListSectionFooterWidget({
+  sectionIndex,
+  model,
+}: {
+  sectionIndex: number;
+  model: ReviewListViewModel;
+}): ReactNode {
   const context = usePageContext();
   const record = model.list[sectionIndex];
   if (!record) return null;
   const daily = record.existArea === true;
   if (daily && record.isOpen === true && !isDoneState(record.state)) return <Card />;
-  const pageArgs = () => new TaskPageModel(model, record.inspectTaskCode ?? '', sectionIndex, record.id ?? 0, record.submit === true);
+  const pageArgs = () =>
+    new TaskPageModel(
+      model,
+      record.inspectTaskCode ?? '',
+      sectionIndex,
+      record.id ?? 0,
+      record.submit === true,
+    );
   let body: ReactNode;
   if (isOpenState(record.state) && daily) {
     body = (
-      <div role="button" className="review-open" onClick={() => model.changeOpen(sectionIndex)} style={{ textAlign: 'center', color: ACCENT, padding: sw(10), fontSize: sp(14) }}>
+      <div
+        role="button"
+        className="review-open"
+        onClick={() => model.changeOpen(sectionIndex)}
+        style={{ textAlign: 'center', color: ACCENT, padding: sw(10), fontSize: sp(14) }}
+      >
         展开 <DownOutline />
       </div>
     );
@@ -169,11 +262,23 @@ export function ReviewListSectionFooterWidget({ sectionIndex, model }: { section
     const button = { flex: 1, height: sw(34), borderRadius: sw(17), fontSize: sp(14) } as const;
     body = (
       <div style={{ display: 'flex', gap: sw(12), padding: `${sw(10)} ${sw(16)}` }}>
-        <button type="button" className="review-handle" onClick={() => void NavigatorUtils.push(context, '/ReviewTaskPage', { arguments: pageArgs() })} style={{ ...button, border: `1px solid ${ACCENT}`, color: ACCENT, background: '#FFFFFF' }}>
+        <button
+          type="button"
+          className="review-handle"
+          onClick={() => void NavigatorUtils.push(context, '/ReviewTaskPage', { arguments: pageArgs() })}
+          style={{ ...button, border: `1px solid ${ACCENT}`, color: ACCENT, background: '#FFFFFF' }}
+        >
           处理
         </button>
         {record.submit === true && (
-          <button type="button" className="review-submit" onClick={() => void NavigatorUtils.push(context, '/ReviewTaskSubmitPage', { arguments: pageArgs() })} style={{ ...button, border: 'none', color: '#FFFFFF', background: ACCENT }}>
+          <button
+            type="button"
+            className="review-submit"
+            onClick={() =>
+              void NavigatorUtils.push(context, '/ReviewTaskSubmitPage', { arguments: pageArgs() })
+            }
+            style={{ ...button, border: 'none', color: '#FFFFFF', background: ACCENT }}
+          >
             提交
           </button>
         )}
@@ -181,7 +286,12 @@ export function ReviewListSectionFooterWidget({ sectionIndex, model }: { section
     );
   } else if (isDoneState(record.state)) {
     body = (
-      <div role="button" className="review-detail" onClick={() => openDetail(context, record)} style={{ textAlign: 'center', color: ACCENT, padding: sw(10), fontSize: sp(14) }}>
+      <div
+        role="button"
+        className="review-detail"
+        onClick={() => openDetail(context, record)}
+        style={{ textAlign: 'center', color: ACCENT, padding: sw(10), fontSize: sp(14) }}
+      >
         详情
       </div>
     );
@@ -197,11 +307,28 @@ export function ReviewListSectionFooterWidget({ sectionIndex, model }: { section
 }
 
 function Card({ children }: { children?: ReactNode }): ReactNode {
-  return <div style={{ background: '#FFFFFF', margin: `0 ${sw(12)}`, borderRadius: `0 0 ${sw(8)} ${sw(8)}`, minHeight: sw(8) }}>{children}</div>;
+  return (
+    <div
+      style={{
+        background: '#FFFFFF',
+        margin: `0 ${sw(12)}`,
+        borderRadius: `0 0 ${sw(8)} ${sw(8)}`,
+        minHeight: sw(8),
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** The areas of the open daily task; the selected one is marked. */
-export function ReviewListAreaWidget({ sectionIndex, model }: { sectionIndex: number; model: ReviewListViewModel }): ReactNode {
+export function ReviewListAreaWidget({
+  sectionIndex,
+  model,
+}: {
+  sectionIndex: number;
+  model: ReviewListViewModel;
+}): ReactNode {
   const areas = model.list[sectionIndex]?.taskAreas ?? [];
   return (
     <div className="review-area-column" style={{ width: sw(90), flexShrink: 0, background: '#F6F6F6' }}>
@@ -225,7 +352,16 @@ export function ReviewListAreaWidget({ sectionIndex, model }: { sectionIndex: nu
               overflow: 'hidden',
             }}
           >
-            <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{area.inspectAreaName ?? ''}</span>
+            <span
+              style={{
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {area.inspectAreaName ?? ''}
+            </span>
           </div>
         );
       })}
@@ -234,13 +370,23 @@ export function ReviewListAreaWidget({ sectionIndex, model }: { sectionIndex: nu
 }
 
 /** The content row under a task's header, chosen by its state and kind. */
-export function ReviewListContentRow({ index, model }: { index: number; model: ReviewListViewModel }): ReactNode {
+export function ReviewListContentRow({
+  index,
+  model,
+}: {
+  index: number;
+  model: ReviewListViewModel;
+}): ReactNode {
   const record = model.list[index] ?? new ReviewListResRecords();
-  if (isDoneState(record.state)) return <ReviewCompletedContentItemWidget record={record} index={index} model={model} />;
-  if (isOpenState(record.state) && record.existArea !== true) return <OtherReviewContentItemWidget record={record} index={index} model={model} />;
+  if (isDoneState(record.state))
+    return <ReviewCompletedContentItemWidget record={record} index={index} model={model} />;
+  if (isOpenState(record.state) && record.existArea !== true)
+    return <OtherReviewContentItemWidget record={record} index={index} model={model} />;
   if (isOpenState(record.state) && (record.taskAreas?.length ?? 0) > 0) {
     return (
-      <div style={{ display: 'flex', alignItems: 'flex-start', margin: `0 ${sw(12)}`, background: '#FFFFFF' }}>
+      <div
+        style={{ display: 'flex', alignItems: 'flex-start', margin: `0 ${sw(12)}`, background: '#FFFFFF' }}
+      >
         <ReviewListAreaWidget sectionIndex={index} model={model} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <ReviewListContentItWidget model={model} />

@@ -1,7 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
-import type { InspectDetailDataTodoInspectsChildChild, InspectDetailDataTodoInspectsChildChildChild } from '@/common/service/model/res/review/inspectDetailData';
+import type {
+  InspectDetailDataTodoInspectsChildChild,
+  InspectDetailDataTodoInspectsChildChildChild,
+} from '@/common/service/model/res/review/inspectDetailData';
 import { sp, sw } from '@/util/designUnits';
 import { AbnormalContentMessageWidget } from '@/widget/exception/AbnormalContentMessageWidget';
 import { AbnormalRichTextWidget } from '@/widget/exception/AbnormalRichTextWidget';
@@ -18,14 +21,32 @@ export const UNUSUAL_ICON = 'assets/images/review/icon_review_unusual.png';
 
 /** The "清零" / "倒扣" tag before an item's text. */
 export function ScoreTag({ scoreLabel }: { scoreLabel: number | null }): ReactNode {
-  const tag = scoreLabel === InspectionScoreLabel.clear.value ? ['清零', '#F5564D'] : scoreLabel === InspectionScoreLabel.reverse.value ? ['倒扣', '#1890FF'] : null;
+  const tag =
+    scoreLabel === InspectionScoreLabel.clear.value
+      ? ['清零', '#F5564D']
+      : scoreLabel === InspectionScoreLabel.reverse.value
+        ? ['倒扣', '#1890FF']
+        : null;
   if (!tag) return null;
-  return <span style={{ color: '#FFFFFF', background: tag[1], fontSize: sp(12), padding: `0 ${sw(6)}`, borderRadius: sw(8), marginRight: sw(4) }}>{tag[0]}</span>;
+  return (
+    <span
+      style={{
+        color: '#FFFFFF',
+        background: tag[1],
+        fontSize: sp(12),
+        padding: `0 ${sw(6)}`,
+        borderRadius: sw(8),
+        marginRight: sw(4),
+      }}
+    >
+      {tag[0]}
+    </span>
+  );
 }
 
 type Item = InspectDetailDataTodoInspectsChildChildChild;
 
-function ExplainBlock({ item, model }: { item: Item; model: ReviewTaskViewModel }): ReactNode {
+function ExplainBlock({ item }: { item: Item }): ReactNode {
   const saved = item.complete === true;
   if (item.hasAbnormal === true && item.complete === false) return null;
   if (saved && !item.contentExplain && !item.resultRemark) return null;
@@ -47,10 +68,14 @@ function ExplainBlock({ item, model }: { item: Item; model: ReviewTaskViewModel 
     );
   }
   const abnormal = item.result === InspectionTaskResult.abnormal.value;
-  void model;
   return (
     <>
-      <AbnormalRichTextWidget text={abnormal ? '问题描述*' : '问题描述'} accentCount={abnormal ? 1 : 0} marginLeft={0} fontSize={14} />
+      <AbnormalRichTextWidget
+        text={abnormal ? '问题描述*' : '问题描述'}
+        accentCount={abnormal ? 1 : 0}
+        marginLeft={0}
+        fontSize={14}
+      />
       <AbnormalContentMessageWidget
         text={item.resultRemark ?? ''}
         hintText="请输入处理内容"
@@ -66,7 +91,15 @@ function ExplainBlock({ item, model }: { item: Item; model: ReviewTaskViewModel 
 }
 
 /** One item of a category task: result, texts, photos and its save / edit button. */
-export function ReviewTaskTodoItemWidget({ item, model, args }: { item: Item; model: ReviewTaskViewModel; args: TaskPageModel }): ReactNode {
+export function ReviewTaskTodoItemWidget({
+  item,
+  model,
+  args,
+}: {
+  item: Item;
+  model: ReviewTaskViewModel;
+  args: TaskPageModel;
+}): ReactNode {
   const context = usePageContext();
   const saved = item.complete === true;
   const types = item.resultTypes ?? [];
@@ -84,13 +117,23 @@ export function ReviewTaskTodoItemWidget({ item, model, args }: { item: Item; mo
   });
 
   const shownTypes = saved ? types.filter((t) => t.resultType === (item.result ?? 0)) : types;
-  const requirePhoto = item.result === InspectionTaskResult.abnormal.value && model.taskInfo.requestPhoto !== false;
+  const requirePhoto =
+    item.result === InspectionTaskResult.abnormal.value && model.taskInfo.requestPhoto !== false;
   const photosLabel = requirePhoto ? '照片信息*' : '照片信息';
   const uris = item.resultFilesUri ?? [];
   const button = saved ? '编辑' : item.hasAbnormal === true ? '确认' : '保存';
   return (
-    <div className="review-task-item" style={{ position: 'relative', padding: `${sw(10)} ${sw(12)} 0`, background: '#FFFFFF' }}>
-      {item.hasAbnormal === true && <img src={assetUrl(UNUSUAL_ICON)} alt="异常" style={{ position: 'absolute', top: 0, right: 0, width: sw(24), height: sw(24) }} />}
+    <div
+      className="review-task-item"
+      style={{ position: 'relative', padding: `${sw(10)} ${sw(12)} 0`, background: '#FFFFFF' }}
+    >
+      {item.hasAbnormal === true && (
+        <img
+          src={assetUrl(UNUSUAL_ICON)}
+          alt="异常"
+          style={{ position: 'absolute', top: 0, right: 0, width: sw(24), height: sw(24) }}
+        />
+      )}
       <div style={{ fontSize: sp(14), color: '#323233', paddingRight: sw(20) }}>
         <ScoreTag scoreLabel={item.scoreLabel} />
         {`【${realScore(item.score) ?? '-'}分】${item.title ?? ''}`}
@@ -110,12 +153,21 @@ export function ReviewTaskTodoItemWidget({ item, model, args }: { item: Item; mo
         ) : (
           <span />
         )}
-        {saved && <span style={{ fontSize: sp(12), color: '#646566' }}>得分：{realScore(item.actualScore) ?? '-'}</span>}
+        {saved && (
+          <span style={{ fontSize: sp(12), color: '#646566' }}>
+            得分：{realScore(item.actualScore) ?? '-'}
+          </span>
+        )}
       </div>
-      <ExplainBlock item={item} model={model} />
+      <ExplainBlock item={item} />
       {!saved && item.hasAbnormal !== true && (
         <>
-          <AbnormalRichTextWidget text={photosLabel} accentCount={requirePhoto ? 1 : 0} marginLeft={0} fontSize={14} />
+          <AbnormalRichTextWidget
+            text={photosLabel}
+            accentCount={requirePhoto ? 1 : 0}
+            marginLeft={0}
+            fontSize={14}
+          />
           <UploadMultiplePicturesWidget2
             type={model.taskInfo.localPhoto === true ? 'waterMarkCameraAndPhotos' : 'waterMarkCamera'}
             maxCount={9}
@@ -151,7 +203,12 @@ export function ReviewTaskTodoItemWidget({ item, model, args }: { item: Item; mo
       {saved && uris.length > 0 && (
         <>
           <AbnormalRichTextWidget text="照片信息*" accentCount={1} marginLeft={0} fontSize={14} />
-          <RevealPicturesWidget images={uris} onTap={(i) => void NavigatorUtils.push(context, '/PhotoBrowsePage', { arguments: { images: uris, index: i } })} />
+          <RevealPicturesWidget
+            images={uris}
+            onTap={(i) =>
+              void NavigatorUtils.push(context, '/PhotoBrowsePage', { arguments: { images: uris, index: i } })
+            }
+          />
         </>
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${sw(10)} 0` }}>
@@ -159,7 +216,15 @@ export function ReviewTaskTodoItemWidget({ item, model, args }: { item: Item; mo
           type="button"
           className="review-task-item-button"
           onClick={() => void model.submitField(item, context, args)}
-          style={{ border: 'none', background: '#FFA446', color: '#FFFFFF', fontSize: sp(14), height: sw(30), padding: `0 ${sw(18)}`, borderRadius: sw(15) }}
+          style={{
+            border: 'none',
+            background: '#FFA446',
+            color: '#FFFFFF',
+            fontSize: sp(14),
+            height: sw(30),
+            padding: `0 ${sw(18)}`,
+            borderRadius: sw(15),
+          }}
         >
           {button}
         </button>
@@ -170,12 +235,27 @@ export function ReviewTaskTodoItemWidget({ item, model, args }: { item: Item; mo
 }
 
 /** One third-level category and its items. */
-export function ReviewTaskTodoWidget({ group, model, args }: { group: InspectDetailDataTodoInspectsChildChild; model: ReviewTaskViewModel; args: TaskPageModel }): ReactNode {
+export function ReviewTaskTodoWidget({
+  group,
+  model,
+  args,
+}: {
+  group: InspectDetailDataTodoInspectsChildChild;
+  model: ReviewTaskViewModel;
+  args: TaskPageModel;
+}): ReactNode {
   return (
     <div className="review-task-group">
-      <div style={{ fontWeight: 600, fontSize: sp(14), padding: `${sw(10)} ${sw(12)} 0`, color: '#323233' }}>{group.name ?? ''}</div>
+      <div style={{ fontWeight: 600, fontSize: sp(14), padding: `${sw(10)} ${sw(12)} 0`, color: '#323233' }}>
+        {group.name ?? ''}
+      </div>
       {(group.child ?? []).map((item, i) => (
-        <ReviewTaskTodoItemWidget key={`${item.inspectTaskCategoryCode ?? 'i'}-${i}`} item={item} model={model} args={args} />
+        <ReviewTaskTodoItemWidget
+          key={`${item.inspectTaskCategoryCode ?? 'i'}-${i}`}
+          item={item}
+          model={model}
+          args={args}
+        />
       ))}
     </div>
   );

@@ -413,5 +413,4 @@ export class RoomBookViewModel extends ContractFormViewModel {
   getConfirmTip3(): string {
     return `3、预订金支付后第${this.storeSignConfig?.deposit_payment_not_sign_contract_auto_cancel_date ?? ''}天的24点如果预定未签约，系统会自动没收预定金。`;
   }
-
 }

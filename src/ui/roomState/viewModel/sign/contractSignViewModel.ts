@@ -729,7 +729,6 @@ export class ContractSignViewModel extends ContractFormViewModel {
     });
     return code;
   }
-
 }
 
 /** noSign when any condition is 20, else toDoApprove when any is 30, else canSign when all are 10. */

@@ -402,7 +402,9 @@ export class InspectDetailDataTaskScoreStatisticTaskScoreLabelStatistics extends
   deductTotalScore: number | null = null;
   specialCount: number | null = null;
   actualTotalScorePercent: unknown = null;
-  static fromJson(json: Record<string, unknown>): InspectDetailDataTaskScoreStatisticTaskScoreLabelStatistics {
+  static fromJson(
+    json: Record<string, unknown>,
+  ): InspectDetailDataTaskScoreStatisticTaskScoreLabelStatistics {
     return readModel(InspectDetailDataTaskScoreStatisticTaskScoreLabelStatistics, json);
   }
 }
@@ -487,4 +489,3 @@ export class InspectDetailModel extends JsonModel {
   }
 }
 registerModel(InspectDetailModel);
-

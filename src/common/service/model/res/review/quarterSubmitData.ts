@@ -59,4 +59,3 @@ export class QuarterSubmitModel extends JsonModel {
   }
 }
 registerModel(QuarterSubmitModel);
-

@@ -1,0 +1,263 @@
+import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+
+/** Counts of a daily task. */
+export class DayDetailTaskStatistics extends JsonModel {
+  static readonly modelName = 'DayDetailTaskStatistics';
+  static readonly fields: FieldTable = [
+    ['areaAbnormalCount', 'int'],
+    ['areaCompleteCount', 'int'],
+    ['areaCount', 'int'],
+    ['areaNormalCount', 'int'],
+    ['areaNotCompleteCount', 'int'],
+    ['areaPassPercent', 'int'],
+    ['categoryAbnormalCount', 'int'],
+    ['categoryAutoCount', 'int'],
+    ['categoryCompleteCount', 'int'],
+    ['categoryCount', 'int'],
+    ['categoryManualCount', 'int'],
+    ['categoryNormalCount', 'int'],
+    ['categoryNotCompleteCount', 'int'],
+    ['categoryPassPercent', 'int'],
+    ['handlePersonName', 'String'],
+    ['reviewPersonName', 'String'],
+  ];
+  areaAbnormalCount: number | null = null;
+  areaCompleteCount: number | null = null;
+  areaCount: number | null = null;
+  areaNormalCount: number | null = null;
+  areaNotCompleteCount: number | null = null;
+  areaPassPercent: number | null = null;
+  categoryAbnormalCount: number | null = null;
+  categoryAutoCount: number | null = null;
+  categoryCompleteCount: number | null = null;
+  categoryCount: number | null = null;
+  categoryManualCount: number | null = null;
+  categoryNormalCount: number | null = null;
+  categoryNotCompleteCount: number | null = null;
+  categoryPassPercent: number | null = null;
+  handlePersonName: string | null = null;
+  reviewPersonName: string | null = null;
+  static fromJson(json: Record<string, unknown>): DayDetailTaskStatistics {
+    return readModel(DayDetailTaskStatistics, json);
+  }
+}
+registerModel(DayDetailTaskStatistics);
+
+/** The header of a daily task. */
+export class DayDetailTaskInfo extends JsonModel {
+  static readonly modelName = 'DayDetailTaskInfo';
+  static readonly fields: FieldTable = [
+    ['id', 'int'],
+    ['inspectTaskCode', 'String'],
+    ['storeCode', 'String'],
+    ['storeName', 'String'],
+    ['inspectType', 'int'],
+    ['inspectTypeName', 'String'],
+    ['state', 'int'],
+    ['stateName', 'String'],
+    ['handleStartTime', 'String'],
+    ['handleEndTime', 'dynamic'],
+    ['effectiveStartTime', 'String'],
+    ['effectiveEndTime', 'String'],
+    ['timeout', 'bool'],
+    ['result', 'int'],
+    ['templateCode', 'String'],
+    ['templateName', 'String'],
+    ['started', 'bool'],
+    ['applyGroupType', 'int'],
+    ['canOperate', 'bool'],
+  ];
+  id: number | null = null;
+  inspectTaskCode: string | null = null;
+  storeCode: string | null = null;
+  storeName: string | null = null;
+  inspectType: number | null = null;
+  inspectTypeName: string | null = null;
+  state: number | null = null;
+  stateName: string | null = null;
+  handleStartTime: string | null = null;
+  handleEndTime: unknown = null;
+  effectiveStartTime: string | null = null;
+  effectiveEndTime: string | null = null;
+  timeout: boolean | null = null;
+  result: number | null = null;
+  templateCode: string | null = null;
+  templateName: string | null = null;
+  started: boolean | null = null;
+  applyGroupType: number | null = null;
+  canOperate: boolean | null = null;
+  static fromJson(json: Record<string, unknown>): DayDetailTaskInfo {
+    return readModel(DayDetailTaskInfo, json);
+  }
+}
+registerModel(DayDetailTaskInfo);
+
+/** One area of an overview group. */
+export class DayDetailOverviewListData extends JsonModel {
+  static readonly modelName = 'DayDetailOverviewListData';
+  static readonly fields: FieldTable = [
+    ['id', 'int'],
+    ['inspectTaskAreaCode', 'String'],
+    ['inspectTaskCode', 'String'],
+    ['inspectAreaCode', 'String'],
+    ['inspectAreaName', 'String'],
+    ['building', 'String'],
+    ['floor', 'String'],
+    ['handleTime', 'String'],
+    ['handlePersonCode', 'String'],
+    ['handlePersonName', 'String'],
+    ['result', 'int'],
+    ['complete', 'bool'],
+  ];
+  id: number | null = null;
+  inspectTaskAreaCode: string | null = null;
+  inspectTaskCode: string | null = null;
+  inspectAreaCode: string | null = null;
+  inspectAreaName: string | null = null;
+  building: string | null = null;
+  floor: string | null = null;
+  handleTime: string | null = null;
+  handlePersonCode: string | null = null;
+  handlePersonName: string | null = null;
+  result: number | null = null;
+  complete: boolean | null = null;
+  static fromJson(json: Record<string, unknown>): DayDetailOverviewListData {
+    return readModel(DayDetailOverviewListData, json);
+  }
+}
+registerModel(DayDetailOverviewListData);
+
+/** One overview group of areas. */
+export class DayDetailOverviewList extends JsonModel {
+  static readonly modelName = 'DayDetailOverviewList';
+  static readonly fields: FieldTable = [
+    ['title', 'String'],
+    ['data', 'List<DayDetailOverviewListData>'],
+  ];
+  title: string | null = null;
+  data: DayDetailOverviewListData[] | null = null;
+  static fromJson(json: Record<string, unknown>): DayDetailOverviewList {
+    return readModel(DayDetailOverviewList, json);
+  }
+}
+registerModel(DayDetailOverviewList);
+
+/** One inspected item. */
+export class DayDetailDoneListChildrenChildren extends JsonModel {
+  static readonly modelName = 'DayDetailDoneListChildrenChildren';
+  static readonly fields: FieldTable = [
+    ['id', 'int'],
+    ['inspectTaskAreaCode', 'String'],
+    ['inspectTaskCategoryCode', 'String'],
+    ['inspectCategoryShowName', 'String'],
+    ['result', 'int'],
+    ['resultRemark', 'String'],
+    ['resultFiles', 'String'],
+    ['handleType', 'int'],
+    ['handleTime', 'String'],
+    ['handlePersonCode', 'String'],
+    ['handlePersonName', 'String'],
+    ['inspectCategoryCode', 'String'],
+    ['hasAbnormal', 'bool'],
+    ['modifyBy', 'dynamic'],
+    ['modifyAt', 'dynamic'],
+    ['complete', 'bool'],
+    ['title', 'String'],
+    ['nameLink', 'String'],
+  ];
+  id: number | null = null;
+  inspectTaskAreaCode: string | null = null;
+  inspectTaskCategoryCode: string | null = null;
+  inspectCategoryShowName: string | null = null;
+  result: number | null = null;
+  resultRemark: string | null = null;
+  resultFiles: string | null = null;
+  handleType: number | null = null;
+  handleTime: string | null = null;
+  handlePersonCode: string | null = null;
+  handlePersonName: string | null = null;
+  inspectCategoryCode: string | null = null;
+  hasAbnormal: boolean | null = null;
+  modifyBy: unknown = null;
+  modifyAt: unknown = null;
+  complete: boolean | null = null;
+  title: string | null = null;
+  nameLink: string | null = null;
+  static fromJson(json: Record<string, unknown>): DayDetailDoneListChildrenChildren {
+    return readModel(DayDetailDoneListChildrenChildren, json);
+  }
+}
+registerModel(DayDetailDoneListChildrenChildren);
+
+/** One item group of an inspected area. */
+export class DayDetailDoneListChildren extends JsonModel {
+  static readonly modelName = 'DayDetailDoneListChildren';
+  static readonly fields: FieldTable = [
+    ['nameLink', 'String'],
+    ['children', 'List<DayDetailDoneListChildrenChildren>'],
+  ];
+  nameLink: string | null = null;
+  children: DayDetailDoneListChildrenChildren[] | null = null;
+  static fromJson(json: Record<string, unknown>): DayDetailDoneListChildren {
+    return readModel(DayDetailDoneListChildren, json);
+  }
+}
+registerModel(DayDetailDoneListChildren);
+
+/** One inspected area. */
+export class DayDetailDoneList extends JsonModel {
+  static readonly modelName = 'DayDetailDoneList';
+  static readonly fields: FieldTable = [
+    ['mergeCode', 'String'],
+    ['children', 'List<DayDetailDoneListChildren>'],
+    ['id', 'int'],
+    ['inspectTaskAreaCode', 'String'],
+    ['inspectTaskCode', 'String'],
+    ['inspectAreaCode', 'String'],
+    ['inspectAreaName', 'String'],
+    ['building', 'String'],
+    ['floor', 'String'],
+    ['handleTime', 'String'],
+    ['handlePersonCode', 'String'],
+    ['handlePersonName', 'String'],
+    ['result', 'int'],
+    ['complete', 'bool'],
+  ];
+  mergeCode: string | null = null;
+  children: DayDetailDoneListChildren[] | null = null;
+  id: number | null = null;
+  inspectTaskAreaCode: string | null = null;
+  inspectTaskCode: string | null = null;
+  inspectAreaCode: string | null = null;
+  inspectAreaName: string | null = null;
+  building: string | null = null;
+  floor: string | null = null;
+  handleTime: string | null = null;
+  handlePersonCode: string | null = null;
+  handlePersonName: string | null = null;
+  result: number | null = null;
+  complete: boolean | null = null;
+  static fromJson(json: Record<string, unknown>): DayDetailDoneList {
+    return readModel(DayDetailDoneList, json);
+  }
+}
+registerModel(DayDetailDoneList);
+
+/** The detail of a daily task: counts, header, overview and inspected areas. */
+export class DayDetailModel extends JsonModel {
+  static readonly modelName = 'DayDetailModel';
+  static readonly fields: FieldTable = [
+    ['taskStatistics', 'DayDetailTaskStatistics'],
+    ['taskInfo', 'DayDetailTaskInfo'],
+    ['overviewList', 'List<DayDetailOverviewList>'],
+    ['doneList', 'List<DayDetailDoneList>'],
+  ];
+  taskStatistics: DayDetailTaskStatistics | null = null;
+  taskInfo: DayDetailTaskInfo | null = null;
+  overviewList: DayDetailOverviewList[] | null = null;
+  doneList: DayDetailDoneList[] | null = null;
+  static fromJson(json: Record<string, unknown>): DayDetailModel {
+    return readModel(DayDetailModel, json);
+  }
+}
+registerModel(DayDetailModel);

@@ -1,0 +1,274 @@
+import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+
+/** The task of a task detail answer. */
+export class DetailTaskInfo extends JsonModel {
+  static readonly modelName = 'DetailTaskInfo';
+  static readonly fields: FieldTable = [
+    ['applyGroupType', 'int'],
+    ['canOperate', 'bool'],
+    ['effectiveEndTime', 'String'],
+    ['effectiveStartTime', 'String'],
+    ['handleEndTime', 'String'],
+    ['handleStartTime', 'String'],
+    ['id', 'int'],
+    ['inspectTaskCode', 'String'],
+    ['inspectType', 'int'],
+    ['inspectTypeName', 'String'],
+    ['result', 'int'],
+    ['started', 'bool'],
+    ['state', 'int'],
+    ['stateName', 'String'],
+    ['storeCode', 'String'],
+    ['storeName', 'String'],
+    ['templateCode', 'String'],
+    ['templateName', 'String'],
+    ['timeout', 'bool'],
+  ];
+  applyGroupType: number | null = null;
+  canOperate: boolean | null = null;
+  effectiveEndTime: string | null = null;
+  effectiveStartTime: string | null = null;
+  handleEndTime: string | null = null;
+  handleStartTime: string | null = null;
+  id: number | null = null;
+  inspectTaskCode: string | null = null;
+  inspectType: number | null = null;
+  inspectTypeName: string | null = null;
+  result: number | null = null;
+  started: boolean | null = null;
+  state: number | null = null;
+  stateName: string | null = null;
+  storeCode: string | null = null;
+  storeName: string | null = null;
+  templateCode: string | null = null;
+  templateName: string | null = null;
+  timeout: boolean | null = null;
+  static fromJson(json: Record<string, unknown>): DetailTaskInfo {
+    return readModel(DetailTaskInfo, json);
+  }
+}
+registerModel(DetailTaskInfo);
+
+/** One area of a task detail answer. */
+export class DetailTaskAreas extends JsonModel {
+  static readonly modelName = 'DetailTaskAreas';
+  static readonly fields: FieldTable = [
+    ['building', 'String'],
+    ['complete', 'bool'],
+    ['floor', 'String'],
+    ['handlePersonCode', 'String'],
+    ['handlePersonName', 'String'],
+    ['handleTime', 'String'],
+    ['id', 'int'],
+    ['inspectAreaCode', 'String'],
+    ['inspectAreaName', 'String'],
+    ['inspectTaskAreaCode', 'String'],
+    ['inspectTaskCode', 'String'],
+    ['result', 'int'],
+  ];
+  building: string | null = null;
+  complete: boolean | null = null;
+  floor: string | null = null;
+  handlePersonCode: string | null = null;
+  handlePersonName: string | null = null;
+  handleTime: string | null = null;
+  id: number | null = null;
+  inspectAreaCode: string | null = null;
+  inspectAreaName: string | null = null;
+  inspectTaskAreaCode: string | null = null;
+  inspectTaskCode: string | null = null;
+  result: number | null = null;
+  static fromJson(json: Record<string, unknown>): DetailTaskAreas {
+    return readModel(DetailTaskAreas, json);
+  }
+}
+registerModel(DetailTaskAreas);
+
+/** One inspection item of a task detail answer. */
+export class DetailTaskCategories extends JsonModel {
+  static readonly modelName = 'DetailTaskCategories';
+  static readonly fields: FieldTable = [
+    ['complete', 'bool'],
+    ['handlePersonCode', 'String'],
+    ['handlePersonName', 'String'],
+    ['handleTime', 'String'],
+    ['handleType', 'int'],
+    ['hasAbnormal', 'bool'],
+    ['id', 'int'],
+    ['inspectCategoryCode', 'String'],
+    ['inspectCategoryShowName', 'String'],
+    ['inspectTaskAreaCode', 'String'],
+    ['inspectTaskCategoryCode', 'String'],
+    ['modifyAt', 'String'],
+    ['modifyBy', 'String'],
+    ['result', 'int'],
+    ['resultFiles', 'List<String>'],
+    ['resultRemark', 'String'],
+  ];
+  complete: boolean | null = null;
+  handlePersonCode: string | null = null;
+  handlePersonName: string | null = null;
+  handleTime: string | null = null;
+  handleType: number | null = null;
+  hasAbnormal: boolean | null = null;
+  id: number | null = null;
+  inspectCategoryCode: string | null = null;
+  inspectCategoryShowName: string | null = null;
+  inspectTaskAreaCode: string | null = null;
+  inspectTaskCategoryCode: string | null = null;
+  modifyAt: string | null = null;
+  modifyBy: string | null = null;
+  result: number | null = null;
+  resultFiles: string[] | null = null;
+  resultRemark: string | null = null;
+  static fromJson(json: Record<string, unknown>): DetailTaskCategories {
+    return readModel(DetailTaskCategories, json);
+  }
+}
+registerModel(DetailTaskCategories);
+
+/** One processing step of a task. */
+export class DetailTaskProcesses extends JsonModel {
+  static readonly modelName = 'DetailTaskProcesses';
+  static readonly fields: FieldTable = [
+    ['handlePersonCode', 'String'],
+    ['handlePersonName', 'String'],
+    ['handleTime', 'String'],
+    ['inspectTaskProcessCode', 'String'],
+    ['operateType', 'int'],
+    ['processContent', 'String'],
+  ];
+  handlePersonCode: string | null = null;
+  handlePersonName: string | null = null;
+  handleTime: string | null = null;
+  inspectTaskProcessCode: string | null = null;
+  operateType: number | null = null;
+  processContent: string | null = null;
+  static fromJson(json: Record<string, unknown>): DetailTaskProcesses {
+    return readModel(DetailTaskProcesses, json);
+  }
+}
+registerModel(DetailTaskProcesses);
+
+/** Counts of a task. */
+export class DetailTaskStatistics extends JsonModel {
+  static readonly modelName = 'DetailTaskStatistics';
+  static readonly fields: FieldTable = [
+    ['areaAbnormalCount', 'int'],
+    ['areaCompleteCount', 'int'],
+    ['areaCount', 'int'],
+    ['areaNormalCount', 'int'],
+    ['areaNotCompleteCount', 'int'],
+    ['areaPassPercent', 'int'],
+    ['categoryAbnormalCount', 'int'],
+    ['categoryAutoCount', 'int'],
+    ['categoryCompleteCount', 'int'],
+    ['categoryCount', 'int'],
+    ['categoryManualCount', 'int'],
+    ['categoryNormalCount', 'int'],
+    ['categoryNotCompleteCount', 'int'],
+    ['categoryPassPercent', 'int'],
+    ['handlePersonName', 'String'],
+    ['reviewPersonName', 'String'],
+  ];
+  areaAbnormalCount: number | null = null;
+  areaCompleteCount: number | null = null;
+  areaCount: number | null = null;
+  areaNormalCount: number | null = null;
+  areaNotCompleteCount: number | null = null;
+  areaPassPercent: number | null = null;
+  categoryAbnormalCount: number | null = null;
+  categoryAutoCount: number | null = null;
+  categoryCompleteCount: number | null = null;
+  categoryCount: number | null = null;
+  categoryManualCount: number | null = null;
+  categoryNormalCount: number | null = null;
+  categoryNotCompleteCount: number | null = null;
+  categoryPassPercent: number | null = null;
+  handlePersonName: string | null = null;
+  reviewPersonName: string | null = null;
+  static fromJson(json: Record<string, unknown>): DetailTaskStatistics {
+    return readModel(DetailTaskStatistics, json);
+  }
+}
+registerModel(DetailTaskStatistics);
+
+/** One exception record of a task. */
+export class DetailAbnormalInfos extends JsonModel {
+  static readonly modelName = 'DetailAbnormalInfos';
+  static readonly fields: FieldTable = [
+    ['abnormalConfirmTime', 'String'],
+    ['abnormalHandleName', 'String'],
+    ['abnormalTime', 'String'],
+    ['abnormalTitle', 'String'],
+    ['abnormalType', 'int'],
+    ['abnormalTypeName', 'String'],
+    ['expectCompleteTime', 'String'],
+    ['handleType', 'int'],
+    ['handleTypeName', 'String'],
+    ['id', 'int'],
+    ['inspectAbnormalCode', 'String'],
+    ['inspectAreaName', 'String'],
+    ['inspectCategoryShowName', 'String'],
+    ['inspectPersonName', 'String'],
+    ['inspectTaskCode', 'String'],
+    ['inspectType', 'int'],
+    ['inspectTypeName', 'String'],
+    ['lastHandlePersonName', 'String'],
+    ['otherCode', 'String'],
+    ['otherState', 'int'],
+    ['resultRemark', 'String'],
+    ['state', 'int'],
+    ['stateName', 'String'],
+  ];
+  abnormalConfirmTime: string | null = null;
+  abnormalHandleName: string | null = null;
+  abnormalTime: string | null = null;
+  abnormalTitle: string | null = null;
+  abnormalType: number | null = null;
+  abnormalTypeName: string | null = null;
+  expectCompleteTime: string | null = null;
+  handleType: number | null = null;
+  handleTypeName: string | null = null;
+  id: number | null = null;
+  inspectAbnormalCode: string | null = null;
+  inspectAreaName: string | null = null;
+  inspectCategoryShowName: string | null = null;
+  inspectPersonName: string | null = null;
+  inspectTaskCode: string | null = null;
+  inspectType: number | null = null;
+  inspectTypeName: string | null = null;
+  lastHandlePersonName: string | null = null;
+  otherCode: string | null = null;
+  otherState: number | null = null;
+  resultRemark: string | null = null;
+  state: number | null = null;
+  stateName: string | null = null;
+  static fromJson(json: Record<string, unknown>): DetailAbnormalInfos {
+    return readModel(DetailAbnormalInfos, json);
+  }
+}
+registerModel(DetailAbnormalInfos);
+
+/** A task detail answer of the second model family. */
+export class DetailModel extends JsonModel {
+  static readonly modelName = 'DetailModel';
+  static readonly fields: FieldTable = [
+    ['abnormalInfos', 'List<DetailAbnormalInfos>'],
+    ['taskAreas', 'List<DetailTaskAreas>'],
+    ['taskCategories', 'List<DetailTaskCategories>'],
+    ['taskInfo', 'DetailTaskInfo'],
+    ['taskProcesses', 'List<DetailTaskProcesses>'],
+    ['taskStatistics', 'DetailTaskStatistics'],
+  ];
+  abnormalInfos: DetailAbnormalInfos[] | null = null;
+  taskAreas: DetailTaskAreas[] | null = null;
+  taskCategories: DetailTaskCategories[] | null = null;
+  taskInfo: DetailTaskInfo | null = null;
+  taskProcesses: DetailTaskProcesses[] | null = null;
+  taskStatistics: DetailTaskStatistics | null = null;
+  static fromJson(json: Record<string, unknown>): DetailModel {
+    return readModel(DetailModel, json);
+  }
+}
+registerModel(DetailModel);
