@@ -121,4 +121,42 @@ describe('home tab', () => {
     await expect.poll(() => storeIds().slice(reports), T).toContain('ST0001');
     expect(await page.locator('.store-manage-panel .war-area-select').count()).toBe(0);
   });
+
+  it('"查看详情" opens the room count chart in a chunk of its own; "月" sends only its own request', async () => {
+    const page = await newPhonePage();
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    await gotoApp(page);
+    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
+    await signIn(page, 'manager');
+    await page.locator('.room-count-panel').waitFor(T);
+    await page.getByText('多门店').tap();
+    await page.locator('.global-report .store-manage-panel').waitFor(T);
+    await page.locator('.adm-nav-bar-back').filter({ visible: true }).last().tap();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
+    const chartChunk = (u: string) => /RoomCountChartPage|ChartView|echarts/i.test(u);
+    expect(scripts.filter(chartChunk)).toEqual([]);
+    const STATS = 'api/report/v1.0/contract/statisticsReport';
+    await page.locator('.room-count-panel .report-heading').tap();
+    await page.locator('.chart-view canvas').first().waitFor(T);
+    expect(scripts.some(chartChunk)).toBe(true);
+    await expect.poll(() => stubLog(STATS).length, T).toBe(1);
+    expect(stubLog(STATS)[0]!.body).toMatchObject({ queryMonth: false, storeCodeList: ['ST0001'] });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'room-count-chart-day');
+    const before = stubLog().length;
+    await page.locator('.chart-period').getByText('月').tap();
+    await expect.poll(() => stubLog(STATS).length, T).toBe(2);
+    await page.waitForTimeout(300);
+    expect(
+      stubLog()
+        .slice(before)
+        .map((r) => r.path),
+    ).toEqual([STATS]);
+    expect(stubLog(STATS)[1]!.body).toMatchObject({ queryMonth: true });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'room-count-chart-month');
+  });
 });

@@ -117,7 +117,7 @@ describe('the mine tab', () => {
     const last = String(now.getFullYear() - 1);
     // Let the sheet finish sliding in, then tap last year's item on the wheel.
     await page.waitForTimeout(800);
-    await page.locator('.adm-picker').last().locator('.adm-picker-view-item', { hasText: `${last}年` }).tap();
+    await page.locator('.adm-picker').last().locator('.adm-picker-view-column-item', { hasText: `${last}年` }).dispatchEvent('click');
     await page.waitForTimeout(600);
     await screenshot(page, 'mine-income-picker');
     await page.locator('.adm-picker-header-button', { hasText: '确定' }).last().tap();

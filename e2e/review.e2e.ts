@@ -228,6 +228,25 @@ describe('inspection tasks', () => {
     expect(await header.textContent()).toContain('未检:3');
   });
 
+  it('shows saved, open-exception and back-office items of a category task', async () => {
+    const page = await newPhonePage();
+    await openList(page, page.context());
+    await page.locator('.review-handle').filter({ visible: true }).nth(2).tap();
+    const items = () => page.locator('.review-task-item').filter({ visible: true });
+    await expect.poll(() => items().count(), T).toBe(3);
+    const buttons = () => items().locator('.review-task-item-button').allTextContents();
+    expect(await buttons()).toEqual(['保存', '确认', '保存']);
+    // the back-office item offers no result and is never saved from here
+    expect(await items().nth(2).getByRole('radio').count()).toBe(0);
+    await items().nth(2).locator('.review-task-item-button').tap();
+    await toast(page, '请在kiv进行操作处理，并上传附件');
+    await shown(page.locator('.review-task-left [role=button]', { hasText: '用电' })).tap();
+    await expect.poll(() => buttons(), T).toEqual(['编辑', '编辑', '保存']);
+    // a saved item shows its stored photo
+    await expect.poll(() => items().nth(0).locator('[data-testid=reveal-cell]').count(), T).toBe(1);
+    await screenshot(page, 'review-task-page-saved');
+  });
+
   it('shows the daily and the category detail pages', async () => {
     const page = await newPhonePage();
     await openList(page, page.context());

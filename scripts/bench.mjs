@@ -5,7 +5,8 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { BENCH_BUILDS, ROOT, runAgainstTestBuild } from './lib.mjs';
 
-const figures = path.join(ROOT, 'test-output', 'bench', 'figures.jsonl');
+// One file per run: runs side by side (another shell, a colleague) keep their own figures.
+const figures = path.join(ROOT, 'test-output', 'bench', `figures-${process.pid}.jsonl`);
 rmSync(figures, { force: true });
 
 function printFigures() {
@@ -31,5 +32,8 @@ await runAgainstTestBuild({
   label: 'bench',
   args: process.argv.slice(2),
   env: { E2E_BENCH: '1', BENCH_FIGURES: figures },
-  after: printFigures,
+  after: () => {
+    printFigures();
+    rmSync(figures, { force: true });
+  },
 });

@@ -36,7 +36,8 @@ export function screenFiles(manifest, keys) {
 /** Each screen's gzipped kB in the build at `distDir`. */
 export function firstScreenSizes(distDir) {
   const manifestFile = path.join(distDir, '.vite', 'manifest.json');
-  if (!existsSync(manifestFile)) throw new Error(`no manifest in ${distDir}: build with \`vite build --manifest\``);
+  if (!existsSync(manifestFile))
+    throw new Error(`no manifest in ${distDir}: build with \`vite build --manifest\``);
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
   return FIRST_SCREENS.map((screen) => {
     const files = screenFiles(manifest, screen.opens);
@@ -51,7 +52,9 @@ export function checkFirstScreenSizes(distDir) {
   for (const s of firstScreenSizes(distDir)) {
     const over = s.kb > s.budgetKb;
     ok &&= !over;
-    console.log(`first screen, ${s.name}: ${s.kb} kB gzipped JS and CSS (budget ${s.budgetKb} kB)${over ? '  OVER BUDGET' : ''}`);
+    console.log(
+      `first screen, ${s.name}: ${s.kb} kB gzipped JS and CSS (budget ${s.budgetKb} kB)${over ? '  OVER BUDGET' : ''}`,
+    );
   }
   return ok;
 }

@@ -16,7 +16,15 @@ async function startChromium(): Promise<{ port: number; stop: () => Promise<void
   const profile = await mkdtemp(path.join(os.tmpdir(), 'lighthouse-'));
   const child: ChildProcess = spawn(
     process.env.CHROMIUM_PATH ?? 'chromium',
-    ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', `--user-data-dir=${profile}`, '--remote-debugging-port=0', 'about:blank'],
+    [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      `--user-data-dir=${profile}`,
+      '--remote-debugging-port=0',
+      'about:blank',
+    ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
   const port = await new Promise<number>((resolve, reject) => {
@@ -53,17 +61,48 @@ it('Lighthouse on the sign-in page', async () => {
     await mkdir(path.join(OUTPUT_DIR, 'bench'), { recursive: true });
     await writeFile(path.join(OUTPUT_DIR, 'bench', 'lighthouse-sign-in.json'), JSON.stringify(lhr, null, 1));
     const audit = (id: string) => lhr.audits[id];
-    await recordFigure('lighthouse sign-in: performance score', (lhr.categories.performance?.score ?? 0) * 100, 'of 100');
-    await recordFigure('lighthouse sign-in: accessibility score', (lhr.categories.accessibility?.score ?? 0) * 100, 'of 100');
-    await recordFigure('lighthouse sign-in: first contentful paint', audit('first-contentful-paint')?.numericValue ?? 0, 'ms');
-    await recordFigure('lighthouse sign-in: largest contentful paint', audit('largest-contentful-paint')?.numericValue ?? 0, 'ms');
-    await recordFigure('lighthouse sign-in: total blocking time', audit('total-blocking-time')?.numericValue ?? 0, 'ms');
-    await recordFigure('lighthouse sign-in: bytes sent', (audit('total-byte-weight')?.numericValue ?? 0) / 1024, 'KiB');
-    const compressible = (audit('uses-text-compression')?.details as { overallSavingsBytes?: number } | undefined)?.overallSavingsBytes ?? 0;
+    await recordFigure(
+      'lighthouse sign-in: performance score',
+      (lhr.categories.performance?.score ?? 0) * 100,
+      'of 100',
+    );
+    await recordFigure(
+      'lighthouse sign-in: accessibility score',
+      (lhr.categories.accessibility?.score ?? 0) * 100,
+      'of 100',
+    );
+    await recordFigure(
+      'lighthouse sign-in: first contentful paint',
+      audit('first-contentful-paint')?.numericValue ?? 0,
+      'ms',
+    );
+    await recordFigure(
+      'lighthouse sign-in: largest contentful paint',
+      audit('largest-contentful-paint')?.numericValue ?? 0,
+      'ms',
+    );
+    await recordFigure(
+      'lighthouse sign-in: total blocking time',
+      audit('total-blocking-time')?.numericValue ?? 0,
+      'ms',
+    );
+    await recordFigure(
+      'lighthouse sign-in: bytes sent',
+      (audit('total-byte-weight')?.numericValue ?? 0) / 1024,
+      'KiB',
+    );
+    const compressible =
+      (audit('uses-text-compression')?.details as { overallSavingsBytes?: number } | undefined)
+        ?.overallSavingsBytes ?? 0;
     await recordFigure('lighthouse sign-in: compressible still', compressible / 1024, 'KiB');
     // What keeps accessibility from its full score, for the record.
     const failed = Object.values(lhr.audits)
-      .filter((a) => a.score !== null && a.score < 1 && lhr.categories.accessibility?.auditRefs.some((r) => r.id === a.id && r.weight > 0))
+      .filter(
+        (a) =>
+          a.score !== null &&
+          a.score < 1 &&
+          lhr.categories.accessibility?.auditRefs.some((r) => r.id === a.id && r.weight > 0),
+      )
       .map((a) => a.id);
     console.log(`[lighthouse] accessibility audits not passed: ${failed.join(', ') || 'none'}`);
   } finally {

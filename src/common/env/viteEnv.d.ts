@@ -11,4 +11,11 @@ interface ImportMetaEnv {
   readonly VITE_PLACEHOLDER_IMAGE_URL?: string;
   readonly VITE_CRASH_APP_ID_ANDROID?: string;
   readonly VITE_CRASH_APP_ID_IOS?: string;
+  readonly VITE_DEMO_TEST_BASE_URL?: string;
+  readonly VITE_DEMO_MOBILE?: string;
+  readonly VITE_DEMO_MVVM_PASSWORD?: string;
+  readonly VITE_DEMO_API_PASSWORD?: string;
+  readonly VITE_DEMO_TASK_CODE?: string;
+  readonly VITE_DEMO_CONTRACT_PERSON_CODE?: string;
+  readonly VITE_DEMO_IMAGE_URL?: string;
 }

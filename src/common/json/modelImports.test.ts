@@ -10,7 +10,20 @@ const SRC = path.resolve(__dirname, '../..');
 const MODEL_DIR = path.join(SRC, 'common/service/model');
 
 // Type names the converter knows without a model.
-const BUILT_IN = new Set(['String', 'int', 'double', 'num', 'number', 'bool', 'DateTime', 'dynamic', 'Object', 'Map', 'List', 'Iterable']);
+const BUILT_IN = new Set([
+  'String',
+  'int',
+  'double',
+  'num',
+  'number',
+  'bool',
+  'DateTime',
+  'dynamic',
+  'Object',
+  'Map',
+  'List',
+  'Iterable',
+]);
 
 /** The model names inside a type name: "List<RoomData>?" names RoomData; "Map<String, X>" names X. */
 export function modelNamesIn(typeName: string): string[] {
@@ -56,7 +69,9 @@ function loadsOf(file: string): string[] {
         useDefineForClassFields: true,
       },
     }).outputText;
-    const specs = [...out.matchAll(/^\s*(?:import|export)\s+(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/gm)].map((m) => m[1]!);
+    const specs = [...out.matchAll(/^\s*(?:import|export)\s+(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/gm)].map(
+      (m) => m[1]!,
+    );
     loads = specs.map((s) => resolveImport(file, s)).filter((f): f is string => f !== null);
     loadsCache.set(file, loads);
   }
@@ -82,7 +97,9 @@ function loadedWith(file: string): Set<string> {
 function modelHomes(): Map<string, string> {
   const homes = new Map<string, string>();
   for (const file of files) {
-    for (const m of readFileSync(file, 'utf8').matchAll(/static\s+(?:readonly\s+)?modelName\s*=\s*'([^']+)'/g)) {
+    for (const m of readFileSync(file, 'utf8').matchAll(
+      /static\s+(?:readonly\s+)?modelName\s*=\s*'([^']+)'/g,
+    )) {
       homes.set(m[1]!, file);
     }
   }
@@ -127,7 +144,10 @@ describe('model modules are loaded where a model is named', () => {
   });
 
   it('each model module, loaded alone, can read every model its field tables name', async () => {
-    const modules = import.meta.glob<Record<string, unknown>>(['../service/model/**/*.ts', '!../service/model/**/*.test.ts']);
+    const modules = import.meta.glob<Record<string, unknown>>([
+      '../service/model/**/*.ts',
+      '!../service/model/**/*.test.ts',
+    ]);
     expect(Object.keys(modules).length).toBeGreaterThan(0);
     const unresolved: string[] = [];
     for (const [file, load] of Object.entries(modules)) {
@@ -137,7 +157,8 @@ describe('model modules are loaded where a model is named', () => {
       for (const name of table.modelNames()) {
         for (const [key, type] of table.modelEntry(name)!.cls.fields) {
           for (const nested of modelNamesIn(type)) {
-            if (!table.modelEntry(nested)) unresolved.push(`${file}: ${name}.${key} names ${nested}, not registered`);
+            if (!table.modelEntry(nested))
+              unresolved.push(`${file}: ${name}.${key} names ${nested}, not registered`);
           }
         }
       }
@@ -149,9 +170,12 @@ describe('model modules are loaded where a model is named', () => {
     // A field naming a model of another file, imported with `import type`: the compiler drops it.
     const file = path.join(MODEL_DIR, 'res/roomState/roomModel.ts');
     expect(loadsOf(file).every((f) => files.has(f))).toBe(true);
-    const out = ts.transpileModule("import type { A } from './a';\nimport { B } from './b';\nimport './c';\nlet x: A | B;", {
-      compilerOptions: { module: ts.ModuleKind.ESNext, isolatedModules: true },
-    }).outputText;
+    const out = ts.transpileModule(
+      "import type { A } from './a';\nimport { B } from './b';\nimport './c';\nlet x: A | B;",
+      {
+        compilerOptions: { module: ts.ModuleKind.ESNext, isolatedModules: true },
+      },
+    ).outputText;
     expect(out).not.toMatch(/'\.\/a'|'\.\/b'/);
     expect(out).toMatch(/'\.\/c'/);
   });

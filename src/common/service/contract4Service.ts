@@ -92,6 +92,9 @@ import '@/common/service/model/res/sale/contractReservationListModel';
 import type { ContractReservationListModel } from '@/common/service/model/res/sale/contractReservationListModel';
 import type { SaleWorkTableListParamsModel } from '@/common/service/model/params/sale/saleWorkTableListParamsModel';
 import type { ContractReservationListParamsModel } from '@/common/service/model/params/sale/contractReservationListParamsModel';
+import '@/common/service/model/res/sales/subscribeListModel';
+import type { SubscribeListModel } from '@/common/service/model/res/sales/subscribeListModel';
+import type { SubscribeListParamsModel } from '@/common/service/model/params/sales/subscribeListParamsModel';
 
 // Contract module v4. Methods are added with the features that call them.
 export class Contract4Service {
@@ -372,5 +375,9 @@ export class Contract4Service {
     return HttpClient().post<ContractReservationListModel>('ContractReservationListModel', Contract4Api.getReservationList, {
       data: params,
     });
+  }
+
+  getAppointmentList(params: SubscribeListParamsModel) {
+    return HttpClient().post<SubscribeListModel>('SubscribeListModel', Contract4Api.getAppointmentList, { data: params });
   }
 }

@@ -1,6 +1,9 @@
 import { Report1Api } from '@/common/api/report1Api';
 import { HttpClient } from '@/common/http/httpClient';
 import type { ContractSummaryParamsModel } from '@/common/service/model/params/home/contractSummaryParamsModel';
+import type { ContractStatisticsParamsModel } from '@/common/service/model/params/home/contractStatisticsParamsModel';
+import '@/common/service/model/res/home/contractStatisticsReportModel';
+import type { ContractStatisticsReportModel } from '@/common/service/model/res/home/contractStatisticsReportModel';
 import '@/common/service/model/res/home/contractSummaryInfoModel';
 import type { ContractSummaryInfoModel } from '@/common/service/model/res/home/contractSummaryInfoModel';
 import '@/common/service/model/res/home/saleSummaryInfoModel';
@@ -13,6 +16,14 @@ export class Report1Service {
     return HttpClient().post<ContractSummaryInfoModel>(
       'ContractSummaryInfoModel',
       Report1Api.getContractSummary,
+      { data: params },
+    );
+  }
+
+  getContractStatisticsReport(params: ContractStatisticsParamsModel) {
+    return HttpClient().post<ContractStatisticsReportModel>(
+      'ContractStatisticsReportModel',
+      Report1Api.getContractStatisticsReport,
       { data: params },
     );
   }

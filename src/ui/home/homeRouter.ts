@@ -1,13 +1,21 @@
 import { createElement } from 'react';
+import { lazyPage } from '@/common/router/routeTables';
 import type { RouteTree, RouterProvider } from '@/common/router/routerProvider';
 import { ConstructionPage } from '@/ui/common/ConstructionPage';
 import { GlobalReportPage } from './report/GlobalReportPage';
 
-/** Pages the home panels open by name; each ignores any argument. The sales entry and the two chart pages are not built yet. */
+/** Pages the home panels open by name; each ignores any argument. The chart pages come in chunks of their own. */
 export class HomeRouter implements RouterProvider {
   initRouter(router: RouteTree): void {
     router.define('/SalesListPage', () => createElement(ConstructionPage));
-    router.define('/roomCountChartPage', () => createElement(ConstructionPage));
+    router.define('/roomCountChartPage', (context, params) =>
+      lazyPage(
+        () => import('./chart/RoomCountChartPage').then((m) => createElement(m.RoomCountChartPage)),
+        context,
+        params,
+      ),
+    );
+    // The sales data chart is not built yet.
     router.define('/saleDataChartPage', () => createElement(ConstructionPage));
     router.define('/globalReportPage', () => createElement(GlobalReportPage));
   }

@@ -56,6 +56,14 @@ describe('the booking list', () => {
     expect(m.refreshController.hasMore).toBe(false);
   });
 
+  it('the list control asking for more before the first page asks nothing', async () => {
+    const m = new SaleBookingListViewModel();
+    await m.loadMore();
+    expect(listBodies()).toHaveLength(0);
+    await m.initData(signedInGlobal('clerk'));
+    expect(listBodies().map((b) => [b.store_code, b.page])).toEqual([['ST0001', 1]]);
+  });
+
   it('from "明日不转签约作废": states 10, 20, 30 and tomorrow on both ends, shown in the panel', async () => {
     const tomorrow = '2031-07-09';
     const m = new SaleBookingListViewModel();

@@ -124,17 +124,29 @@ describe('the task list request', () => {
     expect(stub.requests(REMINDER)).toHaveLength(1);
     expect(m.isFirstLoad).toBe(true);
     await m.refresh();
+    await settle();
     expect(bodies(REMINDER).at(-1)!.templateCodes).toEqual(expect.arrayContaining(['TPL-DAY', 'TPL-MONTH']));
     expect(toasts()).toContain(REMINDER_TEXT);
     await m.refresh();
     await m.loadMore();
+    await settle();
     expect(stub.requests(REMINDER)).toHaveLength(2);
     expect(m.list).toHaveLength(12);
+
+    // a later page after a failed ask ends the asking
+    stub.addFault({ path: REMINDER, status: 500 });
+    const other = await opened();
+    expect(other.isFirstLoad).toBe(true);
+    await other.loadMore();
+    expect(other.isFirstLoad).toBe(false);
+    await other.refresh();
+    await settle();
+    expect(stub.requests(REMINDER)).toHaveLength(3);
 
     // never on the scan road
     const scanned = await opened('ST0001/AREA2');
     expect(scanned.isFirstLoad).toBe(true);
-    expect(stub.requests(REMINDER)).toHaveLength(2);
+    expect(stub.requests(REMINDER)).toHaveLength(3);
   });
 });
 

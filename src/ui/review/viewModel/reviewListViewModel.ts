@@ -165,7 +165,8 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
       area.isSelect = true;
       if (!isEmpty(area.inspectTaskAreaCode)) void this.getDailyAreaData(area.inspectTaskAreaCode!, false);
     }
-    if (this.isFirstLoad) await this.getCategoryUpdateReminder(records);
+    // Asked beside the list, so a slow answer does not hold the list back.
+    if (this.isFirstLoad) void this.getCategoryUpdateReminder(records);
     return records;
   }
 

@@ -1,5 +1,7 @@
-// Tests: the gateway stub behind both HTTP clients, and before each test a fresh signed-in session.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+// Tests: the gateway stub behind both HTTP clients with a fresh signed-in session before each test,
+// and a fixed today.
+import { Toast } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createStub, routeClientsToStub, type Stub } from '@/test/stubGateway';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
@@ -24,4 +26,36 @@ export async function signedInStub(): Promise<Stub> {
     await SpUtils.putString(SpKeys.token, 'stub-token-manager');
   });
   return stub;
+}
+
+/** The toasts a test has shown. */
+export interface ShownToasts {
+  texts(): string[];
+  clear(): void;
+}
+
+/**
+ * Shanghai time, and 2024-05-10 10:00 as now in every test (only `Date` is faked); the toasts are
+ * recorded. Call at the top of a test file, before `signedInStub`.
+ */
+export function fixedToday(): ShownToasts {
+  const previousTz = process.env.TZ;
+  process.env.TZ = 'Asia/Shanghai';
+  let toast: { mock: { calls: unknown[][] }; mockClear: () => void } | null = null;
+  afterAll(() => {
+    process.env.TZ = previousTz;
+  });
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 10, 10, 0, 0));
+    toast = vi.spyOn(Toast, 'show');
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return {
+    texts: () => (toast?.mock.calls ?? []).map((c) => (c[0] as { content: string }).content),
+    clear: () => toast?.mockClear(),
+  };
 }

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import { describe, expect, it, vi } from 'vitest';
 import { storeSignConfig, systemConfigTypes } from '@dev/gateway/fixtures/user';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
 import { StoreSignConfigModel } from '@/common/service/model/res/common/storeSignConfigModel';
@@ -10,34 +9,18 @@ import { VerifyPhoneModel } from '@/common/service/model/res/common/verifyPhoneM
 import { ExpenseInfoModel } from '@/common/service/model/res/roomState/contractExpenseListModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { ViewState } from '@/widget/viewState/viewState';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { fixedToday, signedInStub } from '@/ui/roomState/testing/signedInStub';
 import { depositCents, RoomBookViewModel } from './roomBookViewModel';
 
 type Json = Record<string, unknown>;
 
-const previousTz = process.env.TZ;
-process.env.TZ = 'Asia/Shanghai';
-
-let toast: { mock: { calls: unknown[][] }; mockClear: () => void };
-
-afterAll(() => {
-  process.env.TZ = previousTz;
-});
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 4, 10, 10, 0, 0));
-  toast = vi.spyOn(Toast, 'show');
-});
+const shownToasts = fixedToday();
 const stub = await signedInStub();
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 5));
 };
-const toasts = () => toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content);
+const toasts = () => shownToasts.texts();
 
 function fakeGlobal(config: Json = {}, store = 'ST0001'): GlobalViewModel {
   const map = new Map<string, SystemConfigSettings[]>();
@@ -269,7 +252,7 @@ describe('validation and save', () => {
       ['请输入实际签约价', () => (model.actualSignPrice = '3000')],
     ];
     for (const [message, fix] of steps) {
-      toast.mockClear();
+      shownToasts.clear();
       expect(model.validate()).toBe(false);
       expect(toasts()).toEqual([message]);
       fix();

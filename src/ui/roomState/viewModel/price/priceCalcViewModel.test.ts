@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import { describe, expect, it, vi } from 'vitest';
 import { stringifyJson } from '@/common/json/jsonText';
 import { PriceCalcEnterpriseBillPreviewList } from '@/common/service/model/res/roomState/priceCalcModel';
 import { OperatingActivityModel } from '@/common/service/model/res/roomState/operatingActivityModel';
@@ -7,30 +6,14 @@ import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ViewState } from '@/widget/viewState/viewState';
 import { PriceCalcViewModel, sumPriceLines } from './priceCalcViewModel';
 import { AllowSign } from './priceCalcTypes';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { fixedToday, signedInStub } from '@/ui/roomState/testing/signedInStub';
 
 type Json = Record<string, unknown>;
 
-const previousTz = process.env.TZ;
-process.env.TZ = 'Asia/Shanghai';
-
-let toast: { mock: { calls: unknown[][] }; mockClear: () => void };
-
-afterAll(() => {
-  process.env.TZ = previousTz;
-});
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 4, 10, 10, 0, 0));
-  toast = vi.spyOn(Toast, 'show');
-});
+const shownToasts = fixedToday();
 const stub = await signedInStub();
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
-const toasts = () => toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content);
+const toasts = () => shownToasts.texts();
 const page = { setCompleted: vi.fn() };
 const bodies = (path: string) => stub.requests(new RegExp(path)).map((e) => e.body as Json);
 
@@ -109,7 +92,7 @@ describe('start and conditions', () => {
       () => model.setPayTypeSelectTag([model.availablePayTypes[0]!]),
     ];
     for (const [i, [message]] of steps.entries()) {
-      toast.mockClear();
+      shownToasts.clear();
       await model.calcPrice();
       expect(toasts()).toEqual([message]);
       mends[i]!();

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import { describe, expect, it, vi } from 'vitest';
 import { storeSignConfig, systemConfigTypes } from '@dev/gateway/fixtures/user';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
 import { StoreSignConfigModel } from '@/common/service/model/res/common/storeSignConfigModel';
@@ -28,34 +27,17 @@ import {
 } from './contractSignViewModel';
 import { compileMobilePattern, isMobileBy } from './mobilePattern';
 import { SigningVerifyType } from './signTypes';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { fixedToday, signedInStub } from '@/ui/roomState/testing/signedInStub';
 
 type Json = Record<string, unknown>;
 
-const previousTz = process.env.TZ;
-process.env.TZ = 'Asia/Shanghai';
-
-let toast: { mock: { calls: unknown[][] }; mockClear: () => void };
-
-afterAll(() => {
-  process.env.TZ = previousTz;
-});
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 4, 10, 10, 0, 0));
-  toast = vi.spyOn(Toast, 'show');
-});
+const shownToasts = fixedToday();
 const stub = await signedInStub();
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 5));
 };
-const toasts = () => toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content);
+const toasts = () => shownToasts.texts();
 const bodies = (path: string) => stub.requests(new RegExp(path)).map((e) => e.body as Json);
 
 function configMap(): Map<string, SystemConfigSettings[]> {
@@ -501,7 +483,7 @@ describe('validation', () => {
     model.expenseInfoList = [ExpenseInfoModel.fromJson({ account_subject_type_code: 'Service' })];
     model.appointmentIsScan = 0;
     for (const [message, fix] of steps) {
-      toast.mockClear();
+      shownToasts.clear();
       expect(model.validate()).toBe(false);
       expect(toasts()).toEqual([message]);
       fix();
@@ -518,7 +500,7 @@ describe('validation', () => {
     expect(model.validate()).toBe(false);
     expect(toasts()).toEqual(['请输入手机号']);
     model.signingInfo.member_mobile = 13912345678;
-    toast.mockClear();
+    shownToasts.clear();
     model.validate();
     expect(toasts()).toEqual(['合同结束日期不能为空']);
   });

@@ -1,0 +1,19 @@
+import { MvvmService } from '@/common/service/mvvmService';
+import { StoreParamsModel } from '@/common/service/model/params/demo/storeParamsModel';
+import '@/common/service/model/res/demo/storeModel';
+import type { StoreModel } from '@/common/service/model/res/demo/storeModel';
+import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
+
+/** The sample store list: pages of 10 from the test service. */
+export class StoreListViewModel extends ViewStateListViewModel<StoreModel> {
+  readonly params = new StoreParamsModel();
+
+  constructor(readonly service: MvvmService = new MvvmService()) {
+    super();
+  }
+
+  loadData(): Promise<StoreModel[] | null> {
+    this.params.pageNum = this.pageNum;
+    return this.service.getStoreList(this.params);
+  }
+}

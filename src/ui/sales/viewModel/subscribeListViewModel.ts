@@ -1,0 +1,174 @@
+import type { ApiException } from '@/common/http/apiException';
+import { request } from '@/common/http/request';
+import { Common2Service } from '@/common/service/common2Service';
+import { Contract4Service } from '@/common/service/contract4Service';
+import { FollowStatusParamsModel } from '@/common/service/model/params/common/followStatusParamsModel';
+import { SubscribeListParamsModel, SubscribeListParamsOrderBy } from '@/common/service/model/params/sales/subscribeListParamsModel';
+import type { ChannelLevelModel } from '@/common/service/model/res/common/channelLevelModel';
+import type { FollowStatusListModel } from '@/common/service/model/res/common/followStatusListModel';
+import type { SubscribeListAppointmentList } from '@/common/service/model/res/sales/subscribeListModel';
+import { DateUtil } from '@/util/dateUtil';
+import { LogUtils } from '@/util/logUtils';
+import { ViewState } from '@/widget/viewState/viewState';
+import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
+
+type FollowSetting = NonNullable<NonNullable<FollowStatusListModel['sys_config_queries']>[number]['sys_config_settings']>[number];
+
+/** "yyyy-MM-dd" of a date. */
+function dayText(d: Date): string {
+  return DateUtil.formatDateCoveringZero(d.getFullYear(), d.getMonth() + 1, d.getDate(), '-');
+}
+
+/**
+ * The appointments of the current store over the 45 days up to the chosen day, newest first.
+ * Each search edit and filter choice reloads at once; the newest reload's answer wins.
+ */
+export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeListAppointmentList> {
+  private readonly common2Service = new Common2Service();
+  private readonly contract4Service = new Contract4Service();
+  readonly params = new SubscribeListParamsModel();
+  configure: FollowStatusListModel | null = null;
+  channelTree: ChannelLevelModel[] = [];
+  readonly configureQuery = new FollowStatusParamsModel();
+
+  // The filter state of the page.
+  shownDate = '';
+  endDate = '';
+  startDate = '';
+  searchText = '';
+  followStatusLabel = '';
+  channelLabel = '';
+  followStatus = 0;
+  primaryChannelCode = '';
+  secondChannelCode = '';
+
+  constructor(private readonly storeCode: () => string) {
+    super();
+    this.configureQuery.type_codes = ['DisplayFollowStatus', 'IsAllowStoreConfirmLook'];
+    const orderBy = new SubscribeListParamsOrderBy();
+    orderBy.appointment_date = 'desc';
+    this.params.order_by = orderBy;
+    this.setDay(new Date());
+    this.writeParams();
+  }
+
+  private setDay(d: Date): void {
+    this.shownDate = dayText(d);
+    this.endDate = DateUtil.formatDateTimeWithSeparatorStr(this.shownDate, '-', '/');
+    this.startDate = DateUtil.getRegularTime(this.shownDate);
+  }
+
+  private writeParams(): void {
+    const p = this.params;
+    p.offset = this.offset;
+    p.page_size = 10;
+    p.appointment_end = this.endDate;
+    p.appointment_start = this.startDate;
+    p.store_code = this.storeCode();
+    p.primary_channel_code = this.primaryChannelCode;
+    p.second_channel_code = this.secondChannelCode;
+    p.follow_status = this.followStatus;
+    p.contact_name_or_phone = this.searchText;
+  }
+
+  /** The page's start: the list, the configuration and the channel tree side by side. */
+  initData(): void {
+    void this.refresh();
+    void this.getConfigureListData();
+    void this.getChannelLevelData();
+  }
+
+  async getChannelLevelData(): Promise<void> {
+    await request(
+      async () => {
+        const tree = await this.common2Service.getChannelLevel();
+        if (tree) this.channelTree = tree;
+      },
+      { showLoading: false },
+    );
+  }
+
+  async getConfigureListData(): Promise<void> {
+    await request(
+      async () => {
+        this.configure = (await this.common2Service.getConfigureList(this.configureQuery)) ?? null;
+      },
+      { showLoading: false },
+    );
+  }
+
+  /** The follow options: the settings of the "DisplayFollowStatus" group. */
+  followOptions(): FollowSetting[] {
+    const group = this.configure?.sys_config_queries?.find((g) => g.type_codes === 'DisplayFollowStatus');
+    return group?.sys_config_settings ?? [];
+  }
+
+  async loadData(): Promise<SubscribeListAppointmentList[] | null> {
+    this.params.offset = this.offset;
+    this.params.page_size = 10;
+    const body = SubscribeListParamsModel.fromJson(this.params.toJson());
+    let rows: SubscribeListAppointmentList[] | null = null;
+    await request(
+      async () => {
+        const answer = await this.contract4Service.getAppointmentList(body);
+        rows = answer?.appointment_list ?? [];
+      },
+      {
+        showLoading: false,
+        onError: (e: ApiException) => {
+          // A first load that fails shows the error view with its retry.
+          if (this.viewState === ViewState.loading || this.viewState === ViewState.error) this.setError(e);
+          return false;
+        },
+      },
+    );
+    return rows;
+  }
+
+  /** The error view's "重新加载". */
+  reload(): Promise<void> {
+    this.setLoading();
+    return this.refresh();
+  }
+
+  updateParams(): Promise<void> {
+    this.writeParams();
+    LogUtils.d(`appointment query ${JSON.stringify(this.params.toJson())}`);
+    return this.refresh();
+  }
+
+  search(text: string): Promise<void> {
+    this.searchText = text;
+    return this.updateParams();
+  }
+
+  selectDate(d: Date): Promise<void> {
+    this.setDay(d);
+    return this.updateParams();
+  }
+
+  /** A picker answer for the channel tree handed over last. */
+  chooseChannel(tree: readonly ChannelLevelModel[], first: number, second: number): Promise<void> | void {
+    const node = tree[first];
+    if (!node) return;
+    this.primaryChannelCode = node.channel_key ?? '';
+    const children = node.child_list ?? [];
+    const child = children.length > 0 ? children[second] : undefined;
+    this.secondChannelCode = child?.channel_key ?? '';
+    this.channelLabel = `${node.channel_name ?? ''},${child?.channel_name ?? ''}`;
+    return this.updateParams();
+  }
+
+  /** A picker answer for the follow options handed over last; a code that is no whole number is not applied. */
+  chooseFollowStatus(options: readonly FollowSetting[], index: number): Promise<void> | void {
+    const option = options[index];
+    const code = option?.setting_code ?? '';
+    if (!option || !/^[+-]?\d+$/.test(code.trim())) {
+      LogUtils.d('follow status not applied');
+      return;
+    }
+    this.followStatusLabel = option.setting_name ?? '';
+    this.followStatus = Number.parseInt(code, 10);
+    return this.updateParams();
+  }
+}
