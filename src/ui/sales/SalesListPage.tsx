@@ -1,4 +1,4 @@
-import { ScheduleOutline, UserAddOutline } from 'antd-mobile-icons';
+import { CalendarOutline, UserAddOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
@@ -25,7 +25,7 @@ function EntryIcon({ name }: { name: string }): ReactNode {
   const style = { fontSize: sp(26), color: '#FFFFFF' };
   return (
     <div style={{ width: sw(44), height: sw(44), borderRadius: sw(8), background: '#FFA446', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-      {name.endsWith('icon_clue.png') ? <UserAddOutline style={style} /> : <ScheduleOutline style={style} />}
+      {name.endsWith('icon_clue.png') ? <UserAddOutline style={style} /> : <CalendarOutline style={style} />}
     </div>
   );
 }

@@ -1,5 +1,20 @@
-import { constructionRouter } from '@/ui/common/constructionRouter';
+import { createElement } from 'react';
+import type { RouteTree, RouterProvider } from '@/common/router/routerProvider';
+import { ConstructionPage } from '@/ui/common/ConstructionPage';
+import { SubscribeListPage } from './page/SubscribeListPage';
 
-// Not built yet: every route opens the construction page.
-/** Lead and appointment pages. */
-export class SalesRouter extends constructionRouter('SalesRouter') {}
+/**
+ * The lead and appointment pages; none reads its argument. The sample pages not built yet open
+ * the construction page.
+ */
+export class SalesRouter implements RouterProvider {
+  initRouter(router: RouteTree): void {
+    router.define('/SubscribeListPage', () => createElement(SubscribeListPage));
+    router.define('/ClueListPage', () => createElement(ConstructionPage));
+    router.define('/addReservationListPage', () => createElement(ConstructionPage));
+    router.define('/addFollowThroughRecordPage', () => createElement(ConstructionPage));
+    router.define('/subscribeDetailsPage', () => createElement(ConstructionPage));
+    router.define('/AddCluePage', () => createElement(ConstructionPage));
+    router.define('/ClueDetailsPage', () => createElement(ConstructionPage));
+  }
+}
