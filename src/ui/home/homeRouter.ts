@@ -3,11 +3,12 @@ import { lazyPage } from '@/common/router/routeTables';
 import type { RouteTree, RouterProvider } from '@/common/router/routerProvider';
 import { ConstructionPage } from '@/ui/common/ConstructionPage';
 import { GlobalReportPage } from './report/GlobalReportPage';
+import { SalesListPage } from '@/ui/sales/SalesListPage';
 
 /** Pages the home panels open by name; each ignores any argument. The chart pages come in chunks of their own. */
 export class HomeRouter implements RouterProvider {
   initRouter(router: RouteTree): void {
-    router.define('/SalesListPage', () => createElement(ConstructionPage));
+    router.define('/SalesListPage', () => createElement(SalesListPage));
     router.define('/roomCountChartPage', (context, params) =>
       lazyPage(
         () => import('./chart/RoomCountChartPage').then((m) => createElement(m.RoomCountChartPage)),
