@@ -32,6 +32,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     originOf(env[k]),
   );
   const placeholder = originOf(env['VITE_PLACEHOLDER_IMAGE_URL']);
+  // The demonstration samples' test service.
+  const demoTest = originOf(env['VITE_DEMO_TEST_BASE_URL']);
   const storage = (env['VITE_STORAGE_ORIGINS'] ?? '')
     .split(/\s+/)
     .map((o) => originOf(o))
@@ -51,7 +53,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "font-src 'self' data:",
     "media-src 'self' blob:",
     "worker-src 'self' blob:",
-    `connect-src ${list("'self'", gateway, alarm, ...(storage.length > 0 ? storage : ['https:']))}`,
+    `connect-src ${list("'self'", gateway, alarm, demoTest, ...(storage.length > 0 ? storage : ['https:']))}`,
     `frame-src ${list("'self'", 'https:', ...companions, ...webPages)}`,
     "object-src 'none'",
     "base-uri 'self'",

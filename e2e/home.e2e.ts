@@ -158,5 +158,27 @@ describe('home tab', () => {
     expect(stubLog(STATS)[1]!.body).toMatchObject({ queryMonth: true });
     await page.waitForTimeout(600);
     await screenshot(page, 'room-count-chart-month');
+
+    // The sales data chart: counts then rates; "周" on the rates sends only the rate request.
+    await page.locator('.adm-nav-bar-back').filter({ visible: true }).last().tap();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
+    const COUNT = 'api/report/v1.0/sale/statisticsReport';
+    const RATE = 'api/report/v1.0/sale/statisticsRateReport';
+    await page.locator('.sales-data-panel .report-heading').tap();
+    await page.locator('.sale-rate-chart .chart-view canvas').first().waitFor(T);
+    await expect.poll(() => stubLog(RATE).length, T).toBe(1);
+    expect(stubLog(COUNT)).toHaveLength(1);
+    const mark = stubLog().length;
+    await page.locator('.sale-rate-chart .chart-period').getByText('周').tap();
+    await expect.poll(() => stubLog(RATE).length, T).toBe(2);
+    await page.waitForTimeout(300);
+    expect(
+      stubLog()
+        .slice(mark)
+        .map((r) => r.path),
+    ).toEqual([RATE]);
+    expect(stubLog(RATE)[1]!.body).toMatchObject({ queryWeek: true });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'sale-data-chart');
   });
 });

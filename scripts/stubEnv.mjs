@@ -19,6 +19,14 @@ export function stubBuildEnv(stubUrl) {
     VITE_STORAGE_ORIGINS: new URL(base).origin.replace('127.0.0.1', 'localhost'),
     // ... and for a web page of another origin than the companion pages.
     VITE_WEB_PAGE_ORIGINS: new URL(base).origin.replace('127.0.0.1', 'localhost'),
+    // The demonstration test service: the stub under its second loopback name, another origin.
+    VITE_DEMO_TEST_BASE_URL: `${new URL(base).origin.replace('127.0.0.1', 'localhost')}/__demo/`,
+    VITE_DEMO_MOBILE: '13900000009',
+    VITE_DEMO_MVVM_PASSWORD: '135790',
+    VITE_DEMO_API_PASSWORD: '246801',
+    VITE_DEMO_TASK_CODE: 'XJ2024030100001',
+    VITE_DEMO_CONTRACT_PERSON_CODE: '202403010001',
+    VITE_DEMO_IMAGE_URL: `${base}__web/placeholder.png`,
     VITE_CRASH_APP_ID_ANDROID: 'stub-crash-android',
     VITE_CRASH_APP_ID_IOS: 'stub-crash-ios',
   };

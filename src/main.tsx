@@ -4,6 +4,7 @@ import '@/app/theme.css';
 import { MyApp } from '@/app/MyApp';
 import { installE2eHooks } from '@/app/e2eHooks';
 import { EnvConfig } from '@/common/env/envConfig';
+import { loadGatewayClient } from '@/common/http/httpClient';
 import { settings } from '@/common/env/settings';
 import { Routes } from '@/common/router/routes';
 import { loadDeviceLocale } from '@/l10n/s';
@@ -54,6 +55,8 @@ async function main(): Promise<void> {
     onUncaughtError: (error) => report(error),
     onCaughtError: (error) => report(error),
   }).render(<MyApp />);
+  // The gateway client's code is not part of the first screen; it loads right after it.
+  void loadGatewayClient().catch((e: unknown) => LogUtils.w('the gateway client did not load', e));
 
   const appId = crashAppId();
   if (appId)

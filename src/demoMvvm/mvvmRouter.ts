@@ -1,5 +1,11 @@
-import { constructionRouter } from '@/ui/common/constructionRouter';
+import { createElement } from 'react';
+import type { RouteTree, RouterProvider } from '@/common/router/routerProvider';
+import { MVVMDemoPage } from './MVVMDemoPage';
 
-// Not built yet: every route opens the construction page.
-/** The state-sharing demonstration page. */
-export class MvvmRouter extends constructionRouter('MvvmRouter') {}
+/** The MVVM sample's page. */
+export class MvvmRouter implements RouterProvider {
+  initRouter(router: RouteTree): void {
+    router.define('/mvvmDemoPage', () => createElement(MVVMDemoPage));
+  }
+}
+

@@ -1,6 +1,8 @@
 // Tests: both HTTP clients answered in process by the gateway stub, multipart forms included.
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { createStub, type Stub } from '@dev/gateway/handlers';
+// The client's code, loaded here so that the clients' transports can be reached at once.
+import '@/common/http/gatewayClient';
 import { HttpClient, httpClientWithoutLogin } from '@/common/http/httpClient';
 
 const CRLF = '\r\n';

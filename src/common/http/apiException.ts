@@ -1,5 +1,15 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 import { LogUtils } from '@/util/logUtils';
+
+// The client's own marks on its errors, read here so that this module (loaded by every screen) does
+// not bring the client's code along with it.
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+function isCancel(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__);
+}
 
 /**
  * Every failure on the road to the gateway: the code (-1 when it has none of its own, -1000 for a
@@ -87,10 +97,10 @@ export type TimeoutKind = 'connect' | 'send' | 'receive';
 type TransportKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'cancel' | 'badResponse' | 'other';
 
 function transportKind(error: AxiosError): TransportKind {
-  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
   const timedOut =
-    error.code === AxiosError.ETIMEDOUT ||
-    (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message));
+    error.code === 'ETIMEDOUT' ||
+    (error.code === 'ECONNABORTED' && /timeout/i.test(error.message));
   if (timedOut) {
     const kind = (error as AxiosError & { timeoutKind?: TimeoutKind }).timeoutKind;
     // One timer covers a browser request; the connection is what usually stalls.

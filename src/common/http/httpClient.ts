@@ -1,20 +1,5 @@
-import axios, {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { settings } from '@/common/env/settings';
-import { isJsonObject } from '@/common/json/jsonConvert';
-import { parseJson, stringifyJson } from '@/common/json/jsonText';
-import { network } from '@/platform/network';
-import { ApiException, NetworkException } from './apiException';
-import { HttpLoggerInterceptor } from './interceptor/httpLoggerInterceptor';
-import { TokenInterceptor } from './interceptor/tokenInterceptor';
-import { NetStateExtension } from './netStateExtension';
-import { OriginModel, ResponseModel } from './responseModel';
-import { appAdapter } from './transport/appAdapter';
+import type { AxiosInstance } from 'axios';
+import type { ResponseModel } from './responseModel';
 
 export enum HttpMethod {
   get = 'get',
@@ -25,9 +10,6 @@ export const HttpMethodExtension = {
   value: { [HttpMethod.get]: 'get', [HttpMethod.post]: 'post' } as const,
   text: (m: HttpMethod): string => `HttpMethod.${m}`,
 };
-
-const TIMEOUT_MS = 30000;
-const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export interface GetOptions {
   queryParameters?: Record<string, unknown>;
@@ -50,172 +32,79 @@ export interface HttpClient {
   postOrigin<T>(type: string, path: string, data?: unknown): Promise<ResponseModel<T>>;
 }
 
-function isBinaryBody(data: unknown): boolean {
-  return (
-    data instanceof FormData ||
-    data instanceof Blob ||
-    data instanceof ArrayBuffer ||
-    data instanceof URLSearchParams ||
-    ArrayBuffer.isView(data)
-  );
+type ClientFactory = (withLogin: boolean) => HttpClient;
+
+let factory: ClientFactory | null = null;
+let loadingClient: Promise<void> | null = null;
+
+/** Called by `gatewayClient.ts` when it has loaded. */
+export function installGatewayClient(make: ClientFactory): void {
+  factory = make;
 }
 
-/** Maps and models go out as JSON text with reals kept real (5.0); form data as multipart. */
-function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
-  if (data === undefined || data === null) return data;
-  if (isBinaryBody(data)) return data;
-  if (!headers.has('Content-Type')) headers.set('Content-Type', JSON_CONTENT_TYPE);
-  return typeof data === 'string' ? data : stringifyJson(data);
+/** Loads the client's code (the transport with it); the app asks for it once the first screen is up. */
+export function loadGatewayClient(): Promise<void> {
+  if (factory) return Promise.resolve();
+  return (loadingClient ??= import('./gatewayClient').then(
+    () => undefined,
+    (e: unknown) => {
+      // A failed load is tried again by the next request.
+      loadingClient = null;
+      throw e;
+    },
+  ));
 }
 
-/** Answers are parsed keeping number kinds; a text that is no JSON stays text. */
-function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  if (data.trim() === '') return null;
-  try {
-    return parseJson(data);
-  } catch {
-    return data;
-  }
-}
+/** Stands for a shared client until its code has loaded; from then on it hands each call straight on. */
+class DeferredClient implements HttpClient {
+  private client: HttpClient | null = null;
 
-async function isConnected(): Promise<boolean> {
-  try {
-    return await network().isConnected();
-  } catch {
-    // A facility that cannot tell is no reason to refuse the request.
-    return true;
-  }
-}
+  constructor(private readonly withLogin: boolean) {}
 
-function createTransport(withLogin: boolean): AxiosInstance {
-  const transport = axios.create({
-    baseURL: settings.gatewayBaseUrl,
-    timeout: TIMEOUT_MS,
-    responseType: 'text',
-    adapter: appAdapter,
-    transformRequest: [(data: unknown, headers: AxiosHeaders) => encodeBody(data, headers)],
-    transformResponse: [(data: unknown) => decodeBody(data)],
-    paramsSerializer: { indexes: null },
-  });
-  const token = new TokenInterceptor(withLogin);
-  const logger = new HttpLoggerInterceptor();
-  // Request interceptors run last-added first: the logger sees the headers the token step set.
-  transport.interceptors.request.use(logger.onRequest);
-  transport.interceptors.request.use(token.onRequest);
-  transport.interceptors.response.use(logger.onResponse, logger.onError);
-  return transport;
-}
-
-class GatewayClient implements HttpClient {
-  readonly transport: AxiosInstance;
-
-  constructor(withLogin: boolean) {
-    this.transport = createTransport(withLogin);
+  get transport(): AxiosInstance {
+    const client = this.loaded();
+    if (!client) throw new Error('the gateway client has not loaded yet');
+    return client.transport;
   }
 
-  get<T>(type: string, path: string, options: GetOptions = {}): Promise<T | null> {
-    return this.request<T>(type, path, HttpMethod.get, { params: options.queryParameters });
+  get<T>(type: string, path: string, options?: GetOptions): Promise<T | null> {
+    return this.call((c) => c.get<T>(type, path, options));
   }
 
-  post<T>(type: string, path: string, options: PostOptions = {}): Promise<T | null> {
-    return this.request<T>(type, path, HttpMethod.post, { data: options.data, headers: options.headers });
+  post<T>(type: string, path: string, options?: PostOptions): Promise<T | null> {
+    return this.call((c) => c.post<T>(type, path, options));
   }
 
   getOrigin<T>(type: string, path: string): Promise<ResponseModel<T>> {
-    return this.requestOrigin<T>(type, path, HttpMethod.get);
+    return this.call((c) => c.getOrigin<T>(type, path));
   }
 
   postOrigin<T>(type: string, path: string, data?: unknown): Promise<ResponseModel<T>> {
-    return this.requestOrigin<T>(type, path, HttpMethod.post, data);
+    return this.call((c) => c.postOrigin<T>(type, path, data));
   }
 
-  private async request<T>(
-    type: string,
-    path: string,
-    method: HttpMethod,
-    options: { params?: Record<string, unknown>; data?: unknown; headers?: Record<string, string> },
-  ): Promise<T | null> {
-    let sent: InternalAxiosRequestConfig | undefined;
-    try {
-      if (!(await isConnected())) {
-        throw new NetworkException(NetStateExtension.value, '网络未连接，请检查网络是否打开');
-      }
-      const response = await this.transport.request({
-        url: path,
-        method: HttpMethodExtension.value[method],
-        params: options.params,
-        data: options.data,
-        headers: options.headers,
-      });
-      sent = response.config;
-      return this.handleResponse<T>(type, response);
-    } catch (e) {
-      throw withSentLogin(ApiException.from(e), isAxiosError(e) ? e.config : sent);
-    }
+  private loaded(): HttpClient | null {
+    if (!this.client && factory) this.client = factory(this.withLogin);
+    return this.client;
   }
 
-  private async requestOrigin<T>(
-    type: string,
-    path: string,
-    method: HttpMethod,
-    data?: unknown,
-  ): Promise<ResponseModel<T>> {
-    let sent: InternalAxiosRequestConfig | undefined;
-    try {
-      const response = await this.transport.request({
-        url: path,
-        method: HttpMethodExtension.value[method],
-        data,
-      });
-      sent = response.config;
-      return this.handleOriginResponse<T>(type, response);
-    } catch (e) {
-      throw withSentLogin(ApiException.from(e), isAxiosError(e) ? e.config : sent);
-    }
-  }
-
-  private handleResponse<T>(type: string, response: AxiosResponse): T | null {
-    checkStatus(response);
-    if (type === 'OriginModel') return new OriginModel(response.data) as T;
-    return this.handleBusinessResponse<T>(envelope<T>(type, response.data));
-  }
-
-  private handleBusinessResponse<T>(model: ResponseModel<T>): T | null {
-    if (model.code === 1) return model.data;
-    throw new ApiException(model.code, model.message);
-  }
-
-  private handleOriginResponse<T>(type: string, response: AxiosResponse): ResponseModel<T> {
-    checkStatus(response);
-    return envelope<T>(type, response.data);
+  private call<R>(send: (client: HttpClient) => Promise<R>): Promise<R> {
+    const client = this.loaded();
+    if (client) return send(client);
+    return loadGatewayClient().then(() => {
+      const loaded = this.loaded();
+      if (!loaded) throw new Error('the gateway client did not install itself');
+      return send(loaded);
+    });
   }
 }
 
-/** Notes which login the failing request carried, so a late 401 of an earlier sign-in can be told apart. */
-function withSentLogin(exception: ApiException, config: InternalAxiosRequestConfig | undefined): ApiException {
-  if (config?.headers) {
-    const token = AxiosHeaders.from(config.headers).get('token');
-    exception.sentToken = typeof token === 'string' && token !== '' ? token : null;
-  }
-  return exception;
-}
-
-function checkStatus(response: AxiosResponse): void {
-  if (response.status !== 200 && response.status !== 201) throw new ApiException(response.status, '未知异常');
-}
-
-function envelope<T>(type: string, body: unknown): ResponseModel<T> {
-  if (!isJsonObject(body)) throw new TypeError('the answer is no JSON object');
-  return ResponseModel.fromJson<T>(body, type);
-}
-
-let shared: GatewayClient | null = null;
-let sharedWithoutLogin: GatewayClient | null = null;
+let shared: DeferredClient | null = null;
+let sharedWithoutLogin: DeferredClient | null = null;
 
 /** The shared client, made on first use and kept for the whole run. */
 export function HttpClient(): HttpClient {
-  return (shared ??= new GatewayClient(true));
+  return (shared ??= new DeferredClient(true));
 }
 
 /**
@@ -223,5 +112,5 @@ export function HttpClient(): HttpClient {
  * leave the gateway (the object-storage upload, the alarm report).
  */
 export function httpClientWithoutLogin(): HttpClient {
-  return (sharedWithoutLogin ??= new GatewayClient(false));
+  return (sharedWithoutLogin ??= new DeferredClient(false));
 }

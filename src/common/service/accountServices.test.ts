@@ -9,6 +9,7 @@ import {
   stubMessengerCode,
 } from '@dev/gateway/fixtures/account';
 import { settings } from '@/common/env/settings';
+import '@/common/http/gatewayClient';
 import { HttpClient } from '@/common/http/httpClient';
 import { JsonModel, type FieldTable } from '@/common/json/model';
 import { SpKeys, SpUtils } from '@/util/spUtils';

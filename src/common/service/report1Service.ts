@@ -6,6 +6,11 @@ import '@/common/service/model/res/home/contractStatisticsReportModel';
 import type { ContractStatisticsReportModel } from '@/common/service/model/res/home/contractStatisticsReportModel';
 import '@/common/service/model/res/home/contractSummaryInfoModel';
 import type { ContractSummaryInfoModel } from '@/common/service/model/res/home/contractSummaryInfoModel';
+import type { SaleStatisticsParamsModel } from '@/common/service/model/params/home/saleStatisticsParamsModel';
+import '@/common/service/model/res/home/salesConvertReportModel';
+import type { SalesConvertReportModel } from '@/common/service/model/res/home/salesConvertReportModel';
+import '@/common/service/model/res/home/salesRateConvertReportModel';
+import type { SalesRateConvertReportModel } from '@/common/service/model/res/home/salesRateConvertReportModel';
 import '@/common/service/model/res/home/saleSummaryInfoModel';
 import type { SaleSummaryInfoModel } from '@/common/service/model/res/home/saleSummaryInfoModel';
 
@@ -32,5 +37,23 @@ export class Report1Service {
     return HttpClient().post<SaleSummaryInfoModel>('SaleSummaryInfoModel', Report1Api.getSaleSummary, {
       data: { storeCodeList: storeCodes },
     });
+  }
+
+  getSaleStatisticsReport(params: SaleStatisticsParamsModel) {
+    return HttpClient().post<SalesConvertReportModel>(
+      'SalesConvertReportModel',
+      Report1Api.getSaleStatisticsReport,
+      { data: params },
+    );
+  }
+
+  getSaleRateStatisticsReport(params: SaleStatisticsParamsModel) {
+    return HttpClient().post<SalesRateConvertReportModel>(
+      'SalesRateConvertReportModel',
+      Report1Api.getSaleRateStatisticsReport,
+      {
+        data: params,
+      },
+    );
   }
 }

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
+import './demo.css';
 
 /** The samples' plain page: a title bar with the back arrow above the body, no watermark. */
 export function DemoScaffold({

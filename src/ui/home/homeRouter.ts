@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { lazyPage } from '@/common/router/routeTables';
 import type { RouteTree, RouterProvider } from '@/common/router/routerProvider';
-import { ConstructionPage } from '@/ui/common/ConstructionPage';
 import { GlobalReportPage } from './report/GlobalReportPage';
 import { SalesListPage } from '@/ui/sales/SalesListPage';
 
@@ -16,8 +15,13 @@ export class HomeRouter implements RouterProvider {
         params,
       ),
     );
-    // The sales data chart is not built yet.
-    router.define('/saleDataChartPage', () => createElement(ConstructionPage));
+    router.define('/saleDataChartPage', (context, params) =>
+      lazyPage(
+        () => import('./chart/SaleDataChartPage').then((m) => createElement(m.SaleDataChartPage)),
+        context,
+        params,
+      ),
+    );
     router.define('/globalReportPage', () => createElement(GlobalReportPage));
   }
 }

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import type { RouteTree, RouterProvider } from '@/common/router/routerProvider';
 import { ConstructionPage } from '@/ui/common/ConstructionPage';
+import { ClueListPage } from './page/ClueListPage';
+import { SubscribeDetailsPage } from './page/SubscribeDetailsPage';
 import { SubscribeListPage } from './page/SubscribeListPage';
 
 /**
@@ -10,10 +12,10 @@ import { SubscribeListPage } from './page/SubscribeListPage';
 export class SalesRouter implements RouterProvider {
   initRouter(router: RouteTree): void {
     router.define('/SubscribeListPage', () => createElement(SubscribeListPage));
-    router.define('/ClueListPage', () => createElement(ConstructionPage));
+    router.define('/ClueListPage', () => createElement(ClueListPage));
     router.define('/addReservationListPage', () => createElement(ConstructionPage));
     router.define('/addFollowThroughRecordPage', () => createElement(ConstructionPage));
-    router.define('/subscribeDetailsPage', () => createElement(ConstructionPage));
+    router.define('/subscribeDetailsPage', () => createElement(SubscribeDetailsPage));
     router.define('/AddCluePage', () => createElement(ConstructionPage));
     router.define('/ClueDetailsPage', () => createElement(ConstructionPage));
   }

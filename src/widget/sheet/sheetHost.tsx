@@ -21,7 +21,7 @@ export function useSheet(): SheetHandle | null {
   return useContext(SheetContext);
 }
 
-// Flutter's modal sheet keeps to 9/16 of the screen unless scroll-controlled.
+// A sheet keeps to 9/16 of the screen unless it is asked to scroll with its content.
 const DEFAULT_MAX_HEIGHT = '56.25vh';
 
 function useKeyboardInset(enabled: boolean): number {

@@ -5,6 +5,8 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+// The client's code, loaded here so that the clients' transports can be reached at once.
+import '../gatewayClient';
 import { HttpClient, httpClientWithoutLogin } from '../httpClient';
 
 /** What the fake answers: a status and a body text. */

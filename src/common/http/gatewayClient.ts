@@ -1,0 +1,193 @@
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { settings } from '@/common/env/settings';
+import { isJsonObject } from '@/common/json/jsonConvert';
+import { parseJson, stringifyJson } from '@/common/json/jsonText';
+import { network } from '@/platform/network';
+import { ApiException, NetworkException } from './apiException';
+import {
+  HttpMethod,
+  HttpMethodExtension,
+  installGatewayClient,
+  type GetOptions,
+  type HttpClient,
+  type PostOptions,
+} from './httpClient';
+import { HttpLoggerInterceptor } from './interceptor/httpLoggerInterceptor';
+import { TokenInterceptor } from './interceptor/tokenInterceptor';
+import { NetStateExtension } from './netStateExtension';
+import { OriginModel, ResponseModel } from './responseModel';
+import { appAdapter } from './transport/appAdapter';
+
+// The client over the transport; `httpClient.ts` loads it on the first request (or once the first
+// screen is up), so the transport's code is not part of the first screen.
+
+const TIMEOUT_MS = 30000;
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+function isBinaryBody(data: unknown): boolean {
+  return (
+    data instanceof FormData ||
+    data instanceof Blob ||
+    data instanceof ArrayBuffer ||
+    data instanceof URLSearchParams ||
+    ArrayBuffer.isView(data)
+  );
+}
+
+/** Maps and models go out as JSON text with reals kept real (5.0); form data as multipart. */
+function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
+  if (data === undefined || data === null) return data;
+  if (isBinaryBody(data)) return data;
+  if (!headers.has('Content-Type')) headers.set('Content-Type', JSON_CONTENT_TYPE);
+  return typeof data === 'string' ? data : stringifyJson(data);
+}
+
+/** Answers are parsed keeping number kinds; a text that is no JSON stays text. */
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return null;
+  try {
+    return parseJson(data);
+  } catch {
+    return data;
+  }
+}
+
+async function isConnected(): Promise<boolean> {
+  try {
+    return await network().isConnected();
+  } catch {
+    // A facility that cannot tell is no reason to refuse the request.
+    return true;
+  }
+}
+
+function createTransport(withLogin: boolean): AxiosInstance {
+  const transport = axios.create({
+    baseURL: settings.gatewayBaseUrl,
+    timeout: TIMEOUT_MS,
+    responseType: 'text',
+    adapter: appAdapter,
+    transformRequest: [(data: unknown, headers: AxiosHeaders) => encodeBody(data, headers)],
+    transformResponse: [(data: unknown) => decodeBody(data)],
+    paramsSerializer: { indexes: null },
+  });
+  const token = new TokenInterceptor(withLogin);
+  const logger = new HttpLoggerInterceptor();
+  // Request interceptors run last-added first: the logger sees the headers the token step set.
+  transport.interceptors.request.use(logger.onRequest);
+  transport.interceptors.request.use(token.onRequest);
+  transport.interceptors.response.use(logger.onResponse, logger.onError);
+  return transport;
+}
+
+class GatewayClient implements HttpClient {
+  readonly transport: AxiosInstance;
+
+  constructor(withLogin: boolean) {
+    this.transport = createTransport(withLogin);
+  }
+
+  get<T>(type: string, path: string, options: GetOptions = {}): Promise<T | null> {
+    return this.request<T>(type, path, HttpMethod.get, { params: options.queryParameters });
+  }
+
+  post<T>(type: string, path: string, options: PostOptions = {}): Promise<T | null> {
+    return this.request<T>(type, path, HttpMethod.post, { data: options.data, headers: options.headers });
+  }
+
+  getOrigin<T>(type: string, path: string): Promise<ResponseModel<T>> {
+    return this.requestOrigin<T>(type, path, HttpMethod.get);
+  }
+
+  postOrigin<T>(type: string, path: string, data?: unknown): Promise<ResponseModel<T>> {
+    return this.requestOrigin<T>(type, path, HttpMethod.post, data);
+  }
+
+  private async request<T>(
+    type: string,
+    path: string,
+    method: HttpMethod,
+    options: { params?: Record<string, unknown>; data?: unknown; headers?: Record<string, string> },
+  ): Promise<T | null> {
+    let sent: InternalAxiosRequestConfig | undefined;
+    try {
+      if (!(await isConnected())) {
+        throw new NetworkException(NetStateExtension.value, '网络未连接，请检查网络是否打开');
+      }
+      const response = await this.transport.request({
+        url: path,
+        method: HttpMethodExtension.value[method],
+        params: options.params,
+        data: options.data,
+        headers: options.headers,
+      });
+      sent = response.config;
+      return this.handleResponse<T>(type, response);
+    } catch (e) {
+      throw withSentLogin(ApiException.from(e), isAxiosError(e) ? e.config : sent);
+    }
+  }
+
+  private async requestOrigin<T>(
+    type: string,
+    path: string,
+    method: HttpMethod,
+    data?: unknown,
+  ): Promise<ResponseModel<T>> {
+    let sent: InternalAxiosRequestConfig | undefined;
+    try {
+      const response = await this.transport.request({
+        url: path,
+        method: HttpMethodExtension.value[method],
+        data,
+      });
+      sent = response.config;
+      return this.handleOriginResponse<T>(type, response);
+    } catch (e) {
+      throw withSentLogin(ApiException.from(e), isAxiosError(e) ? e.config : sent);
+    }
+  }
+
+  private handleResponse<T>(type: string, response: AxiosResponse): T | null {
+    checkStatus(response);
+    if (type === 'OriginModel') return new OriginModel(response.data) as T;
+    return this.handleBusinessResponse<T>(envelope<T>(type, response.data));
+  }
+
+  private handleBusinessResponse<T>(model: ResponseModel<T>): T | null {
+    if (model.code === 1) return model.data;
+    throw new ApiException(model.code, model.message);
+  }
+
+  private handleOriginResponse<T>(type: string, response: AxiosResponse): ResponseModel<T> {
+    checkStatus(response);
+    return envelope<T>(type, response.data);
+  }
+}
+
+/** Notes which login the failing request carried, so a late 401 of an earlier sign-in can be told apart. */
+function withSentLogin(exception: ApiException, config: InternalAxiosRequestConfig | undefined): ApiException {
+  if (config?.headers) {
+    const token = AxiosHeaders.from(config.headers).get('token');
+    exception.sentToken = typeof token === 'string' && token !== '' ? token : null;
+  }
+  return exception;
+}
+
+function checkStatus(response: AxiosResponse): void {
+  if (response.status !== 200 && response.status !== 201) throw new ApiException(response.status, '未知异常');
+}
+
+function envelope<T>(type: string, body: unknown): ResponseModel<T> {
+  if (!isJsonObject(body)) throw new TypeError('the answer is no JSON object');
+  return ResponseModel.fromJson<T>(body, type);
+}
+
+installGatewayClient((withLogin) => new GatewayClient(withLogin));
