@@ -114,17 +114,19 @@ describe('demonstration pages', () => {
     expect(await topText(page, 'ApiDemo').isVisible()).toBe(true);
   });
 
-  it('the sample store list pages 10 then 3', async () => {
+  it('the sample store list pages 10 then 3, then ends', async () => {
     const page = await newPhonePage();
     await signedInMenu(page);
     await topText(page, 'StoreListPage').tap();
     await top(page, '.store-row').first().waitFor(T);
-    await expect.poll(() => top(page, '.store-row').count(), T).toBe(10);
-    await top(page, '.store-row').last().scrollIntoViewIfNeeded();
+    // the list asks for more as soon as its end comes near: page 2 follows the first page of 10
+    await top(page, '.store-row').nth(9).scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
     await expect.poll(() => top(page, '.store-row').count(), T).toBe(13);
     expect(stubLog(/listStoreByEsSearchBaseData/).map((e) => (e.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
     expect(await top(page, '.store-row').last().innerText()).toBe('12');
+    await page.waitForTimeout(500);
+    expect(stubLog(/listStoreByEsSearchBaseData/)).toHaveLength(2);
     await screenshot(page, 'demo-store-list');
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import { routeTables } from '@/common/router/routeTables';
@@ -14,7 +14,7 @@ import { InheritedWidgetDemoPage, OfficialProviderStatePage, StateShareCrossWidg
 
 const ctx = (args: unknown): PageContext => ({ settings: { name: '', arguments: args }, mounted: true });
 
-let push: ReturnType<typeof vi.spyOn>;
+let push: MockInstance<typeof NavigatorUtils.push>;
 beforeEach(() => {
   push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
 });

@@ -1,4 +1,5 @@
 import { canonicalizedLocale, initializeMessages, lookupMessage, setDefaultLocale } from '@/l10n/messagesAll';
+import { messageTexts, type MessageKey } from '@/l10n/messageTexts';
 
 export interface AppLocale {
   languageCode: string;
@@ -7,7 +8,8 @@ export interface AppLocale {
   countryCode?: string | null;
 }
 
-const lookup = lookupMessage;
+// Each text is kept once, in the message table; it is also the fallback when no table answers.
+const text = (key: MessageKey): string => lookupMessage(key, messageTexts[key]);
 
 // Deprecated language subtags that the platform replaces before comparing.
 const deprecatedLanguages: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
@@ -60,835 +62,826 @@ export class S {
   }
 
   get MTD(): string {
-    return lookup('MTD', 'MTD');
+    return text('MTD');
   }
   get RMBSign(): string {
-    return lookup('RMBSign', '￥');
+    return text('RMBSign');
   }
   get abnormalDetail(): string {
-    return lookup('abnormalDetail', '异常详情');
+    return text('abnormalDetail');
   }
   get abnormalList(): string {
-    return lookup('abnormalList', '异常列表');
+    return text('abnormalList');
   }
   get actual(): string {
-    return lookup('actual', '实际');
+    return text('actual');
   }
   get actual_sign_price2(): string {
-    return lookup('actual_sign_price2', '实际签约价');
+    return text('actual_sign_price2');
   }
   get addUpClueCountAndTheDay(): string {
-    return lookup('addUpClueCountAndTheDay', '累计线索量/当日');
+    return text('addUpClueCountAndTheDay');
   }
   get addUpConsume(): string {
-    return lookup('addUpConsume', '累计消耗');
+    return text('addUpConsume');
   }
   get amount(): string {
-    return lookup('amount', '金额');
+    return text('amount');
   }
   get amount_of_deposit(): string {
-    return lookup('amount_of_deposit', '定金金额');
+    return text('amount_of_deposit');
   }
   get appoint(): string {
-    return lookup('appoint', '预约');
+    return text('appoint');
   }
   get appoint_endTime(): string {
-    return lookup('appoint_endTime', '预约结束时间');
+    return text('appoint_endTime');
   }
   get appoint_startTime(): string {
-    return lookup('appoint_startTime', '预约开始时间');
+    return text('appoint_startTime');
   }
   get areaRank(): string {
-    return lookup('areaRank', '大区排名');
+    return text('areaRank');
   }
   get arrears(): string {
-    return lookup('arrears', '欠款');
+    return text('arrears');
   }
   get arriveStoreAppoint(): string {
-    return lookup('arriveStoreAppoint', '已到店预约');
+    return text('arriveStoreAppoint');
   }
   get awaitAppoint(): string {
-    return lookup('awaitAppoint', '待预约');
+    return text('awaitAppoint');
   }
   get baseInfo(): string {
-    return lookup('baseInfo', '基础信息');
+    return text('baseInfo');
   }
   get billDetail(): string {
-    return lookup('billDetail', '账单信息');
+    return text('billDetail');
   }
   get bonus(): string {
-    return lookup('bonus', '个人收益');
+    return text('bonus');
   }
   get booking(): string {
-    return lookup('booking', '预定');
+    return text('booking');
   }
   get bookingTransferSign(): string {
-    return lookup('bookingTransferSign', '预定转签');
+    return text('bookingTransferSign');
   }
   get budget(): string {
-    return lookup('budget', '预算');
+    return text('budget');
   }
   get can_sign(): string {
-    return lookup('can_sign', '可签约');
+    return text('can_sign');
   }
   get cancel(): string {
-    return lookup('cancel', '取消');
+    return text('cancel');
   }
   get cash_pledge(): string {
-    return lookup('cash_pledge', '押金');
+    return text('cash_pledge');
   }
   get certificateExpire(): string {
-    return lookup('certificateExpire', '证件到期');
+    return text('certificateExpire');
   }
   get change_env(): string {
-    return lookup('change_env', '切换环境');
+    return text('change_env');
   }
   get channel_category(): string {
-    return lookup('channel_category', '渠道类别');
+    return text('channel_category');
   }
   get clueList(): string {
-    return lookup('clueList', '线索列表');
+    return text('clueList');
   }
   get confirm(): string {
-    return lookup('confirm', '确认');
+    return text('confirm');
   }
   get confirmBookingSignPrice(): string {
-    return lookup('confirmBookingSignPrice', '签约价：');
+    return text('confirmBookingSignPrice');
   }
   get confirm_signing(): string {
-    return lookup('confirm_signing', '确认签约');
+    return text('confirm_signing');
   }
   get construction(): string {
-    return lookup('construction', '页面正在建设中...');
+    return text('construction');
   }
   get contact_phone(): string {
-    return lookup('contact_phone', '联系电话');
+    return text('contact_phone');
   }
   get contract(): string {
-    return lookup('contract', '合同');
+    return text('contract');
   }
   get contractAboutToExpired(): string {
-    return lookup('contractAboutToExpired', '即将到期');
+    return text('contractAboutToExpired');
   }
   get contractAwaitDelivery(): string {
-    return lookup('contractAwaitDelivery', '待交割');
+    return text('contractAwaitDelivery');
   }
   get contractChangRoomToBeSigned(): string {
-    return lookup('contractChangRoomToBeSigned', '换房待签');
+    return text('contractChangRoomToBeSigned');
   }
   get contractCode(): string {
-    return lookup('contractCode', '合同编号');
+    return text('contractCode');
   }
   get contractDate(): string {
-    return lookup('contractDate', '合同时间');
+    return text('contractDate');
   }
   get contractExpired(): string {
-    return lookup('contractExpired', '已到期');
+    return text('contractExpired');
   }
   get contract_appreciation(): string {
-    return lookup('contract_appreciation', '底商/增值');
+    return text('contract_appreciation');
   }
   get contract_end_date(): string {
-    return lookup('contract_end_date', '合同结束日期');
+    return text('contract_end_date');
   }
   get contract_end_date_tip(): string {
-    return lookup('contract_end_date_tip', '合同结束日期不能为空');
+    return text('contract_end_date_tip');
   }
   get contract_enterprise(): string {
-    return lookup('contract_enterprise', '企业合同');
+    return text('contract_enterprise');
   }
   get contract_expiry_date(): string {
-    return lookup('contract_expiry_date', '合同有效期');
+    return text('contract_expiry_date');
   }
   get contract_not_renewed(): string {
-    return lookup('contract_not_renewed', '到期未续签合同');
+    return text('contract_not_renewed');
   }
   get contract_personal(): string {
-    return lookup('contract_personal', '个人合同');
+    return text('contract_personal');
   }
   get contract_personal_detail(): string {
-    return lookup('contract_personal_detail', '个人租约');
+    return text('contract_personal_detail');
   }
   get contract_start_date(): string {
-    return lookup('contract_start_date', '合同开始日期');
+    return text('contract_start_date');
   }
   get contract_start_date_tip(): string {
-    return lookup('contract_start_date_tip', '合同开始日期不能为空');
+    return text('contract_start_date_tip');
   }
   get contract_statistics(): string {
-    return lookup('contract_statistics', '合同');
+    return text('contract_statistics');
   }
   get contract_store(): string {
-    return lookup('contract_store', '门店合同');
+    return text('contract_store');
   }
   get contract_whole_lease(): string {
-    return lookup('contract_whole_lease', '个人整租');
+    return text('contract_whole_lease');
   }
   get coupon(): string {
-    return lookup('coupon', '优惠');
+    return text('coupon');
   }
   get currentEmptyRoom(): string {
-    return lookup('currentEmptyRoom', '当前空房');
+    return text('currentEmptyRoom');
   }
   get currently(): string {
-    return lookup('currently', '当前');
+    return text('currently');
   }
   get customerName(): string {
-    return lookup('customerName', '客户姓名');
+    return text('customerName');
   }
   get customerSale(): string {
-    return lookup('customerSale', '客户销售');
+    return text('customerSale');
   }
   get day(): string {
-    return lookup('day', '日');
+    return text('day');
   }
   get day_review_detail(): string {
-    return lookup('day_review_detail', '日常巡检详情');
+    return text('day_review_detail');
   }
   get degreeOfComplete(): string {
-    return lookup('degreeOfComplete', '完成度');
+    return text('degreeOfComplete');
   }
   get delete(): string {
-    return lookup('delete', '删除');
+    return text('delete');
   }
   get delete_permission_tip(): string {
-    return lookup('delete_permission_tip', '确认后会删除当前用户的门禁信息');
+    return text('delete_permission_tip');
   }
   get details(): string {
-    return lookup('details', '明细');
+    return text('details');
   }
   get edit(): string {
-    return lookup('edit', '编辑');
+    return text('edit');
   }
   get editGoods(): string {
-    return lookup('editGoods', '新增/编辑物品');
+    return text('editGoods');
   }
   get energyAccountInfo(): string {
-    return lookup('energyAccountInfo', '能源账户信息');
+    return text('energyAccountInfo');
   }
   get energyConsume(): string {
-    return lookup('energyConsume', '能耗');
+    return text('energyConsume');
   }
   get enterprise(): string {
-    return lookup('enterprise', '企业');
+    return text('enterprise');
   }
   get enterpriseContract(): string {
-    return lookup('enterpriseContract', '企业合同');
+    return text('enterpriseContract');
   }
   get exception_info(): string {
-    return lookup('exception_info', '异常信息');
+    return text('exception_info');
   }
   get expireRoomCount(): string {
-    return lookup('expireRoomCount', '到期房量');
+    return text('expireRoomCount');
   }
   get expired(): string {
-    return lookup('expired', '已到期');
+    return text('expired');
   }
   get filtrate(): string {
-    return lookup('filtrate', '筛选');
+    return text('filtrate');
   }
   get final_sign_price(): string {
-    return lookup('final_sign_price', '最终签约价');
+    return text('final_sign_price');
   }
   get finished(): string {
-    return lookup('finished', '已完成');
+    return text('finished');
   }
   get freeze(): string {
-    return lookup('freeze', '冻结');
+    return text('freeze');
   }
   get gender(): string {
-    return lookup('gender', '性别');
+    return text('gender');
   }
   get getLatest(): string {
-    return lookup('getLatest', '获取最新');
+    return text('getLatest');
   }
   get haveBeenUsed(): string {
-    return lookup('haveBeenUsed', '已使用');
+    return text('haveBeenUsed');
   }
   get havePaid(): string {
-    return lookup('havePaid', '已支付');
+    return text('havePaid');
   }
   get hint_search_store(): string {
-    return lookup('hint_search_store', '请输入门店名称，门店编号');
+    return text('hint_search_store');
   }
   get homeViewDetail(): string {
-    return lookup('homeViewDetail', '查看详情');
+    return text('homeViewDetail');
   }
   get houseViewForToday(): string {
-    return lookup('houseViewForToday', '今日看房');
+    return text('houseViewForToday');
   }
   get individualContract(): string {
-    return lookup('individualContract', '散客合同');
+    return text('individualContract');
   }
   get ineffective(): string {
-    return lookup('ineffective', '未生效');
+    return text('ineffective');
   }
   get information(): string {
-    return lookup('information', '个人信息');
+    return text('information');
   }
   get inspect(): string {
-    return lookup('inspect', '巡检');
+    return text('inspect');
   }
   get inspectException(): string {
-    return lookup('inspectException', '巡检异常');
+    return text('inspectException');
   }
   get isConfirmBooking(): string {
-    return lookup('isConfirmBooking', '是否确认预定');
+    return text('isConfirmBooking');
   }
   get lease(): string {
-    return lookup('lease', '租约');
+    return text('lease');
   }
   get leaseBill(): string {
-    return lookup('leaseBill', '租约账单');
+    return text('leaseBill');
   }
   get lengthen_pwd(): string {
-    return lookup('lengthen_pwd', '延长密码');
+    return text('lengthen_pwd');
   }
   get load_armedText(): string {
-    return lookup('load_armedText', '释放开始');
+    return text('load_armedText');
   }
   get load_dragText(): string {
-    return lookup('load_dragText', '加载更多');
+    return text('load_dragText');
   }
   get load_failedText(): string {
-    return lookup('load_failedText', '加载失败.');
+    return text('load_failedText');
   }
   get load_noMoreText(): string {
-    return lookup('load_noMoreText', '没有更多了');
+    return text('load_noMoreText');
   }
   get load_processedText(): string {
-    return lookup('load_processedText', '成功了');
+    return text('load_processedText');
   }
   get load_processingText(): string {
-    return lookup('load_processingText', '加载中...');
+    return text('load_processingText');
   }
   get makeNewer(): string {
-    return lookup('makeNewer', '出新');
+    return text('makeNewer');
   }
   get messageText(): string {
-    return lookup('messageText', '最后更新于 %T');
+    return text('messageText');
   }
   get mine(): string {
-    return lookup('mine', '我的');
+    return text('mine');
   }
   get month(): string {
-    return lookup('month', '月');
+    return text('month');
   }
   get moreStore(): string {
-    return lookup('moreStore', '多门店');
+    return text('moreStore');
   }
   get mtdAllIncome(): string {
-    return lookup('mtdAllIncome', 'MTD全收入');
+    return text('mtdAllIncome');
   }
   get nationwideRank(): string {
-    return lookup('nationwideRank', '全国排名');
+    return text('nationwideRank');
   }
   get natures(): string {
-    return lookup('natures', '性质');
+    return text('natures');
   }
   get nextStep(): string {
-    return lookup('nextStep', '下一步');
+    return text('nextStep');
   }
   get noCallBack(): string {
-    return lookup('noCallBack', '未回访');
+    return text('noCallBack');
   }
   get no_access(): string {
-    return lookup('no_access', '无访问权限');
+    return text('no_access');
   }
   get non_contract(): string {
-    return lookup('non_contract', '不可签约');
+    return text('non_contract');
   }
   get non_contract_tip(): string {
-    return lookup('non_contract_tip', '具体原因请看签约条件验证');
+    return text('non_contract_tip');
   }
   get notFollowUp(): string {
-    return lookup('notFollowUp', '未跟进');
+    return text('notFollowUp');
   }
   get notRenewed(): string {
-    return lookup('notRenewed', '未续签');
+    return text('notRenewed');
   }
   get okay(): string {
-    return lookup('okay', '好的');
+    return text('okay');
   }
   get oneTime(): string {
-    return lookup('oneTime', '一次性');
+    return text('oneTime');
   }
   get orderId(): string {
-    return lookup('orderId', '订单编号');
+    return text('orderId');
   }
   get payMethod(): string {
-    return lookup('payMethod', '支付方式');
+    return text('payMethod');
   }
   get payment_method(): string {
-    return lookup('payment_method', '付款方式');
+    return text('payment_method');
   }
   get pendingRefund(): string {
-    return lookup('pendingRefund', '待退款');
+    return text('pendingRefund');
   }
   get period(): string {
-    return lookup('period', '周期');
+    return text('period');
   }
   get period_pwd(): string {
-    return lookup('period_pwd', '周期密码');
+    return text('period_pwd');
   }
   get permission_camera_tip(): string {
-    return lookup('permission_camera_tip', '您禁止了拍照权限，如需使用，请在系统设置中心重新开启权限');
+    return text('permission_camera_tip');
   }
   get permission_location_tip(): string {
-    return lookup('permission_location_tip', '您禁止了定位权限，如需使用，请在系统设置中心重新开启权限');
+    return text('permission_location_tip');
   }
   get personal(): string {
-    return lookup('personal', '个人');
+    return text('personal');
   }
   get personalIncome(): string {
-    return lookup('personalIncome', '个人收益');
+    return text('personalIncome');
   }
   get petRegister(): string {
-    return lookup('petRegister', '宠物登记');
+    return text('petRegister');
   }
   get phone(): string {
-    return lookup('phone', '手机号');
+    return text('phone');
   }
   get phoneNumber(): string {
-    return lookup('phoneNumber', '手机号码');
+    return text('phoneNumber');
   }
   get phone_or_oa(): string {
-    return lookup('phone_or_oa', '手机号或OA账号');
+    return text('phone_or_oa');
   }
   get please_choose(): string {
-    return lookup('please_choose', '请选择');
+    return text('please_choose');
   }
   get please_choose_channel_category(): string {
-    return lookup('please_choose_channel_category', '请选择渠道类别');
+    return text('please_choose_channel_category');
   }
   get please_choose_payment_method(): string {
-    return lookup('please_choose_payment_method', '请选择付款方式');
+    return text('please_choose_payment_method');
   }
   get please_choose_period(): string {
-    return lookup('please_choose_period', '请选择周期');
+    return text('please_choose_period');
   }
   get please_choose_transaction_channel(): string {
-    return lookup('please_choose_transaction_channel', '请选择成交渠道');
+    return text('please_choose_transaction_channel');
   }
   get please_input(): string {
-    return lookup('please_input', '请输入');
+    return text('please_input');
   }
   get please_input_correct_phone(): string {
-    return lookup('please_input_correct_phone', '请输入正确的手机号');
+    return text('please_input_correct_phone');
   }
   get please_input_customerName(): string {
-    return lookup('please_input_customerName', '请输入姓名');
+    return text('please_input_customerName');
   }
   get please_input_phone(): string {
-    return lookup('please_input_phone', '请输入手机号');
+    return text('please_input_phone');
   }
   get please_input_phone_or_oa(): string {
-    return lookup('please_input_phone_or_oa', '请输入手机号或者OA账号');
+    return text('please_input_phone_or_oa');
   }
   get please_input_pwd(): string {
-    return lookup('please_input_pwd', '请输入密码');
+    return text('please_input_pwd');
   }
   get please_input_referrer_mobile(): string {
-    return lookup('please_input_referrer_mobile', '请输入推荐人手机号');
+    return text('please_input_referrer_mobile');
   }
   get please_input_referrer_name(): string {
-    return lookup('please_input_referrer_name', '请输入推荐人姓名');
+    return text('please_input_referrer_name');
   }
   get please_input_verifyCode(): string {
-    return lookup('please_input_verifyCode', '请输入验证码');
+    return text('please_input_verifyCode');
   }
   get previousStep(): string {
-    return lookup('previousStep', '上一步');
+    return text('previousStep');
   }
   get prolong(): string {
-    return lookup('prolong', '延长');
+    return text('prolong');
   }
   get pwd(): string {
-    return lookup('pwd', '密码');
+    return text('pwd');
   }
   get pwd_delete_success(): string {
-    return lookup('pwd_delete_success', '密码删除成功');
+    return text('pwd_delete_success');
   }
   get pwd_effective_date(): string {
-    return lookup('pwd_effective_date', '密码开始时间');
+    return text('pwd_effective_date');
   }
   get pwd_effective_date_tip(): string {
-    return lookup('pwd_effective_date_tip', '密码开始时间不能为空');
+    return text('pwd_effective_date_tip');
   }
   get pwd_expiry_date(): string {
-    return lookup('pwd_expiry_date', '密码结束时间');
+    return text('pwd_expiry_date');
   }
   get pwd_expiry_date_tip(): string {
-    return lookup('pwd_expiry_date_tip', '密码结束时间不能为空');
+    return text('pwd_expiry_date_tip');
   }
   get pwd_freeze_success(): string {
-    return lookup('pwd_freeze_success', '密码冻结成功');
+    return text('pwd_freeze_success');
   }
   get pwd_reset_success(): string {
-    return lookup('pwd_reset_success', '密码重置成功');
+    return text('pwd_reset_success');
   }
   get query(): string {
-    return lookup('query', '查询');
+    return text('query');
   }
   get reason_for_approve(): string {
-    return lookup('reason_for_approve', '需审原因');
+    return text('reason_for_approve');
   }
   get receivable(): string {
-    return lookup('receivable', '应收');
+    return text('receivable');
   }
   get referrer_mobile(): string {
-    return lookup('referrer_mobile', '推荐人手机号');
+    return text('referrer_mobile');
   }
   get referrer_name(): string {
-    return lookup('referrer_name', '推荐人姓名');
+    return text('referrer_name');
   }
   get refresh_armedText(): string {
-    return lookup('refresh_armedText', '释放开始');
+    return text('refresh_armedText');
   }
   get refresh_dragText(): string {
-    return lookup('refresh_dragText', '下拉刷新');
+    return text('refresh_dragText');
   }
   get refresh_processedText(): string {
-    return lookup('refresh_processedText', '成功了');
+    return text('refresh_processedText');
   }
   get refresh_processingText(): string {
-    return lookup('refresh_processingText', '刷新中...');
+    return text('refresh_processingText');
   }
   get renewalFollowUp(): string {
-    return lookup('renewalFollowUp', '续签跟进');
+    return text('renewalFollowUp');
   }
   get rentalRate(): string {
-    return lookup('rentalRate', '出租率');
+    return text('rentalRate');
   }
   get rentingTenant(): string {
-    return lookup('rentingTenant', '在租租客');
+    return text('rentingTenant');
   }
   get repair(): string {
-    return lookup('repair', '维修');
+    return text('repair');
   }
   get repairman(): string {
-    return lookup('repairman', '维修工');
+    return text('repairman');
   }
   get reset(): string {
-    return lookup('reset', '重置');
+    return text('reset');
   }
   get residentInspect(): string {
-    return lookup('residentInspect', '驻店检查');
+    return text('residentInspect');
   }
   get review_detail(): string {
-    return lookup('review_detail', '巡检详情');
+    return text('review_detail');
   }
   get review_list_title(): string {
-    return lookup('review_list_title', '巡检管理');
+    return text('review_list_title');
   }
   get review_task_title(): string {
-    return lookup('review_task_title', '巡检任务');
+    return text('review_task_title');
   }
   get roomCount(): string {
-    return lookup('roomCount', '房量');
+    return text('roomCount');
   }
   get roomDetail(): string {
-    return lookup('roomDetail', '房间详情');
+    return text('roomDetail');
   }
   get roomFilter(): string {
-    return lookup('roomFilter', '房间筛选');
+    return text('roomFilter');
   }
   get roomNo(): string {
-    return lookup('roomNo', '房号');
+    return text('roomNo');
   }
   get roomNo2(): string {
-    return lookup('roomNo2', '房间号');
+    return text('roomNo2');
   }
   get roomNoTitle(): string {
-    return lookup('roomNoTitle', '房间号');
+    return text('roomNoTitle');
   }
   get roomSate(): string {
-    return lookup('roomSate', '房态');
+    return text('roomSate');
   }
   get roomType(): string {
-    return lookup('roomType', '房型');
+    return text('roomType');
   }
   get sale(): string {
-    return lookup('sale', '销售');
+    return text('sale');
   }
   get saleClue(): string {
-    return lookup('saleClue', '线索');
+    return text('saleClue');
   }
   get saleData(): string {
-    return lookup('saleData', '销售数据');
+    return text('saleData');
   }
   get securityInspect(): string {
-    return lookup('securityInspect', '保安检查');
+    return text('securityInspect');
   }
   get selectData(): string {
-    return lookup('selectData', '选择日期');
+    return text('selectData');
   }
   get send_verifyCode(): string {
-    return lookup('send_verifyCode', '发送验证码');
+    return text('send_verifyCode');
   }
   get setting(): string {
-    return lookup('setting', '设置');
+    return text('setting');
   }
   get sign_in(): string {
-    return lookup('sign_in', '登录');
+    return text('sign_in');
   }
   get sign_in_by_pwd(): string {
-    return lookup('sign_in_by_pwd', '密码登录');
+    return text('sign_in_by_pwd');
   }
   get sign_in_by_sms_code(): string {
-    return lookup('sign_in_by_sms_code', '验证码登录');
+    return text('sign_in_by_sms_code');
   }
   get sign_out(): string {
-    return lookup('sign_out', '退出登录');
+    return text('sign_out');
   }
   get signing_condition_verify(): string {
-    return lookup('signing_condition_verify', '签约条件验证');
+    return text('signing_condition_verify');
   }
   get signing_discounts(): string {
-    return lookup('signing_discounts', '签约优惠');
+    return text('signing_discounts');
   }
   get signing_info(): string {
-    return lookup('signing_info', '签约信息');
+    return text('signing_info');
   }
   get signing_tip(): string {
-    return lookup('signing_tip', 'Dorvik仅支持使用身份证的租客线上签约');
+    return text('signing_tip');
   }
   get status(): string {
-    return lookup('status', '状态');
+    return text('status');
   }
   get store(): string {
-    return lookup('store', '门店');
+    return text('store');
   }
   get storeList(): string {
-    return lookup('storeList', '门店列表');
+    return text('storeList');
   }
   get storeName(): string {
-    return lookup('storeName', '门店名称');
+    return text('storeName');
   }
   get storeSelect(): string {
-    return lookup('storeSelect', '门店选择');
+    return text('storeSelect');
   }
   get submit(): string {
-    return lookup('submit', '提交');
+    return text('submit');
   }
   get subscribeList(): string {
-    return lookup('subscribeList', '预约列表');
+    return text('subscribeList');
   }
   get suggest_sign_price(): string {
-    return lookup('suggest_sign_price', '建议签约价（该价格为新签价格）');
+    return text('suggest_sign_price');
   }
   get suggest_sign_price2(): string {
-    return lookup('suggest_sign_price2', '建议签约价');
+    return text('suggest_sign_price2');
   }
   get switchContract(): string {
-    return lookup('switchContract', '切换合同');
+    return text('switchContract');
   }
   get third_party_sing_in(): string {
-    return lookup('third_party_sing_in', '第三方登录');
+    return text('third_party_sing_in');
   }
   get thirtyDayEnterprise(): string {
-    return lookup('thirtyDayEnterprise', '30天企业');
+    return text('thirtyDayEnterprise');
   }
   get thirtyDayPersonal(): string {
-    return lookup('thirtyDayPersonal', '30天个人');
+    return text('thirtyDayPersonal');
   }
   get tip_confirm_cancel_book_msg(): string {
-    return lookup('tip_confirm_cancel_book_msg', '取消预定默认罚收预定金！你还要继续吗？');
+    return text('tip_confirm_cancel_book_msg');
   }
   get tip_confirm_cancel_book_title(): string {
-    return lookup('tip_confirm_cancel_book_title', '是否确认取消预定?');
+    return text('tip_confirm_cancel_book_title');
   }
   get tip_confirm_invalid(): string {
-    return lookup('tip_confirm_invalid', '是否确认作废？');
+    return text('tip_confirm_invalid');
   }
   get tip_create_period_pwd_msg(): string {
-    return lookup('tip_create_period_pwd_msg', '密码将发送接收手机号？');
+    return text('tip_create_period_pwd_msg');
   }
   get tip_create_period_pwd_title(): string {
-    return lookup('tip_create_period_pwd_title', '确认生成周期密码吗？');
+    return text('tip_create_period_pwd_title');
   }
   get tip_delete_pwd_msg(): string {
-    return lookup('tip_delete_pwd_msg', '删除后，密码将立即失效');
+    return text('tip_delete_pwd_msg');
   }
   get tip_delete_pwd_title(): string {
-    return lookup('tip_delete_pwd_title', '确认删除密码？');
+    return text('tip_delete_pwd_title');
   }
   get tip_freeze_pwd_msg(): string {
-    return lookup('tip_freeze_pwd_msg', '点击确认后，房间密码将冻结');
+    return text('tip_freeze_pwd_msg');
   }
   get tip_freeze_pwd_title(): string {
-    return lookup('tip_freeze_pwd_title', '确认房间门锁冻结？');
+    return text('tip_freeze_pwd_title');
   }
   get tip_one_time_pwd_msg1(): string {
-    return lookup('tip_one_time_pwd_msg1', '当前门锁密码为：');
+    return text('tip_one_time_pwd_msg1');
   }
   get tip_one_time_pwd_msg2(): string {
-    return lookup('tip_one_time_pwd_msg2', '密码失效时间：');
+    return text('tip_one_time_pwd_msg2');
   }
   get tip_one_time_pwd_msg3(): string {
-    return lookup('tip_one_time_pwd_msg3', '当密码失效时，请点击“获取最新”按钮重新获取密码');
+    return text('tip_one_time_pwd_msg3');
   }
   get tip_one_time_pwd_title(): string {
-    return lookup('tip_one_time_pwd_title', '门锁密码');
+    return text('tip_one_time_pwd_title');
   }
   get tip_open_door_title(): string {
-    return lookup('tip_open_door_title', '确认一键开门？');
+    return text('tip_open_door_title');
   }
   get tip_power_off_after_msg(): string {
-    return lookup('tip_power_off_after_msg', '断电指令已发送');
+    return text('tip_power_off_after_msg');
   }
   get tip_power_off_after_title(): string {
-    return lookup('tip_power_off_after_title', '断电提示');
+    return text('tip_power_off_after_title');
   }
   get tip_power_off_msg(): string {
-    return lookup('tip_power_off_msg', '击确认后，房间将断电，断电前请提前和租客沟通。请谨慎操作');
+    return text('tip_power_off_msg');
   }
   get tip_power_off_title(): string {
-    return lookup('tip_power_off_title', '确认房间断电?');
+    return text('tip_power_off_title');
   }
   get tip_power_off_warning(): string {
-    return lookup(
-      'tip_power_off_warning',
-      '注意！当房间需要进行日常维修时，请进行物理关闸操作，不要使用远程断电功能！',
-    );
+    return text('tip_power_off_warning');
   }
   get tip_power_open_after_msg(): string {
-    return lookup('tip_power_open_after_msg', '（由于设备可能离线，恢复供电会失败，请不要重复点击）?');
+    return text('tip_power_open_after_msg');
   }
   get tip_power_open_after_title(): string {
-    return lookup('tip_power_open_after_title', '房间恢复供电操作成功?');
+    return text('tip_power_open_after_title');
   }
   get tip_power_open_msg(): string {
-    return lookup('tip_power_open_msg', '点击确认后，房间将恢复供电');
+    return text('tip_power_open_msg');
   }
   get tip_power_open_title(): string {
-    return lookup('tip_power_open_title', '确认房间恢复供电?');
+    return text('tip_power_open_title');
   }
   get tip_prolong_pwd_msg(): string {
-    return lookup(
-      'tip_prolong_pwd_msg',
-      '租客一旦房租欠费或是合同到期后，房间的固定密码立即失效，唯有租客缴费后或是工作人员延长密码有效时间，租客才可再次使用；',
-    );
+    return text('tip_prolong_pwd_msg');
   }
   get tip_prolong_pwd_msg2(): string {
-    return lookup('tip_prolong_pwd_msg2', '工作人员延长租客房间密码时效');
+    return text('tip_prolong_pwd_msg2');
   }
   get tip_prolong_pwd_msg3(): string {
-    return lookup('tip_prolong_pwd_msg3', '最多7日');
+    return text('tip_prolong_pwd_msg3');
   }
   get tip_prolong_pwd_title(): string {
-    return lookup('tip_prolong_pwd_title', '确认延长密码?');
+    return text('tip_prolong_pwd_title');
   }
   get tip_reset_pwd_msg(): string {
-    return lookup(
-      'tip_reset_pwd_msg',
-      '确定后房间原密码会被清除且给租客下发一条重置密码的短信，重置前请提前和租客沟通。请谨慎操作。',
-    );
+    return text('tip_reset_pwd_msg');
   }
   get tip_reset_pwd_title(): string {
-    return lookup('tip_reset_pwd_title', '确认重置密码?');
+    return text('tip_reset_pwd_title');
   }
   get tip_unfreeze_pwd_after_msg(): string {
-    return lookup('tip_unfreeze_pwd_after_msg', '（由于设备可能离线，门锁解冻会失败，请不要重复点击');
+    return text('tip_unfreeze_pwd_after_msg');
   }
   get tip_unfreeze_pwd_after_title(): string {
-    return lookup('tip_unfreeze_pwd_after_title', '房间门锁解冻操作成功');
+    return text('tip_unfreeze_pwd_after_title');
   }
   get tip_unfreeze_pwd_msg(): string {
-    return lookup('tip_unfreeze_pwd_msg', '点击确认后，房间密码将解冻。');
+    return text('tip_unfreeze_pwd_msg');
   }
   get tip_unfreeze_pwd_title(): string {
-    return lookup('tip_unfreeze_pwd_title', '确认房间门锁解冻？');
+    return text('tip_unfreeze_pwd_title');
   }
   get tips(): string {
-    return lookup('tips', '提示');
+    return text('tips');
   }
   get title_sign_info(): string {
-    return lookup('title_sign_info', '签约信息');
+    return text('title_sign_info');
   }
   get title_workOrder_exception(): string {
-    return lookup('title_workOrder_exception', '工单异常');
+    return text('title_workOrder_exception');
   }
   get title_workOrder_exception_detail(): string {
-    return lookup('title_workOrder_exception_detail', '工单异常详情');
+    return text('title_workOrder_exception_detail');
   }
   get todayAppoint(): string {
-    return lookup('todayAppoint', '今日预约');
+    return text('todayAppoint');
   }
   get todayExpire(): string {
-    return lookup('todayExpire', '今日到期');
+    return text('todayExpire');
   }
   get todo_approve(): string {
-    return lookup('todo_approve', '需审批');
+    return text('todo_approve');
   }
   get totalBidding(): string {
-    return lookup('totalBidding', '在租综合净价');
+    return text('totalBidding');
   }
   get totalConsume(): string {
-    return lookup('totalConsume', '总消费');
+    return text('totalConsume');
   }
   get transaction_channel(): string {
-    return lookup('transaction_channel', '成交渠道');
+    return text('transaction_channel');
   }
   get unPaid(): string {
-    return lookup('unPaid', '未支付');
+    return text('unPaid');
   }
   get unfinished(): string {
-    return lookup('unfinished', '未完成');
+    return text('unfinished');
   }
   get unfreeze(): string {
-    return lookup('unfreeze', '解冻');
+    return text('unfreeze');
   }
   get unhandled(): string {
-    return lookup('unhandled', '未处理');
+    return text('unhandled');
   }
   get upcomingArriveStore(): string {
-    return lookup('upcomingArriveStore', '即将到店');
+    return text('upcomingArriveStore');
   }
   get valueAddedOrCommerce(): string {
-    return lookup('valueAddedOrCommerce', '增值/底商');
+    return text('valueAddedOrCommerce');
   }
   get verify(): string {
-    return lookup('verify', '验证');
+    return text('verify');
   }
   get verifyCode(): string {
-    return lookup('verifyCode', '验证码');
+    return text('verifyCode');
   }
   get verify_condition(): string {
-    return lookup('verify_condition', '验证条件');
+    return text('verify_condition');
   }
   get verify_result(): string {
-    return lookup('verify_result', '验证结果');
+    return text('verify_result');
   }
   get viewDetail(): string {
-    return lookup('viewDetail', '查明细');
+    return text('viewDetail');
   }
   get visible(): string {
-    return lookup('visible', '显示');
+    return text('visible');
   }
   get waitCheckIn(): string {
-    return lookup('waitCheckIn', '待入住');
+    return text('waitCheckIn');
   }
   get waitSign(): string {
-    return lookup('waitSign', '待签约');
+    return text('waitSign');
   }
   get warAreaRank(): string {
-    return lookup('warAreaRank', '战区排名');
+    return text('warAreaRank');
   }
   get week(): string {
-    return lookup('week', '周');
+    return text('week');
   }
   get welcomeUseApp(): string {
-    return lookup('welcomeUseApp', '欢迎使用Dorvik');
+    return text('welcomeUseApp');
   }
   get workOrder(): string {
-    return lookup('workOrder', '工单');
+    return text('workOrder');
   }
   get workbench(): string {
-    return lookup('workbench', '工作台');
+    return text('workbench');
   }
   get yesterday(): string {
-    return lookup('yesterday', '昨日');
+    return text('yesterday');
   }
 }
 

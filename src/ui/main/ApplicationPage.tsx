@@ -1,12 +1,10 @@
-import { Dialog } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import type { PageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { S } from '@/l10n/s';
 import type { MenuModel } from '@/ui/common/models/menuModel';
 import { globalViewModel, type GlobalViewModel } from '@/ui/common/globalViewModel';
 import { useModel } from '@/widget/viewState/useModel';
-import { AppUtils } from '@/util/appUtils';
+import { LogUtils } from '@/util/logUtils';
 import { sp, sw } from '@/util/designUnits';
 import { StringUtils } from '@/util/stringUtils';
 import { Button, ButtonStyleMode } from '@/widget/button/Button';
@@ -22,24 +20,14 @@ export function onItemClick(context: PageContext | null | undefined, menu: MenuM
   if (StringUtils.isNotEmpty(menu.route)) NavigatorUtils.push(context, menu.route);
 }
 
-/** "确认退出登录": "确认" signs out, "取消" or a tap outside keeps the user signed in. */
+/**
+ * "确认退出登录": "确认" signs out, "取消" or a tap outside keeps the user signed in. The dialog's code
+ * loads on the first tap, so it is not part of the shell's first screen.
+ */
 export function onSignOut(context: PageContext | null | undefined): void {
-  Dialog.show({
-    title: '确认退出登录',
-    closeOnMaskClick: true,
-    closeOnAction: true,
-    actions: [
-      [
-        { key: 'cancel', text: S.current.cancel },
-        {
-          key: 'confirm',
-          text: S.current.confirm,
-          bold: true,
-          onClick: () => AppUtils.logOut(context),
-        },
-      ],
-    ],
-  });
+  import('./signOutDialog')
+    .then((m) => m.showSignOutDialog(context))
+    .catch((e: unknown) => LogUtils.w('the sign-out dialog did not load', e));
 }
 
 function _buildHeaderWidget(context: PageContext, global: GlobalViewModel): ReactNode {

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { RouteTree, RouterProvider } from '@/common/router/routerProvider';
 import { ConstructionPage } from '@/ui/common/ConstructionPage';
+import { AddCluePage, ClueDetailsPage } from './page/CluePages';
 import { ClueListPage } from './page/ClueListPage';
 import { SubscribeDetailsPage } from './page/SubscribeDetailsPage';
 import { SubscribeListPage } from './page/SubscribeListPage';
@@ -16,7 +17,7 @@ export class SalesRouter implements RouterProvider {
     router.define('/addReservationListPage', () => createElement(ConstructionPage));
     router.define('/addFollowThroughRecordPage', () => createElement(ConstructionPage));
     router.define('/subscribeDetailsPage', () => createElement(SubscribeDetailsPage));
-    router.define('/AddCluePage', () => createElement(ConstructionPage));
-    router.define('/ClueDetailsPage', () => createElement(ConstructionPage));
+    router.define('/AddCluePage', () => createElement(AddCluePage));
+    router.define('/ClueDetailsPage', () => createElement(ClueDetailsPage));
   }
 }

@@ -40,3 +40,14 @@ export const adminData: ReadonlyArray<Record<string, string>> = Array.from({ len
 export const sourceList: ReadonlyArray<Record<string, string[]>> = ['A', 'B', 'C', 'D'].map((letter, k) => ({
   [letter.repeat(3)]: Array.from({ length: k + 1 }, (_, i) => `${letter}${i}`),
 }));
+
+export const sampleClue: Record<string, string> = {
+  clueID: 'id:2022121101',
+  createTime: '2022.12.11 12:09',
+  telephone: '13700000000',
+  channelName: 'App',
+};
+
+/** The lead's follow records carry their date under "status". */
+export const firstClueRecord: Record<string, string> = { status: '2022.09.04 12:00', time: '', message: longMessage };
+export const secondClueRecord: Record<string, string> = { status: '2022.11.14 15:55', time: '', message: longMessage };

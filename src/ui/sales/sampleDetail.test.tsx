@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { DesignUnits } from '@/util/designUnits';
 import { DeviceUtils } from '@/util/deviceUtils';
+import { ClueListPage, getCurrentTime, pickedDayText, sourceText } from './page/ClueListPage';
 import { followCardHeight, remarkRowHeight, SubscribeDetailsPage } from './page/SubscribeDetailsPage';
 import { firstFollowRecord, sampleServiceNumber, secondFollowRecord } from './sampleData';
 import { calculateTextHeight } from './textHeight';
@@ -53,5 +54,25 @@ describe('the appointment detail page', () => {
     });
     expect(calculateTextHeight('a<br>b', 14, 300)).toBe(41);
     expect(seen).toEqual(['a\n\nb']);
+  });
+});
+
+describe('the lead list', () => {
+  it('dates and sources: "2024.03.07", "2024.3.7" after a pick, "CCC"/"C2" gives "C2", "AAA" "A0"', () => {
+    expect(getCurrentTime(new Date(2024, 2, 7))).toBe('2024.03.07');
+    expect(pickedDayText(new Date(2024, 2, 7))).toBe('2024.3.7');
+    expect([sourceText(2, 2), sourceText(0, 0), sourceText(3, 3)]).toEqual(['C2', 'A0', 'D3']);
+  });
+
+  it('shows eleven empty cards whatever the tab; a card opens the lead detail, the button the new lead', () => {
+    const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
+    render(<ClueListPage />);
+    expect(document.querySelectorAll('.subscribe-cell')).toHaveLength(11);
+    expect(document.querySelector('.clue-filter-source')?.textContent).toBe('请选择');
+    fireEvent.click(screen.getByText('已回访'));
+    expect(document.querySelectorAll('.subscribe-cell')).toHaveLength(11);
+    fireEvent.click(document.querySelector('.subscribe-cell')!);
+    fireEvent.click(screen.getByText('新增线索'));
+    expect(push.mock.calls.map((c) => c[1])).toEqual(['/ClueDetailsPage', '/AddCluePage']);
   });
 });

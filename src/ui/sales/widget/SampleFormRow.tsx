@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { DeviceUtils } from '@/util/deviceUtils';
+import { DesignUnits } from '@/util/designUnits';
+import { ClickCellWidget, InputCellWidget, MessageNomalCellWidget, TelephoneClickCellWidget, TopFilletHeaderCellWidget } from '@/widget/form/FormCells';
+import { FormListType, type FormListItemModel } from '@/widget/form/formListItemModel';
+import { sampleServiceNumber } from '../sampleData';
+
+/**
+ * One row of a sample form by its kind. Inputs keep the typed text in the page's record only;
+ * selection rows are read-only; the phone row dials the sample service number.
+ */
+export function SampleFormRow({
+  row,
+  record,
+  onEdited,
+  value,
+}: {
+  row: FormListItemModel;
+  record: Record<string, string>;
+  /** The record changed: the page redraws so the input shows the record again. */
+  onEdited: () => void;
+  /** The shown value where it is not the record's. */
+  value?: string;
+}): ReactNode {
+  const code = row.code ?? '';
+  const shown = value ?? record[code] ?? '';
+  switch (row.type) {
+    case FormListType.text:
+      return <MessageNomalCellWidget model={row} height={DesignUnits.w(50)} value={shown} titleFlex={3} valueFlex={7} />;
+    case FormListType.textField:
+      return (
+        <div className={`sample-input-${code}`}>
+          <InputCellWidget
+            model={row}
+            height={DesignUnits.w(50)}
+            value={shown}
+            highlightLength={row.differentColorLength ?? 0}
+            keyboardType={row.inputType ?? 'text'}
+            onChanged={(t) => {
+              record[code] = t;
+              onEdited();
+            }}
+          />
+        </div>
+      );
+    case FormListType.selectButton:
+      return <ClickCellWidget model={row} height={DesignUnits.w(48)} value={shown} valueColor="#323233" readOnly onTap={() => {}} />;
+    case FormListType.telephoneButton:
+      return <TelephoneClickCellWidget model={row} height={DesignUnits.w(48)} phone={shown} onTap={() => DeviceUtils.callPhone(sampleServiceNumber)} />;
+    case FormListType.topFilletHeaderCell:
+      return <TopFilletHeaderCellWidget model={row} height={DesignUnits.w(58)} />;
+    default:
+      return null;
+  }
+}
