@@ -1,13 +1,23 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, openRoute, screenshot, setupApp, signIn, stubFault, stubLog } from './harness';
+import {
+  gotoApp,
+  newPhonePage,
+  openRoute,
+  screenshot,
+  setupApp,
+  signIn,
+  stubFault,
+  stubLog,
+} from './harness';
 
 setupApp();
 
 const T = { timeout: 20_000 };
 const LOGIN = '__demo/renter/login/v1/loginByPassword';
 
-const top = (page: Page, selector: string): Locator => page.locator('section.page-stack__page').last().locator(selector);
+const top = (page: Page, selector: string): Locator =>
+  page.locator('section.page-stack__page').last().locator(selector);
 const topText = (page: Page, text: string, exact = true): Locator =>
   page.locator('section.page-stack__page').last().getByText(text, { exact });
 
@@ -23,7 +33,11 @@ async function signedInMenu(page: Page): Promise<void> {
 async function back(page: Page): Promise<void> {
   const before = await page.locator('section.page-stack__page').count();
   await top(page, '.adm-nav-bar-back').tap();
-  await page.waitForFunction((n) => document.querySelectorAll('section.page-stack__page').length < n, before, T);
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('section.page-stack__page').length < n,
+    before,
+    T,
+  );
 }
 
 describe('demonstration pages', () => {
@@ -56,7 +70,9 @@ describe('demonstration pages', () => {
     await topText(page, '选择时间').tap();
     await page.getByText('选择时间区间').waitFor(T);
     await page.locator('.adm-picker-header-button', { hasText: '确定' }).tap();
-    await page.waitForFunction(() => !document.querySelector('.adm-picker-header'), null, T).catch(() => undefined);
+    await page
+      .waitForFunction(() => !document.querySelector('.adm-picker-header'), null, T)
+      .catch(() => undefined);
     await expect.poll(() => lines.filter((l) => l.startsWith('选择时间---')).length, T).toBe(1);
     expect(lines.some((l) => l.startsWith('longer >>> 返回数据：'))).toBe(true);
     expect(await page.locator('section.page-stack__page').count()).toBe(pages);
@@ -76,7 +92,11 @@ describe('demonstration pages', () => {
     await topText(page, '示例 MVVM').waitFor(T);
     expect(await top(page, '.user-info-panel').innerText()).toBe('userInfo=null');
     await topText(page, '登录').tap();
-    await page.waitForFunction(() => document.querySelector('.user-info-panel')?.textContent?.includes('示例用户'), null, T);
+    await page.waitForFunction(
+      () => document.querySelector('.user-info-panel')?.textContent?.includes('示例用户'),
+      null,
+      T,
+    );
     const panel = await top(page, '.user-info-panel').innerText();
     expect(panel).not.toMatch(/accessToken|loginKey/);
     await screenshot(page, 'demo-mvvm-panel');
@@ -86,7 +106,9 @@ describe('demonstration pages', () => {
     expect(signIns[0]?.headers['host']).toMatch(/^localhost:/);
     expect(signIns[0]?.headers['token']).toBeUndefined();
     expect(signIns[0]?.headers['accesstoken']).toBeUndefined();
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => /accessToken/i.test(k)))).toEqual([]);
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => /accessToken/i.test(k))),
+    ).toEqual([]);
 
     await back(page);
     await topText(page, 'api').tap();
@@ -99,7 +121,9 @@ describe('demonstration pages', () => {
 
     // button 6 reaches the gateway with its two slashes, carrying the gateway login and no test token
     await topText(page, 'Dorvikapi').tap();
-    await expect.poll(() => stubLog(/^api\/inspect\/v1\.0\/\/api\/v1\.0\/task\/detailByCode\//).length, T).toBe(1);
+    await expect
+      .poll(() => stubLog(/^api\/inspect\/v1\.0\/\/api\/v1\.0\/task\/detailByCode\//).length, T)
+      .toBe(1);
     const task = stubLog(/detailByCode/)[0];
     expect(task?.path).toBe('api/inspect/v1.0//api/v1.0/task/detailByCode/XJ2024030100001');
     expect(task?.headers['token']).toBe('stub-token-manager');
@@ -112,6 +136,11 @@ describe('demonstration pages', () => {
     await page.getByText('errorCode=401').waitFor(T);
     await screenshot(page, 'demo-api');
     expect(await topText(page, 'ApiDemo').isVisible()).toBe(true);
+
+    // ... button 4 leaves it to the shared handling, which signs out
+    stubFault({ path: `POST ${LOGIN}`, code: 401 });
+    await topText(page, 'api调用error统一处理').tap();
+    await page.getByPlaceholder('手机号或OA账号').filter({ visible: true }).first().waitFor(T);
   });
 
   it('the sample store list pages 10 then 3, then ends', async () => {
@@ -123,10 +152,14 @@ describe('demonstration pages', () => {
     await top(page, '.store-row').nth(9).scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
     await expect.poll(() => top(page, '.store-row').count(), T).toBe(13);
-    expect(stubLog(/listStoreByEsSearchBaseData/).map((e) => (e.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
+    expect(
+      stubLog(/listStoreByEsSearchBaseData/).map((e) => (e.body as { pageNum: number }).pageNum),
+    ).toEqual([1, 2]);
     expect(await top(page, '.store-row').last().innerText()).toBe('12');
     await page.waitForTimeout(500);
     expect(stubLog(/listStoreByEsSearchBaseData/)).toHaveLength(2);
     await screenshot(page, 'demo-store-list');
+    await topText(page, '编辑').tap();
+    await page.locator('.adm-toast-main', { hasText: '编辑' }).waitFor(T);
   });
 });

@@ -2,7 +2,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, openRoute, screenshot, setupApp, signIn, stubConfig, stubLog } from './harness';
+import {
+  gotoApp,
+  newPhonePage,
+  openRoute,
+  screenshot,
+  setupApp,
+  signIn,
+  stubConfig,
+  stubLog,
+} from './harness';
 
 setupApp();
 
@@ -11,7 +20,8 @@ const PHOTO = readFileSync(path.resolve('public/assets/images/photos/ic_header_f
 
 const stackRoutes = (page: Page) =>
   page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const top = (page: Page, selector: string): Locator => page.locator('section.page-stack__page').last().locator(selector);
+const top = (page: Page, selector: string): Locator =>
+  page.locator('section.page-stack__page').last().locator(selector);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor(T);
 
 async function signedIn(): Promise<Page> {
@@ -89,15 +99,21 @@ describe('the mine tab', () => {
     await page.locator('.mine-menu-row', { hasText: '个人信息' }).tap();
     await top(page, '[role="button"]').filter({ hasText: '开始认证' }).first().tap();
     await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/userInfoPage', '/authenticationPage']);
-    for (const code of ['work', 'front', 'behind']) await uploadInto(page, top(page, `.mine-auth-${code} .upload-identity-card`));
+    for (const code of ['work', 'front', 'behind'])
+      await uploadInto(page, top(page, `.mine-auth-${code} .upload-identity-card`));
     await noSheet(page);
     await screenshot(page, 'mine-authentication');
     // The gateway now knows the user as verified.
-    stubConfig({ userPatch: { manager: { is_face_pass: 1, cert_no: '310101199001011234', name: '张经理' } } });
+    stubConfig({
+      userPatch: { manager: { is_face_pass: 1, cert_no: '310101199001011234', name: '张经理' } },
+    });
     await top(page, 'button, [role="button"]').filter({ hasText: '确认' }).first().tap();
     await toast(page, '实名认证成功');
     await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/userInfoPage']);
-    expect(stubLog('api/auth/v2.0//Users/VerifyOcrCallBack')[0]?.body).toMatchObject({ code: 'U0001', face_url: '' });
+    expect(stubLog('api/auth/v2.0//Users/VerifyOcrCallBack')[0]?.body).toMatchObject({
+      code: 'U0001',
+      face_url: '',
+    });
     await top(page, '[role="button"]').filter({ hasText: '认证信息' }).first().tap();
     await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/userInfoPage', '/attestationPage']);
     expect(await top(page, '.mine-attest-idCard').innerText()).toContain('310101199001011234');
@@ -117,17 +133,29 @@ describe('the mine tab', () => {
     const last = String(now.getFullYear() - 1);
     // Let the sheet finish sliding in, then tap last year's item on the wheel.
     await page.waitForTimeout(800);
-    await page.locator('.adm-picker').last().locator('.adm-picker-view-column-item', { hasText: `${last}年` }).dispatchEvent('click');
+    await page
+      .locator('.adm-picker')
+      .last()
+      .locator('.adm-picker-view-column-item', { hasText: `${last}年` })
+      .dispatchEvent('click');
     await page.waitForTimeout(600);
     await screenshot(page, 'mine-income-picker');
     await page.locator('.adm-picker-header-button', { hasText: '确定' }).last().tap();
     await expect.poll(() => stubLog('api/contract/v4.0/BiBonusRevenue/BonusAmount').length, T).toBe(2);
-    await expect.poll(() => top(page, '.income-month').innerText(), T).toContain(String(now.getFullYear() - 1));
-    const sent = stubLog('api/contract/v4.0/BiBonusRevenue/BonusAmount')[1]?.body as { start_time: string; end_time: string };
+    await expect
+      .poll(() => top(page, '.income-month').innerText(), T)
+      .toContain(String(now.getFullYear() - 1));
+    const sent = stubLog('api/contract/v4.0/BiBonusRevenue/BonusAmount')[1]?.body as {
+      start_time: string;
+      end_time: string;
+    };
     expect(sent.start_time).toMatch(/^\d{4}-\d{2}-01 00:00:00\.000$/);
     await top(page, '.income-individual .income-detail').tap();
     await top(page, '.bonus-month').first().waitFor(T);
-    expect(stubLog('api/contract/BiBonusRevenue/BiBonusRevenuePerson')[0]?.body).toEqual({ startTime: sent.start_time, endTime: sent.end_time });
+    expect(stubLog('api/contract/BiBonusRevenue/BiBonusRevenuePerson')[0]?.body).toEqual({
+      startTime: sent.start_time,
+      endTime: sent.end_time,
+    });
     await top(page, '.bonus-store .bonus-panel-header').first().tap();
     await top(page, '.bonus-contract-card').first().waitFor(T);
     expect(await top(page, '.bonus-contract-card').first().innerText()).toContain('12.0个月');

@@ -9,14 +9,16 @@ const LIST = 'api/contract/v4.0/ReservationNew/GetReservationList';
 const shown = (l: Locator) => l.filter({ visible: true }).first();
 const stackRoutes = (page: Page) =>
   page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const top = (page: Page, selector: string): Locator => page.locator('section.page-stack__page').last().locator(selector);
+const top = (page: Page, selector: string): Locator =>
+  page.locator('section.page-stack__page').last().locator(selector);
 
 /** Signed in on 20 February 2024, 10:00 in Shanghai, on a phone's browser (it offers the dialler). */
 async function start(): Promise<Page> {
   const page = await newPhonePage();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setUserAgentOverride', {
-    userAgent: 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
   });
   await page.clock.setFixedTime(new Date('2024-02-20T10:00:00+08:00'));
   await gotoApp(page);
@@ -37,14 +39,20 @@ describe('the sales desk', () => {
     await screenshot(page, 'sale-board');
 
     await top(page, '.sale-clue-not-follow .sale-count-today').tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/sale/saleManagePage', '/WebViewWidget']);
+    await expect
+      .poll(() => stackRoutes(page), T)
+      .toEqual(['/main', '/sale/saleManagePage', '/WebViewWidget']);
     const frame = await top(page, 'iframe').getAttribute('src');
-    expect(frame).toMatch(/clue\/list\?zl_token=stub-token-manager&belong=U0001&storeCode=ST0001&status=10&createStartTime=2024-02-20&createEndTime=2024-02-20$/);
+    expect(frame).toMatch(
+      /clue\/list\?zl_token=stub-token-manager&belong=U0001&storeCode=ST0001&status=10&createStartTime=2024-02-20&createEndTime=2024-02-20$/,
+    );
     await page.goBack();
     await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/sale/saleManagePage']);
 
     await top(page, '.sale-cancel-tomorrow').tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/sale/saleManagePage', '/sale/saleBookingPage']);
+    await expect
+      .poll(() => stackRoutes(page), T)
+      .toEqual(['/main', '/sale/saleManagePage', '/sale/saleBookingPage']);
     await expect.poll(() => top(page, '.sale-booking-card').count(), T).toBe(10);
     expect(stubLog(LIST)[0]?.body).toMatchObject({
       store_code: 'ST0001',
@@ -68,7 +76,9 @@ describe('the sales desk', () => {
     for (const t of ['待支付', '待签约']) await panel.locator('.select-tag', { hasText: t }).tap();
     await panel.locator('.sale-booking-confirm').tap();
     await page.waitForFunction(() => !document.querySelector('.end-drawer-open'), null, T);
-    await expect.poll(() => stubLog(LIST).at(-1)?.body, T).toMatchObject({ reservation_order_compose_state_list: ['20'], page: 1 });
+    await expect
+      .poll(() => stubLog(LIST).at(-1)?.body, T)
+      .toMatchObject({ reservation_order_compose_state_list: ['20'], page: 1 });
     await expect.poll(() => top(page, '.sale-booking-card').count(), T).toBe(4);
 
     // A booking's customer through a relay number.
@@ -81,7 +91,9 @@ describe('the sales desk', () => {
     });
     await top(page, '.sale-booking-card .virtual-phone').first().tap();
     await expect.poll(() => stubLog('api/kiv-contract/v5.0/reservation/reservationCall').length, T).toBe(1);
-    expect(stubLog('api/kiv-contract/v5.0/reservation/reservationCall')[0]?.query).toEqual({ reservationCode: 'YDST000102' });
+    expect(stubLog('api/kiv-contract/v5.0/reservation/reservationCall')[0]?.query).toEqual({
+      reservationCode: 'YDST000102',
+    });
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched), T)
       .toEqual([expect.stringMatching(/^tel:170\d{8}$/)]);

@@ -9,11 +9,15 @@ const LIST = 'api/contract/v4.0/Appointment/GetAppoinmentList';
 const shown = (l: Locator) => l.filter({ visible: true }).first();
 const stackRoutes = (page: Page) =>
   page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const top = (page: Page, selector: string): Locator => page.locator('section.page-stack__page').last().locator(selector);
+const top = (page: Page, selector: string): Locator =>
+  page.locator('section.page-stack__page').last().locator(selector);
 
 async function confirmPicker(page: Page): Promise<void> {
   await page.locator('.adm-picker-header-button', { hasText: '确定' }).last().tap();
-  await page.locator('.adm-picker').last().waitFor({ state: 'hidden', ...T });
+  await page
+    .locator('.adm-picker')
+    .last()
+    .waitFor({ state: 'hidden', ...T });
 }
 
 describe('the sales entry and the appointment list', () => {
@@ -21,7 +25,8 @@ describe('the sales entry and the appointment list', () => {
     const page = await newPhonePage();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setUserAgentOverride', {
-      userAgent: 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
     });
     await page.clock.setFixedTime(new Date('2024-03-01T10:00:00+08:00'));
     await gotoApp(page);
@@ -35,15 +40,28 @@ describe('the sales entry and the appointment list', () => {
     await top(page, '.sales-list-cell').nth(1).tap();
     await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/SalesListPage', '/SubscribeListPage']);
     await expect.poll(() => top(page, '.subscribe-cell').count(), T).toBe(10);
-    expect(stubLog(LIST)[0]?.body).toMatchObject({ appointment_end: '2024/03/01', appointment_start: '2024/1/16', store_code: 'ST0001', follow_status: 0 });
+    expect(stubLog(LIST)[0]?.body).toMatchObject({
+      appointment_end: '2024/03/01',
+      appointment_start: '2024/1/16',
+      store_code: 'ST0001',
+      follow_status: 0,
+    });
 
     // Time: the 20th of the month shown.
     await top(page, '.subscribe-filter-time').tap();
     await page.waitForTimeout(800);
-    await page.locator('.adm-picker').last().locator('.adm-picker-view-column').nth(2).locator('.adm-picker-view-column-item', { hasText: /^20$/ }).dispatchEvent('click');
+    await page
+      .locator('.adm-picker')
+      .last()
+      .locator('.adm-picker-view-column')
+      .nth(2)
+      .locator('.adm-picker-view-column-item', { hasText: /^20$/ })
+      .dispatchEvent('click');
     await page.waitForTimeout(500);
     await confirmPicker(page);
-    await expect.poll(() => stubLog(LIST).at(-1)?.body, T).toMatchObject({ appointment_end: '2024/03/20', appointment_start: '2024/2/4' });
+    await expect
+      .poll(() => stubLog(LIST).at(-1)?.body, T)
+      .toMatchObject({ appointment_end: '2024/03/20', appointment_start: '2024/2/4' });
     expect(await top(page, '.subscribe-filter-time').innerText()).toBe('2024-03-20');
 
     // Channel: the first node and its first child.
@@ -51,7 +69,9 @@ describe('the sales entry and the appointment list', () => {
     await page.waitForTimeout(600);
     await screenshot(page, 'sales-channel-picker');
     await confirmPicker(page);
-    await expect.poll(() => stubLog(LIST).at(-1)?.body, T).toMatchObject({ primary_channel_code: 'R01', second_channel_code: 'R01A001' });
+    await expect
+      .poll(() => stubLog(LIST).at(-1)?.body, T)
+      .toMatchObject({ primary_channel_code: 'R01', second_channel_code: 'R01A001' });
     expect(await top(page, '.subscribe-filter-channel').innerText()).toBe('线上平台,官网');
 
     // Follow status: the first setting.
@@ -72,15 +92,59 @@ describe('the sales entry and the appointment list', () => {
       };
     });
     await top(page, '.subscribe-call').first().tap();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched), T).toEqual(['tel:13800130000']);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched), T)
+      .toEqual(['tel:13800130000']);
 
     await top(page, '.subscribe-cell').first().tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/SalesListPage', '/SubscribeListPage', '/subscribeDetailsPage']);
+    await expect
+      .poll(() => stackRoutes(page), T)
+      .toEqual(['/main', '/SalesListPage', '/SubscribeListPage', '/subscribeDetailsPage']);
     await top(page, '.record-message-cell').first().waitFor(T);
     await top(page, '[aria-label="展开"]').tap();
     await expect.poll(() => top(page, '.record-message-cell').count(), T).toBe(2);
     await screenshot(page, 'sales-subscribe-detail');
     await top(page, '[aria-label="展开"]').tap();
     await expect.poll(() => top(page, '.record-message-cell').count(), T).toBe(1);
+    await top(page, '.subscribe-follow-header').getByText('添加记录').tap();
+    await expect.poll(() => stackRoutes(page), T).toContain('/addFollowThroughRecordPage');
+    await top(page, '.sample-input-recordContent').waitFor(T);
+    await screenshot(page, 'sales-follow-record-form');
+  });
+
+  it('"线索" → a card → "转移" sheet → "转预约" → the appointment form', async () => {
+    const page = await newPhonePage();
+    await gotoApp(page);
+    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
+    await signIn(page, 'manager');
+    await shown(page.locator('.main-shell-bar-item')).waitFor(T);
+    await openRoute(page, '/SalesListPage');
+    await top(page, '.sales-list-cell').first().tap();
+    await expect.poll(() => top(page, '.subscribe-cell').count(), T).toBe(11);
+    await screenshot(page, 'sales-clue-list');
+    await top(page, '.subscribe-cell').first().tap();
+    await expect
+      .poll(() => stackRoutes(page), T)
+      .toEqual(['/main', '/SalesListPage', '/ClueListPage', '/ClueDetailsPage']);
+    await top(page, '.sample-input-customerName input').fill('张先生');
+    await screenshot(page, 'sales-clue-detail');
+    await top(page, '.clue-bar-button').filter({ hasText: '转移' }).tap();
+    await page.getByText('转移线索').waitFor(T);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'sales-clue-transfer');
+    await page.getByText('确定', { exact: true }).last().tap();
+    expect(await page.getByText('转移线索').isVisible()).toBe(true);
+    await page
+      .locator('.adm-mask')
+      .last()
+      .click({ position: { x: 180, y: 100 } });
+    await expect.poll(() => page.locator('.app-sheet-host').count(), T).toBe(0);
+    await top(page, '.clue-bar-button').filter({ hasText: '转预约' }).tap();
+    await expect
+      .poll(() => stackRoutes(page), T)
+      .toEqual(['/main', '/SalesListPage', '/ClueListPage', '/ClueDetailsPage', '/addReservationListPage']);
+    await top(page, '.sample-input-visitorName').waitFor(T);
+    await screenshot(page, 'sales-add-reservation');
+    expect(stubLog(/Appoin|Clue/)).toHaveLength(0);
   });
 });

@@ -10,7 +10,11 @@ import { DemoRouter } from './demoRouter';
 import { BasePageModel, demoMenuRows } from './demoModel';
 import { columnsForMaxExtent, GridView1Page, GridView5Page, ListViewNestPage } from './list/ListGridPages';
 import { renderCounts, resetRenderCounts } from './stateShare/renderCounts';
-import { InheritedWidgetDemoPage, OfficialProviderStatePage, StateShareCrossWidgetPage } from './stateShare/StateSharePages';
+import {
+  InheritedWidgetDemoPage,
+  OfficialProviderStatePage,
+  StateShareCrossWidgetPage,
+} from './stateShare/StateSharePages';
 
 const ctx = (args: unknown): PageContext => ({ settings: { name: '', arguments: args }, mounted: true });
 
@@ -32,7 +36,11 @@ describe('the demonstration route tables', () => {
   });
 
   it.each([
-    ['a BasePageModel', Object.assign(new BasePageModel(), { title: '参数456', id: 123 }), ['title参数456', 'id123']],
+    [
+      'a BasePageModel',
+      Object.assign(new BasePageModel(), { title: '参数456', id: 123 }),
+      ['title参数456', 'id123'],
+    ],
     ['no argument', undefined, ['title', 'id0']],
     ['a model without title', Object.assign(new BasePageModel(), { id: 5 }), ['title', 'id5']],
     ['a plain map', { title: 'x', id: 9 }, ['title', 'id0']],
@@ -66,7 +74,9 @@ describe('the sample menu', () => {
       '房预约定页面',
       'listview嵌套',
     ]);
-    expect((document.querySelector('.demo-menu-grid') as HTMLElement).style.gridTemplateColumns).toBe('repeat(4, 1fr)');
+    expect((document.querySelector('.demo-menu-grid') as HTMLElement).style.gridTemplateColumns).toBe(
+      'repeat(4, 1fr)',
+    );
   });
 
   it('opens each row by its route; the argument row hands over a BasePageModel, the date row opens no page', () => {
@@ -83,7 +93,9 @@ describe('the sample menu', () => {
     const model = (params?.[2] as { arguments: BasePageModel }).arguments;
     expect(model).toBeInstanceOf(BasePageModel);
     expect([model.title, model.id]).toEqual(['参数456', 123]);
-    expect(push.mock.calls.filter((c) => c[1] !== '/paramsDemoPage').every((c) => c[2] === undefined)).toBe(true);
+    expect(push.mock.calls.filter((c) => c[1] !== '/paramsDemoPage').every((c) => c[2] === undefined)).toBe(
+      true,
+    );
     gotoRow(null, [], 0, selectTime);
     expect(push).toHaveBeenCalledTimes(30);
   });
@@ -144,11 +156,24 @@ describe('the list and grid samples', () => {
     render(<GridView1Page />);
     expect(document.querySelectorAll('.demo-grid-cell')).toHaveLength(11);
     render(<GridView5Page />);
-    const labelled = [...document.querySelectorAll('.demo-grid[data-columns="3"] .demo-grid-cell')].map((c) => c.textContent);
+    const labelled = [...document.querySelectorAll('.demo-grid[data-columns="3"] .demo-grid-cell')].map(
+      (c) => c.textContent,
+    );
     expect(labelled.at(-1)).toBe('31');
     render(<ListViewNestPage />);
     const boxes = [...document.querySelectorAll('.nest-box')].map((b) => b.textContent);
-    expect(boxes).toEqual(['1-111', '1-222', '1-333', '1-444', '1-555', '2-111', '2-222', '2-333', '2-444', '2-555']);
+    expect(boxes).toEqual([
+      '1-111',
+      '1-222',
+      '1-333',
+      '1-444',
+      '1-555',
+      '2-111',
+      '2-222',
+      '2-333',
+      '2-444',
+      '2-555',
+    ]);
     expect(document.querySelectorAll('.nest-inner')).toHaveLength(1);
   });
 });

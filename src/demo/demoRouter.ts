@@ -6,7 +6,11 @@ import { ApiDemoPage } from './api/ApiDemoPage';
 import { BaseWidgetDemoPage, paramsDemoPageFor } from './BaseWidgetDemoPage';
 import * as L from './layout/LayoutPages';
 import * as G from './list/ListGridPages';
-import { InheritedWidgetDemoPage, OfficialProviderStatePage, StateShareCrossWidgetPage } from './stateShare/StateSharePages';
+import {
+  InheritedWidgetDemoPage,
+  OfficialProviderStatePage,
+  StateShareCrossWidgetPage,
+} from './stateShare/StateSharePages';
 
 const page = (component: FunctionComponent) => () => createElement(component);
 
@@ -50,7 +54,9 @@ export class DemoRouter implements RouterProvider {
     router.define('/formDemoPage', page(L.FormDemoPage));
     router.define('/imageDemoPage', page(L.ImageDemoPage));
     router.define('/officialProviderStatePage', page(OfficialProviderStatePage));
-    router.define('/paramsDemoPage', (context) => createElement(ParamsRoute, { argument: context.settings.arguments }));
+    router.define('/paramsDemoPage', (context) =>
+      createElement(ParamsRoute, { argument: context.settings.arguments }),
+    );
     router.define('/listViewNestPage', page(G.ListViewNestPage));
   }
 }
@@ -58,4 +64,3 @@ export class DemoRouter implements RouterProvider {
 function ParamsRoute({ argument }: { argument: unknown }) {
   return paramsDemoPageFor(argument);
 }
-

@@ -11,7 +11,13 @@ export function UserInfoWidget({ model }: { model: SignInViewModel }): ReactNode
       <div>buildTestWidget</div>
       <div
         className="user-info-panel"
-        style={{ background: '#2196F3', color: '#fff', whiteSpace: 'pre-wrap', padding: 8, wordBreak: 'break-all' }}
+        style={{
+          background: '#2196F3',
+          color: '#fff',
+          whiteSpace: 'pre-wrap',
+          padding: 8,
+          wordBreak: 'break-all',
+        }}
       >
         {userInfoText(model.user)}
       </div>

@@ -29,9 +29,17 @@ export function StoreListPage(): ReactNode {
           viewStateModel={m}
           onReload={() => m.refresh()}
           body={
-            <RefreshListView controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
+            <RefreshListView
+              controller={m.refreshController}
+              onRefresh={() => m.refresh()}
+              onLoading={() => m.loadMore()}
+            >
               {m.list.map((_store, i) => (
-                <div key={i} className="store-row" style={{ height: 100, padding: 8, boxSizing: 'border-box' }}>
+                <div
+                  key={i}
+                  className="store-row"
+                  style={{ height: 100, padding: 8, boxSizing: 'border-box' }}
+                >
                   <div
                     style={{
                       height: '100%',

@@ -8,4 +8,3 @@ export class MvvmRouter implements RouterProvider {
     router.define('/mvvmDemoPage', () => createElement(MVVMDemoPage));
   }
 }
-

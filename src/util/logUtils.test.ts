@@ -119,7 +119,7 @@ describe('LogUtils', () => {
       code: '123456',
       sign: 'abc',
       timestamp: 1,
-      nested: [{ pwd: 'p', sms_code: '9', signature: 's', zl_token: 'z', newPassword: 'n' }],
+      nested: [{ pwd: 'p', sms_code: '9', signature: 's', zl_token: 'z', newPassword: 'n', loginKey: 'k' }],
       envelope: { code: 1, message: 'ok' },
       empty: { token: null },
     };
@@ -128,7 +128,16 @@ describe('LogUtils', () => {
       code: '***',
       sign: '***',
       timestamp: 1,
-      nested: [{ pwd: '***', sms_code: '***', signature: '***', zl_token: '***', newPassword: '***' }],
+      nested: [
+        {
+          pwd: '***',
+          sms_code: '***',
+          signature: '***',
+          zl_token: '***',
+          newPassword: '***',
+          loginKey: '***',
+        },
+      ],
       envelope: { code: 1, message: 'ok' },
       empty: { token: null },
     });

@@ -204,6 +204,7 @@ const sensitiveKeys = new Set([
   'signature',
   'authorization',
   'secret',
+  'loginkey',
 ]);
 const sensitiveUrlKeys = ['zl_token', 'token', 'accessToken'];
 

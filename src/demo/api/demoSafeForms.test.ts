@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDemoSettings } from '@/common/env/demoSettings';
 import { HttpClient } from '@/common/http/httpClient';
 import { loadingOverlay } from '@/common/http/loading';
-import { envelope, installFakeGateway, type FakeAnswer, type SentRequest } from '@/common/http/testing/fakeGateway';
+import {
+  envelope,
+  installFakeGateway,
+  type FakeAnswer,
+  type SentRequest,
+} from '@/common/http/testing/fakeGateway';
 import { Routes } from '@/common/router/routes';
 import { StoreListViewModel } from '@/demoMvvm/storeListViewModel';
 import { SignInViewModel, userInfoText } from '@/demoMvvm/signInViewModel';
@@ -87,7 +92,11 @@ describe('the test service keeps its credential to itself', () => {
     mvvm.signIn();
     await vi.waitFor(() => expect(mvvm.user).not.toBeNull());
     const text = userInfoText(mvvm.user);
-    expect(text.startsWith('userInfo={\n"memberId":7,\n"companyId":null,\n"mobile":"13900000009",\n"name":"示例用户",')).toBe(true);
+    expect(
+      text.startsWith(
+        'userInfo={\n"memberId":7,\n"companyId":null,\n"mobile":"13900000009",\n"name":"示例用户",',
+      ),
+    ).toBe(true);
     expect(text).not.toMatch(/accessToken|loginKey|demo-access/);
     expect(mvvm.name).toBe('示例用户');
   });
@@ -138,7 +147,10 @@ describe('the API sample buttons', () => {
     await api.get();
     await api.inspectTask();
     expect(gateway.sent.map((r) => [r.method, r.url])).toEqual([
-      ['GET', `${TEST_BASE}kiv-contract/v5.0/contractTenant/getContractCheckInPersonInfo?contractPersonCode=202403010001`],
+      [
+        'GET',
+        `${TEST_BASE}kiv-contract/v5.0/contractTenant/getContractCheckInPersonInfo?contractPersonCode=202403010001`,
+      ],
       ['GET', 'http://127.0.0.1:8787/api/inspect/v1.0//api/v1.0/task/detailByCode/XJ2024030100001'],
     ]);
     expect(gateway.sent[0]?.headers.token).toBeUndefined();
@@ -162,7 +174,11 @@ describe('the API sample buttons', () => {
 describe('the sample store list', () => {
   it('pages of 10 and 3: the second request asks for "pageNum" 2 and the list ends with 13 rows', async () => {
     const pages = [10, 3];
-    answer = () => envelope(1, Array.from({ length: pages.shift() ?? 0 }, (_, i) => ({ storeCode: `S${i}` })));
+    answer = () =>
+      envelope(
+        1,
+        Array.from({ length: pages.shift() ?? 0 }, (_, i) => ({ storeCode: `S${i}` })),
+      );
     const model = new StoreListViewModel();
     await model.refresh();
     expect(model.refreshController.loadStatus).not.toBe('noMore');

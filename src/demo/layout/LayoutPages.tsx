@@ -128,7 +128,9 @@ export function StackDemoPage(): ReactNode {
     <DemoScaffold title="Stack">
       <div style={{ position: 'absolute', inset: 20, background: C.lightGreen }}>
         <span style={{ position: 'absolute', top: 100, background: C.blue100 }}>第一个组件</span>
-        <span style={{ position: 'absolute', top: 200, right: 100, background: C.yellow200 }}>第二个组件</span>
+        <span style={{ position: 'absolute', top: 200, right: 100, background: C.yellow200 }}>
+          第二个组件
+        </span>
         <span style={{ position: 'absolute', left: 100, background: C.red }}>第三个组件</span>
       </div>
     </DemoScaffold>
@@ -191,7 +193,13 @@ function FadeInPicture({ width, style }: { width?: number; style?: CSSProperties
         alt=""
         width={width}
         onLoad={(e) => (e.currentTarget.style.opacity = '1')}
-        style={{ display: 'block', objectFit: 'cover', opacity: 0, transition: 'opacity 200ms', minHeight: 40 }}
+        style={{
+          display: 'block',
+          objectFit: 'cover',
+          opacity: 0,
+          transition: 'opacity 200ms',
+          minHeight: 40,
+        }}
       />
     </div>
   );
@@ -242,13 +250,29 @@ export function ButtonDemoPage(): ReactNode {
         <button type="button" style={{ ...flat, background: C.blue, color: '#fff' }}>
           扁平button自定义样式
         </button>
-        <button type="button" style={{ ...flat, background: C.blue, color: '#fff', padding: 0, minWidth: 1, minHeight: 1 }}>
+        <button
+          type="button"
+          style={{ ...flat, background: C.blue, color: '#fff', padding: 0, minWidth: 1, minHeight: 1 }}
+        >
           扁平button自定义样式去除自带padding
         </button>
-        <button type="button" className="demo-round-button" style={{ ...flat, background: C.blue, color: '#fff', borderRadius: 30 }}>
+        <button
+          type="button"
+          className="demo-round-button"
+          style={{ ...flat, background: C.blue, color: '#fff', borderRadius: 30 }}
+        >
           圆角button
         </button>
-        <button type="button" style={{ ...flat, background: '#fff', color: '#000', minWidth: 200, border: `1px solid ${C.redAccent}` }}>
+        <button
+          type="button"
+          style={{
+            ...flat,
+            background: '#fff',
+            color: '#000',
+            minWidth: 200,
+            border: `1px solid ${C.redAccent}`,
+          }}
+        >
           描边button实现（平面按钮）
         </button>
         <button type="button" style={{ ...flat, border: `2px solid ${C.lightGreen}` }}>
@@ -280,7 +304,13 @@ export function FlexDemoPage(): ReactNode {
 }
 
 type Size = readonly [number, number];
-const squares = (sizes: readonly Size[] = [[60, 60], [60, 60], [60, 60]]) =>
+const squares = (
+  sizes: readonly Size[] = [
+    [60, 60],
+    [60, 60],
+    [60, 60],
+  ],
+) =>
   [C.blue, C.blue200, C.blue300].map((color, i) => {
     const [w, h] = sizes[i] ?? [60, 60];
     return <div key={color} style={{ width: w, height: h, background: color, flex: 'none' }} />;
@@ -292,7 +322,15 @@ const rowBoxes: Array<[CSSProperties['justifyContent'], CSSProperties['alignItem
   ['space-between', 'center'],
   ['space-around', 'center'],
   ['space-evenly', 'center'],
-  ['flex-start', 'flex-start', [[60, 60], [80, 80], [100, 110]]],
+  [
+    'flex-start',
+    'flex-start',
+    [
+      [60, 60],
+      [80, 80],
+      [100, 110],
+    ],
+  ],
 ];
 
 export function FlexRowPage(): ReactNode {
@@ -314,7 +352,15 @@ const columnBoxes: Array<[CSSProperties['justifyContent'], CSSProperties['alignI
   ['flex-start', 'center'],
   ['flex-end', 'center'],
   ['space-around', 'center'],
-  ['space-between', 'flex-end', [[60, 60], [80, 80], [110, 110]]],
+  [
+    'space-between',
+    'flex-end',
+    [
+      [60, 60],
+      [80, 80],
+      [110, 110],
+    ],
+  ],
 ];
 
 export function FlexColumnPage(): ReactNode {
@@ -322,8 +368,19 @@ export function FlexColumnPage(): ReactNode {
     <DemoScaffold title="FlexColumn">
       <div style={{ display: 'flex', height: '100%', columnGap: 10, overflowX: 'auto' }}>
         {columnBoxes.map(([main, cross, sizes], i) => (
-          <div key={i} style={{ background: C.lightGreen, padding: 10, flex: 'none', boxSizing: 'border-box' }}>
-            <div style={{ display: 'flex', flexDirection: 'column', height: '100%', justifyContent: main, alignItems: cross }}>
+          <div
+            key={i}
+            style={{ background: C.lightGreen, padding: 10, flex: 'none', boxSizing: 'border-box' }}
+          >
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                height: '100%',
+                justifyContent: main,
+                alignItems: cross,
+              }}
+            >
               {squares(sizes)}
             </div>
           </div>
@@ -340,7 +397,16 @@ const part = (color: string, fixed?: boolean) => (
 export function FlexExpandedPage(): ReactNode {
   return (
     <DemoScaffold title="FlexExpanded">
-      <div style={{ margin: 10, padding: '10px 16px', background: C.lightGreen, display: 'flex', flexDirection: 'column', rowGap: 10 }}>
+      <div
+        style={{
+          margin: 10,
+          padding: '10px 16px',
+          background: C.lightGreen,
+          display: 'flex',
+          flexDirection: 'column',
+          rowGap: 10,
+        }}
+      >
         <div style={{ display: 'flex' }}>
           {part(C.blue100)}
           {part(C.blue)}

@@ -28,7 +28,11 @@ export function ListView1Page(): ReactNode {
     <DemoScaffold title="ListView">
       <div className="demo-list" style={{ padding: 10 }}>
         {range(100).map((i) => (
-          <div key={i} className="demo-list-entry" style={{ ...centred, height: 80, background: C.lightGreen }}>
+          <div
+            key={i}
+            className="demo-list-entry"
+            style={{ ...centred, height: 80, background: C.lightGreen }}
+          >
             {i}
           </div>
         ))}
@@ -135,10 +139,19 @@ function Grid({
     <div
       className="demo-grid"
       data-columns={columns}
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: spacing, padding: inset }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, 1fr)`,
+        gap: spacing,
+        padding: inset,
+      }}
     >
       {range(cells).map((i) => (
-        <div key={i} className="demo-grid-cell" style={{ ...centred, aspectRatio: `${ratio}`, background: C.lightGreen }}>
+        <div
+          key={i}
+          className="demo-grid-cell"
+          style={{ ...centred, aspectRatio: `${ratio}`, background: C.lightGreen }}
+        >
           {labelled ? i : null}
         </div>
       ))}
@@ -152,11 +165,18 @@ function ExtentGrid({ maxExtent, inset }: { maxExtent: number; inset: number }):
   return (
     <div
       ref={(el) => {
-        if (el && width === null) setWidth(el.clientWidth || (typeof window === 'undefined' ? 375 : window.innerWidth));
+        if (el && width === null)
+          setWidth(el.clientWidth || (typeof window === 'undefined' ? 375 : window.innerWidth));
       }}
     >
       {width !== null && (
-        <Grid cells={11} columns={columnsForMaxExtent(width - 2 * inset, maxExtent, 10)} spacing={10} ratio={1.5} inset={inset} />
+        <Grid
+          cells={11}
+          columns={columnsForMaxExtent(width - 2 * inset, maxExtent, 10)}
+          spacing={10}
+          ratio={1.5}
+          inset={inset}
+        />
       )}
     </div>
   );

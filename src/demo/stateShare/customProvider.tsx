@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useState, type Context, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  type Context,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { Listenable } from '@/util/listenable';
 
 type ModelClass<T> = abstract new (...args: never[]) => T;

@@ -1,29 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { createStub, type Stub } from '@dev/gateway/handlers';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { detachedContext } from '@/common/router/pageContext';
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
 import { GrowingIOUtils } from '@/util/growingIOUtils';
 import { RoomListCache } from '@/util/roomListCache';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { HomePage } from './HomePage';
 import { HomeMenuViewModel } from './viewModel/homeMenuViewModel';
 import { gotoMenu } from './widget/MenuWidget';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
-
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
+const stub = await signedInStub();
 
 function signIn(auths: string[]) {
   const global = globalViewModel();
@@ -32,14 +20,7 @@ function signIn(auths: string[]) {
   return global;
 }
 
-beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
+beforeEach(() => {
   resetAppModelsForTest();
   RoomListCache.resetForTest();
 });

@@ -32,7 +32,9 @@ export function MineHeadWidget(): ReactNode {
           </div>
           <div style={{ fontSize: sp(13), color: '#999999', marginTop: sw(8) }}>{user?.title ?? ''}</div>
         </div>
-        <div style={{ width: sw(60), height: sw(60), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+        <div
+          style={{ width: sw(60), height: sw(60), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
+        >
           <NetImage src={judeString(user?.avatar)} testId="mine-avatar" />
         </div>
       </div>

@@ -46,7 +46,9 @@ describe('the mine card', () => {
     expect(screen.getByText('我的')).toBeTruthy();
     expect(document.querySelector('.mine-name')?.textContent).toBe(globalViewModel().userInfo?.name);
     expect(document.querySelector('.mine-department')?.textContent).toBe('上海运营部');
-    expect(screen.getByTestId('mine-avatar').querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/a.png');
+    expect(screen.getByTestId('mine-avatar').querySelector('img')?.getAttribute('src')).toBe(
+      'https://cdn.example.com/a.png',
+    );
     unmount();
     globalViewModel().userInfo = null;
     render(<MinePage />);
@@ -67,7 +69,16 @@ describe('the mine menu', () => {
     ]);
     gotoMenu(null, menus, 0);
     expect(push.mock.calls).toEqual([
-      [null, '/WebViewWidget', { arguments: { title: '个人收益', url: `${settings.saleManageBaseUrl}bonus/mime?zl_token=stub-token-clerk` } }],
+      [
+        null,
+        '/WebViewWidget',
+        {
+          arguments: {
+            title: '个人收益',
+            url: `${settings.saleManageBaseUrl}bonus/mime?zl_token=stub-token-clerk`,
+          },
+        },
+      ],
     ]);
     expect(track.mock.calls).toEqual([['personalBenefits']]);
   });
@@ -90,7 +101,9 @@ describe('settings and the route table', () => {
   it('the settings page loads until the version is known; "退出登录" signs out at once', async () => {
     const logOut = vi.spyOn(AppUtils, 'logOut').mockImplementation(() => {});
     render(<SettingPage />);
-    await waitFor(() => expect(document.querySelector('.setting-version')?.textContent).toMatch(/^版本号v\d+\.\d+/));
+    await waitFor(() =>
+      expect(document.querySelector('.setting-version')?.textContent).toMatch(/^版本号v\d+\.\d+/),
+    );
     fireEvent.click(screen.getByText('退出登录'));
     expect(logOut).toHaveBeenCalledTimes(1);
   });
@@ -98,10 +111,18 @@ describe('settings and the route table', () => {
   it('hands the month texts to the detail pages unchanged', () => {
     const router = new RouteTree();
     new MineRouter().initRouter(router);
-    const ctx = { settings: { name: '/individualPage', arguments: { startTime: '2024-05-01 00:00:00.000', endTime: '2024-05-31 23:59:59.000' } } } as PageContext;
+    const ctx = {
+      settings: {
+        name: '/individualPage',
+        arguments: { startTime: '2024-05-01 00:00:00.000', endTime: '2024-05-31 23:59:59.000' },
+      },
+    } as PageContext;
     for (const path of ['/individualPage', '/enterprisePage']) {
       const page = router.match(path)!.handler(ctx, {});
-      expect(page.props).toEqual({ startTime: '2024-05-01 00:00:00.000', endTime: '2024-05-31 23:59:59.000' });
+      expect(page.props).toEqual({
+        startTime: '2024-05-01 00:00:00.000',
+        endTime: '2024-05-31 23:59:59.000',
+      });
     }
   });
 });

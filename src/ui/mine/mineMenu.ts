@@ -10,9 +10,21 @@ import { SpKeys, SpUtils } from '@/util/spUtils';
 /** The three entries of the mine tab's menu. */
 export function mineMenus(): MenuModel[] {
   return [
-    new MenuModel({ title: S.current.bonus, icon: 'assets/images/mine/ic_s_bonus.png', route: '/incomePage' }),
-    new MenuModel({ title: S.current.information, icon: 'assets/images/mine/ic_s_information.png', route: '/userInfoPage' }),
-    new MenuModel({ title: S.current.setting, icon: 'assets/images/mine/ic_s_setting.png', route: '/settingPage' }),
+    new MenuModel({
+      title: S.current.bonus,
+      icon: 'assets/images/mine/ic_s_bonus.png',
+      route: '/incomePage',
+    }),
+    new MenuModel({
+      title: S.current.information,
+      icon: 'assets/images/mine/ic_s_information.png',
+      route: '/userInfoPage',
+    }),
+    new MenuModel({
+      title: S.current.setting,
+      icon: 'assets/images/mine/ic_s_setting.png',
+      route: '/settingPage',
+    }),
   ];
 }
 
@@ -25,7 +37,11 @@ export function personalIncomeUrl(): string {
  * Runs one menu entry. The earnings entry is told by its title: it opens the companion web page
  * (not its own route) and sends the analytics event.
  */
-export function gotoMenu(context: PageContext | null | undefined, menus: readonly MenuModel[], index: number): void {
+export function gotoMenu(
+  context: PageContext | null | undefined,
+  menus: readonly MenuModel[],
+  index: number,
+): void {
   const menu = menus[index];
   if (!menu?.route) return;
   if (menu.title === S.current.bonus) {

@@ -75,7 +75,10 @@ describe('the booking list', () => {
     });
     m.startFilter();
     expect(m.panelTags.map((t) => t.key)).toEqual(['10', '20', '30']);
-    expect([m.panelParams.begin_unsign_over_time, m.panelParams.end_unsign_over_time]).toEqual([tomorrow, tomorrow]);
+    expect([m.panelParams.begin_unsign_over_time, m.panelParams.end_unsign_over_time]).toEqual([
+      tomorrow,
+      tomorrow,
+    ]);
   });
 
   it('four fast letters give one search 300 ms after the last; a cleared box sends ""', async () => {
@@ -90,7 +93,11 @@ describe('the booking list', () => {
     vi.advanceTimersByTime(300);
     vi.useRealTimers();
     await settle();
-    expect(listBodies().slice(1).map((b) => b.like_search)).toEqual(['1101', '']);
+    expect(
+      listBodies()
+        .slice(1)
+        .map((b) => b.like_search),
+    ).toEqual(['1101', '']);
   });
 
   it('an unconfirmed panel changes nothing; "确认" applies; "重置" keeps the search', async () => {
@@ -108,11 +115,20 @@ describe('the booking list', () => {
     m.updateContractEndDate('2024-12-31');
     m.updateFilter();
     await settle();
-    expect(listBodies().at(-1)).toMatchObject({ store_code: 'ST0002', reservation_order_compose_state_list: ['20'], contract_end_time: '2024-12-31' });
+    expect(listBodies().at(-1)).toMatchObject({
+      store_code: 'ST0002',
+      reservation_order_compose_state_list: ['20'],
+      contract_end_time: '2024-12-31',
+    });
     m.updateSearchKey('11');
     m.resetFilter();
     await settle();
-    expect(listBodies().at(-1)).toMatchObject({ store_code: 'ST0001', reservation_order_compose_state_list: [], contract_end_time: null, like_search: '11' });
+    expect(listBodies().at(-1)).toMatchObject({
+      store_code: 'ST0001',
+      reservation_order_compose_state_list: [],
+      contract_end_time: null,
+      like_search: '11',
+    });
   });
 
   it('the newest load wins; a failed first page shows the empty view', async () => {
@@ -142,7 +158,9 @@ describe('the sales board', () => {
     expect(m.appointmentUrl('userAppointmentWaitStore', true)).toBe(
       `${base}appointment/list?zl_token=stub-token-clerk&belong=U0002&storeCode=ST0001&status=userAppointmentWaitStore&appointmentStartTime=${d}&appointmentEndTime=${d}`,
     );
-    expect(m.appointmentUrl(20, false)).toBe(`${base}appointment/list?zl_token=stub-token-clerk&belong=U0002&storeCode=ST0001&status=20`);
+    expect(m.appointmentUrl(20, false)).toBe(
+      `${base}appointment/list?zl_token=stub-token-clerk&belong=U0002&storeCode=ST0001&status=20`,
+    );
     const odd = new SaleManageViewModel();
     await odd.initData('A&B', 'U 1');
     expect(odd.clueUrl(20, false)).toContain('&belong=U%201&storeCode=A%26B&status=20');

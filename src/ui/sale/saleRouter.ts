@@ -11,7 +11,9 @@ export class SaleRouter implements RouterProvider {
     router.define('/sale/saleManagePage', () => createElement(SaleManagePage));
     router.define('/sale/saleBookingPage', (context) => {
       const args = context?.settings?.arguments;
-      return createElement(SaleBookingPage, { params: args instanceof ContractReservationListParamsModel ? args : null });
+      return createElement(SaleBookingPage, {
+        params: args instanceof ContractReservationListParamsModel ? args : null,
+      });
     });
     router.define('/sale/customerSaleManagePage', () => createElement(CustomerSaleManagePage));
   }

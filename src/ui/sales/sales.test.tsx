@@ -33,7 +33,8 @@ async function opened(): Promise<SubscribeListViewModel> {
 }
 
 const node = (json: Record<string, unknown>) => ChannelLevelModel.fromJson(json);
-const setting = (code: string, name: string) => FollowStatusListSysConfigQueriesSysConfigSettings.fromJson({ setting_code: code, setting_name: name });
+const setting = (code: string, name: string) =>
+  FollowStatusListSysConfigQueriesSysConfigSettings.fromJson({ setting_code: code, setting_name: name });
 
 describe('the appointment list', () => {
   it('on 1 March 2024 asks for the 45 days up to today of the current store, then pages on', async () => {
@@ -53,7 +54,9 @@ describe('the appointment list', () => {
         order_by: { appointment_date: 'desc' },
       },
     ]);
-    expect(session.stub.requests('api/common/v2.0/SysConfig/GetList')[0]?.body).toEqual({ type_codes: ['DisplayFollowStatus', 'IsAllowStoreConfirmLook'] });
+    expect(session.stub.requests('api/common/v2.0/SysConfig/GetList')[0]?.body).toEqual({
+      type_codes: ['DisplayFollowStatus', 'IsAllowStoreConfirmLook'],
+    });
     expect(m.list).toHaveLength(10);
     await m.loadMore();
     expect(sent()[1]).toMatchObject({ offset: 10 });
@@ -72,13 +75,22 @@ describe('the appointment list', () => {
   it('channels send their "channel_key"; a node without children sends "" and labels "name,"', async () => {
     const m = await opened();
     const tree = [
-      node({ channel_code: 'C-R01', channel_key: 'R01', channel_name: '线上平台', child_list: [{ channel_code: 'C-A', channel_key: 'A', channel_name: '官网' }] }),
+      node({
+        channel_code: 'C-R01',
+        channel_key: 'R01',
+        channel_name: '线上平台',
+        child_list: [{ channel_code: 'C-A', channel_key: 'A', channel_name: '官网' }],
+      }),
       node({ channel_code: 'C-R09', channel_key: 'R09', channel_name: '其他' }),
     ];
     await m.chooseChannel(tree, 0, 0);
-    expect([m.channelLabel, sent().at(-1)?.primary_channel_code, sent().at(-1)?.second_channel_code]).toEqual(['线上平台,官网', 'R01', 'A']);
+    expect([m.channelLabel, sent().at(-1)?.primary_channel_code, sent().at(-1)?.second_channel_code]).toEqual(
+      ['线上平台,官网', 'R01', 'A'],
+    );
     await m.chooseChannel(tree, 1, 0);
-    expect([m.channelLabel, sent().at(-1)?.primary_channel_code, sent().at(-1)?.second_channel_code]).toEqual(['其他,', 'R09', '']);
+    expect([m.channelLabel, sent().at(-1)?.primary_channel_code, sent().at(-1)?.second_channel_code]).toEqual(
+      ['其他,', 'R09', ''],
+    );
   });
 
   it('follow options are the "DisplayFollowStatus" group; a code that is no whole number is not applied', async () => {
@@ -102,7 +114,12 @@ describe('the appointment list', () => {
     await Promise.all([first, second]);
     expect(m.list.map((a) => a.visitor_name)).toEqual(['访客01']);
     await m.search('');
-    expect(sent().slice(1).map((b) => b.contact_name_or_phone).sort()).toEqual(['', '访', '访客01']);
+    expect(
+      sent()
+        .slice(1)
+        .map((b) => b.contact_name_or_phone)
+        .sort(),
+    ).toEqual(['', '访', '访客01']);
   });
 
   it('a failed first load shows the error view and a toast; "重新加载" recovers; a 401 signs out', async () => {
@@ -131,7 +148,10 @@ describe('the sales entry page and routes', () => {
   it('two rows with their badges; the rows open the lead and the appointment list', () => {
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     render(<SalesListPage />);
-    expect([...document.querySelectorAll('.sales-list-badge')].map((e) => e.textContent)).toEqual(['99+', '19+']);
+    expect([...document.querySelectorAll('.sales-list-badge')].map((e) => e.textContent)).toEqual([
+      '99+',
+      '19+',
+    ]);
     fireEvent.click(screen.getByText('线索'));
     fireEvent.click(screen.getByText('预约'));
     expect(push.mock.calls.map((c) => c[1])).toEqual(['/ClueListPage', '/SubscribeListPage']);

@@ -25,7 +25,11 @@ const longMessage =
   '入住时间预计在下个月初。已告知客户门店地址、停车方式和所需证件，客户表示会准时到店，如有变动会提前电话联系门店管家。' +
   '管家已备注客户偏好，并准备好两套可选房源。到店前一天管家会再次电话确认时间，并提醒客户携带身份证件和工作证明文件。';
 
-export const firstFollowRecord: Record<string, string> = { status: '已预约', time: '2022.09.04 12:00', message: longMessage };
+export const firstFollowRecord: Record<string, string> = {
+  status: '已预约',
+  time: '2022.09.04 12:00',
+  message: longMessage,
+};
 
 export const secondFollowRecord: Record<string, string> = {
   status: '已带看',
@@ -34,7 +38,9 @@ export const secondFollowRecord: Record<string, string> = {
 };
 
 /** The lead list's sample cards: only their count is shown. */
-export const adminData: ReadonlyArray<Record<string, string>> = Array.from({ length: 11 }, (_, i) => ({ title: `线索${i + 1}` }));
+export const adminData: ReadonlyArray<Record<string, string>> = Array.from({ length: 11 }, (_, i) => ({
+  title: `线索${i + 1}`,
+}));
 
 /** The lead sources: group k is its letter three times, with k items. */
 export const sourceList: ReadonlyArray<Record<string, string[]>> = ['A', 'B', 'C', 'D'].map((letter, k) => ({
@@ -49,5 +55,23 @@ export const sampleClue: Record<string, string> = {
 };
 
 /** The lead's follow records carry their date under "status". */
-export const firstClueRecord: Record<string, string> = { status: '2022.09.04 12:00', time: '', message: longMessage };
-export const secondClueRecord: Record<string, string> = { status: '2022.11.14 15:55', time: '', message: longMessage };
+export const firstClueRecord: Record<string, string> = {
+  status: '2022.09.04 12:00',
+  time: '',
+  message: longMessage,
+};
+export const secondClueRecord: Record<string, string> = {
+  status: '2022.11.14 15:55',
+  time: '',
+  message: longMessage,
+};
+
+export const sampleFollowUp: Record<string, string> = {
+  visitorName: '周小青',
+  gender: '男',
+  telephone: '13600000000',
+  budget: '90000.00',
+  companyName: '示例贸易有限公司',
+  tenancy: '24',
+  recordContent: '今日已签约',
+};

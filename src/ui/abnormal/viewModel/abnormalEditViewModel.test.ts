@@ -1,36 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
-import { createStub, type Stub } from '@dev/gateway/handlers';
 import { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
 import { resetAppModelsForTest } from '@/ui/common/globalViewModel';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewState } from '@/widget/viewState/viewState';
 import { getListItemCount, recordEnds } from '../AbnormalDetailPage';
 import { AbnormalDatailViewModel } from './abnormalDatailViewModel';
 import { AbnormalEditViewModel } from './abnormalEditViewModel';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
+const stub = await signedInStub();
 let toast: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
-
-beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
+beforeEach(() => {
   resetAppModelsForTest();
   toast = vi.spyOn(Toast, 'show');
 });

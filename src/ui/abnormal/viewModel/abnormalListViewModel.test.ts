@@ -1,39 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
-import { createStub, type Stub } from '@dev/gateway/handlers';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { detachedContext } from '@/common/router/pageContext';
 import { AbnomarlListResRecords } from '@/common/service/model/res/abnormal/abnomarlListResModel';
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { cardButtons, runCardAction } from '../widget/AbnomalListItemWidget';
 import { confirmFilter, openFilter, typeCodes, type FilterEdit } from './abnormalFilter';
 import { AbnormalListViewModel } from './abnormalListViewModel';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
+const stub = await signedInStub();
 let toast: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
-
-beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
+beforeEach(() => {
   resetAppModelsForTest();
   const global = globalViewModel();
   global.userInfo = UserAuthModel.fromJson({ appAuthList: ['ALL'] });

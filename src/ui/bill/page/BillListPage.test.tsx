@@ -1,35 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { createStub, type Stub } from '@dev/gateway/handlers';
 import { BillListParamsModel } from '@/common/service/model/params/bill/billListParamsModel';
 import { EnergyAccountParamsModel } from '@/common/service/model/params/bill/energyAccountParamsModel';
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { BillListPage } from './BillListPage';
 import { EnergyListPage } from './EnergyListPage';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
+const stub = await signedInStub();
 
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
-
-beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
+beforeEach(() => {
   resetAppModelsForTest();
   const g = globalViewModel();
   g.userInfo = UserAuthModel.fromJson({ appAuthList: ['ALL'] });

@@ -1,30 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStub, type Stub } from '@dev/gateway/handlers';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BillListParamsModel } from '@/common/service/model/params/bill/billListParamsModel';
 import { EnergyAccountParamsModel } from '@/common/service/model/params/bill/energyAccountParamsModel';
 import { StatementParamsModel } from '@/common/service/model/params/bill/statementParamsModel';
 import { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
 import { globalViewModel, resetAppModelsForTest, type GlobalViewModel } from '@/ui/common/globalViewModel';
 import { ThrottleUtils } from '@/util/throttleUtils';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { BillListViewModel, BillSearchCategory } from './billListViewModel';
 import { BillWorkBenchViewModel, cardRowText, refundRowText } from './billWorkBenchViewModel';
 import { EnergyListViewModel } from './energyListViewModel';
 import { getYearList, StatementListViewModel, StatementSearchCategory } from './statementListViewModel';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
-
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
+const stub = await signedInStub();
 
 const dict = (code: string, entries: [string, string][]) =>
   entries.map(([c, n]) =>
@@ -70,14 +58,7 @@ function signIn(store: string | null = 'ST0001'): GlobalViewModel {
   return g;
 }
 
-beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
+beforeEach(() => {
   resetAppModelsForTest();
   signIn();
 });

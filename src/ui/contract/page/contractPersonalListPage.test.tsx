@@ -1,39 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { DatePicker } from 'antd-mobile';
-import { createStub, type Stub } from '@dev/gateway/handlers';
 import { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ContractPersonalListPage } from './ContractListPages';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
 const PERSONAL = 'api/contract/v4.0/ContractPersonZelmo/GetContractPersonList';
-let stub: Stub;
-let restore: () => void = () => undefined;
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
+const stub = await signedInStub();
 
 const dict = (code: string, entries: [string, string][]) =>
   entries.map(([c, n]) =>
     RepairWorkOrderResModel.fromJson({ dictionary_code: code, setting_code: c, setting_name: n }),
   );
 
-beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
+beforeEach(() => {
   resetAppModelsForTest();
   const g = globalViewModel();
   g.userInfo = UserAuthModel.fromJson({ appAuthList: ['ALL'] });

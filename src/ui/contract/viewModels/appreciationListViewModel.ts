@@ -46,12 +46,7 @@ export class AppreciationListViewModel extends StatusListViewModel<AppreciationL
     this.updateAppreciationListParamsModel({
       contractStatusList: this.contractStatusSelect.map((o) => wholeOf(o.key)),
       signType: lastWholeOf(this.contractTypeSelect),
-      beginStart: this.beginStartTime,
-      beginEnd: this.beginEndTime,
-      endStart: this.endStartTime,
-      endEnd: this.endEndTime,
-      createAtStart: this.createStartTime,
-      createAtEnd: this.createEndTime,
+      ...this.appliedDates(),
     });
   }
 

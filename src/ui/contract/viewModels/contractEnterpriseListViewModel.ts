@@ -4,17 +4,11 @@ import { DictionaryConfig } from '@/ui/common/models/configTypes';
 import type { KeyValue } from '@/widget/optionTag/keyValue';
 import { CrontractScreeType, CrontractScreeTypeExtension as Scree } from '../contractType';
 import { dictionaryOptions, lastWholeOf, presetOptions, presetText, type PresetMap } from './contractFilters';
-import { ContractListViewModel } from './contractListViewModel';
+import { ContractListViewModel, type ContractDateFill } from './contractListViewModel';
 
-export interface ContractListFill<S> {
+export interface ContractListFill<S> extends ContractDateFill {
   contractStatusList?: S[];
   signType?: number;
-  beginStart?: string;
-  beginEnd?: string;
-  endStart?: string;
-  endEnd?: string;
-  createAtStart?: string;
-  createAtEnd?: string;
 }
 
 /**
@@ -75,12 +69,7 @@ export class ContractEnterpriseListViewModel extends StatusListViewModel<Contrac
       // States go as texts here.
       contractStatusList: this.contractStatusSelect.map((o) => o.key ?? ''),
       signType: lastWholeOf(this.signTypeSelect),
-      beginStart: this.beginStartTime,
-      beginEnd: this.beginEndTime,
-      endStart: this.endStartTime,
-      endEnd: this.endEndTime,
-      createAtStart: this.createStartTime,
-      createAtEnd: this.createEndTime,
+      ...this.appliedDates(),
     });
   }
 

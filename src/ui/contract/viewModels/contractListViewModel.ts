@@ -15,6 +15,16 @@ export type DateField =
   | 'createStartTimeTemp'
   | 'createEndTimeTemp';
 
+/** The three applied date ranges as a list's request fill takes them. */
+export interface ContractDateFill {
+  beginStart?: string;
+  beginEnd?: string;
+  endStart?: string;
+  endEnd?: string;
+  createAtStart?: string;
+  createAtEnd?: string;
+}
+
 /**
  * What the three contract lists share: the store, three date ranges and the keyword, each filter
  * kept twice. The drawer edits the temporary values; "确认" applies them (`startFilter`), opening
@@ -134,6 +144,18 @@ export abstract class ContractListViewModel<T> extends ViewStateListViewModel<T>
   /** The keyboard's search key: reloads with the keyword the last finished wait has set. */
   searchSubmitted(): void {
     if (!this.disposed) void this.refresh();
+  }
+
+  /** The applied date ranges, for `selectScreeData`. */
+  protected appliedDates(): Required<ContractDateFill> {
+    return {
+      beginStart: this.beginStartTime,
+      beginEnd: this.beginEndTime,
+      endStart: this.endStartTime,
+      endEnd: this.endEndTime,
+      createAtStart: this.createStartTime,
+      createAtEnd: this.createEndTime,
+    };
   }
 
   protected storeCode(): string | null {

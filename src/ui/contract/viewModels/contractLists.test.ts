@@ -1,13 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStub, type Stub } from '@dev/gateway/handlers';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
 import { globalViewModel, resetAppModelsForTest, type GlobalViewModel } from '@/ui/common/globalViewModel';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ThrottleUtils } from '@/util/throttleUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ViewState } from '@/widget/viewState/viewState';
@@ -16,18 +10,13 @@ import { ContractEnterpriseListViewModel } from './contractEnterpriseListViewMod
 import type { ContractListViewModel } from './contractListViewModel';
 import { ContractPersonalListViewModel } from './contractPersonalListViewModel';
 import { ContractStatisticsViewModel, jumpOf } from './contractStatisticsViewModel';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
 const PERSONAL = 'api/contract/v4.0/ContractPersonZelmo/GetContractPersonList';
 const ENTERPRISE = 'api/contract/v4.0/ContractInfo/ContractList';
 const COMMERCE = 'api/contract/v4.0/ContractCommerce/GetContractCommerceList';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
+const stub = await signedInStub();
 
 const kv = (key: string, value: string) => new KeyValue({ key, value });
 const store = (code: string) => UserStorePermissions.fromJson({ store_code: code, store_name: `${code}店` });
@@ -77,14 +66,7 @@ async function settle(): Promise<void> {
 const bodies = (path: string) => stub.requests(path).map((e) => e.body as Record<string, unknown>);
 const lastBody = (path: string) => bodies(path).at(-1) ?? {};
 
-beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
+beforeEach(() => {
   resetAppModelsForTest();
 });
 afterEach(() => {

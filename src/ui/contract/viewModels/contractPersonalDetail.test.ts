@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStub, type Stub } from '@dev/gateway/handlers';
+import { describe, expect, it } from 'vitest';
 import {
   ContractPersonalDetailResEmergencyPerson,
   ContractPersonalDetailResModel,
 } from '@/common/service/model/res/contract/contractPersonalDetailResModel';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewState } from '@/widget/viewState/viewState';
 import {
   amountText,
@@ -18,24 +12,10 @@ import {
   emergencyLinkText,
 } from './contractPersonalDetailViewModel';
 import { storeCardTarget } from './contractSroreViewModel';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
 const DETAIL = 'api/kiv-contract/v5.0/contract/getManagerLookContractPersonInfo';
-let stub: Stub;
-let restore: () => void = () => undefined;
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
-beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
-});
+const stub = await signedInStub();
 
 describe('personal contract detail', () => {
   it.each([

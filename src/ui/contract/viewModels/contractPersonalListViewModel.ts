@@ -11,20 +11,14 @@ import {
   wholeOf,
   type PresetMap,
 } from './contractFilters';
-import { ContractListViewModel } from './contractListViewModel';
+import { ContractListViewModel, type ContractDateFill } from './contractListViewModel';
 
-export interface PersonalListFill {
+export interface PersonalListFill extends ContractDateFill {
   filterType?: number;
   orderStatusList?: number[];
   signType?: number;
   renewIntentionType?: number;
   customerType?: number;
-  beginStart?: string;
-  beginEnd?: string;
-  endStart?: string;
-  endEnd?: string;
-  createAtStart?: string;
-  createAtEnd?: string;
 }
 
 /** The personal contracts of a store, ten a page, with the keyword and the drawer's filters. */
@@ -109,12 +103,7 @@ export class ContractPersonalListViewModel extends ContractListViewModel<Contrac
       signType: lastWholeOf(this.signTypeSelect),
       renewIntentionType: lastWholeOf(this.renewIntentionTypeSelect),
       customerType: lastWholeOf(this.customerTypeSelect),
-      beginStart: this.beginStartTime,
-      beginEnd: this.beginEndTime,
-      endStart: this.endStartTime,
-      endEnd: this.endEndTime,
-      createAtStart: this.createStartTime,
-      createAtEnd: this.createEndTime,
+      ...this.appliedDates(),
     });
   }
 

@@ -1,32 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStub, type Stub } from '@dev/gateway/handlers';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
-import { SpKeys, SpUtils } from '@/util/spUtils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DayMonthType } from './roomCountChartViewModel';
 import { saleConvertChartOption, saleRateChartOption } from './saleDataChartOption';
 import { SaleDataChartViewModel } from './saleDataChartViewModel';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
+const stub = await signedInStub();
 
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
-
-beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
-});
 afterEach(() => vi.restoreAllMocks());
 
 const COUNT = 'api/report/v1.0/sale/statisticsReport';

@@ -1,34 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
-import { createStub, type Stub } from '@dev/gateway/handlers';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { setNetwork } from '@/platform/network';
-import { routeClientsToStub } from '@/test/stubGateway';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { CollectionRateViewModel } from './collectionRateViewModel';
 import { RoomCountViewModel } from './roomCountViewModel';
 import { SaleDateViewModel } from './saleDateViewModel';
 import { reportStoreCodes, ringText, StoreManageViewModel } from './storeManageViewModel';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
+const stub = await signedInStub();
 
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
-
-beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
-});
 afterEach(() => vi.restoreAllMocks());
 
 const MTD = 'api/tivla/kivReport/ReportTableYesterdayOrMtd';

@@ -41,14 +41,34 @@ export function AttestationPage(): ReactNode {
             viewStateModel={m}
             body={
               <div style={{ flex: 1, overflowY: 'auto' }}>
-                <div style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${sw(10)} 0 ${sw(20)}` }}>
+                <div
+                  style={{
+                    background: '#FFFFFF',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    padding: `${sw(10)} 0 ${sw(20)}`,
+                  }}
+                >
                   <img src={successPicture} alt="" style={{ width: sw(200), height: sw(200) }} />
                   <div style={{ fontSize: sp(16), color: '#333333' }}>认证成功</div>
                 </div>
-                <div style={{ margin: sw(15), background: '#FFFFFF', borderRadius: sw(8), overflow: 'hidden' }}>
+                <div
+                  style={{ margin: sw(15), background: '#FFFFFF', borderRadius: sw(8), overflow: 'hidden' }}
+                >
                   {dataArr.map((row, i) => (
-                    <div key={row.code} className={`mine-attest-${row.code}`} style={i > 0 ? { borderTop: '1px solid #F2F2F2' } : undefined}>
-                      <MessageNomalCellWidget model={row} height={DesignUnits.w(50)} titleFlex={3} valueFlex={7} value={attestationValue(user, row.code)} />
+                    <div
+                      key={row.code}
+                      className={`mine-attest-${row.code}`}
+                      style={i > 0 ? { borderTop: '1px solid #F2F2F2' } : undefined}
+                    >
+                      <MessageNomalCellWidget
+                        model={row}
+                        height={DesignUnits.w(50)}
+                        titleFlex={3}
+                        valueFlex={7}
+                        value={attestationValue(user, row.code)}
+                      />
                     </div>
                   ))}
                 </div>

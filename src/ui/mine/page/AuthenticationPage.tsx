@@ -48,7 +48,12 @@ export async function confirmAuthentication(
 ): Promise<void> {
   const global = globalViewModel();
   await request(async () => {
-    const passed = await model.updateAuthenticationParams(global.userInfo?.code ?? '', codes.work, codes.front, codes.behind);
+    const passed = await model.updateAuthenticationParams(
+      global.userInfo?.code ?? '',
+      codes.work,
+      codes.front,
+      codes.behind,
+    );
     if (!passed) return;
     await global.getUserInfo();
     Toast.show({ content: '实名认证成功' });
@@ -106,7 +111,11 @@ export function AuthenticationPage(): ReactNode {
               height={44}
               marginLeft={0}
               marginRight={0}
-              onPressed={() => confirmAuthentication(model, codes.current, () => NavigatorUtils.goBackWithParams(context, ''))}
+              onPressed={() =>
+                confirmAuthentication(model, codes.current, () =>
+                  NavigatorUtils.goBackWithParams(context, ''),
+                )
+              }
             />
           </div>
         </div>

@@ -10,7 +10,14 @@ import {
   monthHeaderTexts,
   storeHeaderTexts,
 } from '../viewModel/incomeTexts';
-import { AmountText, BonusTreeFrame, ContractCard, MonthHeader, Panel, StoreHeader } from '../widget/BonusTree';
+import {
+  AmountText,
+  BonusTreeFrame,
+  ContractCard,
+  MonthHeader,
+  Panel,
+  StoreHeader,
+} from '../widget/BonusTree';
 
 interface DetailProps {
   startTime: string;
@@ -34,10 +41,22 @@ export function IndividualPage({ startTime, endTime }: DetailProps): ReactNode {
           body={
             <BonusTreeFrame>
               {m.list.map((month, i) => (
-                <Panel key={i} className="bonus-month" open={month.isExpanded === true} onToggle={() => m.toggle(i)} header={<MonthHeader texts={monthHeaderTexts(month, 'int')} />}>
+                <Panel
+                  key={i}
+                  className="bonus-month"
+                  open={month.isExpanded === true}
+                  onToggle={() => m.toggle(i)}
+                  header={<MonthHeader texts={monthHeaderTexts(month, 'int')} />}
+                >
                   <div style={storeArea}>
                     {(month.children ?? []).map((store, j) => (
-                      <Panel key={j} className="bonus-store" open={store.isExpanded === true} onToggle={() => m.toggle(i, j)} header={<StoreHeader texts={storeHeaderTexts(store)} />}>
+                      <Panel
+                        key={j}
+                        className="bonus-store"
+                        open={store.isExpanded === true}
+                        onToggle={() => m.toggle(i, j)}
+                        header={<StoreHeader texts={storeHeaderTexts(store)} />}
+                      >
                         <div style={{ paddingTop: sw(8) }}>
                           {(store.children ?? []).map((c, k) => {
                             const t = individualCardTexts(c);
@@ -88,10 +107,22 @@ export function EnterprisePage({ startTime, endTime }: DetailProps): ReactNode {
           body={
             <BonusTreeFrame>
               {m.list.map((month, i) => (
-                <Panel key={i} className="bonus-month" open={month.isExpanded === true} onToggle={() => m.toggle(i)} header={<MonthHeader texts={monthHeaderTexts(month, 'double')} />}>
+                <Panel
+                  key={i}
+                  className="bonus-month"
+                  open={month.isExpanded === true}
+                  onToggle={() => m.toggle(i)}
+                  header={<MonthHeader texts={monthHeaderTexts(month, 'double')} />}
+                >
                   <div style={storeArea}>
                     {(month.children ?? []).map((store, j) => (
-                      <Panel key={j} className="bonus-store" open={store.isExpanded === true} onToggle={() => m.toggle(i, j)} header={<StoreHeader texts={storeHeaderTexts(store)} />}>
+                      <Panel
+                        key={j}
+                        className="bonus-store"
+                        open={store.isExpanded === true}
+                        onToggle={() => m.toggle(i, j)}
+                        header={<StoreHeader texts={storeHeaderTexts(store)} />}
+                      >
                         <div style={{ paddingTop: sw(8) }}>
                           {(store.children ?? []).map((c, k) => {
                             const t = enterpriseCardTexts(c);

@@ -26,7 +26,12 @@ export function computeIndividualAmount(m: BonusAmountModel): string {
 }
 
 /** The three figures of the individual card and the one of the enterprise card. */
-export function incomeCardTexts(m: BonusAmountModel): { count: string; rooms: string; individual: string; enterprise: string } {
+export function incomeCardTexts(m: BonusAmountModel): {
+  count: string;
+  rooms: string;
+  individual: string;
+  enterprise: string;
+} {
   return {
     count: wholeOr(m.person_contract_count),
     rooms: realOr(m.person_room_count),
@@ -47,7 +52,8 @@ export function selectTime(model: IncomeViewModel): void {
     min: new Date(1900, 0, 1),
     max: new Date(now.getFullYear(), now.getMonth(), 1),
     defaultValue: new Date(Number(year) || now.getFullYear(), (Number(month) || now.getMonth() + 1) - 1, 1),
-    renderLabel: (type, value) => (type === 'year' ? `${value}年` : type === 'month' ? `${value}月` : `${value}`),
+    renderLabel: (type, value) =>
+      type === 'year' ? `${value}年` : type === 'month' ? `${value}月` : `${value}`,
   }).then((picked) => {
     if (!picked) return;
     void model.changeDataTime(new Date(picked.getFullYear() || 1, picked.getMonth(), 1));
@@ -58,16 +64,57 @@ function goto(context: PageContext, route: string, model: IncomeViewModel): void
   void NavigatorUtils.push(context, route, { arguments: model.getParamsTime() });
 }
 
-function Card({ title, top, onDetail, children, className }: { title: string; top: number; onDetail: () => void; children: ReactNode; className: string }): ReactNode {
+function Card({
+  title,
+  top,
+  onDetail,
+  children,
+  className,
+}: {
+  title: string;
+  top: number;
+  onDetail: () => void;
+  children: ReactNode;
+  className: string;
+}): ReactNode {
   return (
-    <div className={className} style={{ position: 'absolute', top: sw(top), left: 0, right: 0, height: sw(160), background: '#FFFFFF', padding: `${sw(12)} ${sw(16)}`, boxSizing: 'border-box', borderTop: '8px solid #F6F6F6' }}>
+    <div
+      className={className}
+      style={{
+        position: 'absolute',
+        top: sw(top),
+        left: 0,
+        right: 0,
+        height: sw(160),
+        background: '#FFFFFF',
+        padding: `${sw(12)} ${sw(16)}`,
+        boxSizing: 'border-box',
+        borderTop: '8px solid #F6F6F6',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontWeight: 700, fontSize: sp(16) }}>{title}</span>
-        <span role="button" className="income-detail" style={{ color: '#999999', fontSize: sp(13), cursor: 'pointer' }} onClick={onDetail}>
+        <span
+          role="button"
+          className="income-detail"
+          style={{ color: '#999999', fontSize: sp(13), cursor: 'pointer' }}
+          onClick={onDetail}
+        >
           查看详情 <RightOutline style={{ fontSize: sp(11) }} />
         </span>
       </div>
-      <div style={{ marginTop: sw(12), background: '#F9F9F9', borderRadius: sw(4), height: sw(80), display: 'flex', alignItems: 'center' }}>{children}</div>
+      <div
+        style={{
+          marginTop: sw(12),
+          background: '#F9F9F9',
+          borderRadius: sw(4),
+          height: sw(80),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
@@ -111,8 +158,24 @@ export function IncomePage(): ReactNode {
             viewStateModel={m}
             body={
               <div style={{ position: 'relative', flex: 1, minHeight: sw(440) }}>
-                <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: sw(120), background: '#FFFFFF', padding: `${sw(12)} ${sw(16)}`, boxSizing: 'border-box' }}>
-                  <span role="button" className="income-month" style={{ color: '#999999', fontSize: sp(14), cursor: 'pointer' }} onClick={() => selectTime(m)}>
+                <div
+                  style={{
+                    position: 'absolute',
+                    top: 0,
+                    left: 0,
+                    right: 0,
+                    height: sw(120),
+                    background: '#FFFFFF',
+                    padding: `${sw(12)} ${sw(16)}`,
+                    boxSizing: 'border-box',
+                  }}
+                >
+                  <span
+                    role="button"
+                    className="income-month"
+                    style={{ color: '#999999', fontSize: sp(14), cursor: 'pointer' }}
+                    onClick={() => selectTime(m)}
+                  >
                     {m.shownTime} <DownOutline style={{ fontSize: sp(11) }} />
                   </span>
                   <div style={{ marginTop: sw(14), color: orange, fontWeight: 700 }}>
@@ -123,12 +186,22 @@ export function IncomePage(): ReactNode {
                   </div>
                   <div style={{ color: '#999999', fontSize: sp(12) }}>当月预计招租奖（不含门店服务奖）</div>
                 </div>
-                <Card title="散户" top={120} className="income-individual" onDetail={() => goto(context, '/individualPage', m)}>
+                <Card
+                  title="散户"
+                  top={120}
+                  className="income-individual"
+                  onDetail={() => goto(context, '/individualPage', m)}
+                >
                   <Figure value={t.count} label="当月成单数" />
                   <Figure value={t.rooms} label="当月成单房量" />
                   <Figure value={t.individual} label="预计销售奖金" />
                 </Card>
-                <Card title="企业" top={280} className="income-enterprise" onDetail={() => goto(context, '/enterprisePage', m)}>
+                <Card
+                  title="企业"
+                  top={280}
+                  className="income-enterprise"
+                  onDetail={() => goto(context, '/enterprisePage', m)}
+                >
                   <Figure value={t.enterprise} label="预计销售奖金" />
                 </Card>
                 <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>

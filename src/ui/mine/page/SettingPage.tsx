@@ -23,9 +23,14 @@ export function SettingPage(): ReactNode {
           body={
             <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
               <div style={{ height: 1, background: '#F2F2F2' }} />
-              <div style={{ marginTop: sw(45), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <div
+                style={{ marginTop: sw(45), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              >
                 <img src={assetUrl('assets/images/ic_logo.png')} alt="" style={{ width: sw(80) }} />
-                <div className="setting-version" style={{ marginTop: sw(12), fontSize: sp(14), color: '#666666' }}>
+                <div
+                  className="setting-version"
+                  style={{ marginTop: sw(12), fontSize: sp(14), color: '#666666' }}
+                >
                   {m.versionText ?? ''}
                 </div>
               </div>

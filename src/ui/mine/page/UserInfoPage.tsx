@@ -50,14 +50,29 @@ function card(height: number, children: ReactNode, className?: string): ReactNod
   return (
     <div
       className={className}
-      style={{ minHeight: sw(height), background: '#FFFFFF', borderRadius: sw(8), marginTop: sw(8), padding: `0 ${sw(15)}`, boxSizing: 'border-box' }}
+      style={{
+        minHeight: sw(height),
+        background: '#FFFFFF',
+        borderRadius: sw(8),
+        marginTop: sw(8),
+        padding: `0 ${sw(15)}`,
+        boxSizing: 'border-box',
+      }}
     >
       {children}
     </div>
   );
 }
 
-function PhotoCell({ s, titles, index }: { s: UserInfoState; titles: typeof workPhotoTitles; index: number }): ReactNode {
+function PhotoCell({
+  s,
+  titles,
+  index,
+}: {
+  s: UserInfoState;
+  titles: typeof workPhotoTitles;
+  index: number;
+}): ReactNode {
   return card(
     134,
     <div style={{ display: 'flex', alignItems: 'center', height: sw(134) }}>
@@ -135,7 +150,12 @@ function showItem(context: PageContext, s: UserInfoState, row: FormListItemModel
             // Made anew on entering edit mode; an empty profile leaves the words to the hint.
             <ProfileField key="edit" text={s.profile} enabled onChanged={(t) => s.setProfile(t)} />
           ) : (
-            <ProfileField key={`view:${user?.profile ?? ''}`} text={viewProfileText(user?.profile)} enabled={false} onChanged={() => {}} />
+            <ProfileField
+              key={`view:${user?.profile ?? ''}`}
+              text={viewProfileText(user?.profile)}
+              enabled={false}
+              onChanged={() => {}}
+            />
           )}
         </div>,
         'mine-profile',
@@ -147,7 +167,10 @@ function showItem(context: PageContext, s: UserInfoState, row: FormListItemModel
       if (isOne(user?.is_door_pass) && !s.isEdit) {
         return card(
           60,
-          <div className="mine-door-passed" style={{ display: 'flex', alignItems: 'center', height: sw(60), fontSize: sp(15) }}>
+          <div
+            className="mine-door-passed"
+            style={{ display: 'flex', alignItems: 'center', height: sw(60), fontSize: sp(15) }}
+          >
             <span style={{ flex: 1, color: '#323233' }}>人脸门禁照片</span>
             <span style={{ color: '#999999' }}>已下发成功</span>
           </div>,
@@ -186,13 +209,24 @@ export function UserInfoPage(): ReactNode {
           onTouchMove={() => NavigatorUtils.unfocus()}
         >
           {userInfoRows.map((row, i) => (
-            <div key={row.code} style={i === 1 ? { borderTop: '1px solid #F2F2F2', borderBottom: '1px solid #F2F2F2' } : undefined}>
+            <div
+              key={row.code}
+              style={
+                i === 1 ? { borderTop: '1px solid #F2F2F2', borderBottom: '1px solid #F2F2F2' } : undefined
+              }
+            >
               {showItem(context, state, row, i)}
             </div>
           ))}
           {state.isEdit ? (
             <div style={{ marginTop: sw(20) }}>
-              <Button text={S.current.confirm} height={44} marginLeft={0} marginRight={0} onPressed={() => void state.confirmClick(context)} />
+              <Button
+                text={S.current.confirm}
+                height={44}
+                marginLeft={0}
+                marginRight={0}
+                onPressed={() => void state.confirmClick(context)}
+              />
             </div>
           ) : null}
         </div>

@@ -42,10 +42,29 @@ describe('confirming the real-name check', () => {
     const back = vi.fn();
     await confirmAuthentication(new AuthenticationViewModel(), seedSet(), back);
     expect(bodies(session, CHECK)).toEqual([
-      { infos: [{ face_code: 'F1', front_code: 'C1', behind_code: 'B1', face_url: '', front_url: '', behind_url: '' }] },
+      {
+        infos: [
+          {
+            face_code: 'F1',
+            front_code: 'C1',
+            behind_code: 'B1',
+            face_url: '',
+            front_url: '',
+            behind_url: '',
+          },
+        ],
+      },
     ]);
     expect(bodies(session, CALLBACK)).toEqual([
-      { code: 'U0002', face_code: 'F1', front_code: 'C1', behind_code: 'B1', face_url: '', front_url: '', behind_url: '' },
+      {
+        code: 'U0002',
+        face_code: 'F1',
+        front_code: 'C1',
+        behind_code: 'B1',
+        face_url: '',
+        front_url: '',
+        behind_url: '',
+      },
     ]);
     expect(session.stub.requests('api/auth/currentUser')).toHaveLength(1);
     expect(shown()).toEqual(['实名认证成功']);
@@ -55,7 +74,16 @@ describe('confirming the real-name check', () => {
   it.each([
     ['a failed recognition', () => {}, '请上传完整的身份证和头像照片'],
     ['no data', () => session.stub.setConfig({ checkPhoto: 'none' }), '实名认证失败'],
-    ['an error list', () => session.stub.addFault({ path: CHECK, code: 500, message: "[{'key':'a','errors':'x'},{'key':'b','errors':'y'}]" }), 'x \n y'],
+    [
+      'an error list',
+      () =>
+        session.stub.addFault({
+          path: CHECK,
+          code: 500,
+          message: "[{'key':'a','errors':'x'},{'key':'b','errors':'y'}]",
+        }),
+      'x \n y',
+    ],
     ['a plain failure', () => session.stub.addFault({ path: CHECK, status: 500 }), '未知错误'],
   ])('%s stays on the page with its toast and never signs out', async (_n, arrange, text) => {
     signedInGlobal('clerk');
@@ -83,7 +111,11 @@ describe('confirming the real-name check', () => {
 
   it('the result rows: the card number in full, "男" only for gender 1', () => {
     const user = UserAuthModel.fromJson({ name: '张三', cert_no: '310101199001011234', gender: 1 });
-    expect(['name', 'idCard', 'gender'].map((c) => attestationValue(user, c))).toEqual(['张三', '310101199001011234', '男']);
+    expect(['name', 'idCard', 'gender'].map((c) => attestationValue(user, c))).toEqual([
+      '张三',
+      '310101199001011234',
+      '男',
+    ]);
     expect(attestationValue(UserAuthModel.fromJson({ gender: 2 }), 'gender')).toBe('女');
     expect(['name', 'idCard', 'gender'].map((c) => attestationValue(null, c))).toEqual(['', '', '女']);
   });

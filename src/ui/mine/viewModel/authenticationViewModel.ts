@@ -28,7 +28,8 @@ export function authenticationFailureText(message: string | null | undefined): s
   } catch {
     return '未知错误';
   }
-  const list = jsonConvert.convertListNotNull<AuthenticationErrorModel>('AuthenticationErrorModel', value) ?? [];
+  const list =
+    jsonConvert.convertListNotNull<AuthenticationErrorModel>('AuthenticationErrorModel', value) ?? [];
   const first = list[0];
   const last = list[list.length - 1];
   if (!first || !last) return null;
@@ -42,7 +43,12 @@ export class AuthenticationViewModel extends ViewStateViewModel {
   readonly params = new AuthenticationParamsModel();
 
   /** True only when the recognition passed and the callback answered true. */
-  async updateAuthenticationParams(code: string, faceCode: string, frontCode: string, behindCode: string): Promise<boolean> {
+  async updateAuthenticationParams(
+    code: string,
+    faceCode: string,
+    frontCode: string,
+    behindCode: string,
+  ): Promise<boolean> {
     const info = new AuthenticationParamsInfos();
     info.face_code = faceCode;
     info.front_code = frontCode;

@@ -41,9 +41,24 @@ describe('income texts', () => {
 
   const bonus = (json: Record<string, unknown>) => BonusAmountModel.fromJson(json);
   it.each([
-    ['the headline sum', { person_channel_amount: new JsonReal(234.5), enterprise_owner_amount: new JsonReal(1000) }, '1234.50', { enterprise: '1000.0' }],
-    ['an enterprise amount alone', { enterprise_owner_amount: new JsonReal(1234.567) }, '1234.57', { enterprise: '1234.567' }],
-    ['a whole room count', { person_room_count: 3, person_contract_count: 3 }, '0.00', { rooms: '3.0', count: '3' }],
+    [
+      'the headline sum',
+      { person_channel_amount: new JsonReal(234.5), enterprise_owner_amount: new JsonReal(1000) },
+      '1234.50',
+      { enterprise: '1000.0' },
+    ],
+    [
+      'an enterprise amount alone',
+      { enterprise_owner_amount: new JsonReal(1234.567) },
+      '1234.57',
+      { enterprise: '1234.567' },
+    ],
+    [
+      'a whole room count',
+      { person_room_count: 3, person_contract_count: 3 },
+      '0.00',
+      { rooms: '3.0', count: '3' },
+    ],
     ['nothing at all', {}, '0.00', { count: '', rooms: '', individual: '0.00', enterprise: '0.0' }],
   ])('%s', (_n, json, headline, card) => {
     const m = bonus(json);
@@ -63,11 +78,47 @@ describe('income texts', () => {
   });
 
   it('contract cards: reals with a fraction, a missing room count differs by card', () => {
-    const full = { contract_code: 'H1', keeper_name: 'K', contract_period: 12, room_num: 2, amount: 1500, channel_amount: 300, renter: 'R' };
-    expect(individualCardTexts(full)).toEqual({ code: 'H1', keeper: 'K', period: '12.0个月', room: '房量:2.0', amount: '1500.0元', channel: '300元' });
-    const bare = { contract_code: null, keeper_name: null, contract_period: null, room_num: null, amount: null, channel_amount: null, renter: null };
-    expect(individualCardTexts(bare)).toEqual({ code: '', keeper: '', period: '', room: '', amount: '', channel: '' });
-    expect(enterpriseCardTexts(bare)).toEqual({ code: '', period: '', renter: '', room: '房量:', amount: '元' });
+    const full = {
+      contract_code: 'H1',
+      keeper_name: 'K',
+      contract_period: 12,
+      room_num: 2,
+      amount: 1500,
+      channel_amount: 300,
+      renter: 'R',
+    };
+    expect(individualCardTexts(full)).toEqual({
+      code: 'H1',
+      keeper: 'K',
+      period: '12.0个月',
+      room: '房量:2.0',
+      amount: '1500.0元',
+      channel: '300元',
+    });
+    const bare = {
+      contract_code: null,
+      keeper_name: null,
+      contract_period: null,
+      room_num: null,
+      amount: null,
+      channel_amount: null,
+      renter: null,
+    };
+    expect(individualCardTexts(bare)).toEqual({
+      code: '',
+      keeper: '',
+      period: '',
+      room: '',
+      amount: '',
+      channel: '',
+    });
+    expect(enterpriseCardTexts(bare)).toEqual({
+      code: '',
+      period: '',
+      renter: '',
+      room: '房量:',
+      amount: '元',
+    });
   });
 });
 
@@ -77,11 +128,16 @@ describe('IncomeViewModel', () => {
     session.stub.setConfig({ bonusRecords: 2 });
     const m = new IncomeViewModel();
     await m.initData();
-    expect(bodies(session, BONUS)).toEqual([{ start_time: '2024-05-01 00:00:00.000', end_time: '2024-05-31 23:59:59.000' }]);
+    expect(bodies(session, BONUS)).toEqual([
+      { start_time: '2024-05-01 00:00:00.000', end_time: '2024-05-31 23:59:59.000' },
+    ]);
     expect(m.viewState).toBe(ViewState.complete);
     expect(m.shownTime).toBe('2024/05');
     expect(m.bonusAmountModel.person_contract_count).toBe(3);
-    expect(m.getParamsTime()).toEqual({ startTime: '2024-05-01 00:00:00.000', endTime: '2024-05-31 23:59:59.000' });
+    expect(m.getParamsTime()).toEqual({
+      startTime: '2024-05-01 00:00:00.000',
+      endTime: '2024-05-31 23:59:59.000',
+    });
   });
 
   it('a late answer of an earlier month is dropped; the newest month wins', async () => {

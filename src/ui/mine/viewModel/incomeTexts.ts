@@ -44,7 +44,8 @@ export function anyText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (value instanceof JsonReal) return realText(value.value);
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+    return String(value);
   return JSON.stringify(value);
 }
 
@@ -74,7 +75,10 @@ export function monthHeaderTexts(m: MonthNode, countKind: 'int' | 'double'): [st
   return [m.bonus_time ?? '', `成单数:${count}`, `销售奖:${anyText(m.bonus_amount)}`];
 }
 
-export function storeHeaderTexts(s: { store_name: string | null; store_mtd: number | null }): [string, string] {
+export function storeHeaderTexts(s: {
+  store_name: string | null;
+  store_mtd: number | null;
+}): [string, string] {
   return [s.store_name ?? '', `MTD:${percentText(s.store_mtd)}`];
 }
 

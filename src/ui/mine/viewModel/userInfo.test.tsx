@@ -24,11 +24,13 @@ async function opened(patch: Record<string, unknown> = {}): Promise<UserInfoStat
 }
 
 describe('the personal information state', () => {
-  it('takes the photo links of the user\'s codes, and finds the doors of the store', async () => {
+  it("takes the photo links of the user's codes, and finds the doors of the store", async () => {
     seedStubFile(session.stub.ctx, { code: 'WP01', file_key: 'work/1.png' });
     seedStubFile(session.stub.ctx, { code: 'FA01', file_key: 'face/1.png' });
     const s = await opened({ work_photo_code: 'WP01', face_access_code: 'FA01', profile: '老员工' });
-    expect(bodies(session, 'api/common/v2.0/File/GetFileUriList')).toEqual([{ file_codes: ['WP01', 'FA01'], mix_minutes: 1440 }]);
+    expect(bodies(session, 'api/common/v2.0/File/GetFileUriList')).toEqual([
+      { file_codes: ['WP01', 'FA01'], mix_minutes: 1440 },
+    ]);
     expect(s.photoLinks[0]).toContain('work%2F1.png');
     expect(s.photoLinks[1]).toContain('face%2F1.png');
     expect(s.doorsPresent).toBe(true);
@@ -104,7 +106,9 @@ describe('the personal information page', () => {
     expect(field.value).toBe('');
     expect(field.placeholder).toBe('请填写简介信息');
     fireEvent.change(field, { target: { value: 'abc😀' } });
-    await waitFor(() => expect(document.querySelector<HTMLTextAreaElement>('.mine-profile-field')!.value).toBe('abc'));
+    await waitFor(() =>
+      expect(document.querySelector<HTMLTextAreaElement>('.mine-profile-field')!.value).toBe('abc'),
+    );
     vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
     vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }) as never);
     await waitFor(() => expect(screen.getByText('确认')).toBeTruthy());

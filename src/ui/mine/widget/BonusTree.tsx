@@ -31,7 +31,14 @@ export function Panel({
         role="button"
         className="bonus-panel-header"
         onClick={onToggle}
-        style={{ display: 'flex', alignItems: 'center', minHeight: sw(48), padding: `0 ${sw(12)}`, background: '#FFFFFF', cursor: 'pointer' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: sw(48),
+          padding: `0 ${sw(12)}`,
+          background: '#FFFFFF',
+          cursor: 'pointer',
+        }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>{header}</div>
         <DownOutline
@@ -54,7 +61,16 @@ export function BonusTreeFrame({ children }: { children: ReactNode }): ReactNode
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <div
-        style={{ height: sw(40), flexShrink: 0, display: 'flex', alignItems: 'center', padding: `0 ${sw(12)}`, color: orange, fontSize: sp(13), background: '#FFFFFF' }}
+        style={{
+          height: sw(40),
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${sw(12)}`,
+          color: orange,
+          fontSize: sp(13),
+          background: '#FFFFFF',
+        }}
       >
         奖金以实发为准，如有疑问请反馈区域经理
       </div>
@@ -64,7 +80,14 @@ export function BonusTreeFrame({ children }: { children: ReactNode }): ReactNode
 }
 
 export function MonthHeader({ texts }: { texts: [string, string, string] }): ReactNode {
-  const cell = { flex: 1, minWidth: 0, fontWeight: 700, fontSize: sp(14), whiteSpace: 'nowrap' as const, overflow: 'hidden' };
+  const cell = {
+    flex: 1,
+    minWidth: 0,
+    fontWeight: 700,
+    fontSize: sp(14),
+    whiteSpace: 'nowrap' as const,
+    overflow: 'hidden',
+  };
   return (
     <div className="bonus-month-header" style={{ display: 'flex', gap: sw(10) }}>
       <span style={{ ...cell, fontSize: sp(16), textAlign: 'left' }}>{texts[0]}</span>
@@ -76,7 +99,10 @@ export function MonthHeader({ texts }: { texts: [string, string, string] }): Rea
 
 export function StoreHeader({ texts }: { texts: [string, string] }): ReactNode {
   return (
-    <div className="bonus-store-header" style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 700, fontSize: sp(14) }}>
+    <div
+      className="bonus-store-header"
+      style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 700, fontSize: sp(14) }}
+    >
       <span>{texts[0]}</span>
       <span>{texts[1]}</span>
     </div>

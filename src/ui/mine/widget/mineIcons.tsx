@@ -10,7 +10,11 @@ const icons: Record<string, ReactNode> = {
 };
 
 export function MenuIcon({ icon }: { icon: string | null }): ReactNode {
-  return <span style={{ fontSize: sp(20), color: '#FFA446', display: 'inline-flex' }}>{icons[icon ?? ''] ?? null}</span>;
+  return (
+    <span style={{ fontSize: sp(20), color: '#FFA446', display: 'inline-flex' }}>
+      {icons[icon ?? ''] ?? null}
+    </span>
+  );
 }
 
 export function RightArrow(): ReactNode {

@@ -1,33 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
-import { createStub, type Stub } from '@dev/gateway/handlers';
 import { ReviewDailyAreaResModel } from '@/common/service/model/res/review/reviewDailyAreaResModel';
 import { ReviewListResRecords } from '@/common/service/model/res/review/reviewListResModel';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { routeClientsToStub } from '@/test/stubGateway';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { handleScannedText, isInInspectWindow, scannedAreaCode } from './dailyScan';
 import { chooseTypes, cleanFilter, defineFilter, openChoices } from './reviewFilter';
 import { AREA_DONE_TEXT, REMINDER_TEXT, ReviewListViewModel } from './reviewListViewModel';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
+const stub = await signedInStub();
 let toast: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
-
 beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  await SpUtils.preInit();
   await SpUtils.putString(SpKeys.token, 'stub-token-clerk');
   toast = vi.spyOn(Toast, 'show');
 });

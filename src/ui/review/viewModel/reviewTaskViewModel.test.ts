@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
-import { createStub, type Stub } from '@dev/gateway/handlers';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import {
   InspectDetailDataTaskInfo,
@@ -8,32 +7,18 @@ import {
 } from '@/common/service/model/res/review/inspectDetailData';
 import { DailyReviewDetailResDoneList } from '@/common/service/model/res/review/dailyReviewDetailResModel';
 import { TaskScoreDetailsResModel } from '@/common/service/model/res/review/taskScoreDetailsResModel';
-import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { routeClientsToStub } from '@/test/stubGateway';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewState } from '@/widget/viewState/viewState';
 import { TaskPageModel } from '../models/taskPageModel';
 import { DailyReviewDetailViewModel } from './dailyReviewDetailViewModel';
 import { ReviewListViewModel } from './reviewListViewModel';
 import { ReviewTaskViewModel, scoreTitles } from './reviewTaskViewModel';
+import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
+const stub = await signedInStub();
 let toast: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
-
 beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  await SpUtils.preInit();
   await SpUtils.putString(SpKeys.token, 'stub-token-clerk');
   toast = vi.spyOn(Toast, 'show');
 });

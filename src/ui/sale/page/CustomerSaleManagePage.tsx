@@ -34,7 +34,15 @@ export function CustomerSaleManagePage(): ReactNode {
                   role="button"
                   className="customer-sale-cell"
                   onClick={() => gotoCustomerSale(context, menu)}
-                  style={{ aspectRatio: '0.82', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(6), cursor: 'pointer' }}
+                  style={{
+                    aspectRatio: '0.82',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    gap: sw(6),
+                    cursor: 'pointer',
+                  }}
                 >
                   <ShopbagOutline style={{ fontSize: sp(26), color: '#FFA446' }} />
                   <span style={{ fontSize: sp(12), color: '#333333' }}>{menu.title}</span>

@@ -15,7 +15,11 @@ import { SaleBookingTagWidget } from '../widget/SaleBookingTagWidget';
 import { FilterOutline } from 'antd-mobile-icons';
 
 /** "预定": the bookings of the current store, searched, filtered and paged. */
-export function SaleBookingPage({ params }: { params?: ContractReservationListParamsModel | null }): ReactNode {
+export function SaleBookingPage({
+  params,
+}: {
+  params?: ContractReservationListParamsModel | null;
+}): ReactNode {
   const context = usePageContext();
   const [model] = useState(() => new SaleBookingListViewModel());
   const [panel, setPanel] = useState({ open: false, opened: 0 });
@@ -33,9 +37,20 @@ export function SaleBookingPage({ params }: { params?: ContractReservationListPa
           onEndDrawerClose={close}
           body={
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: sw(10), background: '#FFFFFF', padding: `${sw(8)} ${sw(12)}` }}>
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: sw(10),
+                  background: '#FFFFFF',
+                  padding: `${sw(8)} ${sw(12)}`,
+                }}
+              >
                 <div style={{ flex: 1, minWidth: 0 }}>
-                  <SearchBarWidget hintText="房间号/手机号/订单编号" onChanged={(t) => ThrottleUtils.throttle(t, (text) => m.updateSearchKey(text))} />
+                  <SearchBarWidget
+                    hintText="房间号/手机号/订单编号"
+                    onChanged={(t) => ThrottleUtils.throttle(t, (text) => m.updateSearchKey(text))}
+                  />
                 </div>
                 <span
                   role="button"
@@ -44,14 +59,25 @@ export function SaleBookingPage({ params }: { params?: ContractReservationListPa
                     m.startFilter();
                     setPanel((p) => ({ open: true, opened: p.opened + 1 }));
                   }}
-                  style={{ display: 'inline-flex', alignItems: 'center', gap: sw(2), fontSize: sp(14), color: '#333333', cursor: 'pointer' }}
+                  style={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: sw(2),
+                    fontSize: sp(14),
+                    color: '#333333',
+                    cursor: 'pointer',
+                  }}
                 >
                   筛选
                   <FilterOutline style={{ fontSize: sp(14) }} />
                 </span>
               </div>
               <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-                <RefreshListView controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
+                <RefreshListView
+                  controller={m.refreshController}
+                  onRefresh={() => m.refresh()}
+                  onLoading={() => m.loadMore()}
+                >
                   <ScaffoldWidget
                     showAppBar={false}
                     safeArea
@@ -59,8 +85,14 @@ export function SaleBookingPage({ params }: { params?: ContractReservationListPa
                     body={
                       <div>
                         {m.list.map((item, i) => (
-                          <div key={`${item.reservation_code ?? ''}-${i}`} style={i > 0 ? { borderTop: `${sw(4)} solid #F6F6F6` } : undefined}>
-                            <SaleBookingListItemWidget item={item} onTap={() => void NavigatorUtils.push(context, '/ConstructionPage')} />
+                          <div
+                            key={`${item.reservation_code ?? ''}-${i}`}
+                            style={i > 0 ? { borderTop: `${sw(4)} solid #F6F6F6` } : undefined}
+                          >
+                            <SaleBookingListItemWidget
+                              item={item}
+                              onTap={() => void NavigatorUtils.push(context, '/ConstructionPage')}
+                            />
                           </div>
                         ))}
                       </div>

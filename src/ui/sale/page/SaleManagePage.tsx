@@ -17,7 +17,15 @@ export function countTapAllowed(count: Count): boolean {
   return count !== 0;
 }
 
-function CountText({ count, onTap, className }: { count: Count; onTap: () => void; className?: string }): ReactNode {
+function CountText({
+  count,
+  onTap,
+  className,
+}: {
+  count: Count;
+  onTap: () => void;
+  className?: string;
+}): ReactNode {
   const shown = count ?? 0;
   return (
     <span
@@ -34,7 +42,17 @@ function CountText({ count, onTap, className }: { count: Count; onTap: () => voi
   );
 }
 
-function TextRow({ label, count, onTap, className }: { label: string; count: Count; onTap: () => void; className: string }): ReactNode {
+function TextRow({
+  label,
+  count,
+  onTap,
+  className,
+}: {
+  label: string;
+  count: Count;
+  onTap: () => void;
+  className: string;
+}): ReactNode {
   return (
     <div
       role="button"
@@ -43,12 +61,21 @@ function TextRow({ label, count, onTap, className }: { label: string; count: Cou
       style={{ display: 'flex', alignItems: 'center', height: sw(40), cursor: 'pointer' }}
     >
       <span style={{ flex: 1, color: '#999999', fontSize: sp(13) }}>{label}</span>
-      <span style={{ fontWeight: 700, color: (count ?? 0) !== 0 ? '#FFA446' : '#999999' }}>{`${count ?? 0}笔`}</span>
+      <span
+        style={{ fontWeight: 700, color: (count ?? 0) !== 0 ? '#FFA446' : '#999999' }}
+      >{`${count ?? 0}笔`}</span>
     </div>
   );
 }
 
-function SaleTextRow(props: { label: string; count: Count; today: Count; onTap: () => void; onTodayTap: () => void; className: string }): ReactNode {
+function SaleTextRow(props: {
+  label: string;
+  count: Count;
+  today: Count;
+  onTap: () => void;
+  onTodayTap: () => void;
+  className: string;
+}): ReactNode {
   return (
     <div className={props.className} style={{ display: 'flex', alignItems: 'center', height: sw(40) }}>
       <span style={{ flex: 1, color: '#999999', fontSize: sp(13) }}>{props.label}</span>
@@ -61,8 +88,27 @@ function SaleTextRow(props: { label: string; count: Count; today: Count; onTap: 
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
-    <div style={{ display: 'flex', background: '#FFFFFF', borderRadius: sw(8), margin: `${sw(10)} ${sw(12)} 0`, padding: `${sw(6)} ${sw(12)}` }}>
-      <div style={{ width: sw(72), flexShrink: 0, display: 'flex', alignItems: 'center', fontWeight: 700, fontSize: sp(15) }}>{title}</div>
+    <div
+      style={{
+        display: 'flex',
+        background: '#FFFFFF',
+        borderRadius: sw(8),
+        margin: `${sw(10)} ${sw(12)} 0`,
+        padding: `${sw(6)} ${sw(12)}`,
+      }}
+    >
+      <div
+        style={{
+          width: sw(72),
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          fontWeight: 700,
+          fontSize: sp(15),
+        }}
+      >
+        {title}
+      </div>
       <div style={{ width: 1, background: '#F2F2F2', margin: `0 ${sw(12)}` }} />
       <div style={{ flex: 1 }}>{children}</div>
     </div>
@@ -75,19 +121,43 @@ function openWeb(context: PageContext, title: string, url: string): void {
 
 function board(context: PageContext, m: SaleManageViewModel): ReactNode {
   const c: Partial<SaleWorkTableListModel> = m.model ?? {};
-  const clue = (status: number, today: boolean) => () => openWeb(context, '线索列表', m.clueUrl(status, today));
-  const appointment = (status: string | number, today: boolean) => () => openWeb(context, '预约列表', m.appointmentUrl(status, today));
+  const clue = (status: number, today: boolean) => () =>
+    openWeb(context, '线索列表', m.clueUrl(status, today));
+  const appointment = (status: string | number, today: boolean) => () =>
+    openWeb(context, '预约列表', m.appointmentUrl(status, today));
   const booking = (date: () => string) => () =>
-    void NavigatorUtils.push(context, '/sale/saleBookingPage', { arguments: getReservationListParams(date()) });
+    void NavigatorUtils.push(context, '/sale/saleBookingPage', {
+      arguments: getReservationListParams(date()),
+    });
   return (
     <div style={{ flex: 1, overflowY: 'auto', paddingBottom: sw(12) }}>
       <Section title="今日看房">
-        <TextRow className="sale-look-room" label="" count={c.user_appointment_look_room} onTap={appointment('userAppointmentWaitStore', true)} />
+        <TextRow
+          className="sale-look-room"
+          label=""
+          count={c.user_appointment_look_room}
+          onTap={appointment('userAppointmentWaitStore', true)}
+        />
       </Section>
       <Section title="预定转签">
-        <TextRow className="sale-cancel-today" label="今日不转签约作废" count={c.reservation_will_cancel} onTap={booking(() => DateUtil.getNowDateTimeFormat('yyyy-MM-dd'))} />
-        <TextRow className="sale-cancel-tomorrow" label="明日不转签约作废" count={c.tomorrow_reservation_will_cancel} onTap={booking(() => DateUtil.getTomorrowDateTimeFormat())} />
-        <TextRow className="sale-change-sign" label="其余待转签约" count={c.store_change_sign} onTap={() => void NavigatorUtils.push(context, '/ConstructionPage')} />
+        <TextRow
+          className="sale-cancel-today"
+          label="今日不转签约作废"
+          count={c.reservation_will_cancel}
+          onTap={booking(() => DateUtil.getNowDateTimeFormat('yyyy-MM-dd'))}
+        />
+        <TextRow
+          className="sale-cancel-tomorrow"
+          label="明日不转签约作废"
+          count={c.tomorrow_reservation_will_cancel}
+          onTap={booking(() => DateUtil.getTomorrowDateTimeFormat())}
+        />
+        <TextRow
+          className="sale-change-sign"
+          label="其余待转签约"
+          count={c.store_change_sign}
+          onTap={() => void NavigatorUtils.push(context, '/ConstructionPage')}
+        />
       </Section>
       <Section title="线索">
         <SaleTextRow

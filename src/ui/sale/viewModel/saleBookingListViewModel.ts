@@ -44,7 +44,10 @@ export class SaleBookingListViewModel extends ViewStateListViewModel<ContractRes
   // The list control may ask for more before the first page was asked for; nothing to page yet.
   private firstPageAsked = false;
 
-  async initData(global: GlobalViewModel, prepared?: ContractReservationListParamsModel | null): Promise<void> {
+  async initData(
+    global: GlobalViewModel,
+    prepared?: ContractReservationListParamsModel | null,
+  ): Promise<void> {
     this.globalVM = global;
     this.selectStore = global.currentStore;
     this.panelStore = global.currentStore;

@@ -7,22 +7,59 @@ import { SelectStoreWidget } from '@/widget/storeFilter/SelectStoreWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import type { SaleBookingListViewModel } from '../viewModel/saleBookingListViewModel';
 
-const heading = { fontSize: sp(15), fontWeight: 700, color: '#333333', margin: `${sw(16)} 0 ${sw(10)}` } as const;
+const heading = {
+  fontSize: sp(15),
+  fontWeight: 700,
+  color: '#333333',
+  margin: `${sw(16)} 0 ${sw(10)}`,
+} as const;
 const button = { flex: 1, height: sw(40), borderRadius: sw(4), fontSize: sp(15) } as const;
 
 /** The booking list's filter panel: store, composite states and three date ranges. */
-export function SaleBookingTagWidget({ model, opened, onConfirm }: { model: SaleBookingListViewModel; opened: number; onConfirm: () => void }): ReactNode {
+export function SaleBookingTagWidget({
+  model,
+  opened,
+  onConfirm,
+}: {
+  model: SaleBookingListViewModel;
+  opened: number;
+  onConfirm: () => void;
+}): ReactNode {
   const m = useModel(model);
   const p = m.panelParams;
   return (
-    <div className="sale-booking-panel" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <div style={{ height: sw(44), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(17), fontWeight: 500 }}>筛选条件</div>
+    <div
+      className="sale-booking-panel"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
+      <div
+        style={{
+          height: sw(44),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(17),
+          fontWeight: 500,
+        }}
+      >
+        筛选条件
+      </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${sw(12)}` }}>
         <div style={heading}>{S.current.storeList}</div>
-        <SelectStoreWidget storeName={m.panelStore?.store_name ?? ''} selectStoreInfo={m.selectStore} onSelect={(s) => m.changeStore(s)} />
+        <SelectStoreWidget
+          storeName={m.panelStore?.store_name ?? ''}
+          selectStoreInfo={m.selectStore}
+          onSelect={(s) => m.changeStore(s)}
+        />
         <div style={heading}>预定状态</div>
         {/* Made anew at each opening, so it shows the applied choice. */}
-        <SelectTag2 key={opened} tagList={m.allTags} selectedTags={m.panelTags} tagHeight={32} onSelect={(tags) => m.choosePanelTags(tags)} />
+        <SelectTag2
+          key={opened}
+          tagList={m.allTags}
+          selectedTags={m.panelTags}
+          tagHeight={32}
+          onSelect={(tags) => m.choosePanelTags(tags)}
+        />
         <div style={heading}>预定日期</div>
         <DateRangePicker
           startTime={p.reservation_begin_time}
@@ -54,7 +91,12 @@ export function SaleBookingTagWidget({ model, opened, onConfirm }: { model: Sale
         </div>
       </div>
       <div style={{ display: 'flex', gap: sw(12), padding: sw(12) }}>
-        <button type="button" className="sale-booking-reset" onClick={() => m.resetFilter()} style={{ ...button, border: '1px solid #E1E1E1', background: '#FFFFFF', color: '#333333' }}>
+        <button
+          type="button"
+          className="sale-booking-reset"
+          onClick={() => m.resetFilter()}
+          style={{ ...button, border: '1px solid #E1E1E1', background: '#FFFFFF', color: '#333333' }}
+        >
           {S.current.reset}
         </button>
         <button

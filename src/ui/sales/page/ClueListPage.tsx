@@ -40,11 +40,38 @@ const sourceOptions = () =>
     return { channel_name: name, child_list: items.map((i) => ({ channel_name: i })) };
   });
 
-function FilterButton({ text, onTap, className }: { text: string; onTap: () => void; className: string }): ReactNode {
+function FilterButton({
+  text,
+  onTap,
+  className,
+}: {
+  text: string;
+  onTap: () => void;
+  className: string;
+}): ReactNode {
   return (
-    <div role="button" className={className} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: sw(4), cursor: 'pointer' }}>
-      <span style={{ fontSize: sp(14), color: '#646566', whiteSpace: 'nowrap', overflow: 'hidden' }}>{text}</span>
-      <img src={assetUrl('assets/images/clueAndSubscribe/icon_down_arrow.png')} alt="" style={{ width: sw(8) }} />
+    <div
+      role="button"
+      className={className}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: sw(4),
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ fontSize: sp(14), color: '#646566', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+        {text}
+      </span>
+      <img
+        src={assetUrl('assets/images/clueAndSubscribe/icon_down_arrow.png')}
+        alt=""
+        style={{ width: sw(8) }}
+      />
     </div>
   );
 }
@@ -62,17 +89,29 @@ export function ClueListPage(): ReactNode {
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ background: '#FFFFFF', padding: `${sw(8)} ${sw(12)}` }}>
-            <SearchBarWidget hintText="请输入客户联系电话" keyboardType="number" onChanged={() => {}} onSearch={() => {}} />
+            <SearchBarWidget
+              hintText="请输入客户联系电话"
+              keyboardType="number"
+              onChanged={() => {}}
+              onSearch={() => {}}
+            />
           </div>
           <div style={{ height: sw(44), background: '#FFFFFF' }}>
             <UnderlineTabBar tabs={['未回访', '已回访', '转预约']} index={tab} onTap={setTab} />
           </div>
-          <div style={{ height: sw(44), background: '#FFFFFF', display: 'flex', borderTop: '1px solid #F6F6F6' }}>
+          <div
+            style={{ height: sw(44), background: '#FFFFFF', display: 'flex', borderTop: '1px solid #F6F6F6' }}
+          >
             <FilterButton
               className="clue-filter-date"
               text={dateText}
               onTap={() =>
-                void DatePicker.prompt({ title: '选择时间区间', cancelText: '取消', confirmText: '确定', precision: 'day' }).then((d) => {
+                void DatePicker.prompt({
+                  title: '选择时间区间',
+                  cancelText: '取消',
+                  confirmText: '确定',
+                  precision: 'day',
+                }).then((d) => {
                   if (d) setDateText(pickedDayText(d));
                 })
               }
@@ -80,7 +119,13 @@ export function ClueListPage(): ReactNode {
             <FilterButton
               className="clue-filter-source"
               text={source || '请选择'}
-              onTap={() => MulticolumnPickerWidget.showMulticolumnPickerWidget(context, sourceOptions(), ([i = 0, j = 0]) => setSource(sourceText(i, j)))}
+              onTap={() =>
+                MulticolumnPickerWidget.showMulticolumnPickerWidget(
+                  context,
+                  sourceOptions(),
+                  ([i = 0, j = 0]) => setSource(sourceText(i, j)),
+                )
+              }
             />
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(12)}` }}>
@@ -93,7 +138,11 @@ export function ClueListPage(): ReactNode {
               />
             ))}
           </div>
-          <BottomSubmitButton text="新增线索" height={60} onTap={() => void NavigatorUtils.push(context, '/AddCluePage')} />
+          <BottomSubmitButton
+            text="新增线索"
+            height={60}
+            onTap={() => void NavigatorUtils.push(context, '/AddCluePage')}
+          />
         </div>
       }
     />

@@ -15,8 +15,14 @@ import { calculateTextHeight } from '../textHeight';
 import { RecordMessageCellWidget } from '../widget/RecordMessageCellWidget';
 import { SampleFormRow } from '../widget/SampleFormRow';
 
-const row = (type: FormListType, code: string | null, title: string | null, placeholderText: string | null = null, inputType: KeyboardType | null = null, differentColorLength: number | null = null) =>
-  new FormListItemModel({ type, code, title, placeholderText, inputType, differentColorLength });
+const row = (
+  type: FormListType,
+  code: string | null,
+  title: string | null,
+  placeholderText: string | null = null,
+  inputType: KeyboardType | null = null,
+  differentColorLength: number | null = null,
+) => new FormListItemModel({ type, code, title, placeholderText, inputType, differentColorLength });
 
 export const clueDetailRows = (): FormListItemModel[] => [
   row(FormListType.text, 'clueID', '线索ID'),
@@ -59,18 +65,29 @@ export function clueFollowCardHeight(messageHeights: readonly number[]): number 
 const line = <div style={{ height: 1, background: '#F6F6F6', margin: `0 ${sw(15)}` }} />;
 
 function openTransferSheet(): void {
-  const rows = [row(FormListType.selectButton, 'store', '转移门店', '请选择门店'), row(FormListType.selectButton, 'follower', '跟进人', '请选择跟进人')];
+  const rows = [
+    row(FormListType.selectButton, 'store', '转移门店', '请选择门店'),
+    row(FormListType.selectButton, 'follower', '跟进人', '请选择跟进人'),
+  ];
   openSheet(() => (
     <BottomSheetWidget
       height={263}
       title="转移线索"
+      titleStyle={{ fontWeight: 700 }}
       confirmText="确定"
       onConfirm={() => closeKeyboard()}
       content={
         <div className="clue-transfer" style={{ height: sw(140), background: '#FFFFFF', paddingTop: sw(12) }}>
           {line}
           {rows.map((r) => (
-            <ClickCellWidget key={r.code} model={r} height={DesignUnits.w(48)} valueColor="#323233" readOnly onTap={() => {}} />
+            <ClickCellWidget
+              key={r.code}
+              model={r}
+              height={DesignUnits.w(48)}
+              valueColor="#323233"
+              readOnly
+              onTap={() => {}}
+            />
           ))}
         </div>
       }
@@ -78,7 +95,15 @@ function openTransferSheet(): void {
   ));
 }
 
-function BarButton({ text, filled, onTap }: { text: string; filled?: boolean; onTap: () => void }): ReactNode {
+function BarButton({
+  text,
+  filled,
+  onTap,
+}: {
+  text: string;
+  filled?: boolean;
+  onTap: () => void;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -100,9 +125,26 @@ function BarButton({ text, filled, onTap }: { text: string; filled?: boolean; on
 }
 
 /** The bottom bar: 1 "保存", 2 "转移", 3 "转预约". */
-export function ClueDetailsBottomWidget({ height, onTap }: { height: number; onTap: (which: number) => void }): ReactNode {
+export function ClueDetailsBottomWidget({
+  height,
+  onTap,
+}: {
+  height: number;
+  onTap: (which: number) => void;
+}): ReactNode {
   return (
-    <div style={{ height: sw(height), background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: sw(10), padding: `0 ${sw(15)}`, boxShadow: '0 -1px 4px rgba(0,0,0,0.05)' }}>
+    <div
+      style={{
+        height: sw(height),
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        gap: sw(10),
+        padding: `0 ${sw(15)}`,
+        boxShadow: '0 -1px 4px rgba(0,0,0,0.05)',
+      }}
+    >
       <BarButton text="保存" onTap={() => onTap(1)} />
       <BarButton text="转移" onTap={() => onTap(2)} />
       <BarButton text="转预约" filled onTap={() => onTap(3)} />
@@ -118,7 +160,9 @@ export function ClueDetailsPage(): ReactNode {
   const [records, setRecords] = useState([firstClueRecord]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const width = DesignUnits.screenWidth - DesignUnits.w(32);
-  const heights = records.map((r) => calculateTextHeight(filterText(r['message'] ?? ''), DesignUnits.sp(14), width));
+  const heights = records.map((r) =>
+    calculateTextHeight(filterText(r['message'] ?? ''), DesignUnits.sp(14), width),
+  );
   return (
     <ScaffoldWidget
       title="线索详情"
@@ -143,20 +187,42 @@ export function ClueDetailsPage(): ReactNode {
                   addOpacity={0}
                   onAddTap={() => {}}
                   arrowOpacity={records.length > 0 ? 1 : 0}
-                  onArrowTap={() => setRecords(records.length > 1 ? records.slice(0, -1) : [...records, secondClueRecord])}
+                  onArrowTap={() =>
+                    setRecords(records.length > 1 ? records.slice(0, -1) : [...records, secondClueRecord])
+                  }
                 />
               );
             } else if (r.type === FormListType.followRecordContent) {
               cell = (
-                <div className="clue-follow-card" style={{ height: clueFollowCardHeight(heights), background: '#FFFFFF', borderRadius: sw(8), overflow: 'hidden' }}>
+                <div
+                  className="clue-follow-card"
+                  style={{
+                    height: clueFollowCardHeight(heights),
+                    background: '#FFFFFF',
+                    borderRadius: sw(8),
+                    overflow: 'hidden',
+                  }}
+                >
                   {records.map((rec, k) => (
-                    <RecordMessageCellWidget key={k} messageHeight={heights[k] ?? 0} record={rec} lineOpacity={k === records.length - 1 ? 0 : 1} />
+                    <RecordMessageCellWidget
+                      key={k}
+                      messageHeight={heights[k] ?? 0}
+                      record={rec}
+                      lineOpacity={k === records.length - 1 ? 0 : 1}
+                    />
                   ))}
                   <div style={{ height: sw(6), background: '#F9F9F9' }} />
                 </div>
               );
             } else {
-              cell = <SampleFormRow row={r} record={record} onEdited={redraw} value={r.code === 'gender' ? '' : undefined} />;
+              cell = (
+                <SampleFormRow
+                  row={r}
+                  record={record}
+                  onEdited={redraw}
+                  value={r.code === 'gender' ? '' : undefined}
+                />
+              );
             }
             return (
               <div key={`${r.code ?? ''}-${i}`}>
@@ -183,9 +249,12 @@ export function AddCluePage(): ReactNode {
       backgroundColor="#F9F9F9"
       bottomBar={<BottomSubmitButton text="确定" height={40} onTap={() => {}} />}
       body={
-        <div style={{ flex: 1, overflowY: 'auto', paddingTop: sw(8) }} onTouchStart={(e) => {
+        <div
+          style={{ flex: 1, overflowY: 'auto', paddingTop: sw(8) }}
+          onTouchStart={(e) => {
             if (!(e.target instanceof HTMLInputElement)) closeKeyboard();
-          }}>
+          }}
+        >
           {rows.map((r, i) => (
             <div key={r.code ?? i}>
               {i > 1 ? line : null}

@@ -3,7 +3,12 @@ import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import { DeviceUtils } from '@/util/deviceUtils';
 import { DesignUnits, sw } from '@/util/designUnits';
-import { FollowRecordHeaderCellWidget, MessageNomalCellWidget, TelephoneClickCellWidget, TopFilletHeaderCellWidget } from '@/widget/form/FormCells';
+import {
+  FollowRecordHeaderCellWidget,
+  MessageNomalCellWidget,
+  TelephoneClickCellWidget,
+  TopFilletHeaderCellWidget,
+} from '@/widget/form/FormCells';
 import { FormListItemModel, FormListType } from '@/widget/form/formListItemModel';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { firstFollowRecord, sampleAppointment, sampleServiceNumber, secondFollowRecord } from '../sampleData';
@@ -32,7 +37,11 @@ export const subscribeDetailRows: FormListItemModel[] = [
 ];
 
 // Rows that open or fill a section draw no line against their neighbours.
-const sectionKinds: Array<FormListType | null> = [FormListType.followRecordHeader, FormListType.followRecordContent, FormListType.topFilletHeaderCell];
+const sectionKinds: Array<FormListType | null> = [
+  FormListType.followRecordHeader,
+  FormListType.followRecordContent,
+  FormListType.topFilletHeaderCell,
+];
 
 /** The remark row's height: its measured text plus 20 units, at least 50 units. */
 export function remarkRowHeight(measured: number): number {
@@ -59,10 +68,18 @@ export function SubscribeDetailsPage(): ReactNode {
         const bottom = code === 'remark' || code === 'referrerTelephone';
         const height =
           code === 'remark'
-            ? remarkRowHeight(calculateTextHeight(sampleAppointment['remark'] ?? '', DesignUnits.sp(14), 0.7 * messageWidth))
+            ? remarkRowHeight(
+                calculateTextHeight(
+                  sampleAppointment['remark'] ?? '',
+                  DesignUnits.sp(14),
+                  0.7 * messageWidth,
+                ),
+              )
             : DesignUnits.w(50);
         return (
-          <div style={top ? { borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' } : undefined}>
+          <div
+            style={top ? { borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' } : undefined}
+          >
             <MessageNomalCellWidget
               model={item}
               height={height}
@@ -76,7 +93,14 @@ export function SubscribeDetailsPage(): ReactNode {
         );
       }
       case FormListType.telephoneButton:
-        return <TelephoneClickCellWidget model={item} height={DesignUnits.w(48)} phone={sampleAppointment['telephone'] ?? ''} onTap={() => DeviceUtils.callPhone(sampleServiceNumber)} />;
+        return (
+          <TelephoneClickCellWidget
+            model={item}
+            height={DesignUnits.w(48)}
+            phone={sampleAppointment['telephone'] ?? ''}
+            onTap={() => DeviceUtils.callPhone(sampleServiceNumber)}
+          />
+        );
       case FormListType.followRecordHeader:
         return (
           <div className="subscribe-follow-header">
@@ -84,17 +108,29 @@ export function SubscribeDetailsPage(): ReactNode {
               addOpacity={1}
               arrowOpacity={records.length > 0 ? 1 : 0}
               onAddTap={() => void NavigatorUtils.push(context, '/addFollowThroughRecordPage')}
-              onArrowTap={() => setRecords(expanded ? records.slice(0, -1) : [...records, secondFollowRecord])}
+              onArrowTap={() =>
+                setRecords(expanded ? records.slice(0, -1) : [...records, secondFollowRecord])
+              }
             />
           </div>
         );
       case FormListType.followRecordContent: {
-        const heights = records.map((r) => calculateTextHeight(r['message'] ?? '', DesignUnits.sp(14), messageWidth));
+        const heights = records.map((r) =>
+          calculateTextHeight(r['message'] ?? '', DesignUnits.sp(14), messageWidth),
+        );
         return (
-          <div className="subscribe-follow-card" style={{ height: followCardHeight(heights), background: '#F9F9F9' }}>
+          <div
+            className="subscribe-follow-card"
+            style={{ height: followCardHeight(heights), background: '#F9F9F9' }}
+          >
             <div style={{ background: '#FFFFFF', borderRadius: sw(8), overflow: 'hidden' }}>
               {records.map((r, i) => (
-                <RecordMessageCellWidget key={i} messageHeight={heights[i] ?? 0} record={r} lineOpacity={i === records.length - 1 ? 0 : 1} />
+                <RecordMessageCellWidget
+                  key={i}
+                  messageHeight={heights[i] ?? 0}
+                  record={r}
+                  lineOpacity={i === records.length - 1 ? 0 : 1}
+                />
               ))}
             </div>
           </div>
@@ -116,10 +152,23 @@ export function SubscribeDetailsPage(): ReactNode {
         <div style={{ flex: 1, overflowY: 'auto', padding: `${sw(8)} ${sw(12)} ${sw(20)}` }}>
           {subscribeDetailRows.map((item, i) => {
             const prev = subscribeDetailRows[i - 1];
-            const line = prev !== undefined && !sectionKinds.includes(item.type) && !sectionKinds.includes(prev.type);
+            const line =
+              prev !== undefined && !sectionKinds.includes(item.type) && !sectionKinds.includes(prev.type);
             return (
               <div key={`${item.code ?? ''}-${i}`} style={{ position: 'relative' }}>
-                {line ? <div style={{ position: 'absolute', top: 0, left: sw(15), right: sw(15), height: 1, background: '#F6F6F6', zIndex: 1 }} /> : null}
+                {line ? (
+                  <div
+                    style={{
+                      position: 'absolute',
+                      top: 0,
+                      left: sw(15),
+                      right: sw(15),
+                      height: 1,
+                      background: '#F6F6F6',
+                      zIndex: 1,
+                    }}
+                  />
+                ) : null}
                 {showItem(item)}
               </div>
             );

@@ -16,7 +16,11 @@ import { assetUrl } from '@/widget/textView/assetUrl';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { RefreshListView } from '@/widget/viewState/RefreshListView';
 import { ViewState } from '@/widget/viewState/viewState';
-import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';
+import {
+  ViewStateEmptyWidget,
+  ViewStateErrorWidget,
+  ViewStateLoadingWidget,
+} from '@/widget/viewState/ViewStateWidgets';
 import { SubscribeListViewModel } from '../viewModel/subscribeListViewModel';
 import { SubscribeCellWidget } from '../widget/SubscribeCellWidget';
 
@@ -45,7 +49,11 @@ function showChannelPicker(context: PageContext, m: SubscribeListViewModel): voi
     return;
   }
   const tree = channelLevelDataArr;
-  MulticolumnPickerWidget.showMulticolumnPickerWidget(context, tree.map((n) => n.toJson()), ([i = 0, j = 0]) => void m.chooseChannel(tree, i, j));
+  MulticolumnPickerWidget.showMulticolumnPickerWidget(
+    context,
+    tree.map((n) => n.toJson()),
+    ([i = 0, j = 0]) => void m.chooseChannel(tree, i, j),
+  );
 }
 
 function showFollowPicker(context: PageContext, m: SubscribeListViewModel): void {
@@ -55,14 +63,56 @@ function showFollowPicker(context: PageContext, m: SubscribeListViewModel): void
     return;
   }
   const options = followStatusDataArr;
-  MulticolumnPickerWidget.showSingleColumnPickerWidget(context, options.map((o) => o.toJson()), ([i = 0]) => void m.chooseFollowStatus(options, i), 'setting_name');
+  MulticolumnPickerWidget.showSingleColumnPickerWidget(
+    context,
+    options.map((o) => o.toJson()),
+    ([i = 0]) => void m.chooseFollowStatus(options, i),
+    'setting_name',
+  );
 }
 
-function FilterButton({ text, onTap, className, align }: { text: string; onTap: () => void; className: string; align: 'flex-start' | 'center' | 'flex-end' }): ReactNode {
+function FilterButton({
+  text,
+  onTap,
+  className,
+  align,
+}: {
+  text: string;
+  onTap: () => void;
+  className: string;
+  align: 'flex-start' | 'center' | 'flex-end';
+}): ReactNode {
   return (
-    <div role="button" className={className} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: align, alignItems: 'center', gap: sw(4), cursor: 'pointer' }}>
-      <span style={{ fontSize: sp(14), color: '#646566', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
-      <img src={assetUrl('assets/images/clueAndSubscribe/icon_down_arrow.png')} alt="" style={{ width: sw(8) }} />
+    <div
+      role="button"
+      className={className}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        justifyContent: align,
+        alignItems: 'center',
+        gap: sw(4),
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          fontSize: sp(14),
+          color: '#646566',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </span>
+      <img
+        src={assetUrl('assets/images/clueAndSubscribe/icon_down_arrow.png')}
+        alt=""
+        style={{ width: sw(8) }}
+      />
     </div>
   );
 }
@@ -74,10 +124,16 @@ function listArea(context: PageContext, m: SubscribeListViewModel): ReactNode {
     case ViewState.empty:
       return <ViewStateEmptyWidget />;
     case ViewState.error:
-      return <ViewStateErrorWidget message={m.error?.message || undefined} onPressed={() => void m.reload()} />;
+      return (
+        <ViewStateErrorWidget message={m.error?.message || undefined} onPressed={() => void m.reload()} />
+      );
     default:
       return (
-        <RefreshListView controller={m.refreshController} onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
+        <RefreshListView
+          controller={m.refreshController}
+          onRefresh={() => m.refresh()}
+          onLoading={() => m.loadMore()}
+        >
           <div style={{ padding: `0 ${sw(12)}` }}>
             {m.list.map((item, i) => (
               <SubscribeCellWidget
@@ -95,7 +151,9 @@ function listArea(context: PageContext, m: SubscribeListViewModel): ReactNode {
 
 /** "预约列表": the current store's appointments with search, time, channel and follow filters. */
 export function SubscribeListPage(): ReactNode {
-  const [model] = useState(() => new SubscribeListViewModel(() => globalViewModel().currentStore?.store_code ?? ''));
+  const [model] = useState(
+    () => new SubscribeListViewModel(() => globalViewModel().currentStore?.store_code ?? ''),
+  );
   return (
     <ProviderWidget
       model={model}
@@ -107,15 +165,53 @@ export function SubscribeListPage(): ReactNode {
           body={
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
               <div style={{ background: '#FFFFFF', padding: `${sw(8)} ${sw(12)}` }}>
-                <SearchBarWidget hintText="请输入手机号/客户姓名" keyboardType="text" onChanged={(t) => void m.search(t)} onSearch={() => {}} />
+                <SearchBarWidget
+                  hintText="请输入手机号/客户姓名"
+                  keyboardType="text"
+                  onChanged={(t) => void m.search(t)}
+                  onSearch={() => {}}
+                />
               </div>
-              <div style={{ height: sw(44), background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: `0 ${sw(12)}`, gap: sw(8), borderTop: '1px solid #F6F6F6' }}>
-                <FilterButton className="subscribe-filter-time" align="flex-start" text={m.shownDate} onTap={() => selectTime(m)} />
-                <FilterButton className="subscribe-filter-channel" align="center" text={m.channelLabel || '请选择'} onTap={() => showChannelPicker(context, m)} />
-                <FilterButton className="subscribe-filter-follow" align="flex-end" text={m.followStatusLabel || '请选择'} onTap={() => showFollowPicker(context, m)} />
+              <div
+                style={{
+                  height: sw(44),
+                  background: '#FFFFFF',
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: `0 ${sw(12)}`,
+                  gap: sw(8),
+                  borderTop: '1px solid #F6F6F6',
+                }}
+              >
+                <FilterButton
+                  className="subscribe-filter-time"
+                  align="flex-start"
+                  text={m.shownDate}
+                  onTap={() => selectTime(m)}
+                />
+                <FilterButton
+                  className="subscribe-filter-channel"
+                  align="center"
+                  text={m.channelLabel || '请选择'}
+                  onTap={() => showChannelPicker(context, m)}
+                />
+                <FilterButton
+                  className="subscribe-filter-follow"
+                  align="flex-end"
+                  text={m.followStatusLabel || '请选择'}
+                  onTap={() => showFollowPicker(context, m)}
+                />
               </div>
-              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{listArea(context, m)}</div>
-              <BottomSubmitButton text="新增预约单" height={44} onTap={() => void NavigatorUtils.push(context, '/addReservationListPage')} />
+              <div
+                style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+              >
+                {listArea(context, m)}
+              </div>
+              <BottomSubmitButton
+                text="新增预约单"
+                height={44}
+                onTap={() => void NavigatorUtils.push(context, '/addReservationListPage')}
+              />
             </div>
           }
         />

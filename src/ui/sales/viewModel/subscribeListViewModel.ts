@@ -3,7 +3,10 @@ import { request } from '@/common/http/request';
 import { Common2Service } from '@/common/service/common2Service';
 import { Contract4Service } from '@/common/service/contract4Service';
 import { FollowStatusParamsModel } from '@/common/service/model/params/common/followStatusParamsModel';
-import { SubscribeListParamsModel, SubscribeListParamsOrderBy } from '@/common/service/model/params/sales/subscribeListParamsModel';
+import {
+  SubscribeListParamsModel,
+  SubscribeListParamsOrderBy,
+} from '@/common/service/model/params/sales/subscribeListParamsModel';
 import type { ChannelLevelModel } from '@/common/service/model/res/common/channelLevelModel';
 import type { FollowStatusListModel } from '@/common/service/model/res/common/followStatusListModel';
 import type { SubscribeListAppointmentList } from '@/common/service/model/res/sales/subscribeListModel';
@@ -12,7 +15,9 @@ import { LogUtils } from '@/util/logUtils';
 import { ViewState } from '@/widget/viewState/viewState';
 import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
 
-type FollowSetting = NonNullable<NonNullable<FollowStatusListModel['sys_config_queries']>[number]['sys_config_settings']>[number];
+type FollowSetting = NonNullable<
+  NonNullable<FollowStatusListModel['sys_config_queries']>[number]['sys_config_settings']
+>[number];
 
 /** "yyyy-MM-dd" of a date. */
 function dayText(d: Date): string {

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { DeviceUtils } from '@/util/deviceUtils';
 import { DesignUnits } from '@/util/designUnits';
-import { ClickCellWidget, InputCellWidget, MessageNomalCellWidget, TelephoneClickCellWidget, TopFilletHeaderCellWidget } from '@/widget/form/FormCells';
+import {
+  ClickCellWidget,
+  InputCellWidget,
+  MessageNomalCellWidget,
+  TelephoneClickCellWidget,
+  TopFilletHeaderCellWidget,
+} from '@/widget/form/FormCells';
 import { FormListType, type FormListItemModel } from '@/widget/form/formListItemModel';
 import { sampleServiceNumber } from '../sampleData';
 
@@ -14,6 +20,8 @@ export function SampleFormRow({
   record,
   onEdited,
   value,
+  maxLength,
+  maxLines = 1,
 }: {
   row: FormListItemModel;
   record: Record<string, string>;
@@ -21,19 +29,31 @@ export function SampleFormRow({
   onEdited: () => void;
   /** The shown value where it is not the record's. */
   value?: string;
+  maxLength?: number;
+  maxLines?: number;
 }): ReactNode {
   const code = row.code ?? '';
   const shown = value ?? record[code] ?? '';
   switch (row.type) {
     case FormListType.text:
-      return <MessageNomalCellWidget model={row} height={DesignUnits.w(50)} value={shown} titleFlex={3} valueFlex={7} />;
+      return (
+        <MessageNomalCellWidget
+          model={row}
+          height={DesignUnits.w(50)}
+          value={shown}
+          titleFlex={3}
+          valueFlex={7}
+        />
+      );
     case FormListType.textField:
       return (
         <div className={`sample-input-${code}`}>
           <InputCellWidget
             model={row}
-            height={DesignUnits.w(50)}
+            height={DesignUnits.w(maxLines > 1 ? 60 : 50)}
             value={shown}
+            maxLength={maxLength}
+            maxLines={maxLines}
             highlightLength={row.differentColorLength ?? 0}
             keyboardType={row.inputType ?? 'text'}
             onChanged={(t) => {
@@ -44,9 +64,25 @@ export function SampleFormRow({
         </div>
       );
     case FormListType.selectButton:
-      return <ClickCellWidget model={row} height={DesignUnits.w(48)} value={shown} valueColor="#323233" readOnly onTap={() => {}} />;
+      return (
+        <ClickCellWidget
+          model={row}
+          height={DesignUnits.w(48)}
+          value={shown}
+          valueColor="#323233"
+          readOnly
+          onTap={() => {}}
+        />
+      );
     case FormListType.telephoneButton:
-      return <TelephoneClickCellWidget model={row} height={DesignUnits.w(48)} phone={shown} onTap={() => DeviceUtils.callPhone(sampleServiceNumber)} />;
+      return (
+        <TelephoneClickCellWidget
+          model={row}
+          height={DesignUnits.w(48)}
+          phone={shown}
+          onTap={() => DeviceUtils.callPhone(sampleServiceNumber)}
+        />
+      );
     case FormListType.topFilletHeaderCell:
       return <TopFilletHeaderCellWidget model={row} height={DesignUnits.w(58)} />;
     default:

@@ -7,13 +7,14 @@ import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
 import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
 import { Button } from '@/widget/button/Button';
-import { FormItem, FormType } from '@/widget/form/FormItem';
+import { FormItem } from '@/widget/form/FormItem';
 import { TextArea } from '@/widget/form/TextArea';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { useSheet, type SheetHandle } from '@/widget/sheet/sheetHost';
 import { useModel } from '@/widget/viewState/useModel';
 import type { WorkOrderDetailViewModel } from '@/ui/workOrder/viewModel/workOrderDetailViewModel';
 import { StarRating } from './StarRating';
+import { SheetTitle, TransferFields } from './transferFields';
 
 /** One action button as the bar describes it. */
 export interface ButtonProps {
@@ -37,23 +38,6 @@ async function finish(
   Toast.show({ content: toast });
   sheet?.close();
   NavigatorUtils.goBackWithParams(context, true);
-}
-
-function SheetTitle({ text, centred = false }: { text: string; centred?: boolean }): ReactNode {
-  return (
-    <div
-      style={{
-        padding: `${sw(14)} ${sw(16)}`,
-        fontSize: sp(16),
-        fontWeight: 700,
-        color: '#323233',
-        textAlign: centred ? 'center' : 'left',
-        borderBottom: '1px solid #F6F6F6',
-      }}
-    >
-      {text}
-    </div>
-  );
 }
 
 function CloseSheet({
@@ -130,60 +114,10 @@ function TransferSheet({
     },
     [],
   );
-  const [, redraw] = useState(0);
-  const body = model.transferParams;
   return (
     <div className="work-order-transfer-sheet">
       <SheetTitle text="转单" />
-      <FormItem
-        formType={FormType.select}
-        name="维修工"
-        required
-        hintText={S.current.please_choose}
-        value={body.handlePersonName}
-        onTap={() =>
-          BottomSheetManager.showSingleDialog(
-            context,
-            model.transferPersonList,
-            (_i, name, code) => {
-              model.updateRepairPerson(name, code);
-              redraw((n) => n + 1);
-            },
-            'code',
-            'name',
-          )
-        }
-      />
-      <FormItem
-        formType={FormType.select}
-        name="转单原因"
-        required
-        hintText={S.current.please_choose}
-        value={body.reason}
-        onTap={() =>
-          BottomSheetManager.showSingleDialog(
-            context,
-            model.transferReasonList,
-            (_i, name, code) => {
-              model.updateTransferReason(name, code);
-              redraw((n) => n + 1);
-            },
-            'setting_code',
-            'setting_name',
-          )
-        }
-      />
-      <FormItem name="备注" required showDivider={false} />
-      <TextArea
-        text={body.processContent ?? ''}
-        hintText="请输入备注"
-        maxLines={3}
-        margin={[0, 16, 12, 16]}
-        onChanged={(t) => {
-          body.processContent = t;
-          model.setCompleted();
-        }}
-      />
+      <TransferFields model={model} context={context} onRemark={() => model.setCompleted()} />
       <BottomSubmitButton
         text={S.current.submit}
         height={44}

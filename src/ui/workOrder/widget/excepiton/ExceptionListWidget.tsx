@@ -15,6 +15,7 @@ import { useSheet } from '@/widget/sheet/sheetHost';
 import { RefreshListView } from '@/widget/viewState/RefreshListView';
 import { useModel } from '@/widget/viewState/useModel';
 import type { WorkOrderExceptionListViewModel } from '@/ui/workOrder/viewModel/exception/workOrderExceptionListViewModel';
+import { SheetTitle, TransferFields } from '../transferFields';
 
 function Row({ label, value }: { label: string; value: string | null | undefined }): ReactNode {
   return (
@@ -33,22 +34,6 @@ export function gotoDetail(context: PageContext, record: WorkOrderExceptionListR
   else Toast.show({ content: '工单异常编号为空' });
 }
 
-function Title({ text }: { text: string }): ReactNode {
-  return (
-    <div
-      style={{
-        padding: `${sw(14)} ${sw(16)}`,
-        fontSize: sp(16),
-        fontWeight: 700,
-        color: '#323233',
-        borderBottom: '1px solid #F6F6F6',
-      }}
-    >
-      {text}
-    </div>
-  );
-}
-
 function FollowUpSheet({
   model,
   context,
@@ -61,7 +46,7 @@ function FollowUpSheet({
   const body = model.followParams;
   return (
     <div className="exception-follow-sheet">
-      <Title text="跟进" />
+      <SheetTitle text="跟进" />
       <FormItem
         formType={FormType.select}
         name="超时原因"
@@ -111,57 +96,10 @@ function TransferSheet({
   context: PageContext;
 }): ReactNode {
   const sheet = useSheet();
-  const [, redraw] = useState(0);
-  const body = model.transferParams;
   return (
     <div className="exception-transfer-sheet">
-      <Title text="转单" />
-      <FormItem
-        formType={FormType.select}
-        name="维修工"
-        required
-        hintText={S.current.please_choose}
-        value={body.handlePersonName}
-        onTap={() =>
-          BottomSheetManager.showSingleDialog(
-            context,
-            model.transferPersonList,
-            (_i, name, code) => {
-              model.updateRepairPerson(name, code);
-              redraw((n) => n + 1);
-            },
-            'code',
-            'name',
-          )
-        }
-      />
-      <FormItem
-        formType={FormType.select}
-        name="转单原因"
-        required
-        hintText={S.current.please_choose}
-        value={body.reason}
-        onTap={() =>
-          BottomSheetManager.showSingleDialog(
-            context,
-            model.transferReasonList,
-            (_i, name, code) => {
-              model.updateTransferReason(name, code);
-              redraw((n) => n + 1);
-            },
-            'setting_code',
-            'setting_name',
-          )
-        }
-      />
-      <FormItem name="备注" required showDivider={false} />
-      <TextArea
-        text={body.processContent ?? ''}
-        hintText="请输入备注"
-        maxLines={3}
-        margin={[0, 16, 12, 16]}
-        onChanged={(t) => (body.processContent = t)}
-      />
+      <SheetTitle text="转单" />
+      <TransferFields model={model} context={context} />
       <BottomSubmitButton
         text="提交"
         height={44}

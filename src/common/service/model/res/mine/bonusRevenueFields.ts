@@ -93,5 +93,7 @@ export const enterpriseContractFields: FieldTable = [
 
 /** `fields` without "amount", the kinds of `changed` put in. */
 export function flatRecordFields(fields: FieldTable, changed: Record<string, string>): FieldTable {
-  return fields.filter(([key]) => key !== 'amount').map(([key, type]) => [key, changed[key] ?? type] as const);
+  return fields
+    .filter(([key]) => key !== 'amount')
+    .map(([key, type]) => [key, changed[key] ?? type] as const);
 }
