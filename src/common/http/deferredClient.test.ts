@@ -23,7 +23,20 @@ describe('the shared clients before their code has loaded', () => {
     // Loaded now: the same shared objects, each with its own transport.
     expect(HttpClient().transport).toBeDefined();
     expect(httpClientWithoutLogin().transport).not.toBe(HttpClient().transport);
-    await expect(httpClientWithoutLogin().post('OriginModel', 'api/y')).rejects.toBeInstanceOf(NetworkException);
+    await expect(httpClientWithoutLogin().post('OriginModel', 'api/y')).rejects.toBeInstanceOf(
+      NetworkException,
+    );
     setNetwork(null);
+  });
+
+  it('report a client whose code cannot be fetched as the offline failure', async () => {
+    vi.doMock('./gatewayClient', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { HttpClient, NetworkException } = await freshModules();
+    const first = HttpClient().get('OriginModel', 'api/x');
+    await expect(first).rejects.toBeInstanceOf(NetworkException);
+    await expect(first).rejects.toMatchObject({ code: -1000, message: '网络未连接，请检查网络是否打开' });
+    vi.doUnmock('./gatewayClient');
   });
 });

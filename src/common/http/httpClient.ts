@@ -1,4 +1,6 @@
 import type { AxiosInstance } from 'axios';
+import { NetworkException } from './apiException';
+import { NetStateExtension } from './netStateExtension';
 import type { ResponseModel } from './responseModel';
 
 export enum HttpMethod {
@@ -47,10 +49,11 @@ export function loadGatewayClient(): Promise<void> {
   if (factory) return Promise.resolve();
   return (loadingClient ??= import('./gatewayClient').then(
     () => undefined,
-    (e: unknown) => {
-      // A failed load is tried again by the next request.
+    () => {
+      // The client's code could not be fetched (offline before it loaded): a transport failure like
+      // any other. A failed load is tried again by the next request.
       loadingClient = null;
-      throw e;
+      throw new NetworkException(NetStateExtension.value, '网络未连接，请检查网络是否打开');
     },
   ));
 }

@@ -1,14 +1,12 @@
-import { request } from '@/common/http/request';
 import { Bill4Service } from '@/common/service/bill4Service';
 import { BillListParamsModel } from '@/common/service/model/params/bill/billListParamsModel';
 import type { BillListData } from '@/common/service/model/res/bill/billListModel';
-import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { DictionaryConfig } from '@/ui/common/models/configTypes';
 import { ThrottleUtils } from '@/util/throttleUtils';
 import type { KeyValue } from '@/widget/optionTag/keyValue';
-import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
-import { dictionaryTags, keysOrNull, tag, tagsWithKeys, wholeOf, type DictionaryMap } from './billTags';
+import { dictionaryTags, keysOrNull, tag, tagsWithKeys, wholeOf } from './billTags';
+import { StoreFilterListViewModel } from './storeFilterListViewModel';
 
 export enum BillSearchCategory {
   changeStore,
@@ -24,7 +22,7 @@ export const BillSearchCategoryExtension = {
 };
 
 /** The person bills of a store, ten a page, with a search and the filter panel. */
-export class BillListViewModel extends ViewStateListViewModel<BillListData> {
+export class BillListViewModel extends StoreFilterListViewModel<BillListData> {
   readonly service = new Bill4Service();
   params = new BillListParamsModel();
   readonly tagMap = new Map<string, KeyValue[]>();
@@ -46,15 +44,8 @@ export class BillListViewModel extends ViewStateListViewModel<BillListData> {
   selectContractTypeList: KeyValue[] = [];
   tempStartDate: string | null = '';
   tempEndDate: string | null = '';
-  dictionaryMap: DictionaryMap = new Map();
-  globalViewModel: GlobalViewModel | null = null;
-  selectStore: UserStorePermissions | null = null;
-  tempStore: UserStorePermissions | null = null;
 
-  async initParams(global: GlobalViewModel): Promise<void> {
-    this.globalViewModel = global;
-    this.selectStore = global.currentStore;
-    this.tempStore = global.currentStore;
+  protected fillFirstParams(global: GlobalViewModel): void {
     const p = this.params;
     p.is_mask = true;
     p.store_code = global.currentStore?.store_code ?? null;
@@ -62,19 +53,6 @@ export class BillListViewModel extends ViewStateListViewModel<BillListData> {
     p.page_size = 10;
     p.bill_type = 1;
     p.obsolete_status = 0;
-    this.dictionaryMap = global.dictionaryMap;
-    await this.getDictionarySettingList();
-    this.bindSelections();
-    this.setLoading();
-    this.started = true;
-    await this.refresh();
-  }
-
-  // The panel's tags show the list area before the first page is asked for; reaching its end
-  // then must not ask for a second page ahead of the first.
-  private started = false;
-  override loadMore(): Promise<void> {
-    return this.started ? super.loadMore() : Promise.resolve();
   }
 
   async getDictionarySettingList(): Promise<void> {
@@ -119,18 +97,14 @@ export class BillListViewModel extends ViewStateListViewModel<BillListData> {
     }
   }
 
-  async loadData(): Promise<BillListData[]> {
+  loadData(): Promise<BillListData[]> {
     this.params.offset = this.offset;
     // The body is taken now: a newer load may change the shared request while this one waits.
     const body = BillListParamsModel.fromJson(this.params.toJson());
-    let rows: BillListData[] = [];
-    await request(
-      async () => {
-        rows = (await this.service.getBillList(body))?.data ?? [];
-      },
-      { showLoading: false },
+    return this.fetchRows(
+      () => this.service.getBillList(body),
+      (a) => a.data,
     );
-    return rows;
   }
 
   /** A change of the search text: into the request at once, the reload 300 ms after the last one. */
@@ -171,11 +145,6 @@ export class BillListViewModel extends ViewStateListViewModel<BillListData> {
   getSingleSelect(position: number): boolean {
     const label = this.categoryList[position];
     return label !== '账单状态' && label !== '退款状态' && label !== '合同类型';
-  }
-
-  changeStore(store: UserStorePermissions): void {
-    this.tempStore = store;
-    this.setCompleted();
   }
 
   onStartDateChanged(text: string | null): void {
@@ -231,9 +200,6 @@ export class BillListViewModel extends ViewStateListViewModel<BillListData> {
     }
     this.tempStartDate = '';
     this.tempEndDate = '';
-    this.selectStore = this.globalViewModel?.currentStore ?? null;
-    this.tempStore = this.selectStore;
-    this.setCompleted();
-    await this.startFilter();
+    await this.resetStoreAndApply();
   }
 }

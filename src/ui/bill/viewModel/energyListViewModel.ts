@@ -3,13 +3,12 @@ import { Common2Service } from '@/common/service/common2Service';
 import { Energy4Service } from '@/common/service/energy4Service';
 import { EnergyAccountParamsModel } from '@/common/service/model/params/bill/energyAccountParamsModel';
 import type { EnergyAccountStoreEnergyAccounts } from '@/common/service/model/res/bill/energyAccountModel';
-import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { DictionaryConfig } from '@/ui/common/models/configTypes';
 import { ThrottleUtils } from '@/util/throttleUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
-import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
-import { dictionaryTags, tag, tagsWithKeys, wholeOf, type DictionaryMap } from './billTags';
+import { dictionaryTags, tag, tagsWithKeys, wholeOf } from './billTags';
+import { StoreFilterListViewModel } from './storeFilterListViewModel';
 
 export enum PersonEnergyCategory {
   changeStore,
@@ -46,7 +45,7 @@ const firstKey = (tags: readonly KeyValue[]): string | null =>
   tags.length > 0 ? (tags[0]!.key ?? '') : null;
 
 /** The energy accounts of a store, of persons or of companies, with a search and the filter panel. */
-export class EnergyListViewModel extends ViewStateListViewModel<EnergyAccountStoreEnergyAccounts> {
+export class EnergyListViewModel extends StoreFilterListViewModel<EnergyAccountStoreEnergyAccounts> {
   readonly energyService = new Energy4Service();
   readonly commonService = new Common2Service();
   params = new EnergyAccountParamsModel();
@@ -68,36 +67,16 @@ export class EnergyListViewModel extends ViewStateListViewModel<EnergyAccountSto
   readonly minusStatusList: KeyValue[] = [];
   selectMinusStatusList: KeyValue[] = [];
   tempMinusStatusList: KeyValue[] = [];
-  globalViewModel: GlobalViewModel | null = null;
-  selectStore: UserStorePermissions | null = null;
-  tempStore: UserStorePermissions | null = null;
-  dictionaryMap: DictionaryMap = new Map();
 
   get isCompany(): boolean {
     return this.params.energy_account_type === 2;
   }
 
-  async initParams(global: GlobalViewModel): Promise<void> {
-    this.globalViewModel = global;
-    this.selectStore = global.currentStore;
-    this.tempStore = global.currentStore;
+  protected fillFirstParams(global: GlobalViewModel): void {
     const p = this.params;
     p.store_code = global.currentStore?.store_code ?? '';
     p.offset = this.offset;
     p.page_size = 10;
-    this.dictionaryMap = global.dictionaryMap;
-    await this.getDictionarySettingList();
-    this.bindSelections();
-    this.setLoading();
-    this.started = true;
-    await this.refresh();
-  }
-
-  // The panel's tags show the list area before the first page is asked for; reaching its end
-  // then must not ask for a second page ahead of the first.
-  private started = false;
-  override loadMore(): Promise<void> {
-    return this.started ? super.loadMore() : Promise.resolve();
   }
 
   async getDictionarySettingList(): Promise<void> {
@@ -159,17 +138,13 @@ export class EnergyListViewModel extends ViewStateListViewModel<EnergyAccountSto
     this.tempPayWayList = mark(p.pay_way, this.payWayList, this.selectPayWayList) ?? this.tempPayWayList;
   }
 
-  async loadData(): Promise<EnergyAccountStoreEnergyAccounts[]> {
+  loadData(): Promise<EnergyAccountStoreEnergyAccounts[]> {
     this.params.offset = this.offset;
     const body = EnergyAccountParamsModel.fromJson(this.params.toJson());
-    let rows: EnergyAccountStoreEnergyAccounts[] = [];
-    await request(
-      async () => {
-        rows = (await this.energyService.getStoreEnergyAccountList(body))?.store_energy_accounts ?? [];
-      },
-      { showLoading: false },
+    return this.fetchRows(
+      () => this.energyService.getStoreEnergyAccountList(body),
+      (a) => a.store_energy_accounts,
     );
-    return rows;
   }
 
   search(text: string): void {
@@ -231,11 +206,6 @@ export class EnergyListViewModel extends ViewStateListViewModel<EnergyAccountSto
     }
   }
 
-  changeStore(store: UserStorePermissions): void {
-    this.tempStore = store;
-    this.setCompleted();
-  }
-
   restoreFilter(): void {
     this.tempAccountSubjectTypeList = this.selectAccountSubjectTypeList;
     this.tempEnergyAccountStatusList = this.selectEnergyAccountStatusList;
@@ -274,9 +244,6 @@ export class EnergyListViewModel extends ViewStateListViewModel<EnergyAccountSto
     ]) {
       list.length = 0;
     }
-    this.selectStore = this.globalViewModel?.currentStore ?? null;
-    this.tempStore = this.selectStore;
-    this.setCompleted();
-    await this.startFilter();
+    await this.resetStoreAndApply();
   }
 }

@@ -1,14 +1,12 @@
-import { request } from '@/common/http/request';
 import { Bill4Service } from '@/common/service/bill4Service';
 import { StatementParamsModel } from '@/common/service/model/params/bill/statementParamsModel';
 import type { StatementListSettleList } from '@/common/service/model/res/bill/statementListModel';
-import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { DictionaryConfig } from '@/ui/common/models/configTypes';
 import { ThrottleUtils } from '@/util/throttleUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
-import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
-import { dictionaryTags, keysOrNull, tag, tagsWithKeys, wholeOf, type DictionaryMap } from './billTags';
+import { dictionaryTags, keysOrNull, tag, tagsWithKeys, wholeOf } from './billTags';
+import { StoreFilterListViewModel } from './storeFilterListViewModel';
 
 export enum StatementSearchCategory {
   changeStore,
@@ -36,7 +34,7 @@ const decimalText = (n: number | null | undefined): string =>
   n === null || n === undefined ? '' : String(n);
 
 /** The company settlement statements of a store, ten a page, with a search and the filter panel. */
-export class StatementListViewModel extends ViewStateListViewModel<StatementListSettleList> {
+export class StatementListViewModel extends StoreFilterListViewModel<StatementListSettleList> {
   readonly service = new Bill4Service();
   params = new StatementParamsModel();
   readonly categoryList: string[] = statementCategoryLabels.slice();
@@ -54,33 +52,13 @@ export class StatementListViewModel extends ViewStateListViewModel<StatementList
   tempEndDate: string | null = '';
   tempYear = '';
   tempMonth = '';
-  globalViewModel: GlobalViewModel | null = null;
-  selectStore: UserStorePermissions | null = null;
-  tempStore: UserStorePermissions | null = null;
-  dictionaryMap: DictionaryMap = new Map();
 
-  async initParams(global: GlobalViewModel): Promise<void> {
-    this.globalViewModel = global;
-    this.selectStore = global.currentStore;
-    this.tempStore = global.currentStore;
+  protected fillFirstParams(global: GlobalViewModel): void {
     const p = this.params;
     p.is_mask = true;
     p.store_code = global.currentStore?.store_code ?? null;
     p.offset = this.offset;
     p.page_size = 10;
-    this.dictionaryMap = global.dictionaryMap;
-    await this.getDictionarySettingList();
-    this.bindSelections();
-    this.setLoading();
-    this.started = true;
-    await this.refresh();
-  }
-
-  // The panel's tags show the list area before the first page is asked for; reaching its end
-  // then must not ask for a second page ahead of the first.
-  private started = false;
-  override loadMore(): Promise<void> {
-    return this.started ? super.loadMore() : Promise.resolve();
   }
 
   async getDictionarySettingList(): Promise<void> {
@@ -120,17 +98,13 @@ export class StatementListViewModel extends ViewStateListViewModel<StatementList
     }
   }
 
-  async loadData(): Promise<StatementListSettleList[]> {
+  loadData(): Promise<StatementListSettleList[]> {
     this.params.offset = this.offset;
     const body = StatementParamsModel.fromJson(this.params.toJson());
-    let rows: StatementListSettleList[] = [];
-    await request(
-      async () => {
-        rows = (await this.service.appGetSettleList(body))?.settle_list ?? [];
-      },
-      { showLoading: false },
+    return this.fetchRows(
+      () => this.service.appGetSettleList(body),
+      (a) => a.settle_list,
     );
-    return rows;
   }
 
   search(text: string): void {
@@ -153,11 +127,6 @@ export class StatementListViewModel extends ViewStateListViewModel<StatementList
     if (position === StatementSearchCategory.filterType) this.tempFilterTypeList = tags;
     else if (position === StatementSearchCategory.statementStatus) this.tempStatementStatusList = tags;
     else if (position === StatementSearchCategory.contractType) this.tempContractTypeList = tags;
-  }
-
-  changeStore(store: UserStorePermissions): void {
-    this.tempStore = store;
-    this.setCompleted();
   }
 
   onStartDateChanged(text: string | null): void {
@@ -235,9 +204,6 @@ export class StatementListViewModel extends ViewStateListViewModel<StatementList
     this.tempEndDate = '';
     this.tempYear = '';
     this.tempMonth = '';
-    this.selectStore = this.globalViewModel?.currentStore ?? null;
-    this.tempStore = this.selectStore;
-    this.setCompleted();
-    await this.startFilter();
+    await this.resetStoreAndApply();
   }
 }
