@@ -59,7 +59,7 @@ describe('password sign-in', () => {
     await screenshot(page, 'sign-in-main-shell');
 
     await page.locator('.main-shell-bar-item', { hasText: '我的' }).tap();
-    await page.locator('.adm-nav-bar-title', { hasText: '我的' }).waitFor(T);
+    await page.locator('.mine-menu-row').first().waitFor(T);
 
     // The sign-in page was replaced: it is nowhere in the stack, and back from a page
     // opened above the shell lands on the shell.

@@ -97,7 +97,7 @@ export class BillListViewModel extends StoreFilterListViewModel<BillListData> {
     }
   }
 
-  loadData(): Promise<BillListData[]> {
+  async loadData(): Promise<BillListData[]> {
     this.params.offset = this.offset;
     // The body is taken now: a newer load may change the shared request while this one waits.
     const body = BillListParamsModel.fromJson(this.params.toJson());

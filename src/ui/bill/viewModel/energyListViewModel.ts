@@ -138,7 +138,7 @@ export class EnergyListViewModel extends StoreFilterListViewModel<EnergyAccountS
     this.tempPayWayList = mark(p.pay_way, this.payWayList, this.selectPayWayList) ?? this.tempPayWayList;
   }
 
-  loadData(): Promise<EnergyAccountStoreEnergyAccounts[]> {
+  async loadData(): Promise<EnergyAccountStoreEnergyAccounts[]> {
     this.params.offset = this.offset;
     const body = EnergyAccountParamsModel.fromJson(this.params.toJson());
     return this.fetchRows(

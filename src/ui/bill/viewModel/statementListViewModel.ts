@@ -98,7 +98,7 @@ export class StatementListViewModel extends StoreFilterListViewModel<StatementLi
     }
   }
 
-  loadData(): Promise<StatementListSettleList[]> {
+  async loadData(): Promise<StatementListSettleList[]> {
     this.params.offset = this.offset;
     const body = StatementParamsModel.fromJson(this.params.toJson());
     return this.fetchRows(

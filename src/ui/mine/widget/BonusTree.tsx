@@ -116,7 +116,7 @@ export function ContractCard({ height, children }: { height: number; children: R
       style={{
         height: sw(height),
         margin: `0 ${sw(16)} ${sw(8)} ${sw(18)}`,
-        background: '#F6F6F6',
+        background: '#EDEDED',
         borderRadius: sw(4),
         padding: `0 ${sw(10)}`,
         display: 'flex',
