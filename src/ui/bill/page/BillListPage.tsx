@@ -1,12 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BillListParamsModel } from '@/common/service/model/params/bill/billListParamsModel';
-import { globalViewModel } from '@/ui/common/globalViewModel';
 import { sp, sw } from '@/util/designUnits';
 import { DateRangePicker } from '@/widget/picker/DateRangePicker';
-import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { BillListViewModel, BillSearchCategory } from '../viewModel/billListViewModel';
 import { BillListItemWidget } from '../widget/billRows';
-import { FilterListFrame, FilterPanel, type PanelGroup } from '../widget/FilterListFrame';
+import type { PanelGroup } from '../widget/FilterListFrame';
+import { StoreFilterListPage } from '../widget/StoreFilterListPage';
 
 function billGroups(m: BillListViewModel): PanelGroup[] {
   return m.categoryList.map((label, i): PanelGroup => {
@@ -45,36 +44,16 @@ function billGroups(m: BillListViewModel): PanelGroup[] {
 
 /** The person bills of a store. */
 export function BillListPage({ params }: { params: BillListParamsModel }): ReactNode {
-  const [model] = useState(() => new BillListViewModel());
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => {
-        m.params = params;
-        return m.initParams(globalViewModel());
-      }}
-      builder={(_context, m) => (
-        <FilterListFrame
-          title="账单列表"
-          hint="客户名称/房间号/手机号/合同号/账单编号"
-          searchText={params.fuzzy_field ?? ''}
-          model={m}
-          onSearch={(t) => m.search(t)}
-          onOpenFilter={() => m.restoreFilter()}
-          showWaterMark
-          panel={(close) => (
-            <FilterPanel
-              groups={billGroups(m)}
-              onReset={() => void m.resetFilter()}
-              onConfirm={() => {
-                void m.startFilter();
-                close();
-              }}
-            />
-          )}
-          row={(item) => <BillListItemWidget data={item} />}
-        />
-      )}
+    <StoreFilterListPage
+      create={() => new BillListViewModel()}
+      params={params}
+      title="账单列表"
+      hint="客户名称/房间号/手机号/合同号/账单编号"
+      searchText={params.fuzzy_field ?? ''}
+      showWaterMark={true}
+      groups={billGroups}
+      row={(item) => <BillListItemWidget data={item} />}
     />
   );
 }

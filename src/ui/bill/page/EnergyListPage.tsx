@@ -1,10 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { EnergyAccountParamsModel } from '@/common/service/model/params/bill/energyAccountParamsModel';
-import { globalViewModel } from '@/ui/common/globalViewModel';
-import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { EnergyListViewModel } from '../viewModel/energyListViewModel';
 import { CompanyEnergyItemWidget, PersonEnergyItemWidget } from '../widget/billRows';
-import { FilterListFrame, FilterPanel, type PanelGroup } from '../widget/FilterListFrame';
+import type { PanelGroup } from '../widget/FilterListFrame';
+import { StoreFilterListPage } from '../widget/StoreFilterListPage';
 
 function energyGroups(m: EnergyListViewModel): PanelGroup[] {
   return m.categoryList.map((label, i): PanelGroup => {
@@ -29,39 +28,19 @@ function energyGroups(m: EnergyListViewModel): PanelGroup[] {
 
 /** The energy accounts of a store, of persons or of companies by the request's kind. */
 export function EnergyListPage({ params }: { params: EnergyAccountParamsModel }): ReactNode {
-  const [model] = useState(() => new EnergyListViewModel());
   const person = params.energy_account_type === 1;
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => {
-        m.params = params;
-        return m.initParams(globalViewModel());
-      }}
-      builder={(_context, m) => (
-        <FilterListFrame
-          title="能源费列表"
-          hint="客户名称/房间号/合同号"
-          searchText={params.like_search ?? ''}
-          model={m}
-          onSearch={(t) => m.search(t)}
-          onOpenFilter={() => m.restoreFilter()}
-          showWaterMark={false}
-          panel={(close) => (
-            <FilterPanel
-              groups={energyGroups(m)}
-              onReset={() => void m.resetFilter()}
-              onConfirm={() => {
-                void m.startFilter();
-                close();
-              }}
-            />
-          )}
-          row={(item) =>
-            person ? <PersonEnergyItemWidget data={item} /> : <CompanyEnergyItemWidget data={item} />
-          }
-        />
-      )}
+    <StoreFilterListPage
+      create={() => new EnergyListViewModel()}
+      params={params}
+      title="能源费列表"
+      hint="客户名称/房间号/合同号"
+      searchText={params.like_search ?? ''}
+      showWaterMark={false}
+      groups={energyGroups}
+      row={(item) =>
+        person ? <PersonEnergyItemWidget data={item} /> : <CompanyEnergyItemWidget data={item} />
+      }
     />
   );
 }

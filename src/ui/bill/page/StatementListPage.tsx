@@ -1,14 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { StatementParamsModel } from '@/common/service/model/params/bill/statementParamsModel';
-import { globalViewModel } from '@/ui/common/globalViewModel';
 import { sp, sw } from '@/util/designUnits';
 import { DateRangePicker } from '@/widget/picker/DateRangePicker';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { assetUrl } from '@/widget/textView/assetUrl';
-import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { StatementListViewModel, StatementSearchCategory } from '../viewModel/statementListViewModel';
 import { StatementListItemWidget } from '../widget/billRows';
-import { FilterListFrame, FilterPanel, type PanelGroup } from '../widget/FilterListFrame';
+import type { PanelGroup } from '../widget/FilterListFrame';
+import { StoreFilterListPage } from '../widget/StoreFilterListPage';
 
 const heading = { fontSize: sp(15), fontWeight: 700, margin: `${sw(14)} 0 ${sw(8)}` } as const;
 
@@ -129,36 +128,16 @@ function statementGroups(m: StatementListViewModel): PanelGroup[] {
 
 /** The company settlement statements of a store. */
 export function StatementListPage({ params }: { params: StatementParamsModel }): ReactNode {
-  const [model] = useState(() => new StatementListViewModel());
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => {
-        m.params = params;
-        return m.initParams(globalViewModel());
-      }}
-      builder={(_context, m) => (
-        <FilterListFrame
-          title="结算单列表"
-          hint="客户名称/合同号/账单编号/结算单号"
-          searchText={params.fuzzy_field ?? ''}
-          model={m}
-          onSearch={(t) => m.search(t)}
-          onOpenFilter={() => m.restoreFilter()}
-          showWaterMark={false}
-          panel={(close) => (
-            <FilterPanel
-              groups={statementGroups(m)}
-              onReset={() => void m.resetFilter()}
-              onConfirm={() => {
-                void m.startFilter();
-                close();
-              }}
-            />
-          )}
-          row={(item) => <StatementListItemWidget data={item} />}
-        />
-      )}
+    <StoreFilterListPage
+      create={() => new StatementListViewModel()}
+      params={params}
+      title="结算单列表"
+      hint="客户名称/合同号/账单编号/结算单号"
+      searchText={params.fuzzy_field ?? ''}
+      showWaterMark={false}
+      groups={statementGroups}
+      row={(item) => <StatementListItemWidget data={item} />}
     />
   );
 }

@@ -1,0 +1,72 @@
+import { useState, type ReactNode } from 'react';
+import { globalViewModel } from '@/ui/common/globalViewModel';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import type { StoreFilterListViewModel } from '../viewModel/storeFilterListViewModel';
+import { FilterListFrame, FilterPanel, type PanelGroup } from './FilterListFrame';
+
+/** A list model that takes its request from the page's opener. */
+export type StoreFilterListPageModel<T, P> = StoreFilterListViewModel<T> & {
+  params: P;
+  search(text: string): void;
+  restoreFilter(): void;
+  resetFilter(): Promise<void>;
+};
+
+type RowOf<M> = M extends StoreFilterListViewModel<infer T> ? T : never;
+
+export interface StoreFilterListPageProps<M extends StoreFilterListPageModel<unknown, unknown>> {
+  create: () => M;
+  /** The opener's request: the model keeps it and starts from it. */
+  params: M['params'];
+  title: string;
+  hint: string;
+  searchText: string;
+  showWaterMark: boolean;
+  groups: (m: M) => PanelGroup[];
+  row: (item: RowOf<M>) => ReactNode;
+}
+
+/** A bill-area list page: the model started from the opener's request, the list and its filter panel. */
+export function StoreFilterListPage<M extends StoreFilterListPageModel<unknown, unknown>>({
+  create,
+  params,
+  title,
+  hint,
+  searchText,
+  showWaterMark,
+  groups,
+  row,
+}: StoreFilterListPageProps<M>): ReactNode {
+  const [model] = useState(create);
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => {
+        m.params = params;
+        return m.initParams(globalViewModel());
+      }}
+      builder={(_context, m) => (
+        <FilterListFrame<RowOf<M>>
+          title={title}
+          hint={hint}
+          searchText={searchText}
+          model={m as unknown as StoreFilterListViewModel<RowOf<M>>}
+          onSearch={(t) => m.search(t)}
+          onOpenFilter={() => m.restoreFilter()}
+          showWaterMark={showWaterMark}
+          panel={(close) => (
+            <FilterPanel
+              groups={groups(m)}
+              onReset={() => void m.resetFilter()}
+              onConfirm={() => {
+                void m.startFilter();
+                close();
+              }}
+            />
+          )}
+          row={row}
+        />
+      )}
+    />
+  );
+}
