@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stubLog } from './harness';
+import { fakeCamera } from './cameraSteps';
 
 setupApp();
 
@@ -18,27 +19,6 @@ const confirmPicker = async (page: Page) => {
   await shown(page.locator('.adm-picker-header-button', { hasText: '确定' })).tap();
   await page.waitForTimeout(300);
 };
-
-// A fake camera in the page: a moving picture on a canvas, offered as the camera stream.
-async function fakeCamera(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const ctx = canvas.getContext('2d')!;
-    setInterval(() => {
-      ctx.fillStyle = '#2d6a8f';
-      ctx.fillRect(0, 0, 640, 480);
-      ctx.fillStyle = '#f2c14e';
-      ctx.fillRect(100 + ((Date.now() / 10) % 300), 100, 200, 200);
-    }, 50);
-    const stream = canvas.captureStream(10);
-    Object.defineProperty(navigator, 'mediaDevices', {
-      configurable: true,
-      value: { getUserMedia: async () => stream, enumerateDevices: async () => [{ kind: 'videoinput' }] },
-    });
-  });
-}
 
 const card = (page: Page, code: string) => shown(page.locator('.abnormal-card', { hasText: code }));
 

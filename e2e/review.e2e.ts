@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { gotoApp, newPhonePage, openRoute, screenshot, setupApp, signIn, stubLog } from './harness';
+import { fakeCamera } from './cameraSteps';
 
 setupApp();
 
@@ -13,34 +14,6 @@ const stackRoutes = (page: Page) =>
 const shown = (l: Locator) => l.filter({ visible: true }).first();
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor(T);
 const bodies = (path: string) => stubLog(path).map((r) => r.body as Json);
-
-// A fake camera stream and a code reader that reads `code` after a few frames.
-async function fakeCamera(page: Page, code: string | null): Promise<void> {
-  await page.evaluate((scanned) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const ctx = canvas.getContext('2d')!;
-    setInterval(() => {
-      ctx.fillStyle = '#2d6a8f';
-      ctx.fillRect(0, 0, 640, 480);
-      ctx.fillStyle = '#f2c14e';
-      ctx.fillRect(100 + ((Date.now() / 10) % 300), 100, 200, 200);
-    }, 50);
-    const stream = canvas.captureStream(10);
-    Object.defineProperty(navigator, 'mediaDevices', {
-      configurable: true,
-      value: { getUserMedia: async () => stream, enumerateDevices: async () => [{ kind: 'videoinput' }] },
-    });
-    let reads = 0;
-    (window as unknown as { BarcodeDetector: unknown }).BarcodeDetector = class {
-      async detect() {
-        reads++;
-        return scanned !== null && reads === 3 ? [{ rawValue: scanned }] : [];
-      }
-    };
-  }, code);
-}
 
 async function openList(page: Page, context: BrowserContext): Promise<void> {
   await context.grantPermissions(['camera']);

@@ -50,7 +50,7 @@ export function StoreFilterListPage<M extends StoreFilterListPageModel<unknown, 
           title={title}
           hint={hint}
           searchText={searchText}
-          model={m as unknown as StoreFilterListViewModel<RowOf<M>>}
+          model={m as StoreFilterListViewModel<RowOf<M>>}
           onSearch={(t) => m.search(t)}
           onOpenFilter={() => m.restoreFilter()}
           showWaterMark={showWaterMark}
