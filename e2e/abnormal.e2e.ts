@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stubLog } from './harness';
-import { fakeCamera } from './cameraSteps';
+import { fakeCamera, takePhoto } from './cameraSteps';
 
 setupApp();
 
@@ -113,15 +113,7 @@ describe('exception events', () => {
     await confirmPicker(page);
     await shown(page.getByPlaceholder('请输入问题描述 最多50字')).fill('走廊灯不亮');
     await fakeCamera(page);
-    await shown(page.locator('.abnormal-form [data-testid=add-cell]')).tap();
-    await expect
-      .poll(
-        () =>
-          shown(page.locator('.camera-custom-page video')).evaluate((v: HTMLVideoElement) => v.videoWidth),
-        T,
-      )
-      .toBeGreaterThan(0);
-    await shown(page.getByLabel('拍照')).click();
+    await takePhoto(page, page.locator('.abnormal-form [data-testid=add-cell]'));
     await expect
       .poll(() => stackRoutes(page), T)
       .toEqual([

@@ -1,6 +1,8 @@
 // A fake camera in the page: a moving picture on a canvas, offered as the camera stream. With
 // `scanned` given, a code reader too that reads it after a few frames (null: reads nothing).
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { shown } from './roomSteps';
 
 export async function fakeCamera(page: Page, scanned?: string | null): Promise<void> {
   await page.evaluate(
@@ -31,4 +33,16 @@ export async function fakeCamera(page: Page, scanned?: string | null): Promise<v
     },
     { reader: scanned !== undefined, code: scanned ?? null },
   );
+}
+
+/** Taps the photo slot, waits for the camera picture, then takes the photo. */
+export async function takePhoto(page: Page, addCell: Locator): Promise<void> {
+  await shown(addCell).tap();
+  await expect
+    .poll(
+      () => shown(page.locator('.camera-custom-page video')).evaluate((v: HTMLVideoElement) => v.videoWidth),
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThan(0);
+  await shown(page.getByLabel('拍照')).click();
 }

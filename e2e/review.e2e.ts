@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { gotoApp, newPhonePage, openRoute, screenshot, setupApp, signIn, stubLog } from './harness';
-import { fakeCamera } from './cameraSteps';
+import { fakeCamera, takePhoto } from './cameraSteps';
 
 setupApp();
 
@@ -65,15 +65,7 @@ describe('inspection tasks', () => {
     await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage']);
     // the stored abnormal result shows with its remark box and photos
     await shown(page.getByPlaceholder('请输入异常说明')).fill('通道有纸箱堆放');
-    await shown(page.locator('.review-daily-item [data-testid=add-cell]')).tap();
-    await expect
-      .poll(
-        () =>
-          shown(page.locator('.camera-custom-page video')).evaluate((v: HTMLVideoElement) => v.videoWidth),
-        T,
-      )
-      .toBeGreaterThan(0);
-    await shown(page.getByLabel('拍照')).click();
+    await takePhoto(page, page.locator('.review-daily-item [data-testid=add-cell]'));
     await expect
       .poll(() => stackRoutes(page), T)
       .toEqual(['/ApplicationPage', '/ReviewListPage', '/CameraCustomPage1', '/CameraWatermarkPage']);

@@ -108,6 +108,17 @@ async function measure(size: number): Promise<void> {
     const runs = [f(text), f(text), f(text)];
     return runs.reduce((best, r) => (r.total < best.total ? r : best));
   }, answerText);
+  // A plain JSON.parse of the same text, best of three after a warm-up: the yardstick of convert + tag.
+  const plainParse = await page.evaluate((text) => {
+    JSON.parse(text);
+    let best = Infinity;
+    for (let i = 0; i < 3; i++) {
+      const t0 = performance.now();
+      JSON.parse(text);
+      best = Math.min(best, performance.now() - t0);
+    }
+    return best;
+  }, answerText);
 
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
 
@@ -237,6 +248,8 @@ async function measure(size: number): Promise<void> {
   for (const part of ['parse', 'read', 'tags', 'counts'] as const) {
     await recordFigure(`${label}:   of which ${part}`, convert[part], 'ms');
   }
+  await recordFigure(`${label}: plain JSON.parse`, plainParse, 'ms');
+  await recordFigure(`${label}: convert + tag / plain JSON.parse`, Math.round((convert.total / plainParse) * 100) / 100, 'x', size === 2000 ? 2 : undefined);
   await recordFigure(`${label}: first paint after answer`, firstPaint - answerEnd, 'ms');
   await recordFigure(`${label}: DOM nodes`, Math.max(nodes, scroll.maxNodes), 'nodes', size === 2000 ? 1400 : undefined);
   await recordFigure(`${label}: longest task scrolling`, scroll.longest, 'ms', size === 2000 ? 50 : undefined);

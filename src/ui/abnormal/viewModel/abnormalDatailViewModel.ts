@@ -22,6 +22,43 @@ export function checkSignedOut<T>(
   return envelope;
 }
 
+/**
+ * Loads a record for a page model: the page shows loading, then the error view on a failed
+ * request (its reload asks again), or a toast and the page when the gateway answers no record.
+ * Null when the page has nothing more to do (also when it has gone meanwhile).
+ */
+export async function loadRecord<T>(
+  model: ViewStateViewModel,
+  call: () => Promise<ResponseModel<T> | null | undefined>,
+): Promise<T | null> {
+  model.setLoading();
+  let envelope: ResponseModel<T> | null | undefined;
+  let failure: ApiException | null = null;
+  await request(
+    async () => {
+      envelope = checkSignedOut(await call());
+    },
+    {
+      showLoading: false,
+      onError: (e) => {
+        failure = e;
+        return false;
+      },
+    },
+  );
+  if (model.disposed) return null;
+  if (failure) {
+    model.setError(failure);
+    return null;
+  }
+  if (!envelope || envelope.code !== 1 || !envelope.data) {
+    Toast.show({ content: envelope?.message || '服务器访问失败！' });
+    model.setCompleted();
+    return null;
+  }
+  return envelope.data;
+}
+
 /** The stored files' codes of an exception and their links, in order; null when there are none. */
 export async function loadExceptionFiles(
   service: Common2Service,
@@ -50,33 +87,8 @@ export class AbnormalDatailViewModel extends ViewStateViewModel {
   handlePersonName = '';
 
   async initData(code: string): Promise<void> {
-    this.setLoading();
-    let envelope: ResponseModel<AbnomarlDatailResModel> | null | undefined;
-    let failure: ApiException | null = null;
-    await request(
-      async () => {
-        envelope = checkSignedOut(await this.inspect1Service.getAbnormalByAbnormalCode(code));
-      },
-      {
-        showLoading: false,
-        onError: (e) => {
-          failure = e;
-          return false;
-        },
-      },
-    );
-    if (this.disposed) return;
-    if (failure) {
-      // The error view's reload asks again.
-      this.setError(failure);
-      return;
-    }
-    if (!envelope || envelope.code !== 1 || !envelope.data) {
-      Toast.show({ content: envelope?.message || '服务器访问失败！' });
-      this.setCompleted();
-      return;
-    }
-    const record = envelope.data;
+    const record = await loadRecord(this, () => this.inspect1Service.getAbnormalByAbnormalCode(code));
+    if (!record) return;
     this.resModel = record;
     // A failed file or link step keeps the record's own links.
     await request(

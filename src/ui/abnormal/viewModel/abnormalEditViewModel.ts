@@ -1,7 +1,5 @@
 import { Toast } from 'antd-mobile';
-import type { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
-import type { ResponseModel } from '@/common/http/responseModel';
 import { Common2Service } from '@/common/service/common2Service';
 import { Inspect1Service } from '@/common/service/inspect1Service';
 import { AbnomarlEditIotParamsModel } from '@/common/service/model/params/abnormal/abnomarlEditIotParamsModel';
@@ -20,7 +18,7 @@ import type { GetHandlePersonResModel } from '@/common/service/model/res/workOrd
 import { WorkOrderService } from '@/common/service/workOrderService';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { AbnormalKind } from '../abnormalKinds';
-import { checkSignedOut, loadExceptionFiles } from './abnormalDatailViewModel';
+import { loadExceptionFiles, loadRecord } from './abnormalDatailViewModel';
 
 type Maybe<T> = T | null | undefined;
 const filled = (v: Maybe<string>): v is string => v !== null && v !== undefined && v !== '';
@@ -50,32 +48,8 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     this.index = index;
     this.isFollowing = isFollowing;
     this.args = { code, storeCode };
-    this.setLoading();
-    let envelope: ResponseModel<AbnomarlEditResModel> | null | undefined;
-    let failure: ApiException | null = null;
-    await request(
-      async () => {
-        envelope = checkSignedOut(await this.inspect1Service.getAbnormalByAbnormalCode1(code));
-      },
-      {
-        showLoading: false,
-        onError: (e) => {
-          failure = e;
-          return false;
-        },
-      },
-    );
-    if (this.disposed) return;
-    if (failure) {
-      this.setError(failure);
-      return;
-    }
-    if (!envelope || envelope.code !== 1 || !envelope.data) {
-      Toast.show({ content: envelope?.message || '服务器访问失败！' });
-      this.setCompleted();
-      return;
-    }
-    const record = envelope.data;
+    const record = await loadRecord(this, () => this.inspect1Service.getAbnormalByAbnormalCode1(code));
+    if (!record) return;
     this.resModel = record;
     if (record.abnormalHandleName === '转OA') {
       await request(

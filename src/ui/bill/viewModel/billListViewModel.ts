@@ -3,10 +3,9 @@ import { BillListParamsModel } from '@/common/service/model/params/bill/billList
 import type { BillListData } from '@/common/service/model/res/bill/billListModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { DictionaryConfig } from '@/ui/common/models/configTypes';
-import { ThrottleUtils } from '@/util/throttleUtils';
 import type { KeyValue } from '@/widget/optionTag/keyValue';
 import { dictionaryTags, keysOrNull, tag, tagsWithKeys, wholeOf } from './billTags';
-import { StoreFilterListViewModel } from './storeFilterListViewModel';
+import { PayableDateListViewModel } from './storeFilterListViewModel';
 
 export enum BillSearchCategory {
   changeStore,
@@ -22,7 +21,7 @@ export const BillSearchCategoryExtension = {
 };
 
 /** The person bills of a store, ten a page, with a search and the filter panel. */
-export class BillListViewModel extends StoreFilterListViewModel<BillListData> {
+export class BillListViewModel extends PayableDateListViewModel<BillListData> {
   readonly service = new Bill4Service();
   params = new BillListParamsModel();
   readonly tagMap = new Map<string, KeyValue[]>();
@@ -42,8 +41,6 @@ export class BillListViewModel extends StoreFilterListViewModel<BillListData> {
   contractTypeList: KeyValue[] = [];
   tempContractTypeList: KeyValue[] = [];
   selectContractTypeList: KeyValue[] = [];
-  tempStartDate: string | null = '';
-  tempEndDate: string | null = '';
 
   protected fillFirstParams(global: GlobalViewModel): void {
     const p = this.params;
@@ -73,8 +70,7 @@ export class BillListViewModel extends StoreFilterListViewModel<BillListData> {
 
   bindSelections(): void {
     const p = this.params;
-    this.tempStartDate = p.payable_date_start ?? '';
-    this.tempEndDate = p.payable_date_end ?? '';
+    this.restoreDates();
     if (p.arrears_type !== null && p.arrears_type !== undefined) {
       this.selectFilterTypeList.push(...tagsWithKeys(this.filterTypeList, [String(p.arrears_type)]));
       this.tempFilterTypeList = this.selectFilterTypeList;
@@ -105,14 +101,6 @@ export class BillListViewModel extends StoreFilterListViewModel<BillListData> {
       () => this.service.getBillList(body),
       (a) => a.data,
     );
-  }
-
-  /** A change of the search text: into the request at once, the reload 300 ms after the last one. */
-  search(text: string): void {
-    this.params.fuzzy_field = text;
-    ThrottleUtils.throttle(text, () => {
-      if (!this.disposed) void this.refresh();
-    });
   }
 
   // ---- the filter panel ----
@@ -147,31 +135,19 @@ export class BillListViewModel extends StoreFilterListViewModel<BillListData> {
     return label !== '账单状态' && label !== '退款状态' && label !== '合同类型';
   }
 
-  onStartDateChanged(text: string | null): void {
-    this.tempStartDate = text;
-    this.setCompleted();
-  }
-
-  onEndDateChanged(text: string | null): void {
-    this.tempEndDate = text;
-    this.setCompleted();
-  }
-
   restoreFilter(): void {
     this.tempFilterTypeList = this.selectFilterTypeList;
     this.tempBillTypeList = this.selectBillTypeList;
     this.tempBillStatusList = this.selectBillStatusList;
     this.tempRefundStatusList = this.selectRefundStatusList;
     this.tempContractTypeList = this.selectContractTypeList;
-    this.tempStartDate = this.params.payable_date_start ?? '';
-    this.tempEndDate = this.params.payable_date_end ?? '';
+    this.restoreDates();
     this.tempStore = this.selectStore;
   }
 
   async startFilter(): Promise<void> {
     const p = this.params;
-    p.payable_date_start = this.tempStartDate;
-    p.payable_date_end = this.tempEndDate;
+    this.applyDates();
     this.selectFilterTypeList = this.tempFilterTypeList;
     p.arrears_type = this.selectFilterTypeList.length > 0 ? wholeOf(this.selectFilterTypeList[0]!.key) : null;
     this.selectBillTypeList = this.tempBillTypeList;

@@ -3,10 +3,9 @@ import { StatementParamsModel } from '@/common/service/model/params/bill/stateme
 import type { StatementListSettleList } from '@/common/service/model/res/bill/statementListModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { DictionaryConfig } from '@/ui/common/models/configTypes';
-import { ThrottleUtils } from '@/util/throttleUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { dictionaryTags, keysOrNull, tag, tagsWithKeys, wholeOf } from './billTags';
-import { StoreFilterListViewModel } from './storeFilterListViewModel';
+import { PayableDateListViewModel } from './storeFilterListViewModel';
 
 export enum StatementSearchCategory {
   changeStore,
@@ -34,7 +33,7 @@ const decimalText = (n: number | null | undefined): string =>
   n === null || n === undefined ? '' : String(n);
 
 /** The company settlement statements of a store, ten a page, with a search and the filter panel. */
-export class StatementListViewModel extends StoreFilterListViewModel<StatementListSettleList> {
+export class StatementListViewModel extends PayableDateListViewModel<StatementListSettleList> {
   readonly service = new Bill4Service();
   params = new StatementParamsModel();
   readonly categoryList: string[] = statementCategoryLabels.slice();
@@ -48,8 +47,6 @@ export class StatementListViewModel extends StoreFilterListViewModel<StatementLi
   contractTypeList: KeyValue[] = [];
   tempContractTypeList: KeyValue[] = [];
   selectContractTypeList: KeyValue[] = [];
-  tempStartDate: string | null = '';
-  tempEndDate: string | null = '';
   tempYear = '';
   tempMonth = '';
 
@@ -80,8 +77,7 @@ export class StatementListViewModel extends StoreFilterListViewModel<StatementLi
 
   bindSelections(): void {
     const p = this.params;
-    this.tempStartDate = p.payable_date_start ?? '';
-    this.tempEndDate = p.payable_date_end ?? '';
+    this.restoreDates();
     this.tempYear = decimalText(p.account_year);
     this.tempMonth = decimalText(p.account_month);
     if (p.arrears_type !== null && p.arrears_type !== undefined) {
@@ -107,13 +103,6 @@ export class StatementListViewModel extends StoreFilterListViewModel<StatementLi
     );
   }
 
-  search(text: string): void {
-    this.params.fuzzy_field = text;
-    ThrottleUtils.throttle(text, () => {
-      if (!this.disposed) void this.refresh();
-    });
-  }
-
   // ---- the filter panel ----
 
   getTagState(position: number): KeyValue[] {
@@ -127,16 +116,6 @@ export class StatementListViewModel extends StoreFilterListViewModel<StatementLi
     if (position === StatementSearchCategory.filterType) this.tempFilterTypeList = tags;
     else if (position === StatementSearchCategory.statementStatus) this.tempStatementStatusList = tags;
     else if (position === StatementSearchCategory.contractType) this.tempContractTypeList = tags;
-  }
-
-  onStartDateChanged(text: string | null): void {
-    this.tempStartDate = text;
-    this.setCompleted();
-  }
-
-  onEndDateChanged(text: string | null): void {
-    this.tempEndDate = text;
-    this.setCompleted();
   }
 
   setTempYear(key: string): void {
@@ -172,8 +151,7 @@ export class StatementListViewModel extends StoreFilterListViewModel<StatementLi
     this.tempStatementStatusList = this.selectStatementStatusList;
     this.tempContractTypeList = this.selectContractTypeList;
     const p = this.params;
-    this.tempStartDate = p.payable_date_start ?? '';
-    this.tempEndDate = p.payable_date_end ?? '';
+    this.restoreDates();
     this.tempYear = decimalText(p.account_year);
     this.tempMonth = decimalText(p.account_month);
     this.tempStore = this.selectStore;
@@ -181,8 +159,7 @@ export class StatementListViewModel extends StoreFilterListViewModel<StatementLi
 
   async startFilter(): Promise<void> {
     const p = this.params;
-    p.payable_date_start = this.tempStartDate;
-    p.payable_date_end = this.tempEndDate;
+    this.applyDates();
     p.account_year = wholeOf(this.tempYear);
     p.account_month = wholeOf(this.tempMonth);
     this.selectFilterTypeList = this.tempFilterTypeList;

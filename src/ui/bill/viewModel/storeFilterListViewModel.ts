@@ -1,6 +1,7 @@
 import { request } from '@/common/http/request';
 import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { ThrottleUtils } from '@/util/throttleUtils';
 import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
 import type { DictionaryMap } from './billTags';
 
@@ -68,5 +69,49 @@ export abstract class StoreFilterListViewModel<T> extends ViewStateListViewModel
       { showLoading: false },
     );
     return result;
+  }
+}
+
+/** The request fields the bill and statement lists share. */
+export interface PayableDateParams {
+  payable_date_start: string | null;
+  payable_date_end: string | null;
+  fuzzy_field: string | null;
+}
+
+/** The bill and statement lists: a payable-date range in the panel and a free-text search. */
+export abstract class PayableDateListViewModel<T> extends StoreFilterListViewModel<T> {
+  abstract params: PayableDateParams;
+  tempStartDate: string | null = '';
+  tempEndDate: string | null = '';
+
+  /** A change of the search text: into the request at once, the reload 300 ms after the last one. */
+  search(text: string): void {
+    this.params.fuzzy_field = text;
+    ThrottleUtils.throttle(text, () => {
+      if (!this.disposed) void this.refresh();
+    });
+  }
+
+  onStartDateChanged(text: string | null): void {
+    this.tempStartDate = text;
+    this.setCompleted();
+  }
+
+  onEndDateChanged(text: string | null): void {
+    this.tempEndDate = text;
+    this.setCompleted();
+  }
+
+  /** The panel's dates back to the request's. */
+  protected restoreDates(): void {
+    this.tempStartDate = this.params.payable_date_start ?? '';
+    this.tempEndDate = this.params.payable_date_end ?? '';
+  }
+
+  /** The panel's dates into the request. */
+  protected applyDates(): void {
+    this.params.payable_date_start = this.tempStartDate;
+    this.params.payable_date_end = this.tempEndDate;
   }
 }

@@ -29,6 +29,47 @@ export function ReportHeading({ title, onDetail }: { title: string; onDetail: ()
   );
 }
 
+/** A report card: the heading, the lead figure with its caption, a rule, then the card's own side. */
+export function ReportCard({
+  className,
+  title,
+  onDetail,
+  leadWidth,
+  first,
+  second,
+  caption,
+  children,
+}: {
+  className: string;
+  title: string;
+  onDetail: () => void;
+  leadWidth: number;
+  first: string;
+  second: string;
+  caption: ReactNode;
+  /** The right side. */
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      className={className}
+      style={{ background: '#FFFFFF', borderRadius: sw(8), margin: `${sw(12)} ${sw(12)} 0` }}
+    >
+      <ReportHeading title={title} onDetail={onDetail} />
+      <div style={{ display: 'flex', alignItems: 'stretch', padding: `0 ${sw(12)} ${sw(12)}` }}>
+        <div
+          style={{ width: sw(leadWidth), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+        >
+          <DoubleTextView firstText={first} secondText={second} firstFontSize={22} secondFontSize={14} />
+          <div style={{ fontSize: sp(11), color: '#999999', marginTop: sw(4) }}>{caption}</div>
+        </div>
+        <div style={{ width: 1, background: '#F2F2F2', margin: `0 ${sw(10)}` }} />
+        {children}
+      </div>
+    </div>
+  );
+}
+
 export const reportVisible = (): boolean =>
   globalViewModel().isGlobalReport || AuthUtils.checkAuth(AuthType.report);
 
@@ -57,47 +98,37 @@ export function HomeRoomCountWidget(): ReactNode {
       onModelReady={(m) => m.initData(reportStoreCodes(globalViewModel(), areaStoreViewModel()))}
       builder={(context, m) =>
         reportVisible() ? (
-          <div
+          <ReportCard
             className="room-count-panel"
-            style={{ background: '#FFFFFF', borderRadius: sw(8), margin: `${sw(12)} ${sw(12)} 0` }}
+            title={S.current.roomCount}
+            onDetail={() => gotoDetail(context)}
+            leadWidth={100}
+            first={m.getCurrentEmptyRoomCount()}
+            second={m.getNewlyIncreasedByToday()}
+            caption="当前空房/今日新增"
           >
-            <ReportHeading title={S.current.roomCount} onDetail={() => gotoDetail(context)} />
-            <div style={{ display: 'flex', alignItems: 'stretch', padding: `0 ${sw(12)} ${sw(12)}` }}>
-              <div
-                style={{ width: sw(100), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-              >
-                <DoubleTextView
-                  firstText={m.getCurrentEmptyRoomCount()}
-                  secondText={m.getNewlyIncreasedByToday()}
-                  firstFontSize={22}
-                  secondFontSize={14}
-                />
-                <div style={{ fontSize: sp(11), color: '#999999', marginTop: sw(4) }}>当前空房/今日新增</div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ display: 'flex' }}>
+                {figure(m.getExpiredContractCount(), '到期合同', '#FA6400')}
+                {figure(m.getRenewalContractCount(), '完成续签', '#323233')}
+                {figure(m.getRenewalFollowContractCount(), '跟进中', '#FFA446')}
               </div>
-              <div style={{ width: 1, background: '#F2F2F2', margin: `0 ${sw(10)}` }} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ display: 'flex' }}>
-                  {figure(m.getExpiredContractCount(), '到期合同', '#FA6400')}
-                  {figure(m.getRenewalContractCount(), '完成续签', '#323233')}
-                  {figure(m.getRenewalFollowContractCount(), '跟进中', '#FFA446')}
-                </div>
-                <div style={{ borderTop: '1px dashed #E5E5E5', margin: `${sw(8)} 0` }} />
-                <div style={{ overflowX: 'auto' }} className="room-count-tags">
-                  <SelectTag2
-                    tagList={m.dateRangeList}
-                    selectedTags={m.currentDateRange}
-                    isSingle
-                    tagHeight={26}
-                    fontSize={11}
-                    onSelect={(tags) => {
-                      m.updateCurrentDateRange(tags);
-                      void m.getRoomCountData();
-                    }}
-                  />
-                </div>
+              <div style={{ borderTop: '1px dashed #E5E5E5', margin: `${sw(8)} 0` }} />
+              <div style={{ overflowX: 'auto' }} className="room-count-tags">
+                <SelectTag2
+                  tagList={m.dateRangeList}
+                  selectedTags={m.currentDateRange}
+                  isSingle
+                  tagHeight={26}
+                  fontSize={11}
+                  onSelect={(tags) => {
+                    m.updateCurrentDateRange(tags);
+                    void m.getRoomCountData();
+                  }}
+                />
               </div>
             </div>
-          </div>
+          </ReportCard>
         ) : null
       }
     />

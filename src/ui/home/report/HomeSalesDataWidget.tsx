@@ -6,9 +6,8 @@ import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel
 import { sp, sw } from '@/util/designUnits';
 import { GrowingIOUtils } from '@/util/growingIOUtils';
 import { TrackHomeChartType } from '@/util/growingioEventType';
-import { DoubleTextView } from '@/widget/textView/DoubleTextView';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
-import { ReportHeading, reportVisible } from './HomeRoomCountWidget';
+import { ReportCard, reportVisible } from './HomeRoomCountWidget';
 import { SaleDateViewModel } from './saleDateViewModel';
 import { reportStoreCodes } from './storeManageViewModel';
 import { useReportModel } from './StoreManageStateWidget';
@@ -27,45 +26,33 @@ export function HomeSalesDataWidget(): ReactNode {
       onModelReady={(m) => m.initData(reportStoreCodes(globalViewModel(), areaStoreViewModel()))}
       builder={(context, m) =>
         reportVisible() ? (
-          <div
+          <ReportCard
             className="sales-data-panel"
-            style={{ background: '#FFFFFF', borderRadius: sw(8), margin: `${sw(12)} ${sw(12)} 0` }}
+            title={S.current.saleData}
+            onDetail={() => gotoDetail(context)}
+            leadWidth={120}
+            first={m.getClueTotal()}
+            second={m.getTodayClueTotal()}
+            caption={S.current.addUpClueCountAndTheDay}
           >
-            <ReportHeading title={S.current.saleData} onDetail={() => gotoDetail(context)} />
-            <div style={{ display: 'flex', alignItems: 'stretch', padding: `0 ${sw(12)} ${sw(12)}` }}>
-              <div
-                style={{ width: sw(120), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-              >
-                <DoubleTextView
-                  firstText={m.getClueTotal()}
-                  secondText={m.getTodayClueTotal()}
-                  firstFontSize={22}
-                  secondFontSize={14}
-                />
-                <div style={{ fontSize: sp(11), color: '#999999', marginTop: sw(4) }}>
-                  {S.current.addUpClueCountAndTheDay}
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: sw(6) }}>
+              {(
+                [
+                  [S.current.notFollowUp, m.getNotFollowUp()],
+                  [S.current.awaitAppoint, m.getAwaitAppoint()],
+                  [S.current.upcomingArriveStore, m.getUpcomingArriveStore()],
+                  [S.current.arriveStoreAppoint, m.getArriveStoreAppoint()],
+                ] as const
+              ).map(([label, value]) => (
+                <div key={label} style={{ display: 'flex', fontSize: sp(12) }}>
+                  <span style={{ flex: 1, color: '#999999' }}>{label}</span>
+                  <span className="sales-figure" style={{ color: '#FFA446', fontWeight: 600 }}>
+                    {value}
+                  </span>
                 </div>
-              </div>
-              <div style={{ width: 1, background: '#F2F2F2', margin: `0 ${sw(10)}` }} />
-              <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: sw(6) }}>
-                {(
-                  [
-                    [S.current.notFollowUp, m.getNotFollowUp()],
-                    [S.current.awaitAppoint, m.getAwaitAppoint()],
-                    [S.current.upcomingArriveStore, m.getUpcomingArriveStore()],
-                    [S.current.arriveStoreAppoint, m.getArriveStoreAppoint()],
-                  ] as const
-                ).map(([label, value]) => (
-                  <div key={label} style={{ display: 'flex', fontSize: sp(12) }}>
-                    <span style={{ flex: 1, color: '#999999' }}>{label}</span>
-                    <span className="sales-figure" style={{ color: '#FFA446', fontWeight: 600 }}>
-                      {value}
-                    </span>
-                  </div>
-                ))}
-              </div>
+              ))}
             </div>
-          </div>
+          </ReportCard>
         ) : null
       }
     />

@@ -1,13 +1,12 @@
-import { DownOutline } from 'antd-mobile-icons';
 import { Fragment, useState, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { useGlobalViewModel } from '@/ui/common/useGlobalViewModel';
-import { sp, sw } from '@/util/designUnits';
+import { sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
-import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
+import { FilterSheetAction } from '@/widget/sheet/FilterSheetAction';
+import { TabbedListBody } from '@/widget/tabs/TabbedListBody';
 import { UnderlineTabBar } from '@/widget/tabs/UnderlineTabBar';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
-import { RefreshListView } from '@/widget/viewState/RefreshListView';
 import { ReviewListViewModel } from '../viewModel/reviewListViewModel';
 import { ReviewFilterWidget } from '../widget/list/ReviewFilterWidget';
 import {
@@ -19,11 +18,20 @@ import {
 const TABS = ['待处理', '已处理'];
 
 function listBody(model: ReviewListViewModel): ReactNode {
-  const list = (
-    <RefreshListView
-      controller={model.refreshController}
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
+  const tab = model.reviewListParamsModel.state === 20 ? 1 : 0;
+  return (
+    <TabbedListBody
+      model={model}
+      background="#F6F6F6"
+      tabBar={
+        <UnderlineTabBar
+          tabs={TABS}
+          index={tab}
+          onTap={(i) => model.updateRevieListParama({ state: 10 * i + 10 })}
+          activeColor="#323233"
+          inactiveColor="#323233"
+        />
+      }
     >
       <div className="review-task-list" style={{ paddingBottom: sw(10) }}>
         {model.list.map((record, i) => (
@@ -34,40 +42,7 @@ function listBody(model: ReviewListViewModel): ReactNode {
           </Fragment>
         ))}
       </div>
-    </RefreshListView>
-  );
-  const tab = model.reviewListParamsModel.state === 20 ? 1 : 0;
-  return (
-    <div
-      style={{
-        background: '#F6F6F6',
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      <div style={{ background: '#FFFFFF' }}>
-        <UnderlineTabBar
-          tabs={TABS}
-          index={tab}
-          onTap={(i) => model.updateRevieListParama({ state: 10 * i + 10 })}
-          activeColor="#323233"
-          inactiveColor="#323233"
-        />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ScaffoldWidget
-          showAppBar={false}
-          viewStateModel={model}
-          emptyText="暂无数据"
-          onReload={() => model.refresh()}
-          body={list}
-          backgroundColor="#F6F6F6"
-        />
-      </div>
-    </div>
+    </TabbedListBody>
   );
 }
 
@@ -93,28 +68,12 @@ export function ReviewListPage({ areaCode }: { areaCode?: string | null }): Reac
           elevation={0}
           showWaterMark
           actions={[
-            <span
+            <FilterSheetAction
               key="filter"
-              role="button"
               className="review-filter-action"
-              onClick={() =>
-                BottomSheetManager.showCustomDialog(
-                  context,
-                  <ReviewFilterWidget viewModel={m} inspectTypeList={m.inspectTypeList} />,
-                  { isAutoHeight: true },
-                )
-              }
-              style={{
-                fontSize: sp(14),
-                color: '#323233',
-                display: 'flex',
-                alignItems: 'center',
-                gap: sw(2),
-              }}
-            >
-              筛选
-              <DownOutline fontSize={10} />
-            </span>,
+              context={context}
+              sheet={() => <ReviewFilterWidget viewModel={m} inspectTypeList={m.inspectTypeList} />}
+            />,
           ]}
           body={listBody(m)}
         />

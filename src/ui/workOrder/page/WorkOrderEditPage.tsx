@@ -11,7 +11,6 @@ import { TextArea } from '@/widget/form/TextArea';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { useSheet } from '@/widget/sheet/sheetHost';
-import { assetUrl } from '@/widget/textView/assetUrl';
 import { UploadMultiplePicturesWidget2 } from '@/widget/upload/UploadMultiplePicturesWidget2';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
@@ -20,6 +19,7 @@ import { globalViewModel } from '@/ui/common/globalViewModel';
 import { WorkOrderItemType, type WorkOrderType } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import { WorkOrderEditViewModel } from '@/ui/workOrder/viewModel/workOrderEditViewModel';
 import { MultiDataPicker } from '@/ui/workOrder/widget/multiPicker/MultiDataPicker';
+import { RoundSearchBox } from '../widget/RoundSearchBox';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -87,34 +87,17 @@ function RoomSheetBody({ model }: { model: WorkOrderEditViewModel }): ReactNode 
       className="work-order-room-sheet"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          margin: sw(12),
-          padding: `0 ${sw(10)}`,
-          height: sw(36),
-          background: '#F6F6F6',
-          borderRadius: sw(18),
+      <RoundSearchBox
+        className="work-order-room-search"
+        value={text}
+        placeholder="请输入房间号"
+        background="#F6F6F6"
+        onChange={(t) => {
+          setText(t);
+          model.roomSearch.text = t;
+          model.searchRoom(t);
         }}
-      >
-        <img
-          src={assetUrl('assets/images/home/ic_s_search.png')}
-          alt=""
-          style={{ width: sw(14), height: sw(14), marginRight: sw(6) }}
-        />
-        <input
-          className="work-order-room-search"
-          value={text}
-          placeholder="请输入房间号"
-          onChange={(e) => {
-            setText(e.target.value);
-            model.roomSearch.text = e.target.value;
-            model.searchRoom(e.target.value);
-          }}
-          style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14) }}
-        />
-      </div>
+      />
       <div style={{ height: 1, background: '#F6F6F6' }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {grid}

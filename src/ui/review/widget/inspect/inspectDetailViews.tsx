@@ -85,6 +85,34 @@ export function InspectReviewTodoWidget({ model }: { model: InspectReviewDetailV
   );
 }
 
+/** A written note shown read-only under its label. */
+function ReadOnlyNote({
+  label,
+  accentCount,
+  text,
+  hint,
+}: {
+  label: string;
+  accentCount: number;
+  text: unknown;
+  hint: string;
+}): ReactNode {
+  return (
+    <>
+      <AbnormalRichTextWidget text={label} accentCount={accentCount} marginLeft={0} fontSize={12} />
+      <AbnormalContentMessageWidget
+        text={anyText(text)}
+        hintText={hint}
+        enabled={false}
+        fontSize={12}
+        marginLeft={0}
+        marginRight={0}
+        onChanged={() => undefined}
+      />
+    </>
+  );
+}
+
 /** One inspected item: chosen result, explanation, pictures, inspector and time. */
 export function InspectReviewDoneItemChildWidget({
   item,
@@ -107,40 +135,16 @@ export function InspectReviewDoneItemChildWidget({
     item.contentExplain !== null &&
     item.contentExplain !== undefined
   ) {
-    explain = (
-      <>
-        <AbnormalRichTextWidget text="检查结果*" accentCount={1} marginLeft={0} fontSize={12} />
-        <AbnormalContentMessageWidget
-          text={anyText(item.contentExplain)}
-          hintText="文本说明"
-          enabled={false}
-          fontSize={12}
-          marginLeft={0}
-          marginRight={0}
-          onChanged={() => undefined}
-        />
-      </>
-    );
+    explain = <ReadOnlyNote label="检查结果*" accentCount={1} text={item.contentExplain} hint="文本说明" />;
   } else if (item.resultRemark !== null && item.resultRemark !== undefined) {
     const abnormal = item.result === InspectionTaskResult.abnormal.value;
     explain = (
-      <>
-        <AbnormalRichTextWidget
-          text={abnormal ? '问题描述*' : '问题描述'}
-          accentCount={abnormal ? 1 : 0}
-          marginLeft={0}
-          fontSize={12}
-        />
-        <AbnormalContentMessageWidget
-          text={anyText(item.resultRemark)}
-          hintText="请输入不合格说明"
-          enabled={false}
-          fontSize={12}
-          marginLeft={0}
-          marginRight={0}
-          onChanged={() => undefined}
-        />
-      </>
+      <ReadOnlyNote
+        label={abnormal ? '问题描述*' : '问题描述'}
+        accentCount={abnormal ? 1 : 0}
+        text={item.resultRemark}
+        hint="请输入不合格说明"
+      />
     );
   }
   return (

@@ -105,16 +105,14 @@ function ScoreSummary({
   );
 }
 
-/** A task worked without areas (a category task): its facts and score summary. */
-export function OtherReviewContentItemWidget({
-  record,
-  index,
-  model,
-}: {
+interface TaskItemProps {
   record: ReviewListResRecords;
   index: number;
   model: ReviewListViewModel;
-}): ReactNode {
+}
+
+/** A task's facts, its window where `withWindow`, and its score summary. */
+function TaskFacts({ record, index, model, withWindow }: TaskItemProps & { withWindow: boolean }): ReactNode {
   return (
     <div style={{ background: '#FFFFFF', margin: `0 ${sw(12)}` }}>
       <div style={{ height: 1, background: '#EBEDF0', margin: `0 ${sw(16)}` }} />
@@ -122,32 +120,20 @@ export function OtherReviewContentItemWidget({
       <Row label="巡检类型" value={record.inspectTypeName ?? ''} />
       <Row label="模板名称" value={record.templateName ?? ''} />
       <Row label="门店名称" value={record.storeName ?? ''} />
+      {withWindow && <Row label="巡检时段" value={model.getTime(record)} />}
       <ScoreSummary record={record} index={index} model={model} />
     </div>
   );
 }
 
+/** A task worked without areas (a category task): its facts and score summary. */
+export function OtherReviewContentItemWidget(props: TaskItemProps): ReactNode {
+  return <TaskFacts {...props} withWindow={false} />;
+}
+
 /** A completed or overtime task: its facts, its window and score summary. */
-export function ReviewCompletedContentItemWidget({
-  record,
-  index,
-  model,
-}: {
-  record: ReviewListResRecords;
-  index: number;
-  model: ReviewListViewModel;
-}): ReactNode {
-  return (
-    <div style={{ background: '#FFFFFF', margin: `0 ${sw(12)}` }}>
-      <div style={{ height: 1, background: '#EBEDF0', margin: `0 ${sw(16)}` }} />
-      <Row label="巡检状态" value={record.stateName ?? ''} />
-      <Row label="巡检类型" value={record.inspectTypeName ?? ''} />
-      <Row label="模板名称" value={record.templateName ?? ''} />
-      <Row label="门店名称" value={record.storeName ?? ''} />
-      <Row label="巡检时段" value={model.getTime(record)} />
-      <ScoreSummary record={record} index={index} model={model} />
-    </div>
-  );
+export function ReviewCompletedContentItemWidget(props: TaskItemProps): ReactNode {
+  return <TaskFacts {...props} withWindow />;
 }
 
 function openDetail(context: ReturnType<typeof usePageContext>, record: ReviewListResRecords): void {

@@ -5,11 +5,11 @@ import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { sp, sw } from '@/util/designUnits';
 import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
-import { assetUrl } from '@/widget/textView/assetUrl';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { PersonalDetailArgsModal } from '@/ui/workOrder/modal/personalArgs';
 import { PersonalStoreViewModel } from '@/ui/workOrder/viewModel/personal/personalStoreViewModel';
+import { RoundSearchBox } from '../../widget/RoundSearchBox';
 
 /** Where a saved assignment leads: a new detail on its "门店" tab, or the home on its staff tab. */
 export function afterAssignment(context: PageContext, code: string, isEdit: boolean): void {
@@ -24,30 +24,13 @@ function Body({ model }: { model: PersonalStoreViewModel }): ReactNode {
   useModel(model);
   return (
     <div className="personal-store" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          margin: sw(12),
-          padding: `0 ${sw(10)}`,
-          height: sw(36),
-          background: '#FFFFFF',
-          borderRadius: sw(18),
-        }}
-      >
-        <img
-          src={assetUrl('assets/images/home/ic_s_search.png')}
-          alt=""
-          style={{ width: sw(14), height: sw(14), marginRight: sw(6) }}
-        />
-        <input
-          className="personal-store-search"
-          value={model.searchKey}
-          placeholder="门店名称"
-          onChange={(e) => model.updateSearchKey(e.target.value)}
-          style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: sp(14) }}
-        />
-      </div>
+      <RoundSearchBox
+        className="personal-store-search"
+        value={model.searchKey}
+        placeholder="门店名称"
+        background="#FFFFFF"
+        onChange={(t) => model.updateSearchKey(t)}
+      />
       <div style={{ background: '#FFFFFF' }}>
         {model.shownStores().map((store) => (
           <div
