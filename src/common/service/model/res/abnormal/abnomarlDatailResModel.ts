@@ -1,21 +1,12 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { ProcessStep } from './processStep';
 // Loaded for its registration: the field table names the work-order model of that file.
 import './abnomarlDatailOrderinfoResModel';
 import type { AbnomarlDatailOrderinfoResModel } from './abnomarlDatailOrderinfoResModel';
 
 /** One process record of an exception. */
-export class AbnomarlDatailResProcessList extends JsonModel {
+export class AbnomarlDatailResProcessList extends ProcessStep {
   static readonly modelName = 'AbnomarlDatailResProcessList';
-  static readonly fields: FieldTable = [
-    ['handleTime', 'String'],
-    ['handlePersonCode', 'String'],
-    ['handlePersonName', 'String'],
-    ['processContent', 'String'],
-  ];
-  handleTime: string | null = null;
-  handlePersonCode: string | null = null;
-  handlePersonName: string | null = null;
-  processContent: string | null = null;
   static fromJson(json: Record<string, unknown>): AbnomarlDatailResProcessList {
     return readModel(AbnomarlDatailResProcessList, json);
   }

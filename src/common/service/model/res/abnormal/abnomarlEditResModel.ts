@@ -1,4 +1,5 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { ProcessStep } from './processStep';
 
 /** One photo of an exception. */
 export class AbnomarlEditResFileUris extends JsonModel {
@@ -24,18 +25,8 @@ export class AbnomarlEditResFileUris extends JsonModel {
 registerModel(AbnomarlEditResFileUris);
 
 /** One process record; carried, not shown. */
-export class AbnomarlEditResProcessList extends JsonModel {
+export class AbnomarlEditResProcessList extends ProcessStep {
   static readonly modelName = 'AbnomarlEditResProcessList';
-  static readonly fields: FieldTable = [
-    ['handleTime', 'String'],
-    ['handlePersonCode', 'String'],
-    ['handlePersonName', 'String'],
-    ['processContent', 'String'],
-  ];
-  handleTime: string | null = null;
-  handlePersonCode: string | null = null;
-  handlePersonName: string | null = null;
-  processContent: string | null = null;
   static fromJson(json: Record<string, unknown>): AbnomarlEditResProcessList {
     return readModel(AbnomarlEditResProcessList, json);
   }

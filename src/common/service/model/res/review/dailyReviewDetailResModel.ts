@@ -1,42 +1,9 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { OverviewAreaEntry, ResultTypeOption, ReviewTaskCounts, ReviewTaskRecord } from './reviewEntries';
 
 /** Counts over a daily task. */
-export class DailyReviewDetailResTaskStatistics extends JsonModel {
+export class DailyReviewDetailResTaskStatistics extends ReviewTaskCounts {
   static readonly modelName = 'DailyReviewDetailResTaskStatistics';
-  static readonly fields: FieldTable = [
-    ['areaCount', 'int'],
-    ['areaAbnormalCount', 'int'],
-    ['areaNormalCount', 'int'],
-    ['areaCompleteCount', 'int'],
-    ['areaNotCompleteCount', 'int'],
-    ['areaPassPercent', 'double'],
-    ['categoryCount', 'int'],
-    ['categoryAbnormalCount', 'int'],
-    ['categoryNormalCount', 'int'],
-    ['categoryCompleteCount', 'int'],
-    ['categoryNotCompleteCount', 'int'],
-    ['categoryPassPercent', 'double'],
-    ['categoryManualCount', 'int'],
-    ['categoryAutoCount', 'int'],
-    ['handlePersonName', 'String'],
-    ['reviewPersonName', 'String'],
-  ];
-  areaCount: number | null = null;
-  areaAbnormalCount: number | null = null;
-  areaNormalCount: number | null = null;
-  areaCompleteCount: number | null = null;
-  areaNotCompleteCount: number | null = null;
-  areaPassPercent: number | null = null;
-  categoryCount: number | null = null;
-  categoryAbnormalCount: number | null = null;
-  categoryNormalCount: number | null = null;
-  categoryCompleteCount: number | null = null;
-  categoryNotCompleteCount: number | null = null;
-  categoryPassPercent: number | null = null;
-  categoryManualCount: number | null = null;
-  categoryAutoCount: number | null = null;
-  handlePersonName: string | null = null;
-  reviewPersonName: string | null = null;
   static fromJson(json: Record<string, unknown>): DailyReviewDetailResTaskStatistics {
     return readModel(DailyReviewDetailResTaskStatistics, json);
   }
@@ -44,68 +11,8 @@ export class DailyReviewDetailResTaskStatistics extends JsonModel {
 registerModel(DailyReviewDetailResTaskStatistics);
 
 /** The daily task. */
-export class DailyReviewDetailResTaskInfo extends JsonModel {
+export class DailyReviewDetailResTaskInfo extends ReviewTaskRecord {
   static readonly modelName = 'DailyReviewDetailResTaskInfo';
-  static readonly fields: FieldTable = [
-    ['id', 'int'],
-    ['inspectTaskCode', 'String'],
-    ['storeCode', 'String'],
-    ['storeName', 'String'],
-    ['inspectType', 'int'],
-    ['inspectTypeName', 'String'],
-    ['state', 'int'],
-    ['stateName', 'String'],
-    ['handleStartTime', 'String'],
-    ['handleEndTime', 'dynamic'],
-    ['effectiveStartTime', 'String'],
-    ['effectiveEndTime', 'String'],
-    ['timeout', 'bool'],
-    ['result', 'int'],
-    ['templateCode', 'String'],
-    ['templateName', 'String'],
-    ['started', 'bool'],
-    ['applyGroupType', 'int'],
-    ['canOperate', 'bool'],
-    ['checkStatus', 'dynamic'],
-    ['appealStatus', 'dynamic'],
-    ['checkDate', 'dynamic'],
-    ['checkUserCode', 'dynamic'],
-    ['checkUserName', 'dynamic'],
-    ['totalScore', 'dynamic'],
-    ['actualTotalScore', 'dynamic'],
-    ['excludeZeroTotalScore', 'dynamic'],
-    ['checkActualTotalScore', 'dynamic'],
-    ['checkExcludeZeroTotalScore', 'dynamic'],
-  ];
-  id: number | null = null;
-  inspectTaskCode: string | null = null;
-  storeCode: string | null = null;
-  storeName: string | null = null;
-  inspectType: number | null = null;
-  inspectTypeName: string | null = null;
-  state: number | null = null;
-  stateName: string | null = null;
-  handleStartTime: string | null = null;
-  handleEndTime: unknown = null;
-  effectiveStartTime: string | null = null;
-  effectiveEndTime: string | null = null;
-  timeout: boolean | null = null;
-  result: number | null = null;
-  templateCode: string | null = null;
-  templateName: string | null = null;
-  started: boolean | null = null;
-  applyGroupType: number | null = null;
-  canOperate: boolean | null = null;
-  checkStatus: unknown = null;
-  appealStatus: unknown = null;
-  checkDate: unknown = null;
-  checkUserCode: unknown = null;
-  checkUserName: unknown = null;
-  totalScore: unknown = null;
-  actualTotalScore: unknown = null;
-  excludeZeroTotalScore: unknown = null;
-  checkActualTotalScore: unknown = null;
-  checkExcludeZeroTotalScore: unknown = null;
   static fromJson(json: Record<string, unknown>): DailyReviewDetailResTaskInfo {
     return readModel(DailyReviewDetailResTaskInfo, json);
   }
@@ -113,34 +20,8 @@ export class DailyReviewDetailResTaskInfo extends JsonModel {
 registerModel(DailyReviewDetailResTaskInfo);
 
 /** One area row of the overview. */
-export class DailyReviewDetailResOverviewListData extends JsonModel {
+export class DailyReviewDetailResOverviewListData extends OverviewAreaEntry {
   static readonly modelName = 'DailyReviewDetailResOverviewListData';
-  static readonly fields: FieldTable = [
-    ['id', 'int'],
-    ['inspectTaskAreaCode', 'String'],
-    ['inspectTaskCode', 'String'],
-    ['inspectAreaCode', 'String'],
-    ['inspectAreaName', 'String'],
-    ['building', 'String'],
-    ['floor', 'String'],
-    ['handleTime', 'String'],
-    ['handlePersonCode', 'String'],
-    ['handlePersonName', 'String'],
-    ['result', 'int'],
-    ['complete', 'bool'],
-  ];
-  id: number | null = null;
-  inspectTaskAreaCode: string | null = null;
-  inspectTaskCode: string | null = null;
-  inspectAreaCode: string | null = null;
-  inspectAreaName: string | null = null;
-  building: string | null = null;
-  floor: string | null = null;
-  handleTime: string | null = null;
-  handlePersonCode: string | null = null;
-  handlePersonName: string | null = null;
-  result: number | null = null;
-  complete: boolean | null = null;
   static fromJson(json: Record<string, unknown>): DailyReviewDetailResOverviewListData {
     return readModel(DailyReviewDetailResOverviewListData, json);
   }
@@ -163,14 +44,8 @@ export class DailyReviewDetailResOverviewList extends JsonModel {
 registerModel(DailyReviewDetailResOverviewList);
 
 /** One result option of an inspected item. */
-export class DailyReviewDetailResDoneListChildrenChildrenResultTypes extends JsonModel {
+export class DailyReviewDetailResDoneListChildrenChildrenResultTypes extends ResultTypeOption {
   static readonly modelName = 'DailyReviewDetailResDoneListChildrenChildrenResultTypes';
-  static readonly fields: FieldTable = [
-    ['resultType', 'int'],
-    ['resultTypeName', 'String'],
-  ];
-  resultType: number | null = null;
-  resultTypeName: string | null = null;
   static fromJson(json: Record<string, unknown>): DailyReviewDetailResDoneListChildrenChildrenResultTypes {
     return readModel(DailyReviewDetailResDoneListChildrenChildrenResultTypes, json);
   }

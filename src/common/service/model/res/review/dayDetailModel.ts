@@ -1,42 +1,9 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { OverviewAreaEntry, TaskDetailCounts } from './reviewEntries';
 
 /** Counts of a daily task. */
-export class DayDetailTaskStatistics extends JsonModel {
+export class DayDetailTaskStatistics extends TaskDetailCounts {
   static readonly modelName = 'DayDetailTaskStatistics';
-  static readonly fields: FieldTable = [
-    ['areaAbnormalCount', 'int'],
-    ['areaCompleteCount', 'int'],
-    ['areaCount', 'int'],
-    ['areaNormalCount', 'int'],
-    ['areaNotCompleteCount', 'int'],
-    ['areaPassPercent', 'int'],
-    ['categoryAbnormalCount', 'int'],
-    ['categoryAutoCount', 'int'],
-    ['categoryCompleteCount', 'int'],
-    ['categoryCount', 'int'],
-    ['categoryManualCount', 'int'],
-    ['categoryNormalCount', 'int'],
-    ['categoryNotCompleteCount', 'int'],
-    ['categoryPassPercent', 'int'],
-    ['handlePersonName', 'String'],
-    ['reviewPersonName', 'String'],
-  ];
-  areaAbnormalCount: number | null = null;
-  areaCompleteCount: number | null = null;
-  areaCount: number | null = null;
-  areaNormalCount: number | null = null;
-  areaNotCompleteCount: number | null = null;
-  areaPassPercent: number | null = null;
-  categoryAbnormalCount: number | null = null;
-  categoryAutoCount: number | null = null;
-  categoryCompleteCount: number | null = null;
-  categoryCount: number | null = null;
-  categoryManualCount: number | null = null;
-  categoryNormalCount: number | null = null;
-  categoryNotCompleteCount: number | null = null;
-  categoryPassPercent: number | null = null;
-  handlePersonName: string | null = null;
-  reviewPersonName: string | null = null;
   static fromJson(json: Record<string, unknown>): DayDetailTaskStatistics {
     return readModel(DayDetailTaskStatistics, json);
   }
@@ -93,34 +60,8 @@ export class DayDetailTaskInfo extends JsonModel {
 registerModel(DayDetailTaskInfo);
 
 /** One area of an overview group. */
-export class DayDetailOverviewListData extends JsonModel {
+export class DayDetailOverviewListData extends OverviewAreaEntry {
   static readonly modelName = 'DayDetailOverviewListData';
-  static readonly fields: FieldTable = [
-    ['id', 'int'],
-    ['inspectTaskAreaCode', 'String'],
-    ['inspectTaskCode', 'String'],
-    ['inspectAreaCode', 'String'],
-    ['inspectAreaName', 'String'],
-    ['building', 'String'],
-    ['floor', 'String'],
-    ['handleTime', 'String'],
-    ['handlePersonCode', 'String'],
-    ['handlePersonName', 'String'],
-    ['result', 'int'],
-    ['complete', 'bool'],
-  ];
-  id: number | null = null;
-  inspectTaskAreaCode: string | null = null;
-  inspectTaskCode: string | null = null;
-  inspectAreaCode: string | null = null;
-  inspectAreaName: string | null = null;
-  building: string | null = null;
-  floor: string | null = null;
-  handleTime: string | null = null;
-  handlePersonCode: string | null = null;
-  handlePersonName: string | null = null;
-  result: number | null = null;
-  complete: boolean | null = null;
   static fromJson(json: Record<string, unknown>): DayDetailOverviewListData {
     return readModel(DayDetailOverviewListData, json);
   }

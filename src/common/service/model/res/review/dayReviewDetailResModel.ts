@@ -1,68 +1,9 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { OverviewAreaEntry, ResultTypeOption, ReviewTaskCounts, ReviewTaskRecord } from './reviewEntries';
 
 /** The task of the daily review record. */
-export class DayReviewDetailResTaskInfo extends JsonModel {
+export class DayReviewDetailResTaskInfo extends ReviewTaskRecord {
   static readonly modelName = 'DayReviewDetailResTaskInfo';
-  static readonly fields: FieldTable = [
-    ['id', 'int'],
-    ['inspectTaskCode', 'String'],
-    ['storeCode', 'String'],
-    ['storeName', 'String'],
-    ['inspectType', 'int'],
-    ['inspectTypeName', 'String'],
-    ['state', 'int'],
-    ['stateName', 'String'],
-    ['handleStartTime', 'String'],
-    ['handleEndTime', 'dynamic'],
-    ['effectiveStartTime', 'String'],
-    ['effectiveEndTime', 'String'],
-    ['timeout', 'bool'],
-    ['result', 'int'],
-    ['templateCode', 'String'],
-    ['templateName', 'String'],
-    ['started', 'bool'],
-    ['applyGroupType', 'int'],
-    ['canOperate', 'bool'],
-    ['checkStatus', 'dynamic'],
-    ['appealStatus', 'dynamic'],
-    ['checkDate', 'dynamic'],
-    ['checkUserCode', 'dynamic'],
-    ['checkUserName', 'dynamic'],
-    ['totalScore', 'dynamic'],
-    ['actualTotalScore', 'dynamic'],
-    ['excludeZeroTotalScore', 'dynamic'],
-    ['checkActualTotalScore', 'dynamic'],
-    ['checkExcludeZeroTotalScore', 'dynamic'],
-  ];
-  id: number | null = null;
-  inspectTaskCode: string | null = null;
-  storeCode: string | null = null;
-  storeName: string | null = null;
-  inspectType: number | null = null;
-  inspectTypeName: string | null = null;
-  state: number | null = null;
-  stateName: string | null = null;
-  handleStartTime: string | null = null;
-  handleEndTime: unknown = null;
-  effectiveStartTime: string | null = null;
-  effectiveEndTime: string | null = null;
-  timeout: boolean | null = null;
-  result: number | null = null;
-  templateCode: string | null = null;
-  templateName: string | null = null;
-  started: boolean | null = null;
-  applyGroupType: number | null = null;
-  canOperate: boolean | null = null;
-  checkStatus: unknown = null;
-  appealStatus: unknown = null;
-  checkDate: unknown = null;
-  checkUserCode: unknown = null;
-  checkUserName: unknown = null;
-  totalScore: unknown = null;
-  actualTotalScore: unknown = null;
-  excludeZeroTotalScore: unknown = null;
-  checkActualTotalScore: unknown = null;
-  checkExcludeZeroTotalScore: unknown = null;
   static fromJson(json: Record<string, unknown>): DayReviewDetailResTaskInfo {
     return readModel(DayReviewDetailResTaskInfo, json);
   }
@@ -70,42 +11,8 @@ export class DayReviewDetailResTaskInfo extends JsonModel {
 registerModel(DayReviewDetailResTaskInfo);
 
 /** Counts of the daily review record. */
-export class DayReviewDetailResTaskStatistics extends JsonModel {
+export class DayReviewDetailResTaskStatistics extends ReviewTaskCounts {
   static readonly modelName = 'DayReviewDetailResTaskStatistics';
-  static readonly fields: FieldTable = [
-    ['areaCount', 'int'],
-    ['areaAbnormalCount', 'int'],
-    ['areaNormalCount', 'int'],
-    ['areaCompleteCount', 'int'],
-    ['areaNotCompleteCount', 'int'],
-    ['areaPassPercent', 'double'],
-    ['categoryCount', 'int'],
-    ['categoryAbnormalCount', 'int'],
-    ['categoryNormalCount', 'int'],
-    ['categoryCompleteCount', 'int'],
-    ['categoryNotCompleteCount', 'int'],
-    ['categoryPassPercent', 'double'],
-    ['categoryManualCount', 'int'],
-    ['categoryAutoCount', 'int'],
-    ['handlePersonName', 'String'],
-    ['reviewPersonName', 'String'],
-  ];
-  areaCount: number | null = null;
-  areaAbnormalCount: number | null = null;
-  areaNormalCount: number | null = null;
-  areaCompleteCount: number | null = null;
-  areaNotCompleteCount: number | null = null;
-  areaPassPercent: number | null = null;
-  categoryCount: number | null = null;
-  categoryAbnormalCount: number | null = null;
-  categoryNormalCount: number | null = null;
-  categoryCompleteCount: number | null = null;
-  categoryNotCompleteCount: number | null = null;
-  categoryPassPercent: number | null = null;
-  categoryManualCount: number | null = null;
-  categoryAutoCount: number | null = null;
-  handlePersonName: string | null = null;
-  reviewPersonName: string | null = null;
   static fromJson(json: Record<string, unknown>): DayReviewDetailResTaskStatistics {
     return readModel(DayReviewDetailResTaskStatistics, json);
   }
@@ -113,34 +20,8 @@ export class DayReviewDetailResTaskStatistics extends JsonModel {
 registerModel(DayReviewDetailResTaskStatistics);
 
 /** One area of the daily review record. */
-export class DayReviewDetailResTaskAreas extends JsonModel {
+export class DayReviewDetailResTaskAreas extends OverviewAreaEntry {
   static readonly modelName = 'DayReviewDetailResTaskAreas';
-  static readonly fields: FieldTable = [
-    ['id', 'int'],
-    ['inspectTaskAreaCode', 'String'],
-    ['inspectTaskCode', 'String'],
-    ['inspectAreaCode', 'String'],
-    ['inspectAreaName', 'String'],
-    ['building', 'String'],
-    ['floor', 'String'],
-    ['handleTime', 'String'],
-    ['handlePersonCode', 'String'],
-    ['handlePersonName', 'String'],
-    ['result', 'int'],
-    ['complete', 'bool'],
-  ];
-  id: number | null = null;
-  inspectTaskAreaCode: string | null = null;
-  inspectTaskCode: string | null = null;
-  inspectAreaCode: string | null = null;
-  inspectAreaName: string | null = null;
-  building: string | null = null;
-  floor: string | null = null;
-  handleTime: string | null = null;
-  handlePersonCode: string | null = null;
-  handlePersonName: string | null = null;
-  result: number | null = null;
-  complete: boolean | null = null;
   static fromJson(json: Record<string, unknown>): DayReviewDetailResTaskAreas {
     return readModel(DayReviewDetailResTaskAreas, json);
   }
@@ -148,14 +29,8 @@ export class DayReviewDetailResTaskAreas extends JsonModel {
 registerModel(DayReviewDetailResTaskAreas);
 
 /** One result option. */
-export class DayReviewDetailResTaskCategoriesResultTypes extends JsonModel {
+export class DayReviewDetailResTaskCategoriesResultTypes extends ResultTypeOption {
   static readonly modelName = 'DayReviewDetailResTaskCategoriesResultTypes';
-  static readonly fields: FieldTable = [
-    ['resultType', 'int'],
-    ['resultTypeName', 'String'],
-  ];
-  resultType: number | null = null;
-  resultTypeName: string | null = null;
   static fromJson(json: Record<string, unknown>): DayReviewDetailResTaskCategoriesResultTypes {
     return readModel(DayReviewDetailResTaskCategoriesResultTypes, json);
   }

@@ -1,48 +1,9 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { TaskAreaEntry, TaskDetailCounts, TaskDetailRecord } from './reviewEntries';
 
 /** The task of a task detail answer. */
-export class DetailTaskInfo extends JsonModel {
+export class DetailTaskInfo extends TaskDetailRecord {
   static readonly modelName = 'DetailTaskInfo';
-  static readonly fields: FieldTable = [
-    ['applyGroupType', 'int'],
-    ['canOperate', 'bool'],
-    ['effectiveEndTime', 'String'],
-    ['effectiveStartTime', 'String'],
-    ['handleEndTime', 'String'],
-    ['handleStartTime', 'String'],
-    ['id', 'int'],
-    ['inspectTaskCode', 'String'],
-    ['inspectType', 'int'],
-    ['inspectTypeName', 'String'],
-    ['result', 'int'],
-    ['started', 'bool'],
-    ['state', 'int'],
-    ['stateName', 'String'],
-    ['storeCode', 'String'],
-    ['storeName', 'String'],
-    ['templateCode', 'String'],
-    ['templateName', 'String'],
-    ['timeout', 'bool'],
-  ];
-  applyGroupType: number | null = null;
-  canOperate: boolean | null = null;
-  effectiveEndTime: string | null = null;
-  effectiveStartTime: string | null = null;
-  handleEndTime: string | null = null;
-  handleStartTime: string | null = null;
-  id: number | null = null;
-  inspectTaskCode: string | null = null;
-  inspectType: number | null = null;
-  inspectTypeName: string | null = null;
-  result: number | null = null;
-  started: boolean | null = null;
-  state: number | null = null;
-  stateName: string | null = null;
-  storeCode: string | null = null;
-  storeName: string | null = null;
-  templateCode: string | null = null;
-  templateName: string | null = null;
-  timeout: boolean | null = null;
   static fromJson(json: Record<string, unknown>): DetailTaskInfo {
     return readModel(DetailTaskInfo, json);
   }
@@ -50,34 +11,8 @@ export class DetailTaskInfo extends JsonModel {
 registerModel(DetailTaskInfo);
 
 /** One area of a task detail answer. */
-export class DetailTaskAreas extends JsonModel {
+export class DetailTaskAreas extends TaskAreaEntry {
   static readonly modelName = 'DetailTaskAreas';
-  static readonly fields: FieldTable = [
-    ['building', 'String'],
-    ['complete', 'bool'],
-    ['floor', 'String'],
-    ['handlePersonCode', 'String'],
-    ['handlePersonName', 'String'],
-    ['handleTime', 'String'],
-    ['id', 'int'],
-    ['inspectAreaCode', 'String'],
-    ['inspectAreaName', 'String'],
-    ['inspectTaskAreaCode', 'String'],
-    ['inspectTaskCode', 'String'],
-    ['result', 'int'],
-  ];
-  building: string | null = null;
-  complete: boolean | null = null;
-  floor: string | null = null;
-  handlePersonCode: string | null = null;
-  handlePersonName: string | null = null;
-  handleTime: string | null = null;
-  id: number | null = null;
-  inspectAreaCode: string | null = null;
-  inspectAreaName: string | null = null;
-  inspectTaskAreaCode: string | null = null;
-  inspectTaskCode: string | null = null;
-  result: number | null = null;
   static fromJson(json: Record<string, unknown>): DetailTaskAreas {
     return readModel(DetailTaskAreas, json);
   }
@@ -151,42 +86,8 @@ export class DetailTaskProcesses extends JsonModel {
 registerModel(DetailTaskProcesses);
 
 /** Counts of a task. */
-export class DetailTaskStatistics extends JsonModel {
+export class DetailTaskStatistics extends TaskDetailCounts {
   static readonly modelName = 'DetailTaskStatistics';
-  static readonly fields: FieldTable = [
-    ['areaAbnormalCount', 'int'],
-    ['areaCompleteCount', 'int'],
-    ['areaCount', 'int'],
-    ['areaNormalCount', 'int'],
-    ['areaNotCompleteCount', 'int'],
-    ['areaPassPercent', 'int'],
-    ['categoryAbnormalCount', 'int'],
-    ['categoryAutoCount', 'int'],
-    ['categoryCompleteCount', 'int'],
-    ['categoryCount', 'int'],
-    ['categoryManualCount', 'int'],
-    ['categoryNormalCount', 'int'],
-    ['categoryNotCompleteCount', 'int'],
-    ['categoryPassPercent', 'int'],
-    ['handlePersonName', 'String'],
-    ['reviewPersonName', 'String'],
-  ];
-  areaAbnormalCount: number | null = null;
-  areaCompleteCount: number | null = null;
-  areaCount: number | null = null;
-  areaNormalCount: number | null = null;
-  areaNotCompleteCount: number | null = null;
-  areaPassPercent: number | null = null;
-  categoryAbnormalCount: number | null = null;
-  categoryAutoCount: number | null = null;
-  categoryCompleteCount: number | null = null;
-  categoryCount: number | null = null;
-  categoryManualCount: number | null = null;
-  categoryNormalCount: number | null = null;
-  categoryNotCompleteCount: number | null = null;
-  categoryPassPercent: number | null = null;
-  handlePersonName: string | null = null;
-  reviewPersonName: string | null = null;
   static fromJson(json: Record<string, unknown>): DetailTaskStatistics {
     return readModel(DetailTaskStatistics, json);
   }

@@ -1,4 +1,5 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { ResultTypeOption } from './reviewEntries';
 
 /** The header of a category task. */
 export class InspectDetailDataTaskInfo extends JsonModel {
@@ -78,14 +79,8 @@ export class InspectDetailDataTaskInfo extends JsonModel {
 registerModel(InspectDetailDataTaskInfo);
 
 /** One result kind offered for an item still to inspect. */
-export class InspectDetailDataTodoInspectsChildChildChildResultTypes extends JsonModel {
+export class InspectDetailDataTodoInspectsChildChildChildResultTypes extends ResultTypeOption {
   static readonly modelName = 'InspectDetailDataTodoInspectsChildChildChildResultTypes';
-  static readonly fields: FieldTable = [
-    ['resultType', 'int'],
-    ['resultTypeName', 'String'],
-  ];
-  resultType: number | null = null;
-  resultTypeName: string | null = null;
   static fromJson(json: Record<string, unknown>): InspectDetailDataTodoInspectsChildChildChildResultTypes {
     return readModel(InspectDetailDataTodoInspectsChildChildChildResultTypes, json);
   }
@@ -233,14 +228,8 @@ export class InspectDetailDataTodoInspects extends JsonModel {
 registerModel(InspectDetailDataTodoInspects);
 
 /** One result kind of an inspected item. */
-export class InspectDetailDataDoneInspectsChildChildChildResultTypes extends JsonModel {
+export class InspectDetailDataDoneInspectsChildChildChildResultTypes extends ResultTypeOption {
   static readonly modelName = 'InspectDetailDataDoneInspectsChildChildChildResultTypes';
-  static readonly fields: FieldTable = [
-    ['resultType', 'int'],
-    ['resultTypeName', 'String'],
-  ];
-  resultType: number | null = null;
-  resultTypeName: string | null = null;
   static fromJson(json: Record<string, unknown>): InspectDetailDataDoneInspectsChildChildChildResultTypes {
     return readModel(InspectDetailDataDoneInspectsChildChildChildResultTypes, json);
   }

@@ -1,68 +1,9 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { ResultTypeOption, ReviewTaskRecord } from './reviewEntries';
 
 /** The task an inspected area belongs to. */
-export class ReviewDailyAreaResTaskInfo extends JsonModel {
+export class ReviewDailyAreaResTaskInfo extends ReviewTaskRecord {
   static readonly modelName = 'ReviewDailyAreaResTaskInfo';
-  static readonly fields: FieldTable = [
-    ['id', 'int'],
-    ['inspectTaskCode', 'String'],
-    ['storeCode', 'String'],
-    ['storeName', 'String'],
-    ['inspectType', 'int'],
-    ['inspectTypeName', 'String'],
-    ['state', 'int'],
-    ['stateName', 'String'],
-    ['handleStartTime', 'String'],
-    ['handleEndTime', 'dynamic'],
-    ['effectiveStartTime', 'String'],
-    ['effectiveEndTime', 'String'],
-    ['timeout', 'bool'],
-    ['result', 'int'],
-    ['templateCode', 'String'],
-    ['templateName', 'String'],
-    ['started', 'bool'],
-    ['applyGroupType', 'int'],
-    ['canOperate', 'bool'],
-    ['checkStatus', 'dynamic'],
-    ['appealStatus', 'dynamic'],
-    ['checkDate', 'dynamic'],
-    ['checkUserCode', 'dynamic'],
-    ['checkUserName', 'dynamic'],
-    ['totalScore', 'dynamic'],
-    ['actualTotalScore', 'dynamic'],
-    ['excludeZeroTotalScore', 'dynamic'],
-    ['checkActualTotalScore', 'dynamic'],
-    ['checkExcludeZeroTotalScore', 'dynamic'],
-  ];
-  id: number | null = null;
-  inspectTaskCode: string | null = null;
-  storeCode: string | null = null;
-  storeName: string | null = null;
-  inspectType: number | null = null;
-  inspectTypeName: string | null = null;
-  state: number | null = null;
-  stateName: string | null = null;
-  handleStartTime: string | null = null;
-  handleEndTime: unknown = null;
-  effectiveStartTime: string | null = null;
-  effectiveEndTime: string | null = null;
-  timeout: boolean | null = null;
-  result: number | null = null;
-  templateCode: string | null = null;
-  templateName: string | null = null;
-  started: boolean | null = null;
-  applyGroupType: number | null = null;
-  canOperate: boolean | null = null;
-  checkStatus: unknown = null;
-  appealStatus: unknown = null;
-  checkDate: unknown = null;
-  checkUserCode: unknown = null;
-  checkUserName: unknown = null;
-  totalScore: unknown = null;
-  actualTotalScore: unknown = null;
-  excludeZeroTotalScore: unknown = null;
-  checkActualTotalScore: unknown = null;
-  checkExcludeZeroTotalScore: unknown = null;
   static fromJson(json: Record<string, unknown>): ReviewDailyAreaResTaskInfo {
     return readModel(ReviewDailyAreaResTaskInfo, json);
   }
@@ -105,14 +46,8 @@ export class ReviewDailyAreaResTaskArea extends JsonModel {
 registerModel(ReviewDailyAreaResTaskArea);
 
 /** One result option of an inspection item. */
-export class ReviewDailyAreaResTaskCategoriesResultTypes extends JsonModel {
+export class ReviewDailyAreaResTaskCategoriesResultTypes extends ResultTypeOption {
   static readonly modelName = 'ReviewDailyAreaResTaskCategoriesResultTypes';
-  static readonly fields: FieldTable = [
-    ['resultType', 'int'],
-    ['resultTypeName', 'String'],
-  ];
-  resultType: number | null = null;
-  resultTypeName: string | null = null;
   static fromJson(json: Record<string, unknown>): ReviewDailyAreaResTaskCategoriesResultTypes {
     return readModel(ReviewDailyAreaResTaskCategoriesResultTypes, json);
   }

@@ -1,48 +1,9 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { TaskAreaEntry, TaskDetailRecord } from './reviewEntries';
 
 /** The task of a daily area answer. */
-export class TaskDailyAreaTaskInfo extends JsonModel {
+export class TaskDailyAreaTaskInfo extends TaskDetailRecord {
   static readonly modelName = 'TaskDailyAreaTaskInfo';
-  static readonly fields: FieldTable = [
-    ['applyGroupType', 'int'],
-    ['canOperate', 'bool'],
-    ['effectiveEndTime', 'String'],
-    ['effectiveStartTime', 'String'],
-    ['handleEndTime', 'String'],
-    ['handleStartTime', 'String'],
-    ['id', 'int'],
-    ['inspectTaskCode', 'String'],
-    ['inspectType', 'int'],
-    ['inspectTypeName', 'String'],
-    ['result', 'int'],
-    ['started', 'bool'],
-    ['state', 'int'],
-    ['stateName', 'String'],
-    ['storeCode', 'String'],
-    ['storeName', 'String'],
-    ['templateCode', 'String'],
-    ['templateName', 'String'],
-    ['timeout', 'bool'],
-  ];
-  applyGroupType: number | null = null;
-  canOperate: boolean | null = null;
-  effectiveEndTime: string | null = null;
-  effectiveStartTime: string | null = null;
-  handleEndTime: string | null = null;
-  handleStartTime: string | null = null;
-  id: number | null = null;
-  inspectTaskCode: string | null = null;
-  inspectType: number | null = null;
-  inspectTypeName: string | null = null;
-  result: number | null = null;
-  started: boolean | null = null;
-  state: number | null = null;
-  stateName: string | null = null;
-  storeCode: string | null = null;
-  storeName: string | null = null;
-  templateCode: string | null = null;
-  templateName: string | null = null;
-  timeout: boolean | null = null;
   static fromJson(json: Record<string, unknown>): TaskDailyAreaTaskInfo {
     return readModel(TaskDailyAreaTaskInfo, json);
   }
@@ -50,34 +11,8 @@ export class TaskDailyAreaTaskInfo extends JsonModel {
 registerModel(TaskDailyAreaTaskInfo);
 
 /** The area of a daily area answer. */
-export class TaskDailyAreaTaskArea extends JsonModel {
+export class TaskDailyAreaTaskArea extends TaskAreaEntry {
   static readonly modelName = 'TaskDailyAreaTaskArea';
-  static readonly fields: FieldTable = [
-    ['building', 'String'],
-    ['complete', 'bool'],
-    ['floor', 'String'],
-    ['handlePersonCode', 'String'],
-    ['handlePersonName', 'String'],
-    ['handleTime', 'String'],
-    ['id', 'int'],
-    ['inspectAreaCode', 'String'],
-    ['inspectAreaName', 'String'],
-    ['inspectTaskAreaCode', 'String'],
-    ['inspectTaskCode', 'String'],
-    ['result', 'int'],
-  ];
-  building: string | null = null;
-  complete: boolean | null = null;
-  floor: string | null = null;
-  handlePersonCode: string | null = null;
-  handlePersonName: string | null = null;
-  handleTime: string | null = null;
-  id: number | null = null;
-  inspectAreaCode: string | null = null;
-  inspectAreaName: string | null = null;
-  inspectTaskAreaCode: string | null = null;
-  inspectTaskCode: string | null = null;
-  result: number | null = null;
   static fromJson(json: Record<string, unknown>): TaskDailyAreaTaskArea {
     return readModel(TaskDailyAreaTaskArea, json);
   }

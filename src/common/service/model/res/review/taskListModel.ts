@@ -1,34 +1,9 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { TaskAreaEntry } from './reviewEntries';
 
 /** One area of a task of the second task-list answer. */
-export class TaskListRecordsTaskAreas extends JsonModel {
+export class TaskListRecordsTaskAreas extends TaskAreaEntry {
   static readonly modelName = 'TaskListRecordsTaskAreas';
-  static readonly fields: FieldTable = [
-    ['building', 'String'],
-    ['complete', 'bool'],
-    ['floor', 'String'],
-    ['handlePersonCode', 'String'],
-    ['handlePersonName', 'String'],
-    ['handleTime', 'String'],
-    ['id', 'int'],
-    ['inspectAreaCode', 'String'],
-    ['inspectAreaName', 'String'],
-    ['inspectTaskAreaCode', 'String'],
-    ['inspectTaskCode', 'String'],
-    ['result', 'int'],
-  ];
-  building: string | null = null;
-  complete: boolean | null = null;
-  floor: string | null = null;
-  handlePersonCode: string | null = null;
-  handlePersonName: string | null = null;
-  handleTime: string | null = null;
-  id: number | null = null;
-  inspectAreaCode: string | null = null;
-  inspectAreaName: string | null = null;
-  inspectTaskAreaCode: string | null = null;
-  inspectTaskCode: string | null = null;
-  result: number | null = null;
   static fromJson(json: Record<string, unknown>): TaskListRecordsTaskAreas {
     return readModel(TaskListRecordsTaskAreas, json);
   }

@@ -1,14 +1,9 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { ResultTypeOption } from './reviewEntries';
 
 /** One result option of an unqualified item. */
-export class TaskScoreDetailsResAbnormalCategoriesResultTypes extends JsonModel {
+export class TaskScoreDetailsResAbnormalCategoriesResultTypes extends ResultTypeOption {
   static readonly modelName = 'TaskScoreDetailsResAbnormalCategoriesResultTypes';
-  static readonly fields: FieldTable = [
-    ['resultType', 'int'],
-    ['resultTypeName', 'String'],
-  ];
-  resultType: number | null = null;
-  resultTypeName: string | null = null;
   static fromJson(json: Record<string, unknown>): TaskScoreDetailsResAbnormalCategoriesResultTypes {
     return readModel(TaskScoreDetailsResAbnormalCategoriesResultTypes, json);
   }
@@ -85,14 +80,8 @@ export class TaskScoreDetailsResAbnormalCategories extends JsonModel {
 registerModel(TaskScoreDetailsResAbnormalCategories);
 
 /** One result option of a default item. */
-export class TaskScoreDetailsResDefaultCategoriesResultTypes extends JsonModel {
+export class TaskScoreDetailsResDefaultCategoriesResultTypes extends ResultTypeOption {
   static readonly modelName = 'TaskScoreDetailsResDefaultCategoriesResultTypes';
-  static readonly fields: FieldTable = [
-    ['resultType', 'int'],
-    ['resultTypeName', 'String'],
-  ];
-  resultType: number | null = null;
-  resultTypeName: string | null = null;
   static fromJson(json: Record<string, unknown>): TaskScoreDetailsResDefaultCategoriesResultTypes {
     return readModel(TaskScoreDetailsResDefaultCategoriesResultTypes, json);
   }
