@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stubLog } from './harness';
+import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stackRoutes, stubLog } from './harness';
 import { fakeCamera, takePhoto } from './cameraSteps';
 
 setupApp();
@@ -11,8 +11,6 @@ const LIST = `${API}centerPageList`;
 
 type Json = Record<string, unknown>;
 const bodies = (path: string) => stubLog(path).map((r) => r.body as Json);
-const stackRoutes = (page: Page) =>
-  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 const shown = (l: Locator) => l.filter({ visible: true }).first();
 const confirmPicker = async (page: Page) => {
   await page.waitForTimeout(400);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stubLog } from './harness';
+import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stackRoutes, stubLog } from './harness';
 
 setupApp();
 
@@ -12,8 +12,6 @@ const ENERGY = 'api/energy/v4.0/EnergyAccount/StoreEnergyAccountList';
 type Json = Record<string, unknown>;
 const bodies = (path: string) => stubLog(path).map((r) => r.body as Json);
 const shown = (l: Locator) => l.filter({ visible: true }).first();
-const stackRoutes = (page: Page) =>
-  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 async function home(): Promise<Page> {
   const page = await newPhonePage();

@@ -1,6 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, openRoute, screenshot, setupApp, signIn, stubLog } from './harness';
+import {
+  gotoApp,
+  newPhonePage,
+  openRoute,
+  screenshot,
+  setupApp,
+  signIn,
+  stackRoutes,
+  stubLog,
+} from './harness';
 
 setupApp();
 
@@ -13,8 +22,6 @@ const DETAIL = 'api/kiv-contract/v5.0/contract/getManagerLookContractPersonInfo'
 type Json = Record<string, unknown>;
 const bodies = (path: string) => stubLog(path).map((r) => r.body as Json);
 const shown = (l: Locator) => l.filter({ visible: true }).first();
-const stackRoutes = (page: Page) =>
-  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 /** Signed in on 20 February 2024, 10:00 in Shanghai. */
 async function start(): Promise<Page> {

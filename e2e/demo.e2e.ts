@@ -9,6 +9,7 @@ import {
   signIn,
   stubFault,
   stubLog,
+  top,
 } from './harness';
 
 setupApp();
@@ -16,8 +17,6 @@ setupApp();
 const T = { timeout: 20_000 };
 const LOGIN = '__demo/renter/login/v1/loginByPassword';
 
-const top = (page: Page, selector: string): Locator =>
-  page.locator('section.page-stack__page').last().locator(selector);
 const topText = (page: Page, text: string, exact = true): Locator =>
   page.locator('section.page-stack__page').last().getByText(text, { exact });
 

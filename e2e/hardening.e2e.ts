@@ -10,6 +10,7 @@ import {
   stubFault,
   stubLog,
 } from './harness';
+import { pullToRefresh } from './roomSteps';
 
 setupApp();
 
@@ -63,22 +64,6 @@ async function storedText(page: Page): Promise<string> {
     }
     return parts.join('\n');
   });
-}
-
-/** Pulls the board down with real touch events until the refresh starts. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const box = await page.locator('.room-board-scroll').boundingBox();
-  if (!box) throw new Error('no board list');
-  const x = box.x + box.width / 2;
-  let y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 12; i++) {
-    y += 25;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 describe('the login stays with the gateway', () => {

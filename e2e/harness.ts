@@ -8,7 +8,7 @@
 //   expect(stubLog('api/…/Login')).toHaveLength(1);
 import { appendFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { accountByName, type StubAccount, type StubAccountName } from '@dev/gateway/accounts';
 import type { Stub, StubFault, StubLogEntry } from '@dev/gateway/handlers';
@@ -230,3 +230,11 @@ export async function recordFigure(
   await mkdir(path.dirname(file), { recursive: true });
   await appendFile(file, `${JSON.stringify(figure)}\n`);
 }
+
+/** The route names of the page stack, bottom to top. */
+export const stackRoutes = (page: Page) =>
+  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+/** The element of the page on top (covered pages stay mounted). */
+export const top = (page: Page, selector: string): Locator =>
+  page.locator('section.page-stack__page').last().locator(selector);

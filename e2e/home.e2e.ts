@@ -1,15 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stubLog } from './harness';
+import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stackRoutes, stubLog } from './harness';
 
 setupApp();
 
 const T = { timeout: 20_000 };
 const BOARD = 'api/product/RoomState/GetStoreRoomList';
 const TODO = 'api/contract/v4.0/App/GetWorkTableList';
-
-const stackRoutes = (page: Page) =>
-  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 async function signedIn(account: 'manager' | 'cashier'): Promise<Page> {
   const page = await newPhonePage();

@@ -9,8 +9,10 @@ import {
   screenshot,
   setupApp,
   signIn,
+  stackRoutes,
   stubConfig,
   stubLog,
+  top,
 } from './harness';
 
 setupApp();
@@ -18,10 +20,6 @@ setupApp();
 const T = { timeout: 20_000 };
 const PHOTO = readFileSync(path.resolve('public/assets/images/photos/ic_header_front.png'));
 
-const stackRoutes = (page: Page) =>
-  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const top = (page: Page, selector: string): Locator =>
-  page.locator('section.page-stack__page').last().locator(selector);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor(T);
 
 async function signedIn(): Promise<Page> {

@@ -1,13 +1,20 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { app, gotoApp, newPhonePage, openRoute, screenshot, setupApp, signIn, stubLog } from './harness';
+import {
+  app,
+  gotoApp,
+  newPhonePage,
+  openRoute,
+  screenshot,
+  setupApp,
+  signIn,
+  stackRoutes,
+  stubLog,
+} from './harness';
 
 setupApp();
 
 type Win = { __e2eOpenRoute: (name: string, args?: unknown) => void };
-
-const stackRoutes = (page: Page) =>
-  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 async function signedIn(): Promise<Page> {
   const page = await newPhonePage();
@@ -36,17 +43,23 @@ it('gives a companion page the token and its title, and a page of another origin
   const page = await signedIn();
   const companion = `${app().stubUrl}__web/sale/bridge.html`;
   const stranger = companion.replace('127.0.0.1', 'localhost');
-  await page.route(/\/__web\/sale\/bridge\.html$/, (route) => route.fulfill({ contentType: 'text/html', body: BRIDGE_PAGE }));
+  await page.route(/\/__web\/sale\/bridge\.html$/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: BRIDGE_PAGE }),
+  );
 
   await openRoute(page, '/WebViewWidget', { url: companion, title: '销售' });
   const frame = page.frameLocator('iframe.in-app-web-page').last();
   await expect.poll(() => frame.locator('#done').textContent(), { timeout: 15_000 }).toBe('done');
-  expect(JSON.parse((await frame.locator('#token').textContent()) ?? '')).toEqual({ token: 'stub-token-manager' });
+  expect(JSON.parse((await frame.locator('#token').textContent()) ?? '')).toEqual({
+    token: 'stub-token-manager',
+  });
   await expect.poll(() => page.getByText('伙伴页面').count()).toBeGreaterThan(0);
   await screenshot(page, 'web-view-companion');
 
   const second = await signedIn();
-  await second.route(/\/__web\/sale\/bridge\.html$/, (route) => route.fulfill({ contentType: 'text/html', body: BRIDGE_PAGE }));
+  await second.route(/\/__web\/sale\/bridge\.html$/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: BRIDGE_PAGE }),
+  );
   await openRoute(second, '/WebViewWidget', { url: stranger, title: '外部' });
   const other = second.frameLocator('iframe.in-app-web-page').last();
   await expect.poll(() => other.locator('#done').textContent(), { timeout: 15_000 }).toBe('done');
@@ -110,16 +123,27 @@ it('takes a stamped photo with the custom camera; both pages close once it is st
   const page = await signedIn();
   await fakeCamera(page);
   await openRoute(page, '/CameraCustomPage1', { inspectAreaName: '', attachmentType: 'Inspect' });
-  await expect.poll(() => page.locator('.camera-custom-page video').evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.locator('.camera-custom-page video').evaluate((v: HTMLVideoElement) => v.videoWidth), {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0);
   await screenshot(page, 'camera-custom');
   await page.getByLabel('拍照').click();
-  await expect.poll(() => stackRoutes(page), { timeout: 10_000 }).toEqual(['/main', '/CameraCustomPage1', '/CameraWatermarkPage']);
+  await expect
+    .poll(() => stackRoutes(page), { timeout: 10_000 })
+    .toEqual(['/main', '/CameraCustomPage1', '/CameraWatermarkPage']);
   // no area: the stamp has the inspector and the time only
   await expect.poll(() => page.locator('.watermark-stamp > div').count(), { timeout: 10_000 }).toBe(2);
-  expect(await page.locator('.watermark-stamp').textContent()).toMatch(/^ {2}巡检人：.+ {2}时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  expect(await page.locator('.watermark-stamp').textContent()).toMatch(
+    /^ {2}巡检人：.+ {2}时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
+  );
   await page.getByLabel('确定').last().click();
   await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['/main']);
-  expect(stubLog('api/common/v2.0/File/SaveFile')[0]?.body).toMatchObject({ attachment_type: 'Inspect', file_upload_type: '' });
+  expect(stubLog('api/common/v2.0/File/SaveFile')[0]?.body).toMatchObject({
+    attachment_type: 'Inspect',
+    file_upload_type: '',
+  });
 });
 
 it('browses photos full screen from the given index', async () => {
@@ -144,7 +168,9 @@ it('browses photos full screen from the given index', async () => {
     );
   });
   await openRoute(page, '/PhotoBrowsePage', { images, index: 2 });
-  await expect.poll(() => page.getByTestId('photo-counter').last().textContent(), { timeout: 10_000 }).toBe('3/3');
+  await expect
+    .poll(() => page.getByTestId('photo-counter').last().textContent(), { timeout: 10_000 })
+    .toBe('3/3');
   await screenshot(page, 'photo-browser');
   await page.getByLabel('关闭').last().click();
   await expect.poll(() => page.getByTestId('photo-counter').count()).toBe(0);
@@ -179,5 +205,8 @@ it('stamps a photo, uploads the square through the stub storage and closes with 
   const [oss] = stubLog('__oss');
   expect(oss?.files[0]?.size).toBeGreaterThan(0);
   expect(oss?.headers['token']).toBeUndefined();
-  expect(stubLog('api/common/v2.0/File/SaveFile')[0]?.body).toMatchObject({ attachment_type: 'Inspect', mime_type: 'image/jpeg' });
+  expect(stubLog('api/common/v2.0/File/SaveFile')[0]?.body).toMatchObject({
+    attachment_type: 'Inspect',
+    mime_type: 'image/jpeg',
+  });
 });

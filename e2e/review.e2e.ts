@@ -1,6 +1,15 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, openRoute, screenshot, setupApp, signIn, stubLog } from './harness';
+import {
+  gotoApp,
+  newPhonePage,
+  openRoute,
+  screenshot,
+  setupApp,
+  signIn,
+  stackRoutes,
+  stubLog,
+} from './harness';
 import { fakeCamera, takePhoto } from './cameraSteps';
 
 setupApp();
@@ -9,8 +18,6 @@ const T = { timeout: 20_000 };
 const LIST = 'api/inspect/task/mobile/pageList';
 type Json = Record<string, unknown>;
 
-const stackRoutes = (page: Page) =>
-  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 const shown = (l: Locator) => l.filter({ visible: true }).first();
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor(T);
 const bodies = (path: string) => stubLog(path).map((r) => r.body as Json);

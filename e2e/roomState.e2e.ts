@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stubConfig, stubLog } from './harness';
+import { pullToRefresh } from './roomSteps';
 
 setupApp();
 
@@ -15,7 +16,11 @@ async function openBoard(page: Page): Promise<void> {
   await page.locator('.room-cell').first().waitFor(T);
 }
 
-const drawerOpen = (page: Page) => page.locator('.end-drawer-open').count().then((n) => n > 0);
+const drawerOpen = (page: Page) =>
+  page
+    .locator('.end-drawer-open')
+    .count()
+    .then((n) => n > 0);
 
 /** Closes the filter drawer without "确认": a tap on the dimmed page beside it. */
 async function tapBesideDrawer(page: Page): Promise<void> {
@@ -26,27 +31,7 @@ async function tapBesideDrawer(page: Page): Promise<void> {
 const groupTitles = (page: Page) => page.locator('.room-group-title').allInnerTexts();
 
 async function expectCount(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (t) => document.querySelector('.room-count-bar')?.textContent === t,
-    text,
-    T,
-  );
-}
-
-/** Pulls the board down with real touch events until the refresh starts. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const box = await page.locator('.room-board-scroll').boundingBox();
-  if (!box) throw new Error('no board list');
-  const x = box.x + box.width / 2;
-  let y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 12; i++) {
-    y += 25;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction((t) => document.querySelector('.room-count-bar')?.textContent === t, text, T);
 }
 
 describe('room state board', () => {
@@ -66,10 +51,11 @@ describe('room state board', () => {
     // Search runs on every keystroke: "ab" finds the contract HTAB01 and the room AB-3.
     await page.locator('.room-search-input').fill('ab');
     await expectCount(page, '2共/54间');
-    expect(await page.locator('.room-cell').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-room-no')))).toEqual([
-      '301',
-      'AB-3',
-    ]);
+    expect(
+      await page
+        .locator('.room-cell')
+        .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-room-no'))),
+    ).toEqual(['301', 'AB-3']);
     await page.locator('.room-search-input').fill('');
     await expectCount(page, '54共/54间');
 
@@ -132,7 +118,9 @@ describe('room state board', () => {
     // Closed by a tap instead, the drawer takes its history entry with it.
     await page.locator('.room-filter-open').tap();
     await tapBesideDrawer(page);
-    expect(await page.evaluate(() => (history.state as { pageDepth?: number } | null)?.pageDepth ?? 0)).toBe(0);
+    expect(await page.evaluate(() => (history.state as { pageDepth?: number } | null)?.pageDepth ?? 0)).toBe(
+      0,
+    );
   });
 
   it('a confirmed date survives "重置" and a close without "确认"', async () => {
@@ -145,7 +133,11 @@ describe('room state board', () => {
     const date = (await page.locator('.room-date-value').innerText()).trim();
     expect(date).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
     await page.locator('.room-filter-confirm').tap();
-    await page.waitForFunction(() => !/^54共/.test(document.querySelector('.room-count-bar')?.textContent ?? ''), null, T);
+    await page.waitForFunction(
+      () => !/^54共/.test(document.querySelector('.room-count-bar')?.textContent ?? ''),
+      null,
+      T,
+    );
     const narrowed = await page.locator('.room-count-bar').innerText();
 
     await page.locator('.room-filter-open').tap();
@@ -158,7 +150,9 @@ describe('room state board', () => {
     const asks = stubLog('api/product/v4.0/RoomSchedule/FetureNotSign').length;
     await page.locator('.room-filter-confirm').tap();
     await expect.poll(() => stubLog('api/product/v4.0/RoomSchedule/FetureNotSign').length, T).toBe(asks + 1);
-    expect(stubLog('api/product/v4.0/RoomSchedule/FetureNotSign').at(-1)?.body).toMatchObject({ start_time: date });
+    expect(stubLog('api/product/v4.0/RoomSchedule/FetureNotSign').at(-1)?.body).toMatchObject({
+      start_time: date,
+    });
     expect(await page.locator('.room-count-bar').innerText()).toBe(narrowed);
   });
 
@@ -176,7 +170,13 @@ describe('room state board', () => {
         const over = (sel: string) =>
           [...cell.querySelectorAll(sel)].some((e) => {
             const r = e.getBoundingClientRect();
-            return r.width > 0 && r.top < n.bottom - 0.5 && r.bottom > n.top + 0.5 && r.left < n.right && r.right > n.left;
+            return (
+              r.width > 0 &&
+              r.top < n.bottom - 0.5 &&
+              r.bottom > n.top + 0.5 &&
+              r.left < n.right &&
+              r.right > n.left
+            );
           });
         return {
           no: no.textContent,

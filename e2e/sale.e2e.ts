@@ -1,16 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stubLog } from './harness';
+import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stackRoutes, stubLog, top } from './harness';
 
 setupApp();
 
 const T = { timeout: 20_000 };
 const LIST = 'api/contract/v4.0/ReservationNew/GetReservationList';
 const shown = (l: Locator) => l.filter({ visible: true }).first();
-const stackRoutes = (page: Page) =>
-  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const top = (page: Page, selector: string): Locator =>
-  page.locator('section.page-stack__page').last().locator(selector);
 
 /** Signed in on 20 February 2024, 10:00 in Shanghai, on a phone's browser (it offers the dialler). */
 async function start(): Promise<Page> {

@@ -1,16 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, openRoute, screenshot, setupApp, signIn, stubLog } from './harness';
+import {
+  gotoApp,
+  newPhonePage,
+  openRoute,
+  screenshot,
+  setupApp,
+  signIn,
+  stackRoutes,
+  stubLog,
+  top,
+} from './harness';
 
 setupApp();
 
 const T = { timeout: 20_000 };
 const LIST = 'api/contract/v4.0/Appointment/GetAppoinmentList';
 const shown = (l: Locator) => l.filter({ visible: true }).first();
-const stackRoutes = (page: Page) =>
-  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const top = (page: Page, selector: string): Locator =>
-  page.locator('section.page-stack__page').last().locator(selector);
 
 async function confirmPicker(page: Page): Promise<void> {
   await page.locator('.adm-picker-header-button', { hasText: '确定' }).last().tap();

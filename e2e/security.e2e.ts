@@ -2,19 +2,22 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, openRoute, screenshot, setupApp, signIn, stubLog } from './harness';
+import {
+  gotoApp,
+  newPhonePage,
+  openRoute,
+  screenshot,
+  setupApp,
+  signIn,
+  stackRoutes,
+  stubLog,
+  top,
+} from './harness';
 
 setupApp();
 
 const T = { timeout: 20_000 };
 const PHOTO = readFileSync(path.resolve('public/assets/images/photos/ic_header_front.png'));
-
-const stackRoutes = (page: Page) =>
-  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-
-/** The element of the page on top (covered pages stay mounted). */
-const top = (page: Page, selector: string): Locator =>
-  page.locator('section.page-stack__page').last().locator(selector);
 
 async function signedIn(account: 'clerk' | 'manager'): Promise<Page> {
   const page = await newPhonePage();

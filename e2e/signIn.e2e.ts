@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, screenshot, signIn, stubFault, stubLog, useApp as registerAppHooks } from './harness';
+import {
+  gotoApp,
+  newPhonePage,
+  screenshot,
+  signIn,
+  stackRoutes,
+  stubFault,
+  stubLog,
+  useApp as registerAppHooks,
+} from './harness';
 
 // Starts the stub, the build and Chromium for this file (a test hook, not a React hook).
 registerAppHooks();
@@ -30,8 +39,6 @@ async function expectMainShell(page: Page): Promise<void> {
 
 // Covered pages stay mounted, so what is in the document is the whole page stack.
 const stackDepth = (page: Page) => page.locator('section.page-stack__page').count();
-const stackRoutes = (page: Page) =>
-  page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 async function expectOnSignInPageOnly(page: Page): Promise<void> {
   await accountField(page).last().waitFor(T);
@@ -66,9 +73,13 @@ describe('password sign-in', () => {
     expect(await accountField(page).count()).toBe(0);
     await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
     // Opened without waiting for the page's result (the push resolves only when it closes).
-    await page.waitForFunction(() => typeof (window as { __e2eOpenRoute?: unknown }).__e2eOpenRoute === 'function');
+    await page.waitForFunction(
+      () => typeof (window as { __e2eOpenRoute?: unknown }).__e2eOpenRoute === 'function',
+    );
     await page.evaluate(() => {
-      void (window as unknown as { __e2eOpenRoute: (n: string) => unknown }).__e2eOpenRoute('/ConstructionPage');
+      void (window as unknown as { __e2eOpenRoute: (n: string) => unknown }).__e2eOpenRoute(
+        '/ConstructionPage',
+      );
     });
     await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ConstructionPage']);
     // The browser's back closes the top page.
