@@ -61,7 +61,7 @@ export interface StubLogEntry {
 /**
  * An answer on demand for the next request(s) to `path` ("api/x/Y", "POST api/x/Y", or a prefix ending in "*").
  * `status` answers that HTTP status, `code` an envelope with that code, `abort` drops the connection;
- * `redirect` answers 302 to that address; `delayMs` alone delays the usual answer. `times` (default 1) counts
+ * `redirect` answers 302 to that address; `delayMs` alone delays the usual answer, `hold` until released. `times` (default 1) counts
  * the answers affected, -1 for all until reset.
  */
 export interface StubFault {
@@ -72,6 +72,8 @@ export interface StubFault {
   code?: number;
   message?: string;
   delayMs?: number;
+  /** In process only: called as the request arrives; the answer waits until what it returns settles. */
+  hold?: () => Promise<unknown>;
   times?: number;
   abort?: boolean;
 }
@@ -348,6 +350,7 @@ export class Stub {
     const fault = this.takeFault(req);
     if (fault) {
       if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.hold) await fault.hold().catch(() => undefined);
       if (fault.abort) return { status: 0, abort: true };
       if (fault.redirect !== undefined) return { status: 302, headers: { location: fault.redirect } };
       if (fault.status !== undefined) return httpError(fault.status);

@@ -8,13 +8,16 @@ if (!(window instanceof Window)) {
   Object.setPrototypeOf(window, Window.prototype);
 }
 
-// The watermark draws on canvas; happy-dom has no 2D context.
+// The watermark and the rings draw on canvas; happy-dom has no 2D context.
 HTMLCanvasElement.prototype.getContext = function getContext() {
   return new Proxy(
     {},
     {
-      get: (_t, prop) =>
-        prop === 'measureText' ? () => ({ width: 10 }) : typeof prop === 'string' ? () => undefined : undefined,
+      get: (_t, prop) => {
+        if (prop === 'measureText') return () => ({ width: 10 });
+        if (typeof prop === 'string' && /^create\w*Gradient$/.test(prop)) return () => ({ addColorStop: () => undefined });
+        return typeof prop === 'string' ? () => undefined : undefined;
+      },
       set: () => true,
     },
   ) as never;

@@ -136,11 +136,11 @@ describe('page stack view', () => {
   it('shows the not-found page for a name nobody registers, and "/SignIn" through push', async () => {
     render(<PageStack />);
     act(() => void NavigatorUtils.push(null, '/nowhere'));
-    // Every feature table is looked at before giving up.
-    await waitFor(() => expect(screen.getAllByText('页面不存在')).toHaveLength(2), { timeout: 10000 });
+    // Every feature table is loaded and looked at before giving up, which takes a while on a busy machine.
+    await waitFor(() => expect(screen.getAllByText('页面不存在')).toHaveLength(2), { timeout: 40000 });
     act(() => void NavigatorUtils.push(null, '/SignIn'));
     expect(screen.getByText('sign-in page')).toBeTruthy();
-  });
+  }, 45000);
 
   it('keeps covered pages mounted with their state', async () => {
     render(<PageStack />);

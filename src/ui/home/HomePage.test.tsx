@@ -29,6 +29,18 @@ afterEach(() => vi.restoreAllMocks());
 const loads = () => stub.requests('api/contract/v4.0/App/GetWorkTableList').length;
 
 describe('the home tab', () => {
+  // First, so that no late request of an earlier test's panels lands in its log.
+  it('no store: the menu alone', async () => {
+    const global = signIn(['ALL']);
+    global.currentStore = null;
+    const view = render(<HomePage />);
+    expect(await screen.findByText('客户销售')).toBeTruthy();
+    expect(screen.queryByText('安检异常')).toBeNull();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(stub.requests().map((r) => `${r.path} ${JSON.stringify(r.body)}`)).toEqual([]);
+    view.unmount();
+  });
+
   it('a new workbench per notification of the app-wide model, not per render', async () => {
     const global = signIn(['ALL']);
     const view = render(<HomePage />);
@@ -61,16 +73,6 @@ describe('the home tab', () => {
     view.unmount();
   });
 
-  it('no store: the menu alone', async () => {
-    const global = signIn(['ALL']);
-    global.currentStore = null;
-    const view = render(<HomePage />);
-    expect(await screen.findByText('客户销售')).toBeTruthy();
-    expect(screen.queryByText('安检异常')).toBeNull();
-    await new Promise((r) => setTimeout(r, 30));
-    expect(stub.requests()).toHaveLength(0);
-    view.unmount();
-  });
 });
 
 describe('a menu tap', () => {

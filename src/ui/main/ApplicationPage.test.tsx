@@ -93,5 +93,7 @@ describe('ApplicationPage', () => {
     fireEvent.click(screen.getByText('确认'));
     await waitFor(() => expect(logOut).toHaveBeenCalledTimes(1));
     expect(SpUtils.getString(SpKeys.token)).toBeNull();
+    // The dialog's closing render ends inside the test, not after the environment is gone.
+    await waitFor(() => expect(screen.queryByText('确认退出登录')).toBeNull());
   });
 });

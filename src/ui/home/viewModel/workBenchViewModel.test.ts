@@ -183,24 +183,38 @@ describe('the workbench load', () => {
 });
 
 describe('the cached board ("roomList")', () => {
-  const delayBoard = (ms: number) =>
-    stub.addFault({ path: 'api/product/RoomState/GetStoreRoomList', delayMs: ms });
+  // The next board request is held from its arrival until `release` is called.
+  let release: () => void = () => undefined;
+  let held = false;
+  const holdBoard = () => {
+    held = false;
+    const gate = new Promise<void>((r) => (release = r));
+    stub.addFault({
+      path: 'api/product/RoomState/GetStoreRoomList',
+      hold: () => {
+        held = true;
+        return gate;
+      },
+    });
+  };
   const boardStores = () =>
     stub
       .requests('api/product/RoomState/GetStoreRoomList')
       .map((r) => (r.body as { storeCode: string }).storeCode);
+  // The first workbench's board request is out and held before the race starts.
+  const firstBoardAsked = () => vi.waitFor(() => expect(held).toBe(true), { timeout: 5000 });
 
   it.each([
     {
       name: 'an older answer after a newer one',
       run: async () => {
-        delayBoard(120);
+        holdBoard();
         const first = loaded('ST0001');
-        await settle();
+        await firstBoardAsked();
         await loaded('ST0001');
         const written = roomList();
+        release();
         await first;
-        await new Promise((r) => setTimeout(r, 150));
         return { written, after: roomList() };
       },
       writes: 1,
@@ -208,14 +222,14 @@ describe('the cached board ("roomList")', () => {
     {
       name: "store A's answer after a change to B",
       run: async () => {
-        delayBoard(120);
+        holdBoard();
         const first = loaded('ST0001');
-        await settle();
+        await firstBoardAsked();
         globalViewModel().updateCurrentStore(UserStorePermissions.fromJson({ store_code: 'ST0002' }));
         await loaded('ST0002');
         const written = roomList();
+        release();
         await first;
-        await new Promise((r) => setTimeout(r, 150));
         return { written, after: roomList() };
       },
       writes: 1,
@@ -223,16 +237,16 @@ describe('the cached board ("roomList")', () => {
     {
       name: 'A, B, A again, then the first answer for A',
       run: async () => {
-        delayBoard(120);
+        holdBoard();
         const first = loaded('ST0001');
-        await settle();
+        await firstBoardAsked();
         const g = globalViewModel();
         g.updateCurrentStore(UserStorePermissions.fromJson({ store_code: 'ST0002' }));
         g.updateCurrentStore(UserStorePermissions.fromJson({ store_code: 'ST0001' }));
         await loaded('ST0001');
         const written = roomList();
+        release();
         await first;
-        await new Promise((r) => setTimeout(r, 150));
         return { written, after: roomList() };
       },
       writes: 1,
@@ -240,15 +254,15 @@ describe('the cached board ("roomList")', () => {
     {
       name: 'a board refresh between a workbench request and its answer',
       run: async () => {
-        delayBoard(120);
+        holdBoard();
         const first = loaded('ST0001');
-        await settle();
+        await firstBoardAsked();
         const board = new RoomStateListViewModel();
         await board.getStoreRoomList('ST0001', { isRefresh: true });
         await settle();
         const written = roomList();
+        release();
         await first;
-        await new Promise((r) => setTimeout(r, 150));
         return { written, after: roomList() };
       },
       writes: 1,
