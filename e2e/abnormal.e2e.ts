@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stackRoutes, stubLog } from './harness';
+import { newPhonePage, screenshot, setupApp, shown, signInFromStart, stackRoutes, stubLog } from './harness';
 import { fakeCamera, takePhoto } from './cameraSteps';
 
 setupApp();
@@ -11,7 +11,6 @@ const LIST = `${API}centerPageList`;
 
 type Json = Record<string, unknown>;
 const bodies = (path: string) => stubLog(path).map((r) => r.body as Json);
-const shown = (l: Locator) => l.filter({ visible: true }).first();
 const confirmPicker = async (page: Page) => {
   await page.waitForTimeout(400);
   await shown(page.locator('.adm-picker-header-button', { hasText: '确定' })).tap();
@@ -39,9 +38,7 @@ async function submitAndReload(page: Page, button: string, path: string): Promis
 describe('exception events', () => {
   it('lists a kind from the home tab, filters, opens a detail and handles one event of each kind', async () => {
     const page = await newPhonePage();
-    await gotoApp(page);
-    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-    await signIn(page, 'manager');
+    await signInFromStart(page, 'manager');
     await page.locator('.home-exception [role=button]', { hasText: '一般安全' }).tap();
     await shown(page.locator('.adm-nav-bar-title', { hasText: '异常列表' })).waitFor(T);
     await card(page, 'YC0002').waitFor(T);

@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stackRoutes, stubLog } from './harness';
+import { newPhonePage, screenshot, setupApp, shown, signInFromStart, stackRoutes, stubLog } from './harness';
 
 setupApp();
 
@@ -11,13 +11,10 @@ const ENERGY = 'api/energy/v4.0/EnergyAccount/StoreEnergyAccountList';
 
 type Json = Record<string, unknown>;
 const bodies = (path: string) => stubLog(path).map((r) => r.body as Json);
-const shown = (l: Locator) => l.filter({ visible: true }).first();
 
 async function home(): Promise<Page> {
   const page = await newPhonePage();
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'manager');
+  await signInFromStart(page, 'manager');
   await page.locator('[data-section="欠款"]').waitFor(T);
   return page;
 }

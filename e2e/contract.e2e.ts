@@ -1,15 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  gotoApp,
-  newPhonePage,
-  openRoute,
-  screenshot,
-  setupApp,
-  signIn,
-  stackRoutes,
-  stubLog,
-} from './harness';
+import { managerOnPhoneAt, openRoute, screenshot, setupApp, shown, stackRoutes, stubLog } from './harness';
 
 setupApp();
 
@@ -21,24 +12,9 @@ const DETAIL = 'api/kiv-contract/v5.0/contract/getManagerLookContractPersonInfo'
 
 type Json = Record<string, unknown>;
 const bodies = (path: string) => stubLog(path).map((r) => r.body as Json);
-const shown = (l: Locator) => l.filter({ visible: true }).first();
 
 /** Signed in on 20 February 2024, 10:00 in Shanghai. */
-async function start(): Promise<Page> {
-  const page = await newPhonePage();
-  // A phone's browser offers the dialler.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setUserAgentOverride', {
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
-  });
-  await page.clock.setFixedTime(new Date('2024-02-20T10:00:00+08:00'));
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'manager');
-  await shown(page.locator('.main-shell-bar-item')).waitFor(T);
-  return page;
-}
+const start = (): Promise<Page> => managerOnPhoneAt('2024-02-20T10:00:00+08:00');
 
 const drawer = (page: Page) => page.locator('.end-drawer-open .contract-scree');
 const tag = (page: Page, section: string, text: string) =>

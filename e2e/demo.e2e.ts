@@ -1,12 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  gotoApp,
   newPhonePage,
   openRoute,
   screenshot,
   setupApp,
-  signIn,
+  signInFromStart,
   stubFault,
   stubLog,
   top,
@@ -21,9 +20,7 @@ const topText = (page: Page, text: string, exact = true): Locator =>
   page.locator('section.page-stack__page').last().getByText(text, { exact });
 
 async function signedInMenu(page: Page): Promise<void> {
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'manager');
+  await signInFromStart(page, 'manager');
   await page.locator('.main-shell-bar-item').first().waitFor(T);
   await openRoute(page, '/baseWidgetDemoPage');
   await top(page, '.demo-menu-cell').first().waitFor(T);

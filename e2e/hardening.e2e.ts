@@ -7,6 +7,7 @@ import {
   newPhonePage,
   setupApp,
   signIn,
+  signInFromStart,
   stubFault,
   stubLog,
 } from './harness';
@@ -20,9 +21,7 @@ const VERSION_PATH = 'api/kiv-common/v4.0/clientVersion/check';
 const BOARD_PATH = 'api/product/RoomState/GetStoreRoomList';
 
 async function signedIn(page: Page): Promise<void> {
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'manager');
+  await signInFromStart(page, 'manager');
   await page.locator('.main-shell-bar').waitFor(T);
 }
 

@@ -3,8 +3,7 @@
 //
 //   setupApp();                                 // once per file: start, reset between tests, stop
 //   const page = await newPhonePage();
-//   await gotoApp(page);
-//   await signIn(page, 'manager');
+//   await signInFromStart(page, 'manager');      // the start page, then the sign-in form
 //   expect(stubLog('api/…/Login')).toHaveLength(1);
 import { appendFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -157,16 +156,42 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
   );
 }
 
+/** The first visible match: covered pages stay mounted. */
+export const shown = (l: Locator): Locator => l.filter({ visible: true }).first();
+
 /** Signs in on the password sign-in page (already open) with a sample account's name and password. */
 export async function signIn(page: Page, account: StubAccountName | StubAccount = 'manager'): Promise<void> {
   const a = typeof account === 'string' ? accountByName(account) : account;
   if (!a) throw new Error(`no sample account ${String(account)}`);
-  // covered pages stay mounted: act on the one that shows
-  const shown = <T extends { filter(o: { visible: boolean }): T; first(): T }>(l: T) =>
-    l.filter({ visible: true }).first();
   await shown(page.getByPlaceholder('手机号或OA账号')).fill(a.account);
   await shown(page.getByPlaceholder('密码', { exact: true })).fill(a.password);
   await shown(page.locator('.sign-in-submit')).tap();
+}
+
+/** Opens the start page, waits for the sign-in form and signs in there. */
+export async function signInFromStart(page: Page, account: StubAccountName | StubAccount = 'manager'): Promise<void> {
+  await gotoApp(page);
+  await page.getByPlaceholder('手机号或OA账号').waitFor({ timeout: 20_000 });
+  await signIn(page, account);
+}
+
+/** Makes the page's browser an Android phone's, which offers the dialler for "tel:" links. */
+export async function asPhoneBrowser(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setUserAgentOverride', {
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+  });
+}
+
+/** A phone's browser with `now` (an ISO time) fixed as the time, the manager signed in on the main shell. */
+export async function managerOnPhoneAt(now: string): Promise<Page> {
+  const page = await newPhonePage();
+  await asPhoneBrowser(page);
+  await page.clock.setFixedTime(new Date(now));
+  await signInFromStart(page, 'manager');
+  await shown(page.locator('.main-shell-bar-item')).waitFor({ timeout: 20_000 });
+  return page;
 }
 
 /** Keeps a full-page picture in test-output/screenshots/<name>.png for review. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stackRoutes, stubLog } from './harness';
+import { newPhonePage, screenshot, setupApp, signInFromStart, stackRoutes, stubLog } from './harness';
 
 setupApp();
 
@@ -10,9 +10,7 @@ const TODO = 'api/contract/v4.0/App/GetWorkTableList';
 
 async function signedIn(account: 'manager' | 'cashier'): Promise<Page> {
   const page = await newPhonePage();
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, account);
+  await signInFromStart(page, account);
   await page.locator('.main-shell-bar').waitFor(T);
   return page;
 }
@@ -125,9 +123,7 @@ describe('home tab', () => {
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(r.url());
     });
-    await gotoApp(page);
-    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-    await signIn(page, 'manager');
+    await signInFromStart(page, 'manager');
     await page.locator('.room-count-panel').waitFor(T);
     await page.getByText('多门店').tap();
     await page.locator('.global-report .store-manage-panel').waitFor(T);

@@ -3,12 +3,11 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  gotoApp,
   newPhonePage,
   openRoute,
   screenshot,
   setupApp,
-  signIn,
+  signInFromStart,
   stackRoutes,
   stubConfig,
   stubLog,
@@ -24,9 +23,7 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { ha
 
 async function signedIn(): Promise<Page> {
   const page = await newPhonePage();
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'manager');
+  await signInFromStart(page, 'manager');
   await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
   return page;
 }

@@ -1,12 +1,12 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  gotoApp,
   newPhonePage,
   openRoute,
   screenshot,
   setupApp,
-  signIn,
+  shown,
+  signInFromStart,
   stackRoutes,
   stubLog,
 } from './harness';
@@ -18,15 +18,12 @@ const T = { timeout: 20_000 };
 const LIST = 'api/inspect/task/mobile/pageList';
 type Json = Record<string, unknown>;
 
-const shown = (l: Locator) => l.filter({ visible: true }).first();
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor(T);
 const bodies = (path: string) => stubLog(path).map((r) => r.body as Json);
 
 async function openList(page: Page, context: BrowserContext): Promise<void> {
   await context.grantPermissions(['camera']);
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'clerk');
+  await signInFromStart(page, 'clerk');
   await shown(page.locator('.application-menu-item', { hasText: '巡检' })).tap();
   await shown(page.locator('.review-section-header')).waitFor(T);
 }
@@ -259,9 +256,7 @@ describe('inspection tasks', () => {
 
   it('opens the task of a scanned area label handed to the list', async () => {
     const page = await newPhonePage();
-    await gotoApp(page);
-    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-    await signIn(page, 'clerk');
+    await signInFromStart(page, 'clerk');
     await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage']);
     await openRoute(page, '/ReviewListPage', 'ST0001/AREA2');
     await expect.poll(() => shown(page.locator('.review-area-button')).textContent(), T).toBe('扫码');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { iotRooms, roomCodeOf } from '../dev/gateway/fixtures/roomIot';
 import { openRoomDetail, settledShot } from './handover';
-import { gotoApp, newPhonePage, openRoute, setupApp, signIn, stubLog } from './harness';
+import { asPhoneBrowser, newPhonePage, openRoute, setupApp, signInFromStart, stubLog } from './harness';
 
 setupApp();
 
@@ -26,12 +26,7 @@ const row = (page: Page, name: string) => page.locator('.iot-pwd', { hasText: na
 describe('smart-hardware tab', () => {
   it('extends, freezes, issues codes and period passwords, switches power and calls the vendor', async () => {
     const page = await newPhonePage();
-    // A phone's browser offers the dialler.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setUserAgentOverride', {
-      userAgent:
-        'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
-    });
+    await asPhoneBrowser(page);
     await openTab(page, '104');
     await page.locator('.iot-lock-info').waitFor(T);
     expect(await page.locator('.iot-lock-info').innerText()).toMatch(/26%[\s\S]*80%/);
@@ -148,9 +143,7 @@ describe('smart-hardware tab', () => {
 
   it('a user without the IoT permission sees "无访问权限" and no IoT call is made', async () => {
     const page = await newPhonePage();
-    await gotoApp(page);
-    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-    await signIn(page, 'cashier');
+    await signInFromStart(page, 'cashier');
     await page.locator('.main-shell-bar-item').first().waitFor(T);
     await openRoute(page, '/roomDetailPage', {
       room_code: roomCodeOf('104'),

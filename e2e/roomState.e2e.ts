@@ -1,20 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stubConfig, stubLog } from './harness';
-import { pullToRefresh } from './roomSteps';
+import { newPhonePage, screenshot, setupApp, stubConfig, stubLog } from './harness';
+import { openBoard, pullToRefresh } from './roomSteps';
 
 setupApp();
 
 const T = { timeout: 20_000 };
 const BOARD_PATH = 'api/product/RoomState/GetStoreRoomList';
 
-async function openBoard(page: Page): Promise<void> {
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'manager');
-  await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
-  await page.locator('.room-cell').first().waitFor(T);
-}
 
 const drawerOpen = (page: Page) =>
   page

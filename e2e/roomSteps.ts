@@ -1,11 +1,10 @@
 // Shared steps of the room board's end-to-end tests: signing in to the board, its pull, and form pickers.
 import type { Locator, Page } from 'playwright-core';
-import { gotoApp, signIn } from './harness';
+import { shown, signInFromStart } from './harness';
+
+export { shown };
 
 const T = { timeout: 20_000 };
-
-/** The first visible match. */
-export const shown = (l: Locator): Locator => l.filter({ visible: true }).first();
 
 /** The visible form row with the label. */
 export const formRow = (page: Page, label: string): Locator =>
@@ -13,9 +12,7 @@ export const formRow = (page: Page, label: string): Locator =>
 
 /** Signs in as the manager and opens the room board. */
 export async function openBoard(page: Page): Promise<void> {
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'manager');
+  await signInFromStart(page, 'manager');
   await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
   await page.locator('.room-cell').first().waitFor(T);
 }

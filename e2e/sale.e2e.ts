@@ -1,28 +1,14 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stackRoutes, stubLog, top } from './harness';
+import { managerOnPhoneAt, screenshot, setupApp, shown, stackRoutes, stubLog, top } from './harness';
 
 setupApp();
 
 const T = { timeout: 20_000 };
 const LIST = 'api/contract/v4.0/ReservationNew/GetReservationList';
-const shown = (l: Locator) => l.filter({ visible: true }).first();
 
 /** Signed in on 20 February 2024, 10:00 in Shanghai, on a phone's browser (it offers the dialler). */
-async function start(): Promise<Page> {
-  const page = await newPhonePage();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setUserAgentOverride', {
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
-  });
-  await page.clock.setFixedTime(new Date('2024-02-20T10:00:00+08:00'));
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'manager');
-  await shown(page.locator('.main-shell-bar-item')).waitFor(T);
-  return page;
-}
+const start = (): Promise<Page> => managerOnPhoneAt('2024-02-20T10:00:00+08:00');
 
 describe('the sales desk', () => {
   it('the board through "销售", its lead link, then the bookings void tomorrow: filter and call', async () => {

@@ -1,12 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  gotoApp,
+  managerOnPhoneAt,
   newPhonePage,
   openRoute,
   screenshot,
   setupApp,
-  signIn,
+  shown,
+  signInFromStart,
   stackRoutes,
   stubLog,
   top,
@@ -16,7 +17,6 @@ setupApp();
 
 const T = { timeout: 20_000 };
 const LIST = 'api/contract/v4.0/Appointment/GetAppoinmentList';
-const shown = (l: Locator) => l.filter({ visible: true }).first();
 
 async function confirmPicker(page: Page): Promise<void> {
   await page.locator('.adm-picker-header-button', { hasText: '确定' }).last().tap();
@@ -28,17 +28,7 @@ async function confirmPicker(page: Page): Promise<void> {
 
 describe('the sales entry and the appointment list', () => {
   it('"/SalesListPage" → "预约": time, channel and follow filters, a call, a card', async () => {
-    const page = await newPhonePage();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setUserAgentOverride', {
-      userAgent:
-        'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
-    });
-    await page.clock.setFixedTime(new Date('2024-03-01T10:00:00+08:00'));
-    await gotoApp(page);
-    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-    await signIn(page, 'manager');
-    await shown(page.locator('.main-shell-bar-item')).waitFor(T);
+    const page = await managerOnPhoneAt('2024-03-01T10:00:00+08:00');
 
     await openRoute(page, '/SalesListPage');
     await top(page, '.sales-list-cell').nth(1).waitFor(T);
@@ -120,9 +110,7 @@ describe('the sales entry and the appointment list', () => {
 
   it('"线索" → a card → "转移" sheet → "转预约" → the appointment form', async () => {
     const page = await newPhonePage();
-    await gotoApp(page);
-    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-    await signIn(page, 'manager');
+    await signInFromStart(page, 'manager');
     await shown(page.locator('.main-shell-bar-item')).waitFor(T);
     await openRoute(page, '/SalesListPage');
     await top(page, '.sales-list-cell').first().tap();

@@ -3,12 +3,11 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  gotoApp,
   newPhonePage,
   openRoute,
   screenshot,
   setupApp,
-  signIn,
+  signInFromStart,
   stackRoutes,
   stubLog,
   top,
@@ -21,9 +20,7 @@ const PHOTO = readFileSync(path.resolve('public/assets/images/photos/ic_header_f
 
 async function signedIn(account: 'clerk' | 'manager'): Promise<Page> {
   const page = await newPhonePage();
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, account);
+  await signInFromStart(page, account);
   await expect.poll(() => stackRoutes(page), T).toEqual([account === 'clerk' ? '/ApplicationPage' : '/main']);
   return page;
 }

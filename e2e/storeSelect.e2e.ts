@@ -1,15 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stubLog } from './harness';
+import { newPhonePage, screenshot, setupApp, signInFromStart, stubLog } from './harness';
 
 setupApp();
 
 const T = { timeout: 15_000 };
 
 async function openBoard(page: Page): Promise<void> {
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'manager');
+  await signInFromStart(page, 'manager');
   await page.locator('.main-shell-bar').waitFor(T);
   await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
   await page.locator('.room-store-name', { hasText: '徐汇滨江店' }).waitFor(T);

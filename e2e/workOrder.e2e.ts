@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STORE_POSITIONS } from '../dev/gateway/fixtures/workOrder';
-import { gotoApp, newPhonePage, screenshot, setupApp, signIn, stubConfig, stubLog } from './harness';
+import { newPhonePage, screenshot, setupApp, signInFromStart, stubConfig, stubLog } from './harness';
 
 setupApp();
 
@@ -18,9 +18,7 @@ const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
 
 /** Signs the clerk in and opens "工单管理" from the application page. */
 async function openManagement(page: Page): Promise<void> {
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'clerk');
+  await signInFromStart(page, 'clerk');
   await shown(page, '.application-menu-item', '工单').tap();
   await shown(page, '.work-order-menu-item').waitFor(T);
 }

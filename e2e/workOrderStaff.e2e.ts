@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, newPhonePage, openRoute, screenshot, setupApp, signIn, stubLog } from './harness';
+import { newPhonePage, openRoute, screenshot, setupApp, signInFromStart, stubLog } from './harness';
 
 setupApp();
 
@@ -15,9 +15,7 @@ const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
 const bodies = (path: string) => stubLog(path).map((e) => e.body as Record<string, unknown>);
 
 async function signedIn(page: Page, account: 'manager' | 'clerk'): Promise<void> {
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, account);
+  await signInFromStart(page, account);
   await page.waitForFunction(
     () => typeof (window as { __e2eOpenRoute?: unknown }).__e2eOpenRoute === 'function',
     null,

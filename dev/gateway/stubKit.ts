@@ -93,6 +93,28 @@ export function envelope(code: number, message: string, data: unknown): Record<s
 }
 
 /** A successful envelope (code 1) holding `data`. */
+/** The request's JSON object body; {} for none, an array or a form. */
+export function bodyOf(req: StubRequest): Record<string, unknown> {
+  const b = req.body;
+  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+/**
+ * The rows of the page a list request asks for: from its "offset" (0 when not a number), as many as
+ * its page size under `sizeKey` (10 when not a number).
+ */
+export function pageRows<T>(rows: readonly T[], body: Record<string, unknown>, sizeKey = 'page_size'): T[] {
+  const offset = typeof body.offset === 'number' ? body.offset : 0;
+  const size = typeof body[sizeKey] === 'number' ? (body[sizeKey] as number) : 10;
+  return rows.slice(offset, offset + size);
+}
+
+/** A "records" page: the rows asked for with "offset" and "pageSize", the total, and the page index asked for. */
+export function recordsPage(rows: readonly unknown[], body: Record<string, unknown>): Record<string, unknown> {
+  const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 10;
+  return { total: rows.length, records: pageRows(rows, body, 'pageSize'), pageIndex: body.pageIndex ?? 1, pageSize };
+}
+
 export function ok(data: unknown = null): StubAnswer {
   return { status: 200, json: envelope(1, '操作成功', data) };
 }

@@ -57,6 +57,36 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
+/** AES-GCM with the key name bound in, so a sealed value cannot be moved to another key. */
+async function seal(cryptoKey: CryptoKey, key: string, value: string): Promise<Sealed> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+    cryptoKey,
+    new TextEncoder().encode(value),
+  );
+  return { iv, data };
+}
+
+async function openSealed(
+  cryptoKey: Promise<CryptoKey>,
+  key: string,
+  iv: Uint8Array<ArrayBuffer>,
+  data: BufferSource,
+): Promise<string | null> {
+  try {
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+      await cryptoKey,
+      data,
+    );
+    return new TextDecoder().decode(plain);
+  } catch {
+    // No key to be had, sealed under a lost key or another key name, or tampered with: as good as absent.
+    return null;
+  }
+}
+
 const KEY_ENTRY = 'key';
 const itemEntry = (key: string): string => `item:${key}`;
 
@@ -87,33 +117,11 @@ export class WebCryptoSecureStore implements SecureStore {
   async get(key: string): Promise<string | null> {
     const sealed = (await this.backing.get(itemEntry(key))) as Sealed | undefined;
     if (!sealed || !(sealed.iv instanceof Uint8Array)) return null;
-    try {
-      const plain = await crypto.subtle.decrypt(
-        {
-          name: 'AES-GCM',
-          iv: sealed.iv as Uint8Array<ArrayBuffer>,
-          additionalData: new TextEncoder().encode(key),
-        },
-        await this.cryptoKey(),
-        sealed.data,
-      );
-      return new TextDecoder().decode(plain);
-    } catch {
-      // Sealed under a lost key or tampered with: as good as absent.
-      return null;
-    }
+    return openSealed(this.cryptoKey(), key, sealed.iv as Uint8Array<ArrayBuffer>, sealed.data);
   }
 
   async set(key: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    // The key name is bound in, so a sealed value cannot be moved to another key.
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
-      await this.cryptoKey(),
-      new TextEncoder().encode(value),
-    );
-    const sealed: Sealed = { iv, data };
-    await this.backing.put(itemEntry(key), sealed);
+    await this.backing.put(itemEntry(key), await seal(await this.cryptoKey(), key, value));
   }
 
   async remove(key: string): Promise<void> {
@@ -229,6 +237,15 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }
 
+/** A tampered text is no value. */
+function base64OrNull(text: string): Uint8Array<ArrayBuffer> | null {
+  try {
+    return fromBase64(text);
+  } catch {
+    return null;
+  }
+}
+
 /** Where the phone's sealed texts go (the preferences) and where their key lives (the key store). */
 export interface SealedTexts {
   get(key: string): Promise<string | null>;
@@ -267,25 +284,14 @@ export class KeyedTextStore implements SecureStore {
     if (text === null || !text.startsWith(SEALED_MARK)) return null;
     const [iv, data] = text.slice(SEALED_MARK.length).split('.');
     if (!iv || !data) return null;
-    try {
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: fromBase64(iv), additionalData: new TextEncoder().encode(key) },
-        await this.cryptoKey(),
-        fromBase64(data),
-      );
-      return new TextDecoder().decode(plain);
-    } catch {
-      return null;
-    }
+    const ivBytes = base64OrNull(iv);
+    const dataBytes = base64OrNull(data);
+    if (!ivBytes || !dataBytes) return null;
+    return openSealed(this.cryptoKey(), key, ivBytes, dataBytes);
   }
 
   async set(key: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
-      await this.cryptoKey(),
-      new TextEncoder().encode(value),
-    );
+    const { iv, data } = await seal(await this.cryptoKey(), key, value);
     await this.texts.set(key, `${SEALED_MARK}${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
   }
 
