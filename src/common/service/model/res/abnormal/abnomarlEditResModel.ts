@@ -1,23 +1,10 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { FileUriEntry } from '@/common/service/model/res/common/fileUriResModel';
 import { ProcessStep } from './processStep';
 
 /** One photo of an exception. */
-export class AbnomarlEditResFileUris extends JsonModel {
+export class AbnomarlEditResFileUris extends FileUriEntry {
   static readonly modelName = 'AbnomarlEditResFileUris';
-  static readonly fields: FieldTable = [
-    ['file_code', 'String'],
-    ['uri', 'String'],
-    ['mime_type', 'String'],
-    ['extension_name', 'String'],
-    ['file_size', 'double'],
-    ['file_key', 'String'],
-  ];
-  file_code: string | null = null;
-  uri: string | null = null;
-  mime_type: string | null = null;
-  extension_name: string | null = null;
-  file_size: number | null = null;
-  file_key: string | null = null;
   static fromJson(json: Record<string, unknown>): AbnomarlEditResFileUris {
     return readModel(AbnomarlEditResFileUris, json);
   }

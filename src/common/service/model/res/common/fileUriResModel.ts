@@ -1,8 +1,7 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
 
-/** One stored file: its code and a time-limited address. */
-export class FileUriResFileUris extends JsonModel {
-  static readonly modelName = 'FileUriResFileUris';
+/** A stored file: its code and a time-limited address (also an exception's photo); not registered itself. */
+export abstract class FileUriEntry extends JsonModel {
   static readonly fields: FieldTable = [
     ['file_code', 'String'],
     ['uri', 'String'],
@@ -17,6 +16,11 @@ export class FileUriResFileUris extends JsonModel {
   extension_name: string | null = null;
   file_size: number | null = null;
   file_key: string | null = null;
+}
+
+/** One stored file of the address list. */
+export class FileUriResFileUris extends FileUriEntry {
+  static readonly modelName = 'FileUriResFileUris';
   static fromJson(json: Record<string, unknown>): FileUriResFileUris {
     return readModel(FileUriResFileUris, json);
   }

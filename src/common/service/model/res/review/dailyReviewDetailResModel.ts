@@ -1,5 +1,11 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
-import { OverviewAreaEntry, ResultTypeOption, ReviewTaskCounts, ReviewTaskRecord } from './reviewEntries';
+import {
+  OverviewAreaEntry,
+  ResultTypeOption,
+  ReviewItemHead,
+  ReviewTaskCounts,
+  ReviewTaskRecord,
+} from './reviewEntries';
 
 /** Counts over a daily task. */
 export class DailyReviewDetailResTaskStatistics extends ReviewTaskCounts {
@@ -53,23 +59,10 @@ export class DailyReviewDetailResDoneListChildrenChildrenResultTypes extends Res
 registerModel(DailyReviewDetailResDoneListChildrenChildrenResultTypes);
 
 /** One inspected item; "fileUrls" is filled by the page. */
-export class DailyReviewDetailResDoneListChildrenChildren extends JsonModel {
+export class DailyReviewDetailResDoneListChildrenChildren extends ReviewItemHead {
   static readonly modelName = 'DailyReviewDetailResDoneListChildrenChildren';
-  static readonly fields: FieldTable = [
-    ['id', 'int'],
-    ['inspectTaskCode', 'String'],
-    ['inspectTaskAreaCode', 'String'],
-    ['inspectTaskCategoryCode', 'String'],
-    ['inspectCategoryShowName', 'String'],
-    ['result', 'int'],
-    ['resultVal', 'String'],
-    ['resultRemark', 'dynamic'],
-    ['resultFiles', 'dynamic'],
-    ['handleType', 'int'],
-    ['handleTime', 'String'],
-    ['handlePersonCode', 'String'],
-    ['handlePersonName', 'String'],
-    ['inspectCategoryCode', 'String'],
+  static override readonly fields: FieldTable = [
+    ...ReviewItemHead.fields,
     ['hasAbnormal', 'bool'],
     ['modifyBy', 'String'],
     ['modifyAt', 'String'],
@@ -88,20 +81,6 @@ export class DailyReviewDetailResDoneListChildrenChildren extends JsonModel {
     ['nameLink', 'String'],
     ['fileUrls', 'List<String>'],
   ];
-  id: number | null = null;
-  inspectTaskCode: string | null = null;
-  inspectTaskAreaCode: string | null = null;
-  inspectTaskCategoryCode: string | null = null;
-  inspectCategoryShowName: string | null = null;
-  result: number | null = null;
-  resultVal: string | null = null;
-  resultRemark: unknown = null;
-  resultFiles: unknown = null;
-  handleType: number | null = null;
-  handleTime: string | null = null;
-  handlePersonCode: string | null = null;
-  handlePersonName: string | null = null;
-  inspectCategoryCode: string | null = null;
   hasAbnormal: boolean | null = null;
   modifyBy: string | null = null;
   modifyAt: string | null = null;
@@ -141,41 +120,18 @@ export class DailyReviewDetailResDoneListChildren extends JsonModel {
 registerModel(DailyReviewDetailResDoneListChildren);
 
 /** One inspected area; "isSelect", "isQualified" and "fileUri" are set by the page. */
-export class DailyReviewDetailResDoneList extends JsonModel {
+export class DailyReviewDetailResDoneList extends OverviewAreaEntry {
   static readonly modelName = 'DailyReviewDetailResDoneList';
-  static readonly fields: FieldTable = [
+  static override readonly fields: FieldTable = [
     ['mergeCode', 'String'],
     ['children', 'List<DailyReviewDetailResDoneListChildren>'],
-    ['id', 'int'],
-    ['inspectTaskAreaCode', 'String'],
-    ['inspectTaskCode', 'String'],
-    ['inspectAreaCode', 'String'],
-    ['inspectAreaName', 'String'],
-    ['building', 'String'],
-    ['floor', 'String'],
-    ['handleTime', 'String'],
-    ['handlePersonCode', 'String'],
-    ['handlePersonName', 'String'],
-    ['result', 'int'],
-    ['complete', 'bool'],
+    ...OverviewAreaEntry.fields,
     ['isSelect', 'bool'],
     ['isQualified', 'bool'],
     ['fileUri', 'String'],
   ];
   mergeCode: string | null = null;
   children: DailyReviewDetailResDoneListChildren[] | null = null;
-  id: number | null = null;
-  inspectTaskAreaCode: string | null = null;
-  inspectTaskCode: string | null = null;
-  inspectAreaCode: string | null = null;
-  inspectAreaName: string | null = null;
-  building: string | null = null;
-  floor: string | null = null;
-  handleTime: string | null = null;
-  handlePersonCode: string | null = null;
-  handlePersonName: string | null = null;
-  result: number | null = null;
-  complete: boolean | null = null;
   isSelect: boolean | null = null;
   isQualified: boolean | null = null;
   fileUri: string | null = null;

@@ -1,5 +1,5 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
-import { OverviewAreaEntry, TaskDetailCounts } from './reviewEntries';
+import { OverviewAreaEntry, ReviewTaskHeader, TaskDetailCounts } from './reviewEntries';
 
 /** Counts of a daily task. */
 export class DayDetailTaskStatistics extends TaskDetailCounts {
@@ -11,48 +11,8 @@ export class DayDetailTaskStatistics extends TaskDetailCounts {
 registerModel(DayDetailTaskStatistics);
 
 /** The header of a daily task. */
-export class DayDetailTaskInfo extends JsonModel {
+export class DayDetailTaskInfo extends ReviewTaskHeader {
   static readonly modelName = 'DayDetailTaskInfo';
-  static readonly fields: FieldTable = [
-    ['id', 'int'],
-    ['inspectTaskCode', 'String'],
-    ['storeCode', 'String'],
-    ['storeName', 'String'],
-    ['inspectType', 'int'],
-    ['inspectTypeName', 'String'],
-    ['state', 'int'],
-    ['stateName', 'String'],
-    ['handleStartTime', 'String'],
-    ['handleEndTime', 'dynamic'],
-    ['effectiveStartTime', 'String'],
-    ['effectiveEndTime', 'String'],
-    ['timeout', 'bool'],
-    ['result', 'int'],
-    ['templateCode', 'String'],
-    ['templateName', 'String'],
-    ['started', 'bool'],
-    ['applyGroupType', 'int'],
-    ['canOperate', 'bool'],
-  ];
-  id: number | null = null;
-  inspectTaskCode: string | null = null;
-  storeCode: string | null = null;
-  storeName: string | null = null;
-  inspectType: number | null = null;
-  inspectTypeName: string | null = null;
-  state: number | null = null;
-  stateName: string | null = null;
-  handleStartTime: string | null = null;
-  handleEndTime: unknown = null;
-  effectiveStartTime: string | null = null;
-  effectiveEndTime: string | null = null;
-  timeout: boolean | null = null;
-  result: number | null = null;
-  templateCode: string | null = null;
-  templateName: string | null = null;
-  started: boolean | null = null;
-  applyGroupType: number | null = null;
-  canOperate: boolean | null = null;
   static fromJson(json: Record<string, unknown>): DayDetailTaskInfo {
     return readModel(DayDetailTaskInfo, json);
   }
@@ -146,38 +106,15 @@ export class DayDetailDoneListChildren extends JsonModel {
 registerModel(DayDetailDoneListChildren);
 
 /** One inspected area. */
-export class DayDetailDoneList extends JsonModel {
+export class DayDetailDoneList extends OverviewAreaEntry {
   static readonly modelName = 'DayDetailDoneList';
-  static readonly fields: FieldTable = [
+  static override readonly fields: FieldTable = [
     ['mergeCode', 'String'],
     ['children', 'List<DayDetailDoneListChildren>'],
-    ['id', 'int'],
-    ['inspectTaskAreaCode', 'String'],
-    ['inspectTaskCode', 'String'],
-    ['inspectAreaCode', 'String'],
-    ['inspectAreaName', 'String'],
-    ['building', 'String'],
-    ['floor', 'String'],
-    ['handleTime', 'String'],
-    ['handlePersonCode', 'String'],
-    ['handlePersonName', 'String'],
-    ['result', 'int'],
-    ['complete', 'bool'],
+    ...OverviewAreaEntry.fields,
   ];
   mergeCode: string | null = null;
   children: DayDetailDoneListChildren[] | null = null;
-  id: number | null = null;
-  inspectTaskAreaCode: string | null = null;
-  inspectTaskCode: string | null = null;
-  inspectAreaCode: string | null = null;
-  inspectAreaName: string | null = null;
-  building: string | null = null;
-  floor: string | null = null;
-  handleTime: string | null = null;
-  handlePersonCode: string | null = null;
-  handlePersonName: string | null = null;
-  result: number | null = null;
-  complete: boolean | null = null;
   static fromJson(json: Record<string, unknown>): DayDetailDoneList {
     return readModel(DayDetailDoneList, json);
   }

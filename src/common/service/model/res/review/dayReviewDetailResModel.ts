@@ -1,5 +1,12 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
-import { OverviewAreaEntry, ResultTypeOption, ReviewTaskCounts, ReviewTaskRecord } from './reviewEntries';
+import {
+  OverviewAreaEntry,
+  ResultTypeOption,
+  ReviewItemHead,
+  ReviewTaskCounts,
+  ReviewTaskRecord,
+  ScoreTotals,
+} from './reviewEntries';
 
 /** The task of the daily review record. */
 export class DayReviewDetailResTaskInfo extends ReviewTaskRecord {
@@ -38,23 +45,10 @@ export class DayReviewDetailResTaskCategoriesResultTypes extends ResultTypeOptio
 registerModel(DayReviewDetailResTaskCategoriesResultTypes);
 
 /** One item of the daily review record. */
-export class DayReviewDetailResTaskCategories extends JsonModel {
+export class DayReviewDetailResTaskCategories extends ReviewItemHead {
   static readonly modelName = 'DayReviewDetailResTaskCategories';
-  static readonly fields: FieldTable = [
-    ['id', 'int'],
-    ['inspectTaskCode', 'String'],
-    ['inspectTaskAreaCode', 'String'],
-    ['inspectTaskCategoryCode', 'String'],
-    ['inspectCategoryShowName', 'String'],
-    ['result', 'int'],
-    ['resultVal', 'String'],
-    ['resultRemark', 'dynamic'],
-    ['resultFiles', 'dynamic'],
-    ['handleType', 'int'],
-    ['handleTime', 'String'],
-    ['handlePersonCode', 'String'],
-    ['handlePersonName', 'String'],
-    ['inspectCategoryCode', 'String'],
+  static override readonly fields: FieldTable = [
+    ...ReviewItemHead.fields,
     ['hasAbnormal', 'dynamic'],
     ['modifyBy', 'String'],
     ['modifyAt', 'String'],
@@ -71,20 +65,6 @@ export class DayReviewDetailResTaskCategories extends JsonModel {
     ['resultTypes', 'List<DayReviewDetailResTaskCategoriesResultTypes>'],
     ['complete', 'bool'],
   ];
-  id: number | null = null;
-  inspectTaskCode: string | null = null;
-  inspectTaskAreaCode: string | null = null;
-  inspectTaskCategoryCode: string | null = null;
-  inspectCategoryShowName: string | null = null;
-  result: number | null = null;
-  resultVal: string | null = null;
-  resultRemark: unknown = null;
-  resultFiles: unknown = null;
-  handleType: number | null = null;
-  handleTime: string | null = null;
-  handlePersonCode: string | null = null;
-  handlePersonName: string | null = null;
-  inspectCategoryCode: string | null = null;
   hasAbnormal: unknown = null;
   modifyBy: string | null = null;
   modifyAt: string | null = null;
@@ -130,26 +110,17 @@ export class DayReviewDetailResTaskProcesses extends JsonModel {
 registerModel(DayReviewDetailResTaskProcesses);
 
 /** Scores of one score label. */
-export class DayReviewDetailResTaskScoreStatisticTaskScoreLabelStatistics extends JsonModel {
+export class DayReviewDetailResTaskScoreStatisticTaskScoreLabelStatistics extends ScoreTotals {
   static readonly modelName = 'DayReviewDetailResTaskScoreStatisticTaskScoreLabelStatistics';
-  static readonly fields: FieldTable = [
+  static override readonly fields: FieldTable = [
     ['type', 'int'],
     ['typeVal', 'String'],
     ['count', 'int'],
-    ['totalScore', 'double'],
-    ['actualTotalScore', 'double'],
-    ['excludeZeroTotalScore', 'double'],
-    ['deductTotalScore', 'double'],
-    ['specialCount', 'int'],
+    ...ScoreTotals.fields,
   ];
   type: number | null = null;
   typeVal: string | null = null;
   count: number | null = null;
-  totalScore: number | null = null;
-  actualTotalScore: number | null = null;
-  excludeZeroTotalScore: number | null = null;
-  deductTotalScore: number | null = null;
-  specialCount: number | null = null;
   static fromJson(
     json: Record<string, unknown>,
   ): DayReviewDetailResTaskScoreStatisticTaskScoreLabelStatistics {
@@ -159,22 +130,13 @@ export class DayReviewDetailResTaskScoreStatisticTaskScoreLabelStatistics extend
 registerModel(DayReviewDetailResTaskScoreStatisticTaskScoreLabelStatistics);
 
 /** Scores of the task. */
-export class DayReviewDetailResTaskScoreStatistic extends JsonModel {
+export class DayReviewDetailResTaskScoreStatistic extends ScoreTotals {
   static readonly modelName = 'DayReviewDetailResTaskScoreStatistic';
-  static readonly fields: FieldTable = [
+  static override readonly fields: FieldTable = [
     ['taskScoreLabelStatistics', 'List<DayReviewDetailResTaskScoreStatisticTaskScoreLabelStatistics>'],
-    ['totalScore', 'double'],
-    ['actualTotalScore', 'double'],
-    ['excludeZeroTotalScore', 'double'],
-    ['deductTotalScore', 'double'],
-    ['specialCount', 'int'],
+    ...ScoreTotals.fields,
   ];
   taskScoreLabelStatistics: DayReviewDetailResTaskScoreStatisticTaskScoreLabelStatistics[] | null = null;
-  totalScore: number | null = null;
-  actualTotalScore: number | null = null;
-  excludeZeroTotalScore: number | null = null;
-  deductTotalScore: number | null = null;
-  specialCount: number | null = null;
   static fromJson(json: Record<string, unknown>): DayReviewDetailResTaskScoreStatistic {
     return readModel(DayReviewDetailResTaskScoreStatistic, json);
   }

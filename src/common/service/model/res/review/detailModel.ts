@@ -1,5 +1,5 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
-import { TaskAreaEntry, TaskDetailCounts, TaskDetailRecord } from './reviewEntries';
+import { TaskAreaEntry, TaskCategoryEntry, TaskDetailCounts, TaskDetailRecord } from './reviewEntries';
 
 /** The task of a task detail answer. */
 export class DetailTaskInfo extends TaskDetailRecord {
@@ -20,37 +20,16 @@ export class DetailTaskAreas extends TaskAreaEntry {
 registerModel(DetailTaskAreas);
 
 /** One inspection item of a task detail answer. */
-export class DetailTaskCategories extends JsonModel {
+export class DetailTaskCategories extends TaskCategoryEntry {
   static readonly modelName = 'DetailTaskCategories';
-  static readonly fields: FieldTable = [
-    ['complete', 'bool'],
-    ['handlePersonCode', 'String'],
-    ['handlePersonName', 'String'],
-    ['handleTime', 'String'],
-    ['handleType', 'int'],
-    ['hasAbnormal', 'bool'],
-    ['id', 'int'],
-    ['inspectCategoryCode', 'String'],
-    ['inspectCategoryShowName', 'String'],
-    ['inspectTaskAreaCode', 'String'],
-    ['inspectTaskCategoryCode', 'String'],
+  static override readonly fields: FieldTable = [
+    ...TaskCategoryEntry.fields,
     ['modifyAt', 'String'],
     ['modifyBy', 'String'],
     ['result', 'int'],
     ['resultFiles', 'List<String>'],
     ['resultRemark', 'String'],
   ];
-  complete: boolean | null = null;
-  handlePersonCode: string | null = null;
-  handlePersonName: string | null = null;
-  handleTime: string | null = null;
-  handleType: number | null = null;
-  hasAbnormal: boolean | null = null;
-  id: number | null = null;
-  inspectCategoryCode: string | null = null;
-  inspectCategoryShowName: string | null = null;
-  inspectTaskAreaCode: string | null = null;
-  inspectTaskCategoryCode: string | null = null;
   modifyAt: string | null = null;
   modifyBy: string | null = null;
   result: number | null = null;

@@ -1,29 +1,11 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
-import { ResultTypeOption } from './reviewEntries';
+import { InspectCategoryNode, ResultTypeOption, ReviewTaskHeader, ScoreTotals } from './reviewEntries';
 
 /** The header of a category task. */
-export class InspectDetailDataTaskInfo extends JsonModel {
+export class InspectDetailDataTaskInfo extends ReviewTaskHeader {
   static readonly modelName = 'InspectDetailDataTaskInfo';
-  static readonly fields: FieldTable = [
-    ['id', 'int'],
-    ['inspectTaskCode', 'String'],
-    ['storeCode', 'String'],
-    ['storeName', 'String'],
-    ['inspectType', 'int'],
-    ['inspectTypeName', 'String'],
-    ['state', 'int'],
-    ['stateName', 'String'],
-    ['handleStartTime', 'String'],
-    ['handleEndTime', 'dynamic'],
-    ['effectiveStartTime', 'String'],
-    ['effectiveEndTime', 'String'],
-    ['timeout', 'bool'],
-    ['result', 'int'],
-    ['templateCode', 'String'],
-    ['templateName', 'String'],
-    ['started', 'bool'],
-    ['applyGroupType', 'int'],
-    ['canOperate', 'bool'],
+  static override readonly fields: FieldTable = [
+    ...ReviewTaskHeader.fields,
     ['checkStatus', 'dynamic'],
     ['appealStatus', 'dynamic'],
     ['checkDate', 'dynamic'],
@@ -39,25 +21,6 @@ export class InspectDetailDataTaskInfo extends JsonModel {
     ['existArea', 'bool'],
     ['handleNameDesensitized', 'bool'],
   ];
-  id: number | null = null;
-  inspectTaskCode: string | null = null;
-  storeCode: string | null = null;
-  storeName: string | null = null;
-  inspectType: number | null = null;
-  inspectTypeName: string | null = null;
-  state: number | null = null;
-  stateName: string | null = null;
-  handleStartTime: string | null = null;
-  handleEndTime: unknown = null;
-  effectiveStartTime: string | null = null;
-  effectiveEndTime: string | null = null;
-  timeout: boolean | null = null;
-  result: number | null = null;
-  templateCode: string | null = null;
-  templateName: string | null = null;
-  started: boolean | null = null;
-  applyGroupType: number | null = null;
-  canOperate: boolean | null = null;
   checkStatus: unknown = null;
   appealStatus: unknown = null;
   checkDate: unknown = null;
@@ -78,18 +41,8 @@ export class InspectDetailDataTaskInfo extends JsonModel {
 }
 registerModel(InspectDetailDataTaskInfo);
 
-/** One result kind offered for an item still to inspect. */
-export class InspectDetailDataTodoInspectsChildChildChildResultTypes extends ResultTypeOption {
-  static readonly modelName = 'InspectDetailDataTodoInspectsChildChildChildResultTypes';
-  static fromJson(json: Record<string, unknown>): InspectDetailDataTodoInspectsChildChildChildResultTypes {
-    return readModel(InspectDetailDataTodoInspectsChildChildChildResultTypes, json);
-  }
-}
-registerModel(InspectDetailDataTodoInspectsChildChildChildResultTypes);
-
-/** One item still to inspect; the task page edits it in place and sends it whole when it is saved. */
-export class InspectDetailDataTodoInspectsChildChildChild extends JsonModel {
-  static readonly modelName = 'InspectDetailDataTodoInspectsChildChildChild';
+/** The leading keys of an item of a category task, to do or done; not registered itself. */
+abstract class InspectItemHead extends JsonModel {
   static readonly fields: FieldTable = [
     ['primaryClass', 'String'],
     ['secondaryClass', 'String'],
@@ -101,6 +54,33 @@ export class InspectDetailDataTodoInspectsChildChildChild extends JsonModel {
     ['inspectCategoryShowName', 'String'],
     ['result', 'int'],
     ['resultVal', 'String'],
+  ];
+  primaryClass: string | null = null;
+  secondaryClass: string | null = null;
+  lastClass: string | null = null;
+  id: number | null = null;
+  inspectTaskCode: string | null = null;
+  inspectTaskAreaCode: unknown = null;
+  inspectTaskCategoryCode: string | null = null;
+  inspectCategoryShowName: string | null = null;
+  result: number | null = null;
+  resultVal: string | null = null;
+}
+
+/** One result kind offered for an item still to inspect. */
+export class InspectDetailDataTodoInspectsChildChildChildResultTypes extends ResultTypeOption {
+  static readonly modelName = 'InspectDetailDataTodoInspectsChildChildChildResultTypes';
+  static fromJson(json: Record<string, unknown>): InspectDetailDataTodoInspectsChildChildChildResultTypes {
+    return readModel(InspectDetailDataTodoInspectsChildChildChildResultTypes, json);
+  }
+}
+registerModel(InspectDetailDataTodoInspectsChildChildChildResultTypes);
+
+/** One item still to inspect; the task page edits it in place and sends it whole when it is saved. */
+export class InspectDetailDataTodoInspectsChildChildChild extends InspectItemHead {
+  static readonly modelName = 'InspectDetailDataTodoInspectsChildChildChild';
+  static override readonly fields: FieldTable = [
+    ...InspectItemHead.fields,
     ['resultRemark', 'String'],
     ['resultFiles', 'List<String>'],
     ['resultFilesUri', 'List<String>'],
@@ -128,16 +108,6 @@ export class InspectDetailDataTodoInspectsChildChildChild extends JsonModel {
     ['filesQueried', 'bool'],
     ['attached', 'bool'],
   ];
-  primaryClass: string | null = null;
-  secondaryClass: string | null = null;
-  lastClass: string | null = null;
-  id: number | null = null;
-  inspectTaskCode: string | null = null;
-  inspectTaskAreaCode: unknown = null;
-  inspectTaskCategoryCode: string | null = null;
-  inspectCategoryShowName: string | null = null;
-  result: number | null = null;
-  resultVal: string | null = null;
   resultRemark: string | null = null;
   resultFiles: string[] | null = null;
   resultFilesUri: string[] | null = null;
@@ -171,17 +141,12 @@ export class InspectDetailDataTodoInspectsChildChildChild extends JsonModel {
 registerModel(InspectDetailDataTodoInspectsChildChildChild);
 
 /** A group of items still to inspect. */
-export class InspectDetailDataTodoInspectsChildChild extends JsonModel {
+export class InspectDetailDataTodoInspectsChildChild extends InspectCategoryNode {
   static readonly modelName = 'InspectDetailDataTodoInspectsChildChild';
-  static readonly fields: FieldTable = [
-    ['name', 'String'],
-    ['parentName', 'String'],
-    ['todoCount', 'int'],
+  static override readonly fields: FieldTable = [
+    ...InspectCategoryNode.fields,
     ['child', 'List<InspectDetailDataTodoInspectsChildChildChild>'],
   ];
-  name: string | null = null;
-  parentName: string | null = null;
-  todoCount: number | null = null;
   child: InspectDetailDataTodoInspectsChildChildChild[] | null = null;
   static fromJson(json: Record<string, unknown>): InspectDetailDataTodoInspectsChildChild {
     return readModel(InspectDetailDataTodoInspectsChildChild, json);
@@ -190,17 +155,12 @@ export class InspectDetailDataTodoInspectsChildChild extends JsonModel {
 registerModel(InspectDetailDataTodoInspectsChildChild);
 
 /** A sub-category of items still to inspect. */
-export class InspectDetailDataTodoInspectsChild extends JsonModel {
+export class InspectDetailDataTodoInspectsChild extends InspectCategoryNode {
   static readonly modelName = 'InspectDetailDataTodoInspectsChild';
-  static readonly fields: FieldTable = [
-    ['name', 'String'],
-    ['parentName', 'String'],
-    ['todoCount', 'int'],
+  static override readonly fields: FieldTable = [
+    ...InspectCategoryNode.fields,
     ['child', 'List<InspectDetailDataTodoInspectsChildChild>'],
   ];
-  name: string | null = null;
-  parentName: string | null = null;
-  todoCount: number | null = null;
   child: InspectDetailDataTodoInspectsChildChild[] | null = null;
   static fromJson(json: Record<string, unknown>): InspectDetailDataTodoInspectsChild {
     return readModel(InspectDetailDataTodoInspectsChild, json);
@@ -209,17 +169,12 @@ export class InspectDetailDataTodoInspectsChild extends JsonModel {
 registerModel(InspectDetailDataTodoInspectsChild);
 
 /** A top-level category of items still to inspect. */
-export class InspectDetailDataTodoInspects extends JsonModel {
+export class InspectDetailDataTodoInspects extends InspectCategoryNode {
   static readonly modelName = 'InspectDetailDataTodoInspects';
-  static readonly fields: FieldTable = [
-    ['name', 'String'],
-    ['parentName', 'String'],
-    ['todoCount', 'int'],
+  static override readonly fields: FieldTable = [
+    ...InspectCategoryNode.fields,
     ['child', 'List<InspectDetailDataTodoInspectsChild>'],
   ];
-  name: string | null = null;
-  parentName: string | null = null;
-  todoCount: number | null = null;
   child: InspectDetailDataTodoInspectsChild[] | null = null;
   static fromJson(json: Record<string, unknown>): InspectDetailDataTodoInspects {
     return readModel(InspectDetailDataTodoInspects, json);
@@ -237,19 +192,10 @@ export class InspectDetailDataDoneInspectsChildChildChildResultTypes extends Res
 registerModel(InspectDetailDataDoneInspectsChildChildChildResultTypes);
 
 /** One inspected item; "resultFiles" holds picture addresses once looked up. */
-export class InspectDetailDataDoneInspectsChildChildChild extends JsonModel {
+export class InspectDetailDataDoneInspectsChildChildChild extends InspectItemHead {
   static readonly modelName = 'InspectDetailDataDoneInspectsChildChildChild';
-  static readonly fields: FieldTable = [
-    ['primaryClass', 'String'],
-    ['secondaryClass', 'String'],
-    ['lastClass', 'String'],
-    ['id', 'int'],
-    ['inspectTaskCode', 'String'],
-    ['inspectTaskAreaCode', 'dynamic'],
-    ['inspectTaskCategoryCode', 'String'],
-    ['inspectCategoryShowName', 'String'],
-    ['result', 'int'],
-    ['resultVal', 'String'],
+  static override readonly fields: FieldTable = [
+    ...InspectItemHead.fields,
     ['resultRemark', 'dynamic'],
     ['resultFiles', 'List<dynamic>'],
     ['handleType', 'int'],
@@ -273,16 +219,6 @@ export class InspectDetailDataDoneInspectsChildChildChild extends JsonModel {
     ['resultTypes', 'List<InspectDetailDataDoneInspectsChildChildChildResultTypes>'],
     ['complete', 'bool'],
   ];
-  primaryClass: string | null = null;
-  secondaryClass: string | null = null;
-  lastClass: string | null = null;
-  id: number | null = null;
-  inspectTaskCode: string | null = null;
-  inspectTaskAreaCode: unknown = null;
-  inspectTaskCategoryCode: string | null = null;
-  inspectCategoryShowName: string | null = null;
-  result: number | null = null;
-  resultVal: string | null = null;
   resultRemark: unknown = null;
   resultFiles: unknown[] | null = null;
   handleType: number | null = null;
@@ -312,17 +248,12 @@ export class InspectDetailDataDoneInspectsChildChildChild extends JsonModel {
 registerModel(InspectDetailDataDoneInspectsChildChildChild);
 
 /** A group of inspected items. */
-export class InspectDetailDataDoneInspectsChildChild extends JsonModel {
+export class InspectDetailDataDoneInspectsChildChild extends InspectCategoryNode {
   static readonly modelName = 'InspectDetailDataDoneInspectsChildChild';
-  static readonly fields: FieldTable = [
-    ['name', 'String'],
-    ['parentName', 'String'],
-    ['todoCount', 'int'],
+  static override readonly fields: FieldTable = [
+    ...InspectCategoryNode.fields,
     ['child', 'List<InspectDetailDataDoneInspectsChildChildChild>'],
   ];
-  name: string | null = null;
-  parentName: string | null = null;
-  todoCount: number | null = null;
   child: InspectDetailDataDoneInspectsChildChildChild[] | null = null;
   static fromJson(json: Record<string, unknown>): InspectDetailDataDoneInspectsChildChild {
     return readModel(InspectDetailDataDoneInspectsChildChild, json);
@@ -331,17 +262,12 @@ export class InspectDetailDataDoneInspectsChildChild extends JsonModel {
 registerModel(InspectDetailDataDoneInspectsChildChild);
 
 /** A sub-category of inspected items. */
-export class InspectDetailDataDoneInspectsChild extends JsonModel {
+export class InspectDetailDataDoneInspectsChild extends InspectCategoryNode {
   static readonly modelName = 'InspectDetailDataDoneInspectsChild';
-  static readonly fields: FieldTable = [
-    ['name', 'String'],
-    ['parentName', 'String'],
-    ['todoCount', 'int'],
+  static override readonly fields: FieldTable = [
+    ...InspectCategoryNode.fields,
     ['child', 'List<InspectDetailDataDoneInspectsChildChild>'],
   ];
-  name: string | null = null;
-  parentName: string | null = null;
-  todoCount: number | null = null;
   child: InspectDetailDataDoneInspectsChildChild[] | null = null;
   static fromJson(json: Record<string, unknown>): InspectDetailDataDoneInspectsChild {
     return readModel(InspectDetailDataDoneInspectsChild, json);
@@ -350,17 +276,12 @@ export class InspectDetailDataDoneInspectsChild extends JsonModel {
 registerModel(InspectDetailDataDoneInspectsChild);
 
 /** A top-level category of inspected items. */
-export class InspectDetailDataDoneInspects extends JsonModel {
+export class InspectDetailDataDoneInspects extends InspectCategoryNode {
   static readonly modelName = 'InspectDetailDataDoneInspects';
-  static readonly fields: FieldTable = [
-    ['name', 'String'],
-    ['parentName', 'String'],
-    ['todoCount', 'int'],
+  static override readonly fields: FieldTable = [
+    ...InspectCategoryNode.fields,
     ['child', 'List<InspectDetailDataDoneInspectsChild>'],
   ];
-  name: string | null = null;
-  parentName: string | null = null;
-  todoCount: number | null = null;
   child: InspectDetailDataDoneInspectsChild[] | null = null;
   static fromJson(json: Record<string, unknown>): InspectDetailDataDoneInspects {
     return readModel(InspectDetailDataDoneInspects, json);
@@ -369,27 +290,18 @@ export class InspectDetailDataDoneInspects extends JsonModel {
 registerModel(InspectDetailDataDoneInspects);
 
 /** Scores of the items of one score label. */
-export class InspectDetailDataTaskScoreStatisticTaskScoreLabelStatistics extends JsonModel {
+export class InspectDetailDataTaskScoreStatisticTaskScoreLabelStatistics extends ScoreTotals {
   static readonly modelName = 'InspectDetailDataTaskScoreStatisticTaskScoreLabelStatistics';
-  static readonly fields: FieldTable = [
+  static override readonly fields: FieldTable = [
     ['type', 'int'],
     ['typeVal', 'String'],
     ['count', 'int'],
-    ['totalScore', 'double'],
-    ['actualTotalScore', 'double'],
-    ['excludeZeroTotalScore', 'double'],
-    ['deductTotalScore', 'double'],
-    ['specialCount', 'int'],
+    ...ScoreTotals.fields,
     ['actualTotalScorePercent', 'dynamic'],
   ];
   type: number | null = null;
   typeVal: string | null = null;
   count: number | null = null;
-  totalScore: number | null = null;
-  actualTotalScore: number | null = null;
-  excludeZeroTotalScore: number | null = null;
-  deductTotalScore: number | null = null;
-  specialCount: number | null = null;
   actualTotalScorePercent: unknown = null;
   static fromJson(
     json: Record<string, unknown>,
@@ -400,23 +312,14 @@ export class InspectDetailDataTaskScoreStatisticTaskScoreLabelStatistics extends
 registerModel(InspectDetailDataTaskScoreStatisticTaskScoreLabelStatistics);
 
 /** Score statistics of a category task. */
-export class InspectDetailDataTaskScoreStatistic extends JsonModel {
+export class InspectDetailDataTaskScoreStatistic extends ScoreTotals {
   static readonly modelName = 'InspectDetailDataTaskScoreStatistic';
-  static readonly fields: FieldTable = [
+  static override readonly fields: FieldTable = [
     ['taskScoreLabelStatistics', 'List<InspectDetailDataTaskScoreStatisticTaskScoreLabelStatistics>'],
-    ['totalScore', 'double'],
-    ['actualTotalScore', 'double'],
-    ['excludeZeroTotalScore', 'double'],
-    ['deductTotalScore', 'double'],
-    ['specialCount', 'int'],
+    ...ScoreTotals.fields,
     ['actualTotalScorePercent', 'dynamic'],
   ];
   taskScoreLabelStatistics: InspectDetailDataTaskScoreStatisticTaskScoreLabelStatistics[] | null = null;
-  totalScore: number | null = null;
-  actualTotalScore: number | null = null;
-  excludeZeroTotalScore: number | null = null;
-  deductTotalScore: number | null = null;
-  specialCount: number | null = null;
   actualTotalScorePercent: unknown = null;
   static fromJson(json: Record<string, unknown>): InspectDetailDataTaskScoreStatistic {
     return readModel(InspectDetailDataTaskScoreStatistic, json);

@@ -1,5 +1,5 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
-import { ResultTypeOption, ReviewTaskRecord } from './reviewEntries';
+import { ResultTypeOption, ReviewAreaEntry, ReviewTaskRecord } from './reviewEntries';
 
 /** The task an inspected area belongs to. */
 export class ReviewDailyAreaResTaskInfo extends ReviewTaskRecord {
@@ -11,34 +11,8 @@ export class ReviewDailyAreaResTaskInfo extends ReviewTaskRecord {
 registerModel(ReviewDailyAreaResTaskInfo);
 
 /** The area being inspected. */
-export class ReviewDailyAreaResTaskArea extends JsonModel {
+export class ReviewDailyAreaResTaskArea extends ReviewAreaEntry {
   static readonly modelName = 'ReviewDailyAreaResTaskArea';
-  static readonly fields: FieldTable = [
-    ['id', 'int'],
-    ['inspectTaskAreaCode', 'String'],
-    ['inspectTaskCode', 'String'],
-    ['inspectAreaCode', 'String'],
-    ['inspectAreaName', 'String'],
-    ['building', 'String'],
-    ['floor', 'String'],
-    ['handleTime', 'dynamic'],
-    ['handlePersonCode', 'dynamic'],
-    ['handlePersonName', 'dynamic'],
-    ['result', 'dynamic'],
-    ['complete', 'bool'],
-  ];
-  id: number | null = null;
-  inspectTaskAreaCode: string | null = null;
-  inspectTaskCode: string | null = null;
-  inspectAreaCode: string | null = null;
-  inspectAreaName: string | null = null;
-  building: string | null = null;
-  floor: string | null = null;
-  handleTime: unknown = null;
-  handlePersonCode: unknown = null;
-  handlePersonName: unknown = null;
-  result: unknown = null;
-  complete: boolean | null = null;
   static fromJson(json: Record<string, unknown>): ReviewDailyAreaResTaskArea {
     return readModel(ReviewDailyAreaResTaskArea, json);
   }

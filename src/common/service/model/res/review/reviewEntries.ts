@@ -38,8 +38,8 @@ export abstract class ReviewTaskCounts extends JsonModel {
   reviewPersonName: string | null = null;
 }
 
-/** The reviewed daily task, shared by the review detail and daily area answers; not registered itself. */
-export abstract class ReviewTaskRecord extends JsonModel {
+/** The header of a daily or category task, shared by the review and task answers; not registered itself. */
+export abstract class ReviewTaskHeader extends JsonModel {
   static readonly fields: FieldTable = [
     ['id', 'int'],
     ['inspectTaskCode', 'String'],
@@ -60,16 +60,6 @@ export abstract class ReviewTaskRecord extends JsonModel {
     ['started', 'bool'],
     ['applyGroupType', 'int'],
     ['canOperate', 'bool'],
-    ['checkStatus', 'dynamic'],
-    ['appealStatus', 'dynamic'],
-    ['checkDate', 'dynamic'],
-    ['checkUserCode', 'dynamic'],
-    ['checkUserName', 'dynamic'],
-    ['totalScore', 'dynamic'],
-    ['actualTotalScore', 'dynamic'],
-    ['excludeZeroTotalScore', 'dynamic'],
-    ['checkActualTotalScore', 'dynamic'],
-    ['checkExcludeZeroTotalScore', 'dynamic'],
   ];
   id: number | null = null;
   inspectTaskCode: string | null = null;
@@ -90,6 +80,23 @@ export abstract class ReviewTaskRecord extends JsonModel {
   started: boolean | null = null;
   applyGroupType: number | null = null;
   canOperate: boolean | null = null;
+}
+
+/** The reviewed daily task, shared by the review detail and daily area answers; not registered itself. */
+export abstract class ReviewTaskRecord extends ReviewTaskHeader {
+  static override readonly fields: FieldTable = [
+    ...ReviewTaskHeader.fields,
+    ['checkStatus', 'dynamic'],
+    ['appealStatus', 'dynamic'],
+    ['checkDate', 'dynamic'],
+    ['checkUserCode', 'dynamic'],
+    ['checkUserName', 'dynamic'],
+    ['totalScore', 'dynamic'],
+    ['actualTotalScore', 'dynamic'],
+    ['excludeZeroTotalScore', 'dynamic'],
+    ['checkActualTotalScore', 'dynamic'],
+    ['checkExcludeZeroTotalScore', 'dynamic'],
+  ];
   checkStatus: unknown = null;
   appealStatus: unknown = null;
   checkDate: unknown = null;
@@ -130,6 +137,70 @@ export abstract class OverviewAreaEntry extends JsonModel {
   handlePersonName: string | null = null;
   result: number | null = null;
   complete: boolean | null = null;
+}
+
+/** One area of a task with its handling keys any-typed, shared by the task list and daily area answers; not registered itself. */
+export abstract class ReviewAreaEntry extends JsonModel {
+  static readonly fields: FieldTable = [
+    ['id', 'int'],
+    ['inspectTaskAreaCode', 'String'],
+    ['inspectTaskCode', 'String'],
+    ['inspectAreaCode', 'String'],
+    ['inspectAreaName', 'String'],
+    ['building', 'String'],
+    ['floor', 'String'],
+    ['handleTime', 'dynamic'],
+    ['handlePersonCode', 'dynamic'],
+    ['handlePersonName', 'dynamic'],
+    ['result', 'dynamic'],
+    ['complete', 'bool'],
+  ];
+  id: number | null = null;
+  inspectTaskAreaCode: string | null = null;
+  inspectTaskCode: string | null = null;
+  inspectAreaCode: string | null = null;
+  inspectAreaName: string | null = null;
+  building: string | null = null;
+  floor: string | null = null;
+  handleTime: unknown = null;
+  handlePersonCode: unknown = null;
+  handlePersonName: unknown = null;
+  result: unknown = null;
+  complete: boolean | null = null;
+}
+
+/** The leading keys of an inspected item, shared by the two daily review answers; not registered itself. */
+export abstract class ReviewItemHead extends JsonModel {
+  static readonly fields: FieldTable = [
+    ['id', 'int'],
+    ['inspectTaskCode', 'String'],
+    ['inspectTaskAreaCode', 'String'],
+    ['inspectTaskCategoryCode', 'String'],
+    ['inspectCategoryShowName', 'String'],
+    ['result', 'int'],
+    ['resultVal', 'String'],
+    ['resultRemark', 'dynamic'],
+    ['resultFiles', 'dynamic'],
+    ['handleType', 'int'],
+    ['handleTime', 'String'],
+    ['handlePersonCode', 'String'],
+    ['handlePersonName', 'String'],
+    ['inspectCategoryCode', 'String'],
+  ];
+  id: number | null = null;
+  inspectTaskCode: string | null = null;
+  inspectTaskAreaCode: string | null = null;
+  inspectTaskCategoryCode: string | null = null;
+  inspectCategoryShowName: string | null = null;
+  result: number | null = null;
+  resultVal: string | null = null;
+  resultRemark: unknown = null;
+  resultFiles: unknown = null;
+  handleType: number | null = null;
+  handleTime: string | null = null;
+  handlePersonCode: string | null = null;
+  handlePersonName: string | null = null;
+  inspectCategoryCode: string | null = null;
 }
 
 /** One result option of an inspection item, shared by every answer that lists them; not registered itself. */
@@ -252,4 +323,60 @@ export abstract class TaskAreaEntry extends JsonModel {
   inspectTaskAreaCode: string | null = null;
   inspectTaskCode: string | null = null;
   result: number | null = null;
+}
+
+/** The leading keys of an inspection item, shared by the task detail and daily area answers; not registered itself. */
+export abstract class TaskCategoryEntry extends JsonModel {
+  static readonly fields: FieldTable = [
+    ['complete', 'bool'],
+    ['handlePersonCode', 'String'],
+    ['handlePersonName', 'String'],
+    ['handleTime', 'String'],
+    ['handleType', 'int'],
+    ['hasAbnormal', 'bool'],
+    ['id', 'int'],
+    ['inspectCategoryCode', 'String'],
+    ['inspectCategoryShowName', 'String'],
+    ['inspectTaskAreaCode', 'String'],
+    ['inspectTaskCategoryCode', 'String'],
+  ];
+  complete: boolean | null = null;
+  handlePersonCode: string | null = null;
+  handlePersonName: string | null = null;
+  handleTime: string | null = null;
+  handleType: number | null = null;
+  hasAbnormal: boolean | null = null;
+  id: number | null = null;
+  inspectCategoryCode: string | null = null;
+  inspectCategoryShowName: string | null = null;
+  inspectTaskAreaCode: string | null = null;
+  inspectTaskCategoryCode: string | null = null;
+}
+
+/** The score sums of a task or of one score label, shared by the score statistics; not registered itself. */
+export abstract class ScoreTotals extends JsonModel {
+  static readonly fields: FieldTable = [
+    ['totalScore', 'double'],
+    ['actualTotalScore', 'double'],
+    ['excludeZeroTotalScore', 'double'],
+    ['deductTotalScore', 'double'],
+    ['specialCount', 'int'],
+  ];
+  totalScore: number | null = null;
+  actualTotalScore: number | null = null;
+  excludeZeroTotalScore: number | null = null;
+  deductTotalScore: number | null = null;
+  specialCount: number | null = null;
+}
+
+/** One level of the item tree of a category task; each level adds its own "child" list. Not registered itself. */
+export abstract class InspectCategoryNode extends JsonModel {
+  static readonly fields: FieldTable = [
+    ['name', 'String'],
+    ['parentName', 'String'],
+    ['todoCount', 'int'],
+  ];
+  name: string | null = null;
+  parentName: string | null = null;
+  todoCount: number | null = null;
 }

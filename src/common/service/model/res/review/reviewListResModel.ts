@@ -1,35 +1,10 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { ReviewAreaEntry } from './reviewEntries';
 
 /** One area of an area task; "isSelect" is set by the list page. */
-export class ReviewListResRecordsTaskAreas extends JsonModel {
+export class ReviewListResRecordsTaskAreas extends ReviewAreaEntry {
   static readonly modelName = 'ReviewListResRecordsTaskAreas';
-  static readonly fields: FieldTable = [
-    ['id', 'int'],
-    ['inspectTaskAreaCode', 'String'],
-    ['inspectTaskCode', 'String'],
-    ['inspectAreaCode', 'String'],
-    ['inspectAreaName', 'String'],
-    ['building', 'String'],
-    ['floor', 'String'],
-    ['handleTime', 'dynamic'],
-    ['handlePersonCode', 'dynamic'],
-    ['handlePersonName', 'dynamic'],
-    ['result', 'dynamic'],
-    ['complete', 'bool'],
-    ['isSelect', 'bool'],
-  ];
-  id: number | null = null;
-  inspectTaskAreaCode: string | null = null;
-  inspectTaskCode: string | null = null;
-  inspectAreaCode: string | null = null;
-  inspectAreaName: string | null = null;
-  building: string | null = null;
-  floor: string | null = null;
-  handleTime: unknown = null;
-  handlePersonCode: unknown = null;
-  handlePersonName: unknown = null;
-  result: unknown = null;
-  complete: boolean | null = null;
+  static override readonly fields: FieldTable = [...ReviewAreaEntry.fields, ['isSelect', 'bool']];
   isSelect: boolean | null = null;
   static fromJson(json: Record<string, unknown>): ReviewListResRecordsTaskAreas {
     return readModel(ReviewListResRecordsTaskAreas, json);

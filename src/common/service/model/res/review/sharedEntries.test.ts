@@ -5,28 +5,55 @@ import type { FieldTable } from '@/common/json/model';
 import { AbnomarlDatailResProcessList } from '../abnormal/abnomarlDatailResModel';
 import { AbnomarlEditResProcessList } from '../abnormal/abnomarlEditResModel';
 import {
+  DailyReviewDetailResDoneList,
+  DailyReviewDetailResDoneListChildrenChildren,
   DailyReviewDetailResDoneListChildrenChildrenResultTypes,
   DailyReviewDetailResOverviewListData,
   DailyReviewDetailResTaskInfo,
   DailyReviewDetailResTaskStatistics,
 } from './dailyReviewDetailResModel';
-import { DayDetailOverviewListData, DayDetailTaskStatistics } from './dayDetailModel';
+import {
+  DayDetailDoneList,
+  DayDetailOverviewListData,
+  DayDetailTaskInfo,
+  DayDetailTaskStatistics,
+} from './dayDetailModel';
 import {
   DayReviewDetailResTaskAreas,
+  DayReviewDetailResTaskCategories,
   DayReviewDetailResTaskCategoriesResultTypes,
   DayReviewDetailResTaskInfo,
+  DayReviewDetailResTaskScoreStatistic,
+  DayReviewDetailResTaskScoreStatisticTaskScoreLabelStatistics,
   DayReviewDetailResTaskStatistics,
 } from './dayReviewDetailResModel';
-import { DetailTaskAreas, DetailTaskInfo, DetailTaskStatistics } from './detailModel';
+import { DetailTaskAreas, DetailTaskCategories, DetailTaskInfo, DetailTaskStatistics } from './detailModel';
 import {
+  InspectDetailDataDoneInspects,
+  InspectDetailDataDoneInspectsChild,
+  InspectDetailDataDoneInspectsChildChild,
+  InspectDetailDataDoneInspectsChildChildChild,
   InspectDetailDataDoneInspectsChildChildChildResultTypes,
+  InspectDetailDataTaskInfo,
+  InspectDetailDataTaskScoreStatistic,
+  InspectDetailDataTaskScoreStatisticTaskScoreLabelStatistics,
+  InspectDetailDataTodoInspects,
+  InspectDetailDataTodoInspectsChild,
+  InspectDetailDataTodoInspectsChildChild,
+  InspectDetailDataTodoInspectsChildChildChild,
   InspectDetailDataTodoInspectsChildChildChildResultTypes,
 } from './inspectDetailData';
 import {
+  ReviewDailyAreaResTaskArea,
   ReviewDailyAreaResTaskCategoriesResultTypes,
   ReviewDailyAreaResTaskInfo,
 } from './reviewDailyAreaResModel';
-import { TaskDailyAreaTaskArea, TaskDailyAreaTaskInfo } from './taskDailyAreaModel';
+import { ReviewListResRecordsTaskAreas } from './reviewListResModel';
+import {
+  TaskDailyAreaTaskArea,
+  TaskDailyAreaTaskCategories,
+  TaskDailyAreaTaskInfo,
+} from './taskDailyAreaModel';
 import { TaskListRecordsTaskAreas } from './taskListModel';
 import {
   TaskScoreDetailsResAbnormalCategoriesResultTypes,
@@ -59,12 +86,36 @@ const sharing = [
   TaskListRecordsTaskAreas,
   AbnomarlDatailResProcessList,
   AbnomarlEditResProcessList,
+  DayDetailTaskInfo,
+  InspectDetailDataTaskInfo,
+  ReviewListResRecordsTaskAreas,
+  ReviewDailyAreaResTaskArea,
+  DayDetailDoneList,
+  DailyReviewDetailResDoneList,
+  DailyReviewDetailResDoneListChildrenChildren,
+  DayReviewDetailResTaskCategories,
+  InspectDetailDataTodoInspectsChildChildChild,
+  InspectDetailDataDoneInspectsChildChildChild,
+  DetailTaskCategories,
+  TaskDailyAreaTaskCategories,
+  DayReviewDetailResTaskScoreStatisticTaskScoreLabelStatistics,
+  DayReviewDetailResTaskScoreStatistic,
+  InspectDetailDataTaskScoreStatisticTaskScoreLabelStatistics,
+  InspectDetailDataTaskScoreStatistic,
+  InspectDetailDataTodoInspects,
+  InspectDetailDataTodoInspectsChild,
+  InspectDetailDataTodoInspectsChildChild,
+  InspectDetailDataDoneInspects,
+  InspectDetailDataDoneInspectsChild,
+  InspectDetailDataDoneInspectsChildChild,
 ];
 
-/** A JSON text with a value of the right kind for every key, in table order. */
+/** A JSON text with a value of the right kind for every key, in table order; lists are empty. */
 function sample(fields: FieldTable): string {
   const value = (type: string) =>
-    ({ int: '7', double: '1.5', bool: 'true', String: '"s"' })[type.replace('?', '')] ?? '"any"';
+    type.startsWith('List<')
+      ? '[]'
+      : ({ int: '7', double: '1.5', bool: 'true', String: '"s"' }[type.replace('?', '')] ?? '"any"');
   return `{${fields.map(([key, type]) => `"${key}":${value(type)}`).join(',')}}`;
 }
 

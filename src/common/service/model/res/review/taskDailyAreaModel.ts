@@ -1,5 +1,5 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
-import { TaskAreaEntry, TaskDetailRecord } from './reviewEntries';
+import { TaskAreaEntry, TaskCategoryEntry, TaskDetailRecord } from './reviewEntries';
 
 /** The task of a daily area answer. */
 export class TaskDailyAreaTaskInfo extends TaskDetailRecord {
@@ -20,20 +20,10 @@ export class TaskDailyAreaTaskArea extends TaskAreaEntry {
 registerModel(TaskDailyAreaTaskArea);
 
 /** One inspection item of a daily area; items form a tree through "children". */
-export class TaskDailyAreaTaskCategories extends JsonModel {
+export class TaskDailyAreaTaskCategories extends TaskCategoryEntry {
   static readonly modelName = 'TaskDailyAreaTaskCategories';
-  static readonly fields: FieldTable = [
-    ['complete', 'bool'],
-    ['handlePersonCode', 'String'],
-    ['handlePersonName', 'String'],
-    ['handleTime', 'String'],
-    ['handleType', 'int'],
-    ['hasAbnormal', 'bool'],
-    ['id', 'int'],
-    ['inspectCategoryCode', 'String'],
-    ['inspectCategoryShowName', 'String'],
-    ['inspectTaskAreaCode', 'String'],
-    ['inspectTaskCategoryCode', 'String'],
+  static override readonly fields: FieldTable = [
+    ...TaskCategoryEntry.fields,
     ['result', 'int'],
     ['resultFiles', 'List<String>'],
     ['resultRemark', 'String'],
@@ -41,17 +31,6 @@ export class TaskDailyAreaTaskCategories extends JsonModel {
     ['title', 'String'],
     ['children', 'List<TaskDailyAreaTaskCategories>'],
   ];
-  complete: boolean | null = null;
-  handlePersonCode: string | null = null;
-  handlePersonName: string | null = null;
-  handleTime: string | null = null;
-  handleType: number | null = null;
-  hasAbnormal: boolean | null = null;
-  id: number | null = null;
-  inspectCategoryCode: string | null = null;
-  inspectCategoryShowName: string | null = null;
-  inspectTaskAreaCode: string | null = null;
-  inspectTaskCategoryCode: string | null = null;
   result: number | null = null;
   resultFiles: string[] | null = null;
   resultRemark: string | null = null;
