@@ -1,3 +1,4 @@
+import { request } from '@/common/http/request';
 import { RefreshController } from './refreshController';
 import { ViewStateViewModel } from './viewStateViewModel';
 
@@ -105,6 +106,22 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
     if (items.length > 9) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
     this.setCompleted();
+  }
+
+  /** Runs one page request for `loadData`; an empty page when it fails (`request` has shown why). */
+  protected async fetchRows<R>(
+    call: () => Promise<R | null | undefined>,
+    rows: (answer: R) => T[] | null | undefined,
+  ): Promise<T[]> {
+    let result: T[] = [];
+    await request(
+      async () => {
+        const answer = await call();
+        result = (answer ? rows(answer) : null) ?? [];
+      },
+      { showLoading: false },
+    );
+    return result;
   }
 
   private position(): { offset: number; pageNum: number } {

@@ -1,22 +1,13 @@
 import type { ReactNode } from 'react';
 import type { BillListParamsModel } from '@/common/service/model/params/bill/billListParamsModel';
-import { sp, sw } from '@/util/designUnits';
-import { DateRangePicker } from '@/widget/picker/DateRangePicker';
 import { BillListViewModel, BillSearchCategory } from '../viewModel/billListViewModel';
 import { BillListItemWidget } from '../widget/billRows';
 import type { PanelGroup } from '../widget/FilterListFrame';
-import { StoreFilterListPage } from '../widget/StoreFilterListPage';
+import { PayableDateWidget, StoreFilterListPage, storeGroup } from '../widget/StoreFilterListPage';
 
 function billGroups(m: BillListViewModel): PanelGroup[] {
   return m.categoryList.map((label, i): PanelGroup => {
-    if (i === BillSearchCategory.changeStore) {
-      return {
-        kind: 'store',
-        storeName: m.tempStore?.store_name ?? '',
-        selectStore: m.selectStore,
-        onSelect: (s) => m.changeStore(s),
-      };
-    }
+    if (i === BillSearchCategory.changeStore) return storeGroup(m);
     return {
       kind: 'tags',
       label,
@@ -24,20 +15,7 @@ function billGroups(m: BillListViewModel): PanelGroup[] {
       selected: m.getTagState(i),
       single: m.getSingleSelect(i),
       onSelect: (t) => m.saveTempSelectTag(i, t),
-      after:
-        label === '账单状态' ? (
-          <div>
-            <div style={{ fontSize: sp(15), fontWeight: 700, margin: `${sw(14)} 0 ${sw(8)}` }}>收/付款</div>
-            <DateRangePicker
-              startTime={m.tempStartDate}
-              endTime={m.tempEndDate}
-              startHint="开始时间"
-              endHint="结束时间"
-              onStartTimeChanged={(d) => m.onStartDateChanged(d)}
-              onEndTimeChanged={(d) => m.onEndDateChanged(d)}
-            />
-          </div>
-        ) : undefined,
+      after: label === '账单状态' ? <PayableDateWidget model={m} /> : undefined,
     };
   });
 }

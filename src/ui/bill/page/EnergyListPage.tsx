@@ -3,18 +3,11 @@ import type { EnergyAccountParamsModel } from '@/common/service/model/params/bil
 import { EnergyListViewModel } from '../viewModel/energyListViewModel';
 import { CompanyEnergyItemWidget, PersonEnergyItemWidget } from '../widget/billRows';
 import type { PanelGroup } from '../widget/FilterListFrame';
-import { StoreFilterListPage } from '../widget/StoreFilterListPage';
+import { StoreFilterListPage, storeGroup } from '../widget/StoreFilterListPage';
 
 function energyGroups(m: EnergyListViewModel): PanelGroup[] {
   return m.categoryList.map((label, i): PanelGroup => {
-    if (label === '门店列表') {
-      return {
-        kind: 'store',
-        storeName: m.tempStore?.store_name ?? '',
-        selectStore: m.selectStore,
-        onSelect: (s) => m.changeStore(s),
-      };
-    }
+    if (label === '门店列表') return storeGroup(m);
     return {
       kind: 'tags',
       label,

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import type { StatementParamsModel } from '@/common/service/model/params/bill/statementParamsModel';
 import { sp, sw } from '@/util/designUnits';
-import { DateRangePicker } from '@/widget/picker/DateRangePicker';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { StatementListViewModel, StatementSearchCategory } from '../viewModel/statementListViewModel';
 import { StatementListItemWidget } from '../widget/billRows';
 import type { PanelGroup } from '../widget/FilterListFrame';
-import { StoreFilterListPage } from '../widget/StoreFilterListPage';
+import { PayableDateWidget, StoreFilterListPage, storeGroup } from '../widget/StoreFilterListPage';
 
 const heading = { fontSize: sp(15), fontWeight: 700, margin: `${sw(14)} 0 ${sw(8)}` } as const;
 
@@ -89,31 +88,10 @@ export function StatementSearchDateWidget({ model }: { model: StatementListViewM
 
 function statementGroups(m: StatementListViewModel): PanelGroup[] {
   return m.categoryList.map((label, i): PanelGroup => {
-    if (i === StatementSearchCategory.changeStore) {
-      return {
-        kind: 'store',
-        storeName: m.tempStore?.store_name ?? '',
-        selectStore: m.selectStore,
-        onSelect: (s) => m.changeStore(s),
-      };
-    }
+    if (i === StatementSearchCategory.changeStore) return storeGroup(m);
     let after: ReactNode;
     if (i === StatementSearchCategory.filterType) after = <StatementSearchDateWidget model={m} />;
-    if (i === StatementSearchCategory.statementStatus) {
-      after = (
-        <div>
-          <div style={heading}>收/付款</div>
-          <DateRangePicker
-            startTime={m.tempStartDate}
-            endTime={m.tempEndDate}
-            startHint="开始时间"
-            endHint="结束时间"
-            onStartTimeChanged={(d) => m.onStartDateChanged(d)}
-            onEndTimeChanged={(d) => m.onEndDateChanged(d)}
-          />
-        </div>
-      );
-    }
+    if (i === StatementSearchCategory.statementStatus) after = <PayableDateWidget model={m} />;
     return {
       kind: 'tags',
       label,

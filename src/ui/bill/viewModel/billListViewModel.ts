@@ -4,7 +4,7 @@ import type { BillListData } from '@/common/service/model/res/bill/billListModel
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { DictionaryConfig } from '@/ui/common/models/configTypes';
 import type { KeyValue } from '@/widget/optionTag/keyValue';
-import { dictionaryTags, keysOrNull, tag, tagsWithKeys, wholeOf } from './billTags';
+import { dictionaryTags, keysOrNull, tag, tagsWithKeys } from './billTags';
 import { PayableDateListViewModel } from './storeFilterListViewModel';
 
 export enum BillSearchCategory {
@@ -24,11 +24,7 @@ export const BillSearchCategoryExtension = {
 export class BillListViewModel extends PayableDateListViewModel<BillListData> {
   readonly service = new Bill4Service();
   params = new BillListParamsModel();
-  readonly tagMap = new Map<string, KeyValue[]>();
   readonly categoryList: string[] = billCategoryLabels.slice();
-  readonly filterTypeList: KeyValue[] = [];
-  selectFilterTypeList: KeyValue[] = [];
-  tempFilterTypeList: KeyValue[] = [];
   billTypeList: KeyValue[] = [];
   tempBillTypeList: KeyValue[] = [];
   selectBillTypeList: KeyValue[] = [];
@@ -38,9 +34,6 @@ export class BillListViewModel extends PayableDateListViewModel<BillListData> {
   refundStatusList: KeyValue[] = [];
   tempRefundStatusList: KeyValue[] = [];
   selectRefundStatusList: KeyValue[] = [];
-  contractTypeList: KeyValue[] = [];
-  tempContractTypeList: KeyValue[] = [];
-  selectContractTypeList: KeyValue[] = [];
 
   protected fillFirstParams(global: GlobalViewModel): void {
     const p = this.params;
@@ -70,11 +63,7 @@ export class BillListViewModel extends PayableDateListViewModel<BillListData> {
 
   bindSelections(): void {
     const p = this.params;
-    this.restoreDates();
-    if (p.arrears_type !== null && p.arrears_type !== undefined) {
-      this.selectFilterTypeList.push(...tagsWithKeys(this.filterTypeList, [String(p.arrears_type)]));
-      this.tempFilterTypeList = this.selectFilterTypeList;
-    }
+    this.bindSharedSelections();
     if (p.bill_fee_code !== null && p.bill_fee_code !== undefined) {
       this.selectBillTypeList.push(...tagsWithKeys(this.billTypeList, [p.bill_fee_code]));
       this.tempBillTypeList = this.selectBillTypeList;
@@ -86,10 +75,6 @@ export class BillListViewModel extends PayableDateListViewModel<BillListData> {
     if (p.multiple_refund_status) {
       this.selectRefundStatusList.push(...tagsWithKeys(this.refundStatusList, p.multiple_refund_status));
       this.tempRefundStatusList = this.selectRefundStatusList;
-    }
-    if (p.contract_info_types) {
-      this.selectContractTypeList.push(...tagsWithKeys(this.contractTypeList, p.contract_info_types));
-      this.tempContractTypeList = this.selectContractTypeList;
     }
   }
 
@@ -136,28 +121,22 @@ export class BillListViewModel extends PayableDateListViewModel<BillListData> {
   }
 
   restoreFilter(): void {
-    this.tempFilterTypeList = this.selectFilterTypeList;
+    this.restoreSharedSelections();
     this.tempBillTypeList = this.selectBillTypeList;
     this.tempBillStatusList = this.selectBillStatusList;
     this.tempRefundStatusList = this.selectRefundStatusList;
-    this.tempContractTypeList = this.selectContractTypeList;
-    this.restoreDates();
     this.tempStore = this.selectStore;
   }
 
   async startFilter(): Promise<void> {
     const p = this.params;
-    this.applyDates();
-    this.selectFilterTypeList = this.tempFilterTypeList;
-    p.arrears_type = this.selectFilterTypeList.length > 0 ? wholeOf(this.selectFilterTypeList[0]!.key) : null;
+    this.applySharedSelections();
     this.selectBillTypeList = this.tempBillTypeList;
     p.bill_fee_code = this.selectBillTypeList.length > 0 ? this.selectBillTypeList[0]!.key : null;
     this.selectBillStatusList = this.tempBillStatusList;
     p.multiple_bill_payment_status = keysOrNull(this.selectBillStatusList);
     this.selectRefundStatusList = this.tempRefundStatusList;
     p.multiple_refund_status = keysOrNull(this.selectRefundStatusList);
-    this.selectContractTypeList = this.tempContractTypeList;
-    p.contract_info_types = keysOrNull(this.selectContractTypeList);
     this.selectStore = this.tempStore;
     p.store_code = this.selectStore?.store_code ?? '';
     await this.refresh();
@@ -165,17 +144,9 @@ export class BillListViewModel extends PayableDateListViewModel<BillListData> {
   }
 
   async resetFilter(): Promise<void> {
-    for (const list of [
-      this.tempFilterTypeList,
-      this.tempBillTypeList,
-      this.tempBillStatusList,
-      this.tempRefundStatusList,
-      this.tempContractTypeList,
-    ]) {
+    for (const list of [this.tempBillTypeList, this.tempBillStatusList, this.tempRefundStatusList])
       list.length = 0;
-    }
-    this.tempStartDate = '';
-    this.tempEndDate = '';
+    this.clearSharedSelections();
     await this.resetStoreAndApply();
   }
 }

@@ -5,7 +5,6 @@ import { EnergyAccountParamsModel } from '@/common/service/model/params/bill/ene
 import type { EnergyAccountStoreEnergyAccounts } from '@/common/service/model/res/bill/energyAccountModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { DictionaryConfig } from '@/ui/common/models/configTypes';
-import { ThrottleUtils } from '@/util/throttleUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { dictionaryTags, tag, tagsWithKeys, wholeOf } from './billTags';
 import { StoreFilterListViewModel } from './storeFilterListViewModel';
@@ -147,11 +146,8 @@ export class EnergyListViewModel extends StoreFilterListViewModel<EnergyAccountS
     );
   }
 
-  search(text: string): void {
+  protected setSearchText(text: string): void {
     this.params.like_search = text;
-    ThrottleUtils.throttle(text, () => {
-      if (!this.disposed) void this.refresh();
-    });
   }
 
   // ---- the filter panel ----

@@ -37,16 +37,9 @@ export class StatementListViewModel extends PayableDateListViewModel<StatementLi
   readonly service = new Bill4Service();
   params = new StatementParamsModel();
   readonly categoryList: string[] = statementCategoryLabels.slice();
-  readonly tagMap = new Map<string, KeyValue[]>();
-  readonly filterTypeList: KeyValue[] = [];
-  selectFilterTypeList: KeyValue[] = [];
-  tempFilterTypeList: KeyValue[] = [];
   statementStatusList: KeyValue[] = [];
   tempStatementStatusList: KeyValue[] = [];
   selectStatementStatusList: KeyValue[] = [];
-  contractTypeList: KeyValue[] = [];
-  tempContractTypeList: KeyValue[] = [];
-  selectContractTypeList: KeyValue[] = [];
   tempYear = '';
   tempMonth = '';
 
@@ -77,20 +70,12 @@ export class StatementListViewModel extends PayableDateListViewModel<StatementLi
 
   bindSelections(): void {
     const p = this.params;
-    this.restoreDates();
+    this.bindSharedSelections();
     this.tempYear = decimalText(p.account_year);
     this.tempMonth = decimalText(p.account_month);
-    if (p.arrears_type !== null && p.arrears_type !== undefined) {
-      this.selectFilterTypeList.push(...tagsWithKeys(this.filterTypeList, [String(p.arrears_type)]));
-      this.tempFilterTypeList = this.selectFilterTypeList;
-    }
     if (p.settle_status_codes) {
       this.selectStatementStatusList.push(...tagsWithKeys(this.statementStatusList, p.settle_status_codes));
       this.tempStatementStatusList = this.selectStatementStatusList;
-    }
-    if (p.contract_info_types) {
-      this.selectContractTypeList.push(...tagsWithKeys(this.contractTypeList, p.contract_info_types));
-      this.tempContractTypeList = this.selectContractTypeList;
     }
   }
 
@@ -147,11 +132,9 @@ export class StatementListViewModel extends PayableDateListViewModel<StatementLi
   }
 
   restoreFilter(): void {
-    this.tempFilterTypeList = this.selectFilterTypeList;
+    this.restoreSharedSelections();
     this.tempStatementStatusList = this.selectStatementStatusList;
-    this.tempContractTypeList = this.selectContractTypeList;
     const p = this.params;
-    this.restoreDates();
     this.tempYear = decimalText(p.account_year);
     this.tempMonth = decimalText(p.account_month);
     this.tempStore = this.selectStore;
@@ -159,15 +142,11 @@ export class StatementListViewModel extends PayableDateListViewModel<StatementLi
 
   async startFilter(): Promise<void> {
     const p = this.params;
-    this.applyDates();
+    this.applySharedSelections();
     p.account_year = wholeOf(this.tempYear);
     p.account_month = wholeOf(this.tempMonth);
-    this.selectFilterTypeList = this.tempFilterTypeList;
-    p.arrears_type = this.selectFilterTypeList.length > 0 ? wholeOf(this.selectFilterTypeList[0]!.key) : null;
     this.selectStatementStatusList = this.tempStatementStatusList;
     p.settle_status_codes = keysOrNull(this.selectStatementStatusList);
-    this.selectContractTypeList = this.tempContractTypeList;
-    p.contract_info_types = keysOrNull(this.selectContractTypeList);
     this.selectStore = this.tempStore;
     p.store_code = this.selectStore?.store_code ?? null;
     await this.refresh();
@@ -175,10 +154,8 @@ export class StatementListViewModel extends PayableDateListViewModel<StatementLi
   }
 
   async resetFilter(): Promise<void> {
-    for (const list of [this.tempFilterTypeList, this.tempStatementStatusList, this.tempContractTypeList])
-      list.length = 0;
-    this.tempStartDate = '';
-    this.tempEndDate = '';
+    this.tempStatementStatusList.length = 0;
+    this.clearSharedSelections();
     this.tempYear = '';
     this.tempMonth = '';
     await this.resetStoreAndApply();

@@ -1,9 +1,9 @@
-import { request } from '@/common/http/request';
 import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { ThrottleUtils } from '@/util/throttleUtils';
 import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
-import type { DictionaryMap } from './billTags';
+import type { KeyValue } from '@/widget/optionTag/keyValue';
+import { keysOrNull, tagsWithKeys, wholeOf, type DictionaryMap } from './billTags';
 
 /**
  * What the bill, statement and energy lists share: the store of the filter panel (applied and
@@ -42,6 +42,17 @@ export abstract class StoreFilterListViewModel<T> extends ViewStateListViewModel
     return this.started ? super.loadMore() : Promise.resolve();
   }
 
+  /** Puts the search text into the request. */
+  protected abstract setSearchText(text: string): void;
+
+  /** A change of the search text: into the request at once, the reload 300 ms after the last one. */
+  search(text: string): void {
+    this.setSearchText(text);
+    ThrottleUtils.throttle(text, () => {
+      if (!this.disposed) void this.refresh();
+    });
+  }
+
   changeStore(store: UserStorePermissions): void {
     this.tempStore = store;
     this.setCompleted();
@@ -54,43 +65,35 @@ export abstract class StoreFilterListViewModel<T> extends ViewStateListViewModel
     this.setCompleted();
     await this.startFilter();
   }
-
-  /** Runs one page request; an empty page when it fails (`request` has shown why). */
-  protected async fetchRows<R>(
-    call: () => Promise<R | null | undefined>,
-    rows: (answer: R) => T[] | null | undefined,
-  ): Promise<T[]> {
-    let result: T[] = [];
-    await request(
-      async () => {
-        const answer = await call();
-        result = (answer ? rows(answer) : null) ?? [];
-      },
-      { showLoading: false },
-    );
-    return result;
-  }
 }
 
 /** The request fields the bill and statement lists share. */
 export interface PayableDateParams {
   payable_date_start: string | null;
   payable_date_end: string | null;
+  arrears_type: number | null;
+  contract_info_types: string[] | null;
   fuzzy_field: string | null;
 }
 
-/** The bill and statement lists: a payable-date range in the panel and a free-text search. */
+/**
+ * The bill and statement lists: a payable-date range, the filter condition and the contract types
+ * in the panel, and a free-text search.
+ */
 export abstract class PayableDateListViewModel<T> extends StoreFilterListViewModel<T> {
   abstract params: PayableDateParams;
+  readonly tagMap = new Map<string, KeyValue[]>();
+  readonly filterTypeList: KeyValue[] = [];
+  selectFilterTypeList: KeyValue[] = [];
+  tempFilterTypeList: KeyValue[] = [];
+  contractTypeList: KeyValue[] = [];
+  tempContractTypeList: KeyValue[] = [];
+  selectContractTypeList: KeyValue[] = [];
   tempStartDate: string | null = '';
   tempEndDate: string | null = '';
 
-  /** A change of the search text: into the request at once, the reload 300 ms after the last one. */
-  search(text: string): void {
+  protected setSearchText(text: string): void {
     this.params.fuzzy_field = text;
-    ThrottleUtils.throttle(text, () => {
-      if (!this.disposed) void this.refresh();
-    });
   }
 
   onStartDateChanged(text: string | null): void {
@@ -103,15 +106,49 @@ export abstract class PayableDateListViewModel<T> extends StoreFilterListViewMod
     this.setCompleted();
   }
 
-  /** The panel's dates back to the request's. */
-  protected restoreDates(): void {
-    this.tempStartDate = this.params.payable_date_start ?? '';
-    this.tempEndDate = this.params.payable_date_end ?? '';
+  /** The shared choices the opener's request names: dates, filter condition, contract types. */
+  protected bindSharedSelections(): void {
+    const p = this.params;
+    this.restoreDates();
+    if (p.arrears_type !== null && p.arrears_type !== undefined) {
+      this.selectFilterTypeList.push(...tagsWithKeys(this.filterTypeList, [String(p.arrears_type)]));
+      this.tempFilterTypeList = this.selectFilterTypeList;
+    }
+    if (p.contract_info_types) {
+      this.selectContractTypeList.push(...tagsWithKeys(this.contractTypeList, p.contract_info_types));
+      this.tempContractTypeList = this.selectContractTypeList;
+    }
   }
 
-  /** The panel's dates into the request. */
-  protected applyDates(): void {
-    this.params.payable_date_start = this.tempStartDate;
-    this.params.payable_date_end = this.tempEndDate;
+  /** The panel's shared choices back to the applied ones. */
+  protected restoreSharedSelections(): void {
+    this.tempFilterTypeList = this.selectFilterTypeList;
+    this.tempContractTypeList = this.selectContractTypeList;
+    this.restoreDates();
+  }
+
+  /** The panel's shared choices applied and written into the request. */
+  protected applySharedSelections(): void {
+    const p = this.params;
+    p.payable_date_start = this.tempStartDate;
+    p.payable_date_end = this.tempEndDate;
+    this.selectFilterTypeList = this.tempFilterTypeList;
+    p.arrears_type = this.selectFilterTypeList.length > 0 ? wholeOf(this.selectFilterTypeList[0]!.key) : null;
+    this.selectContractTypeList = this.tempContractTypeList;
+    p.contract_info_types = keysOrNull(this.selectContractTypeList);
+  }
+
+  /** Empties the panel's shared choices (the lists in place, as the applied ones may share them). */
+  protected clearSharedSelections(): void {
+    this.tempFilterTypeList.length = 0;
+    this.tempContractTypeList.length = 0;
+    this.tempStartDate = '';
+    this.tempEndDate = '';
+  }
+
+  /** The panel's dates back to the request's. */
+  private restoreDates(): void {
+    this.tempStartDate = this.params.payable_date_start ?? '';
+    this.tempEndDate = this.params.payable_date_end ?? '';
   }
 }

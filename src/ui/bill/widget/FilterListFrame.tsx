@@ -36,6 +36,8 @@ const title = {
   margin: `${sw(14)} 0 ${sw(8)}`,
 } as const;
 
+const panelButton = { flex: 1, height: sw(40), borderRadius: sw(4), fontSize: sp(15) } as const;
+
 /** The end drawer of a list: its groups, then "重置" (stays open) and "确认" (closes at once). */
 export function FilterPanel({
   groups,
@@ -82,14 +84,7 @@ export function FilterPanel({
           type="button"
           className="bill-filter-reset"
           onClick={onReset}
-          style={{
-            flex: 1,
-            height: sw(40),
-            border: '1px solid #E1E1E1',
-            background: '#FFFFFF',
-            borderRadius: sw(4),
-            fontSize: sp(15),
-          }}
+          style={{ ...panelButton, border: '1px solid #E1E1E1', background: '#FFFFFF' }}
         >
           {S.current.reset}
         </button>
@@ -97,15 +92,7 @@ export function FilterPanel({
           type="button"
           className="bill-filter-confirm"
           onClick={onConfirm}
-          style={{
-            flex: 1,
-            height: sw(40),
-            border: 'none',
-            background: '#FFA446',
-            color: '#FFFFFF',
-            borderRadius: sw(4),
-            fontSize: sp(15),
-          }}
+          style={{ ...panelButton, border: 'none', background: '#FFA446', color: '#FFFFFF' }}
         >
           {S.current.confirm}
         </button>

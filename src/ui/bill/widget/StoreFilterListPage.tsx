@@ -1,7 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { globalViewModel } from '@/ui/common/globalViewModel';
+import { sp, sw } from '@/util/designUnits';
+import { DateRangePicker } from '@/widget/picker/DateRangePicker';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
-import type { StoreFilterListViewModel } from '../viewModel/storeFilterListViewModel';
+import type {
+  PayableDateListViewModel,
+  StoreFilterListViewModel,
+} from '../viewModel/storeFilterListViewModel';
 import { FilterListFrame, FilterPanel, type PanelGroup } from './FilterListFrame';
 
 /** A list model that takes its request from the page's opener. */
@@ -11,6 +16,33 @@ export type StoreFilterListPageModel<T, P> = StoreFilterListViewModel<T> & {
   restoreFilter(): void;
   resetFilter(): Promise<void>;
 };
+
+/** The panel's store group: the store picked so far, the picker opened on the applied one. */
+export function storeGroup(m: StoreFilterListViewModel<unknown>): PanelGroup {
+  return {
+    kind: 'store',
+    storeName: m.tempStore?.store_name ?? '',
+    selectStore: m.selectStore,
+    onSelect: (s) => m.changeStore(s),
+  };
+}
+
+/** The "收/付款" range under the bill or statement state tags. */
+export function PayableDateWidget({ model }: { model: PayableDateListViewModel<unknown> }): ReactNode {
+  return (
+    <div>
+      <div style={{ fontSize: sp(15), fontWeight: 700, margin: `${sw(14)} 0 ${sw(8)}` }}>收/付款</div>
+      <DateRangePicker
+        startTime={model.tempStartDate}
+        endTime={model.tempEndDate}
+        startHint="开始时间"
+        endHint="结束时间"
+        onStartTimeChanged={(d) => model.onStartDateChanged(d)}
+        onEndTimeChanged={(d) => model.onEndDateChanged(d)}
+      />
+    </div>
+  );
+}
 
 type RowOf<M> = M extends StoreFilterListViewModel<infer T> ? T : never;
 

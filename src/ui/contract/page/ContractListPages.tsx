@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { globalViewModel } from '@/ui/common/globalViewModel';
+import type { KeyValue } from '@/widget/optionTag/keyValue';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { CrontractScreeType, CrontractScreeTypeExtension as Scree } from '../contractType';
 import { AppreciationListViewModel } from '../viewModels/appreciationListViewModel';
@@ -21,92 +22,89 @@ import {
   EnterpriseListItemWidget,
 } from '../widget/contractListItems';
 
-/** The drawer's sections in the order of the model's titles; `tags` gives the tag grid of a title. */
-function sectionsOf(
-  model: ContractListViewModel<unknown>,
-  tags: (title: string) => DrawerSection | null,
+/** An option group of a list model: its `<group>Options` and the drawer's `<group>SelectTemp`. */
+type OptionGroups<G extends string> = Record<`${G}Options` | `${G}SelectTemp`, KeyValue[]>;
+
+/** A drawer's tag sections: the section, the model's option group, and whether it takes one choice. */
+type TagGroups<G extends string> = ReadonlyArray<readonly [CrontractScreeType, G, boolean]>;
+
+/** The drawer's sections in the order of the model's titles; a title without a group is left out. */
+function sectionsOf<G extends string>(
+  model: ContractListViewModel<unknown> & OptionGroups<G>,
+  groups: TagGroups<G>,
 ): DrawerSection[] {
   return model.screeTitleList.flatMap((title): DrawerSection[] => {
     if (title === Scree.value(CrontractScreeType.store)) return [storeSection(model, title)];
     if (title === '') return [{ title, body: <ContractTimeWidget model={model} /> }];
-    const s = tags(title);
-    return s ? [s] : [];
+    const entry = groups.find(([type]) => Scree.value(type) === title);
+    if (!entry) return [];
+    const [, group, single] = entry;
+    const options: OptionGroups<G> = model;
+    const temp = `${group}SelectTemp` as const;
+    return [tagSection(title, options[`${group}Options`], options[temp], single, (s) => (options[temp] = s))];
   });
 }
 
-/** Starts a list as its page opens: the first load, then the dictionary options. */
-async function ready(
-  model: ContractListViewModel<unknown>,
-  params: PresetMap | null | undefined,
-): Promise<void> {
-  model.initData(globalViewModel(), params);
-  await model.initDictionaryConfig();
-}
+type RowOf<M> = M extends ContractListViewModel<infer T> ? T : never;
 
-export function ContractPersonalListPage({ params }: { params: PresetMap }): ReactNode {
-  const [model] = useState(() => new ContractPersonalListViewModel());
+/** A contract list page: the model started as the page opens (the first load, then the dictionary options). */
+function ContractListPage<M extends ContractListViewModel<unknown> & OptionGroups<G>, G extends string>({
+  create,
+  params,
+  title,
+  groups,
+  row,
+}: {
+  create: () => M;
+  params: PresetMap | null | undefined;
+  title: string;
+  groups: TagGroups<G>;
+  row: (item: RowOf<M>) => ReactNode;
+}): ReactNode {
+  const [model] = useState(create);
   return (
     <ProviderWidget
       model={model}
-      onModelReady={(m) => ready(m, params)}
+      onModelReady={async (m) => {
+        m.initData(globalViewModel(), params);
+        await m.initDictionaryConfig();
+      }}
       builder={(_c, m) => (
-        <ContractListFrame
-          title={S.current.contract_personal}
-          model={m}
-          sections={() =>
-            sectionsOf(m, (title) => {
-              switch (title) {
-                case Scree.value(CrontractScreeType.filterType):
-                  return tagSection(
-                    title,
-                    m.filterTypeOptions,
-                    m.filterTypeSelectTemp,
-                    true,
-                    (s) => (m.filterTypeSelectTemp = s),
-                  );
-                case Scree.value(CrontractScreeType.contractStatus):
-                  return tagSection(
-                    title,
-                    m.orderStatusOptions,
-                    m.orderStatusSelectTemp,
-                    false,
-                    (s) => (m.orderStatusSelectTemp = s),
-                  );
-                case Scree.value(CrontractScreeType.signType):
-                  return tagSection(
-                    title,
-                    m.signTypeOptions,
-                    m.signTypeSelectTemp,
-                    true,
-                    (s) => (m.signTypeSelectTemp = s),
-                  );
-                case Scree.value(CrontractScreeType.renewIntentionType):
-                  return tagSection(
-                    title,
-                    m.renewIntentionTypeOptions,
-                    m.renewIntentionTypeSelectTemp,
-                    true,
-                    (s) => (m.renewIntentionTypeSelectTemp = s),
-                  );
-                case Scree.value(CrontractScreeType.customerType):
-                  return tagSection(
-                    title,
-                    m.customerTypeOptions,
-                    m.customerTypeSelectTemp,
-                    true,
-                    (s) => (m.customerTypeSelectTemp = s),
-                  );
-                default:
-                  return null;
-              }
-            })
-          }
-          row={(item) => <ContractPersonalListItemWidget item={item} />}
+        <ContractListFrame<RowOf<M>>
+          title={title}
+          model={m as ContractListViewModel<RowOf<M>>}
+          sections={() => sectionsOf(m, groups)}
+          row={row}
         />
       )}
     />
   );
 }
+
+const personalGroups = [
+  [CrontractScreeType.filterType, 'filterType', true],
+  [CrontractScreeType.contractStatus, 'orderStatus', false],
+  [CrontractScreeType.signType, 'signType', true],
+  [CrontractScreeType.renewIntentionType, 'renewIntentionType', true],
+  [CrontractScreeType.customerType, 'customerType', true],
+] as const;
+
+export function ContractPersonalListPage({ params }: { params: PresetMap }): ReactNode {
+  return (
+    <ContractListPage
+      create={() => new ContractPersonalListViewModel()}
+      params={params}
+      title={S.current.contract_personal}
+      groups={personalGroups}
+      row={(item) => <ContractPersonalListItemWidget item={item} />}
+    />
+  );
+}
+
+const enterpriseGroups = [
+  [CrontractScreeType.filterContractStatus, 'contractStatus', false],
+  [CrontractScreeType.signType, 'signType', true],
+] as const;
 
 /** The enterprise list; `contractType` 1 is titled "企业合同", any other "个人整租". */
 export function EnterpriseListPage({
@@ -116,77 +114,30 @@ export function EnterpriseListPage({
   contractType: number;
   params?: PresetMap | null;
 }): ReactNode {
-  const [model] = useState(() => new ContractEnterpriseListViewModel());
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => ready(m, params)}
-      builder={(_c, m) => (
-        <ContractListFrame
-          title={contractType === 1 ? S.current.contract_enterprise : S.current.contract_whole_lease}
-          model={m}
-          sections={() =>
-            sectionsOf(m, (title) => {
-              if (title === Scree.value(CrontractScreeType.filterContractStatus))
-                return tagSection(
-                  title,
-                  m.contractStatusOptions,
-                  m.contractStatusSelectTemp,
-                  false,
-                  (s) => (m.contractStatusSelectTemp = s),
-                );
-              if (title === Scree.value(CrontractScreeType.signType))
-                return tagSection(
-                  title,
-                  m.signTypeOptions,
-                  m.signTypeSelectTemp,
-                  true,
-                  (s) => (m.signTypeSelectTemp = s),
-                );
-              return null;
-            })
-          }
-          row={(item) => <EnterpriseListItemWidget item={item ?? undefined} />}
-        />
-      )}
+    <ContractListPage
+      create={() => new ContractEnterpriseListViewModel()}
+      params={params}
+      title={contractType === 1 ? S.current.contract_enterprise : S.current.contract_whole_lease}
+      groups={enterpriseGroups}
+      row={(item) => <EnterpriseListItemWidget item={item ?? undefined} />}
     />
   );
 }
 
+const appreciationGroups = [
+  [CrontractScreeType.filterContractStatus, 'contractStatus', false],
+  [CrontractScreeType.contractType, 'contractType', true],
+] as const;
+
 export function AppreciationListPage({ params }: { params: PresetMap }): ReactNode {
-  const [model] = useState(() => new AppreciationListViewModel());
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => ready(m, params)}
-      builder={(_c, m) => (
-        <ContractListFrame
-          title={S.current.contract_appreciation}
-          model={m}
-          sections={() =>
-            sectionsOf(m, (title) => {
-              if (title === Scree.value(CrontractScreeType.filterContractStatus))
-                return tagSection(
-                  title,
-                  m.contractStatusOptions,
-                  m.contractStatusSelectTemp,
-                  false,
-                  (s) => (m.contractStatusSelectTemp = s),
-                );
-              if (title === Scree.value(CrontractScreeType.contractType))
-                return tagSection(
-                  title,
-                  m.contractTypeOptions,
-                  m.contractTypeSelectTemp,
-                  true,
-                  (s) => (m.contractTypeSelectTemp = s),
-                );
-              return null;
-            })
-          }
-          row={(item) => <AppreciationListItemWidget item={item ?? undefined} />}
-        />
-      )}
+    <ContractListPage
+      create={() => new AppreciationListViewModel()}
+      params={params}
+      title={S.current.contract_appreciation}
+      groups={appreciationGroups}
+      row={(item) => <AppreciationListItemWidget item={item ?? undefined} />}
     />
   );
 }

@@ -4,10 +4,12 @@ import { DatePicker } from 'antd-mobile';
 import { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
-import { ContractPersonalListPage } from './ContractListPages';
+import { AppreciationListPage, ContractPersonalListPage, EnterpriseListPage } from './ContractListPages';
 import { signedInStub } from '@/ui/roomState/testing/signedInStub';
 
 const PERSONAL = 'api/contract/v4.0/ContractPersonZelmo/GetContractPersonList';
+const ENTERPRISE = 'api/contract/v4.0/ContractInfo/ContractList';
+const COMMERCE = 'api/contract/v4.0/ContractCommerce/GetContractCommerceList';
 const stub = await signedInStub();
 
 const dict = (code: string, entries: [string, string][]) =>
@@ -21,6 +23,34 @@ beforeEach(() => {
   g.userInfo = UserAuthModel.fromJson({ appAuthList: ['ALL'] });
   g.currentStore = UserStorePermissions.fromJson({ store_code: 'ST0001', store_name: '徐汇滨江店' });
   g.dictionaryMap = new Map([
+    [
+      'ContractStatus',
+      dict('ContractStatus', [
+        ['A', '履约中'],
+        ['B', '已退租'],
+      ]),
+    ],
+    [
+      'ContractSignType',
+      dict('ContractSignType', [
+        ['1', '新签'],
+        ['2', '续签'],
+      ]),
+    ],
+    [
+      'ContractCommerceStatus',
+      dict('ContractCommerceStatus', [
+        ['4', '生效中'],
+        ['6', '已终止'],
+      ]),
+    ],
+    [
+      'ContractCommerceType',
+      dict('ContractCommerceType', [
+        ['7', '底商'],
+        ['8', '增值'],
+      ]),
+    ],
     [
       'ContractPersonFilterType',
       dict('ContractPersonFilterType', [
@@ -81,4 +111,54 @@ describe('the personal contract drawer', () => {
     });
     view.unmount();
   });
+});
+
+describe('the enterprise and add-on drawers', () => {
+  it.each([
+    {
+      name: 'enterprise',
+      page: () => <EnterpriseListPage contractType={1} params={null} />,
+      path: ENTERPRISE,
+      single: '签约类型',
+      states: ['履约中', '已退租'],
+      kinds: ['新签', '续签'],
+      body: { contract_status_list: ['A', 'B'], sign_type: 2 },
+    },
+    {
+      name: 'add-on',
+      page: () => <AppreciationListPage params={{}} />,
+      path: COMMERCE,
+      single: '合同类型',
+      states: ['生效中', '已终止'],
+      kinds: ['底商', '增值'],
+      body: { contract_status_list: [4, 6], sign_type: 8 },
+    },
+  ])(
+    '$name: the sections in order, several states, one $single',
+    async ({ page, path, single, states, kinds, body }) => {
+      const view = render(page());
+      await vi.waitFor(() => expect(stub.requests(path)).toHaveLength(1));
+      fireEvent.click(view.container.querySelector('.contract-filter-open')!);
+      const sections = Array.from(view.container.querySelectorAll('.contract-scree-section')).map((e) =>
+        e.getAttribute('data-section'),
+      );
+      expect(sections).toEqual(['门店列表', '筛选条件/合同状态', '', single]);
+      const pick = (title: string, text: string) =>
+        fireEvent.click(
+          within(view.container.querySelector<HTMLElement>(`[data-section="${title}"]`)!).getByText(text),
+        );
+      const chosen = (title: string) =>
+        Array.from(view.container.querySelectorAll(`[data-section="${title}"] .select-tag-chosen`)).map(
+          (e) => e.textContent,
+        );
+      for (const t of states) pick('筛选条件/合同状态', t);
+      for (const t of kinds) pick(single, t);
+      expect([chosen('筛选条件/合同状态'), chosen(single)]).toEqual([states, [kinds[1]]]);
+
+      fireEvent.click(view.container.querySelector('.contract-scree-confirm')!);
+      await vi.waitFor(() => expect(stub.requests(path)).toHaveLength(2));
+      expect(stub.requests(path)[1]!.body).toMatchObject(body);
+      view.unmount();
+    },
+  );
 });

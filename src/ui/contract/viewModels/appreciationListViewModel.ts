@@ -57,28 +57,18 @@ export class AppreciationListViewModel extends StatusListViewModel<AppreciationL
   /** Writes the request (a contract type left out keeps the previous one) and reloads from page 1. */
   updateAppreciationListParamsModel(fill: ContractListFill<number> = {}): void {
     const p = this.appreciationListParamsModel;
-    p.offset = 0;
     p.page_num = 1;
-    p.page_size = 10;
     // No store goes as null here, unlike the other two lists.
     p.store_code = this.storeCode();
     if (fill.signType !== undefined) p.sign_type = fill.signType;
     p.contract_status_list = fill.contractStatusList ?? [];
-    p.like_search = this.likeSearch;
-    p.begin_start = fill.beginStart ?? '';
-    p.begin_end = fill.beginEnd ?? '';
-    p.end_start = fill.endStart ?? '';
-    p.end_end = fill.endEnd ?? '';
     p.sign_time_start = fill.createAtStart ?? '';
     p.sign_time_end = fill.createAtEnd ?? '';
-    this.setLoading();
-    void this.refresh();
+    this.reloadFirstPage(fill);
   }
 
-  updatelikeSearch(text: string): void {
-    this.likeSearch = text;
-    this.appreciationListParamsModel.like_search = text;
-    void this.refresh();
+  protected get listParams(): AppreciationListParamsModel {
+    return this.appreciationListParamsModel;
   }
 
   loadData(): Promise<AppreciationListResContractCommerceInfos[]> {
@@ -86,7 +76,7 @@ export class AppreciationListViewModel extends StatusListViewModel<AppreciationL
     p.page_num = this.pageNum;
     p.offset = this.offset;
     const body = AppreciationListParamsModel.fromJson(p.toJson());
-    return this.fetchPage(
+    return this.fetchRows(
       () => this.contract4Service.getContractCommerceList(body),
       (a) => a.contract_commerce_infos,
     );

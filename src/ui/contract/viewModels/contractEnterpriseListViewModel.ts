@@ -80,28 +80,18 @@ export class ContractEnterpriseListViewModel extends StatusListViewModel<Contrac
   /** Writes the request (a sign type left out keeps the previous one) and reloads from page 1. */
   updatePersonalListParamsModel(fill: ContractListFill<string> = {}): void {
     const p = this.enterpriseListParamsModel;
-    p.offset = 0;
     p.page_num = 1;
-    p.page_size = 10;
     p.store_code = this.storeCode() ?? '';
     p.contract_customer_type = 1;
     if (fill.signType !== undefined) p.sign_type = fill.signType;
     p.contract_status_list = fill.contractStatusList ?? [];
-    p.like_search = this.likeSearch;
-    p.begin_start = fill.beginStart ?? '';
-    p.begin_end = fill.beginEnd ?? '';
-    p.end_start = fill.endStart ?? '';
-    p.end_end = fill.endEnd ?? '';
     p.create_at_start = fill.createAtStart ?? '';
     p.create_at_end = fill.createAtEnd ?? '';
-    this.setLoading();
-    void this.refresh();
+    this.reloadFirstPage(fill);
   }
 
-  updatelikeSearch(text: string): void {
-    this.likeSearch = text;
-    this.enterpriseListParamsModel.like_search = text;
-    void this.refresh();
+  protected get listParams(): ContractEnterpriseListParamsModel {
+    return this.enterpriseListParamsModel;
   }
 
   loadData(): Promise<ContractEnterpriseListResContractListInfos[]> {
@@ -109,7 +99,7 @@ export class ContractEnterpriseListViewModel extends StatusListViewModel<Contrac
     p.page_num = this.pageNum;
     p.offset = this.offset;
     const body = ContractEnterpriseListParamsModel.fromJson(p.toJson());
-    return this.fetchPage(
+    return this.fetchRows(
       () => this.contract4Service.contractList(body),
       (a) => a.contract_list_infos,
     );

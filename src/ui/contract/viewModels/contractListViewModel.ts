@@ -1,4 +1,3 @@
-import { request } from '@/common/http/request';
 import { Contract4Service } from '@/common/service/contract4Service';
 import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
@@ -23,6 +22,17 @@ export interface ContractDateFill {
   endEnd?: string;
   createAtStart?: string;
   createAtEnd?: string;
+}
+
+/** The request fields the three lists fill alike. */
+export interface ContractListParams {
+  offset: number | null;
+  page_size: number | null;
+  like_search: string | null;
+  begin_start: string | null;
+  begin_end: string | null;
+  end_start: string | null;
+  end_end: string | null;
 }
 
 /**
@@ -51,6 +61,8 @@ export abstract class ContractListViewModel<T> extends ViewStateListViewModel<T>
   likeSearch = '';
   dictionaryMap: DictionaryMap = new Map();
 
+  /** The list's kept request. */
+  protected abstract get listParams(): ContractListParams;
   /** Takes the option sections' presets into their temporary fields. */
   protected abstract takePresets(params: PresetMap): void;
   /** Copies the option sections: temporary to applied, or back. */
@@ -131,7 +143,11 @@ export abstract class ContractListViewModel<T> extends ViewStateListViewModel<T>
   }
 
   /** A new keyword: reloads from page 1 and keeps the rows until the answer. */
-  abstract updatelikeSearch(text: string): void;
+  updatelikeSearch(text: string): void {
+    this.likeSearch = text;
+    this.listParams.like_search = text;
+    void this.refresh();
+  }
 
   /** An edit of the search box: the keyword is taken 300 ms after the last edit, on the app-wide timer. */
   searchChanged(text: string): void {
@@ -158,23 +174,21 @@ export abstract class ContractListViewModel<T> extends ViewStateListViewModel<T>
     };
   }
 
-  protected storeCode(): string | null {
-    return this.selectStore?.store_code || null;
+  /** The end of a request fill: page 1 of 10, the keyword, the begin and end ranges; then the load. */
+  protected reloadFirstPage(fill: ContractDateFill): void {
+    const p = this.listParams;
+    p.offset = 0;
+    p.page_size = 10;
+    p.like_search = this.likeSearch;
+    p.begin_start = fill.beginStart ?? '';
+    p.begin_end = fill.beginEnd ?? '';
+    p.end_start = fill.endStart ?? '';
+    p.end_end = fill.endEnd ?? '';
+    this.setLoading();
+    void this.refresh();
   }
 
-  /** Runs one page request; an empty page when it fails (`request` has shown why). */
-  protected async fetchPage<R>(
-    call: () => Promise<R | null | undefined>,
-    rows: (answer: R) => T[] | null | undefined,
-  ): Promise<T[]> {
-    let result: T[] = [];
-    await request(
-      async () => {
-        const answer = await call();
-        result = (answer ? rows(answer) : null) ?? [];
-      },
-      { showLoading: false },
-    );
-    return result;
+  protected storeCode(): string | null {
+    return this.selectStore?.store_code || null;
   }
 }

@@ -114,30 +114,20 @@ export class ContractPersonalListViewModel extends ContractListViewModel<Contrac
   /** Writes the request (a value left out keeps the previous one) and reloads from page 1. */
   updatePersonalListParamsModel(fill: PersonalListFill = {}): void {
     const p = this.personalListParamsModel;
-    p.offset = 0;
     p.pageNum = 1;
-    p.page_size = 10;
     p.store_code = this.storeCode() ?? '';
     if (fill.filterType !== undefined) p.filter_type = fill.filterType;
     if (fill.signType !== undefined) p.sign_type = fill.signType;
     if (fill.renewIntentionType !== undefined) p.renew_intention_type = fill.renewIntentionType;
     if (fill.customerType !== undefined) p.customer_type = fill.customerType;
     p.order_status_list = fill.orderStatusList ?? [];
-    p.like_search = this.likeSearch;
-    p.begin_start = fill.beginStart ?? '';
-    p.begin_end = fill.beginEnd ?? '';
-    p.end_start = fill.endStart ?? '';
-    p.end_end = fill.endEnd ?? '';
     p.create_at_start = fill.createAtStart ?? '';
     p.create_at_end = fill.createAtEnd ?? '';
-    this.setLoading();
-    void this.refresh();
+    this.reloadFirstPage(fill);
   }
 
-  updatelikeSearch(text: string): void {
-    this.likeSearch = text;
-    this.personalListParamsModel.like_search = text;
-    void this.refresh();
+  protected get listParams(): ContractPersonalListParamsModel {
+    return this.personalListParamsModel;
   }
 
   loadData(): Promise<ContractPersonalListResContractPersonListInfos[]> {
@@ -146,7 +136,7 @@ export class ContractPersonalListViewModel extends ContractListViewModel<Contrac
     p.offset = this.offset;
     // Sent as it stands now: a newer load may change the kept request while this one waits.
     const body = ContractPersonalListParamsModel.fromJson(p.toJson());
-    return this.fetchPage(
+    return this.fetchRows(
       () => this.contract4Service.getContractPersonList(body),
       (a) => a.contract_person_list_infos,
     );

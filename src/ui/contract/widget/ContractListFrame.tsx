@@ -92,6 +92,8 @@ export function ContractTimeWidget({ model }: { model: ContractListViewModel<unk
   );
 }
 
+const drawerButton = { flex: 1, height: sw(40), borderRadius: sw(4), fontSize: sp(15) } as const;
+
 /** The end drawer: the sections in order, then "重置" (stays open) and "确认" (applies and closes). */
 function ContractScreeWidget({
   model,
@@ -138,15 +140,7 @@ function ContractScreeWidget({
           type="button"
           className="contract-scree-reset"
           onClick={() => model.resetFilter()}
-          style={{
-            flex: 1,
-            height: sw(40),
-            border: '1px solid #E1E1E1',
-            background: '#FFFFFF',
-            color: '#323233',
-            borderRadius: sw(4),
-            fontSize: sp(15),
-          }}
+          style={{ ...drawerButton, border: '1px solid #E1E1E1', background: '#FFFFFF', color: '#323233' }}
         >
           {S.current.reset}
         </button>
@@ -157,15 +151,7 @@ function ContractScreeWidget({
             model.startFilter();
             close();
           }}
-          style={{
-            flex: 1,
-            height: sw(40),
-            border: 'none',
-            background: '#FFA446',
-            color: '#FFFFFF',
-            borderRadius: sw(4),
-            fontSize: sp(15),
-          }}
+          style={{ ...drawerButton, border: 'none', background: '#FFA446', color: '#FFFFFF' }}
         >
           {S.current.confirm}
         </button>

@@ -5,14 +5,14 @@ import { usePageContext } from '@/common/router/pageContext';
 import { SubscribeListAppointmentList } from '@/common/service/model/res/sales/subscribeListModel';
 import { S } from '@/l10n/s';
 import { DeviceUtils } from '@/util/deviceUtils';
-import { sp, sw } from '@/util/designUnits';
+import { sw } from '@/util/designUnits';
 import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
 import { MulticolumnPickerWidget } from '@/widget/picker/MulticolumnPickerWidget';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { SearchBarWidget } from '@/widget/search/SalesSearchBarWidget';
 import { UnderlineTabBar } from '@/widget/tabs/UnderlineTabBar';
-import { assetUrl } from '@/widget/textView/assetUrl';
 import { adminData, sampleServiceNumber, sourceList } from '../sampleData';
+import { FilterButton } from '../widget/FilterButton';
 import { SubscribeCellWidget } from '../widget/SubscribeCellWidget';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -39,42 +39,6 @@ const sourceOptions = () =>
     const [name = '', items = []] = Object.entries(g)[0] ?? [];
     return { channel_name: name, child_list: items.map((i) => ({ channel_name: i })) };
   });
-
-function FilterButton({
-  text,
-  onTap,
-  className,
-}: {
-  text: string;
-  onTap: () => void;
-  className: string;
-}): ReactNode {
-  return (
-    <div
-      role="button"
-      className={className}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        gap: sw(4),
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ fontSize: sp(14), color: '#646566', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-        {text}
-      </span>
-      <img
-        src={assetUrl('assets/images/clueAndSubscribe/icon_down_arrow.png')}
-        alt=""
-        style={{ width: sw(8) }}
-      />
-    </div>
-  );
-}
 
 /** "线索列表": sample lead cards; search and tabs change nothing, the filters only their own texts. */
 export function ClueListPage(): ReactNode {

@@ -6,13 +6,12 @@ import type { ChannelLevelModel } from '@/common/service/model/res/common/channe
 import { S } from '@/l10n/s';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { DeviceUtils } from '@/util/deviceUtils';
-import { sp, sw } from '@/util/designUnits';
+import { sw } from '@/util/designUnits';
 import { LogUtils } from '@/util/logUtils';
 import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
 import { MulticolumnPickerWidget } from '@/widget/picker/MulticolumnPickerWidget';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { SearchBarWidget } from '@/widget/search/SalesSearchBarWidget';
-import { assetUrl } from '@/widget/textView/assetUrl';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { RefreshListView } from '@/widget/viewState/RefreshListView';
 import { ViewState } from '@/widget/viewState/viewState';
@@ -22,6 +21,7 @@ import {
   ViewStateLoadingWidget,
 } from '@/widget/viewState/ViewStateWidgets';
 import { SubscribeListViewModel } from '../viewModel/subscribeListViewModel';
+import { FilterButton } from '../widget/FilterButton';
 import { SubscribeCellWidget } from '../widget/SubscribeCellWidget';
 
 // The options handed to the pickers last: a picker's row indexes map back through them.
@@ -68,52 +68,6 @@ function showFollowPicker(context: PageContext, m: SubscribeListViewModel): void
     options.map((o) => o.toJson()),
     ([i = 0]) => void m.chooseFollowStatus(options, i),
     'setting_name',
-  );
-}
-
-function FilterButton({
-  text,
-  onTap,
-  className,
-  align,
-}: {
-  text: string;
-  onTap: () => void;
-  className: string;
-  align: 'flex-start' | 'center' | 'flex-end';
-}): ReactNode {
-  return (
-    <div
-      role="button"
-      className={className}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        justifyContent: align,
-        alignItems: 'center',
-        gap: sw(4),
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          fontSize: sp(14),
-          color: '#646566',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </span>
-      <img
-        src={assetUrl('assets/images/clueAndSubscribe/icon_down_arrow.png')}
-        alt=""
-        style={{ width: sw(8) }}
-      />
-    </div>
   );
 }
 
