@@ -11,6 +11,7 @@ import {
   MulticolumnPickerWidget,
   MulticolumnThreePickerWidget,
 } from '@/widget/picker/MulticolumnPickerWidget';
+import { RoundButton } from '@/widget/button/RoundButton';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { UploadMultiplePicturesWidget2 } from '@/widget/upload/UploadMultiplePicturesWidget2';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
@@ -239,23 +240,14 @@ export function AbnormalEditItemWidget({
 
 function actionButton(text: string, filledLook: boolean, onTap: () => void): ReactNode {
   return (
-    <button
+    <RoundButton
       key={text}
-      type="button"
       className="abnormal-action"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        height: sw(40),
-        borderRadius: sw(20),
-        fontSize: sp(15),
-        border: filledLook ? 'none' : '1px solid #EBEDF0',
-        background: filledLook ? '#FFA446' : '#FFFFFF',
-        color: filledLook ? '#FFFFFF' : '#323233',
-      }}
-    >
-      {text}
-    </button>
+      text={text}
+      onTap={onTap}
+      filled={filledLook}
+      textColor="#323233"
+    />
   );
 }
 

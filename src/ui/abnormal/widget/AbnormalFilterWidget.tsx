@@ -5,6 +5,7 @@ import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { S } from '@/l10n/s';
 import { DateUtil } from '@/util/dateUtil';
 import { sp, sw } from '@/util/designUnits';
+import { RoundButton } from '@/widget/button/RoundButton';
 import type { KeyValue } from '@/widget/optionTag/keyValue';
 import { SelectTag2 } from '@/widget/optionTag/SelectTag2';
 import { MulticolumnPickerWidget } from '@/widget/picker/MulticolumnPickerWidget';
@@ -166,35 +167,8 @@ export function AbnormalFilterWidget({
         </div>
       </div>
       <div style={{ display: 'flex', gap: sw(12), marginTop: sw(20) }}>
-        <button
-          type="button"
-          onClick={reset}
-          style={{
-            flex: 1,
-            height: sw(40),
-            borderRadius: sw(20),
-            border: '1px solid #EBEDF0',
-            background: '#FFFFFF',
-            fontSize: sp(15),
-          }}
-        >
-          {resetText}
-        </button>
-        <button
-          type="button"
-          onClick={confirm}
-          style={{
-            flex: 1,
-            height: sw(40),
-            borderRadius: sw(20),
-            border: 'none',
-            background: '#FFA446',
-            color: '#FFFFFF',
-            fontSize: sp(15),
-          }}
-        >
-          {confirmText}
-        </button>
+        <RoundButton text={resetText} onTap={reset} />
+        <RoundButton text={confirmText} onTap={confirm} filled />
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
 import { Dialog, Toast } from 'antd-mobile';
 import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
-import { jsonConvert } from '@/common/json/jsonConvert';
 import type { PageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { Contract4Service } from '@/common/service/contract4Service';
@@ -22,6 +21,7 @@ import {
 } from '@/common/service/model/res/checkIn/checkInResModel';
 import { realText } from '@/util/numberUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import { copyMeterReading } from './meterReading';
 import { typedReal, typedWhole } from './typedNumbers';
 
 const is = (v: number | bigint | null | undefined, n: number) =>
@@ -262,28 +262,12 @@ function toRequestMeter(
   requiredUpload: string | null,
 ): CheckInParamsContractPersonEnergyInfos {
   const r = new CheckInParamsContractPersonEnergyInfos();
+  copyMeterReading(meter, r);
   r.isFirstValid = meter.isFirstValid;
   r.fields = meter.fields?.map(toRequestField) ?? null;
-  r.initial_readings = meter.initial_readings;
   r.end_readings = meter.end_readings;
-  r.is_auto = meter.is_auto;
-  r.account_subject_code = meter.account_subject_code;
-  r.account_subject_name = meter.account_subject_name;
-  r.energy_record_type = meter.energy_record_type;
-  r.room_power_type_code = meter.room_power_type_code;
   r.files = meter.files;
-  r.uuid = meter.uuid;
-  r.room_power_type_name = meter.room_power_type_name;
   r.balance_price = meter.balance_price;
-  r.photo = meter.photo;
-  r.price = meter.price;
-  r.lastest_record_value = meter.lastest_record_value;
-  r.last_time_record_value = meter.last_time_record_value;
-  r.amount_balance = jsonConvert.convert<number>('double', meter.amount_balance);
-  r.consume_unit_price = meter.consume_unit_price;
-  r.sum_consume_price = meter.sum_consume_price;
-  r.is_need_photo = meter.is_need_photo;
-  r.share_coefficient = meter.share_coefficient;
   r.is_required_upload_file = requiredUpload;
   return r;
 }

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { useWillPop } from '@/common/router/willPop';
 import { sp, sw } from '@/util/designUnits';
+import { RoundButton } from '@/widget/button/RoundButton';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ViewState } from '@/widget/viewState/viewState';
@@ -90,29 +91,20 @@ export function ReviewTaskSubmitPage({ args }: { args: TaskPageModel }): ReactNo
                 </div>
               </div>
               <div style={{ display: 'flex', gap: sw(12), padding: sw(16) }}>
-                <button
-                  type="button"
-                  onClick={() =>
+                <RoundButton
+                  text="编辑"
+                  onTap={() =>
                     void NavigatorUtils.push(context, '/ReviewTaskPage', {
                       arguments: args.copyWith(),
                       replace: true,
                     })
                   }
-                  style={{
-                    flex: 1,
-                    height: sw(40),
-                    borderRadius: sw(20),
-                    border: '1px solid #FFA446',
-                    background: '#FFFFFF',
-                    color: '#FFA446',
-                    fontSize: sp(15),
-                  }}
-                >
-                  编辑
-                </button>
-                <button
-                  type="button"
-                  onClick={() =>
+                  borderColor="#FFA446"
+                  textColor="#FFA446"
+                />
+                <RoundButton
+                  text="提交"
+                  onTap={() =>
                     void m.quarterTaskSubmit(args.taskId, args.taskCode).then((done) => {
                       if (!done) return;
                       m.refreshListItem(args, m.submit);
@@ -120,18 +112,8 @@ export function ReviewTaskSubmitPage({ args }: { args: TaskPageModel }): ReactNo
                       Toast.show({ content: '巡检完成' });
                     })
                   }
-                  style={{
-                    flex: 1,
-                    height: sw(40),
-                    borderRadius: sw(20),
-                    border: 'none',
-                    background: '#FFA446',
-                    color: '#FFFFFF',
-                    fontSize: sp(15),
-                  }}
-                >
-                  提交
-                </button>
+                  filled
+                />
               </div>
             </div>
           }

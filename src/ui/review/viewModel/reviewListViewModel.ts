@@ -19,6 +19,7 @@ import { DateUtil } from '@/util/dateUtil';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
 import { DAILY_RESULT_ABNORMAL, DAILY_RESULT_NORMAL, ReviewIndpectStatus } from '../reviewInspectType';
+import { addResultPhotos, removeResultPhoto } from './storedPhotos';
 
 export const REMINDER_TEXT =
   '总部已对巡检项内容进行更新，请及时至KIV-巡检管理-模板管理中进行更新处理，否则将影响后续巡检结果统计';
@@ -282,20 +283,13 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
   uploadPicture(files: readonly FileUriResFileUris[]): void {
     const area = this.reviewDailyAreaResModel;
     if (!area) return;
-    const codes = area.resultFiles ?? [];
-    const uris = area.resultFilesUri ?? [];
-    for (const f of files) {
-      uris.push(f.uri ?? '');
-      codes.push(f.file_code ?? '');
-    }
-    area.resultFiles = codes;
-    area.resultFilesUri = uris;
+    addResultPhotos(area, files);
     this.setCompleted();
   }
 
   deletePicture(index: number): void {
     const area = this.reviewDailyAreaResModel;
-    if (!area || !removeAt(area, index)) return;
+    if (!area || !removeResultPhoto(area, index)) return;
     this.setCompleted();
   }
 
@@ -303,19 +297,12 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     item: ReviewDailyAreaResTaskCategories,
     files: readonly FileUriResFileUris[],
   ): void {
-    const codes = item.resultFiles ?? [];
-    const uris = item.resultFilesUri ?? [];
-    for (const f of files) {
-      uris.push(f.uri ?? '');
-      codes.push(f.file_code ?? '');
-    }
-    item.resultFiles = codes;
-    item.resultFilesUri = uris;
+    addResultPhotos(item, files);
     this.setCompleted();
   }
 
   taskCategoriesDeletePicture(item: ReviewDailyAreaResTaskCategories, index: number): void {
-    if (!removeAt(item, index)) return;
+    if (!removeResultPhoto(item, index)) return;
     this.setCompleted();
   }
 
@@ -406,17 +393,4 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     const end = DateUtil.formatDateString(record.effectiveEndTime, { format });
     return `巡检时段：${start}-${end}`;
   }
-}
-
-/** Removes one photo from the two parallel lists; false when either list is too short. */
-function removeAt(
-  holder: { resultFiles: string[] | null; resultFilesUri: string[] | null },
-  index: number,
-): boolean {
-  const codes = holder.resultFiles ?? [];
-  const uris = holder.resultFilesUri ?? [];
-  if (index < 0 || index >= codes.length || index >= uris.length) return false;
-  codes.splice(index, 1);
-  uris.splice(index, 1);
-  return true;
 }

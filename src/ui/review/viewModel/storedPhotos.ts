@@ -1,5 +1,6 @@
 import type { Common2Service } from '@/common/service/common2Service';
 import { FileUriParamsModel } from '@/common/service/model/params/common/fileUriParamsModel';
+import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
 
 /** Addresses of stored photos stay valid this many minutes. */
 export const PHOTO_LINK_MINUTES = 1440;
@@ -31,4 +32,32 @@ export async function storedPhotos(
   const uris = answer?.file_uris ?? [];
   if (uris.length === 0) return null;
   return { codes, uris: uris.map((u) => u.uri ?? '') };
+}
+
+/** An area or item that keeps its photos as two parallel lists: file codes and their addresses. */
+export interface ResultPhotos {
+  resultFiles: string[] | null;
+  resultFilesUri: string[] | null;
+}
+
+/** Appends uploaded photos to both lists, making the lists when they are absent. */
+export function addResultPhotos(holder: ResultPhotos, files: readonly FileUriResFileUris[]): void {
+  const codes = holder.resultFiles ?? [];
+  const uris = holder.resultFilesUri ?? [];
+  for (const f of files) {
+    uris.push(f.uri ?? '');
+    codes.push(f.file_code ?? '');
+  }
+  holder.resultFiles = codes;
+  holder.resultFilesUri = uris;
+}
+
+/** Removes one photo from both lists; false when either list is too short. */
+export function removeResultPhoto(holder: ResultPhotos, index: number): boolean {
+  const codes = holder.resultFiles ?? [];
+  const uris = holder.resultFilesUri ?? [];
+  if (index < 0 || index >= codes.length || index >= uris.length) return false;
+  codes.splice(index, 1);
+  uris.splice(index, 1);
+  return true;
 }

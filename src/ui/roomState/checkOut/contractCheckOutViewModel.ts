@@ -1,6 +1,5 @@
 import { Dialog, Toast } from 'antd-mobile';
 import { request } from '@/common/http/request';
-import { jsonConvert } from '@/common/json/jsonConvert';
 import { JsonReal } from '@/common/json/jsonText';
 import type { PageContext } from '@/common/router/pageContext';
 import { Common2Service } from '@/common/service/common2Service';
@@ -28,6 +27,7 @@ import {
 import type { OrderSettleDetailModel } from '@/common/service/model/res/roomState/orderSettleDetailModel';
 import { NumberUtils, realText } from '@/util/numberUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import { copyMeterReading } from '@/ui/checkIn/viewModel/meterReading';
 import { typedNumber, typedReal } from '@/ui/checkIn/viewModel/typedNumbers';
 
 const is = (v: number | bigint | null | undefined, n: number) =>
@@ -79,23 +79,7 @@ export function total(settle: OrderSettleDetailModel | null, receiveAccount: str
 /** A re-read meter as a check-out account: its inputs empty, to be typed anew. */
 function fromReRead(meter: CheckInResContractPersonEnergyInfos): ContractRefundDetailRefundEnergy {
   const a = new ContractRefundDetailRefundEnergy();
-  a.account_subject_name = meter.account_subject_name;
-  a.account_subject_code = meter.account_subject_code;
-  a.initial_readings = meter.initial_readings;
-  a.is_auto = meter.is_auto;
-  a.uuid = meter.uuid;
-  a.room_power_type_code = meter.room_power_type_code;
-  a.room_power_type_name = meter.room_power_type_name;
-  a.photo = meter.photo;
-  a.energy_record_type = meter.energy_record_type;
-  a.price = meter.price;
-  a.lastest_record_value = meter.lastest_record_value;
-  a.last_time_record_value = meter.last_time_record_value;
-  a.amount_balance = jsonConvert.convert<number>('double', meter.amount_balance);
-  a.consume_unit_price = meter.consume_unit_price;
-  a.sum_consume_price = meter.sum_consume_price;
-  a.is_need_photo = meter.is_need_photo;
-  a.share_coefficient = meter.share_coefficient;
+  copyMeterReading(meter, a);
   a.end_readings_to_string = '';
   a.balance_price_to_string = '';
   return a;

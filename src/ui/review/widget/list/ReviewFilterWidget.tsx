@@ -5,6 +5,7 @@ import { usePageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { DateUtil } from '@/util/dateUtil';
 import { sp, sw } from '@/util/designUnits';
+import { RoundButton } from '@/widget/button/RoundButton';
 import type { KeyValue } from '@/widget/optionTag/keyValue';
 import { SelectTag2 } from '@/widget/optionTag/SelectTag2';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
@@ -117,39 +118,19 @@ export function ReviewFilterWidget({
           paddingTop: sw(12),
         }}
       >
-        <button
-          type="button"
-          onClick={() => setChoices(cleanFilter(viewModel))}
-          style={{
-            flex: 1,
-            height: sw(40),
-            borderRadius: sw(20),
-            border: '1px solid #EBEDF0',
-            background: '#FFFFFF',
-            color: '#646566',
-            fontSize: sp(15),
-          }}
-        >
-          {S.current.reset}
-        </button>
-        <button
-          type="button"
-          onClick={() => {
+        <RoundButton
+          text={S.current.reset}
+          onTap={() => setChoices(cleanFilter(viewModel))}
+          textColor="#646566"
+        />
+        <RoundButton
+          text="确定"
+          onTap={() => {
             defineFilter(viewModel, c);
             sheet?.close();
           }}
-          style={{
-            flex: 1,
-            height: sw(40),
-            borderRadius: sw(20),
-            border: 'none',
-            background: '#FFA446',
-            color: '#FFFFFF',
-            fontSize: sp(15),
-          }}
-        >
-          确定
-        </button>
+          filled
+        />
       </div>
     </div>
   );

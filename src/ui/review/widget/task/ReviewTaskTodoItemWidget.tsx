@@ -14,6 +14,7 @@ import { UploadMultiplePicturesWidget2 } from '@/widget/upload/UploadMultiplePic
 import { InspectionScoreLabel, InspectionTaskResult } from '../../models/inspectionScoreLabel';
 import type { TaskPageModel } from '../../models/taskPageModel';
 import type { ReviewTaskViewModel } from '../../viewModel/reviewTaskViewModel';
+import { addResultPhotos, removeResultPhoto } from '../../viewModel/storedPhotos';
 import { ResultRadios } from '../ResultRadios';
 import { realScore } from '../scoreText';
 
@@ -179,23 +180,11 @@ export function ReviewTaskTodoItemWidget({
             inspectAreaName={model.taskInfo.existArea === false ? '' : (item.secondaryClass ?? '')}
             handleNameDesensitized={model.taskInfo.handleNameDesensitized === true}
             onAdd={(files) => {
-              const codes = item.resultFiles ?? [];
-              const list = item.resultFilesUri ?? [];
-              for (const f of files) {
-                list.push(f.uri ?? '');
-                codes.push(f.file_code ?? '');
-              }
-              item.resultFiles = codes;
-              item.resultFilesUri = list;
+              addResultPhotos(item, files);
               model.notifyListeners();
             }}
             onDelete={(i) => {
-              const codes = item.resultFiles ?? [];
-              const list = item.resultFilesUri ?? [];
-              if (i >= codes.length || i >= list.length) return;
-              codes.splice(i, 1);
-              list.splice(i, 1);
-              model.notifyListeners();
+              if (removeResultPhoto(item, i)) model.notifyListeners();
             }}
           />
         </>
