@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert } from '@/common/json/jsonConvert';
-import { parseJson, stringifyJson } from '@/common/json/jsonText';
-import type { FieldTable } from '@/common/json/model';
+import { stringifyJson } from '@/common/json/jsonText';
+import { readEveryWay, sampleJson } from '@/test/modelSamples';
 import { AbnomarlDatailResProcessList } from '../abnormal/abnomarlDatailResModel';
 import { AbnomarlEditResProcessList } from '../abnormal/abnomarlEditResModel';
 import {
@@ -110,24 +109,13 @@ const sharing = [
   InspectDetailDataDoneInspectsChildChild,
 ];
 
-/** A JSON text with a value of the right kind for every key, in table order; lists are empty. */
-function sample(fields: FieldTable): string {
-  const value = (type: string) =>
-    type.startsWith('List<')
-      ? '[]'
-      : ({ int: '7', double: '1.5', bool: 'true', String: '"s"' }[type.replace('?', '')] ?? '"any"');
-  return `{${fields.map(([key, type]) => `"${key}":${value(type)}`).join(',')}}`;
-}
-
 describe('records sharing a field table', () => {
   it.each(sharing.map((cls) => [cls.modelName, cls] as const))(
     '%s is read by name as itself and written back whole',
     (name, cls) => {
-      const text = sample(cls.fields);
-      const one = jsonConvert.convert<object>(name, parseJson(text));
-      const list = jsonConvert.convert<object[]>(`List<${name}>`, parseJson(`[${text}]`));
-      for (const model of [one, list![0], cls.fromJson(parseJson(text) as Record<string, unknown>)]) {
-        expect(model!.constructor).toBe(cls);
+      const text = sampleJson(cls.fields);
+      for (const model of readEveryWay<object>(cls, text)) {
+        expect(model.constructor).toBe(cls);
         expect(stringifyJson((model as InstanceType<typeof cls>).toJson())).toBe(text);
       }
     },

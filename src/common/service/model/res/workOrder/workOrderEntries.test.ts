@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert } from '@/common/json/jsonConvert';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
-import type { FieldTable } from '@/common/json/model';
+import { readEveryWay, sampleJson } from '@/test/modelSamples';
 import { AbnomarlEditResFileUris } from '../abnormal/abnomarlEditResModel';
 import { FileUriResFileUris } from '../common/fileUriResModel';
 import { PersonStoreListModel } from './personStoreListModel';
@@ -10,13 +9,6 @@ import { WorkOrderDetailModel } from './workOrderDetailModel';
 import { WorkOrderExceptionInfo } from './workOrderExceptionDetailModel';
 import { WorkOrderExceptionListRecords } from './workOrderExceptionListModel';
 import { WorkOrderListRecords } from './workOrderListModel';
-
-/** A JSON text with a value of the right kind for every key, in table order. */
-function sample(fields: FieldTable): string {
-  const value = (type: string) =>
-    ({ int: '7', double: '1.5', bool: 'true', String: '"s"', 'List<String>': '["a"]' })[type] ?? '"any"';
-  return `{${fields.map(([key, type]) => `"${key}":${value(type)}`).join(',')}}`;
-}
 
 // Records built on a shared base; the key a class adds ahead of the shared ones must stay first.
 const sharing = [
@@ -34,11 +26,9 @@ describe('records on a shared work-order, store or file base', () => {
   it.each(sharing.map(([cls, first]) => [cls.modelName, cls, first] as const))(
     '%s is read by name as itself and written back whole',
     (name, cls, first) => {
-      const text = sample(cls.fields);
-      const one = jsonConvert.convert<object>(name, parseJson(text));
-      const list = jsonConvert.convert<object[]>(`List<${name}>`, parseJson(`[${text}]`));
-      for (const model of [one, list![0], cls.fromJson(parseJson(text) as Record<string, unknown>)]) {
-        expect(model!.constructor).toBe(cls);
+      const text = sampleJson(cls.fields);
+      for (const model of readEveryWay<object>(cls, text)) {
+        expect(model.constructor).toBe(cls);
         const json = (model as InstanceType<typeof cls>).toJson();
         expect(Object.keys(json)[0]).toBe(first);
         expect(stringifyJson(json)).toBe(text);
