@@ -1,16 +1,12 @@
-import { CalendarPicker } from 'antd-mobile';
-import { CalendarOutline } from 'antd-mobile-icons';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
-import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
 import { sp, sw } from '@/util/designUnits';
 import { SlidingSegmentedTab } from '@/widget/segmentTab/SlidingSegmentedTab';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
-import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
-import { reportStoreCodes } from '../report/storeManageViewModel';
-import { useReportModel, WarAreaSelectWidget } from '../report/StoreManageStateWidget';
+import { ReportProvider, WarAreaSelectWidget } from '../report/StoreManageStateWidget';
 import { ChartView } from './ChartView';
+import { StartDateChoice } from './StartDateChoice';
 import { DayMonthType } from './roomCountChartViewModel';
 import { saleConvertChartOption, saleRateChartOption } from './saleDataChartOption';
 import { SaleDataChartViewModel } from './saleDataChartViewModel';
@@ -75,7 +71,6 @@ function Chart({
 
 function Body({ model }: { model: SaleDataChartViewModel }): ReactNode {
   useModel(model);
-  const [picking, setPicking] = useState(false);
   const counts = useMemo(
     () => saleConvertChartOption(model.saleChartList, model.isSaleWeek),
     [model.saleChartList, model.isSaleWeek],
@@ -96,15 +91,19 @@ function Body({ model }: { model: SaleDataChartViewModel }): ReactNode {
         }}
       >
         <span style={{ flex: 1, fontWeight: 700, fontSize: sp(15) }}>{S.current.selectData}</span>
-        <span
-          role="button"
-          className="chart-start-date"
-          onClick={() => setPicking(true)}
-          style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontSize: sp(13), color: '#646566' }}
-        >
-          {model.saleParams.startDate ?? ''}
-          <CalendarOutline color="#999999" />
-        </span>
+        <StartDateChoice
+          text={model.saleParams.startDate ?? ''}
+          value={model.getStartDate()}
+          min={new Date(2012, 0, 1)}
+          max={model.getDateRangeEnd()}
+          onPick={(date) => {
+            model.updateDateParams(date);
+            void (async () => {
+              await model.getSaleStatisticsReport({ type: period(model.isSaleWeek) });
+              await model.getSaleRateStatisticsReport({ type: period(model.isSaleRateWeek) });
+            })();
+          }}
+        />
       </div>
       <Chart
         name="sale-count-chart"
@@ -120,37 +119,15 @@ function Body({ model }: { model: SaleDataChartViewModel }): ReactNode {
         option={rates}
         onPeriod={(t) => void model.getSaleRateStatisticsReport({ type: t })}
       />
-      <CalendarPicker
-        visible={picking}
-        selectionMode="single"
-        title={S.current.selectData}
-        confirmText={S.current.confirm}
-        min={new Date(2012, 0, 1)}
-        max={model.getDateRangeEnd()}
-        defaultValue={model.getStartDate() ?? new Date()}
-        onClose={() => setPicking(false)}
-        onMaskClick={() => setPicking(false)}
-        onConfirm={(date) => {
-          if (!date) return;
-          model.updateDateParams(date);
-          void (async () => {
-            await model.getSaleStatisticsReport({ type: period(model.isSaleWeek) });
-            await model.getSaleRateStatisticsReport({ type: period(model.isSaleRateWeek) });
-          })();
-        }}
-      />
     </div>
   );
 }
 
 /** The sales funnel of the stores in view: counts and conversion rates. */
 export function SaleDataChartPage(): ReactNode {
-  const model = useReportModel(() => new SaleDataChartViewModel());
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => m.initData(reportStoreCodes(globalViewModel(), areaStoreViewModel()))}
-      builder={() => (
+    <ReportProvider make={() => new SaleDataChartViewModel()}>
+      {(model) => (
         <ScaffoldWidget
           titleWidget={<WarAreaSelectWidget isTitle />}
           showWaterMark
@@ -162,6 +139,6 @@ export function SaleDataChartPage(): ReactNode {
           }
         />
       )}
-    />
+    </ReportProvider>
   );
 }

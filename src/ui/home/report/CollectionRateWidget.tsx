@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
-import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
-import { AuthType, AuthUtils } from '@/util/authUtils';
 import { sp, sw } from '@/util/designUnits';
-import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { CollectionRateViewModel } from './collectionRateViewModel';
-import { reportStoreCodes } from './storeManageViewModel';
-import { useReportModel } from './StoreManageStateWidget';
+import { ReportPanel } from './StoreManageStateWidget';
 
 function Column({ figure, caption }: { figure: string; caption: string }): ReactNode {
   return (
@@ -30,33 +26,28 @@ function Column({ figure, caption }: { figure: string; caption: string }): React
 
 /** "收缴率": loads whether shown or not; shown with "APP_REPORT" or in multi-store mode. */
 export function CollectionRateWidget(): ReactNode {
-  const model = useReportModel(() => new CollectionRateViewModel());
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => m.initData(reportStoreCodes(globalViewModel(), areaStoreViewModel()))}
-      builder={(_c, m) =>
-        globalViewModel().isGlobalReport || AuthUtils.checkAuth(AuthType.report) ? (
-          <div
-            className="collection-rate-panel"
-            style={{
-              background: '#FFFFFF',
-              borderRadius: sw(8),
-              margin: `${sw(12)} ${sw(12)}`,
-              padding: sw(12),
-            }}
-          >
-            <div style={{ fontSize: sp(15), fontWeight: 700, color: '#323233', marginBottom: sw(12) }}>
-              收缴率
-            </div>
-            <div style={{ display: 'flex', gap: sw(8) }}>
-              <Column figure={m.getCurrentMonthPersonRate()} caption="当月个人收缴率" />
-              <Column figure={m.getCurrentMonthEnterpriseRate()} caption="当月企业收缴率" />
-              <Column figure={m.getHistoryArrears()} caption="累积历史欠费(个人/企业)" />
-            </div>
+    <ReportPanel make={() => new CollectionRateViewModel()}>
+      {(m) => (
+        <div
+          className="collection-rate-panel"
+          style={{
+            background: '#FFFFFF',
+            borderRadius: sw(8),
+            margin: `${sw(12)} ${sw(12)}`,
+            padding: sw(12),
+          }}
+        >
+          <div style={{ fontSize: sp(15), fontWeight: 700, color: '#323233', marginBottom: sw(12) }}>
+            收缴率
           </div>
-        ) : null
-      }
-    />
+          <div style={{ display: 'flex', gap: sw(8) }}>
+            <Column figure={m.getCurrentMonthPersonRate()} caption="当月个人收缴率" />
+            <Column figure={m.getCurrentMonthEnterpriseRate()} caption="当月企业收缴率" />
+            <Column figure={m.getHistoryArrears()} caption="累积历史欠费(个人/企业)" />
+          </div>
+        </div>
+      )}
+    </ReportPanel>
   );
 }

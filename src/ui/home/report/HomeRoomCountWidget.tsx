@@ -2,17 +2,13 @@ import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
-import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
-import { AuthType, AuthUtils } from '@/util/authUtils';
 import { sp, sw } from '@/util/designUnits';
 import { GrowingIOUtils } from '@/util/growingIOUtils';
 import { TrackHomeChartType } from '@/util/growingioEventType';
 import { SelectTag2 } from '@/widget/optionTag/SelectTag2';
 import { DoubleTextView } from '@/widget/textView/DoubleTextView';
-import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { RoomCountViewModel } from './roomCountViewModel';
-import { reportStoreCodes } from './storeManageViewModel';
-import { useReportModel } from './StoreManageStateWidget';
+import { ReportPanel } from './StoreManageStateWidget';
 
 /** The heading of a report card with its "查看详情" link. */
 export function ReportHeading({ title, onDetail }: { title: string; onDetail: () => void }): ReactNode {
@@ -70,9 +66,6 @@ export function ReportCard({
   );
 }
 
-export const reportVisible = (): boolean =>
-  globalViewModel().isGlobalReport || AuthUtils.checkAuth(AuthType.report);
-
 function figure(value: string, caption: string, colour: string): ReactNode {
   return (
     <div style={{ flex: 1, textAlign: 'center' }}>
@@ -91,46 +84,41 @@ function gotoDetail(context: PageContext): void {
 
 /** "房量": vacant rooms and the contracts expiring in a chosen window. */
 export function HomeRoomCountWidget(): ReactNode {
-  const model = useReportModel(() => new RoomCountViewModel());
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => m.initData(reportStoreCodes(globalViewModel(), areaStoreViewModel()))}
-      builder={(context, m) =>
-        reportVisible() ? (
-          <ReportCard
-            className="room-count-panel"
-            title={S.current.roomCount}
-            onDetail={() => gotoDetail(context)}
-            leadWidth={100}
-            first={m.getCurrentEmptyRoomCount()}
-            second={m.getNewlyIncreasedByToday()}
-            caption="当前空房/今日新增"
-          >
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ display: 'flex' }}>
-                {figure(m.getExpiredContractCount(), '到期合同', '#FA6400')}
-                {figure(m.getRenewalContractCount(), '完成续签', '#323233')}
-                {figure(m.getRenewalFollowContractCount(), '跟进中', '#FFA446')}
-              </div>
-              <div style={{ borderTop: '1px dashed #E5E5E5', margin: `${sw(8)} 0` }} />
-              <div style={{ overflowX: 'auto' }} className="room-count-tags">
-                <SelectTag2
-                  tagList={m.dateRangeList}
-                  selectedTags={m.currentDateRange}
-                  isSingle
-                  tagHeight={26}
-                  fontSize={11}
-                  onSelect={(tags) => {
-                    m.updateCurrentDateRange(tags);
-                    void m.getRoomCountData();
-                  }}
-                />
-              </div>
+    <ReportPanel make={() => new RoomCountViewModel()}>
+      {(m, context) => (
+        <ReportCard
+          className="room-count-panel"
+          title={S.current.roomCount}
+          onDetail={() => gotoDetail(context)}
+          leadWidth={100}
+          first={m.getCurrentEmptyRoomCount()}
+          second={m.getNewlyIncreasedByToday()}
+          caption="当前空房/今日新增"
+        >
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex' }}>
+              {figure(m.getExpiredContractCount(), '到期合同', '#FA6400')}
+              {figure(m.getRenewalContractCount(), '完成续签', '#323233')}
+              {figure(m.getRenewalFollowContractCount(), '跟进中', '#FFA446')}
             </div>
-          </ReportCard>
-        ) : null
-      }
-    />
+            <div style={{ borderTop: '1px dashed #E5E5E5', margin: `${sw(8)} 0` }} />
+            <div style={{ overflowX: 'auto' }} className="room-count-tags">
+              <SelectTag2
+                tagList={m.dateRangeList}
+                selectedTags={m.currentDateRange}
+                isSingle
+                tagHeight={26}
+                fontSize={11}
+                onSelect={(tags) => {
+                  m.updateCurrentDateRange(tags);
+                  void m.getRoomCountData();
+                }}
+              />
+            </div>
+          </div>
+        </ReportCard>
+      )}
+    </ReportPanel>
   );
 }

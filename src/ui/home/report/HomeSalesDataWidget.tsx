@@ -2,15 +2,12 @@ import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
-import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
 import { sp, sw } from '@/util/designUnits';
 import { GrowingIOUtils } from '@/util/growingIOUtils';
 import { TrackHomeChartType } from '@/util/growingioEventType';
-import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
-import { ReportCard, reportVisible } from './HomeRoomCountWidget';
+import { ReportCard } from './HomeRoomCountWidget';
 import { SaleDateViewModel } from './saleDateViewModel';
-import { reportStoreCodes } from './storeManageViewModel';
-import { useReportModel } from './StoreManageStateWidget';
+import { ReportPanel } from './StoreManageStateWidget';
 
 function gotoDetail(context: PageContext): void {
   void NavigatorUtils.push(context, '/saleDataChartPage');
@@ -19,42 +16,37 @@ function gotoDetail(context: PageContext): void {
 
 /** "销售数据": leads and appointments of the stores in view. */
 export function HomeSalesDataWidget(): ReactNode {
-  const model = useReportModel(() => new SaleDateViewModel());
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => m.initData(reportStoreCodes(globalViewModel(), areaStoreViewModel()))}
-      builder={(context, m) =>
-        reportVisible() ? (
-          <ReportCard
-            className="sales-data-panel"
-            title={S.current.saleData}
-            onDetail={() => gotoDetail(context)}
-            leadWidth={120}
-            first={m.getClueTotal()}
-            second={m.getTodayClueTotal()}
-            caption={S.current.addUpClueCountAndTheDay}
-          >
-            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: sw(6) }}>
-              {(
-                [
-                  [S.current.notFollowUp, m.getNotFollowUp()],
-                  [S.current.awaitAppoint, m.getAwaitAppoint()],
-                  [S.current.upcomingArriveStore, m.getUpcomingArriveStore()],
-                  [S.current.arriveStoreAppoint, m.getArriveStoreAppoint()],
-                ] as const
-              ).map(([label, value]) => (
-                <div key={label} style={{ display: 'flex', fontSize: sp(12) }}>
-                  <span style={{ flex: 1, color: '#999999' }}>{label}</span>
-                  <span className="sales-figure" style={{ color: '#FFA446', fontWeight: 600 }}>
-                    {value}
-                  </span>
-                </div>
-              ))}
-            </div>
-          </ReportCard>
-        ) : null
-      }
-    />
+    <ReportPanel make={() => new SaleDateViewModel()}>
+      {(m, context) => (
+        <ReportCard
+          className="sales-data-panel"
+          title={S.current.saleData}
+          onDetail={() => gotoDetail(context)}
+          leadWidth={120}
+          first={m.getClueTotal()}
+          second={m.getTodayClueTotal()}
+          caption={S.current.addUpClueCountAndTheDay}
+        >
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: sw(6) }}>
+            {(
+              [
+                [S.current.notFollowUp, m.getNotFollowUp()],
+                [S.current.awaitAppoint, m.getAwaitAppoint()],
+                [S.current.upcomingArriveStore, m.getUpcomingArriveStore()],
+                [S.current.arriveStoreAppoint, m.getArriveStoreAppoint()],
+              ] as const
+            ).map(([label, value]) => (
+              <div key={label} style={{ display: 'flex', fontSize: sp(12) }}>
+                <span style={{ flex: 1, color: '#999999' }}>{label}</span>
+                <span className="sales-figure" style={{ color: '#FFA446', fontWeight: 600 }}>
+                  {value}
+                </span>
+              </div>
+            ))}
+          </div>
+        </ReportCard>
+      )}
+    </ReportPanel>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { usePageContext } from '@/common/router/pageContext';
+import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import type { ReportTableYesterdayMtdModel } from '@/common/service/model/res/home/reportTableYesterdayMtdModel';
 import { S } from '@/l10n/s';
 import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
@@ -12,6 +12,7 @@ import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
+import type { Listenable } from '@/util/listenable';
 import { reportStoreCodes, ringText, StoreManageViewModel } from './storeManageViewModel';
 
 /** A report panel's model, made anew when the app-wide model (in multi-store mode also the area selection) notifies. */
@@ -34,6 +35,42 @@ export function useReportModel<T>(make: () => T): T {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return model;
+}
+
+/** Report panels show with "APP_REPORT" or in multi-store mode. */
+export const reportVisible = (): boolean =>
+  globalViewModel().isGlobalReport || AuthUtils.checkAuth(AuthType.report);
+
+interface ReportProps<T> {
+  make: () => T;
+  children: (model: T, context: PageContext) => ReactNode;
+}
+
+/** Provides a report model (see `useReportModel`) that loads for the stores in view. */
+export function ReportProvider<T extends Listenable & { initData(storeCodes: string[]): unknown }>({
+  make,
+  children,
+}: ReportProps<T>): ReactNode {
+  const model = useReportModel(make);
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => m.initData(reportStoreCodes(globalViewModel(), areaStoreViewModel()))}
+      builder={(context, m) => children(m, context)}
+    />
+  );
+}
+
+/** A home report panel: it loads whether shown or not, and shows only while reports are visible. */
+export function ReportPanel<T extends Listenable & { initData(storeCodes: string[]): unknown }>({
+  make,
+  children,
+}: ReportProps<T>): ReactNode {
+  return (
+    <ReportProvider make={make}>
+      {(m, context) => (reportVisible() ? children(m, context) : null)}
+    </ReportProvider>
+  );
 }
 
 function FigureRow({ label, value, width }: { label: string; value: string; width: number }): ReactNode {
@@ -282,14 +319,5 @@ function Panel({ model }: { model: StoreManageViewModel }): ReactNode {
 
 /** The store state panel: loads whether shown or not; shown with "APP_REPORT" or in multi-store mode. */
 export function StoreManageStateWidget(): ReactNode {
-  const model = useReportModel(() => new StoreManageViewModel());
-  return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => m.initData(reportStoreCodes(globalViewModel(), areaStoreViewModel()))}
-      builder={(_c, m) =>
-        globalViewModel().isGlobalReport || AuthUtils.checkAuth(AuthType.report) ? <Panel model={m} /> : null
-      }
-    />
-  );
+  return <ReportPanel make={() => new StoreManageViewModel()}>{(m) => <Panel model={m} />}</ReportPanel>;
 }

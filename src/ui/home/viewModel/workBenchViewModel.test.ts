@@ -204,75 +204,51 @@ describe('the cached board ("roomList")', () => {
   // The first workbench's board request is out and held before the race starts.
   const firstBoardAsked = () => vi.waitFor(() => expect(held).toBe(true), { timeout: 5000 });
 
+  // Each race: the first workbench's board request is held while `meanwhile` runs, then answers.
   it.each([
     {
       name: 'an older answer after a newer one',
-      run: async () => {
-        holdBoard();
-        const first = loaded('ST0001');
-        await firstBoardAsked();
+      meanwhile: async () => {
         await loaded('ST0001');
-        const written = roomList();
-        release();
-        await first;
-        return { written, after: roomList() };
       },
-      writes: 1,
     },
     {
       name: "store A's answer after a change to B",
-      run: async () => {
-        holdBoard();
-        const first = loaded('ST0001');
-        await firstBoardAsked();
+      meanwhile: async () => {
         globalViewModel().updateCurrentStore(UserStorePermissions.fromJson({ store_code: 'ST0002' }));
         await loaded('ST0002');
-        const written = roomList();
-        release();
-        await first;
-        return { written, after: roomList() };
       },
-      writes: 1,
     },
     {
       name: 'A, B, A again, then the first answer for A',
-      run: async () => {
-        holdBoard();
-        const first = loaded('ST0001');
-        await firstBoardAsked();
+      meanwhile: async () => {
         const g = globalViewModel();
         g.updateCurrentStore(UserStorePermissions.fromJson({ store_code: 'ST0002' }));
         g.updateCurrentStore(UserStorePermissions.fromJson({ store_code: 'ST0001' }));
         await loaded('ST0001');
-        const written = roomList();
-        release();
-        await first;
-        return { written, after: roomList() };
       },
-      writes: 1,
     },
     {
       name: 'a board refresh between a workbench request and its answer',
-      run: async () => {
-        holdBoard();
-        const first = loaded('ST0001');
-        await firstBoardAsked();
+      meanwhile: async () => {
         const board = new RoomStateListViewModel();
         await board.getStoreRoomList('ST0001', { isRefresh: true });
         await settle();
-        const written = roomList();
-        release();
-        await first;
-        return { written, after: roomList() };
       },
-      writes: 1,
     },
-  ])('$name is not written', async ({ run, writes }) => {
+  ])('$name is not written', async ({ meanwhile }) => {
     const put = vi.spyOn(SpUtils, 'putString');
-    const { written, after } = await run();
+    holdBoard();
+    const first = loaded('ST0001');
+    await firstBoardAsked();
+    await meanwhile();
+    const written = roomList();
+    release();
+    await first;
+    const after = roomList();
     // What stays is the newer write (or nothing after a removal); the late answer wrote nothing.
     expect(after).toBe(written);
-    expect(put.mock.calls.filter(([key]) => key === SpKeys.roomList)).toHaveLength(writes);
+    expect(put.mock.calls.filter(([key]) => key === SpKeys.roomList)).toHaveLength(1);
     expect(boardStores().length).toBeGreaterThan(1);
   });
 

@@ -3,7 +3,11 @@ import { S } from '@/l10n/s';
 import { sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
-import { EnterpriseViewModel, IndividualViewModel } from '../viewModel/incomeDetailViewModels';
+import {
+  EnterpriseViewModel,
+  IndividualViewModel,
+  type BonusTreeViewModel,
+} from '../viewModel/incomeDetailViewModels';
 import {
   enterpriseCardTexts,
   individualCardTexts,
@@ -27,16 +31,42 @@ interface DetailProps {
 const row = { display: 'flex', justifyContent: 'space-between', gap: sw(6) } as const;
 const storeArea = { background: '#F6F6F6', padding: `${sw(8)} 0` } as const;
 
-/** "散客合同": the month's individual-tenant bonus records by store and contract. */
-export function IndividualPage({ startTime, endTime }: DetailProps): ReactNode {
-  const [model] = useState(() => new IndividualViewModel());
+interface StoreNode<C> {
+  store_name: string | null;
+  store_mtd: number | null;
+  isExpanded: boolean | null;
+  children: C[] | null;
+}
+
+interface MonthNode<C> {
+  bonus_time: string | null;
+  bonus_amount: unknown;
+  orderCount: number | null;
+  isExpanded: boolean | null;
+  children: StoreNode<C>[] | null;
+}
+
+/** Months, then stores, then one card per contract; only the card differs between the reports. */
+function BonusTreePage<C>({
+  model,
+  title,
+  countKind,
+  startTime,
+  endTime,
+  card,
+}: DetailProps & {
+  model: BonusTreeViewModel<MonthNode<C>>;
+  title: string;
+  countKind: 'int' | 'double';
+  card: (contract: C, key: number) => ReactNode;
+}): ReactNode {
   return (
     <ProviderWidget
       model={model}
       onModelReady={(m) => m.initData(startTime, endTime)}
       builder={(_c, m) => (
         <ScaffoldWidget
-          title={S.current.individualContract}
+          title={title}
           viewStateModel={m}
           body={
             <BonusTreeFrame>
@@ -46,7 +76,7 @@ export function IndividualPage({ startTime, endTime }: DetailProps): ReactNode {
                   className="bonus-month"
                   open={month.isExpanded === true}
                   onToggle={() => m.toggle(i)}
-                  header={<MonthHeader texts={monthHeaderTexts(month, 'int')} />}
+                  header={<MonthHeader texts={monthHeaderTexts(month, countKind)} />}
                 >
                   <div style={storeArea}>
                     {(month.children ?? []).map((store, j) => (
@@ -58,27 +88,7 @@ export function IndividualPage({ startTime, endTime }: DetailProps): ReactNode {
                         header={<StoreHeader texts={storeHeaderTexts(store)} />}
                       >
                         <div style={{ paddingTop: sw(8) }}>
-                          {(store.children ?? []).map((c, k) => {
-                            const t = individualCardTexts(c);
-                            return (
-                              <ContractCard key={k} height={80}>
-                                <div style={row}>
-                                  <span>{t.code}</span>
-                                  <span>{t.keeper}</span>
-                                  <span>{t.period}</span>
-                                  <span>{t.room}</span>
-                                </div>
-                                <div style={row}>
-                                  <span>
-                                    销售奖：<AmountText>{t.amount}</AmountText>
-                                  </span>
-                                  <span>
-                                    渠道奖：<AmountText>{t.channel}</AmountText>
-                                  </span>
-                                </div>
-                              </ContractCard>
-                            );
-                          })}
+                          {(store.children ?? []).map((c, k) => card(c, k))}
                         </div>
                       </Panel>
                     ))}
@@ -93,67 +103,69 @@ export function IndividualPage({ startTime, endTime }: DetailProps): ReactNode {
   );
 }
 
+/** "散客合同": the month's individual-tenant bonus records by store and contract. */
+export function IndividualPage(props: DetailProps): ReactNode {
+  const [model] = useState(() => new IndividualViewModel());
+  return (
+    <BonusTreePage
+      {...props}
+      model={model}
+      title={S.current.individualContract}
+      countKind="int"
+      card={(c, k) => {
+        const t = individualCardTexts(c);
+        return (
+          <ContractCard key={k} height={80}>
+            <div style={row}>
+              <span>{t.code}</span>
+              <span>{t.keeper}</span>
+              <span>{t.period}</span>
+              <span>{t.room}</span>
+            </div>
+            <div style={row}>
+              <span>
+                销售奖：<AmountText>{t.amount}</AmountText>
+              </span>
+              <span>
+                渠道奖：<AmountText>{t.channel}</AmountText>
+              </span>
+            </div>
+          </ContractCard>
+        );
+      }}
+    />
+  );
+}
+
 /** "企业合同": the month's enterprise bonus records by store and contract. */
-export function EnterprisePage({ startTime, endTime }: DetailProps): ReactNode {
+export function EnterprisePage(props: DetailProps): ReactNode {
   const [model] = useState(() => new EnterpriseViewModel());
   return (
-    <ProviderWidget
+    <BonusTreePage
+      {...props}
       model={model}
-      onModelReady={(m) => m.initData(startTime, endTime)}
-      builder={(_c, m) => (
-        <ScaffoldWidget
-          title={S.current.enterpriseContract}
-          viewStateModel={m}
-          body={
-            <BonusTreeFrame>
-              {m.list.map((month, i) => (
-                <Panel
-                  key={i}
-                  className="bonus-month"
-                  open={month.isExpanded === true}
-                  onToggle={() => m.toggle(i)}
-                  header={<MonthHeader texts={monthHeaderTexts(month, 'double')} />}
-                >
-                  <div style={storeArea}>
-                    {(month.children ?? []).map((store, j) => (
-                      <Panel
-                        key={j}
-                        className="bonus-store"
-                        open={store.isExpanded === true}
-                        onToggle={() => m.toggle(i, j)}
-                        header={<StoreHeader texts={storeHeaderTexts(store)} />}
-                      >
-                        <div style={{ paddingTop: sw(8) }}>
-                          {(store.children ?? []).map((c, k) => {
-                            const t = enterpriseCardTexts(c);
-                            return (
-                              <ContractCard key={k} height={100}>
-                                <div style={row}>
-                                  <span>{t.code}</span>
-                                  <span>{t.period}</span>
-                                </div>
-                                <div style={row}>
-                                  <span>{t.renter}</span>
-                                  <span>{t.room}</span>
-                                </div>
-                                <div style={row}>
-                                  <span>
-                                    合计销售奖：<AmountText>{t.amount}</AmountText>
-                                  </span>
-                                </div>
-                              </ContractCard>
-                            );
-                          })}
-                        </div>
-                      </Panel>
-                    ))}
-                  </div>
-                </Panel>
-              ))}
-            </BonusTreeFrame>
-          }
-        />
-      )}
+      title={S.current.enterpriseContract}
+      countKind="double"
+      card={(c, k) => {
+        const t = enterpriseCardTexts(c);
+        return (
+          <ContractCard key={k} height={100}>
+            <div style={row}>
+              <span>{t.code}</span>
+              <span>{t.period}</span>
+            </div>
+            <div style={row}>
+              <span>{t.renter}</span>
+              <span>{t.room}</span>
+            </div>
+            <div style={row}>
+              <span>
+                合计销售奖：<AmountText>{t.amount}</AmountText>
+              </span>
+            </div>
+          </ContractCard>
+        );
+      }}
     />
   );
 }

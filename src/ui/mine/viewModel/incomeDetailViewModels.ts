@@ -5,7 +5,7 @@ import type { EnterpriseResModel } from '@/common/service/model/res/mine/enterpr
 import type { IndividualResModel } from '@/common/service/model/res/mine/individualResModel';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 
-interface Node {
+export interface BonusNode {
   isExpanded: boolean | null;
   children: ReadonlyArray<{ isExpanded: boolean | null }> | null;
 }
@@ -14,7 +14,7 @@ interface Node {
  * A bonus report as a tree of months, stores and contracts. Whether a panel is open lives in its
  * node, so a store stays open while its month is closed.
  */
-abstract class BonusTreeViewModel<M extends Node> extends ViewStateViewModel {
+export abstract class BonusTreeViewModel<M extends BonusNode = BonusNode> extends ViewStateViewModel {
   protected readonly contract4Service = new Contract4Service();
   list: M[] = [];
 

@@ -17,6 +17,33 @@ import { UnderlineTabBar } from '@/widget/tabs/UnderlineTabBar';
 import { useProvidedModel } from '@/widget/viewState/modelScope';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
+import type { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+
+/** One subject's list of the contract on the detail page; a reload asks again with the spinner. */
+function SubjectTab<
+  T extends ViewStateViewModel & { initData(contract: string, subject: string): Promise<void> },
+>({ model, subjectCode, body }: { model: T; subjectCode: string; body: () => ReactNode }): ReactNode {
+  const detail = useProvidedModel(EnergyDetailViewModel);
+  const contractCode = detail?.contractCode ?? '';
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => m.initData(contractCode, subjectCode)}
+      builder={() => (
+        <ScaffoldWidget
+          showAppBar={false}
+          viewStateModel={model}
+          onReload={() => {
+            model.setLoading();
+            return model.initData(contractCode, subjectCode);
+          }}
+          backgroundColor="#FFFFFF"
+          body={body()}
+        />
+      )}
+    />
+  );
+}
 
 /** The readings of one month in a sheet. */
 function MonthDetailSheet({
@@ -83,10 +110,8 @@ function MonthDetailSheet({
 
 /** One subject's consumption by month. */
 export function EnergyConsumeWidget({ subjectCode }: { subjectCode: string }): ReactNode {
-  const detail = useProvidedModel(EnergyDetailViewModel);
   const context = usePageContext();
   const [model] = useState(() => new EnergyConsumeViewModel());
-  const contractCode = detail?.contractCode ?? '';
   const openMonth = async (entry: EnergyConsumeDetails) => {
     await model.getEnergyConsumeMonthDetails(entry.year_month);
     BottomSheetManager.showCustomDialog(context, <MonthDetailSheet model={model} entry={entry} />, {
@@ -94,78 +119,67 @@ export function EnergyConsumeWidget({ subjectCode }: { subjectCode: string }): R
     });
   };
   return (
-    <ProviderWidget
+    <SubjectTab
       model={model}
-      onModelReady={(m) => m.initData(contractCode, subjectCode)}
-      builder={() => (
-        <ScaffoldWidget
-          showAppBar={false}
-          viewStateModel={model}
-          onReload={() => {
-            model.setLoading();
-            return model.initData(contractCode, subjectCode);
-          }}
-          backgroundColor="#FFFFFF"
-          body={
-            <div className="energy-consume" style={{ background: '#FFFFFF', paddingLeft: sw(16) }}>
-              <div
+      subjectCode={subjectCode}
+      body={() => (
+        <div className="energy-consume" style={{ background: '#FFFFFF', paddingLeft: sw(16) }}>
+          <div
+            style={{
+              fontSize: sp(12),
+              color: '#999999',
+              padding: `${sw(10)} ${sw(16)} 0 0`,
+              marginBottom: sw(6),
+            }}
+          >
+            {model.consumeSummary}
+          </div>
+          {model.consumeList.map((entry, i) => (
+            <div
+              key={`${entry.year_month ?? ''}-${i}`}
+              className="energy-month"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                padding: `${sw(12)} ${sw(16)} ${sw(12)} 0`,
+                borderBottom: '1px solid #F6F6F6',
+              }}
+            >
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ fontSize: sp(15), color: '#323233' }}>
+                  {entry.year_month_remark ?? ''}
+                  {i === 0 ? (
+                    <span
+                      className="energy-current"
+                      style={{ marginLeft: sw(6), fontSize: sp(11), color: '#999999' }}
+                    >
+                      {S.current.currently}
+                    </span>
+                  ) : null}
+                </div>
+                <div style={{ marginTop: sw(4), fontSize: sp(12), color: '#999999' }}>
+                  {model.getConsumeContent(entry)}
+                </div>
+              </div>
+              <button
+                type="button"
+                className="energy-month-detail"
+                onClick={() => void openMonth(entry)}
                 style={{
+                  width: sw(60),
+                  height: sw(30),
+                  border: '1px solid #DDDDDD',
+                  borderRadius: sw(4),
+                  background: '#FFFFFF',
                   fontSize: sp(12),
-                  color: '#999999',
-                  padding: `${sw(10)} ${sw(16)} 0 0`,
-                  marginBottom: sw(6),
+                  color: '#646566',
                 }}
               >
-                {model.consumeSummary}
-              </div>
-              {model.consumeList.map((entry, i) => (
-                <div
-                  key={`${entry.year_month ?? ''}-${i}`}
-                  className="energy-month"
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    padding: `${sw(12)} ${sw(16)} ${sw(12)} 0`,
-                    borderBottom: '1px solid #F6F6F6',
-                  }}
-                >
-                  <div style={{ flex: 1, minWidth: 0 }}>
-                    <div style={{ fontSize: sp(15), color: '#323233' }}>
-                      {entry.year_month_remark ?? ''}
-                      {i === 0 ? (
-                        <span
-                          className="energy-current"
-                          style={{ marginLeft: sw(6), fontSize: sp(11), color: '#999999' }}
-                        >
-                          {S.current.currently}
-                        </span>
-                      ) : null}
-                    </div>
-                    <div style={{ marginTop: sw(4), fontSize: sp(12), color: '#999999' }}>
-                      {model.getConsumeContent(entry)}
-                    </div>
-                  </div>
-                  <button
-                    type="button"
-                    className="energy-month-detail"
-                    onClick={() => void openMonth(entry)}
-                    style={{
-                      width: sw(60),
-                      height: sw(30),
-                      border: '1px solid #DDDDDD',
-                      borderRadius: sw(4),
-                      background: '#FFFFFF',
-                      fontSize: sp(12),
-                      color: '#646566',
-                    }}
-                  >
-                    {S.current.viewDetail}
-                  </button>
-                </div>
-              ))}
+                {S.current.viewDetail}
+              </button>
             </div>
-          }
-        />
+          ))}
+        </div>
       )}
     />
   );
@@ -192,64 +206,51 @@ function RechargeColumn({ caption, value }: { caption: string; value: ReactNode 
 
 /** One subject's recharge payments. */
 export function EnergyRechargeWidget({ subjectCode }: { subjectCode: string }): ReactNode {
-  const detail = useProvidedModel(EnergyDetailViewModel);
   const [model] = useState(() => new EnergyRechargeViewModel());
-  const contractCode = detail?.contractCode ?? '';
   return (
-    <ProviderWidget
+    <SubjectTab
       model={model}
-      onModelReady={(m) => m.initData(contractCode, subjectCode)}
-      builder={() => (
-        <ScaffoldWidget
-          showAppBar={false}
-          viewStateModel={model}
-          onReload={() => {
-            model.setLoading();
-            return model.initData(contractCode, subjectCode);
-          }}
-          backgroundColor="#FFFFFF"
-          body={
-            <div className="energy-recharge" style={{ background: '#FFFFFF', padding: `0 ${sw(16)}` }}>
-              {model.rechargeList.map((r, i) => (
-                <div
-                  key={`${r.payment_order_id ?? ''}-${i}`}
-                  className="energy-recharge-item"
-                  style={{ padding: `${sw(12)} 0`, borderBottom: '1px solid #F6F6F6' }}
-                >
-                  <div style={{ fontSize: sp(14), color: '#323233' }}>{model.getOrderId(r)}</div>
-                  <div style={{ marginTop: sw(6), fontSize: sp(12), color: '#999999' }}>
-                    {model.getTimeStr(r)}
-                  </div>
-                  <div
-                    style={{
-                      marginTop: sw(8),
-                      display: 'flex',
-                      background: '#F9F9F9',
-                      borderRadius: sw(4),
-                      padding: `${sw(10)} 0`,
-                    }}
-                  >
-                    <RechargeColumn
-                      caption={S.current.amount}
-                      value={
-                        <>
-                          <span style={{ fontSize: sp(10) }}>{S.current.RMBSign}</span>
-                          {NumberUtils.formatDecimals(r.recharge_amount)}
-                        </>
-                      }
-                    />
-                    <RechargeColumn
-                      caption={S.current.coupon}
-                      value={NumberUtils.formatDecimals(r.conpon_amount)}
-                    />
-                    <RechargeColumn caption={S.current.status} value={r.payment_status_name ?? ''} />
-                    <RechargeColumn caption={S.current.payMethod} value={r.payment_type_name ?? ''} />
-                  </div>
-                </div>
-              ))}
+      subjectCode={subjectCode}
+      body={() => (
+        <div className="energy-recharge" style={{ background: '#FFFFFF', padding: `0 ${sw(16)}` }}>
+          {model.rechargeList.map((r, i) => (
+            <div
+              key={`${r.payment_order_id ?? ''}-${i}`}
+              className="energy-recharge-item"
+              style={{ padding: `${sw(12)} 0`, borderBottom: '1px solid #F6F6F6' }}
+            >
+              <div style={{ fontSize: sp(14), color: '#323233' }}>{model.getOrderId(r)}</div>
+              <div style={{ marginTop: sw(6), fontSize: sp(12), color: '#999999' }}>
+                {model.getTimeStr(r)}
+              </div>
+              <div
+                style={{
+                  marginTop: sw(8),
+                  display: 'flex',
+                  background: '#F9F9F9',
+                  borderRadius: sw(4),
+                  padding: `${sw(10)} 0`,
+                }}
+              >
+                <RechargeColumn
+                  caption={S.current.amount}
+                  value={
+                    <>
+                      <span style={{ fontSize: sp(10) }}>{S.current.RMBSign}</span>
+                      {NumberUtils.formatDecimals(r.recharge_amount)}
+                    </>
+                  }
+                />
+                <RechargeColumn
+                  caption={S.current.coupon}
+                  value={NumberUtils.formatDecimals(r.conpon_amount)}
+                />
+                <RechargeColumn caption={S.current.status} value={r.payment_status_name ?? ''} />
+                <RechargeColumn caption={S.current.payMethod} value={r.payment_type_name ?? ''} />
+              </div>
             </div>
-          }
-        />
+          ))}
+        </div>
       )}
     />
   );

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { iotRooms } from '@dev/gateway/fixtures/roomIot';
 import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { IotPwdModel } from '@/common/service/model/res/roomState/iotPwdModel';
-import { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
-import { AuthUtils } from '@/util/authUtils';
 import { GrowingIOUtils } from '@/util/growingIOUtils';
 import { textValue } from '@/widget/form/textEditing';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
@@ -16,26 +14,15 @@ import { ProLongPwdViewModel } from '@/ui/roomState/viewModel/iot/proLongPwdView
 import { IotIconWidget } from './IotLockWidgets';
 import { OtherFunctionWidget } from './OtherFunctionWidget';
 import { mobileFormatter } from './PeriodPwdPage';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { iotStore, signedInStub } from '@/ui/roomState/testing/signedInStub';
 
 let track: ReturnType<typeof vi.spyOn>;
 
 const stub = await signedInStub();
+const store = iotStore();
 
 beforeEach(() => {
-  AuthUtils.authList = ['ALL'];
   track = vi.spyOn(GrowingIOUtils, 'trackVariable').mockImplementation(() => undefined);
-  vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  AuthUtils.authList = null;
-});
-
-const store = UserStorePermissions.fromJson({
-  store_code: 'ST0001',
-  store_name: '静安寺店',
-  brand_code: 'B1',
 });
 
 describe('power panel', () => {

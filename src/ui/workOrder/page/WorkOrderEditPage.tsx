@@ -7,7 +7,6 @@ import { DateUtil } from '@/util/dateUtil';
 import { sp, sw } from '@/util/designUnits';
 import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
 import { FormItem, FormType } from '@/widget/form/FormItem';
-import { TextArea } from '@/widget/form/TextArea';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { useSheet } from '@/widget/sheet/sheetHost';
@@ -20,6 +19,7 @@ import { WorkOrderItemType, type WorkOrderType } from '@/ui/workOrder/modal/enum
 import { WorkOrderEditViewModel } from '@/ui/workOrder/viewModel/workOrderEditViewModel';
 import { MultiDataPicker } from '@/ui/workOrder/widget/multiPicker/MultiDataPicker';
 import { RoundSearchBox } from '../widget/RoundSearchBox';
+import { RemarkField } from '../widget/workOrderFields';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -238,12 +238,11 @@ function EditForm({ model }: { model: WorkOrderEditViewModel }): ReactNode {
         </>
       ) : null}
       <div>
-        <FormItem name="问题描述" required showDivider={false} />
-        <TextArea
-          text={p.content ?? ''}
+        <RemarkField
+          name="问题描述"
           hintText="请输入问题描述"
           maxLines={5}
-          margin={[0, 16, 12, 16]}
+          text={p.content}
           onChanged={(t) => model.updateContent(t)}
         />
       </div>

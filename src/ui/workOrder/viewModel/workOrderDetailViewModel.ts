@@ -19,6 +19,7 @@ import { NumberUtils } from '@/util/numberUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { WorkOrderItemType, WorkOrderState } from '@/ui/workOrder/modal/enum/workOrderEnums';
+import { sendTransfer } from './workOrderTransfer';
 
 const empty = (s: string | null | undefined): boolean => s == null || s === '';
 const MAKE_NEW_MATTER = '出新工单';
@@ -486,25 +487,8 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
     return result;
   }
 
-  async transferOrder(): Promise<boolean> {
-    const t = this.transferParams;
-    const checks: [string | null, string][] = [
-      [t.handlePersonNo, '维修工不能为空'],
-      [t.reasonCode, '转单原因不能为空'],
-      [t.processContent, '备注不能为空'],
-    ];
-    const failed = checks.find(([v]) => empty(v));
-    if (failed) {
-      Toast.show({ content: failed[1] });
-      return false;
-    }
-    let result = false;
-    await request(async () => {
-      t.orderId = this.workOrderDetail?.id ?? null;
-      await this.workOrderService.transferWorkOrder(t);
-      result = true;
-    });
-    return result;
+  transferOrder(): Promise<boolean> {
+    return sendTransfer(this.workOrderService, this.transferParams, () => this.workOrderDetail?.id ?? null);
   }
 
   async callRepair(): Promise<void> {

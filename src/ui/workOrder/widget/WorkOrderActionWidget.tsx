@@ -7,14 +7,13 @@ import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
 import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
 import { Button } from '@/widget/button/Button';
-import { FormItem } from '@/widget/form/FormItem';
-import { TextArea } from '@/widget/form/TextArea';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { useSheet, type SheetHandle } from '@/widget/sheet/sheetHost';
 import { useModel } from '@/widget/viewState/useModel';
 import type { WorkOrderDetailViewModel } from '@/ui/workOrder/viewModel/workOrderDetailViewModel';
 import { StarRating } from './StarRating';
 import { SheetTitle, TransferFields } from './transferFields';
+import { RemarkField } from './workOrderFields';
 
 /** One action button as the bar describes it. */
 export interface ButtonProps {
@@ -78,12 +77,10 @@ function CloseSheet({
           {reason.settingCode === body.closeType ? <CheckOutline style={{ color: '#FFA446' }} /> : null}
         </div>
       ))}
-      <FormItem name="说明" required showDivider={false} />
-      <TextArea
-        text={body.processContent ?? ''}
+      <RemarkField
+        name="说明"
         hintText="请输入说明"
-        maxLines={3}
-        margin={[0, 16, 12, 16]}
+        text={body.processContent}
         onChanged={(t) => {
           body.processContent = t;
           model.setCompleted();

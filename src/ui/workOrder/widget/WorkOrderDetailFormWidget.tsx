@@ -4,13 +4,13 @@ import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { DateUtil } from '@/util/dateUtil';
 import { sp, sw } from '@/util/designUnits';
 import { FormItem, FormType } from '@/widget/form/FormItem';
-import { TextArea } from '@/widget/form/TextArea';
 import { NumberTextInputFormatter } from '@/widget/form/textEditing';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { UploadMultiplePicturesWidget2 } from '@/widget/upload/UploadMultiplePicturesWidget2';
 import { useModel } from '@/widget/viewState/useModel';
 import { appointmentText } from '@/ui/workOrder/viewModel/workOrderFilterMenuViewModel';
 import type { WorkOrderDetailViewModel } from '@/ui/workOrder/viewModel/workOrderDetailViewModel';
+import { RemarkField } from './workOrderFields';
 
 const costInput = [new NumberTextInputFormatter()];
 
@@ -70,12 +70,12 @@ export function WorkOrderDetailFormWidget({ model }: { model: WorkOrderDetailVie
     <div className="work-order-form" style={{ background: '#FFFFFF', marginTop: sw(8) }}>
       <FormItem name="工单处理" nameBold />
       <div className="work-order-form-content">
-        <FormItem name="处理内容" required={mark} showDivider={false} />
-        <TextArea
-          text={p.processContent ?? ''}
+        <RemarkField
+          name="处理内容"
+          required={mark}
           hintText="请输入处理内容"
           maxLines={5}
-          margin={[0, 16, 12, 16]}
+          text={p.processContent}
           onChanged={(t) => model.updateProcessContent(t)}
         />
       </div>

@@ -5,11 +5,8 @@ import type { PageContext } from '@/common/router/pageContext';
 import type { WorkOrderTransferParamsModel } from '@/common/service/model/params/workOrder/workOrderTransferParamsModel';
 import type { GetHandlePersonResModel } from '@/common/service/model/res/workOrder/getHandlePersonResModel';
 import type { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
-import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
-import { FormItem, FormType } from '@/widget/form/FormItem';
-import { TextArea } from '@/widget/form/TextArea';
-import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
+import { RemarkField, SheetSelectItem } from './workOrderFields';
 
 export function SheetTitle({ text, centred = false }: { text: string; centred?: boolean }): ReactNode {
   return (
@@ -51,50 +48,32 @@ export function TransferFields({
   const body = model.transferParams;
   return (
     <>
-      <FormItem
-        formType={FormType.select}
+      <SheetSelectItem
+        context={context}
         name="维修工"
-        required
-        hintText={S.current.please_choose}
         value={body.handlePersonName}
-        onTap={() =>
-          BottomSheetManager.showSingleDialog(
-            context,
-            model.transferPersonList,
-            (_i, name, code) => {
-              model.updateRepairPerson(name, code);
-              redraw((n) => n + 1);
-            },
-            'code',
-            'name',
-          )
-        }
+        options={model.transferPersonList}
+        valueKey="code"
+        labelKey="name"
+        onPick={(name, code) => {
+          model.updateRepairPerson(name, code);
+          redraw((n) => n + 1);
+        }}
       />
-      <FormItem
-        formType={FormType.select}
+      <SheetSelectItem
+        context={context}
         name="转单原因"
-        required
-        hintText={S.current.please_choose}
         value={body.reason}
-        onTap={() =>
-          BottomSheetManager.showSingleDialog(
-            context,
-            model.transferReasonList,
-            (_i, name, code) => {
-              model.updateTransferReason(name, code);
-              redraw((n) => n + 1);
-            },
-            'setting_code',
-            'setting_name',
-          )
-        }
+        options={model.transferReasonList}
+        onPick={(name, code) => {
+          model.updateTransferReason(name, code);
+          redraw((n) => n + 1);
+        }}
       />
-      <FormItem name="备注" required showDivider={false} />
-      <TextArea
-        text={body.processContent ?? ''}
+      <RemarkField
+        name="备注"
         hintText="请输入备注"
-        maxLines={3}
-        margin={[0, 16, 12, 16]}
+        text={body.processContent}
         onChanged={(t) => {
           body.processContent = t;
           onRemark?.();

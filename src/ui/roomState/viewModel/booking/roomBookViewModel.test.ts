@@ -9,7 +9,7 @@ import { VerifyPhoneModel } from '@/common/service/model/res/common/verifyPhoneM
 import { ExpenseInfoModel } from '@/common/service/model/res/roomState/contractExpenseListModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { ViewState } from '@/widget/viewState/viewState';
-import { fixedToday, signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { expectChecksInOrder, fixedToday, signedInStub } from '@/ui/roomState/testing/signedInStub';
 import { depositCents, RoomBookViewModel } from './roomBookViewModel';
 
 type Json = Record<string, unknown>;
@@ -251,13 +251,7 @@ describe('validation and save', () => {
       ['请选择付款方式', () => (info.payment_type = 1)],
       ['请输入实际签约价', () => (model.actualSignPrice = '3000')],
     ];
-    for (const [message, fix] of steps) {
-      shownToasts.clear();
-      expect(model.validate()).toBe(false);
-      expect(toasts()).toEqual([message]);
-      fix();
-    }
-    expect(model.validate()).toBe(true);
+    expectChecksInOrder(shownToasts, () => model.validate(), steps);
   });
 
   it('saves with a numeric phone and a real deposit, absent keys as null', async () => {

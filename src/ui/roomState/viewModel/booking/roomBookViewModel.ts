@@ -14,14 +14,11 @@ import {
   contractLengthMonths,
 } from '@/ui/roomState/viewModel/sign/contractSignViewModel';
 import { wholeOf } from '@/ui/roomState/viewModel/sign/signNumbers';
-import {
-  DEPOSIT_SUBJECT_CODE,
-  NO_STORE_VISIT_TIP,
-  RENT_SUBJECT_CODE,
-} from '@/ui/roomState/viewModel/sign/signTypes';
+import { DEPOSIT_SUBJECT_CODE, NO_STORE_VISIT_TIP } from '@/ui/roomState/viewModel/sign/signTypes';
 import { S } from '@/l10n/s';
 import { DateUtil } from '@/util/dateUtil';
 import { NumberUtils, realText } from '@/util/numberUtils';
+import { StringUtils } from '@/util/stringUtils';
 
 const DATE = 'yyyy-MM-dd';
 const NOT_MEMBER = 9;
@@ -30,9 +27,7 @@ const FIXED_DEPOSIT = 2;
 export const NO_BOOKING_TIP = '当前门店不支持预定';
 export const RENT_CHECK_TIP = '租金校验未通过，不能预定';
 
-function isNotEmpty(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && text !== '';
-}
+const isNotEmpty = StringUtils.isNotEmpty;
 
 function toast(content: string): void {
   Toast.show({ content });
@@ -91,7 +86,6 @@ export class RoomBookViewModel extends ContractFormViewModel {
   visitRecordState: number | null = null;
   depositText = '0元';
   cashPledgeText = '0元';
-  private _room: RoomData | null = null;
   private global: GlobalViewModel | null = null;
 
   protected get formInfo(): BookingParamInfo {
@@ -104,15 +98,6 @@ export class RoomBookViewModel extends ContractFormViewModel {
 
   protected get paymentCode(): number | null {
     return this.bookingInfo.payment_type;
-  }
-
-  get room(): RoomData {
-    if (!this._room) throw new Error('RoomBookViewModel.room read before initData');
-    return this._room;
-  }
-
-  set room(room: RoomData) {
-    this._room = room;
   }
 
   // ---- set-up ----
@@ -273,31 +258,15 @@ export class RoomBookViewModel extends ContractFormViewModel {
 
   // ---- expenses, prices and deposits ----
 
-  updateExpenseInfo(): void {
-    const ticket = ++this.expenseTicket;
-    const stale = () => ticket !== this.expenseTicket || this.disposed;
-    const params = this.expenseParams();
-    void request(
-      async () => {
-        const answer = await this.contract4Service.getContractPersonExpenseInfo(params);
-        if (stale()) return;
-        this.expenseInfoList = answer?.get_contract_person_expense_info_list ?? [];
-        this.rentExpenseInfo =
-          this.expenseInfoList.find((e) => e.account_subject_code === RENT_SUBJECT_CODE) ?? null;
-        this.updateSuggestSignPrice();
-        this.updateActualSignPrice();
-        this.updateDeposit();
-        this.updateCashPledge();
-        this.setCompleted();
-      },
-      {
-        onError: () => {
-          if (stale()) return true;
-          this.resetExpenseInfo();
-          return false;
-        },
-      },
-    );
+  protected expenseInfoArrived(): void {
+    this.updateSuggestSignPrice();
+    this.updateActualSignPrice();
+    this.updateDeposit();
+    this.updateCashPledge();
+  }
+
+  protected expenseInfoFailed(): void {
+    this.resetExpenseInfo();
   }
 
   resetExpenseInfo(): void {

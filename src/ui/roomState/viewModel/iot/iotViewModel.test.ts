@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
 import { iotRooms, roomCodeOf } from '@dev/gateway/fixtures/roomIot';
 import { stringifyJson } from '@/common/json/jsonText';
 import { FreezePwdParamsModel } from '@/common/service/model/params/roomState/freezePwdParamsModel';
 import { IotAmmeterParamsModel } from '@/common/service/model/params/roomState/iotAmmeterParamsModel';
-import { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import { IotPwdModel } from '@/common/service/model/res/roomState/iotPwdModel';
 import { AuthUtils } from '@/util/authUtils';
 import { LogUtils } from '@/util/logUtils';
@@ -13,24 +12,10 @@ import { resetPhone } from '@/ui/roomState/iot/IotPwdWidgets';
 import { iotSections } from './IotInfoWidget';
 import { businessActions, iconLevel, IotInfo, otherMarks } from './iotTypes';
 import { IotViewModel } from './iotViewModel';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { iotStore, signedInStub } from '@/ui/roomState/testing/signedInStub';
 
 const stub = await signedInStub();
-
-beforeEach(() => {
-  AuthUtils.authList = ['ALL'];
-  vi.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  AuthUtils.authList = null;
-});
-
-const store = UserStorePermissions.fromJson({
-  store_code: 'ST0001',
-  store_name: '静安寺店',
-  brand_code: 'B1',
-});
+const store = iotStore();
 const pwd = (o: Record<string, unknown>) => IotPwdModel.fromJson({ lock_password_code: 'LP', ...o });
 const iotCalls = () =>
   stub.requests(/api\/(iot|product\/v4\.0\/ProStore)/).map((e) => e.path.replace(/^api\/iot\/v\d\.0\//, ''));

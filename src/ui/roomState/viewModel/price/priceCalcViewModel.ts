@@ -27,6 +27,7 @@ import {
   VerifyResStatus,
   VerifyResStatusExtension,
 } from './priceCalcTypes';
+import { StringUtils } from '@/util/stringUtils';
 
 type BillLine = PriceCalcEnterpriseBillPreviewList;
 
@@ -59,9 +60,7 @@ export class SectionScroller {
   }
 }
 
-function isNotEmpty(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && text !== '';
-}
+const isNotEmpty = StringUtils.isNotEmpty;
 
 /** Sums of one period in whole cents: receivable from the amount texts, discount and total from the reals. */
 export function sumPriceLines(lines: readonly BillLine[]): BillAmountDetailModel {

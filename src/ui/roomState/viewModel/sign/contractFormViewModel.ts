@@ -9,10 +9,12 @@ import type { ChannelLevelModel } from '@/common/service/model/res/common/channe
 import type { StoreSignConfigModel } from '@/common/service/model/res/common/storeSignConfigModel';
 import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import type { ExpenseInfoModel } from '@/common/service/model/res/roomState/contractExpenseListModel';
+import type { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { ContractExpenseParamsModel } from '@/common/service/model/params/roomState/contractExpenseParamsModel';
 import { S } from '@/l10n/s';
 import { DateUtil } from '@/util/dateUtil';
 import { NumberUtils } from '@/util/numberUtils';
+import { StringUtils } from '@/util/stringUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { compileMobilePattern, isMobileBy } from './mobilePattern';
 import { numberText, numberValue, wholeOf } from './signNumbers';
@@ -36,9 +38,7 @@ export interface ContractFormInfo {
   recommender_mobile: string | null;
 }
 
-function isNotEmpty(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && text !== '';
-}
+const isNotEmpty = StringUtils.isNotEmpty;
 
 /**
  * What the booking and the signing of a personal contract share: the tenant's phone and its SMS
@@ -80,6 +80,17 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
   private monthTicket = 0;
   protected expenseTicket = 0;
   protected phoneTicket = 0;
+  private _room: RoomData | null = null;
+
+  /** The room being booked or signed; `initData` sets it first. */
+  get room(): RoomData {
+    if (!this._room) throw new Error('room read before initData');
+    return this._room;
+  }
+
+  set room(room: RoomData) {
+    this._room = room;
+  }
 
   /** The record being filled. */
   protected abstract get formInfo(): ContractFormInfo;
@@ -88,7 +99,10 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
   /** The chosen payment type as the record holds it. */
   protected abstract get paymentCode(): number | null;
   abstract updatePaymentTypeList(): void;
-  abstract updateExpenseInfo(): void;
+  /** Updates what the record derives from the expenses that just arrived. */
+  protected abstract expenseInfoArrived(): void;
+  /** Clears what a failed expense query leaves wrong. */
+  protected abstract expenseInfoFailed(): void;
   /** The check of the phone once its six-digit SMS code is typed. */
   protected abstract checkSmsCode(code: string): Promise<void>;
 
@@ -285,6 +299,30 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
   }
 
   // ---- expenses and the rent price ----
+
+  updateExpenseInfo(): void {
+    const ticket = ++this.expenseTicket;
+    const stale = () => ticket !== this.expenseTicket || this.disposed;
+    const params = this.expenseParams();
+    void request(
+      async () => {
+        const answer = await this.contract4Service.getContractPersonExpenseInfo(params);
+        if (stale()) return;
+        this.expenseInfoList = answer?.get_contract_person_expense_info_list ?? [];
+        this.rentExpenseInfo =
+          this.expenseInfoList.find((e) => e.account_subject_code === RENT_SUBJECT_CODE) ?? null;
+        this.expenseInfoArrived();
+        this.setCompleted();
+      },
+      {
+        onError: () => {
+          if (stale()) return true;
+          this.expenseInfoFailed();
+          return false;
+        },
+      },
+    );
+  }
 
   /** The expense query for the record's dates, payment, bed and member. */
   protected expenseParams(): ContractExpenseParamsModel {

@@ -27,7 +27,7 @@ import {
 } from './contractSignViewModel';
 import { compileMobilePattern, isMobileBy } from './mobilePattern';
 import { SigningVerifyType } from './signTypes';
-import { fixedToday, signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { expectChecksInOrder, fixedToday, signedInStub } from '@/ui/roomState/testing/signedInStub';
 
 type Json = Record<string, unknown>;
 
@@ -482,13 +482,7 @@ describe('validation', () => {
     ];
     model.expenseInfoList = [ExpenseInfoModel.fromJson({ account_subject_type_code: 'Service' })];
     model.appointmentIsScan = 0;
-    for (const [message, fix] of steps) {
-      shownToasts.clear();
-      expect(model.validate()).toBe(false);
-      expect(toasts()).toEqual([message]);
-      fix();
-    }
-    expect(model.validate()).toBe(true);
+    expectChecksInOrder(shownToasts, () => model.validate(), steps);
   });
 
   it('needs no SMS code for a renewal, but a phone', async () => {

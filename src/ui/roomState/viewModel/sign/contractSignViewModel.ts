@@ -37,11 +37,11 @@ import {
   DiscountTypeExtension,
   NO_STORE_VISIT_TIP,
   OneOffDiscountPeriodTypeExtension,
-  RENT_SUBJECT_CODE,
   SERVICE_SUBJECT_TYPE,
   SigningVerifyType,
   SigningVerifyTypeExtension,
 } from './signTypes';
+import { StringUtils } from '@/util/stringUtils';
 
 const DATE = 'yyyy-MM-dd';
 const CUSTOMER_TYPE = 4;
@@ -53,9 +53,7 @@ const BOOKING_ORDER_TYPE = 5;
 const signCode = ContractPersonTypeExtension.value(ContractPersonType.sign);
 const checkInCode = ContractPersonTypeExtension.value(ContractPersonType.checkIn);
 
-function isNotEmpty(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && text !== '';
-}
+const isNotEmpty = StringUtils.isNotEmpty;
 
 function toast(content: string): void {
   Toast.show({ content });
@@ -158,7 +156,6 @@ export class ContractSignViewModel extends ContractFormViewModel {
   approveReason: string | null = null;
   isRenew = false;
   isIDCard = true;
-  private _room: RoomData | null = null;
   storeCode: string | null = null;
   brandCode: string | null = null;
   userCode: string | null = null;
@@ -176,15 +173,6 @@ export class ContractSignViewModel extends ContractFormViewModel {
 
   protected get paymentCode(): number | null {
     return this.signingInfo.payment;
-  }
-
-  get room(): RoomData {
-    if (!this._room) throw new Error('ContractSignViewModel.room read before initData');
-    return this._room;
-  }
-
-  set room(room: RoomData) {
-    this._room = room;
   }
 
   // ---- set-up ----
@@ -414,39 +402,22 @@ export class ContractSignViewModel extends ContractFormViewModel {
 
   // ---- expenses and prices ----
 
-  updateExpenseInfo(): void {
-    const ticket = ++this.expenseTicket;
-    const stale = () => ticket !== this.expenseTicket || this.disposed;
-    const info = this.signingInfo;
-    const params = this.expenseParams();
-    void request(
-      async () => {
-        const answer = await this.contract4Service.getContractPersonExpenseInfo(params);
-        if (stale()) return;
-        this.expenseInfoList = answer?.get_contract_person_expense_info_list ?? [];
-        this.rentExpenseInfo =
-          this.expenseInfoList.find((e) => e.account_subject_code === RENT_SUBJECT_CODE) ?? null;
-        this.depositExpenseInfo =
-          this.expenseInfoList.find((e) => e.account_subject_code === DEPOSIT_SUBJECT_CODE) ?? null;
-        this.updateSuggestSignPrice();
-        this.updateActualSignPrice();
-        this.updateOperationActivity();
-        void this.updateEffectiveActivity();
-        this.setCompleted();
-      },
-      {
-        onError: () => {
-          if (stale()) return true;
-          this.suggestSignPrice = '';
-          this.actualSignPrice = '';
-          this.rentUnit = '';
-          this.paymentTypeName = '';
-          info.payment = null;
-          this.setCompleted();
-          return false;
-        },
-      },
-    );
+  protected expenseInfoArrived(): void {
+    this.depositExpenseInfo =
+      this.expenseInfoList.find((e) => e.account_subject_code === DEPOSIT_SUBJECT_CODE) ?? null;
+    this.updateSuggestSignPrice();
+    this.updateActualSignPrice();
+    this.updateOperationActivity();
+    void this.updateEffectiveActivity();
+  }
+
+  protected expenseInfoFailed(): void {
+    this.suggestSignPrice = '';
+    this.actualSignPrice = '';
+    this.rentUnit = '';
+    this.paymentTypeName = '';
+    this.signingInfo.payment = null;
+    this.setCompleted();
   }
 
   updateSuggestSignPrice(): void {

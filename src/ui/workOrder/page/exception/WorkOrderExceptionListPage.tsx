@@ -5,7 +5,6 @@ import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { DateUtil } from '@/util/dateUtil';
 import { sp, sw } from '@/util/designUnits';
-import { Button } from '@/widget/button/Button';
 import { FormItem, FormType } from '@/widget/form/FormItem';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
@@ -19,6 +18,7 @@ import {
   WorkOrderExceptionListViewModel,
 } from '@/ui/workOrder/viewModel/exception/workOrderExceptionListViewModel';
 import { ExceptionListWidget } from '@/ui/workOrder/widget/excepiton/ExceptionListWidget';
+import { FilterButtons } from '@/ui/workOrder/widget/filterButtons';
 
 async function pickDate(filter: ExceptionFilterViewModel, isStartDate: boolean): Promise<void> {
   const picked = await DatePicker.prompt({
@@ -94,34 +94,14 @@ function FilterSheet({
         onTap={() => pickDate(filter, false)}
       />
       <div style={{ display: 'flex', gap: sw(12), padding: sw(16) }}>
-        <div style={{ flex: 1 }}>
-          <Button
-            className="exception-filter-reset"
-            text={S.current.reset}
-            height={40}
-            backgroundColor="#FFFFFF"
-            borderColor="#FFA446"
-            textColor="#FFA446"
-            width="100%"
-            marginLeft={0}
-            marginRight={0}
-            onPressed={() => filter.reset()}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <Button
-            className="exception-filter-confirm"
-            text={S.current.confirm}
-            height={40}
-            width="100%"
-            marginLeft={0}
-            marginRight={0}
-            onPressed={() => {
-              void model.filterParams();
-              sheet?.close();
-            }}
-          />
-        </div>
+        <FilterButtons
+          name="exception-filter"
+          onReset={() => filter.reset()}
+          onConfirm={() => {
+            void model.filterParams();
+            sheet?.close();
+          }}
+        />
       </div>
     </div>
   );

@@ -15,6 +15,7 @@ import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewMode
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { WorkOrderExceptionType } from '@/ui/workOrder/modal/enum/workOrderEnums';
+import { sendTransfer } from '../workOrderTransfer';
 
 const empty = (s: string | null | undefined): boolean => s == null || s === '';
 export const THIRD_PARTY_REPAIR = '第三方维修';
@@ -182,26 +183,8 @@ export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<Work
     this.followParams.reasonCode = code;
   }
 
-  async transferOrder(): Promise<boolean> {
-    const t = this.transferParams;
-    const failed = (
-      [
-        [t.handlePersonNo, '维修工不能为空'],
-        [t.reasonCode, '转单原因不能为空'],
-        [t.processContent, '备注不能为空'],
-      ] as const
-    ).find(([v]) => empty(v));
-    if (failed) {
-      Toast.show({ content: failed[1] });
-      return false;
-    }
-    let result = false;
-    await request(async () => {
-      t.orderId = this.orderId;
-      await this.service.transferWorkOrder(t);
-      result = true;
-    });
-    return result;
+  transferOrder(): Promise<boolean> {
+    return sendTransfer(this.service, this.transferParams, () => this.orderId);
   }
 
   async followOrder(): Promise<boolean> {

@@ -3,12 +3,9 @@ import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import type { WorkOrderExceptionListRecords } from '@/common/service/model/res/workOrder/workOrderExceptionListModel';
-import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
 import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
 import { Button } from '@/widget/button/Button';
-import { FormItem, FormType } from '@/widget/form/FormItem';
-import { TextArea } from '@/widget/form/TextArea';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { useSheet } from '@/widget/sheet/sheetHost';
@@ -16,6 +13,7 @@ import { RefreshListView } from '@/widget/viewState/RefreshListView';
 import { useModel } from '@/widget/viewState/useModel';
 import type { WorkOrderExceptionListViewModel } from '@/ui/workOrder/viewModel/exception/workOrderExceptionListViewModel';
 import { SheetTitle, TransferFields } from '../transferFields';
+import { RemarkField, SheetSelectItem } from '../workOrderFields';
 
 function Row({ label, value }: { label: string; value: string | null | undefined }): ReactNode {
   return (
@@ -34,6 +32,31 @@ export function gotoDetail(context: PageContext, record: WorkOrderExceptionListR
   else Toast.show({ content: '工单异常编号为空' });
 }
 
+/** Submits the sheet; on success says so, reloads the list and closes. */
+function SubmitButton({
+  model,
+  submit,
+  done,
+}: {
+  model: WorkOrderExceptionListViewModel;
+  submit: () => Promise<boolean>;
+  done: string;
+}): ReactNode {
+  const sheet = useSheet();
+  return (
+    <BottomSubmitButton
+      text="提交"
+      height={44}
+      onTap={async () => {
+        if (!(await submit()) || model.disposed) return;
+        Toast.show({ content: done });
+        void model.refresh();
+        sheet?.close();
+      }}
+    />
+  );
+}
+
 function FollowUpSheet({
   model,
   context,
@@ -41,49 +64,28 @@ function FollowUpSheet({
   model: WorkOrderExceptionListViewModel;
   context: PageContext;
 }): ReactNode {
-  const sheet = useSheet();
   const [, redraw] = useState(0);
   const body = model.followParams;
   return (
     <div className="exception-follow-sheet">
       <SheetTitle text="跟进" />
-      <FormItem
-        formType={FormType.select}
+      <SheetSelectItem
+        context={context}
         name="超时原因"
-        required
-        hintText={S.current.please_choose}
         value={body.reason}
-        onTap={() =>
-          BottomSheetManager.showSingleDialog(
-            context,
-            model.goingReasonList,
-            (_i, name, code) => {
-              model.updateFollowReason(name, code);
-              redraw((n) => n + 1);
-            },
-            'setting_code',
-            'setting_name',
-          )
-        }
-      />
-      <FormItem name="跟进内容" required showDivider={false} />
-      <TextArea
-        text={body.content ?? ''}
-        hintText="请输入跟进内容"
-        maxLines={3}
-        margin={[0, 16, 12, 16]}
-        onChanged={(t) => (body.content = t)}
-      />
-      <BottomSubmitButton
-        text="提交"
-        height={44}
-        onTap={async () => {
-          if (!(await model.followOrder()) || model.disposed) return;
-          Toast.show({ content: '跟进成功' });
-          void model.refresh();
-          sheet?.close();
+        options={model.goingReasonList}
+        onPick={(name, code) => {
+          model.updateFollowReason(name, code);
+          redraw((n) => n + 1);
         }}
       />
+      <RemarkField
+        name="跟进内容"
+        hintText="请输入跟进内容"
+        text={body.content}
+        onChanged={(t) => (body.content = t)}
+      />
+      <SubmitButton model={model} submit={() => model.followOrder()} done="跟进成功" />
     </div>
   );
 }
@@ -95,21 +97,11 @@ function TransferSheet({
   model: WorkOrderExceptionListViewModel;
   context: PageContext;
 }): ReactNode {
-  const sheet = useSheet();
   return (
     <div className="exception-transfer-sheet">
       <SheetTitle text="转单" />
       <TransferFields model={model} context={context} />
-      <BottomSubmitButton
-        text="提交"
-        height={44}
-        onTap={async () => {
-          if (!(await model.transferOrder()) || model.disposed) return;
-          Toast.show({ content: '转单成功' });
-          void model.refresh();
-          sheet?.close();
-        }}
-      />
+      <SubmitButton model={model} submit={() => model.transferOrder()} done="转单成功" />
     </div>
   );
 }

@@ -1,9 +1,7 @@
 import { DatePicker } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { usePageContext } from '@/common/router/pageContext';
-import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
-import { Button } from '@/widget/button/Button';
 import { DropDownMenu } from '@/widget/dropDown/DropDownMenu';
 import { SelectTag2 } from '@/widget/optionTag/SelectTag2';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
@@ -14,6 +12,7 @@ import {
   type WorkOrderFilterMenuViewModel,
 } from '@/ui/workOrder/viewModel/workOrderFilterMenuViewModel';
 import type { WorkOrderListViewModel } from '@/ui/workOrder/viewModel/workOrderListViewModel';
+import { FilterButtons } from '../filterButtons';
 
 function Box({
   text,
@@ -129,34 +128,14 @@ function Panel({
           marginTop: sw(12),
         }}
       >
-        <div style={{ flex: 1 }}>
-          <Button
-            className="work-order-filter-reset"
-            text={S.current.reset}
-            height={sw(40)}
-            backgroundColor="#FFFFFF"
-            borderColor="#FFA446"
-            textColor="#FFA446"
-            width="100%"
-            marginLeft={0}
-            marginRight={0}
-            onPressed={() => menu.reset()}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <Button
-            className="work-order-filter-confirm"
-            text={S.current.confirm}
-            height={sw(40)}
-            width="100%"
-            marginLeft={0}
-            marginRight={0}
-            onPressed={() => {
-              list.updateDropDownMenuParams(menu.working);
-              list.menuController.hide();
-            }}
-          />
-        </div>
+        <FilterButtons
+          name="work-order-filter"
+          onReset={() => menu.reset()}
+          onConfirm={() => {
+            list.updateDropDownMenuParams(menu.working);
+            list.menuController.hide();
+          }}
+        />
       </div>
     </div>
   );

@@ -1,42 +1,12 @@
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { usePageContext } from '@/common/router/pageContext';
-import { sp, sw } from '@/util/designUnits';
 import { DropDownMenuHeader, MenuHeader } from '@/widget/dropDown/DropDownMenu';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
-import { assetUrl } from '@/widget/textView/assetUrl';
 import { useModel } from '@/widget/viewState/useModel';
 import type { WorkOrderFilterViewModel } from '@/ui/workOrder/viewModel/workOrderFilterViewModel';
 import type { WorkOrderListViewModel } from '@/ui/workOrder/viewModel/workOrderListViewModel';
-import { MultiDataPicker } from '@/ui/workOrder/widget/multiPicker/MultiDataPicker';
-
-function Cell({ text, onTap, className }: { text: string; onTap: () => void; className: string }): ReactNode {
-  return (
-    <div
-      role="button"
-      className={className}
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
-    >
-      <span
-        style={{
-          fontSize: sp(14),
-          color: '#323233',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </span>
-      <img
-        src={assetUrl('assets/images/ic_s_arrow_down_grey.png')}
-        alt=""
-        style={{ width: sw(12), height: sw(12), marginLeft: sw(2) }}
-      />
-    </div>
-  );
-}
+import { FilterCell, MultiDataPicker } from '@/ui/workOrder/widget/multiPicker/MultiDataPicker';
 
 /** The four cells above a list tab: state, type, matter and the drop-down menu. */
 export function WorkOrderFilterWidget({
@@ -57,7 +27,7 @@ export function WorkOrderFilterWidget({
           <MenuHeader
             key="state"
             child={
-              <Cell
+              <FilterCell
                 className="work-order-filter-state"
                 text={filter.getStateName()}
                 onTap={() =>
@@ -75,7 +45,7 @@ export function WorkOrderFilterWidget({
           <MenuHeader
             key="type"
             child={
-              <Cell
+              <FilterCell
                 className="work-order-filter-type"
                 text={filter.getTypeName()}
                 onTap={() =>
@@ -108,7 +78,11 @@ export function WorkOrderFilterWidget({
           <MenuHeader
             key="more"
             child={
-              <Cell className="work-order-filter-more" text="筛选" onTap={() => list.menuController.show()} />
+              <FilterCell
+                className="work-order-filter-more"
+                text="筛选"
+                onTap={() => list.menuController.show()}
+              />
             }
           />,
         ]}

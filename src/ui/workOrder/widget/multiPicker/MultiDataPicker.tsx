@@ -19,6 +19,51 @@ export interface MultiDataPickerProps {
   className?: string;
 }
 
+/** A cell of the filter bar: its text, cut short when too long, and the down arrow. */
+export function FilterCell({
+  text,
+  onTap,
+  className,
+  centred = false,
+}: {
+  text: string;
+  onTap: () => void;
+  className?: string;
+  centred?: boolean;
+}): ReactNode {
+  return (
+    <div
+      role="button"
+      className={className}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        ...(centred ? { justifyContent: 'center' } : {}),
+        minWidth: 0,
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          fontSize: sp(14),
+          color: '#323233',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </span>
+      <img
+        src={assetUrl('assets/images/ic_s_arrow_down_grey.png')}
+        alt=""
+        style={{ width: sw(12), height: sw(12), marginLeft: sw(2) }}
+      />
+    </div>
+  );
+}
+
 /** Opens the kit's wheels over `delegate`; answers the confirmed delegate, or null. */
 async function showWheels(delegate: ThreeRowDelegate): Promise<ThreeRowDelegate | null> {
   const value = await Picker.prompt({
@@ -108,34 +153,11 @@ export function MultiDataPicker({
     );
   }
   return (
-    <div
-      role="button"
+    <FilterCell
       className={className}
-      onClick={() => void onShowPicker()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: 0,
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          fontSize: sp(14),
-          color: '#323233',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {shown === '' ? hint : shown}
-      </span>
-      <img
-        src={assetUrl('assets/images/ic_s_arrow_down_grey.png')}
-        alt=""
-        style={{ width: sw(12), height: sw(12), marginLeft: sw(2) }}
-      />
-    </div>
+      text={shown === '' ? hint : shown}
+      onTap={() => void onShowPicker()}
+      centred
+    />
   );
 }

@@ -2,7 +2,6 @@ import { SearchBar } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { sp, sw } from '@/util/designUnits';
-import { Button } from '@/widget/button/Button';
 import { SelectTag2 } from '@/widget/optionTag/SelectTag2';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { useSheet } from '@/widget/sheet/sheetHost';
@@ -11,6 +10,7 @@ import { useModel } from '@/widget/viewState/useModel';
 import { ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';
 import { ViewState } from '@/widget/viewState/viewState';
 import type { PersonalListViewModel } from '@/ui/workOrder/viewModel/personal/personalListViewModel';
+import { FilterButtons } from '../filterButtons';
 import { SearchDebounce } from './searchDebounce';
 
 export const COLUMN_FLEX = [2, 3, 2, 2];
@@ -59,38 +59,19 @@ function FilterSheet({ model }: { model: PersonalListViewModel }): ReactNode {
         </Group>
       </div>
       <div style={{ display: 'flex', gap: sw(12), padding: sw(16) }}>
-        <div style={{ flex: 1 }}>
-          <Button
-            className="personal-filter-reset"
-            text="重置"
-            height={40}
-            backgroundColor="#FFFFFF"
-            borderColor="#FFA446"
-            textColor="#FFA446"
-            width="100%"
-            marginLeft={0}
-            marginRight={0}
-            onPressed={() => {
-              filter.resetFilter();
-              model.resetFilter();
-            }}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <Button
-            className="personal-filter-confirm"
-            text="确定"
-            height={40}
-            width="100%"
-            marginLeft={0}
-            marginRight={0}
-            onPressed={() => {
-              filter.startFilter();
-              void model.startFilter();
-              sheet?.close();
-            }}
-          />
-        </div>
+        <FilterButtons
+          name="personal-filter"
+          confirmText="确定"
+          onReset={() => {
+            filter.resetFilter();
+            model.resetFilter();
+          }}
+          onConfirm={() => {
+            filter.startFilter();
+            void model.startFilter();
+            sheet?.close();
+          }}
+        />
       </div>
     </div>
   );
