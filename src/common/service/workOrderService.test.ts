@@ -1,30 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStub, type Stub } from '@dev/gateway/handlers';
-import { setNetwork } from '@/platform/network';
-import { setPreferenceStore, MemoryPreferenceStore } from '@/platform/preferences';
-import { setSecureStore, MemorySecureStore } from '@/platform/secureStore';
-import { routeClientsToStub } from '@/test/stubGateway';
-import { SpKeys, SpUtils } from '@/util/spUtils';
+import { describe, expect, it } from 'vitest';
+import { signedInStub } from '@/test/signedInStub';
 import { Common2Service } from './common2Service';
 import { Product4Service } from './product4Service';
 import { WorkOrderService } from './workOrderService';
 
-let stub: Stub;
-let restore: () => void = () => undefined;
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => restore());
-beforeEach(async () => {
-  stub.reset();
-  SpUtils.resetForTest();
-  setPreferenceStore(new MemoryPreferenceStore());
-  setSecureStore(new MemorySecureStore());
-  setNetwork(null);
-  await SpUtils.preInit();
-  await SpUtils.putString(SpKeys.token, 'stub-token-clerk');
-});
+const stub = await signedInStub('clerk');
 
 describe('work-order calls', () => {
   it.each([

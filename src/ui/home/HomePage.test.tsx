@@ -9,7 +9,7 @@ import { RoomListCache } from '@/util/roomListCache';
 import { HomePage } from './HomePage';
 import { HomeMenuViewModel } from './viewModel/homeMenuViewModel';
 import { gotoMenu } from './widget/MenuWidget';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
 
 const stub = await signedInStub();
 

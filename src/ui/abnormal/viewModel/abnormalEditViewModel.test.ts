@@ -7,7 +7,7 @@ import { ViewState } from '@/widget/viewState/viewState';
 import { getListItemCount, recordEnds } from '../AbnormalDetailPage';
 import { AbnormalDatailViewModel } from './abnormalDatailViewModel';
 import { AbnormalEditViewModel } from './abnormalEditViewModel';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
 
 const stub = await signedInStub();
 let toast: ReturnType<typeof vi.spyOn>;

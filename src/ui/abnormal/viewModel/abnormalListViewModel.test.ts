@@ -9,7 +9,7 @@ import { KeyValue } from '@/widget/optionTag/keyValue';
 import { cardButtons, runCardAction } from '../widget/AbnomalListItemWidget';
 import { confirmFilter, openFilter, typeCodes, type FilterEdit } from './abnormalFilter';
 import { AbnormalListViewModel } from './abnormalListViewModel';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
 
 const stub = await signedInStub();
 let toast: ReturnType<typeof vi.spyOn>;

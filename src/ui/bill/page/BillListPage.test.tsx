@@ -6,7 +6,7 @@ import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
 import { BillListPage } from './BillListPage';
 import { EnergyListPage } from './EnergyListPage';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
 
 const stub = await signedInStub();
 

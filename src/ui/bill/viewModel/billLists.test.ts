@@ -10,7 +10,7 @@ import { BillListViewModel, BillSearchCategory } from './billListViewModel';
 import { BillWorkBenchViewModel, cardRowText, refundRowText } from './billWorkBenchViewModel';
 import { EnergyListViewModel } from './energyListViewModel';
 import { getYearList, StatementListViewModel, StatementSearchCategory } from './statementListViewModel';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
 
 const stub = await signedInStub();
 

@@ -12,7 +12,7 @@ import { ViewState } from '@/widget/viewState/viewState';
 import { changeGoodsInfo, currentGoodsOf } from '@/ui/checkIn/page/EditGoodsPage';
 import { getGoodsName, splitGoodsName } from '@/ui/checkIn/widget/GoodsItemWidget';
 import { CheckInViewModel } from './checkInViewModel';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
 
 type Json = Record<string, unknown>;
 type DialogConfig = Parameters<typeof Dialog.show>[0];

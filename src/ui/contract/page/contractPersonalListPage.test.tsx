@@ -5,7 +5,7 @@ import { RepairWorkOrderResModel } from '@/common/service/model/res/common/repai
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
 import { AppreciationListPage, ContractPersonalListPage, EnterpriseListPage } from './ContractListPages';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
 
 const PERSONAL = 'api/contract/v4.0/ContractPersonZelmo/GetContractPersonList';
 const ENTERPRISE = 'api/contract/v4.0/ContractInfo/ContractList';

@@ -10,7 +10,7 @@ import { ContractEnterpriseListViewModel } from './contractEnterpriseListViewMod
 import type { ContractListViewModel } from './contractListViewModel';
 import { ContractPersonalListViewModel } from './contractPersonalListViewModel';
 import { ContractStatisticsViewModel, jumpOf } from './contractStatisticsViewModel';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
 
 const PERSONAL = 'api/contract/v4.0/ContractPersonZelmo/GetContractPersonList';
 const ENTERPRISE = 'api/contract/v4.0/ContractInfo/ContractList';

@@ -12,7 +12,7 @@ import {
   emergencyLinkText,
 } from './contractPersonalDetailViewModel';
 import { storeCardTarget } from './contractSroreViewModel';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
 
 const DETAIL = 'api/kiv-contract/v5.0/contract/getManagerLookContractPersonInfo';
 const stub = await signedInStub();

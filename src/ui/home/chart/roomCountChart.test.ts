@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { roomCountChartOption } from './roomCountChartOption';
 import { dayLabel, DayMonthType, RoomCountChartViewModel } from './roomCountChartViewModel';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
 
 const stub = await signedInStub();
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DayMonthType } from './roomCountChartViewModel';
 import { saleConvertChartOption, saleRateChartOption } from './saleDataChartOption';
 import { SaleDataChartViewModel } from './saleDataChartViewModel';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
 
 const stub = await signedInStub();
 

@@ -4,7 +4,7 @@ import { CollectionRateViewModel } from './collectionRateViewModel';
 import { RoomCountViewModel } from './roomCountViewModel';
 import { SaleDateViewModel } from './saleDateViewModel';
 import { reportStoreCodes, ringText, StoreManageViewModel } from './storeManageViewModel';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
 
 const stub = await signedInStub();
 

@@ -7,7 +7,7 @@ import { KeyValue } from '@/widget/optionTag/keyValue';
 import { handleScannedText, isInInspectWindow, scannedAreaCode } from './dailyScan';
 import { chooseTypes, cleanFilter, defineFilter, openChoices } from './reviewFilter';
 import { AREA_DONE_TEXT, REMINDER_TEXT, ReviewListViewModel } from './reviewListViewModel';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
 
 const stub = await signedInStub();
 let toast: ReturnType<typeof vi.spyOn>;

@@ -13,7 +13,7 @@ import { TaskPageModel } from '../models/taskPageModel';
 import { DailyReviewDetailViewModel } from './dailyReviewDetailViewModel';
 import { ReviewListViewModel } from './reviewListViewModel';
 import { ReviewTaskViewModel, scoreTitles } from './reviewTaskViewModel';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
 
 const stub = await signedInStub();
 let toast: ReturnType<typeof vi.spyOn>;

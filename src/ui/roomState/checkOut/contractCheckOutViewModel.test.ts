@@ -14,7 +14,7 @@ import {
 import { OrderSettleDetailModel } from '@/common/service/model/res/roomState/orderSettleDetailModel';
 import { NumberTextInputFormatter, textValue } from '@/widget/form/textEditing';
 import { ContractCheckOutViewModel, numberText, sumConsumePrice, total } from './contractCheckOutViewModel';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
 
 type Json = Record<string, unknown>;
 type DialogConfig = Parameters<typeof Dialog.show>[0];

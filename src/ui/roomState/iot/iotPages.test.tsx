@@ -14,7 +14,8 @@ import { ProLongPwdViewModel } from '@/ui/roomState/viewModel/iot/proLongPwdView
 import { IotIconWidget } from './IotLockWidgets';
 import { OtherFunctionWidget } from './OtherFunctionWidget';
 import { mobileFormatter } from './PeriodPwdPage';
-import { iotStore, signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
+import { iotStore } from '@/ui/roomState/testing/roomChecks';
 
 let track: ReturnType<typeof vi.spyOn>;
 

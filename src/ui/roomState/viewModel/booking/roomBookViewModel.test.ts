@@ -9,7 +9,8 @@ import { VerifyPhoneModel } from '@/common/service/model/res/common/verifyPhoneM
 import { ExpenseInfoModel } from '@/common/service/model/res/roomState/contractExpenseListModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { ViewState } from '@/widget/viewState/viewState';
-import { expectChecksInOrder, fixedToday, signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { fixedToday, signedInStub } from '@/test/signedInStub';
+import { expectChecksInOrder } from '@/ui/roomState/testing/roomChecks';
 import { depositCents, RoomBookViewModel } from './roomBookViewModel';
 
 type Json = Record<string, unknown>;

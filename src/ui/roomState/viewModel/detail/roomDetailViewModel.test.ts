@@ -7,7 +7,7 @@ import { sampleBoard } from '@dev/gateway/fixtures/room';
 import { ViewState } from '@/widget/viewState/viewState';
 import { RoomDetailViewModel } from './roomDetailViewModel';
 import { ContractDetailViewModel } from './contractDetailViewModel';
-import { signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
 
 const stub = await signedInStub();
 afterAll(() => {

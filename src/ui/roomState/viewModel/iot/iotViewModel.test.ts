@@ -12,7 +12,8 @@ import { resetPhone } from '@/ui/roomState/iot/IotPwdWidgets';
 import { iotSections } from './IotInfoWidget';
 import { businessActions, iconLevel, IotInfo, otherMarks } from './iotTypes';
 import { IotViewModel } from './iotViewModel';
-import { iotStore, signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { signedInStub } from '@/test/signedInStub';
+import { iotStore } from '@/ui/roomState/testing/roomChecks';
 
 const stub = await signedInStub();
 const store = iotStore();

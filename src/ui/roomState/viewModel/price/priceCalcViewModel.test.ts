@@ -6,7 +6,7 @@ import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ViewState } from '@/widget/viewState/viewState';
 import { PriceCalcViewModel, sumPriceLines } from './priceCalcViewModel';
 import { AllowSign } from './priceCalcTypes';
-import { fixedToday, signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { fixedToday, signedInStub } from '@/test/signedInStub';
 
 type Json = Record<string, unknown>;
 

@@ -27,7 +27,8 @@ import {
 } from './contractSignViewModel';
 import { compileMobilePattern, isMobileBy } from './mobilePattern';
 import { SigningVerifyType } from './signTypes';
-import { expectChecksInOrder, fixedToday, signedInStub } from '@/ui/roomState/testing/signedInStub';
+import { fixedToday, signedInStub } from '@/test/signedInStub';
+import { expectChecksInOrder } from '@/ui/roomState/testing/roomChecks';
 
 type Json = Record<string, unknown>;
 
