@@ -1,5 +1,5 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
-import { goodsInfoFields } from '@/common/service/model/res/checkIn/checkInResModel';
+import { GoodsInfoBase, goodsInfoFields } from '@/common/service/model/res/checkIn/checkInResModel';
 
 export class CheckInParamsContractPersonEnergyInfosFieldsRules extends JsonModel {
   static readonly modelName = 'CheckInParamsContractPersonEnergyInfosFieldsRules';
@@ -86,22 +86,9 @@ export class CheckInParamsContractPersonEnergyInfos extends JsonModel {
 registerModel(CheckInParamsContractPersonEnergyInfos);
 
 /** One goods still in the handover: the preview's 13 keys. */
-export class CheckInParamsContractPersonGoodsInfos extends JsonModel {
+export class CheckInParamsContractPersonGoodsInfos extends GoodsInfoBase {
   static readonly modelName = 'CheckInParamsContractPersonGoodsInfos';
   static readonly fields: FieldTable = goodsInfoFields;
-  isFirstValid: boolean | null = null;
-  fields: unknown[] | null = null;
-  contract_person_goods_code: string | null = null;
-  contract_person_code: unknown = null;
-  store_code: unknown = null;
-  goods_code: string | null = null;
-  goods_name: string | null = null;
-  goods_num: number | bigint | null = null;
-  goods_price: number | bigint | null = null;
-  goods_unit: string | null = null;
-  is_delete: boolean | null = null;
-  value: string | null = null;
-  label: string | null = null;
   static fromJson(json: Record<string, unknown>): CheckInParamsContractPersonGoodsInfos {
     return readModel(CheckInParamsContractPersonGoodsInfos, json);
   }

@@ -1,8 +1,7 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
 
-/** One photo set of a person: head photo and both identity-card sides, codes and addresses. */
-export class AuthenticationParamsInfos extends JsonModel {
-  static readonly modelName = 'AuthenticationParamsInfos';
+/** A head photo and both identity-card sides, codes and addresses; not registered itself. */
+export abstract class PhotoSet extends JsonModel {
   static readonly fields: FieldTable = [
     ['face_code', 'String'],
     ['front_code', 'String'],
@@ -17,6 +16,11 @@ export class AuthenticationParamsInfos extends JsonModel {
   face_url: string | null = null;
   front_url: string | null = null;
   behind_url: string | null = null;
+}
+
+/** One photo set of a person. */
+export class AuthenticationParamsInfos extends PhotoSet {
+  static readonly modelName = 'AuthenticationParamsInfos';
   static fromJson(json: Record<string, unknown>): AuthenticationParamsInfos {
     return readModel(AuthenticationParamsInfos, json);
   }

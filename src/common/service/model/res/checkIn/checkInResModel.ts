@@ -123,7 +123,8 @@ export const goodsInfoFields: FieldTable = [
   ['label', 'String'],
 ];
 
-class GoodsInfoBase extends JsonModel {
+/** The properties of `goodsInfoFields`; not registered itself. */
+export abstract class GoodsInfoBase extends JsonModel {
   isFirstValid: boolean | null = null;
   fields: unknown[] | null = null;
   contract_person_goods_code: string | null = null;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { stringifyJson, parseJson } from '@/common/json/jsonText';
 import { DictionarySettingParamsModel } from '@/common/service/model/params/common/dictionarySettingParamsModel';
 import { DictionaryConfig, DictionaryConfigExtension, SystemConfigType, SystemConfigTypeExtension } from '@/ui/common/models/configTypes';
+import { ContractPersonDetailContractConfig } from '@/common/service/model/res/roomState/contractPersonDetailModel';
 import { StoreSignConfigModel } from './storeSignConfigModel';
 import { UserAuthModel, UserStorePermissions } from './userAuthModel';
 
@@ -33,6 +34,19 @@ describe('user and store records', () => {
     expect(c.is_discount_pool === '1').toBe(false);
     expect(c.service_charge_value).toBe('5');
     expect(Object.keys(c.toJson())).toHaveLength(87);
+  });
+
+  it("a contract's copy of the signing rules writes the store's keys in its order, values alike where the kinds agree", () => {
+    const sample: Record<string, unknown> = { contract_person_code: 'CP1' };
+    StoreSignConfigModel.fields.forEach(([key, type], i) => {
+      sample[key] = type === 'List<String>' ? [`v${i}`] : type === 'int' ? i : `v${i}`;
+    });
+    const store = StoreSignConfigModel.fromJson(sample).toJson();
+    const copy = ContractPersonDetailContractConfig.fromJson(sample).toJson();
+    expect(Object.keys(copy)).toEqual(['contract_person_code', ...Object.keys(store)]);
+    const otherKinds = ['profile_code', 'title', 'remarks', 'deposit_amount_method', 'is_month_service_fee'];
+    const alike = Object.keys(store).filter((k) => !otherKinds.includes(k));
+    expect(alike.map((k) => [k, copy[k]])).toEqual(alike.map((k) => [k, store[k]]));
   });
 });
 

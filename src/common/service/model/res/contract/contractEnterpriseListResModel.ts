@@ -1,8 +1,7 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
 
-/** One enterprise contract of the list. */
-export class ContractEnterpriseListResContractListInfos extends JsonModel {
-  static readonly modelName = 'ContractEnterpriseListResContractListInfos';
+/** The leading keys of an enterprise contract, in the list and in a room's contracts alike; not registered itself. */
+export abstract class EnterpriseContractEntry extends JsonModel {
   static readonly fields: FieldTable = [
     ['store_name', 'String'],
     ['store_code', 'String'],
@@ -26,11 +25,6 @@ export class ContractEnterpriseListResContractListInfos extends JsonModel {
     ['is_oa_reject', 'bool'],
     ['file_status', 'int'],
     ['file_name', 'String'],
-    ['contract_code_old', 'dynamic'],
-    ['other_contract_remark', 'dynamic'],
-    ['source_system', 'dynamic'],
-    ['is_other_contract', 'int'],
-    ['room_number', 'int'],
   ];
   store_name: string | null = null;
   store_code: string | null = null;
@@ -54,6 +48,19 @@ export class ContractEnterpriseListResContractListInfos extends JsonModel {
   is_oa_reject: boolean | null = null;
   file_status: number | null = null;
   file_name: string | null = null;
+}
+
+/** One enterprise contract of the list. */
+export class ContractEnterpriseListResContractListInfos extends EnterpriseContractEntry {
+  static readonly modelName = 'ContractEnterpriseListResContractListInfos';
+  static override readonly fields: FieldTable = [
+    ...EnterpriseContractEntry.fields,
+    ['contract_code_old', 'dynamic'],
+    ['other_contract_remark', 'dynamic'],
+    ['source_system', 'dynamic'],
+    ['is_other_contract', 'int'],
+    ['room_number', 'int'],
+  ];
   contract_code_old: unknown | null = null;
   other_contract_remark: unknown | null = null;
   source_system: unknown | null = null;

@@ -1,8 +1,7 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
 
-/** This month's collection of person tenants. */
-export class CollectionRateCurrentMonthPerson extends JsonModel {
-  static readonly modelName = 'CollectionRateCurrentMonthPerson';
+/** One tenant kind's collection of the month; not registered itself. */
+abstract class MonthCollection extends JsonModel {
   static readonly fields: FieldTable = [
     ['rate', 'double'],
     ['unreceived', 'double'],
@@ -11,6 +10,11 @@ export class CollectionRateCurrentMonthPerson extends JsonModel {
   rate: number | null = null;
   unreceived: number | null = null;
   receivable: number | null = null;
+}
+
+/** This month's collection of person tenants. */
+export class CollectionRateCurrentMonthPerson extends MonthCollection {
+  static readonly modelName = 'CollectionRateCurrentMonthPerson';
   static fromJson(json: Record<string, unknown>): CollectionRateCurrentMonthPerson {
     return readModel(CollectionRateCurrentMonthPerson, json);
   }
@@ -18,16 +22,8 @@ export class CollectionRateCurrentMonthPerson extends JsonModel {
 registerModel(CollectionRateCurrentMonthPerson);
 
 /** This month's collection of enterprise tenants. */
-export class CollectionRateCurrentMonthEnterprise extends JsonModel {
+export class CollectionRateCurrentMonthEnterprise extends MonthCollection {
   static readonly modelName = 'CollectionRateCurrentMonthEnterprise';
-  static readonly fields: FieldTable = [
-    ['rate', 'double'],
-    ['unreceived', 'double'],
-    ['receivable', 'double'],
-  ];
-  rate: number | null = null;
-  unreceived: number | null = null;
-  receivable: number | null = null;
   static fromJson(json: Record<string, unknown>): CollectionRateCurrentMonthEnterprise {
     return readModel(CollectionRateCurrentMonthEnterprise, json);
   }

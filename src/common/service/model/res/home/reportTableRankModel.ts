@@ -1,8 +1,7 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
 
-/** A rank; requested, not shown. */
-export class ReportTableRankRentalRate extends JsonModel {
-  static readonly modelName = 'ReportTableRankRentalRate';
+/** The ranks of one metric; not registered itself. */
+abstract class MetricRank extends JsonModel {
   static readonly fields: FieldTable = [
     ['warAreaRank', 'String'],
     ['areaRank', 'String'],
@@ -11,6 +10,11 @@ export class ReportTableRankRentalRate extends JsonModel {
   warAreaRank: string | null = null;
   areaRank: string | null = null;
   rank: string | null = null;
+}
+
+/** A rank; requested, not shown. */
+export class ReportTableRankRentalRate extends MetricRank {
+  static readonly modelName = 'ReportTableRankRentalRate';
   static fromJson(json: Record<string, unknown>): ReportTableRankRentalRate {
     return readModel(ReportTableRankRentalRate, json);
   }
@@ -18,16 +22,8 @@ export class ReportTableRankRentalRate extends JsonModel {
 registerModel(ReportTableRankRentalRate);
 
 /** A rank; requested, not shown. */
-export class ReportTableRankTotalBidding extends JsonModel {
+export class ReportTableRankTotalBidding extends MetricRank {
   static readonly modelName = 'ReportTableRankTotalBidding';
-  static readonly fields: FieldTable = [
-    ['warAreaRank', 'String'],
-    ['areaRank', 'String'],
-    ['rank', 'String'],
-  ];
-  warAreaRank: string | null = null;
-  areaRank: string | null = null;
-  rank: string | null = null;
   static fromJson(json: Record<string, unknown>): ReportTableRankTotalBidding {
     return readModel(ReportTableRankTotalBidding, json);
   }
@@ -35,16 +31,8 @@ export class ReportTableRankTotalBidding extends JsonModel {
 registerModel(ReportTableRankTotalBidding);
 
 /** A rank; requested, not shown. */
-export class ReportTableRankMtdAllIncome extends JsonModel {
+export class ReportTableRankMtdAllIncome extends MetricRank {
   static readonly modelName = 'ReportTableRankMtdAllIncome';
-  static readonly fields: FieldTable = [
-    ['warAreaRank', 'String'],
-    ['areaRank', 'String'],
-    ['rank', 'String'],
-  ];
-  warAreaRank: string | null = null;
-  areaRank: string | null = null;
-  rank: string | null = null;
   static fromJson(json: Record<string, unknown>): ReportTableRankMtdAllIncome {
     return readModel(ReportTableRankMtdAllIncome, json);
   }

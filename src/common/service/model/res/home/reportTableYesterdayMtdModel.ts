@@ -1,8 +1,7 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
 
-/** Month-to-date figures of one metric. */
-export class ReportTableMtd extends JsonModel {
-  static readonly modelName = 'ReportTableMtd';
+/** The figures of one metric over a period; not registered itself. */
+abstract class MetricFigures extends JsonModel {
   static readonly fields: FieldTable = [
     ['color', 'String'],
     ['title', 'String'],
@@ -19,6 +18,11 @@ export class ReportTableMtd extends JsonModel {
   actual: number | null = null;
   budget: number | null = null;
   unit: string | null = null;
+}
+
+/** Month-to-date figures of one metric. */
+export class ReportTableMtd extends MetricFigures {
+  static readonly modelName = 'ReportTableMtd';
   static fromJson(json: Record<string, unknown>): ReportTableMtd {
     return readModel(ReportTableMtd, json);
   }
@@ -26,24 +30,8 @@ export class ReportTableMtd extends JsonModel {
 registerModel(ReportTableMtd);
 
 /** Yesterday's figures of one metric. */
-export class ReportTableYesterday extends JsonModel {
+export class ReportTableYesterday extends MetricFigures {
   static readonly modelName = 'ReportTableYesterday';
-  static readonly fields: FieldTable = [
-    ['color', 'String'],
-    ['title', 'String'],
-    ['value', 'double'],
-    ['percent', 'String'],
-    ['actual', 'double'],
-    ['budget', 'double'],
-    ['unit', 'String'],
-  ];
-  color: string | null = null;
-  title: string | null = null;
-  value: number | null = null;
-  percent: string | null = null;
-  actual: number | null = null;
-  budget: number | null = null;
-  unit: string | null = null;
   static fromJson(json: Record<string, unknown>): ReportTableYesterday {
     return readModel(ReportTableYesterday, json);
   }

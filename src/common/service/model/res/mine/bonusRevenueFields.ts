@@ -1,4 +1,4 @@
-import type { FieldTable } from '@/common/json/model';
+import { JsonModel, type FieldTable } from '@/common/json/model';
 
 // The contract records of the bonus reports, key by key in the gateway's order. The flat records
 // of the registry are the same keys without "amount", with a few kinds changed.
@@ -96,4 +96,20 @@ export function flatRecordFields(fields: FieldTable, changed: Record<string, str
   return fields
     .filter(([key]) => key !== 'amount')
     .map(([key, type]) => [key, changed[key] ?? type] as const);
+}
+
+/** The leading keys of one store within a bonus month, enterprise or individual; not registered itself. */
+export abstract class BonusStoreRow extends JsonModel {
+  static readonly fields: FieldTable = [
+    ['key', 'String'],
+    ['store_name', 'String'],
+    ['store_mtd', 'double'],
+    ['bonus_amount', 'dynamic'],
+    ['isExpanded', 'bool'],
+  ];
+  key: string | null = null;
+  store_name: string | null = null;
+  store_mtd: number | null = null;
+  bonus_amount: unknown = null;
+  isExpanded: boolean | null = null;
 }

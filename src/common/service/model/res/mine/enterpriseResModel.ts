@@ -1,5 +1,5 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
-import { enterpriseContractFields } from './bonusRevenueFields';
+import { BonusStoreRow, enterpriseContractFields } from './bonusRevenueFields';
 
 /** One enterprise contract of a store's bonus month; the card shows a few keys, the rest are carried. */
 export class EnterpriseResChildrenChildren extends JsonModel {
@@ -18,21 +18,12 @@ export class EnterpriseResChildrenChildren extends JsonModel {
 registerModel(EnterpriseResChildrenChildren);
 
 /** One store within an enterprise bonus month. */
-export class EnterpriseResChildren extends JsonModel {
+export class EnterpriseResChildren extends BonusStoreRow {
   static readonly modelName = 'EnterpriseResChildren';
-  static readonly fields: FieldTable = [
-    ['key', 'String'],
-    ['store_name', 'String'],
-    ['store_mtd', 'double'],
-    ['bonus_amount', 'dynamic'],
-    ['isExpanded', 'bool'],
+  static override readonly fields: FieldTable = [
+    ...BonusStoreRow.fields,
     ['children', 'List<EnterpriseResChildrenChildren>'],
   ];
-  key: string | null = null;
-  store_name: string | null = null;
-  store_mtd: number | null = null;
-  bonus_amount: unknown = null;
-  isExpanded: boolean | null = null;
   children: EnterpriseResChildrenChildren[] | null = null;
   static fromJson(json: Record<string, unknown>): EnterpriseResChildren {
     return readModel(EnterpriseResChildren, json);

@@ -1,5 +1,5 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
-import { individualContractFields } from './bonusRevenueFields';
+import { BonusStoreRow, individualContractFields } from './bonusRevenueFields';
 
 /** One individual-tenant contract of a store's bonus month; the card shows a few keys, the rest are carried. */
 export class IndividualResChildrenChildren extends JsonModel {
@@ -19,21 +19,12 @@ export class IndividualResChildrenChildren extends JsonModel {
 registerModel(IndividualResChildrenChildren);
 
 /** One store within a bonus month. */
-export class IndividualResChildren extends JsonModel {
+export class IndividualResChildren extends BonusStoreRow {
   static readonly modelName = 'IndividualResChildren';
-  static readonly fields: FieldTable = [
-    ['key', 'String'],
-    ['store_name', 'String'],
-    ['store_mtd', 'double'],
-    ['bonus_amount', 'dynamic'],
-    ['isExpanded', 'bool'],
+  static override readonly fields: FieldTable = [
+    ...BonusStoreRow.fields,
     ['children', 'List<IndividualResChildrenChildren>'],
   ];
-  key: string | null = null;
-  store_name: string | null = null;
-  store_mtd: number | null = null;
-  bonus_amount: unknown = null;
-  isExpanded: boolean | null = null;
   children: IndividualResChildrenChildren[] | null = null;
   static fromJson(json: Record<string, unknown>): IndividualResChildren {
     return readModel(IndividualResChildren, json);

@@ -19,9 +19,8 @@ export class BillPreviewModel extends JsonModel {
 }
 registerModel(BillPreviewModel);
 
-// One bill line of the preview.
-export class EnterpriseBillPreviewList extends JsonModel {
-  static readonly modelName = 'EnterpriseBillPreviewList';
+/** The leading keys of a previewed bill line, in a bill preview and a price calculation alike; not registered itself. */
+export abstract class BillPreviewLine extends JsonModel {
   static readonly fields: FieldTable = [
     ['account_subject_name', 'String'],
     ['account_subject_code', 'String'],
@@ -37,11 +36,6 @@ export class EnterpriseBillPreviewList extends JsonModel {
     ['total_period', 'int'],
     ['show_name', 'String'],
     ['paid_amount', 'double'],
-    ['account_category_code', 'String'],
-    ['account_category_name', 'String'],
-    ['activity_amount', 'double'],
-    ['check_message', 'String'],
-    ['is_new_create', 'bool'],
   ];
   account_subject_name: string | null = null;
   account_subject_code: string | null = null;
@@ -57,6 +51,19 @@ export class EnterpriseBillPreviewList extends JsonModel {
   total_period: number | null = null;
   show_name: string | null = null;
   paid_amount: number | null = null;
+}
+
+// One bill line of the preview.
+export class EnterpriseBillPreviewList extends BillPreviewLine {
+  static readonly modelName = 'EnterpriseBillPreviewList';
+  static override readonly fields: FieldTable = [
+    ...BillPreviewLine.fields,
+    ['account_category_code', 'String'],
+    ['account_category_name', 'String'],
+    ['activity_amount', 'double'],
+    ['check_message', 'String'],
+    ['is_new_create', 'bool'],
+  ];
   account_category_code: string | null = null;
   account_category_name: string | null = null;
   activity_amount: number | null = null;

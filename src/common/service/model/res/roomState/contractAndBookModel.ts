@@ -1,58 +1,16 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { EnterpriseContractEntry } from '@/common/service/model/res/contract/contractEnterpriseListResModel';
 
 /** One customer contract holding the room. */
-export class ContractAndBookContractList extends JsonModel {
+export class ContractAndBookContractList extends EnterpriseContractEntry {
   static readonly modelName = 'ContractAndBookContractList';
-  static readonly fields: FieldTable = [
-    ['store_name', 'String'],
-    ['store_code', 'String'],
-    ['contract_code', 'String'],
-    ['start_time', 'String'],
-    ['end_time', 'String'],
-    ['customer_name', 'String'],
-    ['contract_customer_type', 'int'],
-    ['contract_customer_type_name', 'String'],
-    ['contract_sign_type', 'int'],
-    ['contract_sign_type_name', 'String'],
-    ['contract_status', 'int'],
-    ['contract_status_name', 'String'],
-    ['create_by', 'String'],
-    ['create_at', 'String'],
-    ['can_rent', 'bool'],
-    ['belong_by', 'String'],
-    ['belong_by_name', 'String'],
-    ['rent_unit', 'int'],
-    ['rent_unit_name', 'String'],
-    ['is_oa_reject', 'bool'],
-    ['file_status', 'int'],
-    ['file_name', 'String'],
+  static override readonly fields: FieldTable = [
+    ...EnterpriseContractEntry.fields,
     ['contract_code_old', 'String'],
     ['other_contract_remark', 'String'],
     ['source_system', 'dynamic'],
     ['is_other_contract', 'int'],
   ];
-  store_name: string | null = null;
-  store_code: string | null = null;
-  contract_code: string | null = null;
-  start_time: string | null = null;
-  end_time: string | null = null;
-  customer_name: string | null = null;
-  contract_customer_type: number | null = null;
-  contract_customer_type_name: string | null = null;
-  contract_sign_type: number | null = null;
-  contract_sign_type_name: string | null = null;
-  contract_status: number | null = null;
-  contract_status_name: string | null = null;
-  create_by: string | null = null;
-  create_at: string | null = null;
-  can_rent: boolean | null = null;
-  belong_by: string | null = null;
-  belong_by_name: string | null = null;
-  rent_unit: number | null = null;
-  rent_unit_name: string | null = null;
-  is_oa_reject: boolean | null = null;
-  file_status: number | null = null;
-  file_name: string | null = null;
   contract_code_old: string | null = null;
   other_contract_remark: string | null = null;
   source_system: unknown | null = null;

@@ -13,8 +13,8 @@ export class PriceVerifyModel extends JsonModel {
 }
 registerModel(PriceVerifyModel);
 
-export class PriceVerifyContractPersonPriceVerifyResultInfos extends JsonModel {
-  static readonly modelName = 'PriceVerifyContractPersonPriceVerifyResultInfos';
+/** The verdict on one contract person's price, the same in every answer that carries one; not registered itself. */
+export abstract class PriceVerifyResult extends JsonModel {
   static readonly fields: FieldTable = [
     ['contract_person_code', 'String'],
     ['store_code', 'String'],
@@ -31,6 +31,10 @@ export class PriceVerifyContractPersonPriceVerifyResultInfos extends JsonModel {
   verify_status: number | null = null;
   verify_status_name: string | null = null;
   use_discount_pool_type: number | null = null;
+}
+
+export class PriceVerifyContractPersonPriceVerifyResultInfos extends PriceVerifyResult {
+  static readonly modelName = 'PriceVerifyContractPersonPriceVerifyResultInfos';
   static fromJson(json: Record<string, unknown>): PriceVerifyContractPersonPriceVerifyResultInfos {
     return readModel(PriceVerifyContractPersonPriceVerifyResultInfos, json);
   }

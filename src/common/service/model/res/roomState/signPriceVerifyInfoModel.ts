@@ -1,4 +1,5 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { PriceVerifyResult } from './priceVerifyModel';
 
 // Sign-price verification: one entry per condition.
 export class SignPriceVerifyInfoModel extends JsonModel {
@@ -15,24 +16,8 @@ export class SignPriceVerifyInfoModel extends JsonModel {
 }
 registerModel(SignPriceVerifyInfoModel);
 
-export class SignPriceVerifyInfo extends JsonModel {
+export class SignPriceVerifyInfo extends PriceVerifyResult {
   static readonly modelName = 'SignPriceVerifyInfo';
-  static readonly fields: FieldTable = [
-    ['contract_person_code', 'String'],
-    ['store_code', 'String'],
-    ['verify_result_describe', 'String'],
-    ['approval_method', 'int'],
-    ['verify_status', 'int'],
-    ['verify_status_name', 'String'],
-    ['use_discount_pool_type', 'int'],
-  ];
-  contract_person_code: string | null = null;
-  store_code: string | null = null;
-  verify_result_describe: string | null = null;
-  approval_method: number | null = null;
-  verify_status: number | null = null;
-  verify_status_name: string | null = null;
-  use_discount_pool_type: number | null = null;
   static fromJson(json: Record<string, unknown>): SignPriceVerifyInfo {
     return readModel(SignPriceVerifyInfo, json);
   }
