@@ -1,20 +1,16 @@
 import type { ReactNode } from 'react';
 import { sw } from '@/util/designUnits';
-import { RefreshListView } from '@/widget/viewState/RefreshListView';
-import { ViewState } from '@/widget/viewState/viewState';
-import {
-  ViewStateEmptyWidget,
-  ViewStateErrorWidget,
-  ViewStateLoadingWidget,
-} from '@/widget/viewState/ViewStateWidgets';
-import type { SecurityListViewModel } from '../viewModel/securityListViewModel';
+import { RefreshListView } from './RefreshListView';
+import { ViewState } from './viewState';
+import type { ViewStateListViewModel } from './viewStateListViewModel';
+import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateLoadingWidget } from './ViewStateWidgets';
 
-/** A security list by its view state: loading, empty, the error with its reload, else the rows. */
-export function SecurityListArea<T>({
+/** A paged list by its view state: loading, empty, the error with its reload, else the rows to pull and page. */
+export function ViewStateListArea<T>({
   model,
   children,
 }: {
-  model: SecurityListViewModel<T>;
+  model: ViewStateListViewModel<T> & { reload(): unknown };
   children: ReactNode;
 }): ReactNode {
   switch (model.viewState) {

@@ -126,13 +126,9 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     const page = this.pageNum;
     // The body is taken now: a newer load may change the shared request while this one waits.
     const body = ReviewListParamsModel.fromJson(p.toJson());
-    let records: ReviewListResRecords[] = [];
-    await request(
-      async () => {
-        const answer = await this.inspectBffService.getReviewList(body);
-        records = answer?.records ?? [];
-      },
-      { showLoading: false },
+    const records = await this.fetchRows(
+      () => this.inspectBffService.getReviewList(body),
+      (answer) => answer.records,
     );
     // A dropped answer changes nothing here; the list model drops it as well.
     if (this.disposed || load !== this.listLoads) return [];

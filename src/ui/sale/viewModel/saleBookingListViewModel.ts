@@ -90,15 +90,10 @@ export class SaleBookingListViewModel extends ViewStateListViewModel<ContractRes
     this.params.page_size = 10;
     // The body as it stands now: a later edit of the applied request must not change a request under way.
     const body = ContractReservationListParamsModel.fromJson(this.params.toJson());
-    let rows: ContractReservationListReservationListInfos[] = [];
-    await request(
-      async () => {
-        const answer = await this.contract4Service.getReservationList(body);
-        rows = answer?.reservation_list_infos ?? [];
-      },
-      { showLoading: false },
+    return this.fetchRows(
+      () => this.contract4Service.getReservationList(body),
+      (answer) => answer.reservation_list_infos,
     );
-    return rows;
   }
 
   updateSearchKey(text: string): void {

@@ -13,13 +13,7 @@ import { MulticolumnPickerWidget } from '@/widget/picker/MulticolumnPickerWidget
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { SearchBarWidget } from '@/widget/search/SalesSearchBarWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
-import { RefreshListView } from '@/widget/viewState/RefreshListView';
-import { ViewState } from '@/widget/viewState/viewState';
-import {
-  ViewStateEmptyWidget,
-  ViewStateErrorWidget,
-  ViewStateLoadingWidget,
-} from '@/widget/viewState/ViewStateWidgets';
+import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
 import { SubscribeListViewModel } from '../viewModel/subscribeListViewModel';
 import { FilterButton } from '../widget/FilterButton';
 import { SubscribeCellWidget } from '../widget/SubscribeCellWidget';
@@ -72,35 +66,18 @@ function showFollowPicker(context: PageContext, m: SubscribeListViewModel): void
 }
 
 function listArea(context: PageContext, m: SubscribeListViewModel): ReactNode {
-  switch (m.viewState) {
-    case ViewState.loading:
-      return <ViewStateLoadingWidget />;
-    case ViewState.empty:
-      return <ViewStateEmptyWidget />;
-    case ViewState.error:
-      return (
-        <ViewStateErrorWidget message={m.error?.message || undefined} onPressed={() => void m.reload()} />
-      );
-    default:
-      return (
-        <RefreshListView
-          controller={m.refreshController}
-          onRefresh={() => m.refresh()}
-          onLoading={() => m.loadMore()}
-        >
-          <div style={{ padding: `0 ${sw(12)}` }}>
-            {m.list.map((item, i) => (
-              <SubscribeCellWidget
-                key={`${String(item['appointment_code'] ?? '')}-${i}`}
-                item={item}
-                onTap={() => void NavigatorUtils.push(context, '/subscribeDetailsPage')}
-                onCall={() => void DeviceUtils.callPhone(item.visitor_phone)}
-              />
-            ))}
-          </div>
-        </RefreshListView>
-      );
-  }
+  return (
+    <ViewStateListArea model={m}>
+      {m.list.map((item, i) => (
+        <SubscribeCellWidget
+          key={`${String(item['appointment_code'] ?? '')}-${i}`}
+          item={item}
+          onTap={() => void NavigatorUtils.push(context, '/subscribeDetailsPage')}
+          onCall={() => void DeviceUtils.callPhone(item.visitor_phone)}
+        />
+      ))}
+    </ViewStateListArea>
+  );
 }
 
 /** "预约列表": the current store's appointments with search, time, channel and follow filters. */

@@ -14,7 +14,7 @@ import { FaceInfoViewModel } from '../viewModel/faceInfoViewModel';
 import { FaceInfoListItemWidget } from '../widget/FaceInfoListItemWidget';
 import { PickerButton } from '../widget/PickerButton';
 import '../widget/security.css';
-import { SecurityListArea } from '../widget/SecurityListArea';
+import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
 import { confirmPermissionDelete } from '../widget/confirmPermissionDelete';
 
 function openDetail(context: PageContext, index: number, row: PermissionListRows): void {
@@ -37,7 +37,7 @@ function confirmDelete(model: FaceInfoViewModel, row: PermissionListRows): void 
 
 function listArea(context: PageContext, model: FaceInfoViewModel): ReactNode {
   return (
-    <SecurityListArea model={model}>
+    <ViewStateListArea model={model}>
       {model.list.map((row, i) => (
         <FaceInfoListItemWidget
           key={`${row.permission_code ?? ''}-${i}`}
@@ -47,7 +47,7 @@ function listArea(context: PageContext, model: FaceInfoViewModel): ReactNode {
           onDelete={() => confirmDelete(model, row)}
         />
       ))}
-    </SecurityListArea>
+    </ViewStateListArea>
   );
 }
 

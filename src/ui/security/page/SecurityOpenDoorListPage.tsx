@@ -16,7 +16,7 @@ import { showDayRangeSheet } from '../widget/DayRangeSheet';
 import { OpenDoorListItemWidget } from '../widget/OpenDoorListItemWidget';
 import { PickerButton } from '../widget/PickerButton';
 import '../widget/security.css';
-import { SecurityListArea } from '../widget/SecurityListArea';
+import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
 
 function filterBar(context: PageContext, m: OpenDoorViewModel): ReactNode {
   const pick = (
@@ -63,7 +63,7 @@ function filterBar(context: PageContext, m: OpenDoorViewModel): ReactNode {
 
 function listArea(context: PageContext, m: OpenDoorViewModel): ReactNode {
   return (
-    <SecurityListArea model={m}>
+    <ViewStateListArea model={m}>
       {m.list.map((row, i) => (
         <OpenDoorListItemWidget
           key={`${row.record_code ?? ''}-${i}`}
@@ -75,7 +75,7 @@ function listArea(context: PageContext, m: OpenDoorViewModel): ReactNode {
           }
         />
       ))}
-    </SecurityListArea>
+    </ViewStateListArea>
   );
 }
 

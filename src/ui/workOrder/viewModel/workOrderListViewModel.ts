@@ -1,4 +1,3 @@
-import { request } from '@/common/http/request';
 import { WorkOrderListParamsModel } from '@/common/service/model/params/workOrder/workOrderListParamsModel';
 import type { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import '@/common/service/model/res/workOrder/workOrderListModel';
@@ -47,15 +46,10 @@ export class WorkOrderListViewModel extends ViewStateListViewModel<WorkOrderList
     this.params.offset = this.offset;
     this.params.pageIndex = this.pageNum;
     this.params.pageSize = 10;
-    let records: WorkOrderListRecords[] = [];
-    await request(
-      async () => {
-        const answer = await this.getWorkOrderList(this.tabCode);
-        records = answer?.records ?? [];
-      },
-      { showLoading: false },
+    return this.fetchRows(
+      () => this.getWorkOrderList(this.tabCode),
+      (answer) => answer.records,
     );
-    return records;
   }
 
   /** The call of the tab; the body is taken as it stands now, so a later load cannot change it. */

@@ -118,14 +118,10 @@ export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<Work
     this.params.pageIndex = this.pageNum;
     this.params.pageSize = 10;
     const body = WorkOrderExceptionListParamsModel.fromJson(this.params.toJson());
-    let records: WorkOrderExceptionListRecords[] = [];
-    await request(
-      async () => {
-        records = (await this.service.getWorkOrderExceptionList(body))?.records ?? [];
-      },
-      { showLoading: false },
+    return this.fetchRows(
+      () => this.service.getWorkOrderExceptionList(body),
+      (answer) => answer.records,
     );
-    return records;
   }
 
   filterParams(): Promise<void> {
