@@ -233,7 +233,8 @@ describe('the cached board ("roomList")', () => {
       meanwhile: async () => {
         const board = new RoomStateListViewModel();
         await board.getStoreRoomList('ST0001', { isRefresh: true });
-        await settle();
+        // The board writes its cache in an idle slice.
+        await vi.waitFor(() => expect(roomList()).not.toBeNull(), { timeout: 5000 });
       },
     },
   ])('$name is not written', async ({ meanwhile }) => {
