@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StoreSignConfigModel } from '@/common/service/model/res/common/storeSignConfigModel';
 import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
@@ -6,8 +6,6 @@ import { ExpenseInfoModel } from '@/common/service/model/res/roomState/contractE
 import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { ContractSignViewModel } from '@/ui/roomState/viewModel/sign/contractSignViewModel';
 import { SignInfoFormWidget } from './SignInfoFormWidget';
-
-const frames = () => act(() => new Promise((r) => setTimeout(r, 40)));
 
 function model({ renew = false, config = {} }: { renew?: boolean; config?: Record<string, unknown> } = {}) {
   const m = new ContractSignViewModel();
@@ -54,12 +52,10 @@ describe('SignInfoFormWidget', () => {
     render(<SignInfoFormWidget model={m} />);
     const phone = screen.getByPlaceholderText('请输入手机号');
     fireEvent.change(phone, { target: { value: '12345678901' } });
-    await frames();
-    expect(m.signingInfo.member_mobile).toBe(12345678901);
+    await waitFor(() => expect(m.signingInfo.member_mobile).toBe(12345678901));
     expect(screen.queryByText('发送验证码')).toBeNull();
     fireEvent.change(phone, { target: { value: '13912345678' } });
-    await frames();
-    expect(screen.getByText('发送验证码')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('发送验证码')).toBeTruthy());
     expect(screen.getByText('验证码')).toBeTruthy();
   });
 
@@ -88,10 +84,8 @@ describe('SignInfoFormWidget', () => {
     expect(screen.getByText('50元/次')).toBeTruthy();
     expect(screen.getByText('1500')).toBeTruthy();
     fireEvent.change(fee, { target: { value: '' } });
-    await frames();
-    expect(m.expenseInfoList[0]!.price).toBeNull();
+    await waitFor(() => expect(m.expenseInfoList[0]!.price).toBeNull());
     fireEvent.change(fee, { target: { value: '180.5' } });
-    await frames();
-    expect(m.expenseInfoList[0]!.price).toBe(180.5);
+    await waitFor(() => expect(m.expenseInfoList[0]!.price).toBe(180.5));
   });
 });
