@@ -121,6 +121,8 @@ describe('start-up and sign-in failures', () => {
   it('a start whose user load fails shows "重新加载", sends no board without a store, and recovers', async () => {
     const page = await newPhonePage();
     await signedIn(page);
+    // The home workbench's board request of this sign-in is answered (and logged) before the count.
+    await expect.poll(() => stubLog(BOARD_PATH).length, T).toBeGreaterThan(0);
     allowConsoleErrors(/Failed to load resource/);
     stubFault({ path: USER_PATH, status: 500, times: -1 });
     const boards = stubLog(BOARD_PATH).length;
