@@ -6,6 +6,8 @@ import './endDrawer.css';
 export interface EndDrawerProps {
   open: boolean;
   onClose?: () => void;
+  /** The panel's width; the rest of the screen stays a mask that closes the drawer when tapped. */
+  width?: string;
   children: ReactNode;
 }
 
@@ -15,7 +17,7 @@ export interface EndDrawerProps {
  * (with its state) while closed. While open, Android's and the browser's back close it, as they
  * close a sheet. Memoised: a page render with the same panel leaves it alone.
  */
-export const EndDrawer = memo(function EndDrawer({ open, onClose, children }: EndDrawerProps): ReactNode {
+export const EndDrawer = memo(function EndDrawer({ open, onClose, width = '85%', children }: EndDrawerProps): ReactNode {
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   const closeRef = useRef(onClose);
@@ -29,7 +31,7 @@ export const EndDrawer = memo(function EndDrawer({ open, onClose, children }: En
   return (
     <div className={open ? 'end-drawer end-drawer-open' : 'end-drawer'} aria-hidden={!open}>
       <div className="end-drawer-mask" onClick={onClose} />
-      <div className="end-drawer-panel" role="dialog" aria-modal="true" style={{ borderRadius: sw(10) }}>
+      <div className="end-drawer-panel" role="dialog" aria-modal="true" style={{ width, borderRadius: sw(10) }}>
         {children}
       </div>
     </div>

@@ -19,7 +19,7 @@ import {
 import { AuthenticationViewModel } from '../viewModel/authenticationViewModel';
 
 export const authenticationRows = [
-  { code: 'work', title: '正面兔冠照片', subTitle: '个人照' },
+  { code: 'work', title: '正面免冠照片', subTitle: '个人照' },
   { code: 'front', title: '身份证正面', subTitle: '头像面' },
   { code: 'behind', title: '身份证反面', subTitle: '国徽面' },
 ] as const;

@@ -48,7 +48,7 @@ export function isOne(value: unknown): boolean {
   return value !== null && typeof value === 'object' && (value as { value?: unknown }).value === 1;
 }
 
-export const workPhotoTitles = { title: '正面照片', subTitle: '个人照（正面兔冠照片）' };
+export const workPhotoTitles = { title: '正面照片', subTitle: '个人照（正面免冠照片）' };
 export const doorPhotoTitles = { title: '门禁照片', subTitle: '门禁照（人脸门禁照片）' };
 export const profileMaxLength = 50;
 
