@@ -66,6 +66,17 @@ export function scaffoldBodyKind({
   }
 }
 
+/** What "重新加载" runs: the page's own handler, else the model's load again. */
+export function scaffoldReload({
+  viewStateModel,
+  onReload,
+}: Pick<ScaffoldWidgetProps, 'viewStateModel' | 'onReload'>): (() => unknown) | undefined {
+  if (onReload) return onReload;
+  // Read when pressed: the page binding sets the model's load after the first render.
+  if (viewStateModel) return () => viewStateModel.reload();
+  return undefined;
+}
+
 /** A plain safe area page gets no watermark; a page without title bar only when it asks. */
 export function scaffoldShowsWaterMark({
   safeArea = false,
@@ -99,16 +110,16 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
     emptyImage,
     emptyImageWidth,
     viewStateModel,
-    onReload,
     backgroundColor = '#F6F6F6',
   } = props;
   useModel(viewStateModel ?? null);
   const context = usePageContext();
+  const reload = scaffoldReload(props);
 
   let content: ReactNode;
   switch (scaffoldBodyKind(props)) {
     case 'offline':
-      content = <ViewStateErrorWidget message={offlineMessage} buttonText="重新加载" onPressed={onReload} buttonStyleMode={ButtonStyleMode.normal} />;
+      content = <ViewStateErrorWidget message={offlineMessage} buttonText="重新加载" onPressed={reload} buttonStyleMode={ButtonStyleMode.normal} />;
       break;
     case 'loading':
       content = <ViewStateLoadingWidget />;
@@ -120,7 +131,7 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
       content = (
         <ViewStateErrorWidget
           message={viewStateModel?.error?.message || undefined}
-          onPressed={onReload}
+          onPressed={reload}
           buttonStyleMode={ButtonStyleMode.normal}
         />
       );

@@ -2,6 +2,7 @@ import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { Listenable } from '@/util/listenable';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { ModelScopeContext } from './modelScope';
+import { ViewStateViewModel } from './viewStateViewModel';
 import { useModel } from './useModel';
 
 export interface ProviderWidgetProps<T extends Listenable> {
@@ -14,7 +15,8 @@ export interface ProviderWidgetProps<T extends Listenable> {
 /**
  * Binds a page model to its page: provides it to the subtree, redraws the builder after
  * each notification, runs `onModelReady` after the first show and for every new model
- * (never while rendering), and disposes the model with the page.
+ * (never while rendering), and disposes the model with the page. `onModelReady` also becomes the
+ * model's reload, so every error view of the page can load again.
  */
 export function ProviderWidget<T extends Listenable>({
   model,
@@ -34,6 +36,10 @@ export function ProviderWidget<T extends Listenable>({
   const readyFor = useRef<T | null>(null);
 
   useEffect(() => {
+    // The first load is what the frame's "重新加载" runs again, unless the model has its own.
+    if (model instanceof ViewStateViewModel && !model.canReload && readyRef.current) {
+      model.setReload(() => readyRef.current?.(model));
+    }
     if (readyFor.current !== model) {
       readyFor.current = model;
       void readyRef.current?.(model);

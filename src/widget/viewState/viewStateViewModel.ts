@@ -5,6 +5,7 @@ import { ViewState } from './viewState';
 /** Base page model: a view state the page frame follows, and the last failure. */
 export class ViewStateViewModel extends Listenable {
   private _viewState: ViewState = ViewState.loading;
+  private _reload: (() => unknown) | null = null;
   error: ApiException | null = null;
 
   get viewState(): ViewState {
@@ -32,5 +33,34 @@ export class ViewStateViewModel extends Listenable {
   setError(e: ApiException): void {
     this.error = e;
     this.viewState = ViewState.error;
+  }
+
+  /**
+   * The `onError` of a page's load: the error view shows the failure; the request still toasts
+   * it, and a 401 still signs out. Nothing once disposed.
+   */
+  readonly loadFailed = (e: ApiException): false => {
+    if (!this.disposed) this.setError(e);
+    return false;
+  };
+
+  /**
+   * The load that "重新加载" runs again. The page binding sets it to the page's first load, so
+   * every error view can reload without each page wiring it; a model may set its own.
+   */
+  setReload(load: (() => unknown) | null): void {
+    this._reload = load;
+  }
+
+  get canReload(): boolean {
+    return this._reload !== null;
+  }
+
+  /** Shows the loading view and runs the load again; nothing once disposed. */
+  reload(): unknown {
+    const load = this._reload;
+    if (!load || this.disposed) return undefined;
+    this.setLoading();
+    return load();
   }
 }

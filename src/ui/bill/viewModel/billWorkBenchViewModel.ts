@@ -88,6 +88,11 @@ export class BillWorkBenchViewModel extends ViewStateViewModel {
     const d1 = DateUtil.addDayByDate(now, 1);
     const d16 = DateUtil.addDayByDate(now, 16);
     const d31 = DateUtil.addDayByDate(now, 31);
+    let failed = false;
+    // A reload starts the cards afresh.
+    this.refundList.length = 0;
+    this.arrearsList.length = 0;
+    this.receivableList.length = 0;
     await request(
       async () => {
         const a =
@@ -223,8 +228,9 @@ export class BillWorkBenchViewModel extends ViewStateViewModel {
           ]),
         );
       },
-      { showLoading: false },
+      { showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
     );
-    this.setCompleted();
+    // A failed load shows the error view, never blank cards.
+    if (!this.disposed && !failed) this.setCompleted();
   }
 }

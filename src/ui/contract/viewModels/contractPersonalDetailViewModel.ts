@@ -24,9 +24,8 @@ export class ContractPersonalDetailViewModel extends ViewStateViewModel {
         this.detailModel = answer ?? null;
         this.setCompleted();
       },
-      { showLoading: false },
+      { showLoading: false, onError: this.loadFailed },
     );
-    // A failure keeps the loading view; `request` has shown why.
   }
 
   get contractPersonCode(): string | null {

@@ -86,16 +86,18 @@ export class ContractStatisticsViewModel extends ViewStateViewModel {
   readonly appreciationItems = [Counter.delivered, Counter.expired, Counter.due].map(CounterText.value);
 
   async initData(storeCode: string | null | undefined): Promise<void> {
+    let failed = false;
     if (storeCode) {
       await request(
         async () => {
           const answer = await this.contract4Service.getContractWorkTableList(storeCode);
           if (!this.disposed) this.statisticsModel = answer ?? null;
         },
-        { showLoading: false },
+        { showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
       );
     }
-    if (!this.disposed) this.setCompleted();
+    // Failed counters would read "0笔" as if real: the error view stays instead.
+    if (!this.disposed && !failed) this.setCompleted();
   }
 
   private count(table: Partial<Record<string, Counters>>, text: string | undefined): number {

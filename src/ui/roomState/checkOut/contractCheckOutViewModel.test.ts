@@ -15,6 +15,7 @@ import { OrderSettleDetailModel } from '@/common/service/model/res/roomState/ord
 import { NumberTextInputFormatter, textValue } from '@/widget/form/textEditing';
 import { ContractCheckOutViewModel, numberText, sumConsumePrice, total } from './contractCheckOutViewModel';
 import { signedInStub } from '@/test/signedInStub';
+import { ViewState } from '@/widget/viewState/viewState';
 
 type Json = Record<string, unknown>;
 type DialogConfig = Parameters<typeof Dialog.show>[0];
@@ -52,6 +53,7 @@ function modelWith(accounts: ContractRefundDetailRefundEnergy[], warn = 50): Con
   m.refundEnergyList = accounts;
   m.recordValueDifWarn = warn;
   m.reason = '工作调动';
+  m.loaded = true;
   return m;
 }
 
@@ -315,5 +317,25 @@ describe('fee and total', () => {
     const f = new NumberTextInputFormatter();
     expect(f.formatEditUpdate(textValue('12.34'), textValue('12.345')).text).toBe('12.34');
     expect(f.formatEditUpdate(textValue('0'), textValue('01')).text).toBe('0');
+  });
+});
+
+describe('a failed load', () => {
+  it.each([
+    ['the contract person', 'api/contract/v4.0/Refund/getContractPerson'],
+    ['the reading threshold', 'api/energy/v4.0/EnergyRecord/GetRecordValueDifWarn'],
+  ])('of %s: error view, no settlement and no order; reload offers the form', async (_name, path) => {
+    stub.clearLog();
+    stub.addFault({ path, status: 500 });
+    const m = new ContractCheckOutViewModel();
+    m.setReload(() => m.initData(null, 'CP1'));
+    await m.initData(null, 'CP1');
+    expect(m.viewState).toBe(ViewState.error);
+    m.updateReason('工作调动');
+    await m.onNextStep('CP1');
+    expect(await m.onSubmit('CP1')).toBe(false);
+    expect(stub.requests(/OrderSettleDetail|SaveRefundPersonOrder/i)).toEqual([]);
+    await m.reload();
+    expect([m.viewState, m.loaded]).toEqual([ViewState.complete, true]);
   });
 });

@@ -1,4 +1,5 @@
 import { Dialog, Toast } from 'antd-mobile';
+import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import { JsonReal } from '@/common/json/jsonText';
 import type { PageContext } from '@/common/router/pageContext';
@@ -105,28 +106,44 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
   receiveAccount: string | null = null;
   context: PageContext | null = null;
 
+  /** Whether the contract person and the reading threshold arrived; nothing is sent before. */
+  loaded = false;
+
   async initData(context: PageContext | null, contractPersonCode: string): Promise<void> {
     this.context = context;
-    await this.getRecordValueDifWarn();
-    await this.getContractPerson(context, contractPersonCode);
+    this.loaded = false;
+    if (!(await this.getRecordValueDifWarn())) return;
+    if (!(await this.getContractPerson(context, contractPersonCode))) return;
     void this.getSystemConfig();
+    this.loaded = true;
     this.setCompleted();
   }
 
-  async getRecordValueDifWarn(): Promise<void> {
+  /** False when the load failed (the error view shows why). */
+  async getRecordValueDifWarn(): Promise<boolean> {
+    let ok = false;
     await request(
       async () => {
         this.recordValueDifWarn = (await this.energy4Service.getRecordValueDifWarn()) ?? 0;
+        ok = true;
       },
-      { showLoading: false },
+      { showLoading: false, onError: this.loadFailed },
     );
+    return ok;
   }
 
-  async getContractPerson(context: PageContext | null, contractPersonCode: string): Promise<void> {
+  /** False when the load failed (the error view shows why). */
+  async getContractPerson(context: PageContext | null, contractPersonCode: string): Promise<boolean> {
+    let ok = false;
     await request(
       async () => {
         const answer = await this.contract4Service.getContractPerson(contractPersonCode);
-        if (!answer || this.disposed) return;
+        if (this.disposed) return;
+        if (!answer) {
+          this.setError(new ApiException(null, '暂无退租信息'));
+          return;
+        }
+        ok = true;
         const kept = new ContractRefundDetailModel();
         kept.promotion_name = answer.promotion_name;
         kept.promotion_code = answer.promotion_code;
@@ -156,8 +173,9 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         if (this.refundEnergyList.length > 0)
           void this.failTip(context, contractPersonCode, this.refundEnergyList, 1);
       },
-      { showLoading: false },
+      { showLoading: false, onError: this.loadFailed },
     );
+    return ok;
   }
 
   getSystemConfig(): Promise<void> {
@@ -304,7 +322,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
   }
 
   async onNextStep(contractPersonCode: string): Promise<void> {
-    if (!this.validate() || !this.energyValidate()) return;
+    if (!this.loaded || !this.validate() || !this.energyValidate()) return;
     await request(async () => {
       const params = new OrderSettleDetailParamsModel();
       params.contract_person_code = contractPersonCode;
@@ -329,6 +347,8 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
   }
 
   async onSubmit(contractPersonCode: string): Promise<boolean> {
+    // The order goes out only with the loaded contract, after the settlement step.
+    if (!this.loaded || this.step !== 2) return false;
     let result = false;
     await request(async () => {
       const files: SaveRefundPersonOrderParamsRefundFiles[] = [];

@@ -25,7 +25,7 @@ export function getReservationListParams(date: string): ContractReservationListP
   return p;
 }
 
-/** The board's counters of the current store for the signed-in user; complete whatever the answer. */
+/** The board's counters of the current store for the signed-in user; a failed load shows the error view. */
 export class SaleManageViewModel extends ViewStateViewModel {
   private readonly contract4Service = new Contract4Service();
   model: SaleWorkTableListModel | null = null;
@@ -36,14 +36,16 @@ export class SaleManageViewModel extends ViewStateViewModel {
     this.commonQuery = `&belong=${q(userCode ?? '')}&storeCode=${q(storeCode ?? '')}`;
     const params = new SaleWorkTableListParamsModel();
     params.store_code = storeCode ?? null;
+    let failed = false;
     await request(
       async () => {
         const answer = await this.contract4Service.getSaleWorkTableList(params);
         if (!this.disposed) this.model = answer;
       },
-      { showLoading: false },
+      { showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
     );
-    if (!this.disposed) this.setCompleted();
+    // Failed counters would read "0笔" as if real: the error view stays instead.
+    if (!this.disposed && !failed) this.setCompleted();
   }
 
   /** The lead page filtered by state; with `today`, by today's creation dates too. */
