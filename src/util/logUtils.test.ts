@@ -124,7 +124,7 @@ describe('LogUtils', () => {
       empty: { token: null },
     };
     expect(LogUtils.redact(body)).toEqual({
-      mobile: '13900000000',
+      mobile: '***0000',
       code: '***',
       sign: '***',
       timestamp: 1,
@@ -155,9 +155,71 @@ describe('LogUtils', () => {
   it.each([
     ['https://h/p?zl_token=abc', 'https://h/p?zl_token=***'],
     ['https://h/p?type=1&token=abc#x', 'https://h/p?type=1&token=***#x'],
-    ['https://h/p?mytoken=abc', 'https://h/p?mytoken=abc'],
+    ['https://h/p?tokens=abc', 'https://h/p?tokens=abc'],
     ['https://h/p?token=', 'https://h/p?token='],
   ])('maskUrl(%s) gives %s', (url, expected) => {
     expect(LogUtils.maskUrl(url)).toBe(expected);
+  });
+
+  it('masks identity data at any depth: certificate numbers, mobiles, photo addresses', () => {
+    const detail = {
+      code: 0,
+      data: {
+        cert_type: '1',
+        cert_no: '110101199001011234',
+        certNoMask: '1101**********1234',
+        mobile: '13800001234',
+        member_mobile: 13900005678,
+        is_face_pass: '1',
+        work_photo_code: 'F-77',
+        persons: [
+          {
+            certificateNumber: 'E12345678',
+            id_card: '110101199001019999',
+            front_url: 'https://oss.example/id/front',
+            fileUrls: ['https://oss.example/a', 'https://oss.example/b'],
+            note: '见 https://oss.example/p/face.JPG?x=1 附件',
+          },
+        ],
+      },
+    };
+    expect(LogUtils.redact(detail)).toEqual({
+      code: 0,
+      data: {
+        cert_type: '1',
+        cert_no: '***',
+        certNoMask: '***',
+        mobile: '***1234',
+        member_mobile: '***5678',
+        is_face_pass: '1',
+        work_photo_code: 'F-77',
+        persons: [
+          {
+            certificateNumber: '***',
+            id_card: '***',
+            front_url: '***',
+            fileUrls: ['***', '***'],
+            note: '见 *** 附件',
+          },
+        ],
+      },
+    });
+  });
+
+  it.each([
+    ['a capitalised key', 'GET https://h/p?Token=abc&a=1', 'GET https://h/p?Token=***&a=1'],
+    ['a lower-case key at the start', 'accesstoken=abc next', 'accesstoken=*** next'],
+    ['a query certificate number', '/door?cert_no=110101199001011234', '/door?cert_no=***'],
+    ['a query mobile', 'x?mobile=13800001234', 'x?mobile=***1234'],
+    [
+      'JSON in a text',
+      'body {"token":"t-1","code":0,"mobile":"13800001234"}',
+      'body {"token":"***","code":0,"mobile":"***1234"}',
+    ],
+    ['JSON with spaces and any case', '{"ACCESSTOKEN" : "t-2"}', '{"ACCESSTOKEN" : "***"}'],
+    ['escaped JSON in a text', '{\\"cert_no\\":\\"1101\\"}', '{\\"cert_no\\":\\"***\\"}'],
+    ['a photo address', 'uploaded https://oss/b/face.png?sig=1', 'uploaded ***'],
+  ])('masks %s in a text', (_name, text, expected) => {
+    expect(LogUtils.maskUrl(text)).toBe(expected);
   });
 });

@@ -206,8 +206,6 @@ const sensitiveKeys = new Set([
   'secret',
   'loginkey',
 ]);
-const sensitiveUrlKeys = ['zl_token', 'token', 'accessToken'];
-
 function isSensitiveKey(key: string, value: unknown): boolean {
   const k = key.toLowerCase();
   // Envelope result codes are numbers and say nothing about the user.
@@ -215,7 +213,60 @@ function isSensitiveKey(key: string, value: unknown): boolean {
   return sensitiveKeys.has(k) || k.includes('password') || k.endsWith('token') || k.endsWith('secret');
 }
 
-/** A copy of the value with the values of credential keys masked; other values as they are. */
+/** The key without case, separators or a trailing "mask"/"encrypt(ed)" (those hold the same data). */
+function identityKeyForm(key: string): string {
+  return key
+    .toLowerCase()
+    .replace(/[_-]/g, '')
+    .replace(/(mask|masked|encrypt|encrypted)$/, '');
+}
+
+function isCertificateKey(key: string): boolean {
+  return /(certno|certificateno|certificatenumber|idcard|idcardno|idno|idnumber|cardno)$/.test(
+    identityKeyForm(key),
+  );
+}
+
+function isMobileKey(key: string): boolean {
+  return /(mobile|phone|tel|telephone)$/.test(identityKeyForm(key));
+}
+
+function isPhotoKey(key: string): boolean {
+  return /(photo|photos|face|pic|pics|img|image|images|avatar|file|files|url|urls|uri|uris)$/.test(
+    identityKeyForm(key),
+  );
+}
+
+const addressLike = /^(?:https?:|file:|content:|capacitor:|blob:|data:image\/|\/)/i;
+
+const imageAddress =
+  /(?:https?|file|content|capacitor|blob):\/\/[^\s"'<>]*?\.(?:jpe?g|png|gif|webp|heic|heif|bmp)(?:[?#][^\s"'<>]*)?/gi;
+
+/** A mobile keeps its last four digits so a record can still be told apart. */
+function maskMobile(value: string): string {
+  return value.length > 4 ? `${MASK}${value.slice(-4)}` : MASK;
+}
+
+/** The masked form of a value under `key`, or undefined where the key is not a private one. */
+function maskedByKey(key: string, value: unknown): unknown {
+  if (value === null || value === undefined || value === '') return undefined;
+  if (isSensitiveKey(key, value) || isCertificateKey(key)) return MASK;
+  if (isMobileKey(key) && (typeof value === 'string' || typeof value === 'number'))
+    return maskMobile(String(value));
+  // Photo addresses: flags and file codes under such keys stay readable.
+  if (isPhotoKey(key)) {
+    if (typeof value === 'string' && addressLike.test(value)) return MASK;
+    if (
+      Array.isArray(value) &&
+      value.length > 0 &&
+      value.every((v) => typeof v === 'string' && addressLike.test(v))
+    )
+      return value.map(() => MASK);
+  }
+  return undefined;
+}
+
+/** A copy of the value with private values masked; other values as they are. */
 function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
   if (typeof value === 'string') return maskUrl(value);
   if (value === null || typeof value !== 'object') return value;
@@ -229,18 +280,13 @@ function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown 
       ? (value as { toJson(): unknown }).toJson()
       : value;
   if (source === null || typeof source !== 'object') return source;
-  if (source instanceof Map) {
-    return new Map(
-      [...source].map(([k, v]) => [
-        k,
-        typeof k === 'string' && isSensitiveKey(k, v) ? MASK : redact(v, seen),
-      ]),
-    );
-  }
+  const entry = (k: unknown, v: unknown): unknown => {
+    const masked = typeof k === 'string' ? maskedByKey(k, v) : undefined;
+    return masked === undefined ? redact(v, seen) : masked;
+  };
+  if (source instanceof Map) return new Map([...source].map(([k, v]) => [k, entry(k, v)]));
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(source as Record<string, unknown>)) {
-    out[k] = isSensitiveKey(k, v) && v !== null && v !== undefined && v !== '' ? MASK : redact(v, seen);
-  }
+  for (const [k, v] of Object.entries(source as Record<string, unknown>)) out[k] = entry(k, v);
   return out;
 }
 
@@ -252,13 +298,41 @@ function redactError(error: Error): Error {
   return copy;
 }
 
-/** Masks the query values of "zl_token", "token" and "accessToken" in a URL or in a text holding one. */
+function maskedText(key: string, value: string): string | undefined {
+  const masked = maskedByKey(key, value);
+  if (masked === undefined) return undefined;
+  return Array.isArray(masked) ? MASK : String(masked);
+}
+
+// key=value in a query or a text, whatever the key's case.
+const pairInText = /(^|[^A-Za-z0-9_])([A-Za-z][A-Za-z0-9_]*)=([^&#\s"',;]*)/g;
+// "key": "value" or "key": 123 of JSON written into a text, escaped or not.
+const jsonPairInText =
+  /(\\?"([A-Za-z][A-Za-z0-9_]*)\\?"\s*:\s*)(\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g;
+
+/** Masks private values written into a text: query values, JSON pairs and photo addresses. */
 function maskUrl(text: string): string {
-  if (!text.includes('=')) return text;
-  return text.replace(
-    new RegExp(`([?&#;\\s]|^)(${sensitiveUrlKeys.join('|')})=([^&#\\s"']*)`, 'g'),
-    (_m, pre: string, key: string, v: string) => (v === '' ? `${pre}${key}=` : `${pre}${key}=${MASK}`),
-  );
+  let out = text;
+  if (out.includes('=')) {
+    out = out.replace(pairInText, (m, pre: string, key: string, v: string) => {
+      const masked = maskedText(key, v);
+      return masked === undefined ? m : `${pre}${key}=${masked}`;
+    });
+  }
+  if (out.includes(':')) {
+    out = out.replace(jsonPairInText, (m, head: string, key: string, raw: string) => {
+      const escaped = raw.startsWith('\\"');
+      const isText = raw.startsWith('"') || escaped;
+      const inner = escaped ? raw.slice(2, -2) : isText ? raw.slice(1, -1) : raw;
+      // A numeric envelope code stays; a numeric mobile is still a mobile.
+      const masked = maskedByKey(key, isText ? inner : Number(inner));
+      if (masked === undefined) return m;
+      const shown = Array.isArray(masked) ? MASK : String(masked);
+      return escaped ? `${head}\\"${shown}\\"` : `${head}"${shown}"`;
+    });
+    out = out.replace(imageAddress, MASK);
+  }
+  return out;
 }
 
 function stringifyMessage(message: unknown): string {
@@ -353,12 +427,15 @@ export class LogUtils {
     new LogUtils().wtf(message, error, stackTrace);
   }
 
-  /** A copy safe to log: values of keys such as password, pwd, token, zl_token, code, sign are masked. */
+  /**
+   * A copy safe to log: credentials (password, token, code, sign ...), certificate numbers and photo
+   * addresses are masked, mobiles keep their last four digits.
+   */
   static redact<T>(value: T): T {
     return redact(value) as T;
   }
 
-  /** The URL with the query values of "zl_token", "token" and "accessToken" masked. */
+  /** The text with private query values, JSON pairs and photo addresses written into it masked. */
   static maskUrl(url: string): string {
     return maskUrl(url);
   }

@@ -30,7 +30,7 @@ export function mineMenus(): MenuModel[] {
 
 /** The companion income page, with the token stored at this moment. */
 export function personalIncomeUrl(): string {
-  return `${EnvironmentVariableUtils.saleManageBaseUrl()}bonus/mime?zl_token=${SpUtils.getString(SpKeys.token) ?? ''}`;
+  return `${EnvironmentVariableUtils.saleManageBaseUrl()}bonus/mime?zl_token=${encodeURIComponent(SpUtils.getString(SpKeys.token) ?? '')}`;
 }
 
 /**
