@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { CheckInResGoodsInfos } from '@/common/service/model/res/checkIn/checkInResModel';
@@ -48,6 +48,11 @@ export function changeGoodsInfo(record: CheckInResGoodsInfos, row: number, text:
   else record.goods_price = value;
 }
 
+/** What an input row shows: the quantity, "1" when absent; the amount, "0" when absent. */
+function shownText(record: CheckInResGoodsInfos, row: number): string {
+  return row === 1 ? String(record.goods_num ?? 1) : String(record.goods_price ?? 0);
+}
+
 function Title({ title }: { title: string }): ReactNode {
   const star = title.endsWith('*');
   return (
@@ -80,6 +85,16 @@ export function EditGoodsPage({ argument }: { argument: unknown }): ReactNode {
   const context = usePageContext();
   const [record, setRecord] = useState(() => currentGoodsOf(argument));
   const adding = Array.isArray(argument);
+  // The input also reports its shown text (on focus, say): only a different text is a change,
+  // so an untouched quantity 0 is not turned into 1.
+  const seen = useRef(new Map<CheckInResGoodsInfos, string[]>());
+  const changed = (r: CheckInResGoodsInfos, row: number, text: string) => {
+    const texts = seen.current.get(r) ?? [shownText(r, 1), shownText(r, 2)];
+    seen.current.set(r, texts);
+    if (texts[row - 1] === text) return;
+    texts[row - 1] = text;
+    changeGoodsInfo(r, row, text);
+  };
   const rowStyle = {
     height: sw(50),
     display: 'flex',
@@ -107,10 +122,10 @@ export function EditGoodsPage({ argument }: { argument: unknown }): ReactNode {
           <Title title={rows[row]!.title ?? ''} />
           <EditText
             key={String(record.goods_code ?? '') + (record.goods_name ?? '')}
-            text={row === 1 ? String(record.goods_num ?? 1) : String(record.goods_price ?? 0)}
+            text={shownText(record, row)}
             fontSize={15}
             keyboardType="number"
-            onChanged={(t) => changeGoodsInfo(record, row, t)}
+            onChanged={(t) => changed(record, row, t)}
           />
         </div>
       ))}
