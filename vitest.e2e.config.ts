@@ -1,9 +1,14 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
 // End-to-end tests: the production build in Chromium against the stub. `npm run test:e2e` builds and runs them;
 // E2E_BENCH=1 (`npm run bench`) runs the measurement modules instead.
 const bench = process.env.E2E_BENCH === '1';
+
+// Each worker runs its own stub, static server and Chromium; half the cores leaves room for the browsers.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default mergeConfig(
   viteConfig,
@@ -12,11 +17,14 @@ export default mergeConfig(
       environment: 'node',
       include: bench ? ['e2e/bench/**/*.bench.ts'] : ['e2e/**/*.e2e.ts'],
       globalSetup: ['e2e/globalSetup.ts'],
-      // one browser, one stub port: files run one after another
-      fileParallelism: false,
+      // Files run in parallel workers sharing one build; bench modules run alone, so figures are not
+      // measured beside other files' load.
+      fileParallelism: !bench,
+      maxWorkers: bench ? 1 : workers,
       pool: 'forks',
-      testTimeout: bench ? 300_000 : 60_000,
-      hookTimeout: 120_000,
+      // Safety nets against a hang, not a measure of speed.
+      testTimeout: bench ? 600_000 : 180_000,
+      hookTimeout: 180_000,
     },
   }),
 );

@@ -14,6 +14,7 @@ import type { Stub, StubFault, StubLogEntry } from '@dev/gateway/handlers';
 import { startStubServer, type StubServer } from '@dev/gateway/server';
 import { startStaticServer, type StaticServer } from '@dev/gateway/staticServer';
 import type { StubConfig } from '@dev/gateway/stubKit';
+import { stubAddressRewrites } from '../scripts/stubEnv.mjs';
 
 export const OUTPUT_DIR = path.resolve('test-output');
 export const SCREENSHOT_DIR = path.join(OUTPUT_DIR, 'screenshots');
@@ -50,13 +51,18 @@ let errors: string[] = [];
 let allowed: RegExp[] = [];
 let statusFaults = false;
 
-/** Starts the stub on the port the build was made against, the static server and Chromium. */
+/**
+ * Starts this worker's stub on a free port, the static server (which serves the shared build with this
+ * stub's address in place of the one it was built against) and Chromium.
+ */
 export async function startApp(): Promise<E2EApp> {
   if (running) return running.app;
-  const stubPort = inject('e2eStubPort');
   const appDir = inject('e2eAppDir');
-  const stubServer = await startStubServer({ port: stubPort });
-  const staticServer = await startStaticServer({ dir: appDir });
+  const stubServer = await startStubServer({ port: 0 });
+  const staticServer = await startStaticServer({
+    dir: appDir,
+    rewrite: stubAddressRewrites(inject('e2eStubPort'), stubServer.port),
+  });
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
     executablePath: inject('chromiumPath'),
@@ -169,7 +175,10 @@ export async function signIn(page: Page, account: StubAccountName | StubAccount 
 }
 
 /** Opens the start page, waits for the sign-in form and signs in there. */
-export async function signInFromStart(page: Page, account: StubAccountName | StubAccount = 'manager'): Promise<void> {
+export async function signInFromStart(
+  page: Page,
+  account: StubAccountName | StubAccount = 'manager',
+): Promise<void> {
   await gotoApp(page);
   await page.getByPlaceholder('手机号或OA账号').waitFor({ timeout: 20_000 });
   await signIn(page, account);

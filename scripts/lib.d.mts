@@ -1,7 +1,8 @@
 export const ROOT: string;
 export const E2E_BUILDS: string;
 export const BENCH_BUILDS: string;
-export function testBuildDir(parent: string, port: number): string;
+export function testBuildDir(parent: string, id: string | number): string;
+export function buildForTests(builds: string): { appDir: string; builtPort: number };
 export const isRoot: boolean;
 export function freePort(preferred?: number): Promise<number>;
 export function buildAgainstStub(options: {

@@ -4,17 +4,17 @@ import { accessSync, constants, existsSync, readdirSync, rmSync, statSync } from
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { stubBuildEnv } from './stubEnv.mjs';
+import { BUILD_STUB_PORT, stubBuildEnv } from './stubEnv.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const E2E_BUILDS = path.join(ROOT, 'test-output', 'dist-e2e');
 export const BENCH_BUILDS = path.join(ROOT, 'test-output', 'dist-bench');
 
 /**
- * The folder of a test build made against the stub on `port`. One per port, so runs side by side do not
- * overwrite each other's build; folders of runs older than a day are removed.
+ * The folder of one run's test build (`id`: the run's process id). One per run, so runs side by side do
+ * not overwrite each other's build; folders of runs older than a day are removed.
  */
-export function testBuildDir(parent, port) {
+export function testBuildDir(parent, id) {
   const dayAgo = Date.now() - 24 * 3600_000;
   try {
     for (const name of readdirSync(parent)) {
@@ -22,7 +22,7 @@ export function testBuildDir(parent, port) {
       if (statSync(dir).mtimeMs < dayAgo) rmSync(dir, { recursive: true, force: true });
     }
   } catch {}
-  return path.join(parent, String(port));
+  return path.join(parent, String(id));
 }
 export const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
@@ -125,8 +125,24 @@ export function prepareBrowser() {
 }
 
 /**
- * What `npm run test:e2e` and `npm run bench` share: Chromium, a stub port and a test build against it,
- * then the e2e config under Vitest with `env` added. Exits the process with Vitest's status.
+ * The test build the end-to-end and bench runs share: made once against the stub address of
+ * `BUILD_STUB_PORT`; each test worker serves it with its own stub's port in its place.
+ */
+export function buildForTests(builds) {
+  const appDir = testBuildDir(builds, process.pid);
+  // test builds carry the hook that opens pages by route name
+  buildAgainstStub({
+    outDir: appDir,
+    stubUrl: `http://127.0.0.1:${BUILD_STUB_PORT}/`,
+    e2e: true,
+    quiet: true,
+  });
+  return { appDir, builtPort: BUILD_STUB_PORT };
+}
+
+/**
+ * What `npm run test:e2e` and `npm run bench` share: Chromium, one test build, then the e2e config
+ * under Vitest with `env` added. Exits the process with Vitest's status.
  */
 export async function runAgainstTestBuild({ builds, label, args, env = {}, after }) {
   let chromium;
@@ -136,21 +152,26 @@ export async function runAgainstTestBuild({ builds, label, args, env = {}, after
     console.error(e instanceof Error ? e.message : e);
     process.exit(1);
   }
-  const stubPort = Number(process.env.E2E_STUB_PORT) || (await freePort());
-  const stubUrl = `http://127.0.0.1:${stubPort}/`;
-  const appDir = testBuildDir(builds, stubPort);
-  console.log(`${label} build against the stub at ${stubUrl}`);
+  console.log(`${label} build`);
+  const started = Date.now();
+  let build;
   try {
-    // test builds carry the hook that opens pages by route name
-    buildAgainstStub({ outDir: appDir, stubUrl, e2e: true, quiet: true });
+    build = buildForTests(builds);
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
     process.exit(1);
   }
+  console.log(`${label} build: ${((Date.now() - started) / 1000).toFixed(1)}s`);
   const r = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...args], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...env, CHROMIUM_PATH: chromium, E2E_APP_DIR: appDir, E2E_STUB_PORT: String(stubPort) },
+    env: {
+      ...process.env,
+      ...env,
+      CHROMIUM_PATH: chromium,
+      E2E_APP_DIR: build.appDir,
+      E2E_BUILT_PORT: String(build.builtPort),
+    },
   });
   after?.();
   process.exit(r.status ?? 1);

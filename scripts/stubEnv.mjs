@@ -3,6 +3,26 @@
 
 export const SAMPLE_ACCOUNT = { account: 'manager', password: 'Passw0rd!' };
 
+// The loopback names a build against the stub bakes in (see below: the second one is another origin).
+const STUB_HOSTS = ['127.0.0.1', 'localhost'];
+
+/**
+ * The stub port the shared end-to-end build is made against. No stub listens there: every test worker
+ * serves that build with its own stub's port in its place (`stubAddressRewrites`).
+ */
+export const BUILD_STUB_PORT = 65431;
+
+/**
+ * Text replacements that turn the addresses of a build made against the stub on `builtPort` into those
+ * of the stub on `port`, in every form the build holds them (gateway, alarm, companion pages, storage
+ * and web-page origins, the policy in index.html). Ports have at most five digits, so a five-digit
+ * `builtPort` never matches the start of a longer one.
+ */
+export function stubAddressRewrites(builtPort, port) {
+  if (builtPort === port) return [];
+  return STUB_HOSTS.map((host) => [`${host}:${builtPort}`, `${host}:${port}`]);
+}
+
 /** VITE_... values of a build against the stub at `stubUrl` (ends with "/"). */
 export function stubBuildEnv(stubUrl) {
   const base = stubUrl.endsWith('/') ? stubUrl : `${stubUrl}/`;

@@ -67,3 +67,51 @@ describe('compressed static files', () => {
     expect([pic.headers['content-encoding'], pic.body.length]).toEqual([undefined, 4]);
   });
 });
+
+describe('texts rewritten while served', () => {
+  let dir: string;
+  let app: StaticServer;
+  const pic = Buffer.from('127.0.0.1:1', 'latin1');
+  beforeAll(async () => {
+    await mkdir('test-output', { recursive: true });
+    dir = await mkdtemp(path.resolve('test-output', 'static-rewrite-'));
+    await mkdir(path.join(dir, 'assets'));
+    await writeFile(
+      path.join(dir, 'index.html'),
+      '<meta content="connect-src http://127.0.0.1:1 http://localhost:1"><div id="root"></div>',
+    );
+    await writeFile(
+      path.join(dir, 'assets', 'main.js'),
+      'fetch("http://127.0.0.1:1/api");fetch("http://127.0.0.1:10/");',
+    );
+    await writeFile(path.join(dir, 'assets', 'pic.png'), pic);
+    app = await startStaticServer({
+      dir,
+      rewrite: [
+        ['127.0.0.1:1/', '127.0.0.1:4321/'],
+        ['127.0.0.1:1 ', '127.0.0.1:4321 '],
+        ['localhost:1"', 'localhost:4321"'],
+      ],
+    });
+  });
+  afterAll(async () => {
+    await app.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it('replaces the texts in html and scripts, compressed or not, and leaves pictures alone', async () => {
+    const page = await get(`${app.url}some/route`, 'gzip');
+    expect(gunzipSync(page.body).toString('utf8')).toContain(
+      'connect-src http://127.0.0.1:4321 http://localhost:4321"',
+    );
+    const expected = 'fetch("http://127.0.0.1:4321/api");fetch("http://127.0.0.1:10/");';
+    const br = await get(`${app.url}assets/main.js`, 'br');
+    expect(brotliDecompressSync(br.body).toString('utf8')).toBe(expected);
+    const plain = await get(`${app.url}assets/main.js`);
+    expect([plain.body.toString('utf8'), plain.headers['content-length']]).toEqual([
+      expected,
+      String(Buffer.byteLength(expected)),
+    ]);
+    expect((await get(`${app.url}assets/pic.png`)).body).toEqual(pic);
+  });
+});

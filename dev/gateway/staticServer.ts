@@ -43,20 +43,23 @@ export function chooseEncoding(acceptEncoding: string | undefined, ext: string):
   return ok('br') ? 'br' : ok('gzip') ? 'gzip' : null;
 }
 
-// A build's files do not change while it is served: each is compressed once.
-const compressedCache = new Map<string, Buffer>();
+function compress(body: Buffer, encoding: 'br' | 'gzip'): Buffer {
+  return encoding === 'br'
+    ? brotliCompressSync(body, {
+        params: {
+          [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+          [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : gzipSync(body, { level: 9 });
+}
 
-function compressed(file: string, body: Buffer, encoding: 'br' | 'gzip'): Buffer {
-  const key = `${encoding}:${file}`;
-  let out = compressedCache.get(key);
-  if (!out) {
-    out =
-      encoding === 'br'
-        ? brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length } })
-        : gzipSync(body, { level: 9 });
-    compressedCache.set(key, out);
-  }
-  return out;
+/** Replaces every `from` by its `to` in a text. */
+export function rewriteText(
+  text: string,
+  rewrites: ReadonlyArray<readonly [from: string, to: string]>,
+): string {
+  return rewrites.reduce((out, [from, to]) => (from === '' ? out : out.split(from).join(to)), text);
 }
 
 export interface StaticServer {
@@ -85,10 +88,39 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   return file === root || file.startsWith(root + path.sep) ? file : undefined;
 }
 
-export async function startStaticServer(options: { dir: string; port?: number }): Promise<StaticServer> {
+export interface StaticServerOptions {
+  dir: string;
+  port?: number;
+  /**
+   * Texts replaced in every text file served (html, js, css ...), e.g. an address the build was made
+   * with by the one it should use here: one build can then be served against several stubs.
+   */
+  rewrite?: ReadonlyArray<readonly [from: string, to: string]>;
+}
+
+export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
   const root = path.resolve(options.dir);
   const index = path.join(root, 'index.html');
   if (!(await isFile(index))) throw new Error(`no build in ${root} (index.html missing)`);
+  const rewrites = (options.rewrite ?? []).filter(([from, to]) => from !== '' && from !== to);
+
+  // A build's files do not change while it is served: each is rewritten and compressed once.
+  const bodies = new Map<string, Promise<Buffer>>();
+  const bodyOf = (file: string, ext: string, encoding: 'br' | 'gzip' | null): Promise<Buffer> => {
+    const key = `${encoding ?? 'raw'}:${file}`;
+    let body = bodies.get(key);
+    if (!body) {
+      body = (async () => {
+        if (encoding) return compress(await bodyOf(file, ext, null), encoding);
+        const raw = await readFile(file);
+        if (rewrites.length === 0 || !COMPRESSIBLE.has(ext) || ext === '.wasm') return raw;
+        return Buffer.from(rewriteText(raw.toString('utf8'), rewrites), 'utf8');
+      })();
+      bodies.set(key, body);
+      body.catch(() => bodies.delete(key));
+    }
+    return body;
+  };
 
   const server = http.createServer((req, res) => {
     void (async () => {
@@ -115,9 +147,8 @@ export async function startStaticServer(options: { dir: string; port?: number })
         file = index;
       }
       const ext = path.extname(file).toLowerCase();
-      const raw = await readFile(file);
       const encoding = chooseEncoding(req.headers['accept-encoding'], ext);
-      const body = encoding ? compressed(file, raw, encoding) : raw;
+      const body = await bodyOf(file, ext, encoding);
       res.writeHead(200, {
         'content-type': TYPES[ext] ?? 'application/octet-stream',
         'cache-control': file === index ? 'no-store' : 'public, max-age=31536000, immutable',
