@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonConvert, jsonConvertLog, JsonConvert } from './jsonConvert';
-import { JsonReal, parseJson } from './jsonText';
+import { JsonReal, parseJson, stringifyJson } from './jsonText';
 import { JsonModel, readModel, registerModel, type FieldTable } from './model';
 
 class ProbeItem extends JsonModel {
@@ -170,18 +170,60 @@ describe('convertListNotNull', () => {
     ['int', ['1', 'x'], [], true],
     ['bool', [null, '1'], [false, true], false],
     ['dynamic', [], [], false],
-    ['dynamic', ['a'], [], true],
-    ['dynamic', [{}], [], true],
+    ['dynamic', ['a', 1, r(2.5), { b: [1] }, [null]], ['a', 1, r(2.5), { b: [1] }, [null]], false],
+    ['dynamic', 'x', [], true],
   ];
   it.each(cases)('of %s: %o gives %o', (type, value, expected, logs) => {
     expect(jsonConvert.convertListNotNull(type, value)).toEqual(expected);
     expect(lines.length > 0).toBe(logs);
   });
 
-  it('turns an untyped list of objects into the first table class', () => {
-    const out = jsonConvert.convertListNotNull<unknown[]>('dynamic', [[{}]]);
-    expect(out).toHaveLength(1);
-    expect(out?.[0]?.[0]).toBeInstanceOf(AbnomarlEditIotParamsModel);
+  it('keeps an untyped list of objects as its own maps', () => {
+    const value = [[{}], { abnormal_code: 'x' }];
+    const out = jsonConvert.convertListNotNull<unknown>('dynamic', value);
+    expect(out).toBe(value);
+    expect(out?.[1]).not.toBeInstanceOf(AbnomarlEditIotParamsModel);
     expect(JsonConvert.convertFuncMap.keys().next().value).toBe('AbnomarlEditIotParamsModel');
+  });
+});
+
+describe('a model with lists of each kind', () => {
+  class AnyLists extends JsonModel {
+    static readonly modelName = 'AnyListsProbe';
+    static readonly fields: FieldTable = [
+      ['texts', 'List<String>'],
+      ['wholes', 'List<int>'],
+      ['reals', 'List<double>'],
+      ['items', 'List<ProbeItem>'],
+      ['anyTexts', 'List<dynamic>'],
+      ['anyNumbers', 'List<dynamic>'],
+      ['anyMaps', 'List<dynamic>'],
+      ['anyMixed', 'List<dynamic>'],
+      ['one', 'dynamic'],
+    ];
+    texts: string[] | null = null;
+    wholes: number[] | null = null;
+    reals: number[] | null = null;
+    items: ProbeItem[] | null = null;
+    anyTexts: unknown[] | null = null;
+    anyNumbers: unknown[] | null = null;
+    anyMaps: unknown[] | null = null;
+    anyMixed: unknown[] | null = null;
+    one: unknown = null;
+  }
+
+  it('reads every list whole and writes the same text back', () => {
+    const text =
+      '{"texts":["a","b"],"wholes":[1,2],"reals":[1.5,2.0],"items":[{"name":"x","count":3}],' +
+      '"anyTexts":["https://p/1.jpg","https://p/2.jpg"],"anyNumbers":[1,2.0,12345678901234567890],' +
+      '"anyMaps":[{"fileUrl":"u","size":1.0},{"n":null}],"anyMixed":["a",1,0.5,true,null,[1,"b"],{"k":[2]}],' +
+      '"one":[3.0,"c"]}';
+    const model = readModel(AnyLists, parseJson(text) as Record<string, unknown>);
+    expect(model.anyTexts).toEqual(['https://p/1.jpg', 'https://p/2.jpg']);
+    expect(model.anyMaps?.[0]).toEqual({ fileUrl: 'u', size: r(1) });
+    expect(model.anyMixed).toHaveLength(7);
+    expect(model.items?.[0]).toBeInstanceOf(ProbeItem);
+    expect(stringifyJson(model)).toBe(text);
+    expect(lines).toEqual([]);
   });
 });

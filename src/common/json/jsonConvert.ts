@@ -228,6 +228,8 @@ export class JsonConvert {
 
   convertListNotNull<T>(elementTypeName: string, value: unknown): T[] | null {
     if (value === null || value === undefined) return null;
+    // Elements of any value stay as decoded (numbers keep their kind, maps and lists stay so).
+    if (Array.isArray(value) && OPEN_TYPES.has(baseName(elementTypeName))) return value as T[];
     if (Array.isArray(value) && JsonConvert.readsModels(elementTypeName)) {
       const read = JsonConvert.modelList<T>(elementTypeName, value);
       if (read !== undefined) return read;
