@@ -85,7 +85,7 @@ describe('home tab', () => {
     await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/storeBillPage']);
   });
 
-  it('"多门店": an org reloads the panels with its codes; back, the home reloads for the store', async () => {
+  it('"多门店": a war area reloads all four panels with its stores; back, the home reloads for the store', async () => {
     const page = await signedIn('manager');
     await page.locator('.store-manage-panel').waitFor(T);
     const MTD = 'api/tivla/kivReport/ReportTableYesterdayOrMtd';
@@ -95,17 +95,30 @@ describe('home tab', () => {
     await page.locator('.global-report .war-area-select', { hasText: '徐汇滨江店' }).waitFor(T);
     await page.waitForTimeout(400);
     await screenshot(page, 'global-report');
-    const before = stubLog(MTD).length;
+    const PANELS: [string, string][] = [
+      [MTD, 'StoreID'],
+      ['api/tivla/kivReport/ReportTableCollectionRate', 'StoreID'],
+      ['api/report/v1.0/contract/summary', 'storeCodeList'],
+      ['api/report/v1.0/sale/summary', 'storeCodeList'],
+    ];
+    const before = PANELS.map(([path]) => stubLog(path).length);
     await page.locator('.global-report .war-area-select').tap();
-    // An org of the war area (the picker marks the first org with the area).
+    // The war area itself: no area is marked with it.
     await page.getByTestId('picker-area-column').getByText('华东战区').tap();
-    await page.getByTestId('picker-org-column').getByText('上海二区').tap();
     await page.locator('.area-store-picker').getByText('确认').tap();
-    await page.locator('.global-report .war-area-select', { hasText: '上海二区' }).waitFor(T);
-    await expect.poll(() => storeIds().slice(before), T).toContain('ST0002');
-    await expect
-      .poll(() => stubLog('api/tivla/kivReport/ReportTableCollectionRate').at(-1)?.body, T)
-      .toMatchObject({ StoreID: ['ST0002'] });
+    await page.locator('.global-report .war-area-select', { hasText: '华东战区' }).waitFor(T);
+    // Every panel asks again, for both stores of the war area.
+    for (const [i, [path, key]] of PANELS.entries()) {
+      await expect
+        .poll(
+          () =>
+            stubLog(path)
+              .slice(before[i])
+              .map((r) => (r.body as Record<string, unknown>)[key]),
+          T,
+        )
+        .toContainEqual(['ST0001', 'ST0002']);
+    }
     await screenshot(page, 'global-report-area');
     const todos = stubLog(TODO).length;
     const reports = stubLog(MTD).length;

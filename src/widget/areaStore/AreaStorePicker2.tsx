@@ -22,8 +22,14 @@ export interface AreaStorePicker2Props {
 }
 
 /** Sheet content: pick one of the user's stores, or an area or war area when allowed. */
-export function AreaStorePicker2({ onSelect, selectStoreInfo = null, isSelectArea = false, source, close }: AreaStorePicker2Props): ReactNode {
-  const [state] = useState(() => new AreaStorePickerState(selectStoreInfo));
+export function AreaStorePicker2({
+  onSelect,
+  selectStoreInfo = null,
+  isSelectArea = false,
+  source,
+  close,
+}: AreaStorePicker2Props): ReactNode {
+  const [state] = useState(() => new AreaStorePickerState(selectStoreInfo, undefined, isSelectArea));
   useModel(state);
   useEffect(() => {
     state.open(source);
@@ -40,8 +46,22 @@ export function AreaStorePicker2({ onSelect, selectStoreInfo = null, isSelectAre
 
   const header = (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: sw(48) }}>
-      <Button text={S.current.cancel} height={40} styleMode={ButtonStyleMode.none} textColor="#666666" fontSize={16} onPressed={close} />
-      <Button text={S.current.confirm} height={40} styleMode={ButtonStyleMode.none} textColor="#FFA446" fontSize={16} onPressed={confirm} />
+      <Button
+        text={S.current.cancel}
+        height={40}
+        styleMode={ButtonStyleMode.none}
+        textColor="#666666"
+        fontSize={16}
+        onPressed={close}
+      />
+      <Button
+        text={S.current.confirm}
+        height={40}
+        styleMode={ButtonStyleMode.none}
+        textColor="#FFA446"
+        fontSize={16}
+        onPressed={confirm}
+      />
     </div>
   );
 
@@ -55,7 +75,10 @@ export function AreaStorePicker2({ onSelect, selectStoreInfo = null, isSelectAre
 
   const areaMarked = state.getCurrentAreaIndex();
   return (
-    <div className="area-store-picker" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      className="area-store-picker"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
       {header}
       <StoreSearchWidget lineAbove onSearch={(text) => state.search(text)} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
@@ -65,7 +88,11 @@ export function AreaStorePicker2({ onSelect, selectStoreInfo = null, isSelectAre
             width={88}
             background="#F6F6F6"
             scroller={state.areaScrollController}
-            rows={state.warAreaList.map((s, i) => ({ label: String(s.filiale_name), marked: i === areaMarked, chosen: i === state.areaIndex }))}
+            rows={state.warAreaList.map((s, i) => ({
+              label: String(s.filiale_name),
+              marked: i === areaMarked,
+              chosen: i === state.areaIndex,
+            }))}
             onTap={(i) => state.updateArea(i)}
           />
         ) : null}
@@ -76,14 +103,26 @@ export function AreaStorePicker2({ onSelect, selectStoreInfo = null, isSelectAre
               width={100}
               background="#FFFFFF"
               scroller={state.orgScrollController}
-              rows={state.orgList.map((s, i) => ({ label: s.org_name ? s.org_name : UNASSIGNED_ORG, chosen: i === state.orgIndex }))}
+              rows={state.orgList.map((s, i) => ({
+                label: s.org_name ? s.org_name : UNASSIGNED_ORG,
+                chosen: i === state.orgIndex,
+              }))}
               onTap={(i) => state.updateOrg(i)}
             />
           ) : null
         ) : (
           <div
             data-testid="picker-org-unassigned"
-            style={{ width: sw(100), flexShrink: 0, height: sw(48), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFA446', fontSize: sp(14) }}
+            style={{
+              width: sw(100),
+              flexShrink: 0,
+              height: sw(48),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#FFA446',
+              fontSize: sp(14),
+            }}
           >
             {UNASSIGNED_ORG}
           </div>
@@ -93,7 +132,11 @@ export function AreaStorePicker2({ onSelect, selectStoreInfo = null, isSelectAre
           background="#FFFFFF"
           singleLine
           scroller={state.storeScrollController}
-          rows={state.storeList.map((s, i) => ({ label: String(s.store_name), chosen: i === state.storeIndex, searchHit: i === state.searchIndex }))}
+          rows={state.storeList.map((s, i) => ({
+            label: String(s.store_name),
+            chosen: i === state.storeIndex,
+            searchHit: i === state.searchIndex,
+          }))}
           onTap={(i) => state.updateStore(i)}
         />
       </div>

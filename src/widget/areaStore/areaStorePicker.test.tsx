@@ -30,7 +30,11 @@ function source(list: UserStorePermissions[], current: UserStorePermissions | nu
   return { userInfo: user, currentStore: current };
 }
 
-function opened(list: UserStorePermissions[], start: UserStorePermissions | null, current: UserStorePermissions | null = null) {
+function opened(
+  list: UserStorePermissions[],
+  start: UserStorePermissions | null,
+  current: UserStorePermissions | null = null,
+) {
   const toast = vi.fn();
   const s = new AreaStorePickerState(start, toast);
   s.open(source(list, current));
@@ -63,14 +67,43 @@ describe('area and store picker: confirm', () => {
     expect(s.selectItem?.filterType).toBe(AreaLevel.store);
   });
 
-  it('with isSelectArea a war-area tap hands back its first area as a level-2 entry holding only the four codes and names', () => {
+  it('with isSelectArea a war-area tap hands back the war area as a level-1 entry holding only its code and name', () => {
     const list = stores();
-    const { s } = opened(list, list[2]!);
+    const toast = vi.fn();
+    const s = new AreaStorePickerState(list[2]!, toast, true);
+    s.open(source(list, null));
     s.updateArea(0);
+    expect([s.areaIndex, s.orgIndex, s.storeIndex]).toEqual([0, -1, -1]);
+    expect(s.orgList.map((o) => o.org_code)).toEqual(['A', 'B']);
+    expect(s.storeList).toEqual([]);
     expect(s.confirm(true)).toBe(true);
     const present = Object.entries(s.selectItem?.toJson() ?? {}).filter(([, v]) => v !== null);
-    expect(Object.fromEntries(present)).toEqual({ filiale_code: 'W1', filiale_name: '战区W1', org_code: 'A', org_name: '区域A', filterType: AreaLevel.org });
-    expect(s.selectItem).not.toBe(list[1]);
+    expect(Object.fromEntries(present)).toEqual({
+      filiale_code: 'W1',
+      filiale_name: '战区W1',
+      filterType: AreaLevel.warArea,
+    });
+    expect(list.some((e) => e === s.selectItem)).toBe(false);
+    // an area tapped after it narrows the choice to that area
+    s.updateArea(0);
+    s.updateOrg(1);
+    expect(s.confirm(true)).toBe(true);
+    expect(s.selectItem?.toJson()).toMatchObject({
+      filiale_code: 'W1',
+      org_code: 'B',
+      filterType: AreaLevel.org,
+    });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('without isSelectArea a war-area tap still chooses its first area and asks for a store', () => {
+    const list = stores();
+    const { s, toast } = opened(list, list[2]!);
+    s.updateArea(0);
+    expect([s.areaIndex, s.orgIndex, s.storeIndex]).toEqual([0, 0, -1]);
+    expect(s.storeList.map((e) => e.store_code)).toEqual(['S2']);
+    expect(s.confirm(false)).toBe(false);
+    expect(toast).toHaveBeenCalledWith('请选择门店');
   });
 
   it('a level-1 result comes only from a start whose area is not among the areas', () => {
@@ -78,7 +111,13 @@ describe('area and store picker: confirm', () => {
     const { s } = opened(list, store('W1', 'Q', 'S9', '外店'));
     expect([s.areaIndex, s.orgIndex, s.storeIndex]).toEqual([0, -1, -1]);
     expect(s.confirm(true)).toBe(true);
-    expect(s.selectItem?.toJson()).toMatchObject({ filiale_code: 'W1', filiale_name: '战区W1', org_code: null, store_code: null, filterType: AreaLevel.warArea });
+    expect(s.selectItem?.toJson()).toMatchObject({
+      filiale_code: 'W1',
+      filiale_name: '战区W1',
+      org_code: null,
+      store_code: null,
+      filterType: AreaLevel.warArea,
+    });
   });
 
   it('a hit without org_code needs a tapped store even with isSelectArea; a search without a hit leaves none', () => {

@@ -56,6 +56,8 @@ export class AreaStorePickerState extends Listenable {
   constructor(
     readonly selectStoreInfo: Store | null = null,
     private readonly toast: ToastFn = showToast,
+    /** A war area or an area may be the result, so a war-area tap chooses the war area itself. */
+    readonly isSelectArea = false,
   ) {
     super();
   }
@@ -111,18 +113,26 @@ export class AreaStorePickerState extends Listenable {
     return this.getCurrentStoreIndex();
   }
 
-  /** A war area was tapped; its first area is chosen with it. */
+  /**
+   * A war area was tapped. Where areas may be chosen it is the choice, with its areas listed and no
+   * store column until an area is tapped; otherwise its first area is chosen with it.
+   */
   updateArea(index: number): void {
     const area = this.warAreaList[index];
     if (!area) return;
-    this.orgIndex = 0;
     this.storeIndex = -1;
     this.searchIndex = -1;
     this.areaIndex = index;
     this.selectItem = area;
     this.orgList = this.findOrgByArea();
-    this.selectItem = this.orgList[0] ?? area;
-    this.storeList = this.findStoreByOrg();
+    if (this.isSelectArea) {
+      this.orgIndex = -1;
+      this.storeList = [];
+    } else {
+      this.orgIndex = 0;
+      this.selectItem = this.orgList[0] ?? area;
+      this.storeList = this.findStoreByOrg();
+    }
     this.notifyListeners();
   }
 
