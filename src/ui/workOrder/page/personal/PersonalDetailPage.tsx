@@ -5,6 +5,7 @@ import { usePageContext } from '@/common/router/pageContext';
 import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { UnderlineTabBar } from '@/widget/tabs/UnderlineTabBar';
+import { useSwipeTabs } from '@/widget/tabs/useSwipeTabs';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { ViewStateEmptyWidget } from '@/widget/viewState/ViewStateWidgets';
@@ -64,6 +65,7 @@ function Detail({
   useModel(model);
   const context = usePageContext();
   const [index, setIndex] = useState(initialIndex === 1 ? 1 : 0);
+  const swipe = useSwipeTabs(index, TABS.length, setIndex);
   const disabled = model.createParams.disabled === true;
   const info = (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -133,7 +135,11 @@ function Detail({
       title="人员详情"
       bottom={<UnderlineTabBar tabs={TABS} index={index} onTap={setIndex} />}
       body={
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          className="personal-detail-tabs"
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          {...swipe}
+        >
           {[info, stores].map((tab, i) => (
             <div
               key={i}
