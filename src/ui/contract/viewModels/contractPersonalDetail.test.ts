@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ContractPersonalDetailResContractSignPerson,
   ContractPersonalDetailResEmergencyPerson,
   ContractPersonalDetailResModel,
 } from '@/common/service/model/res/contract/contractPersonalDetailResModel';
@@ -10,6 +11,7 @@ import {
   ContractPersonalDetailViewModel,
   contractTimeText,
   emergencyLinkText,
+  personLinkText,
 } from './contractPersonalDetailViewModel';
 import { storeCardTarget } from './contractSroreViewModel';
 import { signedInStub } from '@/test/signedInStub';
@@ -20,9 +22,10 @@ const stub = await signedInStub();
 describe('personal contract detail', () => {
   it.each([
     [{ relationName: '母亲', nameMask: '王**', mobileMask: '138****0000' }, '母亲 | 王** | 138****0000'],
-    [{ relationName: '', nameMask: '王**', mobileMask: '138****0000' }, ' | 王** | 138****0000'],
-    [{ mobileMask: '138****0000' }, ' 138****0000'],
-    [{}, ''],
+    [{ relationName: '', nameMask: '赵*', mobileMask: '138****0000' }, '赵* | 138****0000'],
+    [{ relationName: '母亲', nameMask: '赵*' }, '母亲 | 赵*'],
+    [{ mobileMask: '138****0000' }, '138****0000'],
+    [{}, '-'],
   ])('emergency link %o reads %j', (json, text) => {
     expect(emergencyLinkText(ContractPersonalDetailResEmergencyPerson.fromJson(json))).toBe(text);
   });
@@ -30,10 +33,16 @@ describe('personal contract detail', () => {
   it.each([
     [amountText(1200), '1200元'],
     [amountText(99.5), '99.50元'],
-    [amountText(null), '元'],
+    [amountText(null), '-'],
+    [personLinkText('王**', null), '王**'],
+    [personLinkText(null, null), '-'],
     [billDateText('2024-03-05 10:00:00'), '2024-03-05'],
     [billDateText(null), ''],
-    [contractTimeText(null), ' ~ '],
+    [contractTimeText(null), '-'],
+    [
+      contractTimeText(ContractPersonalDetailResContractSignPerson.fromJson({ certStartTime: '2024-03-01' })),
+      '2024-03-01 ~ -',
+    ],
   ])('shows %j as %j', (shown, text) => {
     expect(shown).toBe(text);
   });

@@ -7,6 +7,7 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { UnderlineTabBar } from '@/widget/tabs/UnderlineTabBar';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { ViewStateEmptyWidget } from '@/widget/viewState/ViewStateWidgets';
 import type { TaskPageModel } from '../models/taskPageModel';
 import { ReviewTaskViewModel } from '../viewModel/reviewTaskViewModel';
 import { realScore } from '../widget/scoreText';
@@ -51,33 +52,44 @@ function body(model: ReviewTaskViewModel, args: TaskPageModel): ReactNode {
         inactiveColor="#646566"
       />
       <div style={{ height: 1, background: '#EBEDF0' }} />
-      <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
-        <div className="review-task-left" style={{ flex: 1, background: '#F6F6F6', overflowY: 'auto' }}>
-          {model.inspectTypeList.map((sub, i) => {
-            const on = i === model.inspectTypeIndex;
-            return (
-              <div
-                key={`${sub.name ?? 's'}-${i}`}
-                role="button"
-                onClick={() => model.updateInspectType(i)}
-                style={{
-                  padding: `${sw(14)} ${sw(8)}`,
-                  fontSize: sp(14),
-                  background: on ? '#FFFFFF' : '#F6F6F6',
-                  color: on ? '#FFA446' : '#666666',
-                }}
-              >
-                {withCount(sub.name, sub.todoCount)}
-              </div>
-            );
-          })}
+      {model.inspectTypeList.length === 0 ? (
+        <div className="review-task-empty" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <ViewStateEmptyWidget />
         </div>
-        <div className="review-task-content" style={{ flex: 3, overflowY: 'auto', minWidth: 0 }}>
-          {(model.currentInspectType.child ?? []).map((group, i) => (
-            <ReviewTaskTodoWidget key={`${group.name ?? 'g'}-${i}`} group={group} model={model} args={args} />
-          ))}
+      ) : (
+        <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
+          <div className="review-task-left" style={{ flex: 1, background: '#F6F6F6', overflowY: 'auto' }}>
+            {model.inspectTypeList.map((sub, i) => {
+              const on = i === model.inspectTypeIndex;
+              return (
+                <div
+                  key={`${sub.name ?? 's'}-${i}`}
+                  role="button"
+                  onClick={() => model.updateInspectType(i)}
+                  style={{
+                    padding: `${sw(14)} ${sw(8)}`,
+                    fontSize: sp(14),
+                    background: on ? '#FFFFFF' : '#F6F6F6',
+                    color: on ? '#FFA446' : '#666666',
+                  }}
+                >
+                  {withCount(sub.name, sub.todoCount)}
+                </div>
+              );
+            })}
+          </div>
+          <div className="review-task-content" style={{ flex: 3, overflowY: 'auto', minWidth: 0 }}>
+            {(model.currentInspectType.child ?? []).map((group, i) => (
+              <ReviewTaskTodoWidget
+                key={`${group.name ?? 'g'}-${i}`}
+                group={group}
+                model={model}
+                args={args}
+              />
+            ))}
+          </div>
         </div>
-      </div>
+      )}
       <div
         style={{
           display: 'flex',

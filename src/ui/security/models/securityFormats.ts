@@ -1,9 +1,8 @@
 import { DateUtil } from '@/util/dateUtil';
-
-const present = (v: string | null | undefined): v is string => v !== null && v !== undefined;
+import { joinPresent } from '@/util/missingText';
 
 /**
- * Who opened a door: name, source, room and person type joined by " | " (an absent one empty),
+ * Who opened a door: the present ones of name, source, room and person type joined by " | ",
  * or "陌生人" when the record names none of them.
  */
 export function personSummary(r: {
@@ -12,9 +11,7 @@ export function personSummary(r: {
   room_no?: string | null;
   person_type_name?: string | null;
 }): string {
-  const parts = [r.person_name, r.business_type_name, r.room_no, r.person_type_name];
-  if (!parts.some(present)) return '陌生人';
-  return parts.map((p) => p ?? '').join(' | ');
+  return joinPresent([r.person_name, r.business_type_name, r.room_no, r.person_type_name], ' | ', '陌生人');
 }
 
 /** The person type, followed by "-" and the room when there is one: "租客-1203". */

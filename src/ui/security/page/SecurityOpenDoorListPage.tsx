@@ -39,34 +39,41 @@ function filterBar(context: PageContext, m: OpenDoorViewModel): ReactNode {
     <div className="open-door-filters" style={{ height: sw(44), background: '#FFFFFF', display: 'flex' }}>
       <PickerButton
         className="open-door-filter-door"
-        text={m.doorLabel || '全部'}
+        text={filterText(m.doorLabel, '门禁名称')}
         onTap={() => pick(m.doorList, 'device_code', 'device_alias', (l, v) => m.setDeviceCode(l, v))}
       />
       <PickerButton
         className="open-door-filter-status"
-        text={m.doorStatusLabel || '全部'}
+        text={filterText(m.doorStatusLabel, '开门状态')}
         onTap={() => pick(m.doorStatusList, 'value', 'label', (l, v) => m.setDoorStatus(l, v))}
       />
       <PickerButton
         className="open-door-filter-record"
-        text={m.recordTypeLabel || '全部'}
+        text={filterText(m.recordTypeLabel, '开门方式')}
         onTap={() => pick(m.recordTypeList, 'value', 'label', (l, v) => m.setRecordType(l, v))}
       />
       <PickerButton
         className="open-door-filter-person"
-        text={m.personTypeLabel || '全部'}
+        text={filterText(m.personTypeLabel, '人员身份')}
         onTap={() => pick(m.personTypeList, 'value', 'label', (l, v) => m.setPersonType(l, v))}
       />
     </div>
   );
 }
 
+/** A filter says what it filters until a value other than "全部" is chosen. */
+export function filterText(label: string, name: string): string {
+  return label === '' || label === '全部' ? name : label;
+}
+
 function listArea(context: PageContext, m: OpenDoorViewModel): ReactNode {
   return (
-    <ViewStateListArea model={m}>
-      {m.list.map((row, i) => (
+    <ViewStateListArea
+      model={m}
+      onReload={() => m.reload()}
+      inset={sw(12)}
+      row={(row, i) => (
         <OpenDoorListItemWidget
-          key={`${row.record_code ?? ''}-${i}`}
           row={row}
           onTap={() =>
             NavigatorUtils.push(context, '/security/openDoorDetail', {
@@ -74,8 +81,8 @@ function listArea(context: PageContext, m: OpenDoorViewModel): ReactNode {
             })
           }
         />
-      ))}
-    </ViewStateListArea>
+      )}
+    />
   );
 }
 
