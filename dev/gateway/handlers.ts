@@ -176,6 +176,15 @@ const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
  * machine and whose Origin, when a browser sends one, is a page on this machine. A page elsewhere (or a
  * name that resolves here) can neither read nor change the stub's log, faults and configuration.
  */
+/**
+ * True for an address the router sends to the control endpoints, judged on the path as the router
+ * decodes it ("/%5F%5Fstub/log" is "/__stub/log"), with any leading slashes.
+ */
+export function isControlUrl(url: string): boolean {
+  const { path } = splitUrl({ method: 'GET', url });
+  return /^\/*__stub(\/|$)/.test(path);
+}
+
 export function isTrustedControlRequest(headers: Record<string, string | string[] | undefined>): boolean {
   const one = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
   const host = one(headers['host']);

@@ -16,6 +16,7 @@ function send(
   return new Promise((resolve, reject) => {
     const req = http.request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
+      res.on('error', reject);
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
         resolve({
@@ -64,9 +65,28 @@ describe('stub over HTTP', () => {
     expect((await send(`${server.url}__stub/log`, 'GET', undefined, headers)).status).toBe(status);
   });
 
-  it('drops the connection for an abort fault', async () => {
+  it.each(['%5F%5Fstub', '%5f%5fstub', '__%73tub', '_%5Fstub', '/__stub'])(
+    'judges the control address %s as the router decodes it',
+    async (control) => {
+      server.stub.setConfig({ roomCount: 3 });
+      const foreign = { 'content-type': 'text/plain', origin: 'https://evil.example' };
+      const config = await send(`${server.url}${control}/config`, 'POST', '{"roomCount":1}', foreign);
+      expect(config.status).toBe(403);
+      expect(
+        (await send(`${server.url}${control}/log`, 'GET', undefined, { host: 'evil.example' })).status,
+      ).toBe(403);
+      const kept = await send(`${server.url}__stub/config`, 'GET', undefined, {
+        'content-type': 'application/json',
+      });
+      expect(JSON.parse(kept.body)).toMatchObject({ data: { roomCount: 3 } });
+    },
+  );
+
+  it('fails an abort fault once, with the answer broken off rather than a bare drop a browser resends', async () => {
+    server.stub.clearLog();
     server.stub.addFault({ path: 'api/base', abort: true });
-    await expect(send(`${server.url}api/base`)).rejects.toThrow(/socket hang up|ECONNRESET/);
+    await expect(send(`${server.url}api/base`)).rejects.toThrow(/aborted|socket hang up|ECONNRESET/);
+    expect(server.stub.requests('api/base').map((e) => e.status)).toEqual([0]);
     expect((await send(`${server.url}api/base`)).status).toBe(200);
   });
 });

@@ -1,7 +1,7 @@
 // The stub as a real HTTP server on 127.0.0.1; all routing is `Stub.handle`'s.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createStub, DEFAULT_STUB_PORT, isTrustedControlRequest, type Stub } from './handlers';
+import { createStub, DEFAULT_STUB_PORT, isControlUrl, isTrustedControlRequest, type Stub } from './handlers';
 
 export interface StubServer {
   stub: Stub;
@@ -44,11 +44,7 @@ export async function startStubServer(options: StubServerOptions = {}): Promise<
     });
     req.on('end', () => {
       if (res.headersSent) return;
-      if (
-        /^\/+__stub(\/|\?|$)/.test(req.url ?? '') &&
-        req.method !== 'OPTIONS' &&
-        !isTrustedControlRequest(req.headers)
-      ) {
+      if (isControlUrl(req.url ?? '/') && req.method !== 'OPTIONS' && !isTrustedControlRequest(req.headers)) {
         res.writeHead(403, {
           'content-type': 'application/json; charset=utf-8',
           'cache-control': 'no-store',
@@ -67,7 +63,10 @@ export async function startStubServer(options: StubServerOptions = {}): Promise<
         })
         .then((r) => {
           if (r.abort) {
-            req.socket.destroy();
+            // The answer begins, then breaks off: a browser fails the request. A bare drop on a
+            // kept-alive connection would instead be resent on a fresh one and reach a fixture.
+            res.writeHead(200, { ...r.headers, 'content-length': '64', connection: 'close' });
+            res.write('{', () => req.socket.destroy());
             return;
           }
           res.writeHead(r.status, r.headers);
