@@ -222,7 +222,8 @@ export class MemorySecureStore implements SecureStore {
   }
 }
 
-const SEAL_KEY = 'sealKey';
+/** The key-store entry holding the key of the sealed texts. */
+export const SEAL_KEY = 'sealKey';
 /** How a sealed text in the phone's preferences begins. */
 export const SEALED_MARK = 'sealed1:';
 

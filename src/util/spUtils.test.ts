@@ -125,4 +125,46 @@ describe('SpUtils', () => {
     void SpUtils.putBool(SpKeys.hasAuthHome, false);
     expect(SpUtils.getBool(SpKeys.hasAuthHome)).toBe(false);
   });
+
+  describe('the first-run mark', () => {
+    it('on a start without it, forgets a login and seal key left from an earlier install, then writes it', async () => {
+      await secure.set(SpKeys.token, 'earlier-user');
+      await secure.set(SpKeys.accessToken, 'earlier-access');
+      await secure.set('sealKey', 'earlier-key');
+      await SpUtils.preInit();
+      expect(SpUtils.getString(SpKeys.token)).toBeNull();
+      for (const key of [SpKeys.token, SpKeys.accessToken, 'sealKey'])
+        expect(await secure.get(key)).toBeNull();
+      expect(plain.data.get(SpKeys.firstRunDone)).toBe('true');
+      // Other preferences are no login: they stay.
+      expect(SpUtils.getString(SpKeys.waterMark)).toBe('张三 A001');
+    });
+
+    it('with it, keeps the login', async () => {
+      plain.data.set(SpKeys.firstRunDone, 'true');
+      await secure.set(SpKeys.token, 'this-install');
+      await SpUtils.preInit();
+      expect(SpUtils.getString(SpKeys.token)).toBe('this-install');
+    });
+
+    it('is not written when the old login cannot be removed, so nothing is read and the next start retries', async () => {
+      await secure.set(SpKeys.token, 'earlier-user');
+      const failing: SecureStore = {
+        get: (key) => secure.get(key),
+        set: (key, value) => secure.set(key, value),
+        remove: () => Promise.reject(new Error('locked')),
+      };
+      setSecureStore(failing);
+      await SpUtils.preInit();
+      expect(SpUtils.getString(SpKeys.token)).toBeNull();
+      expect(plain.data.has(SpKeys.firstRunDone)).toBe(false);
+
+      setSecureStore(secure);
+      SpUtils.resetForTest();
+      await SpUtils.preInit();
+      expect(SpUtils.getString(SpKeys.token)).toBeNull();
+      expect(await secure.get(SpKeys.token)).toBeNull();
+      expect(plain.data.get(SpKeys.firstRunDone)).toBe('true');
+    });
+  });
 });

@@ -1,6 +1,6 @@
 import { parseJson, stringifyJson } from './jsonText';
 import { preferenceStore } from '@/platform/preferences';
-import { SEALED_MARK, sealedStore, secureStore } from '@/platform/secureStore';
+import { SEALED_MARK, SEAL_KEY, sealedStore, secureStore } from '@/platform/secureStore';
 
 /** The preference keys. */
 export const SpKeys = {
@@ -12,6 +12,8 @@ export const SpKeys = {
   hasAuthHome: 'hasAuthHome',
   currentStoreCode: 'currentStoreCode',
   roomList: 'roomList',
+  /** Plain preference written on the first start; removed with the app, unlike the key store. */
+  firstRunDone: 'firstRunDone',
 } as const;
 
 /** Credentials never touch the plain store: they go to the encrypted one. */
@@ -87,7 +89,9 @@ export class SpUtils {
       }
     }
     const secure = secureStore();
-    for (const key of credentialKeys) {
+    const credentialsReadable =
+      plain.has(SpKeys.firstRunDone) || (await SpUtils.forgetKeptSecrets(plainStore, values));
+    for (const key of credentialsReadable ? credentialKeys : []) {
       try {
         const v = await secure.get(key);
         if (v !== null) values.set(key, v);
@@ -96,7 +100,7 @@ export class SpUtils {
       }
     }
     const sealed = sealedStore();
-    for (const key of sealedKeys) {
+    for (const key of credentialsReadable ? sealedKeys : []) {
       try {
         const v = await sealed.get(key);
         if (v !== null) values.set(key, JSON.parse(v) as Stored);
@@ -105,6 +109,27 @@ export class SpUtils {
       }
     }
     SpUtils.values = values;
+  }
+
+  /**
+   * The iOS key store outlives an uninstall: without the first-run mark the login and the seal key
+   * found there belong to an earlier install and go before anything reads them. False when they
+   * could not be removed (nothing is read then; the next start tries again).
+   */
+  private static async forgetKeptSecrets(
+    plainStore: ReturnType<typeof preferenceStore>,
+    values: Map<string, Stored>,
+  ): Promise<boolean> {
+    const secure = secureStore();
+    try {
+      for (const key of [...credentialKeys, SEAL_KEY]) await secure.remove(key);
+      await plainStore.set(SpKeys.firstRunDone, 'true');
+      values.set(SpKeys.firstRunDone, true);
+      return true;
+    } catch (e) {
+      log('stored login of an earlier install could not be removed', e);
+      return false;
+    }
   }
 
   /** The stored value, whatever its type; null before the store is open or when missing. */
