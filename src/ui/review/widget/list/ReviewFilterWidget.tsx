@@ -54,6 +54,8 @@ export function ReviewFilterWidget({
   const context = usePageContext();
   const sheet = useSheet();
   const [c, setChoices] = useState(() => openChoices(viewModel, inspectTypeList));
+  // The tag group keeps a tapped tag when its chosen list empties, so "重置" starts a fresh group.
+  const [resets, setResets] = useState(0);
 
   const pickStore = () =>
     BottomSheetManager.showAreaStore2Dialog(context, (store) => {
@@ -85,6 +87,7 @@ export function ReviewFilterWidget({
       </div>
       <div style={heading}>巡检类型</div>
       <SelectTag2
+        key={resets}
         tagList={inspectTypeList}
         selectedTags={c.selectedInspectTypes}
         isSingle
@@ -120,7 +123,10 @@ export function ReviewFilterWidget({
       >
         <RoundButton
           text={S.current.reset}
-          onTap={() => setChoices(cleanFilter(viewModel))}
+          onTap={() => {
+            setChoices(cleanFilter(viewModel));
+            setResets((n) => n + 1);
+          }}
           textColor="#646566"
         />
         <RoundButton
