@@ -31,11 +31,18 @@ describe('ApiException.create', () => {
     ['504 keeps the reason text', withStatus(504), ApiException, 504, 'Gateway Timeout'],
     ['a status that is no number', withStatus('x', ''), ApiException, null, ''],
     [
-      'other failure',
+      'an aborted connection',
       new AxiosError('Network Error', AxiosError.ERR_NETWORK),
       ApiException,
       -1,
-      'Network Error',
+      '网络异常，请稍后重试',
+    ],
+    [
+      'an aborted request',
+      new AxiosError('Request aborted', AxiosError.ECONNABORTED),
+      ApiException,
+      -1,
+      '网络异常，请稍后重试',
     ],
     [
       'host lookup',

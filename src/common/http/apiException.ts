@@ -4,11 +4,15 @@ import { LogUtils } from '@/util/logUtils';
 // The client's own marks on its errors, read here so that this module (loaded by every screen) does
 // not bring the client's code along with it.
 function isAxiosError(error: unknown): error is AxiosError {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 function isCancel(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__);
+  return (
+    typeof error === 'object' && error !== null && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__)
+  );
 }
 
 /**
@@ -20,6 +24,8 @@ export class ApiException extends Error {
   readonly code: number | null;
   /** The login token the failing request carried (null: none); undefined when not known. */
   sentToken: string | null | undefined = undefined;
+  /** The "message" an error status's answer carried, if any (the text above is the status's). */
+  answerMessage: string | null = null;
 
   constructor(code: number | null | undefined, message: string | null | undefined) {
     super(message ?? '');
@@ -56,10 +62,13 @@ export class ApiException extends Error {
           return new RequestException(-1, '响应超时');
         case 'cancel':
           return new RequestException(-1, '请求取消');
-        case 'badResponse':
-          return fromStatus(error.response?.status, error.response?.statusText);
+        case 'badResponse': {
+          const e = fromStatus(error.response?.status, error.response?.statusText);
+          e.answerMessage = answerMessageOf(error.response?.data);
+          return e;
+        }
         default:
-          return new ApiException(-1, hostLookupText(error.message ?? ''));
+          return new ApiException(-1, transportText(error.message ?? ''));
       }
     } catch {
       return new ApiException(-1, '未知错误');
@@ -99,8 +108,7 @@ type TransportKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'canc
 function transportKind(error: AxiosError): TransportKind {
   if (isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
   const timedOut =
-    error.code === 'ETIMEDOUT' ||
-    (error.code === 'ECONNABORTED' && /timeout/i.test(error.message));
+    error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message));
   if (timedOut) {
     const kind = (error as AxiosError & { timeoutKind?: TimeoutKind }).timeoutKind;
     // One timer covers a browser request; the connection is what usually stalls.
@@ -126,6 +134,20 @@ function fromStatus(status: unknown, reason: string | undefined): ApiException {
   if (typeof status !== 'number' || !Number.isInteger(status)) return new ApiException(null, reason || null);
   const text = STATUS_TEXT[status];
   return text !== undefined ? new ResponseException(status, text) : new ApiException(status, reason || null);
+}
+
+/** Short Chinese for a connection that failed or broke off, as the missing network has. */
+export const transportFailureText = '网络异常，请稍后重试';
+
+function answerMessageOf(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const message = (body as { message?: unknown }).message;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/** A host that cannot be found gets advice naming it; any other transport text ("Network Error") the short Chinese. */
+function transportText(message: string): string {
+  return message.includes(HOST_LOOKUP) ? hostLookupText(message) : transportFailureText;
 }
 
 const HOST_LOOKUP = 'Failed host lookup';

@@ -168,17 +168,26 @@ class GatewayClient implements HttpClient {
 
   private handleOriginResponse<T>(type: string, response: AxiosResponse): ResponseModel<T> {
     checkStatus(response);
-    return envelope<T>(type, response.data);
+    const model = envelope<T>(type, response.data);
+    model.sentToken = sentTokenOf(response.config);
+    return model;
   }
 }
 
 /** Notes which login the failing request carried, so a late 401 of an earlier sign-in can be told apart. */
-function withSentLogin(exception: ApiException, config: InternalAxiosRequestConfig | undefined): ApiException {
-  if (config?.headers) {
-    const token = AxiosHeaders.from(config.headers).get('token');
-    exception.sentToken = typeof token === 'string' && token !== '' ? token : null;
-  }
+function withSentLogin(
+  exception: ApiException,
+  config: InternalAxiosRequestConfig | undefined,
+): ApiException {
+  const token = sentTokenOf(config);
+  if (token !== undefined) exception.sentToken = token;
   return exception;
+}
+
+function sentTokenOf(config: InternalAxiosRequestConfig | undefined): string | null | undefined {
+  if (!config?.headers) return undefined;
+  const token = AxiosHeaders.from(config.headers).get('token');
+  return typeof token === 'string' && token !== '' ? token : null;
 }
 
 function checkStatus(response: AxiosResponse): void {

@@ -61,10 +61,23 @@ describe('request', () => {
     await other;
   });
 
+  // The failure texts: never empty, never the transport's English, the gateway's own as they come.
   it.each([
     ['HTTP 404', { status: 404 }, '404请求的资源不存在'],
-    ['an envelope failure', envelope(0, null, '房间已出租'), '房间已出租'],
-  ])('shows %s as a toast', async (_label, a, text) => {
+    ['HTTP 500', { status: 500, body: '{"code":500,"message":"NullPointerException"}' }, '500服务器内部错误'],
+    ['code 0 with a message', envelope(0, null, '房间已出租'), '房间已出租'],
+    ['code 0 with an empty message', envelope(0, null, ''), '操作失败，请稍后重试'],
+    ['code 0 without a message', { body: '{"code":0,"data":null}' }, '操作失败，请稍后重试'],
+    ['an aborted connection', { abort: true }, '网络异常，请稍后重试'],
+    [
+      'HTTP 401 with a message',
+      { status: 401, body: '{"code":401,"message":"账号已在别处登录"}' },
+      '账号已在别处登录',
+    ],
+    ['HTTP 401 without a body', { status: 401 }, '登录已失效，请重新登录'],
+    ['code 401 with a message', envelope(401, null, '登录已失效'), '登录已失效'],
+    ['code 401 with an empty message', envelope(401, null, ''), '登录已失效，请重新登录'],
+  ])('%s shows %j', async (_label, a, text) => {
     answer = a;
     await request(() => HttpClient().get('dynamic', 'api/x'));
     await waitFor(() => expect(toastText()).toBe(text));
@@ -79,7 +92,7 @@ describe('request', () => {
 
   it.each([
     ['a plain error of the action', new Error('boom'), '未知错误'],
-    ['an exception without a message', new ApiException(-1, null), ''],
+    ['an exception without a message', new ApiException(-1, null), '操作失败，请稍后重试'],
   ])('shows %s as %o', async (_label, error, text) => {
     await request(async () => {
       throw error;
@@ -90,12 +103,12 @@ describe('request', () => {
   it.each([
     ['an HTTP 401', { status: 401 }],
     ['an envelope code 401', envelope(401, null, '登录失效')],
-  ])('signs out on %s, with no toast', async (_label, a) => {
+  ])('signs out on %s, with one toast of why', async (_label, a) => {
     answer = a;
     const show = vi.spyOn(Toast, 'show');
     await request(() => HttpClient().get('dynamic', 'api/x'));
     expect(AppUtils.logOut).toHaveBeenCalledTimes(1);
-    expect(show).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledTimes(1);
   });
 
   it('lets the hook claim a failure, 401 included; an unclaimed one still goes on', async () => {

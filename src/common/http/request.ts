@@ -24,8 +24,19 @@ function currentContext(): PageContext | undefined {
   }
 }
 
-function toastText(exception: ApiException): string {
-  return exception instanceof ResponseException ? `${exception.code}${exception.message}` : exception.message;
+export const failedText = '操作失败，请稍后重试';
+export const signedOutText = '登录已失效，请重新登录';
+
+/** The text a failure shows: an error status with its code, never an empty text. */
+export function failureText(exception: ApiException, fallback: string = failedText): string {
+  if (exception instanceof ResponseException) return `${exception.code}${exception.message}`;
+  return exception.message || fallback;
+}
+
+/** What the sign-in page tells after a 401: the answer's own message, else the standard one. */
+export function signOutText(exception: ApiException): string {
+  if (exception instanceof ResponseException) return exception.answerMessage || signedOutText;
+  return exception.message || exception.answerMessage || signedOutText;
 }
 
 function carriesStoredLogin(exception: ApiException): boolean {
@@ -51,7 +62,7 @@ export function handleException(exception: ApiException, onError?: OnError): boo
     if (claimed === true) return true;
   }
   if (exception.code !== 401) {
-    Toast.show({ content: toastText(exception) });
+    Toast.show({ content: failureText(exception) });
     return false;
   }
   if (!carriesStoredLogin(exception)) {
@@ -64,6 +75,8 @@ export function handleException(exception: ApiException, onError?: OnError): boo
   } catch (e) {
     LogUtils.e(`logOut failed: ${String(e)}`);
   }
+  // Shown over the sign-in page, so the user learns why they are there.
+  Toast.show({ content: signOutText(exception) });
   return true;
 }
 

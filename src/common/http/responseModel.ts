@@ -7,6 +7,8 @@ export class ResponseModel<T = unknown> {
   data: T | null = null;
   success: boolean | null = null;
   time: string | null = null;
+  /** The login token the request carried (null: none); not part of the JSON. Lets an envelope 401 tell an earlier sign-in's late answer apart. */
+  sentToken: string | null | undefined = undefined;
 
   /** Reads the envelope, converting "data" to the named type. Never throws on content. */
   static fromJson<T>(json: Record<string, unknown>, dataType: string): ResponseModel<T> {

@@ -14,6 +14,8 @@ export interface FakeAnswer {
   status?: number;
   statusText?: string;
   body?: string;
+  /** The connection breaks off: no answer at all. */
+  abort?: boolean;
 }
 
 export interface SentRequest {
@@ -40,6 +42,7 @@ export function installFakeGateway(answer: (req: SentRequest) => FakeAnswer) {
     };
     sent.push(req);
     const a = answer(req);
+    if (a.abort) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     const response: AxiosResponse = {
       data: a.body ?? '',
       status: a.status ?? 200,

@@ -1,6 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { ResponseException } from '@/common/http/apiException';
-import type { ApiException } from '@/common/http/apiException';
+import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import type { ResponseModel } from '@/common/http/responseModel';
 import { Common2Service } from '@/common/service/common2Service';
@@ -14,11 +13,18 @@ import { AbnormalKind } from '../abnormalKinds';
 
 export const FILE_LINK_MINUTES = 1440;
 
-/** The envelope of a record request; an envelope code 401 signs out like an HTTP 401. */
+/**
+ * The envelope of a record request; an envelope code 401 signs out like an HTTP 401, with the
+ * login the request carried, so a late answer of an earlier sign-in signs nobody out.
+ */
 export function checkSignedOut<T>(
   envelope: ResponseModel<T> | null | undefined,
 ): ResponseModel<T> | null | undefined {
-  if (envelope?.code === 401) throw new ResponseException(401, envelope.message);
+  if (envelope?.code === 401) {
+    const e = new ApiException(401, envelope.message);
+    e.sentToken = envelope.sentToken;
+    throw e;
+  }
   return envelope;
 }
 

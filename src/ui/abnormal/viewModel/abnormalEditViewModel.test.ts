@@ -74,6 +74,32 @@ describe('loading the handling page', () => {
     expect(SpUtils.getString(SpKeys.token)).toBeNull();
   });
 
+  it.each(['detail', 'edit'])(
+    'a late code 401 on the %s page, after a new sign-in, leaves the new user signed in',
+    async (kind) => {
+      const path = 'api/inspect/v1.0/abnormal/getAbnormalByAbnormalCode';
+      let release!: () => void;
+      let arrived!: () => void;
+      const held = new Promise<void>((r) => (arrived = r));
+      stub.addFault({
+        path,
+        code: 401,
+        hold: () => (arrived(), new Promise<void>((r) => (release = r))),
+      });
+      const m = kind === 'edit' ? new AbnormalEditViewModel() : new AbnormalDatailViewModel();
+      const loading =
+        kind === 'edit'
+          ? (m as AbnormalEditViewModel).initData('YC0001', 'ST0001', 3, false)
+          : (m as AbnormalDatailViewModel).initData('YC0001');
+      await held;
+      await SpUtils.putString(SpKeys.token, 'stub-token-clerk');
+      release();
+      await loading;
+      expect(SpUtils.getString(SpKeys.token)).toBe('stub-token-clerk');
+      expect(m.viewState).toBe(ViewState.error);
+    },
+  );
+
   it('percent-encodes the code it appends', async () => {
     await editing('YC 1&x=2');
     expect(stub.requests()[0]!.query).toEqual({ inspectAbnormalCode: 'YC 1&x=2' });

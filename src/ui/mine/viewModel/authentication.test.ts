@@ -28,10 +28,10 @@ describe('the failure text of the real-name check', () => {
     ["[{'key':'a','errors':'x'},{'key':'b','errors':'y'}]", 'x \n y'],
     ["[{'key':'a','errors':'x'}]", 'x \n x'],
     ["[{'errors':'x'},{'errors':'m'},{'errors':'z'}]", 'x \n z'],
-    ['{"errors":"x"}', null],
-    ['[]', null],
-    ['网络未连接，请检查网络是否打开', '未知错误'],
-    ['', null],
+    ['{"errors":"x"}', '实名认证失败'],
+    ['[]', '实名认证失败'],
+    ['身份证已过期', '身份证已过期'],
+    ['', '实名认证失败'],
   ])('%j shows %j', (message, shown) => expect(authenticationFailureText(message)).toBe(shown));
 });
 
@@ -84,7 +84,12 @@ describe('confirming the real-name check', () => {
         }),
       'x \n y',
     ],
-    ['a plain failure', () => session.stub.addFault({ path: CHECK, status: 500 }), '未知错误'],
+    ['HTTP 500', () => session.stub.addFault({ path: CHECK, status: 500 }), '500服务器内部错误'],
+    [
+      'code 0 with an empty message',
+      () => session.stub.addFault({ path: CHECK, code: 0, message: '' }),
+      '实名认证失败',
+    ],
   ])('%s stays on the page with its toast and never signs out', async (_n, arrange, text) => {
     signedInGlobal('clerk');
     arrange();
@@ -97,14 +102,14 @@ describe('confirming the real-name check', () => {
     expect(logOut).not.toHaveBeenCalled();
   });
 
-  it('an empty message with code 401 shows nothing and keeps the user signed in', async () => {
+  it("an empty message with code 401 shows the page's failure text and keeps the user signed in", async () => {
     signedInGlobal('clerk');
     session.stub.addFault({ path: CALLBACK, code: 401, message: '' });
     const shown = toasts();
     const logOut = vi.spyOn(AppUtils, 'logOut');
     const back = vi.fn();
     await confirmAuthentication(new AuthenticationViewModel(), seedSet(), back);
-    expect(shown()).toEqual([]);
+    expect(shown()).toEqual(['实名认证失败']);
     expect(logOut).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
-import type { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { ResponseException, type ApiException } from '@/common/http/apiException';
+import { NetStateExtension } from '@/common/http/netStateExtension';
+import { failureText, request } from '@/common/http/request';
 import { jsonConvert } from '@/common/json/jsonConvert';
 import { parseJson } from '@/common/json/jsonText';
 import { Auth2Service } from '@/common/service/auth2Service';
@@ -15,24 +16,26 @@ import type { AuthenticationErrorModel } from '@/common/service/model/res/mine/a
 import { AuthenticationResModel } from '@/common/service/model/res/common/authenticationResModel';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 
+const AUTH_FAILED = '实名认证失败';
+
 /**
  * What a failure of the real-name check shows: the first and the last entry of a JSON list of
- * error entries (the gateway writes it with apostrophes), nothing for an empty or other JSON
- * message, "未知错误" for a message that is no JSON. Null when nothing is shown.
+ * error entries (the gateway writes it with apostrophes); a message that is no JSON as it comes;
+ * "实名认证失败" for an empty message or other JSON. Never an empty text.
  */
-export function authenticationFailureText(message: string | null | undefined): string | null {
-  if (!message) return null;
+export function authenticationFailureText(message: string | null | undefined): string {
+  if (!message) return AUTH_FAILED;
   let value: unknown;
   try {
     value = parseJson(message.replaceAll("'", '"'));
   } catch {
-    return '未知错误';
+    return message;
   }
   const list =
     jsonConvert.convertListNotNull<AuthenticationErrorModel>('AuthenticationErrorModel', value) ?? [];
   const first = list[0];
   const last = list[list.length - 1];
-  if (!first || !last) return null;
+  if (!first || !last) return AUTH_FAILED;
   return `${first.errors ?? ''} \n ${last.errors ?? ''}`;
 }
 
@@ -87,8 +90,10 @@ export class AuthenticationViewModel extends ViewStateViewModel {
 
   /** Claims every failure: the page shows its own text and never signs out here. */
   onError(e: ApiException): boolean {
-    const text = authenticationFailureText(e.message);
-    if (text !== null) Toast.show({ content: text });
+    // An error status or a transport failure has its own text; the gateway's message is read.
+    const fromGateway =
+      !(e instanceof ResponseException) && e.code !== -1 && e.code !== NetStateExtension.value;
+    Toast.show({ content: fromGateway ? authenticationFailureText(e.message) : failureText(e, AUTH_FAILED) });
     return true;
   }
 }
