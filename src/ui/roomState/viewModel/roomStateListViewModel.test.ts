@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/common/http/apiException';
-import { parseJson } from '@/common/json/jsonText';
+import { jsonConvert } from '@/common/json/jsonConvert';
+import { parseJson, stringifyJson } from '@/common/json/jsonText';
 import { RoomModel } from '@/common/service/model/res/roomState/roomModel';
 import { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import { globalViewModel } from '@/ui/common/globalViewModel';
@@ -11,7 +12,11 @@ import { freshPreferences } from '@/test/memoryPreferences';
 
 type Json = Record<string, unknown>;
 
-const roomJson = (no: string | null, extra: Json = {}): Json => ({ room_code: `R-${no}`, room_no: no, ...extra });
+const roomJson = (no: string | null, extra: Json = {}): Json => ({
+  room_code: `R-${no}`,
+  room_no: no,
+  ...extra,
+});
 const groupJson = (building: string, floor: number, rooms: Json[]): Json => ({
   building_name: building,
   floor_index: floor,
@@ -23,7 +28,12 @@ const groupJson = (building: string, floor: number, rooms: Json[]): Json => ({
 const BOARD: Json[] = [
   groupJson('1', 1, [
     roomJson('101', { empty_days: 3 }),
-    roomJson('102', { contracts: [{ contract_code: 'HTAB01' }], room_contracts: [{ contract_code: 'HTAB01', is_company: false, end_time: '2099-01-01', expiring_days: 12 }] }),
+    roomJson('102', {
+      contracts: [{ contract_code: 'HTAB01' }],
+      room_contracts: [
+        { contract_code: 'HTAB01', is_company: false, end_time: '2099-01-01', expiring_days: 12 },
+      ],
+    }),
     roomJson('AB-3'),
   ]),
   groupJson('2', 2, [roomJson('201', { empty_days: 8 }), roomJson('202'), roomJson(null)]),
@@ -55,7 +65,8 @@ function newModel(service: { getStoreList?: StoreList; getFutureNotSign?: NotSig
   return { model, service: fake };
 }
 
-const shownRooms = (m: RoomStateListViewModel) => m.groupList.flatMap((g) => (g.data ?? []).map((r) => r.room_no));
+const shownRooms = (m: RoomStateListViewModel) =>
+  m.groupList.flatMap((g) => (g.data ?? []).map((r) => r.room_no));
 
 beforeEach(async () => {
   // The cached board is sealed at rest, outside localStorage: start each test on empty stores.
@@ -195,7 +206,9 @@ describe('loading the board', () => {
   });
 
   it('counts beyond 2^53 arrive as bigints and sum exactly; the board shows', async () => {
-    const big = (parseJson('[{"building_name":"1","room_count":9007199254740993,"data":[{"room_no":"101"}]},{"building_name":"2","room_count":2,"data":[{"room_no":"201"}]}]') as Json[]);
+    const big = parseJson(
+      '[{"building_name":"1","room_count":9007199254740993,"data":[{"room_no":"101"}]},{"building_name":"2","room_count":2,"data":[{"room_no":"201"}]}]',
+    ) as Json[];
     const { model } = newModel({ getStoreList: vi.fn(async () => board(big)) });
     await model.getStoreRoomList('ST0001');
     expect(model.viewState).toBe(ViewState.complete);
@@ -203,6 +216,28 @@ describe('loading the board', () => {
     await model.startFilter({ searchKey: '10' });
     expect(model.shownRoomCount).toBe(1);
   });
+
+  it.each(['answer', 'cached board'])(
+    'a null room in a group (%s) is skipped, its other rooms shown',
+    async (source) => {
+      const text = stringifyJson([
+        groupJson('1', 1, [roomJson('101'), null as never, roomJson('103', { empty_days: 2 })]),
+        groupJson('2', 1, [roomJson('201')]),
+      ]);
+      // Read the way the gateway's answer is: the list conversion of the decoded text.
+      const read = () => jsonConvert.convertListNotNull<RoomModel>('RoomModel', parseJson(text));
+      if (source === 'cached board') await SpUtils.putString(SpKeys.roomList, text);
+      const { model } = newModel({ getStoreList: vi.fn(async () => read()) });
+      await model.getStoreRoomList('ST0001');
+      expect(model.groupList.map((g) => (g.data ?? []).map((r) => r.room_no))).toEqual([
+        ['101', '103'],
+        ['201'],
+      ]);
+      expect(model.tagCountMap.get('空房')).toBe(1);
+      await model.startFilter({ searchKey: '10' });
+      expect(shownRooms(model)).toEqual(['101', '103']);
+    },
+  );
 
   it('a failure without a message shows the error view with a message of its own', async () => {
     const { model, service } = newModel();
@@ -216,7 +251,13 @@ describe('loading the board', () => {
 describe('filter options', () => {
   it('builds buildings, first-seen room states and five expiry steps, also when built twice', async () => {
     const json = [
-      groupJson('', 2, [roomJson('1', { empty_days: 1, is_auditing: true, room_contracts: [{ expiring_days: 3, end_time: '2099-01-01', is_company: false }] })]),
+      groupJson('', 2, [
+        roomJson('1', {
+          empty_days: 1,
+          is_auditing: true,
+          room_contracts: [{ expiring_days: 3, end_time: '2099-01-01', is_company: false }],
+        }),
+      ]),
       groupJson('A', 1, [roomJson('2', { empty_days: 2 })]),
     ];
     const { model } = newModel({ getStoreList: vi.fn(async () => board(json)) });
@@ -236,7 +277,9 @@ describe('filter options', () => {
     [{ building_name: null, floor_index: 2 }, '-2层'],
     [{ building_name: 'A', floor_index: 0 }, 'A栋'],
   ])('group %j is titled %s', async (group, title) => {
-    const { model } = newModel({ getStoreList: vi.fn(async () => board([{ ...group, data: [roomJson('1')] }])) });
+    const { model } = newModel({
+      getStoreList: vi.fn(async () => board([{ ...group, data: [roomJson('1')] }])),
+    });
     await model.getStoreRoomList('ST0001');
     expect(model.getBuildingTitle(0)).toBe(title);
   });
@@ -288,7 +331,9 @@ describe('filtering', () => {
     model.saveTempSelectTag(0, [option(model, '楼栋', '1')]);
     model.saveTempSelectTag(1, []);
     model.restoreFilter();
-    expect(model.getTagState(1)).toEqual([true, false, false, false, false].slice(0, model.categoryData.get('房间状态')!.length));
+    expect(model.getTagState(1)).toEqual(
+      [true, false, false, false, false].slice(0, model.categoryData.get('房间状态')!.length),
+    );
     expect(model.tempRoomStateTags.map((o) => o.value)).toEqual(['空房']);
     expect(model.tempBuildingTags).toEqual([]);
   });

@@ -418,8 +418,13 @@ export class RoomModel extends JsonModel {
   room_count: number | bigint | null = null;
   data: RoomData[] | null = null;
   static fromJson(json: Record<string, unknown>): RoomModel {
+    // A null room in a group would empty the whole list by the list rule; the group keeps its
+    // real rooms. The given object is left as it is.
+    const data = json !== null && typeof json === 'object' ? json['data'] : undefined;
+    if (Array.isArray(data) && data.includes(null)) {
+      return readModel(RoomModel, { ...json, data: data.filter((room) => room !== null) });
+    }
     return readModel(RoomModel, json);
   }
 }
 registerModel(RoomModel, { readsInPlace: true });
-
