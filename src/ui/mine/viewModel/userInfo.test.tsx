@@ -52,15 +52,15 @@ describe('the personal information state', () => {
     expect(s.profile).toBe('短');
   });
 
-  it('an unchanged save sends empty codes, the current links and the stored profile; the page closes first', async () => {
+  it('an unchanged save sends empty codes, the current links and the stored profile; the page closes after', async () => {
     seedStubFile(session.stub.ctx, { code: 'WP01', file_key: 'work/1.png' });
     const s = await opened({ work_photo_code: 'WP01', profile: '旧简介' });
     const shown = toasts();
     const back = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
     const saving = s.confirmClick(null);
+    expect(back).not.toHaveBeenCalled();
+    expect(await saving).toBe(true);
     expect(back).toHaveBeenCalledTimes(1);
-    expect(session.stub.requests(UPDATE)).toHaveLength(0);
-    await saving;
     expect(bodies(session, UPDATE)).toEqual([
       {
         code: 'U0002',
@@ -81,16 +81,33 @@ describe('the personal information state', () => {
     ['a new door photo', true, ['FA9', 'https://x/f.png'], '认证成功'],
     ['a work photo only', true, null, '个人信息更新成功'],
     ['an answer of false', false, null, '个人信息更新失败'],
-  ])('saving with %s toasts its text', async (_n, answer, door, text) => {
+  ])('saving with %s toasts its text and closes only on success', async (_n, answer, door, text) => {
     session.stub.setConfig({ updateUserInfo: answer });
     const s = await opened();
     if (door) s.onPhoto('门禁照片', door as [string, string]);
     s.onPhoto('正面照片', ['WP9', 'https://x/w.png']);
     const shown = toasts();
-    vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
-    await s.confirmClick(null);
+    const back = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
+    expect(await s.confirmClick(null)).toBe(answer);
     expect(shown()).toEqual([text]);
     expect(session.stub.requests('api/auth/currentUser')).toHaveLength(answer ? 1 : 0);
+    expect(back).toHaveBeenCalledTimes(answer ? 1 : 0);
+  });
+
+  it('a failed save keeps the page and the typed text, and the next "确认" sends it again', async () => {
+    const s = await opened({ profile: '旧简介' });
+    s.setProfile('新简介');
+    toasts();
+    const back = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
+    session.stub.addFault({ path: UPDATE, status: 500 });
+    expect(await s.confirmClick(null)).toBe(false);
+    expect([back.mock.calls.length, s.profile]).toEqual([0, '新简介']);
+    expect(await s.confirmClick(null)).toBe(true);
+    expect(bodies(session, UPDATE).map((b) => (b as Record<string, unknown>).profile)).toEqual([
+      '新简介',
+      '新简介',
+    ]);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });
 

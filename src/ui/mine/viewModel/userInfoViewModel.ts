@@ -52,10 +52,7 @@ export const workPhotoTitles = { title: '正面照片', subTitle: '个人照（�
 export const doorPhotoTitles = { title: '门禁照片', subTitle: '门禁照（人脸门禁照片）' };
 export const profileMaxLength = 50;
 
-/**
- * The state of the personal information page. It is not disposed with the page: a save started
- * by "确认" runs on after the page has closed, with the values held at the tap.
- */
+/** The state of the personal information page; "确认" keeps the page until the save succeeded. */
 export class UserInfoState extends Listenable {
   readonly model = new UserInfoViewModel();
   isEdit = false;
@@ -67,6 +64,7 @@ export class UserInfoState extends Listenable {
   profile = '';
   photoLinks: [string, string] = ['', ''];
   realNameVerified = false;
+  private saving = false;
   // Overlapping link lookups: only the newest one's answer is taken.
   private linkLoad = 0;
 
@@ -166,21 +164,29 @@ export class UserInfoState extends Listenable {
     return p;
   }
 
-  /** "确认": the page closes at once, the save and the user reload finish behind it. */
-  confirmClick(context: PageContext | null | undefined): Promise<void> {
+  /** "确认": saves, and closes the page only once the save succeeded; a failure keeps the typed text. */
+  async confirmClick(context: PageContext | null | undefined): Promise<boolean> {
     NavigatorUtils.unfocus();
+    if (this.saving) return false;
+    this.saving = true;
     const params = this.buildParams();
     const sentDoorCode = this.doorPhotoCode;
-    const saving = request(async () => {
-      const answer = await this.model.updateUserInfoParams(params);
-      if (answer === 'true') {
+    let saved = false;
+    try {
+      await request(async () => {
+        const answer = await this.model.updateUserInfoParams(params);
+        if (answer !== 'true') {
+          Toast.show({ content: '个人信息更新失败' });
+          return;
+        }
+        saved = true;
         await this.globalVM.getUserInfo();
         Toast.show({ content: sentDoorCode !== '' ? '认证成功' : '个人信息更新成功' });
-      } else {
-        Toast.show({ content: '个人信息更新失败' });
-      }
-    });
-    NavigatorUtils.goBack(context);
-    return saving;
+      });
+    } finally {
+      this.saving = false;
+    }
+    if (saved) NavigatorUtils.goBack(context);
+    return saved;
   }
 }
