@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { startStaticServer } from '@dev/gateway/staticServer';
@@ -41,7 +42,7 @@ it('opens the sign-in page without a stored token, and "页面不存在" for an 
 });
 
 it('starts a production build made with the gateway address as its only setting', async () => {
-  const outDir = path.join(ROOT, 'test-output', 'dist-gateway-only');
+  const outDir = path.join(ROOT, 'test-output', 'dist-gateway-only', String(process.pid));
   // Nothing but the gateway address: no VITE_... value of the shell or of the stub build leaks in.
   const env: Record<string, string | undefined> = { ...process.env, VITE_GATEWAY_BASE_URL: app().stubUrl };
   for (const key of Object.keys(env))
@@ -64,5 +65,6 @@ it('starts a production build made with the gateway address as its only setting'
     expect(await page.getByPlaceholder('手机号或OA账号').count()).toBeGreaterThan(0);
   } finally {
     await server.close();
+    rmSync(outDir, { recursive: true, force: true });
   }
-}, 120_000);
+});
