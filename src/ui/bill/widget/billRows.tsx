@@ -7,6 +7,7 @@ import type { StatementListSettleList } from '@/common/service/model/res/bill/st
 import { ContractUtils } from '@/ui/roomState/modal/contractUtils';
 import { DateUtil } from '@/util/dateUtil';
 import { sp, sw } from '@/util/designUnits';
+import { orMissing, withPrefix } from '@/util/missingText';
 import { NumberUtils } from '@/util/numberUtils';
 import { PersonType } from '@/widget/relayCall/personType';
 import { VirtualPhoneWidget } from '@/widget/relayCall/VirtualPhoneWidget';
@@ -49,7 +50,10 @@ export function BillListItemWidget({ data }: { data: BillListData }): ReactNode 
         <span
           style={{
             ...ellipsis,
-            width: sw(room ? 120 : 280),
+            // Narrower than the design's 120 and 80, so that the amount is not cut at 375 wide; without a
+            // room the name takes the room's box too, so the amounts stay in one column.
+            width: sw(room ? 96 : 168),
+            flexShrink: 0,
             fontWeight: 700,
             fontSize: sp(15),
             color: '#323233',
@@ -58,15 +62,42 @@ export function BillListItemWidget({ data }: { data: BillListData }): ReactNode 
           {data.customer_name ?? ''}
         </span>
         {room !== '' && (
-          <span style={{ ...ellipsis, width: sw(80), fontWeight: 700, fontSize: sp(15), color: '#323233' }}>
+          <span
+            style={{
+              ...ellipsis,
+              width: sw(64),
+              flexShrink: 0,
+              fontWeight: 700,
+              fontSize: sp(15),
+              color: '#323233',
+            }}
+          >
             {room}
           </span>
         )}
         <span
-          style={{ flex: 1, textAlign: 'right', color: '#646566', fontSize: sp(13) }}
-        >{`￥${money(data.bill_total_amount)}`}</span>
+          className="bill-amount"
+          style={{
+            ...ellipsis,
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'right',
+            color: '#646566',
+            fontSize: sp(13),
+          }}
+        >
+          {withPrefix('￥', money(data.bill_total_amount))}
+        </span>
         <span
-          style={{ width: sw(80), textAlign: 'right', color: '#FFA446', fontSize: sp(13) }}
+          className="bill-state"
+          style={{
+            width: sw(80),
+            flexShrink: 0,
+            whiteSpace: 'nowrap',
+            textAlign: 'right',
+            color: '#FFA446',
+            fontSize: sp(13),
+          }}
           onClick={(e) => data.contract_info_type === 1 && e.stopPropagation()}
         >
           {data.contract_info_type === 1 ? (
@@ -104,7 +135,9 @@ export function StatementListItemWidget({ data }: { data: StatementListSettleLis
         <span style={{ ...ellipsis, flex: 1, fontWeight: 700, fontSize: sp(15), color: '#323233' }}>
           {data.customer_name ?? ''}
         </span>
-        <span style={{ color: '#646566', fontSize: sp(13) }}>{`￥${money(data.total_amount)}`}</span>
+        <span style={{ color: '#646566', fontSize: sp(13), flexShrink: 0 }}>
+          {withPrefix('￥', money(data.total_amount))}
+        </span>
         <span style={{ minWidth: sw(60), textAlign: 'right', color: '#FFA446', fontSize: sp(13) }}>
           {data.settle_status_name ?? ''}
         </span>
@@ -122,7 +155,7 @@ export function StatementListItemWidget({ data }: { data: StatementListSettleLis
 const balance = (label: string, n: number | null | undefined) => (
   <span>
     {label}
-    {money(n)}
+    {orMissing(money(n))}
   </span>
 );
 
