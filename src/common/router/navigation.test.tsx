@@ -217,6 +217,34 @@ describe('lazy route tables', () => {
     await waitFor(() => expect(screen.getByText('lazy 4:4')).toBeTruthy());
     expect(loader).toHaveBeenCalledTimes(1);
   });
+
+  it('a table whose code could not be fetched offers "重新加载", which fetches it anew and builds once', async () => {
+    const built = vi.fn();
+    const loader = vi
+      .fn<() => Promise<Record<string, unknown>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({
+        RetryTable: class {
+          initRouter(router: RouteTree): void {
+            router.define('/retry', (c) => {
+              built();
+              return createElement(Page, { label: `retry ${String(c.settings.arguments)}` });
+            });
+          }
+        },
+      });
+    new LazyRouteTable({ name: 'RetryTable', file: '/r.ts', paths: ['/retry'] }, loader).initRouter(
+      Routes.router,
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/retry', { arguments: 1 }));
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('页面加载失败'));
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(screen.getByText('retry 1:1')).toBeTruthy());
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(built).toHaveBeenCalledTimes(1);
+  });
 });
 
 /** A history whose back arrives as a popstate event, as a browser's does. */

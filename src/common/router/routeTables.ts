@@ -1,4 +1,5 @@
-import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+import { LazyPageLoader, LazyPageSource } from './LazyPageLoader';
 import type { PageContext } from './pageContext';
 import { RouteTree, type RouteHandler, type RouteParams } from './routeTree';
 import type { RouterProvider } from './routerProvider';
@@ -317,9 +318,13 @@ export function lazyPage(
   context: PageContext,
   params: RouteParams,
 ): ReactElement {
-  const Page = lazy(async (): Promise<{ default: ComponentType }> => {
-    const element = (await resolve()) ?? lazyNotFound(context, params);
-    return { default: () => element };
-  });
-  return createElement(Page);
+  const source = new LazyPageSource(async () => (await resolve()) ?? lazyNotFound(context, params));
+  return createElement(LazyPageLoader, { source, onBack: () => lazyBack() });
+}
+
+let lazyBack: () => unknown = () => undefined;
+
+/** What "返回" on a page whose code failed to load does (the router's pop; set by the routes). */
+export function setLazyBack(back: () => unknown): void {
+  lazyBack = back;
 }

@@ -5,7 +5,7 @@ import type { PageContext } from './pageContext';
 import { RouteTree, parseRouteName, type RouteParams } from './routeTree';
 import { NavigatorKey, NavigatorState } from './navigator';
 import { NotFoundPage } from './NotFoundPage';
-import { LazyRouteTable, lazyPage, routeTables, setLazyNotFound } from './routeTables';
+import { LazyRouteTable, lazyPage, routeTables, setLazyBack, setLazyNotFound } from './routeTables';
 import type { RouterProvider } from './routerProvider';
 
 /** Builds pages for names outside the route tables (the root's "/SignIn"); null for any other. */
@@ -30,6 +30,7 @@ export class Routes {
       return Routes.notFoundPage();
     };
     setLazyNotFound(Routes.router.notFoundHandler);
+    setLazyBack(() => Routes.navigator.maybePop());
     Routes.router.clear();
     Routes._listRouter = routeTables.map((entry) => new LazyRouteTable(entry));
     for (const table of Routes._listRouter) table.initRouter(Routes.router);
@@ -86,7 +87,8 @@ export class Routes {
     return createElement(NotFoundPage, {
       onBack: () => {
         // As any back: the input focus goes first, which closes the keyboard.
-        if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement)
+          document.activeElement.blur();
         return Routes.navigator.maybePop();
       },
     });
