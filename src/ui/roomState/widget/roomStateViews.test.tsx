@@ -4,7 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { generatedBoard } from '@dev/gateway/fixtures/room';
 import { writeJson } from '@dev/gateway/stubKit';
 import { parseJson } from '@/common/json/jsonText';
-import { RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import { RoomData, RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import { getRoomTag } from '@/ui/roomState/viewModel/roomTagRules';
+import { RoomStateItemCell } from './grid/RoomStateItemWidget';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { RoomStateItemViewModel } from '@/ui/roomState/viewModel/roomStateItemViewModel';
 import { useModel } from '@/widget/viewState/useModel';
@@ -14,8 +16,13 @@ import { RoomStateTagWidget } from './fliter/RoomStateTagWidget';
 
 async function loadedModel(rooms: number): Promise<RoomStateListViewModel> {
   const model = new RoomStateListViewModel();
-  const groups = (parseJson(writeJson(generatedBoard('ST0001', rooms))) as Record<string, unknown>[]).map((g) => RoomModel.fromJson(g));
-  model.service = { getStoreList: vi.fn(async () => groups), getFutureNotSign: vi.fn(async () => []) } as never;
+  const groups = (parseJson(writeJson(generatedBoard('ST0001', rooms))) as Record<string, unknown>[]).map(
+    (g) => RoomModel.fromJson(g),
+  );
+  model.service = {
+    getStoreList: vi.fn(async () => groups),
+    getFutureNotSign: vi.fn(async () => []),
+  } as never;
   await model.getStoreRoomList('ST0001');
   model.initCategoryData();
   return model;
@@ -58,6 +65,31 @@ describe('board views', () => {
     const shown = model.groupList.flatMap((g) => g.data ?? []).find((r) => r.room_no === '101');
     expect(push.mock.calls[0]?.[2]?.arguments).toBe(shown);
     vi.restoreAllMocks();
+  });
+
+  it('draws tag pictures as their words on their colours; a picture without a word stays an image', () => {
+    const room = RoomData.fromJson({ room_no: '101', bed_count: 1, is_auditing: true });
+    room.roomTagList = [
+      getRoomTag('签约未入住', 'small', { iconName: 'ic_s_person.png' }),
+      getRoomTag('维修', 'big', { iconName: 'ic_s_repair.png' }),
+      getRoomTag('日租欠费', 'big'),
+      getRoomTag('其他', 'big', { iconName: 'ic_other.png' }),
+      getRoomTag('仓库', 'mask', { iconName: 'ic_mask_storehouse.png' }),
+    ];
+    const open = vi.fn();
+    const { container } = render(<RoomStateItemCell room={room} onOpen={open} />);
+    const words = (sel: string) =>
+      [...container.querySelectorAll(`${sel}.room-tag`)].map((e) => [
+        e.textContent,
+        (e as HTMLElement).style.background,
+      ]);
+    expect(words('.room-cell-small')).toEqual([['签', '#FFA446']]);
+    expect(words('.room-cell-big')).toEqual([['维', '#9B6B43']]);
+    expect(words('.room-cell-mask')).toEqual([['仓库', '#8D6E63']]);
+    expect(container.querySelector('img.room-cell-big')?.getAttribute('src')).toContain('ic_other.png');
+    expect(container.querySelector('.room-cell-audit')?.textContent).toBe('审核中...');
+    fireEvent.click(container.querySelector('.room-cell')!);
+    expect(open).toHaveBeenCalledWith(room);
   });
 
   it('the sheet shows a tapped chip at once, and reset clears the chips but not the filter in force', async () => {

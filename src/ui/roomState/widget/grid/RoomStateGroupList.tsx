@@ -1,19 +1,43 @@
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { RoomData, RoomModel } from '@/common/service/model/res/roomState/roomModel';
 import { DesignUnits, sw } from '@/util/designUnits';
 import type { RoomCount } from '@/ui/roomState/viewModel/roomBoard';
 import type { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
 import { ViewState } from '@/widget/viewState/viewState';
 import { ViewStateEmptyWidget } from '@/widget/viewState/ViewStateWidgets';
-import { roomAssetUrl } from '@/ui/roomState/widget/roomAssets';
-import { COLUMNS, layoutBoard, roomKeys, stepRange, visibleRange, type BoardItem, type BoardLayout } from './boardLayout';
-import { CurrentRoomContext, RoomStateItemCell } from './RoomStateItemWidget';
+import { usePageContext } from '@/common/router/pageContext';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { tagPicture } from './roomTagPictures';
+import {
+  COLUMNS,
+  layoutBoard,
+  roomKeys,
+  stepRange,
+  visibleRange,
+  type BoardItem,
+  type BoardLayout,
+} from './boardLayout';
+import { RoomStateItemCell } from './RoomStateItemWidget';
 
 // Items mounted per frame beyond those on screen, while the margins around the screen fill up.
 const ROWS_PER_FRAME = 2;
 // Margin kept mounted above and below the screen, in screens.
 const OVERSCAN = 0.75;
+
+const building = tagPicture('ic_s_building.png');
 
 /** Group header: building picture, title and room count. */
 export const RoomStateBuildingWidget = memo(function RoomStateBuildingWidget({
@@ -25,7 +49,11 @@ export const RoomStateBuildingWidget = memo(function RoomStateBuildingWidget({
 }): ReactNode {
   return (
     <div className="room-group-bar">
-      <img className="room-group-icon" src={roomAssetUrl('assets/images/roomState/ic_s_building.png')} alt="" />
+      {building && (
+        <span className="room-group-icon room-tag" style={building.style}>
+          {building.text}
+        </span>
+      )}
       <span className="room-group-title">{title}</span>
       <span className="room-group-count">({String(roomCount)})间</span>
     </div>
@@ -44,6 +72,7 @@ interface ItemsProps {
   layout: BoardLayout;
   scrollRef: RefObject<HTMLDivElement | null>;
   viewport: number;
+  onOpen: (room: RoomData) => void;
 }
 
 function renderItem(item: BoardItem, props: ItemsProps, keys: readonly string[][], out: ReactNode[]): void {
@@ -53,7 +82,10 @@ function renderItem(item: BoardItem, props: ItemsProps, keys: readonly string[][
     out.push(
       <div key={item.key} className="room-group-head" style={{ top: item.top, height: item.height }}>
         {item.band > 0 && <div className="room-group-band" style={{ height: item.band }} />}
-        <RoomStateBuildingWidget title={model.getBuildingTitle(item.group)} roomCount={group?.room_count ?? 0} />
+        <RoomStateBuildingWidget
+          title={model.getBuildingTitle(item.group)}
+          roomCount={group?.room_count ?? 0}
+        />
         <div className="room-group-line" />
       </div>,
     );
@@ -70,8 +102,12 @@ function renderItem(item: BoardItem, props: ItemsProps, keys: readonly string[][
     if (!room) break;
     // Keyed by room, so a room that stays on screen through a filter pass keeps its cell.
     out.push(
-      <div key={`c:${groupKeys[index] ?? `#${item.group}-${index}`}`} className="room-cell-slot" style={{ top, left: layout.side + col * (layout.cellWidth + layout.gap) }}>
-        <RoomStateItemCell room={room} />
+      <div
+        key={`c:${groupKeys[index] ?? `#${item.group}-${index}`}`}
+        className="room-cell-slot"
+        style={{ top, left: layout.side + col * (layout.cellWidth + layout.gap) }}
+      >
+        <RoomStateItemCell room={room} onOpen={props.onOpen} />
       </div>,
     );
   }
@@ -100,31 +136,38 @@ const BoardItems = memo(function BoardItems(props: ItemsProps): ReactNode {
       const height = seen.current.height > 0 ? seen.current.height : viewport;
       return {
         visible: visibleRange(layout.items, top, top + height),
-        wanted: visibleRange(layout.items, Math.max(0, top - height * OVERSCAN), top + height * (1 + OVERSCAN)),
+        wanted: visibleRange(
+          layout.items,
+          Math.max(0, top - height * OVERSCAN),
+          top + height * (1 + OVERSCAN),
+        ),
       };
     },
     [layout, viewport],
   );
 
   // `measure`: read the scroll position first; a new board or result knows it is at the top.
-  const update = useCallback((measure: boolean = true) => {
-    const el = scrollRef.current;
-    if (el && measure) seen.current = { top: el.scrollTop, height: el.clientHeight };
-    const { visible, wanted } = bands(seen.current.top);
-    const prev = mountedRef.current;
-    const current = prev?.layout === layout ? prev.range : null;
-    const next = stepRange(current, wanted, visible, ROWS_PER_FRAME);
-    if (!current || current[0] !== next[0] || current[1] !== next[1]) {
-      mountedRef.current = { layout, groups, range: next };
-      setMounted(mountedRef.current);
-    }
-    if ((next[0] !== wanted[0] || next[1] !== wanted[1]) && !frame.current) {
-      frame.current = requestAnimationFrame(() => {
-        frame.current = 0;
-        update();
-      });
-    }
-  }, [bands, groups, layout, scrollRef]);
+  const update = useCallback(
+    (measure: boolean = true) => {
+      const el = scrollRef.current;
+      if (el && measure) seen.current = { top: el.scrollTop, height: el.clientHeight };
+      const { visible, wanted } = bands(seen.current.top);
+      const prev = mountedRef.current;
+      const current = prev?.layout === layout ? prev.range : null;
+      const next = stepRange(current, wanted, visible, ROWS_PER_FRAME);
+      if (!current || current[0] !== next[0] || current[1] !== next[1]) {
+        mountedRef.current = { layout, groups, range: next };
+        setMounted(mountedRef.current);
+      }
+      if ((next[0] !== wanted[0] || next[1] !== wanted[1]) && !frame.current) {
+        frame.current = requestAnimationFrame(() => {
+          frame.current = 0;
+          update();
+        });
+      }
+    },
+    [bands, groups, layout, scrollRef],
+  );
 
   // A new board or filter result starts at the top (before its range is taken). Already there
   // (the last scroll seen), nothing is written or read: either would force a layout of the new
@@ -197,7 +240,11 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
 
   // A tap opens the loaded record itself: every filter pass keeps the same objects, and what the
   // room detail writes on it stays on the board.
-  const current = useCallback((room: RoomData) => room, []);
+  const context = usePageContext();
+  const open = useCallback(
+    (room: RoomData) => void NavigatorUtils.push(context, '/roomDetailPage', { arguments: room }),
+    [context],
+  );
 
   const boardStyle = useMemo(
     (): CSSProperties =>
@@ -215,7 +262,13 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
     <div
       ref={scrollRef}
       className="room-board-scroll"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', background: '#F6F6F6' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        background: '#F6F6F6',
+      }}
     >
       <PullToRefresh
         onRefresh={() => model.refresh()}
@@ -233,15 +286,20 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
                   : ''
         }
       >
-        <CurrentRoomContext.Provider value={current}>
-          {model.viewState === ViewState.empty ? (
-            <ViewStateEmptyWidget />
-          ) : (
-            <div className="room-board" style={boardStyle}>
-              <BoardItems model={model} groups={groups} layout={layout} scrollRef={scrollRef} viewport={viewport} />
-            </div>
-          )}
-        </CurrentRoomContext.Provider>
+        {model.viewState === ViewState.empty ? (
+          <ViewStateEmptyWidget />
+        ) : (
+          <div className="room-board" style={boardStyle}>
+            <BoardItems
+              model={model}
+              groups={groups}
+              layout={layout}
+              scrollRef={scrollRef}
+              viewport={viewport}
+              onOpen={open}
+            />
+          </div>
+        )}
       </PullToRefresh>
     </div>
   );

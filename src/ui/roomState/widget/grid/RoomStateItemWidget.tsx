@@ -1,135 +1,119 @@
-import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { RoomData } from '@/common/service/model/res/roomState/roomModel';
-import { usePageContext, type PageContext } from '@/common/router/pageContext';
-import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { argbToCss, RoomCellColors, RoomStateItemViewModel } from '@/ui/roomState/viewModel/roomStateItemViewModel';
-import { roomAssetUrl } from '@/ui/roomState/widget/roomAssets';
+import { roomCellData, type CellPicture, type RoomCellData } from './roomCellData';
 import './roomBoard.css';
 
-/**
- * The record a tap opens: the loaded record itself, the one object the room detail reads and
- * writes (filter passes keep the loaded records).
- */
-export const CurrentRoomContext = createContext<(room: RoomData) => RoomData>((room) => room);
-
-// Class of each colour of meaning; any other colour is set on the cell itself.
-const bgClass = new Map<number, string>([
-  [RoomCellColors.empty, 'room-cell room-cell-bg-empty'],
-  [RoomCellColors.signed, 'room-cell room-cell-bg-signed'],
-  [RoomCellColors.booked, 'room-cell room-cell-bg-booked'],
-  [RoomCellColors.none, 'room-cell room-cell-bg-none'],
-]);
-const bgStyle = new Map<number, { background: string }>();
-function cellBackground(argb: number): { background: string } {
-  let style = bgStyle.get(argb);
-  if (!style) {
-    style = { background: argbToCss(argb) };
-    bgStyle.set(argb, style);
+/** A tag picture: its word on its colour, or the image where no word is known. */
+function Picture({ picture, className }: { picture: CellPicture; className: string }): ReactNode {
+  if (picture.tag) {
+    return (
+      <span className={`${className} room-tag`} style={picture.tag.style}>
+        {picture.tag.text}
+      </span>
+    );
   }
-  return style;
+  return <img className={className} src={picture.src} alt="" />;
 }
 
-function SmallIconWidget({ icons }: { icons: Array<string | null> }): ReactNode {
+function SmallIconWidget({ smalls }: { smalls: RoomCellData['smalls'] }): ReactNode {
   return (
-    <div className={icons.length > 2 ? 'room-cell-smalls packed' : 'room-cell-smalls'}>
-      {icons.map((icon, i) => {
-        const cls = icon?.includes('member_level') ? 'room-cell-small member' : 'room-cell-small';
-        return icon ? <img key={i} className={cls} src={roomAssetUrl(icon)} alt="" /> : <span key={i} className={cls} />;
+    <div className={smalls.length > 2 ? 'room-cell-smalls packed' : 'room-cell-smalls'}>
+      {smalls.map(({ picture, member }, i) => {
+        const cls = member ? 'room-cell-small member' : 'room-cell-small';
+        return picture ? (
+          <Picture key={i} picture={picture} className={cls} />
+        ) : (
+          <span key={i} className={cls} />
+        );
       })}
     </div>
   );
 }
 
-function BigIconWidget({ model }: { model: RoomStateItemViewModel }): ReactNode {
-  const days = model.room.empty_days ?? 0;
+function BigIconWidget({ data }: { data: RoomCellData }): ReactNode {
   return (
     <div className="room-cell-foot">
-      {model.bigIcons.map((icon, i) => (icon ? <img key={i} className="room-cell-big" src={roomAssetUrl(icon)} alt="" /> : null))}
-      {days >= 1 && (
+      {data.bigs.map((picture, i) => (
+        <Picture key={i} picture={picture} className="room-cell-big" />
+      ))}
+      {data.emptyDays !== null && (
         <span className="room-cell-days">
-          <b>{model.getEmptyDay()}</b>天
+          <b>{data.emptyDays}</b>天
         </span>
       )}
     </div>
   );
 }
 
-function RoomStateItemDataWidget({ model }: { model: RoomStateItemViewModel }): ReactNode {
-  const room = model.room;
-  if (model.isCommerceOrAddValue()) {
-    const label = room.is_commerce === true ? '底商' : room.is_add_value === true ? '增值' : '';
+function RoomStateItemDataWidget({ data }: { data: RoomCellData }): ReactNode {
+  if (data.commerceLabel !== null) {
     return (
       <div className="room-cell-data commerce">
-        <div className="room-cell-no">{room.room_no ?? ''}</div>
-        {label && <div className="room-cell-label">{label}</div>}
-        <BigIconWidget model={model} />
+        <div className="room-cell-no">{data.no}</div>
+        {data.commerceLabel && <div className="room-cell-label">{data.commerceLabel}</div>}
+        <BigIconWidget data={data} />
       </div>
     );
   }
-  const beds = room.bed_count ?? 0;
+  const beds = data.bedCount;
   return (
     <div className="room-cell-data">
       <div className="room-cell-top">
-        <span className="room-cell-no">{room.room_no ?? ''}</span>
-        <SmallIconWidget icons={model.smallIcons} />
-        {model.isDayRent() && (
-          <img className="room-cell-day-rent" src={roomAssetUrl(model.getAssetImage('ic_s_day_rent.png'))} alt="" />
-        )}
+        <span className="room-cell-no">{data.no}</span>
+        <SmallIconWidget smalls={data.smalls} />
+        {data.dayRent && <Picture picture={data.dayRent} className="room-cell-day-rent" />}
       </div>
       {beds === 1 && <div className="room-cell-line" />}
       {beds >= 2 && (
         <div className="room-cell-beds">
-          <span className="room-cell-type">{room.room_type_name ?? ''}</span>
-          <span className="room-cell-checked">{room.check_count ?? 0}</span>/{beds}
+          <span className="room-cell-type">{data.typeName}</span>
+          <span className="room-cell-checked">{data.checkCount}</span>/{beds}
         </div>
       )}
-      <BigIconWidget model={model} />
+      <BigIconWidget data={data} />
     </div>
   );
 }
 
-/** One room of the grid: colour, pictures, veil and review bar; a tap opens the room detail. */
-export function RoomStateItemWidget({ model, context }: { model: RoomStateItemViewModel; context: PageContext }): ReactNode {
-  const current = useContext(CurrentRoomContext);
-  const known = bgClass.get(model.bgColor);
+/** One room of the grid: colour, pictures, veil and review bar; a tap opens the room. */
+export function RoomStateItemWidget({
+  room,
+  data,
+  onOpen,
+}: {
+  room: RoomData;
+  data: RoomCellData;
+  onOpen: (room: RoomData) => void;
+}): ReactNode {
   return (
     <div
       role="button"
-      data-room-no={model.room.room_no ?? ''}
-      className={known ?? 'room-cell'}
-      style={known ? undefined : cellBackground(model.bgColor)}
-      onClick={() => {
-        model.room = current(model.room);
-        NavigatorUtils.push(context, '/roomDetailPage', { arguments: model.room });
-      }}
+      data-room-no={data.no}
+      className={data.className}
+      style={data.style}
+      onClick={() => onOpen(room)}
     >
-      <RoomStateItemDataWidget model={model} />
-      {model.maskIcon !== '' && (
+      <RoomStateItemDataWidget data={data} />
+      {data.mask && (
         <div className="room-cell-veil">
-          <img className="room-cell-mask" src={roomAssetUrl(model.maskIcon)} alt="" />
+          <Picture picture={data.mask} className="room-cell-mask" />
         </div>
       )}
-      {model.auditTip !== '' && <div className="room-cell-audit">{model.auditTip}</div>}
+      {data.auditTip !== '' && <div className="room-cell-audit">{data.auditTip}</div>}
     </div>
   );
 }
 
 /**
- * A grid cell with its own model, made when the cell mounts and released with it. The model
- * holds what the cell shows of its room, worked out once per room, and starts nothing, so the cell
- * binds it directly (a provider per cell would cost every one of the many cells a filter pass or a
- * scroll mounts at once). It redraws only for another room: filter passes keep the loaded records.
+ * A grid cell. What it shows is worked out once per room and kept, so a cell that mounts again
+ * (a scroll back, a filter pass) only builds its elements; it redraws only for another room.
  */
-export const RoomStateItemCell = memo(
-  function RoomStateItemCell({ room }: { room: RoomData }): ReactNode {
-    const context = usePageContext();
-    const model = useMemo(() => {
-      const m = new RoomStateItemViewModel();
-      m.room = room;
-      m.convertData();
-      return m;
-    }, [room]);
-    return <RoomStateItemWidget model={model} context={context} />;
-  },
-  (prev, next) => prev.room === next.room,
-);
+export const RoomStateItemCell = memo(function RoomStateItemCell({
+  room,
+  onOpen,
+}: {
+  room: RoomData;
+  onOpen: (room: RoomData) => void;
+}): ReactNode {
+  return <RoomStateItemWidget room={room} data={roomCellData(room)} onOpen={onOpen} />;
+});
