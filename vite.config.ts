@@ -2,64 +2,9 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { stubBuildEnv } from './scripts/stubEnv.mjs';
+import { contentSecurityPolicy, productionSettingsProblems } from './dev/buildSettings.ts';
 
 const CSP_TOKEN = '__APP_CONTENT_SECURITY_POLICY__';
-
-/** The origin of an address setting, or null when it is empty or no address. */
-function originOf(value: string | undefined): string | null {
-  const v = (value ?? '').trim();
-  if (v === '') return null;
-  try {
-    const url = new URL(v);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The page's Content-Security-Policy: the app's own files, the gateway, the alarm service, the
- * companion pages (shown in a frame in a browser), the placeholder picture and the storage host.
- * The storage host arrives with each upload policy: `VITE_STORAGE_ORIGINS` names it (space-separated
- * origins); left out, any https address may take the upload. Pictures come from wherever the gateway
- * says, so any https picture is allowed, and blob: and data: pictures (photos taken on the phone). The
- * in-app page may show any https page; `VITE_WEB_PAGE_ORIGINS` adds other origins (the stub's).
- */
-export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
-  const gateway = originOf(env['VITE_GATEWAY_BASE_URL']);
-  const alarm = originOf(env['VITE_ALARM_URL']);
-  const companions = ['VITE_SALE_MANAGE_BASE_URL', 'VITE_BS_BASE_URL', 'VITE_KEEPER_BASE_URL'].map((k) =>
-    originOf(env[k]),
-  );
-  const placeholder = originOf(env['VITE_PLACEHOLDER_IMAGE_URL']);
-  // The demonstration samples' test service.
-  const demoTest = originOf(env['VITE_DEMO_TEST_BASE_URL']);
-  const storage = (env['VITE_STORAGE_ORIGINS'] ?? '')
-    .split(/\s+/)
-    .map((o) => originOf(o))
-    .filter((o): o is string => o !== null);
-  const webPages = (env['VITE_WEB_PAGE_ORIGINS'] ?? '')
-    .split(/\s+/)
-    .map((o) => originOf(o))
-    .filter((o): o is string => o !== null);
-  const list = (...items: Array<string | null>) =>
-    [...new Set(items.filter((i): i is string => i !== null))].join(' ');
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    // React and antd-mobile set style attributes.
-    "style-src 'self' 'unsafe-inline'",
-    `img-src ${list("'self'", 'blob:', 'data:', 'https:', gateway, placeholder, ...companions)}`,
-    "font-src 'self' data:",
-    "media-src 'self' blob:",
-    "worker-src 'self' blob:",
-    `connect-src ${list("'self'", gateway, alarm, demoTest, ...(storage.length > 0 ? storage : ['https:']))}`,
-    `frame-src ${list("'self'", 'https:', ...companions, ...webPages)}`,
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-  ].join('; ');
-}
 
 /** Fills the policy into index.html for a build; the dev server (with its inline helpers) goes without. */
 function contentSecurityPolicyPlugin(): Plugin {
@@ -70,6 +15,9 @@ function contentSecurityPolicyPlugin(): Plugin {
     configResolved(config) {
       serving = config.command === 'serve';
       env = config.env;
+      const problems = serving ? [] : productionSettingsProblems(env);
+      if (problems.length > 0)
+        throw new Error(`These build settings cannot go into a build:\n  ${problems.join('\n  ')}`);
     },
     transformIndexHtml(html) {
       if (serving)
