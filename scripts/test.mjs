@@ -1,4 +1,4 @@
-// The whole check: type check, lint, unit and component tests, production build, end-to-end tests.
+// The whole check: type check, lint, model imports, unit and component tests, production build, end-to-end tests.
 // It first makes sure of what the end-to-end tests need (Chromium and a Chinese font).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -32,6 +32,8 @@ function assertNoTestHooks(dir) {
 const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  // a static check of the tree: which model modules each file loads
+  ['model imports', 'node', ['scripts/checkModelImports.mjs']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build', '--manifest']],
   ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
