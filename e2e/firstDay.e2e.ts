@@ -1,6 +1,7 @@
 // A first day at 375 wide: the pages whose texts ran together, lost values or pictures, each looked at once.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { openRoomDetail } from './handover';
 import {
   newPhonePage,
   openRoute,
@@ -8,6 +9,7 @@ import {
   setupApp,
   shown,
   signInFromStart,
+  stackRoutes,
   top,
 } from './harness';
 
@@ -39,6 +41,9 @@ async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
   await screenshot(page, `firstDay-${name}`);
 }
+
+/** True when the element's text runs out of its box. */
+const overflows = (l: Locator) => l.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
 
 /** True when the element's text is cut: wider than its box, or wrapped onto a second line. */
 const isCut = (l: Locator) =>
@@ -84,6 +89,142 @@ describe('a first day at 375 wide', () => {
     const box = (await panel.boundingBox())!;
     expect(Math.round(box.width)).toBe(Math.round(375 * 0.85));
     await shot(page, 'bill-drawer');
+    await tapAt(page, 20, 400);
+    await page.locator('.end-drawer-open').waitFor({ state: 'detached', ...T });
+  });
+
+  it('statement and energy lists: whole search hints', async () => {
+    const page = await signedIn();
+    await openRoute(page, '/storeBillPage');
+    await shown(page.getByText('企业账单', { exact: true })).tap();
+    await shown(page.locator('.statement-row')).waitFor(T);
+    expect(await placeholderFits(shown(page.locator('.bill-search input')))).toBe(true);
+    await shot(page, 'statement-list');
+    await openRoute(page, '/energyListPage');
+    await shown(page.locator('.energy-row')).waitFor(T);
+    expect(await placeholderFits(top(page, '.bill-search input'))).toBe(true);
+    await shot(page, 'energy-list');
+  });
+
+  it('home: the collection-rate figures and, in a second store, the seven exception columns stay whole', async () => {
+    const page = await signedIn();
+    const panel = page.locator('.collection-rate-panel');
+    await panel.locator('.collection-figure').first().waitFor(T);
+    await panel.scrollIntoViewIfNeeded();
+    await shot(page, 'home');
+    // a figure too wide for its column may take two lines, but is never cut
+    for (const f of await panel.locator('.collection-figure').all()) expect(await overflows(f)).toBe(false);
+
+    await page.locator('.home-store-row [role=button]').first().tap();
+    await page.getByTestId('store-list-column').waitFor(T);
+    await page.getByTestId('store-org-column').getByText('上海二区').tap();
+    await page.getByTestId('store-list-column').getByText('闵行莘庄店').tap();
+    await page.locator('.home-store-row', { hasText: '闵行莘庄店' }).waitFor(T);
+    const kinds = page.locator('.home-exception [role=button]');
+    await expect.poll(() => kinds.count(), T).toBe(7);
+    await page.locator('.home-exception').scrollIntoViewIfNeeded();
+    await shot(page, 'home-second-store');
+    for (const k of await kinds.all()) {
+      for (const t of await k.locator('span, div').all()) expect(await isCut(t)).toBe(false);
+    }
+  });
+
+  it('the sales chart: every axis label shown, the legend clear of the plot', async () => {
+    const page = await signedIn();
+    await openRoute(page, '/saleDataChartPage');
+    await top(page, '.sale-chart canvas').first().waitFor(T);
+    await shot(page, 'sales-chart');
+  });
+
+  it('"新增预约单": every hint whole', async () => {
+    const page = await signedIn();
+    await openRoute(page, '/addReservationListPage');
+    const inputs = top(page, 'input[placeholder]');
+    await inputs.first().waitFor(T);
+    await shot(page, 'add-reservation');
+    for (const i of await inputs.all()) expect(await placeholderFits(i)).toBe(true);
+  });
+
+  it('the smart-hardware tab: the password validity on one line', async () => {
+    const page = await newPhonePage();
+    await openRoomDetail(page, '104');
+    await page.getByText('智能硬件', { exact: true }).filter({ visible: true }).last().tap();
+    await page.locator('.iot-pwd').first().waitFor(T);
+    await shot(page, 'room-iot');
+  });
+
+  it('contracts: no bare "间", "元" or separators in the list and the detail', async () => {
+    const page = await signedIn();
+    await openRoute(page, '/enterpriseListPage', { contractType: 1 });
+    await shown(page.locator('.contract-card')).waitFor(T);
+    const rights = await page.locator('.contract-card').filter({ visible: true }).allInnerTexts();
+    expect(rights.join('\n')).not.toMatch(/(^|\s)间/);
+    await shot(page, 'enterprise-list');
+
+    await openRoute(page, '/contractPersonalDetailPage', 'CP1001');
+    await top(page, '.contract-bill-row').first().waitFor(T);
+    const bills = await top(page, '.contract-bill-amount').allInnerTexts();
+    expect(bills).not.toContain('元');
+    expect(bills).toContain('-');
+    const links = await top(page, '.contract-emergency-link').allInnerTexts();
+    for (const l of links) expect(l.trim()).not.toMatch(/^\||\|$/);
+    await shot(page, 'contract-detail');
+  });
+
+  it('door-open records: the filters name what they filter, no orphaned separators', async () => {
+    const page = await signedIn();
+    await openRoute(page, '/security/openDoorList', null);
+    await top(page, '.open-door-item').first().waitFor(T);
+    expect(await top(page, '.open-door-filters button').allInnerTexts()).toEqual([
+      '门禁名称',
+      '开门状态',
+      '开门方式',
+      '人员身份',
+    ]);
+    for (const p of await top(page, '.open-door-person').allInnerTexts()) {
+      expect(p).not.toMatch(/^\s*\||\|\s*$|\|\s*\|/);
+    }
+    await shot(page, 'open-door-records');
+  });
+
+  it('the inspection task: the empty "卫生" tab shows the empty view', async () => {
+    const page = await newPhonePage();
+    await page.context().grantPermissions(['camera']);
+    await signInFromStart(page, 'clerk');
+    await shown(page.locator('.application-menu-item', { hasText: '巡检' })).tap();
+    await shown(page.locator('.review-handle')).tap();
+    await expect
+      .poll(() => stackRoutes(page), T)
+      .toEqual(['/ApplicationPage', '/ReviewListPage', '/ReviewTaskPage']);
+    await shown(page.getByText('卫生', { exact: true })).tap();
+    await top(page, '[data-testid="view-state-empty"]').waitFor(T);
+    await shot(page, 'review-task-empty');
+  });
+
+  it('personal information and real name read "正面免冠照片"', async () => {
+    const page = await signedIn();
+    await page.locator('.main-shell-bar-item', { hasText: '我的' }).tap();
+    await page.locator('.mine-menu-row').first().waitFor(T);
+    await shot(page, 'mine-tab');
+    await page.locator('.mine-menu-row', { hasText: '个人信息' }).tap();
+    await top(page, '.mine-door-passed').waitFor(T);
+    await top(page, ':text("免冠")').first().waitFor(T);
+    expect(await page.getByText(/兔冠/).count()).toBe(0);
+    await shot(page, 'user-info');
+    await top(page, '[role="button"]').filter({ hasText: '开始认证' }).first().tap();
+    await top(page, '.mine-auth-work').waitFor(T);
+    expect(await top(page, '.mine-auth-work').innerText()).toContain('正面免冠照片');
+    await shot(page, 'authentication');
+  });
+
+  it('the sale-booking filter panel takes 85% of the width and closes on a tap beside it', async () => {
+    const page = await signedIn();
+    await openRoute(page, '/sale/saleBookingPage');
+    await top(page, '.sale-booking-filter').tap();
+    const panel = shown(page.locator('.end-drawer-open .end-drawer-panel'));
+    await panel.waitFor(T);
+    expect(Math.round((await panel.boundingBox())!.width)).toBe(Math.round(375 * 0.85));
+    await shot(page, 'sale-booking-drawer');
     await tapAt(page, 20, 400);
     await page.locator('.end-drawer-open').waitFor({ state: 'detached', ...T });
   });

@@ -119,8 +119,8 @@ export function InputCellWidget({
       <div style={{ flex: 1, minWidth: 0 }}>
         <Title title={title} accent={accent} />
       </div>
-      <div style={{ flex: 1 }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      {/* the field takes two thirds, so that a hint like "请输入预计租期（月）" shows whole at 375 wide */}
+      <div style={{ flex: 2, minWidth: 0 }}>
         {maxLines > 1 ? (
           <textarea {...common} rows={maxLines} onChange={(e) => onChanged(e.currentTarget.value)} />
         ) : (

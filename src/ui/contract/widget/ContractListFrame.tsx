@@ -95,7 +95,7 @@ export function ContractTimeWidget({ model }: { model: ContractListViewModel<unk
 const drawerButton = { flex: 1, height: sw(40), borderRadius: sw(4), fontSize: sp(15) } as const;
 
 /** The end drawer: the sections in order, then "重置" (stays open) and "确认" (applies and closes). */
-function ContractScreeWidget({
+export function ContractScreeWidget({
   model,
   sections,
   close,
@@ -166,13 +166,70 @@ export interface ContractListFrameProps<T> {
   /** Read at every draw of the page, so a reopened drawer shows the values just restored. */
   sections: () => DrawerSection[];
   row: (item: T, index: number) => ReactNode;
+  /** The list's own names of the shared drawer and search row. */
+  screeWidget?: typeof ContractScreeWidget;
+  searchWidget?: typeof ContractSearchWidget;
+}
+
+/** The search row: the search box and "筛选", which opens the drawer. */
+export function ContractSearchWidget({
+  model,
+  onFilter,
+}: {
+  model: ContractListViewModel<unknown>;
+  onFilter: () => void;
+}): ReactNode {
+  return (
+    <div
+      className="contract-search-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: '#FFFFFF',
+        padding: `${sw(8)} ${sw(12)}`,
+        gap: sw(10),
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <SearchBarWidget
+          hintText={SEARCH_HINT}
+          keyboardType="text"
+          onChanged={(text) => model.searchChanged(text)}
+          onSearch={() => model.searchSubmitted()}
+        />
+      </div>
+      <span
+        role="button"
+        className="contract-filter-open"
+        onClick={onFilter}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: sw(2),
+          fontSize: sp(14),
+          color: '#999999',
+          cursor: 'pointer',
+        }}
+      >
+        筛选
+        <ImageView imagePath="assets/images/ic_screen.png" width={sw(16)} height={sw(16)} />
+      </span>
+    </div>
+  );
 }
 
 /**
  * A contract list page: the search row with "筛选", the paged list under its own view state, and
  * the filter drawer. The search row stays whatever the list shows.
  */
-export function ContractListFrame<T>({ title, model, sections, row }: ContractListFrameProps<T>): ReactNode {
+export function ContractListFrame<T>({
+  title,
+  model,
+  sections,
+  row,
+  screeWidget: Scree = ContractScreeWidget,
+  searchWidget: Search = ContractSearchWidget,
+}: ContractListFrameProps<T>): ReactNode {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   const list = (
@@ -195,7 +252,7 @@ export function ContractListFrame<T>({ title, model, sections, row }: ContractLi
     <ScaffoldWidget
       title={title}
       endDrawer={
-        <ContractScreeWidget
+        <Scree
           model={model as ContractListViewModel<unknown>}
           sections={sections()}
           close={close}
@@ -214,45 +271,14 @@ export function ContractListFrame<T>({ title, model, sections, row }: ContractLi
           }}
         >
           <div style={{ height: 1, background: '#EEEEEE' }} />
-          <div
-            className="contract-search-row"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              background: '#FFFFFF',
-              padding: `${sw(8)} ${sw(12)}`,
-              gap: sw(10),
+          <Search
+            model={model as ContractListViewModel<unknown>}
+            onFilter={() => {
+              model.restoreFilter();
+              NavigatorUtils.unfocus();
+              setOpen(true);
             }}
-          >
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <SearchBarWidget
-                hintText={SEARCH_HINT}
-                keyboardType="text"
-                onChanged={(text) => model.searchChanged(text)}
-                onSearch={() => model.searchSubmitted()}
-              />
-            </div>
-            <span
-              role="button"
-              className="contract-filter-open"
-              onClick={() => {
-                model.restoreFilter();
-                NavigatorUtils.unfocus();
-                setOpen(true);
-              }}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: sw(2),
-                fontSize: sp(14),
-                color: '#999999',
-                cursor: 'pointer',
-              }}
-            >
-              筛选
-              <ImageView imagePath="assets/images/ic_screen.png" width={sw(16)} height={sw(16)} />
-            </span>
-          </div>
+          />
           <div style={{ height: sw(8) }} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <ScaffoldWidget

@@ -51,7 +51,7 @@ describe('the sales data chart', () => {
     [
       'rates by day',
       () => saleRateChartOption([], false),
-      { rotate: 0, kinds: ['line', 'line', 'line'], formatter: '{value}%' },
+      { rotate: 30, kinds: ['line', 'line', 'line'], formatter: '{value}%' },
     ],
   ])('the option of %s', (_name, make, want) => {
     const o = make();

@@ -7,14 +7,22 @@ interface SeriesSpec {
   values: Array<number | null>;
 }
 
+/** Height of one legend item (11-point text) and the gap between items, in pixels. */
+const LEGEND_ITEM = 14;
+const LEGEND_GAP = 6;
+
 function chartOption(
   x: string[],
   series: SeriesSpec[],
   { weeks, percent }: { weeks: boolean; percent: boolean },
 ) {
+  // The legend lists its items one under another at the top right: the plot starts below it (and below
+  // the period switch laid over the chart's top left), so that no item covers a line.
+  const legendHeight = series.length * LEGEND_ITEM + (series.length - 1) * LEGEND_GAP;
   return {
     animation: false,
-    grid: { left: 40, right: 12, top: 72, bottom: weeks ? 64 : 28 },
+    // containLabel keeps the rotated category labels and the value labels inside the chart.
+    grid: { left: 4, right: 12, top: Math.max(72, legendHeight + 12), bottom: 4, containLabel: true },
     legend: {
       show: true,
       top: 0,
@@ -24,6 +32,7 @@ function chartOption(
       selectedMode: true,
       itemWidth: 8,
       itemHeight: 8,
+      itemGap: LEGEND_GAP,
       icon: 'circle',
       textStyle: { fontSize: 11 },
     },
@@ -31,7 +40,9 @@ function chartOption(
     xAxis: {
       type: 'category',
       data: x,
-      axisLabel: { interval: 0, color: '#999999', fontSize: 10, rotate: weeks ? 45 : 0 },
+      // Six day labels side by side do not fit 375 wide and the overlapping one would be dropped:
+      // day labels are turned a little, week labels (two dates each) more.
+      axisLabel: { interval: 0, color: '#999999', fontSize: 10, rotate: weeks ? 45 : 30, hideOverlap: false },
       axisTick: { show: false },
       splitLine: { show: false },
     },

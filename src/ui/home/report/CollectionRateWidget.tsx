@@ -1,7 +1,18 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { sp, sw } from '@/util/designUnits';
 import { CollectionRateViewModel } from './collectionRateViewModel';
 import { ReportPanel } from './StoreManageStateWidget';
+
+/** A figure like "0元/1.25万元" stays whole: too wide for its column, it breaks after the slash only. */
+function SlashBreak({ text }: { text: string }): ReactNode {
+  const parts = text.split('/');
+  return parts.map((p, i) => (
+    <Fragment key={i}>
+      <span style={{ whiteSpace: 'nowrap' }}>{i < parts.length - 1 ? `${p}/` : p}</span>
+      {i < parts.length - 1 ? <wbr /> : null}
+    </Fragment>
+  ));
+}
 
 function Column({ figure, caption }: { figure: string; caption: string }): ReactNode {
   return (
@@ -12,12 +23,9 @@ function Column({ figure, caption }: { figure: string; caption: string }): React
           color: '#FFA446',
           fontWeight: 700,
           fontSize: sp(16),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
-        {figure}
+        <SlashBreak text={figure} />
       </div>
       <div style={{ color: '#999999', fontSize: sp(11), marginTop: sw(4) }}>{caption}</div>
     </div>

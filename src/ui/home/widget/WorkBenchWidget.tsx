@@ -175,6 +175,11 @@ export function gotoPage(context: PageContext, section: MenuModel): void {
   GrowingIOUtils.trackVariable(section.trackVariableValue ?? '');
 }
 
+/** Columns of the exception row: one row of up to five kinds, else two rows. */
+export function exceptionColumns(kinds: number): number {
+  return kinds <= 5 ? Math.max(kinds, 1) : Math.ceil(kinds / 2);
+}
+
 /** The exception summary: the total and one cell per exception kind. */
 export function ExceptionInfoWidget({
   model,
@@ -206,7 +211,9 @@ export function ExceptionInfoWidget({
       <div
         style={{
           display: 'grid',
-          gridTemplateColumns: `repeat(${Math.max(list.length, 1)}, minmax(0, 1fr))`,
+          // More than five kinds do not fit one row at 375 wide: they take two rows.
+          gridTemplateColumns: `repeat(${exceptionColumns(list.length)}, minmax(0, 1fr))`,
+          rowGap: sw(10),
           background: '#FFFFFF',
           marginTop: sw(10),
           padding: `${sw(10)} 0`,

@@ -111,14 +111,15 @@ export function ContractPersonWidget(): ReactNode {
           label={personal.getPersonTypeName(p.type_code)}
           custom={
             <ValueLine>
-              {p.relation !== null ? (
+              {/* a separator only between present parts */}
+              {p.relation !== null && personal.getRelationName(p.relation) !== '' ? (
                 <>
                   <span>{personal.getRelationName(p.relation)}</span>
-                  <Separator />
+                  {p.name || p.mobile ? <Separator /> : null}
                 </>
               ) : null}
-              <Ellipsis text={p.name} />
-              <Separator />
+              {p.name ? <Ellipsis text={p.name} /> : null}
+              {p.name && p.mobile ? <Separator /> : null}
               <VirtualPhoneWidget
                 label={p.mobile ?? ''}
                 personType={personal.getPersonType(p.type_code)}

@@ -63,6 +63,28 @@ function Section({
   );
 }
 
+/** The validity "start-end": too long for one line at 375 wide, it breaks after the dash, never inside a date. */
+function ValidityText({ text }: { text: string }): ReactNode {
+  const dash = text.indexOf('-');
+  const nowrap = { whiteSpace: 'nowrap' } as const;
+  return (
+    <span
+      className="iot-pwd-validity"
+      style={{ textAlign: 'right', fontSize: sp(14), color: '#646566', lineHeight: 1.3 }}
+    >
+      {dash < 0 ? (
+        text
+      ) : (
+        <>
+          <span style={nowrap}>{text.slice(0, dash + 1)}</span>
+          <wbr />
+          <span style={nowrap}>{text.slice(dash + 1)}</span>
+        </>
+      )}
+    </span>
+  );
+}
+
 function Block({
   title,
   operate,
@@ -85,10 +107,10 @@ function Block({
         customWidget={operate}
       />
       <FormItem
-        formType={FormType.text}
+        formType={FormType.custom}
         name="密码有效期"
         nameColor="#969799"
-        value={validity}
+        customWidget={<ValidityText text={validity} />}
         height={48}
         backgroundColor="#FFFFFF"
       />
