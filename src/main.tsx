@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/app/antdRender';
 import '@/app/theme.css';
 import { MyApp } from '@/app/MyApp';
+import { FirstCommit, whenFirstScreenSettled } from '@/app/firstScreenSettled';
 import { installE2eHooks } from '@/app/e2eHooks';
 import { EnvConfig } from '@/common/env/envConfig';
 import { loadGatewayClient } from '@/common/http/httpClient';
@@ -51,12 +52,18 @@ async function main(): Promise<void> {
   installE2eHooks();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
+  // The gateway client's code is not part of the first screen (a request before then loads it itself).
+  const client = whenFirstScreenSettled(
+    () => void loadGatewayClient().catch((e: unknown) => LogUtils.w('the gateway client did not load', e)),
+  );
   createRoot(container, {
     onUncaughtError: (error) => report(error),
     onCaughtError: (error) => report(error),
-  }).render(<MyApp />);
-  // The gateway client's code is not part of the first screen; it loads right after it.
-  void loadGatewayClient().catch((e: unknown) => LogUtils.w('the gateway client did not load', e));
+  }).render(
+    <FirstCommit onPainted={client.painted}>
+      <MyApp />
+    </FirstCommit>,
+  );
 
   const appId = crashAppId();
   if (appId)

@@ -1,5 +1,14 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ACTIVE_COLORS, clampProgress, decelerate, percentText, ProgressType, ringUsesGradient, STROKE_WIDTH, TRACK_COLOR } from './progressMath';
+import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  ACTIVE_COLORS,
+  clampProgress,
+  decelerate,
+  percentText,
+  ProgressType,
+  ringUsesGradient,
+  STROKE_WIDTH,
+  TRACK_COLOR,
+} from './progressMath';
 
 export { ProgressType } from './progressMath';
 
@@ -24,7 +33,14 @@ function font(s: ProgressTextStyle): string {
   return `${s.fontWeight ?? 400} ${s.fontSize}px sans-serif`;
 }
 
-function drawRing(ctx: CanvasRenderingContext2D, w: number, h: number, p: number, text: string, props: ProgressViewProps): void {
+function drawRing(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  p: number,
+  text: string,
+  props: ProgressViewProps,
+): void {
   const s = Math.min(w, h);
   const cx = s / 2;
   const cy = s / 2;
@@ -58,7 +74,13 @@ function drawRing(ctx: CanvasRenderingContext2D, w: number, h: number, p: number
   ctx.font = font(props.textStyle);
   ctx.fillStyle = props.textStyle.color;
   const tw = ctx.measureText(text).width;
-  ctx.fillText(text, Math.max(0, w / 2 - tw / 2), h / 2 - Math.ceil(props.textStyle.fontSize) / 2 - (props.subText ? Math.ceil(props.textStyle.fontSize) / 2 : 0));
+  ctx.fillText(
+    text,
+    Math.max(0, w / 2 - tw / 2),
+    h / 2 -
+      Math.ceil(props.textStyle.fontSize) / 2 -
+      (props.subText ? Math.ceil(props.textStyle.fontSize) / 2 : 0),
+  );
   if (props.subText && props.subTextStyle) {
     ctx.font = font(props.subTextStyle);
     ctx.fillStyle = props.subTextStyle.color;
@@ -67,7 +89,14 @@ function drawRing(ctx: CanvasRenderingContext2D, w: number, h: number, p: number
   }
 }
 
-function drawLine(ctx: CanvasRenderingContext2D, w: number, h: number, p: number, text: string, props: ProgressViewProps): void {
+function drawLine(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  p: number,
+  text: string,
+  props: ProgressViewProps,
+): void {
   ctx.font = font(props.textStyle);
   const tw = ctx.measureText(text).width;
   const e = w - (tw + 3);
@@ -93,54 +122,85 @@ function drawLine(ctx: CanvasRenderingContext2D, w: number, h: number, p: number
   ctx.fillText(text, w - tw, h / 2 - Math.ceil(props.textStyle.fontSize) / 2);
 }
 
-/** A percentage as a ring (growing to its value over 500 ms) or as a bar (drawn at once). */
+/** Sizes the canvas's backing store to its box; left alone when it fits already (a resize clears it). */
+function fitCanvas(canvas: HTMLCanvasElement, progressType: ProgressType): { w: number; h: number } {
+  const ratio = window.devicePixelRatio || 1;
+  const w = canvas.clientWidth || 112;
+  const h = canvas.clientHeight || (progressType === ProgressType.circle ? 112 : 10);
+  const bw = Math.round(w * ratio);
+  const bh = Math.round(h * ratio);
+  if (canvas.width !== bw) canvas.width = bw;
+  if (canvas.height !== bh) canvas.height = bh;
+  return { w, h };
+}
+
+/**
+ * A percentage as a ring (growing to its value over 500 ms) or as a bar (drawn at once). The ring's
+ * frames are drawn straight onto the canvas: no render per frame.
+ */
 export function ProgressView(props: ProgressViewProps): ReactNode {
   const { progress, progressType, style } = props;
-  const shown = clampProgress(progress);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [animated, setAnimated] = useState(0);
-  const from = useRef(0);
+  // The ring's value drawn last, and where its next animation starts.
+  const drawn = useRef(0);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
-  // The ring moves from its last value to the new one.
+  const paint = useCallback((ringValue: number) => {
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx) return;
+    const p = latest.current;
+    const { w, h } = fitCanvas(canvas, p.progressType);
+    const ratio = window.devicePixelRatio || 1;
+    ctx.setTransform?.(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, w, h);
+    const text = percentText(p.progress);
+    if (p.progressType === ProgressType.circle) {
+      drawn.current = ringValue;
+      drawRing(ctx, w, h, ringValue / 100, text, p);
+      canvas.dataset.progress = String(ringValue);
+    } else {
+      const value = clampProgress(p.progress);
+      drawLine(ctx, w, h, value / 100, text, p);
+      canvas.dataset.progress = String(value);
+    }
+  }, []);
+
+  // Every render draws the current state (texts and styles may have changed).
+  useEffect(() => {
+    paint(drawn.current);
+  });
+
+  // The ring moves from the value it shows to the new one.
   useEffect(() => {
     if (progressType !== ProgressType.circle) return;
-    const start = from.current;
+    const start = drawn.current;
     const target = progress;
-    from.current = progress;
     const began = performance.now();
     let frame = 0;
     const step = (now: number) => {
       const t = decelerate((now - began) / DURATION);
-      setAnimated(start + (target - start) * t);
+      paint(start + (target - start) * t);
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [progress, progressType]);
-
-  const text = percentText(progress);
-  useEffect(() => {
-    const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
-    const ratio = window.devicePixelRatio || 1;
-    const w = canvas.clientWidth || 112;
-    const h = canvas.clientHeight || (progressType === ProgressType.circle ? 112 : 10);
-    canvas.width = Math.round(w * ratio);
-    canvas.height = Math.round(h * ratio);
-    ctx.setTransform?.(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, w, h);
-    if (progressType === ProgressType.circle) drawRing(ctx, w, h, animated / 100, text, props);
-    else drawLine(ctx, w, h, shown / 100, text, props);
-  });
+  }, [progress, progressType, paint]);
 
   return (
     <canvas
       ref={canvasRef}
       role="img"
-      aria-label={text}
-      data-progress={progressType === ProgressType.circle ? animated : shown}
-      style={{ width: '100%', height: progressType === ProgressType.circle ? '100%' : 10, display: 'block', ...style }}
+      aria-label={percentText(progress)}
+      style={{
+        width: '100%',
+        height: progressType === ProgressType.circle ? '100%' : 10,
+        display: 'block',
+        ...style,
+      }}
     />
   );
 }

@@ -26,22 +26,45 @@ export class Cache<T> {
   }
 }
 
-/** Reports its child's rendered size after each frame in which it changed. */
-export function MeasureSize({ children, onSizeChanged }: { children: ReactNode; onSizeChanged: (size: Size) => void }): ReactNode {
+/**
+ * Reports its child's rendered size when it first lays out and whenever it changes. The browser tells a
+ * `ResizeObserver` after its own layout, so no render forces one.
+ */
+export function MeasureSize({
+  children,
+  onSizeChanged,
+}: {
+  children: ReactNode;
+  onSizeChanged: (size: Size) => void;
+}): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const last = useRef<Size | null>(null);
   const report = useRef(onSizeChanged);
-  report.current = onSizeChanged;
-  // Runs after every drawing of the wrapper.
+  useLayoutEffect(() => {
+    report.current = onSizeChanged;
+  });
   useEffect(() => {
     const el = ref.current;
-    if (!el?.isConnected) return;
-    const rect = el.getBoundingClientRect();
-    const size = { width: rect.width || 0, height: rect.height || 0 };
-    if (last.current && last.current.width === size.width && last.current.height === size.height) return;
-    last.current = size;
-    report.current(size);
-  });
+    if (!el) return;
+    let last: Size | null = null;
+    const seen = (width: number, height: number) => {
+      const size = { width: width || 0, height: height || 0 };
+      if (last && last.width === size.width && last.height === size.height) return;
+      last = size;
+      report.current(size);
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      // an old web view: measured once
+      const rect = el.getBoundingClientRect();
+      seen(rect.width, rect.height);
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) seen(entry.contentRect.width, entry.contentRect.height);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
   return (
     <div ref={ref} style={{ display: 'inline-flex' }}>
       {children}
@@ -60,7 +83,14 @@ export interface AnimationPanelProps {
 }
 
 /** The sliding highlight: moves by `offset` (negated right to left), sliding 200 ms once `animate` is set. */
-export function AnimationPanel({ offset, width, height, animate, decoration, direction = 'ltr' }: AnimationPanelProps): ReactNode {
+export function AnimationPanel({
+  offset,
+  width,
+  height,
+  animate,
+  decoration,
+  direction = 'ltr',
+}: AnimationPanelProps): ReactNode {
   if (width === undefined) return null;
   const shift = direction === 'rtl' ? -offset : offset;
   return (
@@ -74,7 +104,9 @@ export function AnimationPanel({ offset, width, height, animate, decoration, dir
         width: sw(width),
         height: sw(height),
         transform: `translateX(${sw(shift)})`,
-        transition: animate ? 'transform 200ms ease-in-out, width 200ms ease-in-out, height 200ms ease-in-out' : 'none',
+        transition: animate
+          ? 'transform 200ms ease-in-out, width 200ms ease-in-out, height 200ms ease-in-out'
+          : 'none',
         ...decoration,
       }}
     />
@@ -105,18 +137,37 @@ interface BarState<T> {
 
 /** Equally wide segments with a highlight that slides under the selected one. */
 export function SlidingSegmentedTab<T>(props: SlidingSegmentedTabProps<T>): ReactNode {
-  const { segments, initialValue, onChanged, decoration, indicatorDecoration, insets, segmentWidth, segmentHeight, direction = 'ltr' } = props;
+  const {
+    segments,
+    initialValue,
+    onChanged,
+    decoration,
+    indicatorDecoration,
+    insets,
+    segmentWidth,
+    segmentHeight,
+    direction = 'ltr',
+  } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(props);
   latest.current = props;
 
-  const initialize = (st: BarState<T>, { isChangeInitial = false, oldCurrent }: { isChangeInitial?: boolean; oldCurrent?: T } = {}) => {
+  const initialize = (
+    st: BarState<T>,
+    { isChangeInitial = false, oldCurrent }: { isChangeInitial?: boolean; oldCurrent?: T } = {},
+  ) => {
     st.current = isChangeInitial || oldCurrent === undefined ? latest.current.initialValue : oldCurrent;
   };
 
   const state = useRef<BarState<T> | null>(null);
   if (state.current === null) {
-    const st: BarState<T> = { current: initialValue, offset: 0, widths: new Map(), animate: false, measured: [] };
+    const st: BarState<T> = {
+      current: initialValue,
+      offset: 0,
+      widths: new Map(),
+      animate: false,
+      measured: [],
+    };
     initialize(st);
     state.current = st;
   }
@@ -127,7 +178,8 @@ export function SlidingSegmentedTab<T>(props: SlidingSegmentedTabProps<T>): Reac
     const values = [...p.segments.keys()];
     // Every segment and the highlight take the fixed width, whatever was measured.
     const width = p.segmentWidth;
-    if (segment.value === p.initialValue) st.offset = computeOffset(st.current, values, [...st.widths.values()]);
+    if (segment.value === p.initialValue)
+      st.offset = computeOffset(st.current, values, [...st.widths.values()]);
     if (remember) st.measured.push(new Cache(segment, size));
     st.widths.set(segment.value, width);
     redraw();
@@ -158,7 +210,10 @@ export function SlidingSegmentedTab<T>(props: SlidingSegmentedTabProps<T>): Reac
 
   const items: Segment<T>[] = [...segments.entries()].map(([value, label]) => ({ value, label }));
   return (
-    <div dir={direction} style={{ display: 'inline-block', padding: insets, overflow: 'visible', ...decoration }}>
+    <div
+      dir={direction}
+      style={{ display: 'inline-block', padding: insets, overflow: 'visible', ...decoration }}
+    >
       <div style={{ position: 'relative', display: 'flex' }}>
         <AnimationPanel
           offset={st.offset}

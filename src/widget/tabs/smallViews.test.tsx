@@ -4,6 +4,7 @@ import { DropDownMenuController } from '@/widget/dropDown/dropDownMenuController
 import { clampProgress, percentText, ringUsesGradient } from '@/widget/progress/progressMath';
 import { computeOffset } from '@/widget/segmentTab/computeOffset';
 import { SlidingSegmentedTab } from '@/widget/segmentTab/SlidingSegmentedTab';
+import { installFakeResizeObserver } from '@/widget/segmentTab/fakeResizeObserver';
 import { ToggleSwitch } from '@/widget/switch/ToggleSwitch';
 import { AbnormalContentMessageWidget } from '@/widget/exception/AbnormalContentMessageWidget';
 import { DashBoxPainter, DashDecoration, TimeLineNode } from '@/widget/timeline/TimeLineNode';
@@ -94,6 +95,8 @@ describe('small views', () => {
   });
 
   it('segmented tabs place the highlight under the initial segment without sliding, then slide on a tap', async () => {
+    // each segment reports its size once it is observed, as a browser does after its layout
+    installFakeResizeObserver({ reportOnObserve: { width: 80, height: 30 } });
     const onChanged = vi.fn();
     const segments = (labels: string[]) => new Map(labels.map((l, i) => [i, l] as const));
     const view = (initialValue: number, labels = ['日', '周', '月']) => (

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
 import { createStub, type Stub } from '@dev/gateway/handlers';
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
@@ -10,6 +10,7 @@ import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewMo
 import { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
 import { RoomListCache } from '@/util/roomListCache';
 import { SpKeys, SpUtils } from '@/util/spUtils';
+import { ViewState } from '@/widget/viewState/viewState';
 import { WorkBenchViewModel } from './workBenchViewModel';
 import { exceptionColour } from '../widget/WorkBenchWidget';
 
@@ -281,5 +282,33 @@ describe('the cached board ("roomList")', () => {
       ).toBe(true);
       expect(roomList()).toBeNull();
     }
+  });
+});
+
+describe('the board cache refresh waits for an idle moment', () => {
+  it('asks for the board only after the figures are complete and the page is idle', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => {
+      idle.push(() => run({ didTimeout: false, timeRemaining: () => 50 }));
+      return idle.length;
+    });
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const m = new WorkBenchViewModel();
+    const done = m.initData('ST0001');
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    expect(m.viewState).toBe(ViewState.complete);
+    expect(paths()).not.toContain('api/product/RoomState/GetStoreRoomList');
+    expect(roomList()).toBeNull();
+    let finished = false;
+    void done.then(() => (finished = true));
+    // the board's answer is then written in idle slices of the cache's own
+    await vi.waitFor(() => {
+      while (idle.length > 0) idle.shift()!();
+      expect(finished).toBe(true);
+    });
+    expect(paths()).toContain('api/product/RoomState/GetStoreRoomList');
+    expect(roomList()).not.toBeNull();
   });
 });

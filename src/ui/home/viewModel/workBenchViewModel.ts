@@ -110,6 +110,14 @@ function placeholders(): HomeExceptionModel[] {
   return placeholderNames.map((name) => new HomeExceptionModel({ name, notProcessedVal: '0/0' }));
 }
 
+/** Resolves when the page is next idle (at the latest after a few seconds of a busy page). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 5000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 const count = (n: Maybe<number>): string => String(n ?? 0);
 const bills = (n: Maybe<number>): string => `${n ?? 0}笔`;
 const amount = (n: Maybe<number>): string => NumberUtils.formatRMBForWanYUan(n ?? null);
@@ -191,6 +199,8 @@ export class WorkBenchViewModel extends ViewStateViewModel {
           (a) => (this.billTodoArrearsReceivableModel = a),
         );
 
+        // The board's cache is refreshed once the figures are on screen, not inside their first paint.
+        await whenIdle();
         const ticket = RoomListCache.ticket();
         const rooms = await this.product4Service.getStoreList(storeCode);
         await RoomListCache.write(

@@ -1,0 +1,61 @@
+import { Profiler } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProgressType, ProgressView } from './ProgressView';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const style = { fontSize: 14, color: '#323233' };
+
+describe('progress ring', () => {
+  it('grows to its value over 500 ms with one render and one canvas sizing', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const widths = vi.fn();
+    const proto = HTMLCanvasElement.prototype;
+    const own = Object.getOwnPropertyDescriptor(proto, 'width')!;
+    vi.spyOn(proto, 'width', 'set').mockImplementation(function (this: HTMLCanvasElement, v: number) {
+      widths(v);
+      own.set!.call(this, v);
+    });
+    let renders = 0;
+    render(
+      <Profiler id="ring" onRender={() => renders++}>
+        <ProgressView progress={60} progressType={ProgressType.circle} textStyle={style} />
+      </Profiler>,
+    );
+    const ring = screen.getByRole('img');
+    expect(ring.getAttribute('aria-label')).toBe('60%');
+    act(() => vi.advanceTimersByTime(250));
+    const midway = Number(ring.dataset.progress);
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(60);
+    act(() => vi.advanceTimersByTime(400));
+    expect(Number(ring.dataset.progress)).toBe(60);
+    expect(renders).toBe(1);
+    // sized once for its box, not cleared by a resize on every frame
+    expect(widths).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves on from the value it shows to a new one', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const view = (p: number) => (
+      <ProgressView progress={p} progressType={ProgressType.circle} textStyle={style} />
+    );
+    const { rerender } = render(view(40));
+    act(() => vi.advanceTimersByTime(600));
+    rerender(view(80));
+    const ring = screen.getByRole('img');
+    act(() => vi.advanceTimersByTime(16));
+    expect(Number(ring.dataset.progress)).toBeGreaterThanOrEqual(40);
+    act(() => vi.advanceTimersByTime(600));
+    expect(Number(ring.dataset.progress)).toBe(80);
+  });
+
+  it('a bar is drawn at its clamped value at once', () => {
+    render(<ProgressView progress={130} progressType={ProgressType.line} textStyle={style} />);
+    expect(screen.getByRole('img').dataset.progress).toBe('100');
+  });
+});
