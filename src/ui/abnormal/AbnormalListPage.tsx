@@ -25,13 +25,13 @@ function contentBody(model: AbnormalListViewModel): ReactNode {
           inactiveColor="#646566"
         />
       }
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: sw(8), padding: `${sw(8)} 0` }}>
-        {model.list.map((item, i) => (
-          <AbnomalListItemWidget key={`${item.id ?? 'x'}-${i}`} model={model} index={i} />
-        ))}
-      </div>
-    </TabbedListBody>
+      gap={sw(8)}
+      row={(_item, i) => (
+        <div style={i === 0 ? { paddingTop: sw(8) } : undefined}>
+          <AbnomalListItemWidget model={model} index={i} />
+        </div>
+      )}
+    />
   );
 }
 

@@ -131,7 +131,7 @@ describe('the booking list', () => {
     });
   });
 
-  it('the newest load wins; a failed first page shows the empty view', async () => {
+  it('the newest load wins; a failed pull keeps the rows shown', async () => {
     const m = new SaleBookingListViewModel();
     await m.initData(signedInGlobal('clerk'));
     session.stub.addFault({ path: LIST, delayMs: 150 });
@@ -142,7 +142,8 @@ describe('the booking list', () => {
     await vi.waitFor(() => expect(m.list.map((r) => r.room_no)).toEqual(['1113']));
     session.stub.addFault({ path: LIST, status: 500 });
     await m.refresh();
-    expect(m.viewState).toBe(ViewState.empty);
+    expect([m.viewState, m.list.map((r) => r.room_no)]).toEqual([ViewState.complete, ['1113']]);
+    expect(m.refreshController.refreshStatus).toBe('failed');
   });
 });
 

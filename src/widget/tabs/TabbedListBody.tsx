@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
-import { RefreshListView } from '@/widget/viewState/RefreshListView';
+import type { ListRows } from '@/widget/viewState/RefreshListView';
+import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
 import type { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
 
 /**
@@ -11,23 +11,12 @@ export function TabbedListBody<T>({
   model,
   background,
   tabBar,
-  children,
+  ...rows
 }: {
   model: ViewStateListViewModel<T>;
   background: string;
   tabBar: ReactNode;
-  /** The rows. */
-  children: ReactNode;
-}): ReactNode {
-  const list = (
-    <RefreshListView
-      controller={model.refreshController}
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-    >
-      {children}
-    </RefreshListView>
-  );
+} & Omit<ListRows<T>, 'items'>): ReactNode {
   return (
     <div
       style={{
@@ -41,13 +30,7 @@ export function TabbedListBody<T>({
     >
       <div style={{ background: '#FFFFFF' }}>{tabBar}</div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ScaffoldWidget
-          showAppBar={false}
-          viewStateModel={model}
-          emptyText="暂无数据"
-          onReload={() => model.refresh()}
-          body={list}
-        />
+        <ViewStateListArea model={model} emptyText="暂无数据" {...rows} />
       </div>
     </div>
   );

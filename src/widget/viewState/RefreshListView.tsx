@@ -1,27 +1,89 @@
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { sp, sw } from '@/util/designUnits';
+import { recordKey } from '@/widget/recordKey';
 import type { RefreshController } from './refreshController';
 import { useModel } from './useModel';
 
-export interface RefreshListViewProps {
+/** The rows of a windowed list: only those on screen (and a few around) are in the page. */
+export interface ListRows<T> {
+  items: readonly T[];
+  row: (item: T, index: number) => ReactNode;
+  /** Defaults to the record's own key (`recordKey`), so an appended page leaves the rows above alone. */
+  rowKey?: (item: T, index: number) => Key;
+  /**
+   * A shown row is drawn again only when its record or place changes. False for rows that read
+   * more than their record (state kept on the model, records changed in place).
+   */
+  memo?: boolean;
+  /** Space above every row but the first (a CSS length). */
+  gap?: string;
+  /** Space left and right of the rows (a CSS length). */
+  inset?: string;
+  /** Expected row height in px before a row is measured. */
+  estimate?: number;
+}
+
+export interface RefreshListViewProps<T = unknown> {
   controller: RefreshController;
   onRefresh?: () => Promise<void>;
   onLoading?: () => Promise<void>;
-  children: ReactNode;
+  /** Content of a plain list (drawn whole). */
+  children?: ReactNode;
+  /** Rows of a windowed list, in its own scroll box; `children` are then left out. */
+  rows?: ListRows<T>;
+  background?: string;
 }
 
-/**
- * The pull-to-refresh and load-more list: it reports pulls and the end of the list to the
- * page model, which ends both indicators through `controller`.
- */
-export function RefreshListView({ controller, onRefresh, onLoading, children }: RefreshListViewProps): ReactNode {
-  useModel(controller);
+// How near the end (px) a scroll asks for the next page.
+const END_DISTANCE = 240;
+
+/** The page's pull indicator, the same texts everywhere. */
+export function PullArea({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <PullToRefresh
+      onRefresh={() => onRefresh()}
+      pullingText="下拉刷新"
+      canReleaseText="释放立即刷新"
+      refreshingText="加载中..."
+      completeText="刷新完成"
+    >
+      {children}
+    </PullToRefresh>
+  );
+}
+
+/** A scroll box filling its parent. */
+export const scrollBoxStyle: CSSProperties = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  position: 'relative',
+};
+
+function Footer({
+  controller,
+  onLoading,
+}: {
+  controller: RefreshController;
+  onLoading?: () => Promise<void>;
+}): ReactNode {
   const status = controller.loadStatus;
-  const footer = (
-    <div style={{ fontSize: sp(13), color: '#999999', padding: `${sw(8)} 0`, textAlign: 'center' }}>
+  return (
+    <div
+      className="refresh-list-footer"
+      style={{ fontSize: sp(13), color: '#999999', padding: `${sw(8)} 0`, textAlign: 'center' }}
+    >
       {status === 'failed' ? (
-        // A failed page waits for a tap instead of retrying on its own.
         <span role="button" onClick={() => void onLoading?.()}>
           加载失败，点击重试
         </span>
@@ -32,6 +94,19 @@ export function RefreshListView({ controller, onRefresh, onLoading, children }: 
       )}
     </div>
   );
+}
+
+/**
+ * The pull-to-refresh and load-more list: it reports pulls and the end of the list to the
+ * page model, which ends both indicators through `controller`. With `rows` it is a windowed
+ * list in a scroll box of its own.
+ */
+export function RefreshListView<T>(props: RefreshListViewProps<T>): ReactNode {
+  useModel(props.controller);
+  if (props.rows) return <WindowedList {...props} rows={props.rows} />;
+  const { controller, onRefresh, onLoading, children } = props;
+  const status = controller.loadStatus;
+  const footer = <Footer controller={controller} onLoading={onLoading} />;
   const list = (
     <>
       {children}
@@ -46,9 +121,117 @@ export function RefreshListView({ controller, onRefresh, onLoading, children }: 
     </>
   );
   if (!onRefresh) return list;
+  return <PullArea onRefresh={onRefresh}>{list}</PullArea>;
+}
+
+type RowProps<T> = { item: T; index: number; render: (item: T, index: number) => ReactNode; memo: boolean };
+
+// Rows keep what they drew while their record and place stay; the page's draw function is new on every draw.
+const Row = memo(
+  function Row({ item, index, render }: RowProps<unknown>): ReactNode {
+    return render(item, index);
+  },
+  (a, b) => b.memo && a.item === b.item && a.index === b.index,
+) as <T>(props: RowProps<T>) => ReactNode;
+
+function defaultKey(item: unknown, index: number): Key {
+  return typeof item === 'object' && item !== null ? recordKey(item) : index;
+}
+
+/**
+ * The box's size as the windowing reads it. A box that was never laid out (a test page without
+ * layout) reads as none, so every row is drawn; once laid out, a hidden page keeps its last size.
+ */
+function laidOutRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  let seen = false;
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0) seen = true;
+    if (rect.height > 0 || !seen) cb(rect);
+  });
+}
+
+function WindowedList<T>({
+  controller,
+  onRefresh,
+  onLoading,
+  rows,
+  background,
+}: RefreshListViewProps<T> & { rows: ListRows<T> }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const { items, row, rowKey = defaultKey, memo: memoRows = true, gap, inset, estimate = 120 } = rows;
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => box.current,
+    estimateSize: () => estimate,
+    overscan: 6,
+    getItemKey: (i) => rowKey(items[i]!, i),
+    observeElementRect: laidOutRect,
+    useFlushSync: false,
+  });
+  const laidOut = (virtualizer.scrollRect?.height ?? 0) > 0;
+  const status = controller.loadStatus;
+
+  const nearEnd = (): boolean => {
+    const el = box.current;
+    // A box without layout (a hidden page) is near nothing.
+    return !!el && el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= END_DISTANCE;
+  };
+  // A scroll near the end asks for the next page, and again after a failed one.
+  const onScroll = () => {
+    if (onLoading && (status === 'idle' || status === 'failed') && nearEnd()) void onLoading();
+  };
+  // Rows that do not fill the box ask for more at once; a failed page waits for a scroll or a tap.
+  useEffect(() => {
+    if (onLoading && status === 'idle' && nearEnd()) void onLoading();
+  });
+
+  const rowStyle = (index: number): CSSProperties => ({
+    paddingTop: index > 0 ? gap : undefined,
+    paddingLeft: inset,
+    paddingRight: inset,
+    boxSizing: 'border-box',
+  });
+  const drawn = laidOut ? (
+    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((v) => (
+        <div
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          style={{
+            ...rowStyle(v.index),
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${v.start}px)`,
+          }}
+        >
+          <Row item={items[v.index]!} index={v.index} render={row} memo={memoRows} />
+        </div>
+      ))}
+    </div>
+  ) : (
+    <div>
+      {items.map((item, i) => (
+        <div key={rowKey(item, i)} data-index={i} ref={virtualizer.measureElement} style={rowStyle(i)}>
+          <Row item={item} index={i} render={row} memo={memoRows} />
+        </div>
+      ))}
+    </div>
+  );
+  const content = (
+    <>
+      {drawn}
+      {onLoading && <Footer controller={controller} onLoading={onLoading} />}
+    </>
+  );
   return (
-    <PullToRefresh onRefresh={() => onRefresh()} pullingText="下拉刷新" canReleaseText="释放立即刷新" refreshingText="加载中..." completeText="刷新完成">
-      {list}
-    </PullToRefresh>
+    <div ref={box} className="refresh-list" onScroll={onScroll} style={{ ...scrollBoxStyle, background }}>
+      {onRefresh ? <PullArea onRefresh={onRefresh}>{content}</PullArea> : content}
+    </div>
   );
 }

@@ -1,39 +1,59 @@
 import type { ReactNode } from 'react';
-import { sw } from '@/util/designUnits';
-import { RefreshListView } from './RefreshListView';
+import { PullArea, RefreshListView, scrollBoxStyle, type ListRows } from './RefreshListView';
+import { useModel } from './useModel';
 import { ViewState } from './viewState';
 import type { ViewStateListViewModel } from './viewStateListViewModel';
 import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateLoadingWidget } from './ViewStateWidgets';
 
-/** A paged list by its view state: loading, empty, the error with its reload, else the rows to pull and page. */
+export interface ViewStateListAreaProps<T> extends Omit<ListRows<T>, 'items'> {
+  model: ViewStateListViewModel<T>;
+  emptyText?: string;
+  /** What "重新加载" runs; the list's first page by default. */
+  onReload?: () => unknown;
+  background?: string;
+}
+
+/**
+ * A paged list by its view state: loading until a first page arrived, the empty view, the error
+ * view with "重新加载", else the windowed rows. The empty and error views can be pulled as well.
+ */
 export function ViewStateListArea<T>({
   model,
-  children,
-}: {
-  model: ViewStateListViewModel<T> & { reload(): unknown };
-  children: ReactNode;
-}): ReactNode {
-  switch (model.viewState) {
+  emptyText,
+  onReload,
+  background,
+  ...rows
+}: ViewStateListAreaProps<T>): ReactNode {
+  useModel(model);
+  const refresh = () => model.refresh();
+  switch (model.listViewState) {
     case ViewState.loading:
       return <ViewStateLoadingWidget />;
     case ViewState.empty:
-      return <ViewStateEmptyWidget />;
     case ViewState.error:
       return (
-        <ViewStateErrorWidget
-          message={model.error?.message || undefined}
-          onPressed={() => void model.reload()}
-        />
+        <div className="view-state-list-area" style={{ ...scrollBoxStyle, background }}>
+          <PullArea onRefresh={refresh}>
+            {model.viewState === ViewState.empty ? (
+              <ViewStateEmptyWidget text={emptyText} />
+            ) : (
+              <ViewStateErrorWidget
+                message={model.error?.message || undefined}
+                onPressed={() => void (onReload ? onReload() : refresh())}
+              />
+            )}
+          </PullArea>
+        </div>
       );
     default:
       return (
         <RefreshListView
           controller={model.refreshController}
-          onRefresh={() => model.refresh()}
+          onRefresh={refresh}
           onLoading={() => model.loadMore()}
-        >
-          <div style={{ padding: `0 ${sw(12)}` }}>{children}</div>
-        </RefreshListView>
+          rows={{ ...rows, items: model.list }}
+          background={background}
+        />
       );
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApiException } from '@/common/http/apiException';
 import { ViewState } from './viewState';
 import { ViewStateListViewModel } from './viewStateListViewModel';
 
@@ -91,22 +92,25 @@ describe('ViewStateListViewModel paging', () => {
   it.each([
     { failure: 'an error', page: new Error('offline') as Page },
     { failure: 'a null answer', page: null as Page },
-  ])('a load-more failing with $failure is retried for the same page: pages 1, 2, 3 shown in order', async ({ page }) => {
-    const m = new QueueListModel([items(10), page, items(10, 10), items(2, 20)]);
-    await m.refresh();
-    await m.loadMore();
-    expect(m.refreshController.loadStatus).toBe('failed');
-    expect({ offset: m.offset, pageNum: m.pageNum }).toEqual({ offset: 0, pageNum: 1 });
-    await m.loadMore();
-    await m.loadMore();
-    expect(m.asked).toEqual([
-      { offset: 0, pageNum: 1 },
-      { offset: 10, pageNum: 2 },
-      { offset: 10, pageNum: 2 },
-      { offset: 20, pageNum: 3 },
-    ]);
-    expect(m.list).toEqual(items(22));
-  });
+  ])(
+    'a load-more failing with $failure is retried for the same page: pages 1, 2, 3 shown in order',
+    async ({ page }) => {
+      const m = new QueueListModel([items(10), page, items(10, 10), items(2, 20)]);
+      await m.refresh();
+      await m.loadMore();
+      expect(m.refreshController.loadStatus).toBe('failed');
+      expect({ offset: m.offset, pageNum: m.pageNum }).toEqual({ offset: 0, pageNum: 1 });
+      await m.loadMore();
+      await m.loadMore();
+      expect(m.asked).toEqual([
+        { offset: 0, pageNum: 1 },
+        { offset: 10, pageNum: 2 },
+        { offset: 10, pageNum: 2 },
+        { offset: 20, pageNum: 3 },
+      ]);
+      expect(m.list).toEqual(items(22));
+    },
+  );
 
   it('overlapping load-mores ask one page at a time and append in order', async () => {
     const release: Array<(p: Page) => void> = [];
@@ -136,12 +140,52 @@ describe('ViewStateListViewModel paging', () => {
     expect(m.list).toEqual(items(21));
   });
 
-  it('a failed refresh only marks the indicator', async () => {
-    const m = new QueueListModel([new Error('boom')]);
+  it('a failed first page shows the error view at page 1; no later page is asked before a first one arrived', async () => {
+    const m = new QueueListModel([new ApiException(500, '服务器错误'), items(10), items(10, 10)]);
+    // A side load marked the page complete before the list's first answer.
+    m.setCompleted();
+    expect(m.listViewState).toBe(ViewState.loading);
     await m.refresh();
-    expect(m.refreshController.refreshStatus).toBe('failed');
+    expect([m.viewState, m.error?.message, m.refreshController.refreshStatus]).toEqual([
+      ViewState.error,
+      '服务器错误',
+      'failed',
+    ]);
+    expect({ offset: m.offset, pageNum: m.pageNum }).toEqual({ offset: 0, pageNum: 1 });
+    await m.loadMore();
+    expect(m.asked).toHaveLength(1);
+    // "重新加载": the loading view, then pages 1 and 2 in order.
+    const reload = m.refresh();
     expect(m.viewState).toBe(ViewState.loading);
-    expect(m.list).toEqual([]);
+    await reload;
+    await m.loadMore();
+    expect(m.asked.map((a) => a.pageNum)).toEqual([1, 1, 2]);
+    expect(m.list).toEqual(items(20));
+  });
+
+  it('a failed refresh after a reload that showed the loading view leaves the error view, not the old rows', async () => {
+    const m = new QueueListModel([items(10), new Error('offline')]);
+    await m.refresh();
+    m.setLoading();
+    await m.refresh();
+    expect([m.viewState, m.list]).toEqual([ViewState.error, []]);
+    await m.loadMore();
+    expect(m.asked).toHaveLength(2);
+  });
+
+  it('load-more while a refresh runs, or after an empty first page, asks nothing and tells the control nothing', async () => {
+    let release!: (p: Page) => void;
+    const m = new QueueListModel([[], () => new Promise<Page>((r) => (release = r))]);
+    await m.refresh();
+    const status = m.refreshController.loadStatus;
+    await m.loadMore();
+    const running = m.refresh();
+    let told = 0;
+    m.refreshController.addListener(() => told++);
+    await m.loadMore();
+    expect([m.asked.length, told, status]).toEqual([2, 0, 'idle']);
+    release(items(10));
+    await running;
   });
 
   it('the newest refresh wins over an older one still under way', async () => {
@@ -157,7 +201,11 @@ describe('ViewStateListViewModel paging', () => {
 
   it('a load-more answer that arrives after a new refresh is dropped', async () => {
     let releaseMore!: (p: Page) => void;
-    const m = new QueueListModel([items(10), () => new Promise<Page>((r) => (releaseMore = r)), items(4, 50)]);
+    const m = new QueueListModel([
+      items(10),
+      () => new Promise<Page>((r) => (releaseMore = r)),
+      items(4, 50),
+    ]);
     await m.refresh();
     const more = m.loadMore();
     await m.refresh();

@@ -1,5 +1,7 @@
+import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import { RefreshController } from './refreshController';
+import { ViewState } from './viewState';
 import { ViewStateViewModel } from './viewStateViewModel';
 
 /**
@@ -10,6 +12,10 @@ import { ViewStateViewModel } from './viewStateViewModel';
  * While `loadData` runs, `offset` / `pageNum` describe the page being asked for; they
  * stay there only once that page has arrived. A failed, empty or dropped load puts them
  * back on the last page shown, so a retry asks for the same page again.
+ *
+ * No later page is asked for before a first page has arrived. A first page that fails while no
+ * rows are shown leaves the list at page 1 with the error view; once rows are shown, a failed
+ * refresh keeps them.
  */
 export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
   readonly refreshController = new RefreshController(true, true);
@@ -23,6 +29,8 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
   private refreshing = false;
   // One load-more at a time: a second call joins the one under way, so pages append in order.
   private pendingMore: Promise<void> | null = null;
+  // A first page with rows has arrived: from here on load-more may ask for the pages after it.
+  private firstPageShown = false;
 
   /** Loads the page described by offset / pageNum / pageSize; null when nothing came. */
   abstract loadData(): Promise<T[] | null | undefined>;
@@ -32,8 +40,11 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
     this.refreshing = true;
     this.pendingMore = null;
     const shown = this.position();
+    const rowsShown = this.rowsShown;
     this.pageNum = 1;
     this.offset = 0;
+    // "重新加载" or a pull on the error view: the loading view until the answer.
+    if (this.viewState === ViewState.error) this.setLoading();
     try {
       const items = await this.loadData();
       if (this.isStale(gen)) return;
@@ -46,18 +57,25 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
       if (items.length === 0) {
         this.refreshController.refreshCompleted({ resetFooterState: true });
         this.list = [];
+        this.firstPageShown = false;
         this.setEmpty();
         return;
       }
       this.list = [...items];
+      this.firstPageShown = true;
       this.refreshController.refreshCompleted();
       if (items.length > 9) this.refreshController.loadComplete();
       else this.refreshController.loadNoData();
       this.setCompleted();
-    } catch {
+    } catch (e) {
       if (!this.isStale(gen)) {
-        this.restore(shown);
         this.refreshController.refreshFailed();
+        if (rowsShown) this.restore(shown);
+        else {
+          this.list = [];
+          this.firstPageShown = false;
+          this.setError(ApiException.from(e));
+        }
       }
     } finally {
       if (gen === this.generation) this.refreshing = false;
@@ -65,12 +83,9 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
   }
 
   loadMore(): Promise<void> {
-    if (this.disposed) return Promise.resolve();
-    if (this.refreshing) {
-      // The running refresh decides the first page; more is asked for after it.
-      this.refreshController.loadComplete();
-      return Promise.resolve();
-    }
+    // The running refresh decides the first page; more is asked for after it. Nothing is told
+    // to the list control, so that it does not ask again at once.
+    if (this.disposed || this.refreshing || !this.firstPageShown) return Promise.resolve();
     if (this.pendingMore) return this.pendingMore;
     const run = this.loadNextPage().finally(() => {
       if (this.pendingMore === run) this.pendingMore = null;
@@ -108,19 +123,45 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
     this.setCompleted();
   }
 
-  /** Runs one page request for `loadData`; an empty page when it fails (`request` has shown why). */
+  /** Rows of a first page are on screen: a failed refresh keeps them. */
+  get rowsShown(): boolean {
+    return this.firstPageShown && this.viewState === ViewState.complete;
+  }
+
+  /**
+   * What the list area shows: the error and empty views as the state says, the loading view
+   * until a first page has arrived (a side load may have set the state complete before it).
+   */
+  get listViewState(): ViewState {
+    const state = this.viewState;
+    if (state === ViewState.error || state === ViewState.empty) return state;
+    return this.firstPageShown ? state : ViewState.loading;
+  }
+
+  /**
+   * Runs one page request for `loadData`. A failure is shown by `request` (toast, or sign-out on
+   * 401) and then thrown, so that it is never read as an empty page.
+   */
   protected async fetchRows<R>(
     call: () => Promise<R | null | undefined>,
     rows: (answer: R) => T[] | null | undefined,
   ): Promise<T[]> {
     let result: T[] = [];
+    let failure = null as ApiException | null;
     await request(
       async () => {
         const answer = await call();
         result = (answer ? rows(answer) : null) ?? [];
       },
-      { showLoading: false },
+      {
+        showLoading: false,
+        onError: (e) => {
+          failure = e;
+          return false;
+        },
+      },
     );
+    if (failure) throw failure;
     return result;
   }
 

@@ -124,19 +124,17 @@ export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListRe
     this.listParams.seconds = null;
   }
 
-  async loadData(): Promise<AbnomarlListResRecords[] | null> {
+  loadData(): Promise<AbnomarlListResRecords[]> {
     const p = this.listParams;
     p.offset = this.offset;
     p.pageIndex = this.pageNum;
     p.storeCode = this.storeInfo?.store_code ?? '';
     // The body is taken now: a newer load may change the shared request while this one waits.
     const body = AbnomarlListParamsModel.fromJson(p.toJson());
-    let result: AbnomarlListResRecords[] | null = [];
-    await request(async () => {
-      const answer = await this.inspect1Service.centerPageList(body);
-      if (answer) result = answer.records;
-    });
-    return result;
+    return this.fetchRows(
+      () => this.inspect1Service.centerPageList(body),
+      (answer) => answer.records,
+    );
   }
 
   changeReviewTab(index: number): void {

@@ -31,15 +31,7 @@ export abstract class StoreFilterListViewModel<T> extends ViewStateListViewModel
     await this.getDictionarySettingList();
     this.bindSelections();
     this.setLoading();
-    this.started = true;
     await this.refresh();
-  }
-
-  // The panel's tags show the list area before the first page is asked for; reaching its end
-  // then must not ask for a second page ahead of the first.
-  private started = false;
-  override loadMore(): Promise<void> {
-    return this.started ? super.loadMore() : Promise.resolve();
   }
 
   /** Puts the search text into the request. */

@@ -8,7 +8,7 @@ import { SelectTag2 } from '@/widget/optionTag/SelectTag2';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { SearchBarWidget } from '@/widget/search/SecuritySearchBarWidget';
 import { SelectStoreWidget } from '@/widget/storeFilter/SelectStoreWidget';
-import { RefreshListView } from '@/widget/viewState/RefreshListView';
+import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
 import type { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
 
 /** One group of a filter panel: the store choice or a tag grid, with what follows it. */
@@ -129,19 +129,6 @@ export function FilterListFrame<T>({
 }: FilterListFrameProps<T>): ReactNode {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
-  const list = (
-    <RefreshListView
-      controller={model.refreshController}
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: sw(4), background: '#F6F6F6' }}>
-        {model.list.map((item, i) => (
-          <div key={i}>{row(item, i)}</div>
-        ))}
-      </div>
-    </RefreshListView>
-  );
   return (
     <ScaffoldWidget
       title={pageTitle}
@@ -186,12 +173,7 @@ export function FilterListFrame<T>({
           </div>
           <div style={{ height: sw(8) }} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <ScaffoldWidget
-              showAppBar={false}
-              viewStateModel={model}
-              onReload={() => model.refresh()}
-              body={list}
-            />
+            <ViewStateListArea model={model} background="#F6F6F6" gap={sw(4)} row={row} />
           </div>
         </div>
       }

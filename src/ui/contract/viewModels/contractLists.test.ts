@@ -10,6 +10,7 @@ import { ContractEnterpriseListViewModel } from './contractEnterpriseListViewMod
 import type { ContractListViewModel } from './contractListViewModel';
 import { ContractPersonalListViewModel } from './contractPersonalListViewModel';
 import { ContractStatisticsViewModel, jumpOf } from './contractStatisticsViewModel';
+import { setNetwork } from '@/platform/network';
 import { signedInStub } from '@/test/signedInStub';
 
 const PERSONAL = 'api/contract/v4.0/ContractPersonZelmo/GetContractPersonList';
@@ -400,5 +401,44 @@ describe('search', () => {
     m.dispose();
     await new Promise((r) => setTimeout(r, 350));
     expect(bodies(PERSONAL)).toHaveLength(4);
+  });
+});
+
+describe('a failed page of a list built on the shared page request', () => {
+  const offline = () => setNetwork({ isConnected: async () => false, onChange: () => () => {} });
+  it.each([
+    { name: 'HTTP 500', fault: { status: 500 } },
+    { name: 'a failure code with a message', fault: { code: 500, message: '服务繁忙' } },
+    { name: 'a failure code without a message', fault: { code: 500, message: '' } },
+    { name: 'an aborted connection', fault: { abort: true } },
+    { name: 'no network', fault: null },
+  ])('$name: the first page shows the error view, a later one the failed footer', async ({ fault }) => {
+    const g = signIn();
+    const m = new ContractPersonalListViewModel();
+    const fail = () => (fault ? stub.addFault({ path: PERSONAL, times: 1, ...fault }) : offline());
+    fail();
+    m.initData(g, {});
+    await vi.waitFor(() => expect(m.viewState).toBe(ViewState.error));
+    expect([m.list, m.pageNum, m.offset]).toEqual([[], 1, 0]);
+    await m.loadMore();
+    setNetwork(null);
+
+    await m.refresh();
+    expect(m.list).toHaveLength(10);
+    fail();
+    await m.loadMore();
+    expect([m.refreshController.loadStatus, m.list.length, m.viewState]).toEqual([
+      'failed',
+      10,
+      ViewState.complete,
+    ]);
+    setNetwork(null);
+    await m.loadMore();
+    expect(m.list).toHaveLength(20);
+    // Page 2 only after page 1 arrived, and once more after its failure (offline it never left).
+    const pages = bodies(PERSONAL).map((b) => b['pageNum']);
+    expect(pages.filter((p) => p === 2).length).toBe(fault ? 2 : 1);
+    expect(pages.indexOf(2)).toBeGreaterThan(pages.lastIndexOf(1));
+    m.dispose();
   });
 });

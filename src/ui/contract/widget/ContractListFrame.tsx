@@ -9,7 +9,7 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { SearchBarWidget } from '@/widget/search/SalesSearchBarWidget';
 import { SelectStoreWidget } from '@/widget/storeFilter/SelectStoreWidget';
 import { ImageView } from '@/widget/textView/ImageView';
-import { RefreshListView } from '@/widget/viewState/RefreshListView';
+import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
 import { ContractTimeType, ContractTimeTypeExtension } from '../contractType';
 import type { ContractListViewModel, DateField } from '../viewModels/contractListViewModel';
 
@@ -232,22 +232,6 @@ export function ContractListFrame<T>({
 }: ContractListFrameProps<T>): ReactNode {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
-  const list = (
-    <RefreshListView
-      controller={model.refreshController}
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-    >
-      <div
-        className="contract-list"
-        style={{ display: 'flex', flexDirection: 'column', gap: sw(8), padding: `0 ${sw(12)}` }}
-      >
-        {model.list.map((item, i) => (
-          <div key={i}>{row(item, i)}</div>
-        ))}
-      </div>
-    </RefreshListView>
-  );
   return (
     <ScaffoldWidget
       title={title}
@@ -281,12 +265,7 @@ export function ContractListFrame<T>({
           />
           <div style={{ height: sw(8) }} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <ScaffoldWidget
-              showAppBar={false}
-              viewStateModel={model}
-              onReload={() => model.refresh()}
-              body={list}
-            />
+            <ViewStateListArea model={model} gap={sw(8)} inset={sw(12)} row={row} />
           </div>
         </div>
       }

@@ -1,7 +1,6 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { useGlobalViewModel } from '@/ui/common/useGlobalViewModel';
-import { sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { FilterSheetAction } from '@/widget/sheet/FilterSheetAction';
 import { TabbedListBody } from '@/widget/tabs/TabbedListBody';
@@ -32,17 +31,16 @@ function listBody(model: ReviewListViewModel): ReactNode {
           inactiveColor="#323233"
         />
       }
-    >
-      <div className="review-task-list" style={{ paddingBottom: sw(10) }}>
-        {model.list.map((record, i) => (
-          <Fragment key={`${record.inspectTaskCode ?? 'task'}-${i}`}>
-            <ReviewListSectionHeaderWidget sectionIndex={i} record={record} model={model} />
-            {model.isOpenSection(i) === 1 && <ReviewListContentRow index={i} model={model} />}
-            <ReviewListSectionFooterWidget sectionIndex={i} model={model} />
-          </Fragment>
-        ))}
-      </div>
-    </TabbedListBody>
+      // A task opens and closes in place: every shown row reads the model again.
+      memo={false}
+      row={(record, i) => (
+        <>
+          <ReviewListSectionHeaderWidget sectionIndex={i} record={record} model={model} />
+          {model.isOpenSection(i) === 1 && <ReviewListContentRow index={i} model={model} />}
+          <ReviewListSectionFooterWidget sectionIndex={i} model={model} />
+        </>
+      )}
+    />
   );
 }
 

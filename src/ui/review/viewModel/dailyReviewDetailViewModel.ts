@@ -1,5 +1,4 @@
 import { Toast } from 'antd-mobile';
-import { request } from '@/common/http/request';
 import { Common2Service } from '@/common/service/common2Service';
 import { InspectBffService } from '@/common/service/inspectBffService';
 import type {
@@ -42,13 +41,12 @@ export class DailyReviewDetailViewModel extends ViewStateListViewModel<DailyRevi
   }
 
   async loadData(): Promise<DailyReviewDetailResModel[]> {
-    const result: DailyReviewDetailResModel[] = [];
     // Without a task code nothing is asked: the page shows its empty view.
-    if (this.code === '') return result;
-    await request(
-      async () => {
-        const answer = await this.inspectBffService.getTaskDetail(this.code);
-        if (!answer || this.disposed) return;
+    if (this.code === '') return [];
+    return this.fetchRows(
+      () => this.inspectBffService.getTaskDetail(this.code),
+      (answer) => {
+        if (this.disposed) return [];
         const done = answer.doneList ?? [];
         if (done.length === 0) {
           this.isDoneEmpty = true;
@@ -60,11 +58,9 @@ export class DailyReviewDetailViewModel extends ViewStateListViewModel<DailyRevi
           first.isQualified = isQualifiedArea(first);
           if (!first.fileUri) void this.getFileUri(first.inspectTaskAreaCode ?? '', first);
         }
-        result.push(answer);
+        return [answer];
       },
-      { showLoading: false },
     );
-    return result;
   }
 
   changeStatus(status: number): void {

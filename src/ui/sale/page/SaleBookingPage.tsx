@@ -8,7 +8,7 @@ import { ThrottleUtils } from '@/util/throttleUtils';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { SearchBarWidget } from '@/widget/search/SecuritySearchBarWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
-import { RefreshListView } from '@/widget/viewState/RefreshListView';
+import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
 import { SaleBookingListViewModel } from '../viewModel/saleBookingListViewModel';
 import { SaleBookingListItemWidget } from '../widget/SaleBookingListItemWidget';
 import { SaleBookingTagWidget } from '../widget/SaleBookingTagWidget';
@@ -72,33 +72,26 @@ export function SaleBookingPage({
                   <FilterOutline style={{ fontSize: sp(14) }} />
                 </span>
               </div>
-              <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-                <RefreshListView
-                  controller={m.refreshController}
-                  onRefresh={() => m.refresh()}
-                  onLoading={() => m.loadMore()}
-                >
-                  <ScaffoldWidget
-                    showAppBar={false}
-                    safeArea
-                    viewStateModel={m}
-                    body={
-                      <div>
-                        {m.list.map((item, i) => (
-                          <div
-                            key={`${item.reservation_code ?? ''}-${i}`}
-                            style={i > 0 ? { borderTop: `${sw(4)} solid #F6F6F6` } : undefined}
-                          >
-                            <SaleBookingListItemWidget
-                              item={item}
-                              onTap={() => void NavigatorUtils.push(context, '/ConstructionPage')}
-                            />
-                          </div>
-                        ))}
-                      </div>
-                    }
-                  />
-                </RefreshListView>
+              <div
+                style={{
+                  flex: 1,
+                  minHeight: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+                }}
+              >
+                <ViewStateListArea
+                  model={m}
+                  row={(item, i) => (
+                    <div style={i > 0 ? { borderTop: `${sw(4)} solid #F6F6F6` } : undefined}>
+                      <SaleBookingListItemWidget
+                        item={item}
+                        onTap={() => void NavigatorUtils.push(context, '/ConstructionPage')}
+                      />
+                    </div>
+                  )}
+                />
               </div>
             </div>
           }

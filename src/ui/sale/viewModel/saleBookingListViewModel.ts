@@ -41,8 +41,6 @@ export class SaleBookingListViewModel extends ViewStateListViewModel<ContractRes
   allTags: KeyValue[] = [];
   selectedTags: KeyValue[] = [];
   panelTags: KeyValue[] = [];
-  // The list control may ask for more before the first page was asked for; nothing to page yet.
-  private firstPageAsked = false;
 
   async initData(
     global: GlobalViewModel,
@@ -56,16 +54,7 @@ export class SaleBookingListViewModel extends ViewStateListViewModel<ContractRes
     this.params.begin_unsign_over_time = prepared?.begin_unsign_over_time ?? null;
     this.params.end_unsign_over_time = prepared?.end_unsign_over_time ?? null;
     await this.getReservationStatusList(codes);
-    this.firstPageAsked = true;
     await this.refresh();
-  }
-
-  override loadMore(): Promise<void> {
-    if (!this.firstPageAsked) {
-      this.refreshController.loadComplete();
-      return Promise.resolve();
-    }
-    return super.loadMore();
   }
 
   async getReservationStatusList(codes: readonly string[]): Promise<void> {

@@ -67,16 +67,18 @@ function showFollowPicker(context: PageContext, m: SubscribeListViewModel): void
 
 function listArea(context: PageContext, m: SubscribeListViewModel): ReactNode {
   return (
-    <ViewStateListArea model={m}>
-      {m.list.map((item, i) => (
+    <ViewStateListArea
+      model={m}
+      onReload={() => m.reload()}
+      inset={sw(12)}
+      row={(item) => (
         <SubscribeCellWidget
-          key={`${String(item['appointment_code'] ?? '')}-${i}`}
           item={item}
           onTap={() => void NavigatorUtils.push(context, '/subscribeDetailsPage')}
           onCall={() => void DeviceUtils.callPhone(item.visitor_phone)}
         />
-      ))}
-    </ViewStateListArea>
+      )}
+    />
   );
 }
 

@@ -131,7 +131,7 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
   }
 
   /** The error view's "重新加载". */
-  reload(): Promise<void> {
+  override reload(): Promise<void> {
     this.setLoading();
     return this.refresh();
   }

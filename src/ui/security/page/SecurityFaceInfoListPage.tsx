@@ -37,17 +37,19 @@ function confirmDelete(model: FaceInfoViewModel, row: PermissionListRows): void 
 
 function listArea(context: PageContext, model: FaceInfoViewModel): ReactNode {
   return (
-    <ViewStateListArea model={model}>
-      {model.list.map((row, i) => (
+    <ViewStateListArea
+      model={model}
+      onReload={() => model.reload()}
+      inset={sw(12)}
+      row={(row, i) => (
         <FaceInfoListItemWidget
-          key={`${row.permission_code ?? ''}-${i}`}
           row={row}
           onOpen={() => openDetail(context, i, row)}
           onAct={() => act(context, i, row)}
           onDelete={() => confirmDelete(model, row)}
         />
-      ))}
-    </ViewStateListArea>
+      )}
+    />
   );
 }
 

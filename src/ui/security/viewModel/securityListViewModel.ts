@@ -62,7 +62,7 @@ export abstract class SecurityListViewModel<T> extends ViewStateListViewModel<T>
   }
 
   /** The error view's "重新加载". */
-  async reload(): Promise<void> {
+  override async reload(): Promise<void> {
     const step = this.failedStep;
     this.setLoading();
     if (step === 'prepare') await this.start();

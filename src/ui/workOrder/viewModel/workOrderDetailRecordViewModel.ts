@@ -1,4 +1,3 @@
-import { request } from '@/common/http/request';
 import { WorkOrderRecordsParamsModel } from '@/common/service/model/params/workOrder/workOrderRecordsParamsModel';
 import '@/common/service/model/res/workOrder/workOrderRecordModel';
 import type { WorkOrderRecords } from '@/common/service/model/res/workOrder/workOrderRecordModel';
@@ -16,18 +15,14 @@ export class WorkOrderDetailRecordViewModel extends ViewStateListViewModel<WorkO
     await this.refresh();
   }
 
-  async loadData(): Promise<WorkOrderRecords[]> {
+  loadData(): Promise<WorkOrderRecords[]> {
     this.params.orderId = this.orderId;
     this.params.offset = this.offset;
     this.params.pageIndex = this.pageNum;
     this.params.pageSize = 100;
-    let records: WorkOrderRecords[] = [];
-    await request(
-      async () => {
-        records = (await this.service.getWorkOrderProcessList(this.params))?.records ?? [];
-      },
-      { showLoading: false },
+    return this.fetchRows(
+      () => this.service.getWorkOrderProcessList(this.params),
+      (answer) => answer.records,
     );
-    return records;
   }
 }

@@ -87,10 +87,10 @@ describe('work-order list', () => {
     m.dispose();
   });
 
-  it('a failed page shows the empty view; the event reloads page 1 of live models only', async () => {
+  it('a failed first page shows the error view; the event reloads page 1 of live models only', async () => {
     kit.stub.addFault({ path: `${API}orderInfo/getToDoList`, code: 500 });
     const m = await listOf(WorkOrderType.repair);
-    expect(m.viewState).toBe(ViewState.empty);
+    expect(m.viewState).toBe(ViewState.error);
     const gone = await listOf(WorkOrderType.repair, 'all');
     gone.dispose();
     EventBusUtils.post(REFRESH_WORK_ORDER_LIST);
@@ -114,7 +114,7 @@ describe('work-order list', () => {
     m.dispose();
   });
 
-  it('filters: state, type and matter keys; "重置" then "确认" sends empty texts', async () => {
+  it('filters: state, type and matter keys; a chosen type replaces the kind; "重置" then "确认" sends empty texts', async () => {
     const global = await kit.signedIn();
     const m = await listOf(WorkOrderType.repair);
     m.updateStateParams(entry('x', '怪状态'));
@@ -125,6 +125,8 @@ describe('work-order list', () => {
     expect(m.params.orderItemCodeList).toEqual(['R01', 'R0101', 'R010101']);
     m.updateTypeParams(entry('2', '保洁'));
     expect([m.params.orderItemCodeList, m.params.orderItemName]).toEqual([null, null]);
+    const typeBody = () => kit.bodies(`${API}orderInfo/getToDoList`).at(-1);
+    await expect.poll(typeBody).toMatchObject({ orderType: 2, orderTypeName: '保洁' });
 
     const menu = new WorkOrderFilterMenuViewModel();
     menu.initData(global, m);
@@ -134,15 +136,19 @@ describe('work-order list', () => {
       await settle();
     }
     const last = kit.bodies(`${API}orderInfo/getToDoList`).at(-1);
-    // The list kind still decides the order type sent.
+    // The menu leaves the chosen type alone.
     expect(last).toMatchObject({
-      orderType: 1,
+      orderType: 2,
+      orderTypeName: '保洁',
       orderLevel: '',
       startAppointmentTime: '',
       endAppointmentTime: '',
       storeCode: '',
       storeName: null,
     });
+    // "全部": the list's kind again.
+    m.updateTypeParams(entry('', '全部'));
+    await expect.poll(typeBody).toMatchObject({ orderType: 1, orderTypeName: '维修工单' });
     m.dispose();
   });
 });

@@ -26,6 +26,8 @@ export class WorkOrderListViewModel extends ViewStateListViewModel<WorkOrderList
   kind: WorkOrderType = WorkOrderType.repair;
   tabCode = '';
   subscription: Subscription | null = null;
+  /** The type picked in the filter bar; while none is, the list's own kind is asked for. */
+  chosenType: { orderType: number | null; orderTypeName: string | null } | null = null;
 
   constructor() {
     super();
@@ -40,7 +42,7 @@ export class WorkOrderListViewModel extends ViewStateListViewModel<WorkOrderList
   }
 
   async loadData(): Promise<WorkOrderListRecords[]> {
-    const { orderType, orderTypeName } = orderTypeOfKind(this.kind);
+    const { orderType, orderTypeName } = this.chosenType ?? orderTypeOfKind(this.kind);
     this.params.orderType = orderType;
     this.params.orderTypeName = orderTypeName;
     this.params.offset = this.offset;
@@ -81,13 +83,10 @@ export class WorkOrderListViewModel extends ViewStateListViewModel<WorkOrderList
 
   updateTypeParams(entry: SystemConfigSettings | null | undefined): void {
     const code = entry?.settingCode;
-    if (!empty(code)) {
-      this.params.orderType = wholeOrNull(code!);
-      this.params.orderTypeName = entry!.settingName;
-    } else {
-      this.params.orderType = null;
-      this.params.orderTypeName = null;
-    }
+    // "全部" (no code) goes back to the list's kind.
+    this.chosenType = empty(code)
+      ? null
+      : { orderType: wholeOrNull(code!), orderTypeName: entry!.settingName };
     this.params.orderItemName = null;
     this.params.orderItemCodeList = null;
     void this.refresh();

@@ -1,9 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
-import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
-import { RefreshListView } from '@/widget/viewState/RefreshListView';
+import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
 import { useModel } from '@/widget/viewState/useModel';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import type { WorkOrderType } from '@/ui/workOrder/modal/enum/workOrderEnums';
@@ -31,14 +30,10 @@ function TabBody({ list, kind }: { list: WorkOrderListViewModel; kind: WorkOrder
   );
 
   const body = (
-    <RefreshListView
-      controller={list.refreshController}
-      onRefresh={() => list.refresh()}
-      onLoading={() => list.loadMore()}
-    >
-      {list.list.map((record, i) => (
+    <ViewStateListArea
+      model={list}
+      row={(record) => (
         <WorkOrderListCard
-          key={`${record.id ?? ''}-${i}`}
           record={record}
           onTap={() =>
             NavigatorUtils.pushResult(context, '/workOrder/WorkOrderDetailPage', () => void list.refresh(), {
@@ -46,8 +41,8 @@ function TabBody({ list, kind }: { list: WorkOrderListViewModel; kind: WorkOrder
             })
           }
         />
-      ))}
-    </RefreshListView>
+      )}
+    />
   );
 
   return (
@@ -59,7 +54,7 @@ function TabBody({ list, kind }: { list: WorkOrderListViewModel; kind: WorkOrder
         builder={(_c, f) => <WorkOrderFilterWidget filter={f} list={list} />}
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <ScaffoldWidget showAppBar={false} viewStateModel={list} body={body} />
+        {body}
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 20 }}>
           <ProviderWidget
             model={menu}

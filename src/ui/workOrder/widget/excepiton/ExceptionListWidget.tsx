@@ -6,10 +6,9 @@ import type { WorkOrderExceptionListRecords } from '@/common/service/model/res/w
 import { sp, sw } from '@/util/designUnits';
 import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
 import { Button } from '@/widget/button/Button';
-import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { useSheet } from '@/widget/sheet/sheetHost';
-import { RefreshListView } from '@/widget/viewState/RefreshListView';
+import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
 import { useModel } from '@/widget/viewState/useModel';
 import type { WorkOrderExceptionListViewModel } from '@/ui/workOrder/viewModel/exception/workOrderExceptionListViewModel';
 import { SheetTitle, TransferFields } from '../transferFields';
@@ -196,16 +195,9 @@ function Card({
 /** The list of one exception tab. */
 export function ExceptionListWidget({ model }: { model: WorkOrderExceptionListViewModel }): ReactNode {
   useModel(model);
-  const body = (
-    <RefreshListView
-      controller={model.refreshController}
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-    >
-      {model.list.map((r, i) => (
-        <Card key={`${r.orderAbnormalCode ?? ''}-${i}`} model={model} record={r} />
-      ))}
-    </RefreshListView>
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <ViewStateListArea model={model} row={(r) => <Card model={model} record={r} />} />
+    </div>
   );
-  return <ScaffoldWidget showAppBar={false} viewStateModel={model} body={body} />;
 }
