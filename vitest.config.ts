@@ -18,7 +18,9 @@ export default mergeConfig(
         VITE_KEEPER_BASE_URL: 'https://keeper.example.com/',
         VITE_PLACEHOLDER_IMAGE_URL: 'https://img.example.com/placeholder.png',
       },
-      testTimeout: 15000,
+      // Safety nets against a hang, not a measure of speed: a test waits for its condition, never a pause.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
       // Debug logs of the app are kept for failing tests only.
       silent: 'passed-only',
     },

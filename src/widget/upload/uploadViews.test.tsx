@@ -84,16 +84,26 @@ describe('UploadMultiplePicturesWidget2', () => {
 
   it('keeps both pictures when a second upload finishes while the first is still in flight', async () => {
     cam.picks.push([FakeCamera.asset('first.jpg', 'first')], [FakeCamera.asset('second.jpg', 'second')]);
-    stub.addFault({ path: '__oss', delayMs: 800 });
-    render(<PicturesPage />);
-    fireEvent.click(screen.getByTestId('add-cell'));
-    await waitFor(() => expect(uploadingCells()).toHaveLength(1));
-    await sleep(350);
-    fireEvent.click(screen.getByTestId('add-cell'));
-    // the second one lands first; the first one keeps its own spinner
-    await waitFor(() => expect(pictureCells()).toHaveLength(1));
-    expect(uploadingCells()).toHaveLength(1);
-    await waitFor(() => expect(pictureCells()).toHaveLength(2), { timeout: 3000 });
+    // the first upload is held at the storage until the second one has landed
+    let release: (() => void) | undefined;
+    stub.addFault({ path: '__oss', hold: () => new Promise<void>((r) => (release = r)) });
+    // the grid's repeated-tap guard runs on fake time; vi.waitFor moves it on while it waits
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      render(<PicturesPage />);
+      fireEvent.click(screen.getByTestId('add-cell'));
+      await vi.waitFor(() => expect(release).toBeDefined());
+      expect(uploadingCells()).toHaveLength(1);
+      act(() => vi.advanceTimersByTime(300));
+      fireEvent.click(screen.getByTestId('add-cell'));
+      // the second one lands first; the first one keeps its own spinner
+      await vi.waitFor(() => expect(pictureCells()).toHaveLength(1));
+      expect(uploadingCells()).toHaveLength(1);
+      act(() => release!());
+      await vi.waitFor(() => expect(pictureCells()).toHaveLength(2));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(uploadingCells()).toHaveLength(0);
     // the second picture was registered (and added) first
     expect(screen.getByTestId('codes').textContent).toBe('FILE0001,FILE0002');
