@@ -11,6 +11,8 @@ import type { PresetMap } from '../viewModels/contractFilters';
 import { ContractPersonalListViewModel } from '../viewModels/contractPersonalListViewModel';
 import {
   ContractListFrame,
+  ContractScreeWidget,
+  ContractSearchWidget,
   ContractTimeWidget,
   storeSection,
   tagSection,
@@ -32,10 +34,11 @@ type TagGroups<G extends string> = ReadonlyArray<readonly [CrontractScreeType, G
 function sectionsOf<G extends string>(
   model: ContractListViewModel<unknown> & OptionGroups<G>,
   groups: TagGroups<G>,
+  Time: typeof ContractTimeWidget,
 ): DrawerSection[] {
   return model.screeTitleList.flatMap((title): DrawerSection[] => {
     if (title === Scree.value(CrontractScreeType.store)) return [storeSection(model, title)];
-    if (title === '') return [{ title, body: <ContractTimeWidget model={model} /> }];
+    if (title === '') return [{ title, body: <Time model={model} /> }];
     const entry = groups.find(([type]) => Scree.value(type) === title);
     if (!entry) return [];
     const [, group, single] = entry;
@@ -47,6 +50,23 @@ function sectionsOf<G extends string>(
 
 type RowOf<M> = M extends ContractListViewModel<infer T> ? T : never;
 
+/** A list's own names of the shared search row, drawer and date ranges. */
+interface ListViews {
+  search: typeof ContractSearchWidget;
+  scree: typeof ContractScreeWidget;
+  time: typeof ContractTimeWidget;
+}
+
+export const ContractPersonalSearchWidget = ContractSearchWidget;
+export const ContractPersonalScreeWidget = ContractScreeWidget;
+export const ContractPersonalTimeWidget = ContractTimeWidget;
+export const EnterpriseSearchWidget = ContractSearchWidget;
+export const EnterpriseScreeWidget = ContractScreeWidget;
+export const EnterpriseTimeWidget = ContractTimeWidget;
+export const AppreciationSearchWidget = ContractSearchWidget;
+export const AppreciationScreeWidget = ContractScreeWidget;
+export const AppreciationTimeWidget = ContractTimeWidget;
+
 /** A contract list page: the model started as the page opens (the first load, then the dictionary options). */
 function ContractListPage<M extends ContractListViewModel<unknown> & OptionGroups<G>, G extends string>({
   create,
@@ -54,12 +74,14 @@ function ContractListPage<M extends ContractListViewModel<unknown> & OptionGroup
   title,
   groups,
   row,
+  views,
 }: {
   create: () => M;
   params: PresetMap | null | undefined;
   title: string;
   groups: TagGroups<G>;
   row: (item: RowOf<M>) => ReactNode;
+  views: ListViews;
 }): ReactNode {
   const [model] = useState(create);
   return (
@@ -73,8 +95,10 @@ function ContractListPage<M extends ContractListViewModel<unknown> & OptionGroup
         <ContractListFrame<RowOf<M>>
           title={title}
           model={m as ContractListViewModel<RowOf<M>>}
-          sections={() => sectionsOf(m, groups)}
+          sections={() => sectionsOf(m, groups, views.time)}
           row={row}
+          searchWidget={views.search}
+          screeWidget={views.scree}
         />
       )}
     />
@@ -96,6 +120,11 @@ export function ContractPersonalListPage({ params }: { params: PresetMap }): Rea
       params={params}
       title={S.current.contract_personal}
       groups={personalGroups}
+      views={{
+        search: ContractPersonalSearchWidget,
+        scree: ContractPersonalScreeWidget,
+        time: ContractPersonalTimeWidget,
+      }}
       row={(item) => <ContractPersonalListItemWidget item={item} />}
     />
   );
@@ -120,6 +149,7 @@ export function EnterpriseListPage({
       params={params}
       title={contractType === 1 ? S.current.contract_enterprise : S.current.contract_whole_lease}
       groups={enterpriseGroups}
+      views={{ search: EnterpriseSearchWidget, scree: EnterpriseScreeWidget, time: EnterpriseTimeWidget }}
       row={(item) => <EnterpriseListItemWidget item={item ?? undefined} />}
     />
   );
@@ -137,6 +167,11 @@ export function AppreciationListPage({ params }: { params: PresetMap }): ReactNo
       params={params}
       title={S.current.contract_appreciation}
       groups={appreciationGroups}
+      views={{
+        search: AppreciationSearchWidget,
+        scree: AppreciationScreeWidget,
+        time: AppreciationTimeWidget,
+      }}
       row={(item) => <AppreciationListItemWidget item={item ?? undefined} />}
     />
   );

@@ -12,13 +12,6 @@ import {
   type StatisticsSection,
 } from '../viewModels/contractStatisticsViewModel';
 
-const SECTIONS: ReadonlyArray<{ section: StatisticsSection; title: string }> = [
-  { section: 'personal', title: '个人合同' },
-  { section: 'enterprise', title: '企业合同' },
-  { section: 'wholeLease', title: '个人整租' },
-  { section: 'appreciation', title: '底商/增值' },
-];
-
 function rowsOf(
   m: ContractStatisticsViewModel,
   section: StatisticsSection,
@@ -101,6 +94,15 @@ function SectionWidget({ section, title }: { section: StatisticsSection; title: 
   );
 }
 
+/** The personal contract counters. */
+export const PersonalWidget = (): ReactNode => <SectionWidget section="personal" title="个人合同" />;
+/** The enterprise contract counters. */
+export const EnterpriseWidget = (): ReactNode => <SectionWidget section="enterprise" title="企业合同" />;
+/** The whole-lease counters. */
+export const WholeLeaseWidget = (): ReactNode => <SectionWidget section="wholeLease" title="个人整租" />;
+/** The add-on counters. */
+export const AppreciationWidget = (): ReactNode => <SectionWidget section="appreciation" title="底商/增值" />;
+
 export function ContractStatisticsPage(): ReactNode {
   const [model] = useState(() => new ContractStatisticsViewModel());
   return (
@@ -114,9 +116,10 @@ export function ContractStatisticsPage(): ReactNode {
           body={
             <div style={{ paddingBottom: `calc(${sw(12)} + env(safe-area-inset-bottom, 0px))` }}>
               <div style={{ height: 1, background: '#EEEEEE' }} />
-              {SECTIONS.map((s) => (
-                <SectionWidget key={s.section} section={s.section} title={s.title} />
-              ))}
+              <PersonalWidget />
+              <EnterpriseWidget />
+              <WholeLeaseWidget />
+              <AppreciationWidget />
             </div>
           }
         />

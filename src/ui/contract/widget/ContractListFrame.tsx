@@ -236,11 +236,7 @@ export function ContractListFrame<T>({
     <ScaffoldWidget
       title={title}
       endDrawer={
-        <Scree
-          model={model as ContractListViewModel<unknown>}
-          sections={sections()}
-          close={close}
-        />
+        <Scree model={model as ContractListViewModel<unknown>} sections={sections()} close={close} />
       }
       endDrawerOpen={open}
       onEndDrawerClose={close}

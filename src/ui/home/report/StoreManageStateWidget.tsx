@@ -223,22 +223,62 @@ export function WarAreaSelectWidget({ isTitle }: { isTitle: boolean }): ReactNod
   );
 }
 
-function Panel({ model }: { model: StoreManageViewModel }): ReactNode {
-  useModel(model);
-  const strip = useRef<HTMLDivElement>(null);
+/** "出租率": month to date or yesterday. */
+export function RentRateWidget({ model }: { model: StoreManageViewModel }): ReactNode {
+  return (
+    <MetricCard
+      model={model}
+      title={S.current.rentalRate}
+      answer={model.rentalRateModel}
+      yesterday={model.isRentalRateYesterday}
+      onToggle={(v) => {
+        model.isRentalRateYesterday = v;
+        model.setCompleted();
+      }}
+      rowWidth={130}
+    />
+  );
+}
+
+/** "在租综合净价": month to date or yesterday. */
+export function TotalBiddingWidget({ model }: { model: StoreManageViewModel }): ReactNode {
+  return (
+    <MetricCard
+      model={model}
+      title={S.current.totalBidding}
+      answer={model.totalBiddingModel}
+      yesterday={model.isTotalBiddingYesterday}
+      onToggle={(v) => {
+        model.isTotalBiddingYesterday = v;
+        model.setCompleted();
+      }}
+      rowWidth={150}
+    />
+  );
+}
+
+/** The month-to-date income, without a toggle. */
+export function AllIncomeWidget({ model }: { model: StoreManageViewModel }): ReactNode {
+  return (
+    <MetricCard
+      model={model}
+      title={S.current.mtdAllIncome}
+      answer={model.allIncomeModel}
+      yesterday={false}
+      rowWidth={150}
+    />
+  );
+}
+
+/** The segmented tab over the three metrics. */
+export function SegmentTabWidget({
+  model,
+  onChanged,
+}: {
+  model: StoreManageViewModel;
+  onChanged: (index: number) => void;
+}): ReactNode {
   const titles = [S.current.rentalRate, S.current.totalBidding, S.current.mtdAllIncome];
-  const toggle = (which: 'rent' | 'bid') => (v: boolean) => {
-    if (which === 'rent') model.isRentalRateYesterday = v;
-    else model.isTotalBiddingYesterday = v;
-    model.setCompleted();
-  };
-  // Every page the strip passes, a swipe's or an animation's, becomes the current one.
-  const onScroll = () => {
-    const el = strip.current;
-    if (!el || el.clientWidth === 0) return;
-    const page = Math.round(el.scrollLeft / el.clientWidth);
-    if (page !== model.currentIndex) model.updateCurrentIndex(page);
-  };
   const segments = new Map<number, ReactNode>(
     titles.map((t, i) => [
       i,
@@ -255,6 +295,27 @@ function Panel({ model }: { model: StoreManageViewModel }): ReactNode {
     ]),
   );
   return (
+    <SlidingSegmentedTab
+      segments={segments}
+      initialValue={model.currentIndex}
+      segmentWidth={100}
+      segmentHeight={28}
+      onChanged={onChanged}
+    />
+  );
+}
+
+function Panel({ model }: { model: StoreManageViewModel }): ReactNode {
+  useModel(model);
+  const strip = useRef<HTMLDivElement>(null);
+  // Every page the strip passes, a swipe's or an animation's, becomes the current one.
+  const onScroll = () => {
+    const el = strip.current;
+    if (!el || el.clientWidth === 0) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    if (page !== model.currentIndex) model.updateCurrentIndex(page);
+  };
+  return (
     <div
       className="store-manage-panel"
       style={{
@@ -266,11 +327,8 @@ function Panel({ model }: { model: StoreManageViewModel }): ReactNode {
     >
       <WarAreaSelectWidget isTitle={false} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <SlidingSegmentedTab
-          segments={segments}
-          initialValue={model.currentIndex}
-          segmentWidth={100}
-          segmentHeight={28}
+        <SegmentTabWidget
+          model={model}
           onChanged={(v) => {
             model.updateCurrentIndex(v);
             strip.current?.scrollTo({ left: v * (strip.current?.clientWidth ?? 0), behavior: 'smooth' });
@@ -289,29 +347,9 @@ function Panel({ model }: { model: StoreManageViewModel }): ReactNode {
           scrollbarWidth: 'none',
         }}
       >
-        <MetricCard
-          model={model}
-          title={titles[0]!}
-          answer={model.rentalRateModel}
-          yesterday={model.isRentalRateYesterday}
-          onToggle={toggle('rent')}
-          rowWidth={130}
-        />
-        <MetricCard
-          model={model}
-          title={titles[1]!}
-          answer={model.totalBiddingModel}
-          yesterday={model.isTotalBiddingYesterday}
-          onToggle={toggle('bid')}
-          rowWidth={150}
-        />
-        <MetricCard
-          model={model}
-          title={titles[2]!}
-          answer={model.allIncomeModel}
-          yesterday={false}
-          rowWidth={150}
-        />
+        <RentRateWidget model={model} />
+        <TotalBiddingWidget model={model} />
+        <AllIncomeWidget model={model} />
       </div>
     </div>
   );

@@ -4,7 +4,10 @@ import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import type {
   DailyReviewDetailResDoneList,
+  DailyReviewDetailResDoneListChildren,
   DailyReviewDetailResDoneListChildrenChildren,
+  DailyReviewDetailResOverviewList,
+  DailyReviewDetailResOverviewListData,
 } from '@/common/service/model/res/review/dailyReviewDetailResModel';
 import { sp, sw } from '@/util/designUnits';
 import { LogUtils } from '@/util/logUtils';
@@ -40,48 +43,69 @@ export function DailyReviewCountWidget({ model }: { model: DailyReviewDetailView
   );
 }
 
+/** An overview group's title line. */
+export function DailyReviewOverviewHeaderItemWidget({
+  entry,
+}: {
+  entry: DailyReviewDetailResOverviewList;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        background: '#FFFFFF',
+        fontWeight: 700,
+        fontSize: sp(15),
+        padding: `${sw(12)} ${sw(16)} ${sw(6)}`,
+      }}
+    >
+      {entry.title ?? ''}
+    </div>
+  );
+}
+
+/** One overview area: its name, time and inspector. */
+export function DailyReviewOverviewItemWidget({
+  area: a,
+}: {
+  area: DailyReviewDetailResOverviewListData;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: sw(8),
+        background: '#FFFFFF',
+        padding: `${sw(8)} ${sw(16)}`,
+        fontSize: sp(13),
+        color: '#323233',
+      }}
+    >
+      <span style={{ flex: 1 }}>{a.inspectAreaName ?? ''}</span>
+      <span
+        style={{
+          flex: 2,
+          textAlign: 'right',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {a.handleTime ?? ''}
+      </span>
+      <span style={{ flex: 1, textAlign: 'right' }}>{a.handlePersonName ?? ''}</span>
+    </div>
+  );
+}
+
 /** The overview: every area of the task in its group. */
 export function DailyReviewOverview({ model }: { model: DailyReviewDetailViewModel }): ReactNode {
   return (
     <div className="daily-overview">
       {(model.answer?.overviewList ?? []).map((entry, s) => (
         <div key={`${entry.title ?? 's'}-${s}`}>
-          <div
-            style={{
-              background: '#FFFFFF',
-              fontWeight: 700,
-              fontSize: sp(15),
-              padding: `${sw(12)} ${sw(16)} ${sw(6)}`,
-            }}
-          >
-            {entry.title ?? ''}
-          </div>
+          <DailyReviewOverviewHeaderItemWidget entry={entry} />
           {(entry.data ?? []).map((a, r) => (
-            <div
-              key={r}
-              style={{
-                display: 'flex',
-                gap: sw(8),
-                background: '#FFFFFF',
-                padding: `${sw(8)} ${sw(16)}`,
-                fontSize: sp(13),
-                color: '#323233',
-              }}
-            >
-              <span style={{ flex: 1 }}>{a.inspectAreaName ?? ''}</span>
-              <span
-                style={{
-                  flex: 2,
-                  textAlign: 'right',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {a.handleTime ?? ''}
-              </span>
-              <span style={{ flex: 1, textAlign: 'right' }}>{a.handlePersonName ?? ''}</span>
-            </div>
+            <DailyReviewOverviewItemWidget key={r} area={a} />
           ))}
         </div>
       ))}
@@ -186,6 +210,64 @@ export function DailyReviewQualifiedContentItemWidget({
   );
 }
 
+/** One inspected area of the left column; a tap selects it. */
+export function DailyReviewLeftItemWidget({
+  area: a,
+  model,
+  index,
+}: {
+  area: DailyReviewDetailResDoneList;
+  model: DailyReviewDetailViewModel;
+  index: number;
+}): ReactNode {
+  const on = a.isSelect === true;
+  return (
+    <div
+      role="button"
+      onClick={() => void model.changeSelectRow(index)}
+      style={{
+        padding: `${sw(14)} ${sw(8)}`,
+        fontSize: sp(14),
+        background: on ? '#FFFFFF' : '#F6F6F6',
+        borderRadius: on ? `0 ${sw(8)} ${sw(8)} 0` : 0,
+        fontWeight: on ? 700 : 400,
+        color: on ? '#FFA446' : '#666666',
+      }}
+    >
+      <span
+        style={{
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {a.inspectAreaName ?? ''}
+      </span>
+    </div>
+  );
+}
+
+/** The title of an item group of the selected area. */
+export function DailyReviewConyentHeaderItemWidget({
+  group,
+}: {
+  group: DailyReviewDetailResDoneListChildren;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        fontWeight: 700,
+        fontSize: sp(14),
+        background: '#FFFFFF',
+        padding: `${sw(10)} ${sw(10)} 0`,
+      }}
+    >
+      {group.nameLink ?? ''}
+    </div>
+  );
+}
+
 /** The inspected tab: the areas at the left, the selected area's groups and closing block at the right. */
 export function DailyReviewDone({ model }: { model: DailyReviewDetailViewModel }): ReactNode {
   const done = model.doneList;
@@ -193,51 +275,21 @@ export function DailyReviewDone({ model }: { model: DailyReviewDetailViewModel }
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
       <div className="daily-detail-left" style={{ flex: 1, minWidth: 0 }}>
-        {done.map((a, i) => {
-          const on = a.isSelect === true;
-          return (
-            <div
-              key={`${a.inspectTaskAreaCode ?? 'a'}-${i}`}
-              role="button"
-              onClick={() => void model.changeSelectRow(i)}
-              style={{
-                padding: `${sw(14)} ${sw(8)}`,
-                fontSize: sp(14),
-                background: on ? '#FFFFFF' : '#F6F6F6',
-                borderRadius: on ? `0 ${sw(8)} ${sw(8)} 0` : 0,
-                fontWeight: on ? 700 : 400,
-                color: on ? '#FFA446' : '#666666',
-              }}
-            >
-              <span
-                style={{
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {a.inspectAreaName ?? ''}
-              </span>
-            </div>
-          );
-        })}
+        {done.map((a, i) => (
+          <DailyReviewLeftItemWidget
+            key={`${a.inspectTaskAreaCode ?? 'a'}-${i}`}
+            area={a}
+            model={model}
+            index={i}
+          />
+        ))}
       </div>
       <div className="daily-detail-right" style={{ flex: 3, minWidth: 0 }}>
         {area &&
           model.rightRows().map((rows, s) => (
             <div key={s}>
               {s < (area.children ?? []).length && (
-                <div
-                  style={{
-                    fontWeight: 700,
-                    fontSize: sp(14),
-                    background: '#FFFFFF',
-                    padding: `${sw(10)} ${sw(10)} 0`,
-                  }}
-                >
-                  {area.children![s]!.nameLink ?? ''}
-                </div>
+                <DailyReviewConyentHeaderItemWidget group={area.children![s]!} />
               )}
               {rows.map((row, r) =>
                 row.kind === 'item' ? (

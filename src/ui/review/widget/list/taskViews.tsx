@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import { JsonReal } from '@/common/json/jsonText';
-import { ReviewListResRecords } from '@/common/service/model/res/review/reviewListResModel';
+import {
+  ReviewListResRecords,
+  type ReviewListResRecordsTaskAreas,
+} from '@/common/service/model/res/review/reviewListResModel';
 import { sp, sw } from '@/util/designUnits';
 import { realText } from '@/util/numberUtils';
 import { TaskPageModel } from '../../models/taskPageModel';
@@ -307,6 +310,50 @@ function Card({ children }: { children?: ReactNode }): ReactNode {
   );
 }
 
+/** One area of the open daily task; a tap selects it. */
+export function ReviewListLeftItemWidget({
+  area,
+  viewModel,
+  areaIndex,
+  sectionIndex,
+}: {
+  area: ReviewListResRecordsTaskAreas;
+  viewModel: ReviewListViewModel;
+  areaIndex: number;
+  sectionIndex: number;
+}): ReactNode {
+  const on = area.isSelect === true;
+  return (
+    <div
+      role="button"
+      className={on ? 'review-area review-area--selected' : 'review-area'}
+      onClick={() => viewModel.changeSelected(sectionIndex, areaIndex)}
+      style={{
+        height: sw(50),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${sw(8)}`,
+        fontSize: sp(14),
+        fontWeight: on ? 600 : 400,
+        color: on ? ACCENT : '#666666',
+        background: on ? '#FFFFFF' : '#F6F6F6',
+        overflow: 'hidden',
+      }}
+    >
+      <span
+        style={{
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {area.inspectAreaName ?? ''}
+      </span>
+    </div>
+  );
+}
+
 /** The areas of the open daily task; the selected one is marked. */
 export function ReviewListAreaWidget({
   sectionIndex,
@@ -318,39 +365,15 @@ export function ReviewListAreaWidget({
   const areas = model.list[sectionIndex]?.taskAreas ?? [];
   return (
     <div className="review-area-column" style={{ width: sw(90), flexShrink: 0, background: '#F6F6F6' }}>
-      {areas.map((area, i) => {
-        const on = area.isSelect === true;
-        return (
-          <div
-            key={`${area.inspectTaskAreaCode ?? 'a'}-${i}`}
-            role="button"
-            className={on ? 'review-area review-area--selected' : 'review-area'}
-            onClick={() => model.changeSelected(sectionIndex, i)}
-            style={{
-              height: sw(50),
-              display: 'flex',
-              alignItems: 'center',
-              padding: `0 ${sw(8)}`,
-              fontSize: sp(14),
-              fontWeight: on ? 600 : 400,
-              color: on ? ACCENT : '#666666',
-              background: on ? '#FFFFFF' : '#F6F6F6',
-              overflow: 'hidden',
-            }}
-          >
-            <span
-              style={{
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {area.inspectAreaName ?? ''}
-            </span>
-          </div>
-        );
-      })}
+      {areas.map((area, i) => (
+        <ReviewListLeftItemWidget
+          key={`${area.inspectTaskAreaCode ?? 'a'}-${i}`}
+          area={area}
+          viewModel={model}
+          areaIndex={i}
+          sectionIndex={sectionIndex}
+        />
+      ))}
     </div>
   );
 }
