@@ -34,11 +34,11 @@ export function ViewStateListArea<T>({
       return (
         <div className="view-state-list-area" style={{ ...scrollBoxStyle, background }}>
           <PullArea onRefresh={refresh}>
-            {model.viewState === ViewState.empty ? (
+            {model.listViewState === ViewState.empty ? (
               <ViewStateEmptyWidget text={emptyText} />
             ) : (
               <ViewStateErrorWidget
-                message={model.error?.message || undefined}
+                message={model.listError?.message || undefined}
                 onPressed={() => void (onReload ? onReload() : refresh())}
               />
             )}

@@ -31,6 +31,9 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
   private pendingMore: Promise<void> | null = null;
   // A first page with rows has arrived: from here on load-more may ask for the pages after it.
   private firstPageShown = false;
+  // What the list's own loads decided, whatever side loads of the page set on `viewState` later.
+  private listState: ViewState = ViewState.loading;
+  private listFailure: ApiException | null = null;
 
   /** Loads the page described by offset / pageNum / pageSize; null when nothing came. */
   abstract loadData(): Promise<T[] | null | undefined>;
@@ -44,7 +47,11 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
     this.pageNum = 1;
     this.offset = 0;
     // "重新加载" or a pull on the error view: the loading view until the answer.
-    if (this.viewState === ViewState.error) this.setLoading();
+    if (this.listState === ViewState.error || this.viewState === ViewState.error) {
+      this.listState = ViewState.loading;
+      this.listFailure = null;
+      this.setLoading();
+    }
     try {
       const items = await this.loadData();
       if (this.isStale(gen)) return;
@@ -58,11 +65,13 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
         this.refreshController.refreshCompleted({ resetFooterState: true });
         this.list = [];
         this.firstPageShown = false;
+        this.listState = ViewState.empty;
         this.setEmpty();
         return;
       }
       this.list = [...items];
       this.firstPageShown = true;
+      this.listState = ViewState.complete;
       this.refreshController.refreshCompleted();
       if (items.length > 9) this.refreshController.loadComplete();
       else this.refreshController.loadNoData();
@@ -74,7 +83,9 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
         else {
           this.list = [];
           this.firstPageShown = false;
-          this.setError(ApiException.from(e));
+          this.listState = ViewState.error;
+          this.listFailure = ApiException.from(e);
+          this.setError(this.listFailure);
         }
       }
     } finally {
@@ -125,17 +136,23 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
 
   /** Rows of a first page are on screen: a failed refresh keeps them. */
   get rowsShown(): boolean {
-    return this.firstPageShown && this.viewState === ViewState.complete;
+    return this.listState === ViewState.complete && this.viewState === ViewState.complete;
   }
 
   /**
-   * What the list area shows: the error and empty views as the state says, the loading view
-   * until a first page has arrived (a side load may have set the state complete before it).
+   * What the list area shows. The list's own outcome counts (a side load of the page may set the
+   * state complete before the first page, or after it failed); an error the model set itself and
+   * a loading view it asked for come first.
    */
   get listViewState(): ViewState {
-    const state = this.viewState;
-    if (state === ViewState.error || state === ViewState.empty) return state;
-    return this.firstPageShown ? state : ViewState.loading;
+    if (this.viewState === ViewState.error || this.listState === ViewState.error) return ViewState.error;
+    if (this.viewState === ViewState.loading) return ViewState.loading;
+    return this.listState;
+  }
+
+  /** The failure the error view of the list shows. */
+  get listError(): ApiException | null {
+    return this.viewState === ViewState.error ? this.error : this.listFailure;
   }
 
   /**

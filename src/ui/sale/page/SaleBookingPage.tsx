@@ -14,6 +14,50 @@ import { SaleBookingListItemWidget } from '../widget/SaleBookingListItemWidget';
 import { SaleBookingTagWidget } from '../widget/SaleBookingTagWidget';
 import { FilterOutline } from 'antd-mobile-icons';
 
+/** The search row: the search box and "筛选", which opens the filter panel. */
+export function SaleBookingSearchWidget({
+  model,
+  onFilter,
+}: {
+  model: SaleBookingListViewModel;
+  onFilter: () => void;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(10),
+        background: '#FFFFFF',
+        padding: `${sw(8)} ${sw(12)}`,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <SearchBarWidget
+          hintText="房间号/手机号/订单编号"
+          onChanged={(t) => ThrottleUtils.throttle(t, (text) => model.updateSearchKey(text))}
+        />
+      </div>
+      <span
+        role="button"
+        className="sale-booking-filter"
+        onClick={onFilter}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: sw(2),
+          fontSize: sp(14),
+          color: '#333333',
+          cursor: 'pointer',
+        }}
+      >
+        筛选
+        <FilterOutline style={{ fontSize: sp(14) }} />
+      </span>
+    </div>
+  );
+}
+
 /** "预定": the bookings of the current store, searched, filtered and paged. */
 export function SaleBookingPage({
   params,
@@ -37,41 +81,13 @@ export function SaleBookingPage({
           onEndDrawerClose={close}
           body={
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: sw(10),
-                  background: '#FFFFFF',
-                  padding: `${sw(8)} ${sw(12)}`,
+              <SaleBookingSearchWidget
+                model={m}
+                onFilter={() => {
+                  m.startFilter();
+                  setPanel((p) => ({ open: true, opened: p.opened + 1 }));
                 }}
-              >
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <SearchBarWidget
-                    hintText="房间号/手机号/订单编号"
-                    onChanged={(t) => ThrottleUtils.throttle(t, (text) => m.updateSearchKey(text))}
-                  />
-                </div>
-                <span
-                  role="button"
-                  className="sale-booking-filter"
-                  onClick={() => {
-                    m.startFilter();
-                    setPanel((p) => ({ open: true, opened: p.opened + 1 }));
-                  }}
-                  style={{
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    gap: sw(2),
-                    fontSize: sp(14),
-                    color: '#333333',
-                    cursor: 'pointer',
-                  }}
-                >
-                  筛选
-                  <FilterOutline style={{ fontSize: sp(14) }} />
-                </span>
-              </div>
+              />
               <div
                 style={{
                   flex: 1,

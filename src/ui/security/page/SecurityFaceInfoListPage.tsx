@@ -53,6 +53,56 @@ function listArea(context: PageContext, model: FaceInfoViewModel): ReactNode {
   );
 }
 
+function pickInto(
+  context: PageContext,
+  model: FaceInfoViewModel,
+  list: readonly unknown[],
+  set: (label: string, value: string) => void,
+): void {
+  BottomSheetManager.showSingleDialog(
+    context,
+    list,
+    (_i, label, value) => {
+      set(label, value);
+      void model.refresh();
+    },
+    'value',
+    'label',
+  );
+}
+
+export function BusinessTypePickerWidget({
+  context,
+  model,
+}: {
+  context: PageContext;
+  model: FaceInfoViewModel;
+}): ReactNode {
+  return (
+    <PickerButton
+      className="face-business-type"
+      text={model.businessTypeLabel || '全部来源'}
+      onTap={() => pickInto(context, model, model.businessTypeList, (l, v) => model.setBusinessType(l, v))}
+    />
+  );
+}
+
+export function PersonTypePickerWidget({
+  context,
+  model,
+}: {
+  context: PageContext;
+  model: FaceInfoViewModel;
+}): ReactNode {
+  return (
+    <PickerButton
+      className="face-person-type"
+      text={model.personTypeLabel || '全部人员类型'}
+      onTap={() => pickInto(context, model, model.personTypeList, (l, v) => model.setPersonType(l, v))}
+    />
+  );
+}
+
 function body(context: PageContext, model: FaceInfoViewModel): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F9F9F9' }}>
@@ -84,38 +134,8 @@ function body(context: PageContext, model: FaceInfoViewModel): ReactNode {
         ))}
       </div>
       <div style={{ background: '#FFFFFF', display: 'flex', height: sw(44), borderTop: '1px solid #F2F2F2' }}>
-        <PickerButton
-          className="face-business-type"
-          text={model.businessTypeLabel || '全部来源'}
-          onTap={() =>
-            BottomSheetManager.showSingleDialog(
-              context,
-              model.businessTypeList,
-              (_i, label, value) => {
-                model.setBusinessType(label, value);
-                void model.refresh();
-              },
-              'value',
-              'label',
-            )
-          }
-        />
-        <PickerButton
-          className="face-person-type"
-          text={model.personTypeLabel || '全部人员类型'}
-          onTap={() =>
-            BottomSheetManager.showSingleDialog(
-              context,
-              model.personTypeList,
-              (_i, label, value) => {
-                model.setPersonType(label, value);
-                void model.refresh();
-              },
-              'value',
-              'label',
-            )
-          }
-        />
+        <BusinessTypePickerWidget context={context} model={model} />
+        <PersonTypePickerWidget context={context} model={model} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {listArea(context, model)}

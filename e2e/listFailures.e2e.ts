@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  newPhonePage,
+  openRoute,
+  screenshot,
+  setupApp,
+  shown,
+  signInFromStart,
+  stackRoutes,
+  stubFault,
+  stubLog,
+} from './harness';
+
+setupApp();
+
+const T = { timeout: 20_000 };
+type Json = Record<string, unknown>;
+
+const pagesAsked = (path: string, key: string) => stubLog(path).map((r) => (r.body as Json)[key]);
+const errorView = (page: Page) => shown(page.locator('[data-testid="view-state-error"]'));
+const rows = (page: Page) => shown(page.locator('.refresh-list'));
+const footer = (page: Page) => shown(page.locator('.refresh-list-footer'));
+// The clerk has no home tab: the shell opens on the application page.
+const signedIn = (page: Page) =>
+  shown(page.locator('.main-shell-bar-item, .application-menu-item')).waitFor(T);
+
+/** Scrolls the shown list to its end, as a finger would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await rows(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+/** Pulls the list area (rows, empty or error view) down from its top. */
+async function pullDown(page: Page, selector: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const box = await shown(page.locator(selector)).boundingBox();
+  if (!box) throw new Error(`no ${selector}`);
+  const x = box.x + box.width / 2;
+  let y = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 12; i++) {
+    y += 25;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+interface ListCase {
+  name: string;
+  path: string;
+  pageKey: string;
+  account: 'manager' | 'clerk';
+  open: (page: Page) => Promise<void>;
+  row: string;
+}
+
+const cases: ListCase[] = [
+  {
+    name: 'the exception list',
+    path: 'api/inspect/v1.0/abnormal/centerPageList',
+    pageKey: 'pageIndex',
+    account: 'manager',
+    open: (page) => openRoute(page, '/AbnormalListPage'),
+    row: '.abnormal-card',
+  },
+  {
+    name: 'the sale bookings',
+    path: 'api/contract/v4.0/ReservationNew/GetReservationList',
+    pageKey: 'page',
+    account: 'manager',
+    open: (page) => openRoute(page, '/sale/saleBookingPage'),
+    row: '.sale-booking-card',
+  },
+  {
+    name: 'the inspections',
+    path: 'api/inspect/task/mobile/pageList',
+    pageKey: 'pageIndex',
+    account: 'clerk',
+    open: (page) => openRoute(page, '/ReviewListPage'),
+    row: '.review-section-header',
+  },
+];
+
+describe('paged lists whose load fails', () => {
+  it.each(cases)(
+    '$name: a failed first page shows the error view; "重新加载" then asks pages 1 and 2 in order',
+    async (c) => {
+      const page = await newPhonePage();
+      await signInFromStart(page, c.account);
+      await signedIn(page);
+      stubFault({ path: c.path, status: 500, times: 1 });
+      await c.open(page);
+      await errorView(page).waitFor(T);
+      expect(await errorView(page).getByText('重新加载').count()).toBe(1);
+      await screenshot(page, `list-failure-${c.pageKey}-${c.path.split('/').at(-1)}`);
+      // The error view asks for nothing more by itself.
+      expect(pagesAsked(c.path, c.pageKey)).toEqual([1]);
+
+      await errorView(page).getByText('重新加载').tap();
+      await shown(page.locator(c.row)).waitFor(T);
+      expect(pagesAsked(c.path, c.pageKey).slice(0, 2)).toEqual([1, 1]);
+      // Rows that do not fill the screen ask for page 2 themselves; a scroll to the end does too.
+      await scrollToEnd(page);
+      await expect.poll(() => pagesAsked(c.path, c.pageKey).slice(0, 3), T).toEqual([1, 1, 2]);
+    },
+  );
+
+  it('personal contracts: a pull on the error view loads; a failed later page offers a retry by tap and by scroll', async () => {
+    const PERSONAL = 'api/contract/v4.0/ContractPersonZelmo/GetContractPersonList';
+    const page = await newPhonePage();
+    await signInFromStart(page, 'manager');
+    await signedIn(page);
+    stubFault({ path: PERSONAL, code: 500, message: '', times: 1 });
+    await openRoute(page, '/contractPersonalListPage');
+    await errorView(page).waitFor(T);
+    expect(await page.locator('[data-testid="view-state-empty"]').filter({ visible: true }).count()).toBe(0);
+
+    await pullDown(page, '.view-state-list-area');
+    await shown(page.locator('.contract-personal-item')).waitFor(T);
+    expect(pagesAsked(PERSONAL, 'pageNum')).toEqual([1, 1]);
+
+    stubFault({ path: PERSONAL, status: 500, times: 2 });
+    await scrollToEnd(page);
+    await footer(page).getByText('加载失败，点击重试').waitFor(T);
+    // A failed page waits: no retry until the user asks.
+    expect(pagesAsked(PERSONAL, 'pageNum')).toEqual([1, 1, 2]);
+    await footer(page).getByText('加载失败，点击重试').tap();
+    await expect.poll(() => pagesAsked(PERSONAL, 'pageNum'), T).toEqual([1, 1, 2, 2]);
+    await footer(page).getByText('加载失败，点击重试').waitFor(T);
+    // A scroll asks again.
+    await rows(page).evaluate((el) => el.scrollBy({ top: -200 }));
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(PERSONAL, 'pageNum'), T).toEqual([1, 1, 2, 2, 2]);
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(PERSONAL, 'pageNum').at(-1), T).toBe(3);
+    await footer(page).getByText('没有更多数据了').waitFor(T);
+    await screenshot(page, 'list-failure-contract-personal-end');
+  });
+
+  it('the work-order list sends the type chosen in its filter bar', async () => {
+    const TODO = 'api/workorder/v1.0/orderInfo/getToDoList';
+    const page = await newPhonePage();
+    await signInFromStart(page, 'clerk');
+    await shown(page.locator('.application-menu-item', { hasText: '工单' })).tap();
+    await shown(page.locator('.work-order-menu-item', { hasText: '维修工单' })).tap();
+    await expect.poll(() => stackRoutes(page).then((r) => r.at(-1)), T).toBe('/workOrder/WorkOrderListPage');
+    await shown(page.locator('.work-order-card')).waitFor(T);
+    expect(stubLog(TODO)[0]?.body).toMatchObject({ orderType: 1, orderTypeName: '维修工单' });
+
+    await shown(page.locator('.work-order-filter-type')).tap();
+    await shown(page.locator('.single-sheet button', { hasText: '保洁' })).tap();
+    await expect.poll(() => (stubLog(TODO).at(-1)?.body as Json)?.orderType, T).toBe(2);
+    expect(stubLog(TODO).at(-1)?.body).toMatchObject({ orderTypeName: '保洁', orderItemCodeList: null });
+
+    await shown(page.locator('.work-order-filter-type')).tap();
+    await shown(page.locator('.single-sheet button', { hasText: '全部' })).tap();
+    await expect.poll(() => (stubLog(TODO).at(-1)?.body as Json)?.orderType, T).toBe(1);
+    expect(stubLog(TODO).at(-1)?.body).toMatchObject({ orderTypeName: '维修工单' });
+  });
+});
