@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { camera, setCamera } from '@/platform/camera';
 
 afterEach(() => setCamera(null));
@@ -46,5 +46,18 @@ describe('browser camera', () => {
     input.dispatchEvent(new Event('change'));
     const picked = await picking;
     expect(picked.map((p) => p.name)).toEqual(['a.png']);
+  });
+
+  it('lets a picture go by revoking its address, once', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const taking = camera().takePhoto();
+    const input = fileInput();
+    Object.defineProperty(input, 'files', { value: [new File(['x'], 'shot.jpg', { type: 'image/jpeg' })] });
+    input.dispatchEvent(new Event('change'));
+    const photo = (await taking)!;
+    photo.release();
+    photo.release();
+    expect(revoke.mock.calls).toEqual([[photo.webPath]]);
+    revoke.mockRestore();
   });
 });

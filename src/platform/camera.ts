@@ -1,7 +1,13 @@
 // Taking a photo and picking from the gallery: @capacitor/camera on a phone, a file input in a
 // browser, a fake in tests.
+//
+// No picture stays on the phone: a capture comes back as bytes (with a file result the Android
+// plugin would keep the original in the app's external files and a copy in the cache), a gallery
+// pick's scratch copy is read and deleted at once, and what remains is held in memory until the
+// caller releases it.
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 
 /** One picture (or video) the user took or chose. */
 export interface PhotoAsset {
@@ -12,6 +18,8 @@ export interface PhotoAsset {
   /** The file name to upload under. */
   name: string;
   blob(): Promise<Blob>;
+  /** Frees what holds the picture on this device; call once it is uploaded or abandoned. Idempotent. */
+  release(): void;
 }
 
 export interface GalleryOptions {
@@ -30,59 +38,106 @@ export interface CameraFacade {
 let counter = 0;
 const nextId = () => `asset-${Date.now()}-${++counter}`;
 
-function fromUrl(webPath: string, format: string): PhotoAsset {
-  const mimeType = format.includes('/') ? format : `image/${format === 'jpg' ? 'jpeg' : format || 'jpeg'}`;
-  const ext = mimeType.split('/')[1] ?? 'jpeg';
+function mimeOf(format: string): string {
+  return format.includes('/') ? format : `image/${format === 'jpg' ? 'jpeg' : format || 'jpeg'}`;
+}
+
+/** A picture held in memory only, shown through an object URL that `release` revokes. */
+function inMemory(blob: Blob, name?: string): PhotoAsset {
   const id = nextId();
+  const mimeType = blob.type || 'image/jpeg';
+  const ext = mimeType.split('/')[1] ?? 'jpeg';
+  let webPath: string | null = URL.createObjectURL(blob);
   return {
     id,
     webPath,
     mimeType,
-    name: `${id}.${ext === 'jpeg' ? 'jpg' : ext}`,
-    blob: async () => (await fetch(webPath)).blob(),
+    name: name ?? `${id}.${ext === 'jpeg' ? 'jpg' : ext}`,
+    blob: async () => blob,
+    release() {
+      if (webPath !== null) URL.revokeObjectURL(webPath);
+      webPath = null;
+    },
   };
+}
+
+function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
+  return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+}
+
+const removeFile = (path: string) => Filesystem.deleteFile({ path }).catch(() => undefined);
+
+// The Android plugin writes each capture into Pictures/ of the app's external files first and deletes
+// it after a bytes result, but not when the user cancels (an empty file) or the app is killed while
+// the camera app is open (a whole photo). Whatever it left there goes before the next capture.
+const CAPTURE_NAME = /^JPEG_\d{8}_\d{6}_-?\d*\.jpg$/;
+async function sweepLeftCaptures(): Promise<void> {
+  if (Capacitor.getPlatform() !== 'android') return;
+  try {
+    const { files } = await Filesystem.readdir({ directory: Directory.External, path: 'Pictures' });
+    for (const f of files)
+      if (f.type === 'file' && CAPTURE_NAME.test(f.name))
+        await Filesystem.deleteFile({ directory: Directory.External, path: `Pictures/${f.name}` }).catch(
+          () => undefined,
+        );
+  } catch {
+    // No folder yet: nothing was left.
+  }
 }
 
 const isCancel = (e: unknown) => /cancel/i.test(String((e as { message?: unknown } | null)?.message ?? e));
 
 const nativeCamera: CameraFacade = {
   async takePhoto() {
+    await sweepLeftCaptures();
     try {
       const photo = await Camera.getPhoto({
         source: CameraSource.Camera,
         direction: CameraDirection.Rear,
-        resultType: CameraResultType.Uri,
+        resultType: CameraResultType.Base64,
         quality: 100,
         saveToGallery: false,
         correctOrientation: true,
       });
-      return photo.webPath ? fromUrl(photo.webPath, photo.format) : null;
+      if (!photo.base64String) return null;
+      return inMemory(new Blob([bytesOf(photo.base64String)], { type: mimeOf(photo.format) }));
     } catch (e) {
       if (isCancel(e)) return null;
       throw e;
+    } finally {
+      await sweepLeftCaptures();
     }
   },
   async pickFromGallery({ maxAssets }) {
     // The system picker offers pictures; videos are not offered by the camera plugin.
+    let photos: Array<{ path?: string; webPath: string; format: string }>;
     try {
-      const result = await Camera.pickImages({ limit: maxAssets, quality: 100, correctOrientation: true });
-      return result.photos.slice(0, maxAssets).map((p) => fromUrl(p.webPath, p.format));
+      ({ photos } = await Camera.pickImages({ limit: maxAssets, quality: 100, correctOrientation: true }));
     } catch (e) {
       if (isCancel(e)) return [];
       throw e;
     }
+    // The plugin writes a scratch copy of each pick: read it, then delete it, kept or not.
+    const assets: PhotoAsset[] = [];
+    try {
+      for (const [i, p] of photos.entries()) {
+        if (i >= maxAssets) continue;
+        const raw = await (await fetch(p.webPath)).blob();
+        assets.push(inMemory(raw.type ? raw : new Blob([raw], { type: mimeOf(p.format) })));
+      }
+    } catch (e) {
+      for (const a of assets) a.release();
+      throw e;
+    } finally {
+      for (const p of photos) if (p.path) await removeFile(p.path);
+    }
+    return assets;
   },
 };
 
 function fromFile(file: File): PhotoAsset {
-  const webPath = URL.createObjectURL(file);
-  return {
-    id: nextId(),
-    webPath,
-    mimeType: file.type || 'image/jpeg',
-    name: file.name,
-    blob: async () => file,
-  };
+  const asset = inMemory(file, file.name);
+  return { ...asset, mimeType: file.type || 'image/jpeg' };
 }
 
 /** Opens a file input and resolves with its files; empty when the user cancels. */
@@ -123,29 +178,50 @@ const webCamera: CameraFacade = {
   },
 };
 
+/** A test asset; `released` tells whether its holder let it go. */
+export interface FakePhotoAsset extends PhotoAsset {
+  readonly released: boolean;
+}
+
 /** A scripted camera for tests: each call takes the next queued answer. */
 export class FakeCamera implements CameraFacade {
   readonly photos: Array<PhotoAsset | null> = [];
   readonly picks: PhotoAsset[][] = [];
   readonly galleryCalls: GalleryOptions[] = [];
+  /** Every asset handed out, in order. */
+  readonly handedOut: PhotoAsset[] = [];
 
-  static asset(name = 'photo.jpg', bytes: BlobPart = 'x'): PhotoAsset {
+  static asset(name = 'photo.jpg', bytes: BlobPart = 'x'): FakePhotoAsset {
     const blob = new Blob([bytes], { type: 'image/jpeg' });
+    let released = false;
     return {
       id: nextId(),
       webPath: `blob:fake/${name}`,
       mimeType: 'image/jpeg',
       name,
       blob: async () => blob,
+      release: () => void (released = true),
+      get released() {
+        return released;
+      },
     };
   }
 
+  /** Assets handed out and not released: what would still lie on the device. */
+  kept(): PhotoAsset[] {
+    return this.handedOut.filter((a) => !(a as Partial<FakePhotoAsset>).released);
+  }
+
   async takePhoto(): Promise<PhotoAsset | null> {
-    return this.photos.shift() ?? null;
+    const photo = this.photos.shift() ?? null;
+    if (photo) this.handedOut.push(photo);
+    return photo;
   }
   async pickFromGallery(options: GalleryOptions): Promise<PhotoAsset[]> {
     this.galleryCalls.push(options);
-    return this.picks.shift() ?? [];
+    const picked = this.picks.shift() ?? [];
+    this.handedOut.push(...picked);
+    return picked;
   }
 }
 

@@ -36,7 +36,11 @@ const FACADES: Record<string, Uses> = {
   'appUpdate.ts': {},
   // A capture via the system camera app (Android needs no permission unless CAMERA is declared,
   // then it asks for it), a pick via the system picker.
-  'camera.ts': { plugins: ['@capacitor/camera'], android: [CAMERA], ios: [IOS_CAMERA, IOS_PHOTOS] },
+  'camera.ts': {
+    plugins: ['@capacitor/camera', '@capacitor/filesystem'],
+    android: [CAMERA],
+    ios: [IOS_CAMERA, IOS_PHOTOS],
+  },
   'crash.ts': {},
   'deviceInfo.ts': { plugins: ['@capacitor/app', '@capacitor/device'] },
   'files.ts': { plugins: ['@capacitor/filesystem'] },

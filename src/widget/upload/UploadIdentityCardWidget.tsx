@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import type { PhotoAsset } from '@/platform/camera';
@@ -61,14 +61,44 @@ export function UploadIdentityCardWidget(props: UploadIdentityCardWidgetProps): 
   const [loading, setLoading] = useState(false);
   const current = shown && shown.for === configuredUri ? shown : null;
 
+  // The picture shown from this phone until the page gives the slot another address; let go when
+  // it is no longer shown, replaced, deleted or the page closes.
+  const held = useRef<PhotoAsset | null>(null);
+  const mounted = useRef(true);
+  const letGo = () => {
+    held.current?.release();
+    held.current = null;
+  };
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      letGo();
+    };
+  }, []);
+  const showsPicked = current?.value.kind === 'picked';
+  // After every render: a page that answers the upload with the new address hides the picture at once.
+  useEffect(() => {
+    if (!showsPicked) letGo();
+  });
+
   const getImageUri = async (asset: PhotoAsset | undefined) => {
     if (!asset) return;
     setLoading(true);
-    const uploaded = await uploadPickedPicture(asset, props.attechmentTypes[index], props.fileUploadTypes[index]);
+    let uploaded: Awaited<ReturnType<typeof uploadPickedPicture>> = null;
+    try {
+      uploaded = await uploadPickedPicture(asset, props.attechmentTypes[index], props.fileUploadTypes[index]);
+    } finally {
+      if (!uploaded || !mounted.current) asset.release();
+    }
     setLoading(false);
     // A failed upload keeps whatever the slot held before.
     if (!uploaded) return;
     const uri = uploaded.uris[0]?.uri ?? '';
+    if (mounted.current) {
+      letGo();
+      held.current = asset;
+    }
     setCode({ from: configuredCode, value: uploaded.code });
     setShown({ for: configuredUri, value: { kind: 'picked', url: asset.webPath }, deletable: true });
     props.callBack([uploaded.code, uri]);

@@ -12,7 +12,7 @@ import { NetImage, PLACEHOLDER_ASSET } from '@/widget/photo/NetImage';
 import type { SheetHandle } from '@/widget/sheet/sheetHost';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { showChoiceSheet } from './CustomAlerttWidget';
-import { uploadPickedPicture } from './uploadPicture';
+import { uploadAndRelease } from './uploadPicture';
 import { UploadPicturesViewModel } from './uploadPicturesViewModel';
 import { DeleteMark, UploadingCover } from './slotMarks';
 
@@ -64,7 +64,7 @@ export function UploadMultiplePicturesWidget2(props: UploadMultiplePicturesWidge
     const id = ++nextId.current;
     setPending((list) => [...list, { id }]);
     const { attachmentType, fileUploadType } = propsRef.current;
-    void uploadPickedPicture(asset, attachmentType, fileUploadType).then((uploaded) => {
+    void uploadAndRelease(asset, attachmentType, fileUploadType).then((uploaded) => {
       // Exactly this upload's cell goes, whatever finished before or after it.
       setPending((list) => list.filter((p) => p.id !== id));
       const first = uploaded?.uris[0];

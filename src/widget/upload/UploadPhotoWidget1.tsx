@@ -7,7 +7,7 @@ import { sw } from '@/util/designUnits';
 import { NetImage } from '@/widget/photo/NetImage';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { showChoiceSheet } from './CustomAlerttWidget';
-import { uploadPickedPicture } from './uploadPicture';
+import { uploadAndRelease } from './uploadPicture';
 import { isDeleted, UploadPicturesViewModel } from './uploadPicturesViewModel';
 import { DeleteMark, UploadingCover } from './slotMarks';
 
@@ -37,7 +37,7 @@ export function UploadPhotoWidget1({ width, height, fileCode, imageUrl, onUpload
   const getImageUri = async (asset: PhotoAsset | undefined) => {
     if (!asset) return;
     setLoading(true);
-    const uploaded = await uploadPickedPicture(asset, '', '');
+    const uploaded = await uploadAndRelease(asset, '', '');
     const first = uploaded?.uris[0];
     if (uploaded && first) onUploaded({ imageData: uploaded.code, url: first.uri ?? '' });
     setLoading(false);

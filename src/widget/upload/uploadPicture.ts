@@ -32,3 +32,19 @@ export async function uploadPickedPicture(
   if (code === '') return null;
   return { code, uris: await fileUrisOf(code) };
 }
+
+/**
+ * `uploadPickedPicture`, then the local picture is let go whatever came of it: the slot shows the
+ * uploaded address from here on, and a new try takes a new picture.
+ */
+export async function uploadAndRelease(
+  asset: PhotoAsset,
+  attachmentType: string | null | undefined,
+  fileUploadType: string | null | undefined,
+): Promise<UploadedPicture | null> {
+  try {
+    return await uploadPickedPicture(asset, attachmentType, fileUploadType);
+  } finally {
+    asset.release();
+  }
+}

@@ -76,8 +76,8 @@ export class ImageLoaderUtils {
   }
 
   /**
-   * Writes the picture to the scratch folder, uploads it and asks for its address. Empty when a
-   * step fails; a failing address query reaches the caller.
+   * Writes the picture to the scratch folder, uploads it and asks for its address, then deletes the
+   * scratch copy whatever came of it. Empty when a step fails; a failing address query reaches the caller.
    */
   async saveImageByUIImage(
     picture: Blob | null,
@@ -89,19 +89,20 @@ export class ImageLoaderUtils {
     const path = `${folder}/${name}`;
     if (!picture || picture.size === 0) return [];
     const bytes = new Uint8Array(await picture.arrayBuffer());
-    if (!(await new FileUtils().writeImageData(path, bytes))) return [];
-    const code = await new UploadPicturesViewModel().getAccessTokenData(attachmentType, { name, blob: picture }, fileUploadType);
-    if (!code) return [];
-    const params = new FileUriParamsModel();
-    params.file_codes = [code];
-    params.mix_minutes = FILE_URI_MINUTES;
-    const answer = await new Common2Service().getFileUriList(params);
-    const list = answer?.file_uris ?? [];
-    if (list.length > 0) {
+    try {
+      if (!(await new FileUtils().writeImageData(path, bytes))) return [];
+      const code = await new UploadPicturesViewModel().getAccessTokenData(attachmentType, { name, blob: picture }, fileUploadType);
+      if (!code) return [];
+      const params = new FileUriParamsModel();
+      params.file_codes = [code];
+      params.mix_minutes = FILE_URI_MINUTES;
+      const answer = await new Common2Service().getFileUriList(params);
+      return answer?.file_uris ?? [];
+    } finally {
+      // The upload sends the picture from memory; a new try draws it again, so the copy never outlives the call.
       await files()
         .delete(path)
         .catch((e: unknown) => LogUtils.d(`temporary picture not deleted: ${String(e)}`));
     }
-    return list;
   }
 }
