@@ -50,7 +50,7 @@ export function buildAgainstStub({ outDir, stubUrl, e2e = false, quiet = false }
   else delete env.VITE_E2E;
   const r = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', ...(quiet ? ['--logLevel', 'warn'] : [])],
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', ...(quiet ? ['--logLevel', 'warn'] : [])],
     {
       cwd: ROOT,
       env,

@@ -80,7 +80,7 @@ export function SmsCodeWidget({ model }: ViewProps): ReactNode {
         <Button
           text={model.getCountdownTimerText()}
           styleMode={ButtonStyleMode.none}
-          textColor="#FFA446"
+          textColor="var(--app-color-primary-text)"
           fontSize={14}
           height={32}
           marginLeft={8}
@@ -128,6 +128,7 @@ export function OperateWidget({ model, context }: ViewProps & { context: PageCon
         height={46}
         radius={23}
         fontSize={17}
+        textColor="var(--app-color-on-primary)"
         marginLeft={0}
         marginRight={0}
         marginTop={28}
