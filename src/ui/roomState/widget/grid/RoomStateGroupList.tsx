@@ -17,11 +17,12 @@ import { DesignUnits, sw } from '@/util/designUnits';
 import type { RoomCount } from '@/ui/roomState/viewModel/roomBoard';
 import type { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
 import { ViewState } from '@/widget/viewState/viewState';
+import { assetUrl } from '@/widget/textView/assetUrl';
 import { ViewStateEmptyWidget } from '@/widget/viewState/ViewStateWidgets';
 import { usePageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { tagPicture } from './roomTagPictures';
 import {
+  assignSlots,
   COLUMNS,
   layoutBoard,
   roomKeys,
@@ -37,7 +38,8 @@ const ROWS_PER_FRAME = 2;
 // Margin kept mounted above and below the screen, in screens.
 const OVERSCAN = 0.75;
 
-const building = tagPicture('ic_s_building.png');
+// a drawn building rather than the word tile "楼"
+const building = assetUrl('assets/images/roomState/ic_s_building.png');
 
 /** Group header: building picture, title and room count. */
 export const RoomStateBuildingWidget = memo(function RoomStateBuildingWidget({
@@ -49,11 +51,7 @@ export const RoomStateBuildingWidget = memo(function RoomStateBuildingWidget({
 }): ReactNode {
   return (
     <div className="room-group-bar">
-      {building && (
-        <span className="room-group-icon room-tag" style={building.style}>
-          {building.text}
-        </span>
-      )}
+      <img className="room-group-icon" src={building} alt="" draggable={false} />
       <span className="room-group-title">{title}</span>
       <span className="room-group-count">({String(roomCount)})间</span>
     </div>
@@ -75,23 +73,37 @@ interface ItemsProps {
   onOpen: (room: RoomData) => void;
 }
 
-function renderItem(item: BoardItem, props: ItemsProps, keys: readonly string[][], out: ReactNode[]): void {
+/** One piece of the mounted board: what it shows, and the id its DOM element is kept by. */
+interface Piece {
+  /** `h`eader and `f`ill ids by board position, `c`ell ids by room. */
+  id: string;
+  render: (key: number) => ReactNode;
+}
+
+function boardPieces(item: BoardItem, props: ItemsProps, keys: readonly string[][], out: Piece[]): void {
   const { model, groups, layout } = props;
   const group = groups[item.group];
   if (item.kind === 'header') {
-    out.push(
-      <div key={item.key} className="room-group-head" style={{ top: item.top, height: item.height }}>
-        {item.band > 0 && <div className="room-group-band" style={{ height: item.band }} />}
-        <RoomStateBuildingWidget
-          title={model.getBuildingTitle(item.group)}
-          roomCount={group?.room_count ?? 0}
-        />
-        <div className="room-group-line" />
-      </div>,
-    );
+    const title = model.getBuildingTitle(item.group);
+    const roomCount = group?.room_count ?? 0;
+    out.push({
+      id: `h${item.key}`,
+      render: (key) => (
+        <div key={key} className="room-group-head" style={{ top: item.top, height: item.height }}>
+          {item.band > 0 && <div className="room-group-band" style={{ height: item.band }} />}
+          <RoomStateBuildingWidget title={title} roomCount={roomCount} />
+          <div className="room-group-line" />
+        </div>
+      ),
+    });
     return;
   }
-  out.push(<div key={item.key} className="room-group-fill" style={{ top: item.top, height: item.height }} />);
+  out.push({
+    id: `f${item.key}`,
+    render: (key) => (
+      <div key={key} className="room-group-fill" style={{ top: item.top, height: item.height }} />
+    ),
+  });
   if (item.kind === 'gap') return;
   const rooms = group?.data ?? [];
   const groupKeys = keys[item.group] ?? [];
@@ -100,16 +112,16 @@ function renderItem(item: BoardItem, props: ItemsProps, keys: readonly string[][
     const index = item.row * COLUMNS + col;
     const room = rooms[index];
     if (!room) break;
-    // Keyed by room, so a room that stays on screen through a filter pass keeps its cell.
-    out.push(
-      <div
-        key={`c:${groupKeys[index] ?? `#${item.group}-${index}`}`}
-        className="room-cell-slot"
-        style={{ top, left: layout.side + col * (layout.cellWidth + layout.gap) }}
-      >
-        <RoomStateItemCell room={room} onOpen={props.onOpen} />
-      </div>,
-    );
+    const left = layout.side + col * (layout.cellWidth + layout.gap);
+    // By room, so a room that stays through a filter pass keeps its cell as it is.
+    out.push({
+      id: `c${groupKeys[index] ?? `#${item.group}-${index}`}`,
+      render: (key) => (
+        <div key={key} className="room-cell-slot" style={{ top, left }}>
+          <RoomStateItemCell room={room} onOpen={props.onOpen} />
+        </div>
+      ),
+    });
   }
 }
 
@@ -126,6 +138,12 @@ const BoardItems = memo(function BoardItems(props: ItemsProps): ReactNode {
   const mountedRef = useRef(mounted);
   mountedRef.current = mounted;
   const frame = useRef(0);
+
+  // The slots of the last committed render, and of the one being drawn.
+  const slots = useRef({ committed: new Map<string, number>(), drawn: new Map<string, number>(), next: 0 });
+  useLayoutEffect(() => {
+    slots.current.committed = slots.current.drawn;
+  });
 
   // Last measured scroll position and screen height: a render never reads the DOM.
   const seen = useRef({ top: 0, height: 0 });
@@ -207,9 +225,19 @@ const BoardItems = memo(function BoardItems(props: ItemsProps): ReactNode {
     range = stepRange(null, wanted, visible, ROWS_PER_FRAME);
     mountedRef.current = { layout, groups, range };
   }
-  const out: ReactNode[] = [];
-  for (let i = range[0]; i < range[1]; i++) renderItem(layout.items[i]!, props, keys, out);
-  return out;
+  const pieces: Piece[] = [];
+  for (let i = range[0]; i < range[1]; i++) boardPieces(layout.items[i]!, props, keys, pieces);
+  const assigned = assignSlots(
+    slots.current.committed,
+    pieces.map((p) => p.id),
+    () => slots.current.next++,
+  );
+  slots.current.drawn = assigned;
+  // In slot order: a reused element keeps its place among its siblings, so none is moved.
+  return pieces
+    .map((p) => ({ p, key: assigned.get(p.id)! }))
+    .sort((a, b) => a.key - b.key)
+    .map(({ p, key }) => p.render(key));
 });
 
 /**

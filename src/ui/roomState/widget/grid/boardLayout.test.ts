@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RoomModel } from '@/common/service/model/res/roomState/roomModel';
-import { roomKeys, stepRange } from './boardLayout';
+import { assignSlots, roomKeys, stepRange } from './boardLayout';
 
 describe('stepRange', () => {
   // [current, wanted, visible, budget, next]
-  const cases: Array<[[number, number] | null, [number, number], [number, number], number, [number, number]]> = [
+  const cases: Array<
+    [[number, number] | null, [number, number], [number, number], number, [number, number]]
+  > = [
     // a first show mounts the screen, then the margins a few items a frame
     [null, [0, 20], [0, 8], 2, [0, 10]],
     [[0, 10], [0, 20], [0, 8], 2, [0, 12]],
@@ -18,17 +20,45 @@ describe('stepRange', () => {
     // a jump far away, likewise
     [[0, 20], [80, 100], [86, 94], 2, [85, 95]],
   ];
-  it.each(cases)('from %o toward %o (screen %o, budget %i) gives %o', (current, wanted, visible, budget, next) => {
-    expect(stepRange(current, wanted, visible, budget)).toEqual(next);
-  });
+  it.each(cases)(
+    'from %o toward %o (screen %o, budget %i) gives %o',
+    (current, wanted, visible, budget, next) => {
+      expect(stepRange(current, wanted, visible, budget)).toEqual(next);
+    },
+  );
 });
 
 describe('roomKeys', () => {
   it('keys each room by its code, unique over the board, rooms without a code by place', () => {
-    const group = (codes: Array<string | null>) => RoomModel.fromJson({ data: codes.map((c) => ({ room_code: c })) });
+    const group = (codes: Array<string | null>) =>
+      RoomModel.fromJson({ data: codes.map((c) => ({ room_code: c })) });
     expect(roomKeys([group(['A', 'B']), group(['A', null, 'A'])])).toEqual([
       ['A', 'B'],
       ['A#1', '#1-1', 'A#2'],
     ]);
+  });
+});
+
+describe('slots of mounted pieces', () => {
+  it('keeps the slots of ids that stay, gives freed ones of the same kind to new ids, then new ones', () => {
+    let n = 10;
+    const next = () => n++;
+    const first = assignSlots(new Map(), ['h1', 'cA', 'cB', 'cC'], next);
+    expect([...first]).toEqual([
+      ['h1', 10],
+      ['cA', 11],
+      ['cB', 12],
+      ['cC', 13],
+    ]);
+    // cA and h1 leave; cD takes cA's slot, h2 h1's, cE a new one
+    const second = assignSlots(first, ['cB', 'cC', 'h2', 'cD', 'cE'], next);
+    expect([...second]).toEqual([
+      ['cB', 12],
+      ['cC', 13],
+      ['h2', 10],
+      ['cD', 11],
+      ['cE', 14],
+    ]);
+    expect(new Set(second.values()).size).toBe(second.size);
   });
 });

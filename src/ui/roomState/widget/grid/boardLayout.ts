@@ -34,7 +34,14 @@ export function layoutBoard(groups: readonly RoomModel[], width: number, scale: 
   let top = 0;
   groups.forEach((g, gi) => {
     const bandHeight = gi > 0 ? band : 0;
-    items.push({ kind: 'header', key: `h${gi}`, group: gi, top, height: bandHeight + header, band: bandHeight });
+    items.push({
+      kind: 'header',
+      key: `h${gi}`,
+      group: gi,
+      top,
+      height: bandHeight + header,
+      band: bandHeight,
+    });
     top += bandHeight + header;
     const rows = Math.ceil((g.data?.length ?? 0) / COLUMNS);
     if (rows === 0) {
@@ -114,4 +121,33 @@ export function roomKeys(groups: readonly RoomModel[]): string[][] {
       return n === 0 ? base : `${base}#${n}`;
     }),
   );
+}
+
+/**
+ * Slot numbers for the pieces now mounted, so the DOM elements of pieces that scroll or filter
+ * away are reused by the ones that come, rather than removed and made anew: an id mounted before
+ * keeps its slot; a new id takes a slot freed by an id of the same kind (its first letter) no
+ * longer mounted, in slot order, else a new one. `next` gives the number of a new slot.
+ */
+export function assignSlots(
+  prev: ReadonlyMap<string, number>,
+  ids: readonly string[],
+  next: () => number,
+): Map<string, number> {
+  const now = new Set(ids);
+  const free = new Map<string, number[]>();
+  for (const [id, slot] of prev) {
+    if (now.has(id)) continue;
+    const kind = id.charAt(0);
+    const list = free.get(kind);
+    if (list) list.push(slot);
+    else free.set(kind, [slot]);
+  }
+  for (const list of free.values()) list.sort((a, b) => b - a);
+  const out = new Map<string, number>();
+  for (const id of ids) {
+    if (out.has(id)) continue;
+    out.set(id, prev.get(id) ?? free.get(id.charAt(0))?.pop() ?? next());
+  }
+  return out;
 }
