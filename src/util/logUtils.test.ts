@@ -171,6 +171,8 @@ describe('LogUtils', () => {
         mobile: '13800001234',
         member_mobile: 13900005678,
         is_face_pass: '1',
+        contact_tel: '02012345678',
+        hotel: 'H-101',
         work_photo_code: 'F-77',
         persons: [
           {
@@ -192,6 +194,8 @@ describe('LogUtils', () => {
         mobile: '***1234',
         member_mobile: '***5678',
         is_face_pass: '1',
+        contact_tel: '***5678',
+        hotel: 'H-101',
         work_photo_code: 'F-77',
         persons: [
           {

@@ -228,7 +228,9 @@ function isCertificateKey(key: string): boolean {
 }
 
 function isMobileKey(key: string): boolean {
-  return /(mobile|phone|tel|telephone)$/.test(identityKeyForm(key));
+  // "tel" only as a word of its own: "hotel" is no telephone.
+  const bare = key.replace(/([_-]?(mask|masked|encrypt|encrypted))$/i, '');
+  return /(mobile|phone)$/.test(identityKeyForm(key)) || /(^|[_-])tel$/i.test(bare) || /[a-z]Tel$/.test(bare);
 }
 
 function isPhotoKey(key: string): boolean {

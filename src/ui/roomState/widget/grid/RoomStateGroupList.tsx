@@ -130,7 +130,7 @@ function boardPieces(item: BoardItem, props: ItemsProps, keys: readonly string[]
  * on screen are mounted at once; the margins fill up a few rows per frame, so that many rows
  * entering together (a new board, a filter result, a fast scroll) never make one long task.
  */
-const BoardItems = memo(function BoardItems(props: ItemsProps): ReactNode {
+export const RoomStateGridWidget = memo(function RoomStateGridWidget(props: ItemsProps): ReactNode {
   const { groups, layout, scrollRef, viewport } = props;
   const keys = useMemo(() => roomKeys(groups), [groups]);
   // The range belongs to the layout it was taken on; a new layout starts from the screen again.
@@ -318,7 +318,7 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
           <ViewStateEmptyWidget />
         ) : (
           <div className="room-board" style={boardStyle}>
-            <BoardItems
+            <RoomStateGridWidget
               model={model}
               groups={groups}
               layout={layout}

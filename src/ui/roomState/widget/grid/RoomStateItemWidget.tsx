@@ -75,6 +75,20 @@ function RoomStateItemDataWidget({ data }: { data: RoomCellData }): ReactNode {
   );
 }
 
+/** The veil over a cell: its picture in the middle. */
+export function RoomStateMaskWidget({ mask }: { mask: NonNullable<RoomCellData['mask']> }): ReactNode {
+  return (
+    <div className="room-cell-veil">
+      <Picture picture={mask} className="room-cell-mask" />
+    </div>
+  );
+}
+
+/** The review bar across a cell's foot. */
+export function RoomAuditTipWidget({ auditTip }: { auditTip: string }): ReactNode {
+  return <div className="room-cell-audit">{auditTip}</div>;
+}
+
 /** One room of the grid: colour, pictures, veil and review bar; a tap opens the room. */
 export function RoomStateItemWidget({
   room,
@@ -94,12 +108,8 @@ export function RoomStateItemWidget({
       onClick={() => onOpen(room)}
     >
       <RoomStateItemDataWidget data={data} />
-      {data.mask && (
-        <div className="room-cell-veil">
-          <Picture picture={data.mask} className="room-cell-mask" />
-        </div>
-      )}
-      {data.auditTip !== '' && <div className="room-cell-audit">{data.auditTip}</div>}
+      {data.mask && <RoomStateMaskWidget mask={data.mask} />}
+      {data.auditTip !== '' && <RoomAuditTipWidget auditTip={data.auditTip} />}
     </div>
   );
 }
