@@ -111,7 +111,8 @@ describe('contract lists and statistics', () => {
     );
     const emergency = await page.locator('.contract-emergency-link').allInnerTexts();
     expect(emergency[0]).toBe('母亲 | 王** | 138****0000');
-    expect(emergency[1]).toMatch(/^\s?\| 赵\* \| 137\*{4}1111$/);
+    // a contact without a relation shows no leading separator
+    expect(emergency[1]).toBe('赵* | 137****1111');
     await page.evaluate(() => {
       const w = window as unknown as { launched: string[] };
       w.launched = [];

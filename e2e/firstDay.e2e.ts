@@ -1,4 +1,5 @@
 // A first day at 375 wide: the pages whose texts ran together, lost values or pictures, each looked at once.
+import { readdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoomDetail } from './handover';
@@ -39,6 +40,7 @@ async function settled(page: Page): Promise<void> {
 
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
+  await page.locator('.adm-toast-main').waitFor({ state: 'detached', ...T });
   await screenshot(page, `firstDay-${name}`);
 }
 
@@ -63,6 +65,22 @@ const placeholderFits = (input: Locator) =>
     const room = i.clientWidth - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0');
     return c.measureText(i.placeholder).width <= room + 1;
   });
+
+/** Asset paths the app draws itself: an <img> that still asks for one of them shows a word tile. */
+const drawnAssets = readdirSync('src/widget/icons/images', { recursive: true })
+  .map(String)
+  .filter((f) => f.endsWith('.svg'))
+  .map((f) => `assets/images/${f.replace(/\.svg$/, '.png')}`);
+
+/** The images on the page that show one of those word tiles. */
+const wordTiles = (page: Page) =>
+  page
+    .locator('img')
+    .evaluateAll(
+      (imgs, names) =>
+        imgs.map((i) => i.getAttribute('src') ?? '').filter((s) => names.some((n) => s.endsWith(n))),
+      drawnAssets,
+    );
 
 /** Taps the screen at (x, y) in CSS pixels. */
 const tapAt = (page: Page, x: number, y: number) => page.touchscreen.tap(x, y);
@@ -196,6 +214,9 @@ describe('a first day at 375 wide', () => {
     await expect
       .poll(() => stackRoutes(page), T)
       .toEqual(['/ApplicationPage', '/ReviewListPage', '/ReviewTaskPage']);
+    await top(page, '.review-task-item').first().waitFor(T);
+    expect(await wordTiles(page)).toEqual([]);
+    await shot(page, 'review-task');
     await shown(page.getByText('卫生', { exact: true })).tap();
     await top(page, '[data-testid="view-state-empty"]').waitFor(T);
     await shot(page, 'review-task-empty');
@@ -214,6 +235,7 @@ describe('a first day at 375 wide', () => {
     await top(page, '[role="button"]').filter({ hasText: '开始认证' }).first().tap();
     await top(page, '.mine-auth-work').waitFor(T);
     expect(await top(page, '.mine-auth-work').innerText()).toContain('正面免冠照片');
+    expect(await wordTiles(page)).toEqual([]);
     await shot(page, 'authentication');
   });
 
@@ -227,5 +249,20 @@ describe('a first day at 375 wide', () => {
     await shot(page, 'sale-booking-drawer');
     await tapAt(page, 20, 400);
     await page.locator('.end-drawer-open').waitFor({ state: 'detached', ...T });
+  });
+
+  it('pictures without an asset of their own are drawn, not word tiles; "我的" has its own tab icon', async () => {
+    const page = await signedIn();
+    const bar = (name: string) => page.locator('.main-shell-bar-item', { hasText: name }).locator('img');
+    expect(await bar('我的').getAttribute('src')).not.toBe(await bar('房态').getAttribute('src'));
+    await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
+    await page.locator('.room-group-bar img').first().waitFor(T);
+    expect(await wordTiles(page)).toEqual([]);
+    await shot(page, 'board');
+    await page.locator('.room-cell[data-room-no="103"]').tap();
+    await page.locator('.adm-nav-bar-title').filter({ visible: true }).last().waitFor(T);
+    await top(page, '[data-testid="card-base"]').waitFor(T);
+    expect(await wordTiles(page)).toEqual([]);
+    await shot(page, 'room-detail');
   });
 });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/common/http/apiException';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { SpKeys, SpUtils } from '@/util/spUtils';
+import { assetUrl } from '@/widget/textView/assetUrl';
 import { ViewState } from '@/widget/viewState/viewState';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { scaffoldBodyKind, scaffoldShowsWaterMark, ScaffoldWidget } from './ScaffoldWidget';
@@ -88,6 +89,6 @@ describe('ScaffoldWidget', () => {
     expect(screen.getByText('门店选择')).toBeTruthy();
     expect(screen.getByText('没有门店')).toBeTruthy();
     const img = screen.getByTestId('view-state-empty').querySelector('img');
-    expect(img?.getAttribute('src')).toContain('assets/images/ic_empty_data.png');
+    expect(img?.getAttribute('src')).toBe(assetUrl('assets/images/ic_empty_data.png'));
   });
 });

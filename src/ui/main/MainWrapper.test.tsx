@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/common/http/apiException';
 import { UserAuthModel } from '@/common/service/model/res/common/userAuthModel';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
+import { assetUrl } from '@/widget/textView/assetUrl';
 import { MainWrapper } from './MainWrapper';
 
 const mounts = vi.hoisted(() => ({ room: 0 }));
@@ -94,9 +95,10 @@ describe('MainWrapper', () => {
     vi.spyOn(global, 'checkVersionUpdate').mockResolvedValue();
     vi.spyOn(global, 'getUserInfo').mockResolvedValue(true);
     render(<MainWrapper />);
-    const pictures = () => screen.getAllByRole('tab').map((t) => t.querySelector('img')?.getAttribute('src')?.replace(/^.*bottomBar\//, ''));
-    expect(pictures()).toEqual(['ic_s_home_active.png', 'ic_s_room_state.png', 'ic_s_room_state.png']);
+    const pictures = () => screen.getAllByRole('tab').map((t) => t.querySelector('img')?.getAttribute('src'));
+    const bar = (name: string) => assetUrl(`assets/images/bottomBar/${name}.png`);
+    expect(pictures()).toEqual([bar('ic_s_home_active'), bar('ic_s_room_state'), bar('ic_s_mine')]);
     fireEvent.click(tab('我的'));
-    expect(pictures()).toEqual(['ic_s_home.png', 'ic_s_room_state.png', 'ic_s_room_state_active.png']);
+    expect(pictures()).toEqual([bar('ic_s_home'), bar('ic_s_room_state'), bar('ic_s_mine_active')]);
   });
 });

@@ -71,10 +71,9 @@ export function initPage(): { pages: TabPage[]; items: BottomItem[] } {
         'assets/images/bottomBar/ic_s_room_state_active.png',
         S.current.roomSate,
       ),
-      // "我的" shows the same pictures as "房态".
       getBottomItem(
-        'assets/images/bottomBar/ic_s_room_state.png',
-        'assets/images/bottomBar/ic_s_room_state_active.png',
+        'assets/images/bottomBar/ic_s_mine.png',
+        'assets/images/bottomBar/ic_s_mine_active.png',
         S.current.mine,
       ),
     ],

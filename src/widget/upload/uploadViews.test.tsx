@@ -15,6 +15,7 @@ import { UploadPhotoWidget1 } from './UploadPhotoWidget1';
 import { CustomAlerttWidget } from './CustomAlerttWidget';
 import { closeTopSheet, openSheetCount } from '@/widget/sheet/sheetHost';
 import { freshPreferences } from '@/test/memoryPreferences';
+import { assetUrl } from '@/widget/textView/assetUrl';
 
 let stub: Stub;
 let restore: () => void;
@@ -227,7 +228,9 @@ describe('UploadIdentityCardWidget', () => {
     fireEvent.click(await screen.findByAltText('删除'));
     await waitFor(() => expect(results).toHaveLength(2));
     expect(results[1]).toEqual(['', '']);
-    expect(screen.getByTestId('slot-placeholder').getAttribute('src')).toContain('ic_idcard_front.png');
+    expect(screen.getByTestId('slot-placeholder').getAttribute('src')).toBe(
+      assetUrl('assets/images/photos/ic_idcard_front.png'),
+    );
   });
 });
 

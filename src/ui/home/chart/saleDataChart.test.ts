@@ -56,6 +56,9 @@ describe('the sales data chart', () => {
   ])('the option of %s', (_name, make, want) => {
     const o = make();
     expect(o.xAxis.axisLabel.rotate).toBe(want.rotate);
+    expect(['', '05月02日'].map(o.xAxis.axisLabel.formatter)).toEqual(['-', '05月02日']);
+    // the plot starts below the legend's items (14 high, 6 apart) at the top right
+    expect(o.grid.top).toBeGreaterThanOrEqual(o.series.length * 20 - 6);
     expect(o.series.map((s) => s.type)).toEqual(want.kinds);
     expect((o.yAxis.axisLabel as { formatter?: string }).formatter).toBe(want.formatter);
     expect([o.legend.selectedMode, o.legend.orient, o.legend.icon]).toEqual([true, 'vertical', 'circle']);

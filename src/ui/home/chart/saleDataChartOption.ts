@@ -42,7 +42,15 @@ function chartOption(
       data: x,
       // Six day labels side by side do not fit 375 wide and the overlapping one would be dropped:
       // day labels are turned a little, week labels (two dates each) more.
-      axisLabel: { interval: 0, color: '#999999', fontSize: 10, rotate: weeks ? 45 : 30, hideOverlap: false },
+      axisLabel: {
+        interval: 0,
+        color: '#999999',
+        fontSize: 10,
+        rotate: weeks ? 45 : 30,
+        hideOverlap: false,
+        // a day that could not be read has no label: it shows "-" rather than a gap
+        formatter: (value: string) => (value === '' ? '-' : value),
+      },
       axisTick: { show: false },
       splitLine: { show: false },
     },

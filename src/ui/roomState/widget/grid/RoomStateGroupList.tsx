@@ -89,7 +89,7 @@ function boardPieces(item: BoardItem, props: ItemsProps, keys: readonly string[]
     out.push({
       id: `h${item.key}`,
       render: (key) => (
-        <div key={key} className="room-group-head" style={{ top: item.top, height: item.height }}>
+        <div key={key} className="room-group-head" style={{ transform: `translateY(${item.top}px)`, height: item.height }}>
           {item.band > 0 && <div className="room-group-band" style={{ height: item.band }} />}
           <RoomStateBuildingWidget title={title} roomCount={roomCount} />
           <div className="room-group-line" />
@@ -101,7 +101,7 @@ function boardPieces(item: BoardItem, props: ItemsProps, keys: readonly string[]
   out.push({
     id: `f${item.key}`,
     render: (key) => (
-      <div key={key} className="room-group-fill" style={{ top: item.top, height: item.height }} />
+      <div key={key} className="room-group-fill" style={{ transform: `translateY(${item.top}px)`, height: item.height }} />
     ),
   });
   if (item.kind === 'gap') return;
@@ -117,7 +117,7 @@ function boardPieces(item: BoardItem, props: ItemsProps, keys: readonly string[]
     out.push({
       id: `c${groupKeys[index] ?? `#${item.group}-${index}`}`,
       render: (key) => (
-        <div key={key} className="room-cell-slot" style={{ top, left }}>
+        <div key={key} className="room-cell-slot" style={{ transform: `translate(${left}px, ${top}px)` }}>
           <RoomStateItemCell room={room} onOpen={props.onOpen} />
         </div>
       ),
