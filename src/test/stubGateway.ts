@@ -32,6 +32,20 @@ async function multipart(form: FormData): Promise<{ bytes: Uint8Array; contentTy
   return { bytes, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
+// Requests of the clients the stub has not answered yet.
+let inFlight = 0;
+
+/**
+ * Resolves once no request of the clients is with the stub and the answers' handlers have run (a few
+ * quiet turns of the event loop: a handler may send the next request). Waits for that, not for a time.
+ */
+export async function requestsSettled(): Promise<void> {
+  for (let quiet = 0; quiet < 3; ) {
+    await new Promise((r) => setTimeout(r, 0));
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+  }
+}
+
 /** Every request of both clients goes to `stub`; returns a function that restores the transports. */
 export function routeClientsToStub(stub: Stub): () => void {
   const adapter: AxiosAdapter = async (config) => {
@@ -53,8 +67,32 @@ export function routeClientsToStub(stub: Stub): () => void {
   };
   const clients = [HttpClient(), httpClientWithoutLogin()];
   const previous = clients.map((c) => c.transport.defaults.adapter);
+  // Counted from the first request interceptor (the last added runs first) to the last answer one,
+  // so a request waiting on the client's own interceptors counts too.
+  const counters = clients.map((c) => {
+    const request = c.transport.interceptors.request.use((config) => {
+      inFlight++;
+      return config;
+    });
+    const response = c.transport.interceptors.response.use(
+      (r) => {
+        inFlight--;
+        return r;
+      },
+      (e: unknown) => {
+        inFlight--;
+        return Promise.reject(e);
+      },
+    );
+    return { request, response };
+  });
   for (const c of clients) c.transport.defaults.adapter = adapter;
-  return () => clients.forEach((c, i) => (c.transport.defaults.adapter = previous[i]));
+  return () =>
+    clients.forEach((c, i) => {
+      c.transport.defaults.adapter = previous[i];
+      c.transport.interceptors.request.eject(counters[i]!.request);
+      c.transport.interceptors.response.eject(counters[i]!.response);
+    });
 }
 
 export { createStub, type Stub };

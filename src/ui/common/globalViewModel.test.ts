@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStub, type Stub } from '@dev/gateway/handlers';
-import { routeClientsToStub } from '@/test/stubGateway';
+import { routeClientsToStub, requestsSettled } from '@/test/stubGateway';
 import { MemoryAnalytics, setAnalytics } from '@/platform/analytics';
 import { setNetwork } from '@/platform/network';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
@@ -31,7 +31,8 @@ async function signedIn(account: 'manager' | 'clerk' | 'nobody' | 'stranger', st
   if (stored) await SpUtils.putObject(SpKeys.currentStoreCode, stored);
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+// waits for the stub's answers and what they start, not for a time
+const settle = requestsSettled;
 const bodyOf = (path: string) => stub.requests(path).at(-1)?.body as Record<string, unknown> | undefined;
 
 beforeEach(async () => {
@@ -72,6 +73,8 @@ describe('GlobalViewModel.getUserInfo against the stub', () => {
     g.addListener(() => notified++);
 
     expect(await g.getUserInfo({ areaStoreVM: area })).toBe(true);
+    // the signing configuration comes last, from a service loaded on its first call
+    await vi.waitFor(() => expect(g.storeSignConfig?.profile_code).toBe('PF-ST0001'));
     await settle();
 
     expect(g.userInfo?.code).toBe('U0001');

@@ -8,6 +8,7 @@ import { getListItemCount, recordEnds } from '../AbnormalDetailPage';
 import { AbnormalDatailViewModel } from './abnormalDatailViewModel';
 import { AbnormalEditViewModel } from './abnormalEditViewModel';
 import { signedInStub } from '@/test/signedInStub';
+import { requestsSettled } from '@/test/stubGateway';
 
 const stub = await signedInStub();
 let toast: ReturnType<typeof vi.spyOn>;
@@ -18,7 +19,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+// waits for the stub's answers and what they start, not for a time
+const settle = requestsSettled;
 const toasts = () => toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content);
 const bodyOf = (path: string) =>
   stub.requests(`api/inspect/v1.0/abnormal/${path}`).map((r) => r.body as Record<string, unknown>);

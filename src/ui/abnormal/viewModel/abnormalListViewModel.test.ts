@@ -10,6 +10,7 @@ import { cardButtons, runCardAction } from '../widget/AbnomalListItemWidget';
 import { confirmFilter, openFilter, typeCodes, type FilterEdit } from './abnormalFilter';
 import { AbnormalListViewModel } from './abnormalListViewModel';
 import { signedInStub } from '@/test/signedInStub';
+import { requestsSettled } from '@/test/stubGateway';
 
 const stub = await signedInStub();
 let toast: ReturnType<typeof vi.spyOn>;
@@ -23,7 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+// waits for the stub's answers and what they start, not for a time
+const settle = requestsSettled;
 const LIST = 'api/inspect/v1.0/abnormal/centerPageList';
 const bodies = () => stub.requests(LIST).map((r) => r.body as Record<string, unknown>);
 
@@ -72,7 +74,7 @@ describe('the exception list', () => {
     stub.addFault({ path: LIST, delayMs: 80 });
     m.changeReviewTab(1);
     m.changeReviewTab(2);
-    await new Promise((r) => setTimeout(r, 120));
+    await settle();
     expect(m.list.every((e) => e.state === 30)).toBe(true);
   });
 

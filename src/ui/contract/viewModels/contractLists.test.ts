@@ -12,6 +12,7 @@ import { ContractPersonalListViewModel } from './contractPersonalListViewModel';
 import { ContractStatisticsViewModel, jumpOf } from './contractStatisticsViewModel';
 import { setNetwork } from '@/platform/network';
 import { signedInStub } from '@/test/signedInStub';
+import { requestsSettled } from '@/test/stubGateway';
 
 const PERSONAL = 'api/contract/v4.0/ContractPersonZelmo/GetContractPersonList';
 const ENTERPRISE = 'api/contract/v4.0/ContractInfo/ContractList';
@@ -60,9 +61,7 @@ function signIn(storeCode: string | null = 'ST0001'): GlobalViewModel {
 }
 
 /** Lets every request under way be answered. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-}
+const settle = requestsSettled;
 
 const bodies = (path: string) => stub.requests(path).map((e) => e.body as Record<string, unknown>);
 const lastBody = (path: string) => bodies(path).at(-1) ?? {};
@@ -285,7 +284,7 @@ describe('request bodies', () => {
     stub.addFault({ path: PERSONAL, delayMs: 80 });
     m.updatelikeSearch('1001');
     m.updatelikeSearch('女士2');
-    await new Promise((r) => setTimeout(r, 200));
+    await settle();
     // The older answer (room 1001) arrived last and was dropped.
     expect(m.list.map((r) => r.name)).toEqual(['李女士2', '黄女士20', '吴女士22']);
   });
@@ -397,9 +396,12 @@ describe('search', () => {
     expect(bodies(PERSONAL).map((b) => b['like_search'])).toEqual(['', '女士1', '女士1', '女士12']);
 
     // A wait that ends after its page has gone does nothing.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     m.searchChanged('王');
     m.dispose();
-    await new Promise((r) => setTimeout(r, 350));
+    await vi.advanceTimersByTimeAsync(300);
+    vi.useRealTimers();
+    await settle();
     expect(bodies(PERSONAL)).toHaveLength(4);
   });
 });

@@ -8,6 +8,7 @@ import { handleScannedText, isInInspectWindow, scannedAreaCode } from './dailySc
 import { chooseTypes, cleanFilter, defineFilter, openChoices } from './reviewFilter';
 import { AREA_DONE_TEXT, REMINDER_TEXT, ReviewListViewModel } from './reviewListViewModel';
 import { signedInStub } from '@/test/signedInStub';
+import { requestsSettled } from '@/test/stubGateway';
 
 const stub = await signedInStub();
 let toast: ReturnType<typeof vi.spyOn>;
@@ -18,7 +19,8 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+// waits for the stub's answers and what they start, not for a time
+const settle = requestsSettled;
 const LIST = 'api/inspect/task/mobile/pageList';
 const AREA = 'api/inspect/v1.0/task/dailyArea';
 const REMINDER = 'api/inspect/v1.0/inspectTemplate/categoryUpdateReminder';
@@ -184,7 +186,7 @@ describe('the scan road', () => {
     expect([m.selectSection, m.selectRow]).toEqual([0, 1]);
     // a tap on the third area while the second still loads: the third one is shown
     m.changeSelected(0, 2);
-    await new Promise((r) => setTimeout(r, 150));
+    await settle();
     expect(m.reviewDailyAreaResModel?.taskArea?.inspectTaskAreaCode).toBe('RW0001-A3');
   });
 });

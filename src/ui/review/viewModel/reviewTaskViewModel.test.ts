@@ -14,6 +14,7 @@ import { DailyReviewDetailViewModel } from './dailyReviewDetailViewModel';
 import { ReviewListViewModel } from './reviewListViewModel';
 import { ReviewTaskViewModel, scoreTitles } from './reviewTaskViewModel';
 import { signedInStub } from '@/test/signedInStub';
+import { requestsSettled } from '@/test/stubGateway';
 
 const stub = await signedInStub();
 let toast: ReturnType<typeof vi.spyOn>;
@@ -24,7 +25,8 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+// waits for the stub's answers and what they start, not for a time
+const settle = requestsSettled;
 const toasts = () => toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content);
 const SAVE = 'api/inspect/v1.0/task/quarterSubmit';
 

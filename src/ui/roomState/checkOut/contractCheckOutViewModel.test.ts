@@ -15,6 +15,7 @@ import { OrderSettleDetailModel } from '@/common/service/model/res/roomState/ord
 import { NumberTextInputFormatter, textValue } from '@/widget/form/textEditing';
 import { ContractCheckOutViewModel, numberText, sumConsumePrice, total } from './contractCheckOutViewModel';
 import { signedInStub } from '@/test/signedInStub';
+import { requestsSettled } from '@/test/stubGateway';
 import { ViewState } from '@/widget/viewState/viewState';
 
 type Json = Record<string, unknown>;
@@ -119,7 +120,7 @@ describe('automatic reading check', () => {
     const before = m.refundEnergyList;
     stub.addFault({ path: 'api/contract/v4.0/ContractEnergy/GetEnergyMeterRead', code: 1 });
     await dialogs[0]!.onAction!({ key: 'reread', text: '重新获取读数' }, 0);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await requestsSettled();
     expect(m.refundEnergyList).toBe(before);
     expect(dialogs).toHaveLength(1);
     // the cleared automatic reading must be typed again
@@ -328,7 +329,7 @@ describe('a failed load', () => {
     stub.clearLog();
     stub.addFault({ path, status: 500 });
     const m = new ContractCheckOutViewModel();
-    m.setReload(() => m.initData(null, 'CP1'));
+    m.setRetryLoad(() => m.initData(null, 'CP1'));
     await m.initData(null, 'CP1');
     expect(m.viewState).toBe(ViewState.error);
     m.updateReason('工作调动');

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { accountByName } from '@dev/gateway/accounts';
 import { userRecord } from '@dev/gateway/fixtures/user';
-import { createStub, routeClientsToStub, type Stub } from '@/test/stubGateway';
+import { createStub, requestsSettled, routeClientsToStub, type Stub } from '@/test/stubGateway';
 import { freshPreferences } from '@/test/memoryPreferences';
 import { setNetwork } from '@/platform/network';
 import { UserAuthModel } from '@/common/service/model/res/common/userAuthModel';
@@ -49,6 +49,5 @@ export function bodies(session: StubSession, path: string): unknown[] {
   return session.stub.requests(path).map((r) => r.body);
 }
 
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-}
+/** Waits for the stub's answers and what they start, not for a time. */
+export const settle = requestsSettled;

@@ -9,10 +9,12 @@ import { setupWorkOrderStub } from '@/ui/workOrder/testKit';
 import { ThreeRowDelegate } from '@/ui/workOrder/widget/multiPicker/threeRowDelegate';
 import { appointmentMinuteText } from '@/ui/workOrder/page/WorkOrderEditPage';
 import { THIRD_PARTY, WorkOrderEditViewModel } from './workOrderEditViewModel';
+import { requestsSettled } from '@/test/stubGateway';
 
 const kit = setupWorkOrderStub();
 const API = 'api/workorder/v1.0/';
-const settle = () => new Promise((r) => setTimeout(r, 20));
+// waits for the stub's answers and what they start, not for a time
+const settle = requestsSettled;
 const store = (code: string) => PersonStoreListModel.fromJson({ store_code: code, store_name: `店${code}` });
 const room = (code: string, no: string) => RoomByStoreModel.fromJson({ room_code: code, room_no: no });
 const tree = (json: unknown) =>

@@ -10,11 +10,13 @@ import { setupWorkOrderStub } from '@/ui/workOrder/testKit';
 import { WorkOrderFilterMenuViewModel } from './workOrderFilterMenuViewModel';
 import { WorkOrderListViewModel } from './workOrderListViewModel';
 import { WorkOrderManageViewModel } from './workOrderManageViewModel';
+import { requestsSettled } from '@/test/stubGateway';
 
 const kit = setupWorkOrderStub();
 const API = 'api/workorder/v1.0/';
 const tab = (code: string) => new WorkOrderStateModel(code, code);
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// waits for the stub's answers and what they start, not for a time
+const settle = requestsSettled;
 const entry = (code: string, name: string) =>
   Object.assign(new SystemConfigSettings(), { setting_code: code, setting_name: name });
 
@@ -109,7 +111,7 @@ describe('work-order list', () => {
     m.updateStateParams(entry('20', '处理中'));
     await slow;
     await expect.poll(() => m.list.every((r) => r.orderState === 20)).toBe(true);
-    await new Promise((r) => setTimeout(r, 120));
+    await settle();
     expect(m.list.every((r) => r.orderState === 20)).toBe(true);
     m.dispose();
   });

@@ -12,15 +12,15 @@ import { ViewState } from '@/widget/viewState/viewState';
 import { fixedToday, signedInStub } from '@/test/signedInStub';
 import { expectChecksInOrder } from '@/ui/roomState/testing/roomChecks';
 import { depositCents, RoomBookViewModel } from './roomBookViewModel';
+import { requestsSettled } from '@/test/stubGateway';
 
 type Json = Record<string, unknown>;
 
 const shownToasts = fixedToday();
 const stub = await signedInStub();
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 5));
-};
+// waits for the stub's answers and what they start, not for a time
+const settle = requestsSettled;
 const toasts = () => shownToasts.texts();
 
 function fakeGlobal(config: Json = {}, store = 'ST0001'): GlobalViewModel {

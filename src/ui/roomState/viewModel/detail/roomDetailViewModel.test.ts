@@ -8,6 +8,7 @@ import { ViewState } from '@/widget/viewState/viewState';
 import { RoomDetailViewModel } from './roomDetailViewModel';
 import { ContractDetailViewModel } from './contractDetailViewModel';
 import { signedInStub } from '@/test/signedInStub';
+import { requestsSettled } from '@/test/stubGateway';
 
 const stub = await signedInStub();
 afterAll(() => {
@@ -23,7 +24,8 @@ function boardRoom(no: string): RoomData {
   return RoomData.fromJson(json);
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// waits for the stub's answers and what they start, not for a time
+const settle = requestsSettled;
 
 async function opened(no: string): Promise<RoomDetailViewModel> {
   const model = new RoomDetailViewModel();
@@ -99,7 +101,7 @@ describe('room detail load', () => {
 
     model.contractModel.reload();
     expect(model.contractModel.viewState).toBe(ViewState.loading);
-    await new Promise((r) => setTimeout(r, 30));
+    await settle();
     expect(stub.requests('api/product//RoomState/GetRoomDetail')).toHaveLength(3);
     expect(model.contractModel.viewState).toBe(ViewState.complete);
     expect(model.contractModel.personalModel.contract?.contract_code).toBe('HTAB01');

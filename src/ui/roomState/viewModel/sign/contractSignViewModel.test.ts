@@ -29,15 +29,15 @@ import { compileMobilePattern, isMobileBy } from './mobilePattern';
 import { SigningVerifyType } from './signTypes';
 import { fixedToday, signedInStub } from '@/test/signedInStub';
 import { expectChecksInOrder } from '@/ui/roomState/testing/roomChecks';
+import { requestsSettled } from '@/test/stubGateway';
 
 type Json = Record<string, unknown>;
 
 const shownToasts = fixedToday();
 const stub = await signedInStub();
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 5));
-};
+// waits for the stub's answers and what they start, not for a time
+const settle = requestsSettled;
 const toasts = () => shownToasts.texts();
 const bodies = (path: string) => stub.requests(new RegExp(path)).map((e) => e.body as Json);
 
