@@ -75,14 +75,19 @@ export function StateShareCrossWidgetPage(): ReactNode {
 const ShareDataContext = createContext<number | null>(null);
 
 /** The counter's inherited value: its dependants are rebuilt when the number changes. */
-function ShareDataWidget({ data, children }: { data: number; children: ReactNode }): ReactNode {
+export function ShareDataWidget({ data, children }: { data: number; children: ReactNode }): ReactNode {
   return <ShareDataContext.Provider value={data}>{children}</ShareDataContext.Provider>;
 }
 
-function TestWidget(): ReactNode {
+/** The shared number as text; it depends on the nearest `ShareDataWidget`. */
+export function TestStateWidget(): ReactNode {
   countRender('testWidget');
   const data = useContext(ShareDataContext);
   return <div className="share-data-text">{String(data ?? '')}</div>;
+}
+
+export function TestWidget(): ReactNode {
+  return <TestStateWidget />;
 }
 
 /** A counter shared through an inherited value. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { BillListParamsModel } from '@/common/service/model/params/bill/billListParamsModel';
 import { BillListViewModel, BillSearchCategory } from '../viewModel/billListViewModel';
 import { BillListItemWidget } from '../widget/billRows';
-import type { PanelGroup } from '../widget/FilterListFrame';
+import { FilterPanel, type PanelGroup } from '../widget/FilterListFrame';
 import { PayableDateWidget, StoreFilterListPage, storeGroup } from '../widget/StoreFilterListPage';
 
 function billGroups(m: BillListViewModel): PanelGroup[] {
@@ -20,10 +20,14 @@ function billGroups(m: BillListViewModel): PanelGroup[] {
   });
 }
 
+/** The filter panel of this list. */
+export const BillTagWidget = FilterPanel;
+
 /** The person bills of a store. */
 export function BillListPage({ params }: { params: BillListParamsModel }): ReactNode {
   return (
     <StoreFilterListPage
+      panelWidget={BillTagWidget}
       create={() => new BillListViewModel()}
       params={params}
       title="账单列表"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { EnergyAccountParamsModel } from '@/common/service/model/params/bill/energyAccountParamsModel';
 import { EnergyListViewModel } from '../viewModel/energyListViewModel';
 import { CompanyEnergyItemWidget, PersonEnergyItemWidget } from '../widget/billRows';
-import type { PanelGroup } from '../widget/FilterListFrame';
+import { FilterPanel, type PanelGroup } from '../widget/FilterListFrame';
 import { StoreFilterListPage, storeGroup } from '../widget/StoreFilterListPage';
 
 function energyGroups(m: EnergyListViewModel): PanelGroup[] {
@@ -19,11 +19,15 @@ function energyGroups(m: EnergyListViewModel): PanelGroup[] {
   });
 }
 
+/** The filter panel of this list. */
+export const EnergyTagWidget = FilterPanel;
+
 /** The energy accounts of a store, of persons or of companies by the request's kind. */
 export function EnergyListPage({ params }: { params: EnergyAccountParamsModel }): ReactNode {
   const person = params.energy_account_type === 1;
   return (
     <StoreFilterListPage
+      panelWidget={EnergyTagWidget}
       create={() => new EnergyListViewModel()}
       params={params}
       title="能源费列表"

@@ -5,7 +5,7 @@ import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { StatementListViewModel, StatementSearchCategory } from '../viewModel/statementListViewModel';
 import { StatementListItemWidget } from '../widget/billRows';
-import type { PanelGroup } from '../widget/FilterListFrame';
+import { FilterPanel, type PanelGroup } from '../widget/FilterListFrame';
 import { PayableDateWidget, StoreFilterListPage, storeGroup } from '../widget/StoreFilterListPage';
 
 const heading = { fontSize: sp(15), fontWeight: 700, margin: `${sw(14)} 0 ${sw(8)}` } as const;
@@ -53,6 +53,9 @@ function PeriodBox({
     </div>
   );
 }
+
+/** The filter panel of this list. */
+export const StatementTagWidget = FilterPanel;
 
 /** The accounting period: a year and a month, chosen apart. */
 export function StatementSearchDateWidget({ model }: { model: StatementListViewModel }): ReactNode {
@@ -108,6 +111,7 @@ function statementGroups(m: StatementListViewModel): PanelGroup[] {
 export function StatementListPage({ params }: { params: StatementParamsModel }): ReactNode {
   return (
     <StoreFilterListPage
+      panelWidget={StatementTagWidget}
       create={() => new StatementListViewModel()}
       params={params}
       title="结算单列表"

@@ -56,6 +56,8 @@ export interface StoreFilterListPageProps<M extends StoreFilterListPageModel<unk
   showWaterMark: boolean;
   groups: (m: M) => PanelGroup[];
   row: (item: RowOf<M>) => ReactNode;
+  /** The list's own name of the shared filter panel. */
+  panelWidget?: typeof FilterPanel;
 }
 
 /** A bill-area list page: the model started from the opener's request, the list and its filter panel. */
@@ -68,6 +70,7 @@ export function StoreFilterListPage<M extends StoreFilterListPageModel<unknown, 
   showWaterMark,
   groups,
   row,
+  panelWidget: Panel = FilterPanel,
 }: StoreFilterListPageProps<M>): ReactNode {
   const [model] = useState(create);
   return (
@@ -87,7 +90,7 @@ export function StoreFilterListPage<M extends StoreFilterListPageModel<unknown, 
           onOpenFilter={() => m.restoreFilter()}
           showWaterMark={showWaterMark}
           panel={(close) => (
-            <FilterPanel
+            <Panel
               groups={groups(m)}
               onReset={() => void m.resetFilter()}
               onConfirm={() => {

@@ -131,8 +131,53 @@ function Figure({ value, label }: { value: string; label: string }): ReactNode {
 }
 
 /** "个人收益": the expected bonus of one month, reachable by its route name only. */
-export function IncomePage(): ReactNode {
+/** The individual card of the month. */
+export function IncomeIndividualOldWidget({
+  incomeIndividual,
+  vm,
+}: {
+  incomeIndividual: BonusAmountModel;
+  vm: IncomeViewModel;
+}): ReactNode {
   const context = usePageContext();
+  const t = incomeCardTexts(incomeIndividual);
+  return (
+    <Card
+      title="散户"
+      top={120}
+      className="income-individual"
+      onDetail={() => goto(context, '/individualPage', vm)}
+    >
+      <Figure value={t.count} label="当月成单数" />
+      <Figure value={t.rooms} label="当月成单房量" />
+      <Figure value={t.individual} label="预计销售奖金" />
+    </Card>
+  );
+}
+
+/** The enterprise card of the month. */
+export function IncomeEnterpriseOldWidget({
+  incomeEnterprise,
+  vm,
+}: {
+  incomeEnterprise: BonusAmountModel;
+  vm: IncomeViewModel;
+}): ReactNode {
+  const context = usePageContext();
+  const t = incomeCardTexts(incomeEnterprise);
+  return (
+    <Card
+      title="企业"
+      top={280}
+      className="income-enterprise"
+      onDetail={() => goto(context, '/enterprisePage', vm)}
+    >
+      <Figure value={t.enterprise} label="预计销售奖金" />
+    </Card>
+  );
+}
+
+export function IncomePage(): ReactNode {
   const [model] = useState(() => new IncomeViewModel());
   const user = globalViewModel().userInfo;
   const waterText = `${user?.name ?? ''}      ${user?.code ?? ''}`;
@@ -151,7 +196,6 @@ export function IncomePage(): ReactNode {
       model={model}
       onModelReady={(m) => m.initData()}
       builder={(_c, m) => {
-        const t = incomeCardTexts(m.bonusAmountModel);
         return (
           <ScaffoldWidget
             title={S.current.personalIncome}
@@ -186,24 +230,8 @@ export function IncomePage(): ReactNode {
                   </div>
                   <div style={{ color: '#999999', fontSize: sp(12) }}>当月预计招租奖（不含门店服务奖）</div>
                 </div>
-                <Card
-                  title="散户"
-                  top={120}
-                  className="income-individual"
-                  onDetail={() => goto(context, '/individualPage', m)}
-                >
-                  <Figure value={t.count} label="当月成单数" />
-                  <Figure value={t.rooms} label="当月成单房量" />
-                  <Figure value={t.individual} label="预计销售奖金" />
-                </Card>
-                <Card
-                  title="企业"
-                  top={280}
-                  className="income-enterprise"
-                  onDetail={() => goto(context, '/enterprisePage', m)}
-                >
-                  <Figure value={t.enterprise} label="预计销售奖金" />
-                </Card>
+                <IncomeIndividualOldWidget incomeIndividual={m.bonusAmountModel} vm={m} />
+                <IncomeEnterpriseOldWidget incomeEnterprise={m.bonusAmountModel} vm={m} />
                 <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
                   <WaterMark painter={painter} />
                 </div>

@@ -83,7 +83,8 @@ function DeviceInfoListItemWidget({
   );
 }
 
-function StoreChip({
+/** One store chip of the store sheet; the shown store is marked. */
+export function ListItemWidget({
   store,
   selected,
   onTap,
@@ -169,7 +170,7 @@ function StoreSheet({ model, close }: { model: DeviceViewModel; close: () => voi
         }}
       >
         {model._searchStorePermissions.map((s, i) => (
-          <StoreChip
+          <ListItemWidget
             key={`${s.store_code ?? ''}-${i}`}
             store={s}
             selected={s.store_code === model.store?.store_code}

@@ -18,45 +18,81 @@ import { PickerButton } from '../widget/PickerButton';
 import '../widget/security.css';
 import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
 
+/** Opens the single-choice sheet over `list`; a choice is set and the list loads again. */
+function pickInto(
+  context: PageContext,
+  m: OpenDoorViewModel,
+  list: readonly unknown[],
+  valueKey: string,
+  labelKey: string,
+  set: (label: string, value: string) => void,
+): void {
+  BottomSheetManager.showSingleDialog(
+    context,
+    list,
+    (_i, label, value) => {
+      set(label, value);
+      void m.refresh();
+    },
+    valueKey,
+    labelKey,
+  );
+}
+
+interface FilterProps {
+  context: PageContext;
+  model: OpenDoorViewModel;
+}
+
+export function DoorPickerWidget({ context, model: m }: FilterProps): ReactNode {
+  return (
+    <PickerButton
+      className="open-door-filter-door"
+      text={filterText(m.doorLabel, '门禁名称')}
+      onTap={() =>
+        pickInto(context, m, m.doorList, 'device_code', 'device_alias', (l, v) => m.setDeviceCode(l, v))
+      }
+    />
+  );
+}
+
+export function DoorStatusPickerWidget({ context, model: m }: FilterProps): ReactNode {
+  return (
+    <PickerButton
+      className="open-door-filter-status"
+      text={filterText(m.doorStatusLabel, '开门状态')}
+      onTap={() => pickInto(context, m, m.doorStatusList, 'value', 'label', (l, v) => m.setDoorStatus(l, v))}
+    />
+  );
+}
+
+export function DeviceRecordPickerWidget({ context, model: m }: FilterProps): ReactNode {
+  return (
+    <PickerButton
+      className="open-door-filter-record"
+      text={filterText(m.recordTypeLabel, '开门方式')}
+      onTap={() => pickInto(context, m, m.recordTypeList, 'value', 'label', (l, v) => m.setRecordType(l, v))}
+    />
+  );
+}
+
+export function PersonPickerWidget({ context, model: m }: FilterProps): ReactNode {
+  return (
+    <PickerButton
+      className="open-door-filter-person"
+      text={filterText(m.personTypeLabel, '人员身份')}
+      onTap={() => pickInto(context, m, m.personTypeList, 'value', 'label', (l, v) => m.setPersonType(l, v))}
+    />
+  );
+}
+
 function filterBar(context: PageContext, m: OpenDoorViewModel): ReactNode {
-  const pick = (
-    list: readonly unknown[],
-    valueKey: string,
-    labelKey: string,
-    set: (label: string, value: string) => void,
-  ) =>
-    BottomSheetManager.showSingleDialog(
-      context,
-      list,
-      (_i, label, value) => {
-        set(label, value);
-        void m.refresh();
-      },
-      valueKey,
-      labelKey,
-    );
   return (
     <div className="open-door-filters" style={{ height: sw(44), background: '#FFFFFF', display: 'flex' }}>
-      <PickerButton
-        className="open-door-filter-door"
-        text={filterText(m.doorLabel, '门禁名称')}
-        onTap={() => pick(m.doorList, 'device_code', 'device_alias', (l, v) => m.setDeviceCode(l, v))}
-      />
-      <PickerButton
-        className="open-door-filter-status"
-        text={filterText(m.doorStatusLabel, '开门状态')}
-        onTap={() => pick(m.doorStatusList, 'value', 'label', (l, v) => m.setDoorStatus(l, v))}
-      />
-      <PickerButton
-        className="open-door-filter-record"
-        text={filterText(m.recordTypeLabel, '开门方式')}
-        onTap={() => pick(m.recordTypeList, 'value', 'label', (l, v) => m.setRecordType(l, v))}
-      />
-      <PickerButton
-        className="open-door-filter-person"
-        text={filterText(m.personTypeLabel, '人员身份')}
-        onTap={() => pick(m.personTypeList, 'value', 'label', (l, v) => m.setPersonType(l, v))}
-      />
+      <DoorPickerWidget context={context} model={m} />
+      <DoorStatusPickerWidget context={context} model={m} />
+      <DeviceRecordPickerWidget context={context} model={m} />
+      <PersonPickerWidget context={context} model={m} />
     </div>
   );
 }

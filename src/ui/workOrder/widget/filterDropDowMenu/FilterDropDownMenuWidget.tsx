@@ -61,6 +61,47 @@ function Section({ title, children }: { title: string; children: ReactNode }): R
   );
 }
 
+/** The appointment range: two boxes, each opening the date-and-time wheel. */
+export function TimeSelectWidget({ menu }: { menu: WorkOrderFilterMenuViewModel }): ReactNode {
+  const pickTime = async (isStart: boolean) => {
+    const picked = await DatePicker.prompt({
+      precision: 'second',
+      defaultValue: menu.getSelectTime(isStart) ?? undefined,
+    });
+    if (picked) menu.updateTime(appointmentText(picked), isStart);
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
+      <Box
+        className="work-order-filter-start"
+        text={menu.working.startAppointmentTime}
+        hint="开始时间"
+        onTap={() => void pickTime(true)}
+      />
+      <span style={{ color: '#999999' }}>-</span>
+      <Box
+        className="work-order-filter-end"
+        text={menu.working.endAppointmentTime}
+        hint="结束时间"
+        onTap={() => void pickTime(false)}
+      />
+    </div>
+  );
+}
+
+/** The store box: opens the province, city and store picker. */
+export function StoreSelectWidget({ menu }: { menu: WorkOrderFilterMenuViewModel }): ReactNode {
+  const context = usePageContext();
+  return (
+    <Box
+      className="work-order-filter-store"
+      text={menu.working.storeName}
+      hint="选择门店"
+      onTap={() => BottomSheetManager.showCityStoreDialog(context, (store) => menu.updateStore(store))}
+    />
+  );
+}
+
 function Panel({
   menu,
   list,
@@ -69,14 +110,6 @@ function Panel({
   list: WorkOrderListViewModel;
 }): ReactNode {
   useModel(menu);
-  const context = usePageContext();
-  const pickTime = async (isStart: boolean) => {
-    const picked = await DatePicker.prompt({
-      precision: 'second',
-      defaultValue: menu.getSelectTime(isStart) ?? undefined,
-    });
-    if (picked) menu.updateTime(appointmentText(picked), isStart);
-  };
   return (
     <div
       className="work-order-filter-menu"
@@ -94,29 +127,10 @@ function Panel({
           />
         </Section>
         <Section title="预约时间">
-          <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-            <Box
-              className="work-order-filter-start"
-              text={menu.working.startAppointmentTime}
-              hint="开始时间"
-              onTap={() => void pickTime(true)}
-            />
-            <span style={{ color: '#999999' }}>-</span>
-            <Box
-              className="work-order-filter-end"
-              text={menu.working.endAppointmentTime}
-              hint="结束时间"
-              onTap={() => void pickTime(false)}
-            />
-          </div>
+          <TimeSelectWidget menu={menu} />
         </Section>
         <Section title="门店">
-          <Box
-            className="work-order-filter-store"
-            text={menu.working.storeName}
-            hint="选择门店"
-            onTap={() => BottomSheetManager.showCityStoreDialog(context, (store) => menu.updateStore(store))}
-          />
+          <StoreSelectWidget menu={menu} />
         </Section>
       </div>
       <div
