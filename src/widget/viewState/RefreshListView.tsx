@@ -1,6 +1,14 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { memo, useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { sp, sw } from '@/util/designUnits';
 import { recordKey } from '@/widget/recordKey';
 import type { RefreshController } from './refreshController';
@@ -166,7 +174,7 @@ function WindowedList<T>({
     count: items.length,
     getScrollElement: () => box.current,
     estimateSize: () => estimate,
-    overscan: 6,
+    overscan: 8,
     getItemKey: (i) => rowKey(items[i]!, i),
     observeElementRect: laidOutRect,
     useFlushSync: false,
@@ -174,18 +182,35 @@ function WindowedList<T>({
   const laidOut = (virtualizer.scrollRect?.height ?? 0) > 0;
   const status = controller.loadStatus;
 
-  const nearEnd = (): boolean => {
+  const footer = useRef<HTMLDivElement>(null);
+  /** The end is within `distance` px of the box's bottom edge (0: the footer shows). */
+  const nearEnd = (distance: number): boolean => {
     const el = box.current;
-    // A box without layout (a hidden page) is near nothing.
-    return !!el && el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= END_DISTANCE;
+    // A box without layout, or on a covered page, is near nothing.
+    if (!el || el.clientHeight === 0 || el.checkVisibility?.({ visibilityProperty: true }) === false)
+      return false;
+    const top = el.getBoundingClientRect().top;
+    const end = footer.current
+      ? footer.current.getBoundingClientRect().top - top
+      : el.scrollHeight - el.scrollTop;
+    return end - el.clientHeight <= distance;
   };
+  // A new first page (a refresh, another filter) starts at the top; rows measured anew above the
+  // old position would otherwise push it down the list.
+  const first = items[0];
+  const shownFirst = useRef(first);
+  useLayoutEffect(() => {
+    if (shownFirst.current === first) return;
+    shownFirst.current = first;
+    if (box.current && box.current.scrollTop > 0) virtualizer.scrollToOffset(0);
+  }, [first, virtualizer]);
   // A scroll near the end asks for the next page, and again after a failed one.
   const onScroll = () => {
-    if (onLoading && (status === 'idle' || status === 'failed') && nearEnd()) void onLoading();
+    if (onLoading && (status === 'idle' || status === 'failed') && nearEnd(END_DISTANCE)) void onLoading();
   };
-  // Rows that do not fill the box ask for more at once; a failed page waits for a scroll or a tap.
+  // Rows that leave the footer in sight ask for more at once; a failed page waits for a scroll or a tap.
   useEffect(() => {
-    if (onLoading && status === 'idle' && nearEnd()) void onLoading();
+    if (onLoading && status === 'idle' && nearEnd(0)) void onLoading();
   });
 
   const rowStyle = (index: number): CSSProperties => ({
@@ -226,7 +251,11 @@ function WindowedList<T>({
   const content = (
     <>
       {drawn}
-      {onLoading && <Footer controller={controller} onLoading={onLoading} />}
+      {onLoading && (
+        <div ref={footer}>
+          <Footer controller={controller} onLoading={onLoading} />
+        </div>
+      )}
     </>
   );
   return (
