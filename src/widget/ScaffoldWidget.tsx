@@ -8,7 +8,11 @@ import { ButtonStyleMode } from '@/widget/button/Button';
 import { useModel } from '@/widget/viewState/useModel';
 import { ViewState } from '@/widget/viewState/viewState';
 import type { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
-import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';
+import {
+  ViewStateEmptyWidget,
+  ViewStateErrorWidget,
+  ViewStateLoadingWidget,
+} from '@/widget/viewState/ViewStateWidgets';
 import { WaterMarkContainer } from '@/widget/WaterMarkContainer';
 import { EndDrawer } from '@/widget/endDrawer/EndDrawer';
 
@@ -119,7 +123,14 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
   let content: ReactNode;
   switch (scaffoldBodyKind(props)) {
     case 'offline':
-      content = <ViewStateErrorWidget message={offlineMessage} buttonText="重新加载" onPressed={reload} buttonStyleMode={ButtonStyleMode.normal} />;
+      content = (
+        <ViewStateErrorWidget
+          message={offlineMessage}
+          buttonText="重新加载"
+          onPressed={reload}
+          buttonStyleMode={ButtonStyleMode.normal}
+        />
+      );
       break;
     case 'loading':
       content = <ViewStateLoadingWidget />;
@@ -140,7 +151,9 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
       content = body;
   }
 
-  const waterMark = scaffoldShowsWaterMark(props) ? <WaterMarkContainer text={SpUtils.getString(SpKeys.waterMark) ?? ''} /> : null;
+  const waterMark = scaffoldShowsWaterMark(props) ? (
+    <WaterMarkContainer text={SpUtils.getString(SpKeys.waterMark) ?? ''} />
+  ) : null;
 
   const bodyStyle: CSSProperties = {
     position: 'relative',
@@ -159,13 +172,36 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
   const barActions = endDrawer ? [<span key="__drawer" />, ...(actions ?? [])] : actions;
 
   return (
-    <div className="scaffold" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100%', position: 'relative' }}>
+    <div
+      className="scaffold"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: '100%',
+        position: 'relative',
+      }}
+    >
       {showAppBar && (
-        <div style={{ background: appBarColor, boxShadow: elevation ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.12)` : undefined, zIndex: 11 }}>
+        <div
+          style={{
+            background: appBarColor,
+            boxShadow: elevation ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.12)` : undefined,
+            zIndex: 11,
+          }}
+        >
           <NavBar
             back={implyLeading ? '' : null}
             onBack={() => void NavigatorUtils.maybePop(context)}
-            right={barActions && barActions.length > 0 ? <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: sw(8) }}>{barActions}</div> : undefined}
+            right={
+              barActions && barActions.length > 0 ? (
+                <div
+                  style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: sw(8) }}
+                >
+                  {barActions}
+                </div>
+              ) : undefined
+            }
             style={{ '--height': sw(44), color: iconColor, fontWeight: 500 } as CSSProperties}
           >
             {titleWidget ?? title}
@@ -174,9 +210,15 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
         </div>
       )}
       <div style={bodyStyle}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{content}</div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+          {content}
+        </div>
         {waterMark}
-        {floatingButton && <div style={{ position: 'absolute', right: sw(16), bottom: sw(16), zIndex: 12 }}>{floatingButton}</div>}
+        {floatingButton && (
+          <div style={{ position: 'absolute', right: sw(16), bottom: sw(16), zIndex: 12 }}>
+            {floatingButton}
+          </div>
+        )}
       </div>
       {bottomBar}
       {endDrawer && (

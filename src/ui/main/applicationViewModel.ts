@@ -70,7 +70,7 @@ export class ApplicationViewModel extends ViewStateViewModel {
   }
 
   /** The error view's "重新加载". */
-  async reload(): Promise<void> {
+  override async reload(): Promise<void> {
     if (!this.started || this.loading) return;
     this.setLoading();
     await this.load();

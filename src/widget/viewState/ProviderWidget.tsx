@@ -37,8 +37,8 @@ export function ProviderWidget<T extends Listenable>({
 
   useEffect(() => {
     // The first load is what the frame's "重新加载" runs again, unless the model has its own.
-    if (model instanceof ViewStateViewModel && !model.canReload && readyRef.current) {
-      model.setReload(() => readyRef.current?.(model));
+    if (model instanceof ViewStateViewModel && !model.canRetryLoad && readyRef.current) {
+      model.setRetryLoad(() => readyRef.current?.(model));
     }
     if (readyFor.current !== model) {
       readyFor.current = model;

@@ -48,11 +48,11 @@ export class ViewStateViewModel extends Listenable {
    * The load that "重新加载" runs again. The page binding sets it to the page's first load, so
    * every error view can reload without each page wiring it; a model may set its own.
    */
-  setReload(load: (() => unknown) | null): void {
+  setRetryLoad(load: (() => unknown) | null): void {
     this._reload = load;
   }
 
-  get canReload(): boolean {
+  get canRetryLoad(): boolean {
     return this._reload !== null;
   }
 

@@ -108,7 +108,7 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     void this.getWorkOrderLevelData();
   }
 
-  reload(): Promise<void> {
+  override reload(): Promise<void> {
     return this.initData(this.args.code, this.args.storeCode, this.index, this.isFollowing);
   }
 

@@ -62,7 +62,7 @@ export class CheckInViewModel extends ViewStateViewModel {
   }
 
   /** Reloads after a failed load (the frame's "重新加载"). */
-  reload(): Promise<void> {
+  override reload(): Promise<void> {
     this.setLoading();
     return this.initData(this.context, this.contractPersonCode);
   }

@@ -7,7 +7,6 @@ import { sp, sw } from '@/util/designUnits';
 import { RoundButton } from '@/widget/button/RoundButton';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
-import { ViewState } from '@/widget/viewState/viewState';
 import type { TaskPageModel } from '../models/taskPageModel';
 import { ReviewTaskViewModel } from '../viewModel/reviewTaskViewModel';
 import { realScore } from '../widget/scoreText';
@@ -47,7 +46,7 @@ export function ReviewTaskSubmitPage({ args }: { args: TaskPageModel }): ReactNo
         <ScaffoldWidget
           title="巡检提示"
           showWaterMark
-          viewStateModel={m.viewState === ViewState.empty ? m : null}
+          viewStateModel={m}
           backgroundColor="#FFFFFF"
           body={
             <div

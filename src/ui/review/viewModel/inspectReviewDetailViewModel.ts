@@ -35,14 +35,19 @@ export class InspectReviewDetailViewModel extends ViewStateViewModel {
 
   async initData(code: string): Promise<void> {
     // Without a task code nothing is asked: both tabs show their empty view.
+    let failed = false;
     if (code !== '') {
-      await request(async () => {
-        const data = (await this.inspectBffService.getMonthlyTaskDetail(code)) ?? new InspectDetailData();
-        this.todoInspects = data.todoInspects ?? [];
-        this.doneInspects = data.doneInspects ?? [];
-      });
+      await request(
+        async () => {
+          const data = (await this.inspectBffService.getMonthlyTaskDetail(code)) ?? new InspectDetailData();
+          this.todoInspects = data.todoInspects ?? [];
+          this.doneInspects = data.doneInspects ?? [];
+        },
+        { onError: (e) => ((failed = true), this.loadFailed(e)) },
+      );
     }
-    if (this.disposed) return;
+    // A failed load shows the error view, not two empty tabs.
+    if (this.disposed || failed) return;
     this.changeReviewTab(this.reviewTabIndex);
     this.setCompleted();
   }

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { JsonReal } from '@/common/json/jsonText';
-import { request } from '@/common/http/request';
+import { request, type OnError } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import { InspectBffService } from '@/common/service/inspectBffService';
@@ -59,6 +59,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
   detailLoaded = false;
 
   async initData(taskCode: string, submit: boolean): Promise<void> {
+    this.error = null;
     this.inspectTaskCode = taskCode;
     this.submit = submit;
     // Without a task code nothing is asked: the page shows its empty view.
@@ -66,13 +67,15 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
       this.setEmpty();
       return;
     }
-    await this.bindData();
-    if (this.disposed) return;
+    await this.bindData(this.loadFailed);
+    // A failed load shows the error view (set by the load), not an empty task.
+    if (this.disposed || this.error !== null) return;
     this.changeReviewDetailTab(0);
     this.setCompleted();
   }
 
-  async bindData(): Promise<void> {
+  /** `onError` of the first load shows the error view; a re-read after a save only toasts. */
+  async bindData(onError?: OnError): Promise<void> {
     await request(
       async () => {
         const data =
@@ -85,7 +88,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
         this.scoreStatistic = data.taskScoreStatistic ?? new InspectDetailDataTaskScoreStatistic();
         this.detailLoaded = true;
       },
-      { showLoading: false },
+      { showLoading: false, onError },
     );
   }
 
@@ -199,12 +202,19 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
       this.setEmpty();
       return;
     }
-    await request(async () => {
-      this.taskScoreModel = (await this.inspect1Service.taskScoreDetail(taskId)) ?? new TaskScoreModel();
-      if (this.disposed) return;
-      await this.bindData();
-    });
-    this.notifyListeners();
+    let loaded = false;
+    await request(
+      async () => {
+        this.taskScoreModel = (await this.inspect1Service.taskScoreDetail(taskId)) ?? new TaskScoreModel();
+        if (this.disposed) return;
+        await this.bindData();
+        loaded = true;
+      },
+      // A failed summary shows the error view, not counts of 0.
+      { onError: this.loadFailed },
+    );
+    if (loaded) this.setCompleted();
+    else this.notifyListeners();
   }
 
   async quarterTaskSubmit(taskId: number, taskCode: string): Promise<boolean> {

@@ -49,7 +49,7 @@ export class DeviceViewModel extends ViewStateViewModel {
   }
 
   /** The error view's "重新加载": asks for the permission and the doors of the shown store again. */
-  reload(): Promise<void> {
+  override reload(): Promise<void> {
     this.setLoading();
     return this.loadStore(++this.storeSeq);
   }

@@ -148,7 +148,7 @@ export class ContractDetailViewModel extends ViewStateViewModel {
   }
 
   /** Reload from the error view. */
-  reload(): void {
+  override reload(): void {
     this.setLoading();
     if (this.detailReload) this.detailReload();
     else void this.loadData();

@@ -133,6 +133,7 @@ function Detail({
   return (
     <ScaffoldWidget
       title="人员详情"
+      viewStateModel={model}
       bottom={<UnderlineTabBar tabs={TABS} index={index} onTap={setIndex} />}
       body={
         <div

@@ -41,6 +41,7 @@ export function PersonalEditPage({ code }: { code: string }): ReactNode {
       builder={(_c, m) => (
         <ScaffoldWidget
           title="人员录入"
+          viewStateModel={m}
           body={<PersonalFormWidget model={m} mode={mode} />}
           bottomBar={
             <BottomSubmitButton

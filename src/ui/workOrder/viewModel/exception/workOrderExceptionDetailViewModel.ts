@@ -27,7 +27,7 @@ export class WorkOrderExceptionDetailViewModel extends ViewStateViewModel {
         this.processList = detail?.processList ?? [];
         this.setCompleted();
       },
-      { showLoading: false },
+      { showLoading: false, onError: this.loadFailed },
     );
   }
 

@@ -49,16 +49,19 @@ export class PersonalEditViewModel extends ViewStateViewModel {
   }
 
   async initData(code: string, mode: PersonalOperateType): Promise<void> {
-    await request(async () => {
-      if (code !== '') {
-        if (mode !== PersonalOperateType.view) await this.getProviderList();
-        await this.getUserDetail(code, mode);
-        await this.getListAccessDepartment(code);
-      } else {
-        await this.getProviderList();
-      }
-      this.notify();
-    });
+    await request(
+      async () => {
+        if (code !== '') {
+          if (mode !== PersonalOperateType.view) await this.getProviderList();
+          await this.getUserDetail(code, mode);
+          await this.getListAccessDepartment(code);
+        } else {
+          await this.getProviderList();
+        }
+        this.notify();
+      },
+      { onError: this.loadFailed },
+    );
   }
 
   async getProviderList(): Promise<void> {
