@@ -41,7 +41,6 @@ async function main(): Promise<void> {
   // which follows the system proxy (and verifies certificates) by itself; a browser does too.
   void lockPortrait();
   lockZoomOnPhone();
-  // The pull-to-refresh texts are read from S when a list draws them (RefreshDefaults).
   await loadDeviceLocale();
   await SpUtils.preInit();
   await DeviceUtils.initUserAgent();

@@ -1,64 +1,135 @@
-// Home tab on a cold start with a stored token: gzipped JavaScript loaded before the tab shows
-// (its header painted), and with its workbench.
-import { gzipSync } from 'node:zlib';
+// Home tab on a cold start with a stored login (empty browser cache), CPU 4x slower, beside the reference
+// page measured in the same run: the header shown, the workbench filled with its figures, the page
+// settled (a second with no request and no long task), the main thread's blocking, and the chunks asked
+// for before the header and before the workbench.
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { gotoApp, newPhonePage, recordFigure, setupApp, signIn } from '../harness';
+import { referenceReadyMs } from './referenceApp';
 
 setupApp();
 
-it('home tab first screen', async () => {
+const T = { timeout: 120_000 };
+
+interface Probe {
+  header?: number;
+  workbench?: number;
+  lastActivity: number;
+  tasks: Array<{ start: number; duration: number }>;
+}
+
+// From before the app's script runs: the frames after the header and the filled workbench, long tasks,
+// and the time of the last request or long task.
+async function installProbes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __home: Probe };
+    const probe: Probe = { lastActivity: 0, tasks: [] };
+    w.__home = probe;
+    const afterFrame = (set: (t: number) => void) =>
+      requestAnimationFrame(() => setTimeout(() => set(performance.now()), 0));
+    let headerSeen = false;
+    let workbenchSeen = false;
+    new MutationObserver((_m, observer) => {
+      if (!headerSeen && document.querySelector('.home-header')) {
+        headerSeen = true;
+        afterFrame((t) => (probe.header = t));
+      }
+      // the section cards once the counters' last answer (the inspection's) is in
+      if (
+        !workbenchSeen &&
+        document.querySelector('.home-workbench [data-section]') &&
+        performance.getEntriesByType('resource').some((e) => e.name.includes('task/getTodoNumber'))
+      ) {
+        workbenchSeen = true;
+        afterFrame((t) => (probe.workbench = t));
+      }
+      if (headerSeen && workbenchSeen) observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        probe.tasks.push({ start: e.startTime, duration: e.duration });
+        probe.lastActivity = Math.max(probe.lastActivity, e.startTime + e.duration);
+      }
+    }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        probe.lastActivity = Math.max(probe.lastActivity, (e as PerformanceResourceTiming).responseEnd);
+    }).observe({ type: 'resource', buffered: true });
+  });
+}
+
+it('home tab cold start with a stored login', async () => {
+  const refBefore = await referenceReadyMs();
+
   const page = await newPhonePage({ cpuThrottle: 4 });
   await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor({ timeout: 60_000 });
+  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
   await signIn(page, 'manager');
-  await page.locator('.home-store-row').waitFor({ timeout: 60_000 });
+  await page.locator('.home-store-row').waitFor(T);
 
-  // Cold start: nothing from the browser cache, the token kept from the sign-in.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __homeShownAt?: number };
-    new MutationObserver((_m, observer) => {
-      if (document.querySelector('.home-header')) {
-        w.__homeShownAt = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  const sizes = new Map<string, Promise<number>>();
-  page.on('response', (res) => {
-    if (res.request().resourceType() === 'script')
-      sizes.set(
-        res.url(),
-        res.body().then(
-          (b) => gzipSync(b).length,
-          () => 0,
-        ),
-      );
-  });
+  await installProbes(page);
   await page.reload();
-  await page.locator('.home-workbench').waitFor({ timeout: 60_000 });
-  const { shownAt, before } = await page.evaluate(() => {
-    const at = (window as unknown as { __homeShownAt?: number }).__homeShownAt ?? Number.POSITIVE_INFINITY;
-    const scripts = performance.getEntriesByType('resource').filter((e) => /\.m?js(\?|$)/.test(e.name));
+  await page.waitForFunction(
+    () => {
+      const p = (window as unknown as { __home: Probe }).__home;
+      return p.header !== undefined && p.workbench !== undefined;
+    },
+    null,
+    T,
+  );
+  // settled: a second with nothing new
+  await page.waitForFunction(
+    () => {
+      const p = (window as unknown as { __home: Probe }).__home;
+      return performance.now() - Math.max(p.lastActivity, p.workbench ?? 0) > 1000;
+    },
+    null,
+    { ...T, polling: 100 },
+  );
+  const m = await page.evaluate(() => {
+    const p = (window as unknown as { __home: Probe }).__home;
+    const settled = Math.max(p.lastActivity, p.workbench ?? 0);
+    const code = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.(m?js|css)(\?|$)/.test(e.name) && new URL(e.name).origin === location.origin);
     return {
-      shownAt: at,
-      before: scripts.filter((e) => (e as PerformanceResourceTiming).responseEnd <= at).map((e) => e.name),
+      header: p.header ?? 0,
+      workbench: p.workbench ?? 0,
+      settled,
+      blocking: p.tasks
+        .filter((t) => t.start < settled)
+        .reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
+      longest: Math.max(0, ...p.tasks.map((t) => t.duration)),
+      chunksBeforeHeader: code.filter((e) => e.startTime <= (p.header ?? 0)).length,
+      chunksBeforeWorkbench: code.filter((e) => e.startTime <= (p.workbench ?? 0)).length,
     };
   });
-  const sum = async (urls: Iterable<string>) =>
-    (await Promise.all([...urls].map((u) => sizes.get(u) ?? 0))).reduce((a, b) => a + b, 0);
-  expect(before.length).toBeGreaterThan(0);
+  await page.context().close();
+
+  const refAfter = await referenceReadyMs();
+  const ref = (refBefore + refAfter) / 2;
+  expect(m.header).toBeGreaterThan(0);
+  await recordFigure('reference: ready, before (CPU 4x slower)', refBefore, 'ms');
+  await recordFigure('reference: ready, after', refAfter, 'ms');
+  await recordFigure('home cold start: header shown', m.header, 'ms');
   await recordFigure(
-    'home tab: gzipped JavaScript (cold start, stored token)',
-    (await sum(before)) / 1024,
-    'kB',
-    200,
+    'home cold start: header / reference ready',
+    Math.round((m.header / ref) * 100) / 100,
+    'x',
+    1.5,
   );
-  await recordFigure('home tab: shown after (CPU 4x slower)', shownAt, 'ms');
+  await recordFigure('home cold start: workbench filled', m.workbench, 'ms');
   await recordFigure(
-    'home tab with its workbench: gzipped JavaScript',
-    (await sum(sizes.keys())) / 1024,
-    'kB',
+    'home cold start: workbench / reference ready',
+    Math.round((m.workbench / ref) * 100) / 100,
+    'x',
+    2.5,
   );
+  await recordFigure('home cold start: settled', m.settled, 'ms');
+  await recordFigure('home cold start: total blocking time', m.blocking, 'ms', 600);
+  await recordFigure('home cold start: longest task', m.longest, 'ms', 200);
+  await recordFigure('home cold start: chunks before the header', m.chunksBeforeHeader, 'files');
+  await recordFigure('home cold start: chunks before the workbench', m.chunksBeforeWorkbench, 'files');
 });
