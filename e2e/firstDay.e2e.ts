@@ -96,6 +96,8 @@ describe('a first day at 375 wide', () => {
     expect(await placeholderFits(search)).toBe(true);
     const states = page.locator('.bill-row .bill-state').filter({ visible: true });
     for (const s of await states.all()) expect(await isCut(s)).toBe(false);
+    const amounts = page.locator('.bill-row .bill-amount').filter({ visible: true });
+    for (const a of await amounts.all()) expect(await overflows(a)).toBe(false);
     expect(
       await page.locator('.bill-row .bill-amount').filter({ visible: true }).allInnerTexts(),
     ).not.toContain('￥');
@@ -147,7 +149,7 @@ describe('a first day at 375 wide', () => {
     }
   });
 
-  it('the sales chart: every axis label shown, the legend clear of the plot', async () => {
+  it('the sales chart at 375 wide: turned axis labels, the legend above the plot (looked at)', async () => {
     const page = await signedIn();
     await openRoute(page, '/saleDataChartPage');
     await top(page, '.sale-chart canvas').first().waitFor(T);
@@ -163,12 +165,19 @@ describe('a first day at 375 wide', () => {
     for (const i of await inputs.all()) expect(await placeholderFits(i)).toBe(true);
   });
 
-  it('the smart-hardware tab: the password validity on one line', async () => {
+  it('the smart-hardware tab: the password validity whole', async () => {
     const page = await newPhonePage();
     await openRoomDetail(page, '104');
     await page.getByText('智能硬件', { exact: true }).filter({ visible: true }).last().tap();
     await page.locator('.iot-pwd').first().waitFor(T);
     await shot(page, 'room-iot');
+    // a long validity takes two lines, each date whole
+    const validity = page.locator('.iot-pwd-validity').filter({ visible: true });
+    expect(await validity.count()).toBeGreaterThan(0);
+    for (const v of await validity.all()) {
+      expect(await overflows(v)).toBe(false);
+      expect(await v.innerText()).not.toContain('…');
+    }
   });
 
   it('contracts: no bare "间", "元" or separators in the list and the detail', async () => {
@@ -203,6 +212,17 @@ describe('a first day at 375 wide', () => {
       expect(p).not.toMatch(/^\s*\||\|\s*$|\|\s*\|/);
     }
     await shot(page, 'open-door-records');
+    // a chosen value shows; "全部" names the filter again
+    const status = top(page, '.open-door-filter-status');
+    for (const [option, label] of [
+      ['开门成功', '开门成功'],
+      ['全部', '开门状态'],
+    ]) {
+      await status.tap();
+      await page.locator('.single-sheet button', { hasText: option }).tap();
+      await expect.poll(() => status.innerText(), T).toBe(label);
+      await expect.poll(() => page.locator('.single-sheet').count(), T).toBe(0);
+    }
   });
 
   it('the inspection task: the empty "卫生" tab shows the empty view', async () => {

@@ -9,6 +9,7 @@ import { ContractSignViewModel } from '@/ui/roomState/viewModel/sign/contractSig
 import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { MissingArgumentPage } from '@/widget/viewState/MissingArgumentPage';
 import { ViewState } from '@/widget/viewState/viewState';
 import { SignBillPreviewWidget } from './SignBillPreviewWidget';
 import { SignInfoFormWidget } from './SignInfoFormWidget';
@@ -31,22 +32,28 @@ export function onGoBack(context: PageContext | null | undefined): void {
   });
 }
 
-/** The route's room; a plain record (the test hook's JSON argument) is read as one. */
-function roomOf(room: unknown): RoomData {
+/** The route's room; a plain record (the test hook's JSON argument) is read as one; else none. */
+function roomOf(room: unknown): RoomData | null {
   if (room instanceof RoomData) return room;
   if (room !== null && typeof room === 'object' && !Array.isArray(room))
     return RoomData.fromJson(room as Record<string, unknown>);
-  throw new Error('"/roomSignPage" needs the room (RoomData) as its argument');
+  return null;
 }
 
 /** "/roomSignPage": a new signing or the renewal of the room's current contract. */
 export function RoomSignPage({ room }: { room?: unknown }): ReactNode {
+  const data = roomOf(room);
+  if (!data) return <MissingArgumentPage title={S.current.signing_info} />;
+  return <RoomSign room={data} />;
+}
+
+function RoomSign({ room }: { room: RoomData }): ReactNode {
   const [global] = useState(() => globalViewModel());
   const [model] = useState(() => new ContractSignViewModel());
   const start = useCallback(
     async (m: ContractSignViewModel, context: PageContext | null | undefined) => {
       if (m.viewState === ViewState.error) m.setLoading();
-      await m.initData(roomOf(room), global);
+      await m.initData(room, global);
       if (!m.disposed && m.viewState === ViewState.complete && !m.isIDCard) onGoBack(context);
     },
     [room, global],
