@@ -1,31 +1,123 @@
-// First screen: gzipped JavaScript loaded before the first page shows, and the time it takes on a 4x slowed CPU.
-import { gzipSync } from 'node:zlib';
-import { expect, it } from 'vitest';
-import { gotoApp, newPhonePage, recordFigure, setupApp } from '../harness';
+// First screens as the browser asks for them: gzipped JavaScript and CSS requested before the sign-in page's
+// account field shows and before the home tab's header shows on a cold start with a stored login, beside
+// the size check's count of the same build (scripts/firstScreenSize.mjs); what the board tab adds when it
+// is opened after; and the sign-in page's time to show beside the reference page's (CPU 4x slower).
+import type { Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { FIRST_SCREENS, gzippedKb, readManifest, screenFiles } from '../../scripts/firstScreenSize.mjs';
+import { app, gotoApp, newPhonePage, recordFigure, setupApp, signIn } from '../harness';
+import { referenceReadyMs } from './referenceApp';
 
 setupApp();
 
-it('first screen', async () => {
-  const page = await newPhonePage({ cpuThrottle: 4 });
-  const scripts: Promise<number>[] = [];
-  page.on('response', (res) => {
-    if (res.request().resourceType() === 'script') {
-      scripts.push(
-        res.body().then(
-          (b) => gzipSync(b).length,
-          () => 0,
-        ),
+const T = { timeout: 120_000 };
+const CODE = /\.(m?js|css)$/;
+
+async function markShown(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((sel) => {
+    const w = window as unknown as { __shownAt?: number };
+    new MutationObserver((_m, observer) => {
+      if (!document.querySelector(sel)) return;
+      observer.disconnect();
+      w.__shownAt = performance.now();
+      requestAnimationFrame(() =>
+        setTimeout(() => ((w as { __paintedAt?: number }).__paintedAt = performance.now()), 0),
       );
-    }
-  });
+    }).observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
+/** Build paths of the app's JS and CSS files asked for between `from` and `to` (page times, ms). */
+async function codeAskedFor(page: Page, from: number, to: number): Promise<string[]> {
+  const urls = await page.evaluate(
+    ([a, b]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= a && e.startTime <= b)
+        .map((e) => e.name),
+    [from, to] as const,
+  );
+  const origin = new URL(app().appUrl).origin;
+  return urls
+    .map((u) => new URL(u))
+    .filter((u) => u.origin === origin && CODE.test(u.pathname))
+    .map((u) => u.pathname.replace(/^\//, ''));
+}
+
+const shownAt = (page: Page) =>
+  page
+    .waitForFunction(() => (window as { __paintedAt?: number }).__paintedAt !== undefined, null, T)
+    .then(() =>
+      page.evaluate(() => {
+        const w = window as unknown as { __shownAt: number; __paintedAt: number };
+        return { shown: w.__shownAt, painted: w.__paintedAt };
+      }),
+    );
+
+it('first screens', async () => {
+  const appDir = inject('e2eAppDir');
+  const manifest = readManifest(appDir);
+  const counted = (name: string) => {
+    const s = FIRST_SCREENS.find((x) => x.name === name)!;
+    return { kb: gzippedKb(appDir, screenFiles(manifest, s.opens)), budget: s.budgetKb };
+  };
+  const reference = await referenceReadyMs();
+
+  // Signed out: the sign-in page.
+  const page = await newPhonePage({ cpuThrottle: 4 });
+  await markShown(page, 'input[placeholder="手机号或OA账号"]');
   await gotoApp(page);
-  await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim() !== '', null, {
-    timeout: 60_000,
-  });
-  const shownMs = await page.evaluate(() => performance.now());
-  const loaded = [...scripts];
-  const gzipBytes = (await Promise.all(loaded)).reduce((a, b) => a + b, 0);
-  expect(loaded.length).toBeGreaterThan(0);
-  await recordFigure('first screen: gzipped JavaScript', gzipBytes / 1024, 'kB', 200);
-  await recordFigure('first screen: shown after (CPU 4x slower)', shownMs, 'ms');
+  const signInShown = await shownAt(page);
+  const signInFiles = await codeAskedFor(page, 0, signInShown.shown);
+  expect(signInFiles.length).toBeGreaterThan(0);
+
+  // Signed in, a cold start to the home tab's header, then the board tab opened.
+  await signIn(page, 'manager');
+  await page.locator('.home-store-row').waitFor(T);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await markShown(page, '.home-header');
+  await page.reload();
+  const homeShown = await shownAt(page);
+  const homeFiles = await codeAskedFor(page, 0, homeShown.shown);
+  await page.locator('.home-workbench [data-section]').first().waitFor(T);
+  const homeAll = await codeAskedFor(page, 0, await page.evaluate(() => performance.now()));
+  const boardFrom = await page.evaluate(() => performance.now());
+  await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
+  await page.locator('.room-cell').first().waitFor(T);
+  const boardFiles = await codeAskedFor(page, boardFrom, await page.evaluate(() => performance.now()));
+
+  const signInCount = counted('sign-in page');
+  const homeCount = counted('home tab, signed in');
+  await recordFigure(
+    'sign-in page: JS and CSS asked for',
+    gzippedKb(appDir, signInFiles),
+    'kB',
+    signInCount.budget,
+  );
+  await recordFigure('sign-in page: files asked for', signInFiles.length, 'files');
+  await recordFigure('sign-in page: the size check counts', signInCount.kb, 'kB', signInCount.budget);
+  await recordFigure('sign-in page: shown (CPU 4x slower)', signInShown.painted, 'ms');
+  await recordFigure(
+    'sign-in page: shown / reference ready',
+    Math.round((signInShown.painted / reference) * 100) / 100,
+    'x',
+  );
+  await recordFigure('reference: ready (CPU 4x slower)', reference, 'ms');
+  await recordFigure(
+    'home header, cold start: JS and CSS asked for',
+    gzippedKb(appDir, homeFiles),
+    'kB',
+    homeCount.budget,
+  );
+  await recordFigure('home header, cold start: files asked for', homeFiles.length, 'files');
+  await recordFigure('home header, cold start: the size check counts', homeCount.kb, 'kB', homeCount.budget);
+  await recordFigure('home with its workbench: JS and CSS asked for', gzippedKb(appDir, homeAll), 'kB');
+  const boardAdded = boardFiles.filter((f) => !homeAll.includes(f));
+  await recordFigure('board tab opened after: JS and CSS it adds', gzippedKb(appDir, boardAdded), 'kB');
+  await recordFigure(
+    'home, then the board: JS and CSS in all',
+    gzippedKb(appDir, [...new Set([...homeAll, ...boardAdded])]),
+    'kB',
+  );
 });
