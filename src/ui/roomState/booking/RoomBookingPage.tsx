@@ -9,6 +9,7 @@ import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
+import { MissingArgumentPage } from '@/widget/viewState/MissingArgumentPage';
 import { ViewState } from '@/widget/viewState/viewState';
 import { StepButtons } from '@/ui/roomState/sign/StepButtons';
 import { BookingInfoFormWidget } from './BookingInfoFormWidget';
@@ -85,19 +86,25 @@ export function BookingConfirmWidget({
   );
 }
 
-function roomOf(room: unknown): RoomData {
+function roomOf(room: unknown): RoomData | null {
   if (room instanceof RoomData) return room;
   if (room !== null && typeof room === 'object' && !Array.isArray(room))
     return RoomData.fromJson(room as Record<string, unknown>);
-  throw new Error('"/roomBookingPage" needs the room (RoomData) as its argument');
+  return null;
 }
 
 /** "/roomBookingPage": books the room; closes with the reservation code. */
 export function RoomBookingPage({ room }: { room?: unknown }): ReactNode {
+  const data = roomOf(room);
+  if (!data) return <MissingArgumentPage title={S.current.booking} />;
+  return <RoomBooking room={data} />;
+}
+
+function RoomBooking({ room }: { room: RoomData }): ReactNode {
   const [global] = useState(() => globalViewModel());
   const [model] = useState(() => new RoomBookViewModel());
   const start = useCallback(
-    (m: RoomBookViewModel) => m.initData(global.currentStore?.store_code ?? null, roomOf(room), global),
+    (m: RoomBookViewModel) => m.initData(global.currentStore?.store_code ?? null, room, global),
     [room, global],
   );
   const reload = useCallback((m: RoomBookViewModel) => {
