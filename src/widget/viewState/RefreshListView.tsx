@@ -174,7 +174,7 @@ function WindowedList<T>({
     count: items.length,
     getScrollElement: () => box.current,
     estimateSize: () => estimate,
-    overscan: 8,
+    overscan: 5,
     getItemKey: (i) => rowKey(items[i]!, i),
     observeElementRect: laidOutRect,
     useFlushSync: false,
