@@ -96,6 +96,8 @@ it(`paged list: ${ROWS} personal contracts, ten at a time`, async () => {
   await recordFigure('paged list: reference tap', referenceTap, 'ms');
   await recordFigure('paged list: append, median of all', median(times), 'ms');
   await recordFigure('paged list: append, worst of all', worst, 'ms');
+  const early = appends.filter((a) => a.rows <= 100).map((a) => a.answerToFrame);
+  await recordFigure('paged list: append, median up to 100 rows', median(early), 'ms');
   await recordFigure('paged list: append, median past 300 rows', median(late), 'ms');
   await recordFigure('paged list: append worst / reference tap', ratio(worst, referenceTap), 'x', 1.5);
   await recordFigure(
