@@ -1,6 +1,7 @@
 // Lighthouse (mobile, its default simulated slow network and 4x CPU) on the sign-in page as the
-// compressing static server sends it: the performance and accessibility scores and their main
-// figures (scores of 100). Targets: performance at least 90, accessibility at least 95.
+// compressing static server sends it, nine runs, and once on the reference page in the same run: the
+// performance and accessibility scores and their main figures (scores of 100). Targets: performance at
+// least 95 in every run, accessibility at least 95.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -8,6 +9,7 @@ import path from 'node:path';
 import lighthouse from 'lighthouse';
 import { expect, it } from 'vitest';
 import { app, OUTPUT_DIR, recordFigure, setupApp } from '../harness';
+import { serveReference } from './referenceApp';
 
 setupApp();
 
@@ -46,10 +48,14 @@ async function startChromium(): Promise<{ port: number; stop: () => Promise<void
   };
 }
 
-it('Lighthouse on the sign-in page', async () => {
+// Nine runs by default (LIGHTHOUSE_RUNS): a score is judged by its worst run.
+const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 9);
+const runs: Array<{ performance: number; accessibility: number }> = [];
+
+async function audit(url: string) {
   const chromium = await startChromium();
   try {
-    const result = await lighthouse(app().appUrl, {
+    const result = await lighthouse(url, {
       port: chromium.port,
       output: 'json',
       logLevel: 'error',
@@ -57,44 +63,67 @@ it('Lighthouse on the sign-in page', async () => {
     });
     const lhr = result?.lhr;
     expect(lhr).toBeDefined();
-    if (!lhr) return;
+    return lhr!;
+  } finally {
+    await chromium.stop();
+  }
+}
+
+const score = (lhr: Awaited<ReturnType<typeof audit>>, id: 'performance' | 'accessibility') =>
+  Math.round((lhr.categories[id]?.score ?? 0) * 100);
+
+it('Lighthouse on the reference page (same run)', async () => {
+  const ref = await serveReference();
+  try {
+    const lhr = await audit(ref.url);
+    await recordFigure('lighthouse reference: performance score', score(lhr, 'performance'), 'of 100');
+    await recordFigure(
+      'lighthouse reference: largest contentful paint',
+      lhr.audits['largest-contentful-paint']?.numericValue ?? 0,
+      'ms',
+    );
+    await recordFigure(
+      'lighthouse reference: total blocking time',
+      lhr.audits['total-blocking-time']?.numericValue ?? 0,
+      'ms',
+    );
+  } finally {
+    await ref.close();
+  }
+});
+
+it.each(Array.from({ length: RUNS }, (_, i) => i + 1))(
+  'Lighthouse on the sign-in page, run %i',
+  async (run) => {
+    const lhr = await audit(app().appUrl);
     await mkdir(path.join(OUTPUT_DIR, 'bench'), { recursive: true });
     await writeFile(path.join(OUTPUT_DIR, 'bench', 'lighthouse-sign-in.json'), JSON.stringify(lhr, null, 1));
-    const audit = (id: string) => lhr.audits[id];
+    const audit_ = (id: string) => lhr.audits[id];
+    const result = { performance: score(lhr, 'performance'), accessibility: score(lhr, 'accessibility') };
+    runs.push(result);
+    const label = `lighthouse sign-in #${run}`;
+    await recordFigure(`${label}: performance score`, result.performance, 'of 100');
+    await recordFigure(`${label}: accessibility score`, result.accessibility, 'of 100');
     await recordFigure(
-      'lighthouse sign-in: performance score',
-      (lhr.categories.performance?.score ?? 0) * 100,
-      'of 100',
-    );
-    await recordFigure(
-      'lighthouse sign-in: accessibility score',
-      (lhr.categories.accessibility?.score ?? 0) * 100,
-      'of 100',
-    );
-    await recordFigure(
-      'lighthouse sign-in: first contentful paint',
-      audit('first-contentful-paint')?.numericValue ?? 0,
+      `${label}: first contentful paint`,
+      audit_('first-contentful-paint')?.numericValue ?? 0,
       'ms',
     );
     await recordFigure(
-      'lighthouse sign-in: largest contentful paint',
-      audit('largest-contentful-paint')?.numericValue ?? 0,
+      `${label}: largest contentful paint`,
+      audit_('largest-contentful-paint')?.numericValue ?? 0,
       'ms',
     );
     await recordFigure(
-      'lighthouse sign-in: total blocking time',
-      audit('total-blocking-time')?.numericValue ?? 0,
+      `${label}: total blocking time`,
+      audit_('total-blocking-time')?.numericValue ?? 0,
       'ms',
     );
     await recordFigure(
-      'lighthouse sign-in: bytes sent',
-      (audit('total-byte-weight')?.numericValue ?? 0) / 1024,
+      `${label}: bytes sent`,
+      (audit_('total-byte-weight')?.numericValue ?? 0) / 1024,
       'KiB',
     );
-    const compressible =
-      (audit('uses-text-compression')?.details as { overallSavingsBytes?: number } | undefined)
-        ?.overallSavingsBytes ?? 0;
-    await recordFigure('lighthouse sign-in: compressible still', compressible / 1024, 'KiB');
     // What keeps accessibility from its full score, for the record.
     const failed = Object.values(lhr.audits)
       .filter(
@@ -104,8 +133,18 @@ it('Lighthouse on the sign-in page', async () => {
           lhr.categories.accessibility?.auditRefs.some((r) => r.id === a.id && r.weight > 0),
       )
       .map((a) => a.id);
-    console.log(`[lighthouse] accessibility audits not passed: ${failed.join(', ') || 'none'}`);
-  } finally {
-    await chromium.stop();
-  }
-});
+    console.log(`[lighthouse] run ${run}: accessibility audits not passed: ${failed.join(', ') || 'none'}`);
+    if (runs.length === RUNS) {
+      await recordFigure(
+        'lighthouse sign-in: worst performance score',
+        Math.min(...runs.map((r) => r.performance)),
+        'of 100',
+      );
+      await recordFigure(
+        'lighthouse sign-in: worst accessibility score',
+        Math.min(...runs.map((r) => r.accessibility)),
+        'of 100',
+      );
+    }
+  },
+);

@@ -59,6 +59,12 @@ export function buildReference(): Promise<string> {
   return built;
 }
 
+/** The reference page on a static server of its own (for tools that open it themselves). */
+export async function serveReference(): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = await startStaticServer({ dir: await buildReference() });
+  return { url: server.url, close: () => server.close() };
+}
+
 /** Opens the reference in a fresh phone page (its own empty cache) and runs `measure`, then closes it. */
 async function withReference<T>(cpuThrottle: number, measure: (page: Page) => Promise<T>): Promise<T> {
   const dir = await buildReference();
