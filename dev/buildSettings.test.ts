@@ -40,10 +40,11 @@ describe('the settings a build accepts', () => {
     expect(problems[0]).toMatch(/must be an https address/);
   });
 
-  it('requires the storage origins of a build that has a gateway', () => {
+  it('requires the storage origins of a build that has a gateway, but for a loopback stub', () => {
     expect(productionSettingsProblems({ ...fit, VITE_STORAGE_ORIGINS: ' ' })).toEqual([
       'VITE_STORAGE_ORIGINS must name the object-storage origins the uploads go to',
     ]);
+    expect(productionSettingsProblems({ VITE_GATEWAY_BASE_URL: 'http://127.0.0.1:8787/' })).toEqual([]);
     // A build with no addresses at all (the size check of the test run) talks to nothing.
     expect(productionSettingsProblems({})).toEqual([]);
   });

@@ -60,6 +60,14 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
 
 const LOOPBACK_HOST = /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/;
 
+function isLoopback(value: string): boolean {
+  try {
+    return LOOPBACK_HOST.test(new URL(value).hostname);
+  } catch {
+    return false;
+  }
+}
+
 /** Why `value` may not be a production address: not https (plain http only on this machine's loopback). */
 function addressProblem(key: string, value: string): string | null {
   let url: URL;
@@ -75,7 +83,8 @@ function addressProblem(key: string, value: string): string | null {
 
 /**
  * What makes these settings unfit for a build: a gateway, alarm, companion, storage or web-page address
- * that is not https, and a gateway without the storage origins its uploads go to. Empty list: fit.
+ * that is not https, and a gateway (other than a loopback stub) without the storage origins its uploads
+ * go to. Empty list: fit.
  */
 export function productionSettingsProblems(env: Record<string, string | undefined>): string[] {
   const problems: string[] = [];
@@ -91,7 +100,9 @@ export function productionSettingsProblems(env: Record<string, string | undefine
       if (problem) problems.push(problem);
     }
   }
-  if (given('VITE_GATEWAY_BASE_URL') !== '' && given('VITE_STORAGE_ORIGINS') === '')
+  // A build against the stub on this machine may leave them out (it then uploads nowhere).
+  const gateway = given('VITE_GATEWAY_BASE_URL');
+  if (gateway !== '' && !isLoopback(gateway) && given('VITE_STORAGE_ORIGINS') === '')
     problems.push('VITE_STORAGE_ORIGINS must name the object-storage origins the uploads go to');
   return problems;
 }

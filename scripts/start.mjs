@@ -9,11 +9,14 @@ import { SAMPLE_ACCOUNT } from './stubEnv.mjs';
 const stubPort = await freePort(Number(process.env.STUB_PORT ?? 8787));
 const appPort = await freePort(Number(process.env.APP_PORT ?? 5173));
 const stubUrl = `http://127.0.0.1:${stubPort}/`;
-const distDir = path.join(ROOT, 'dist');
+// TEST_BUILD=1 serves a test build: it carries the hook window.__e2eOpenRoute(name, args), which opens
+// the pages that no menu reaches; it goes to test-output/, never to dist/.
+const testBuild = process.env.TEST_BUILD === '1';
+const distDir = path.join(ROOT, ...(testBuild ? ['test-output', 'dist-start-test'] : ['dist']));
 
 console.log(`building the app against the stub at ${stubUrl}`);
 try {
-  buildAgainstStub({ outDir: distDir, stubUrl });
+  buildAgainstStub({ outDir: distDir, stubUrl, e2e: testBuild });
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);
