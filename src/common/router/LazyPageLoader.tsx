@@ -1,5 +1,6 @@
 import {
   Component,
+  createElement,
   lazy,
   useState,
   type ComponentType,
@@ -40,6 +41,26 @@ export class LazyPageSource {
   }
 }
 
+/**
+ * `lazy` for a component that a route table keeps for the whole run: a failed load is forgotten,
+ * so the next render (the page's "重新加载") fetches the code again instead of failing for good.
+ */
+export function retryableLazy<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  const make = (): ComponentType<P> =>
+    lazy(() =>
+      load().catch((e: unknown) => {
+        current = make();
+        throw e;
+      }),
+    ) as unknown as ComponentType<P>;
+  let current = make();
+  return function RetryableLazy(props: P): ReactNode {
+    return createElement(current, props);
+  };
+}
+
 interface BoundaryProps {
   children: ReactNode;
   onRetry: () => void;
@@ -73,6 +94,31 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+/** Shows a page; when its code fails to load, offers "重新加载", which draws it (and so fetches it) again. */
+export function PageLoadGuard({
+  children,
+  onBack,
+  onRetry,
+}: {
+  children: ReactNode;
+  onBack: () => unknown;
+  onRetry?: () => void;
+}): ReactNode {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <LoadBoundary
+      key={attempt}
+      onBack={onBack}
+      onRetry={() => {
+        onRetry?.();
+        setAttempt((a) => a + 1);
+      }}
+    >
+      {children}
+    </LoadBoundary>
+  );
+}
+
 /** A page whose code loads on first show; a failed load offers "重新加载", which fetches it again. */
 export function LazyPageLoader({
   source,
@@ -81,18 +127,15 @@ export function LazyPageLoader({
   source: LazyPageSource;
   onBack: () => unknown;
 }): ReactNode {
-  const [attempt, setAttempt] = useState(0);
-  const Page = source.Page;
   return (
-    <LoadBoundary
-      key={attempt}
-      onBack={onBack}
-      onRetry={() => {
-        source.retry();
-        setAttempt((a) => a + 1);
-      }}
-    >
-      <Page />
-    </LoadBoundary>
+    <PageLoadGuard onBack={onBack} onRetry={() => source.retry()}>
+      <SourcePage source={source} />
+    </PageLoadGuard>
   );
+}
+
+// Reads the source's current component on every draw, so a retry draws the fresh one.
+function SourcePage({ source }: { source: LazyPageSource }): ReactNode {
+  const Page = source.Page;
+  return <Page />;
 }

@@ -6,6 +6,7 @@ import { bindBrowserHistory, type HistoryLike } from '@/app/browserHistory';
 import { usePageContext } from './pageContext';
 import { RouteTree } from './routeTree';
 import { NavigatorUtils } from './navigatorUtils';
+import { retryableLazy } from './LazyPageLoader';
 import { LazyRouteTable } from './routeTables';
 import { Routes } from './routes';
 import { useWillPop } from './willPop';
@@ -244,6 +245,33 @@ describe('lazy route tables', () => {
     await waitFor(() => expect(screen.getByText('retry 1:1')).toBeTruthy());
     expect(loader).toHaveBeenCalledTimes(2);
     expect(built).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page chunk of a loaded table that failed to load is fetched anew by "重新加载"', async () => {
+    let offline = true;
+    const chunk = vi.fn(async () => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: () => createElement(Page, { label: 'chunk' }) };
+    });
+    const Chunk = retryableLazy(chunk);
+    const table = new LazyRouteTable({ name: 'ChunkTable', file: '/c.ts', paths: ['/chunk'] }, async () => ({
+      ChunkTable: class {
+        initRouter(router: RouteTree): void {
+          router.define('/chunk', () => createElement(Chunk));
+        }
+      },
+    }));
+    table.initRouter(Routes.router);
+    await table.load();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/chunk', { arguments: 2 }));
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('页面加载失败'));
+    const failedTries = chunk.mock.calls.length;
+    offline = false;
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(screen.getByText('chunk:2')).toBeTruthy());
+    expect(chunk.mock.calls.length).toBe(failedTries + 1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { LazyPageLoader, LazyPageSource } from './LazyPageLoader';
+import { LazyPageLoader, LazyPageSource, PageLoadGuard } from './LazyPageLoader';
 import type { PageContext } from './pageContext';
 import { RouteTree, type RouteHandler, type RouteParams } from './routeTree';
 import type { RouterProvider } from './routerProvider';
@@ -284,7 +284,11 @@ export class LazyRouteTable implements RouterProvider {
   initRouter(router: RouteTree): void {
     for (const path of this.entry.paths) {
       router.define(path, (context, params) => {
-        if (this.loaded) return this.buildLoaded(context, path, params) ?? lazyNotFound(context, params);
+        if (this.loaded) {
+          const page = this.buildLoaded(context, path, params) ?? lazyNotFound(context, params);
+          // The page's own chunks may still fail to load (offline): it offers "重新加载" too.
+          return createElement(PageLoadGuard, { onBack: () => lazyBack(), children: page });
+        }
         return lazyPage(
           async () => {
             await this.load();

@@ -1,13 +1,14 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { createElement, Suspense, type ComponentType, type ReactElement } from 'react';
+import { retryableLazy } from '@/common/router/LazyPageLoader';
 import type { PageContext } from '@/common/router/pageContext';
 import type { RouteTree, RouterProvider } from '@/common/router/routerProvider';
 
 type AnyProps = Record<string, unknown>;
 
-const CheckInPage = lazy(async () => ({
+const CheckInPage = retryableLazy(async () => ({
   default: (await import('./page/CheckInPage')).CheckInPage as ComponentType<AnyProps>,
 }));
-const EditGoodsPage = lazy(async () => ({
+const EditGoodsPage = retryableLazy(async () => ({
   default: (await import('./page/EditGoodsPage')).EditGoodsPage as ComponentType<AnyProps>,
 }));
 

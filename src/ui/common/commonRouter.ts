@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { createElement, Suspense, type ComponentType, type ReactElement } from 'react';
+import { retryableLazy } from '@/common/router/LazyPageLoader';
 import type { PageContext } from '@/common/router/pageContext';
 import type { RouteTree } from '@/common/router/routeTree';
 import type { RouterProvider } from '@/common/router/routerProvider';
@@ -18,7 +19,7 @@ const pageModules = import.meta.glob<Record<string, unknown>>([
 function page(name: string): ComponentType<AnyProps> {
   const load = pageModules[`./${name}.tsx`];
   if (!load) return ConstructionPage as ComponentType<AnyProps>;
-  return lazy(async () => {
+  return retryableLazy(async () => {
     const mod = await load();
     const component = (mod[name] ?? mod.default) as ComponentType<AnyProps> | undefined;
     if (!component) throw new Error(`${name}.tsx does not export ${name}`);

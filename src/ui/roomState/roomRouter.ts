@@ -1,11 +1,12 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { createElement, Suspense, type ComponentType, type ReactElement } from 'react';
+import { retryableLazy } from '@/common/router/LazyPageLoader';
 import type { PageContext } from '@/common/router/pageContext';
 import type { RouteTree, RouterProvider } from '@/common/router/routerProvider';
 
 type AnyProps = Record<string, unknown>;
 
 function page(load: () => Promise<ComponentType<AnyProps>>): ComponentType<AnyProps> {
-  return lazy(async () => ({ default: await load() }));
+  return retryableLazy(async () => ({ default: await load() }));
 }
 
 // The room area's pages, each loaded with its feature.

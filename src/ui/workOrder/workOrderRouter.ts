@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { createElement, Suspense, type ComponentType, type ReactElement } from 'react';
+import { retryableLazy } from '@/common/router/LazyPageLoader';
 import type { PageContext } from '@/common/router/pageContext';
 import type { RouteTree, RouterProvider } from '@/common/router/routerProvider';
 import { WorkOrderType } from './modal/enum/workOrderEnums';
@@ -7,7 +8,7 @@ import { PersonalStoreArgsModel } from './modal/personalArgs';
 type AnyProps = Record<string, unknown>;
 
 function page(load: () => Promise<ComponentType<AnyProps>>): ComponentType<AnyProps> {
-  return lazy(async () => ({ default: await load() }));
+  return retryableLazy(async () => ({ default: await load() }));
 }
 
 const PersonalEditPage = page(() =>
