@@ -14,7 +14,9 @@ const ROWS = 400;
 const T = { timeout: 120_000 };
 
 const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
+const quantile = (xs: number[], q: number) =>
+  [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * q)] ?? Number.NaN;
+const median = (xs: number[]) => quantile(xs, 0.5);
 
 it(`paged list: ${ROWS} personal contracts, ten at a time`, async () => {
   const referenceTap = await referenceTapMs();
@@ -96,6 +98,7 @@ it(`paged list: ${ROWS} personal contracts, ten at a time`, async () => {
   await recordFigure('paged list: reference tap', referenceTap, 'ms');
   await recordFigure('paged list: append, median of all', median(times), 'ms');
   await recordFigure('paged list: append, worst of all', worst, 'ms');
+  await recordFigure('paged list: append, 90th percentile', quantile(times, 0.9), 'ms');
   const early = appends.filter((a) => a.rows <= 100).map((a) => a.answerToFrame);
   await recordFigure('paged list: append, median up to 100 rows', median(early), 'ms');
   await recordFigure('paged list: append, median past 300 rows', median(late), 'ms');
