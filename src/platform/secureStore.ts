@@ -14,9 +14,12 @@ export interface SecureStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** True where the store outlives the app (a phone's key store survives an uninstall). */
+  readonly outlivesApp?: boolean;
 }
 
 class NativeSecureStore implements SecureStore {
+  readonly outlivesApp = true;
   private configured: Promise<void> | null = null;
 
   // iOS: readable only while the phone is unlocked, never migrated to another device or backup.

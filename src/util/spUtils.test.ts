@@ -127,6 +127,15 @@ describe('SpUtils', () => {
   });
 
   describe('the first-run mark', () => {
+    // The phone's key store outlives the app; a browser's storage does not and is left as it is.
+    const outliving = (store: SecureStore): SecureStore => ({
+      get: (key) => store.get(key),
+      set: (key, value) => store.set(key, value),
+      remove: (key) => store.remove(key),
+      outlivesApp: true,
+    });
+    beforeEach(() => setSecureStore(outliving(secure)));
+
     it('on a start without it, forgets a login and seal key left from an earlier install, then writes it', async () => {
       await secure.set(SpKeys.token, 'earlier-user');
       await secure.set(SpKeys.accessToken, 'earlier-access');
@@ -153,18 +162,27 @@ describe('SpUtils', () => {
         get: (key) => secure.get(key),
         set: (key, value) => secure.set(key, value),
         remove: () => Promise.reject(new Error('locked')),
+        outlivesApp: true,
       };
       setSecureStore(failing);
       await SpUtils.preInit();
       expect(SpUtils.getString(SpKeys.token)).toBeNull();
       expect(plain.data.has(SpKeys.firstRunDone)).toBe(false);
 
-      setSecureStore(secure);
+      setSecureStore(outliving(secure));
       SpUtils.resetForTest();
       await SpUtils.preInit();
       expect(SpUtils.getString(SpKeys.token)).toBeNull();
       expect(await secure.get(SpKeys.token)).toBeNull();
       expect(plain.data.get(SpKeys.firstRunDone)).toBe('true');
+    });
+
+    it('a browser keeps its login and writes no mark', async () => {
+      setSecureStore(secure);
+      await secure.set(SpKeys.token, 'browser-login');
+      await SpUtils.preInit();
+      expect(SpUtils.getString(SpKeys.token)).toBe('browser-login');
+      expect(plain.data.has(SpKeys.firstRunDone)).toBe(false);
     });
   });
 });

@@ -89,8 +89,11 @@ export class SpUtils {
       }
     }
     const secure = secureStore();
+    // A browser's storage goes with the site's data, so only a key store that outlives the app needs the mark.
     const credentialsReadable =
-      plain.has(SpKeys.firstRunDone) || (await SpUtils.forgetKeptSecrets(plainStore, values));
+      secure.outlivesApp !== true ||
+      plain.has(SpKeys.firstRunDone) ||
+      (await SpUtils.forgetKeptSecrets(plainStore, values));
     for (const key of credentialsReadable ? credentialKeys : []) {
       try {
         const v = await secure.get(key);
