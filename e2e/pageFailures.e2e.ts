@@ -1,0 +1,124 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { receivedBodies } from '../dev/gateway/fixtures/checkIn';
+import { openRoomDetail } from './handover';
+import {
+  app,
+  newPhonePage,
+  openRoute,
+  screenshot,
+  settled,
+  setupApp,
+  signInFromStart,
+  stackRoutes,
+  stubFault,
+  stubLog,
+  top,
+} from './harness';
+
+setupApp();
+
+const T = { timeout: 20_000 };
+const errorView = (page: Page): Locator => top(page, '[data-testid="view-state-error"]');
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).last();
+
+async function signedIn(): Promise<Page> {
+  const page = await newPhonePage();
+  await signInFromStart(page, 'manager');
+  await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
+  return page;
+}
+
+describe('pages whose load fails', () => {
+  it('the check-out after a failed load shows the error view and sends no order; 重新加载 offers the form', async () => {
+    const page = await newPhonePage();
+    await openRoomDetail(page);
+    stubFault({ path: 'api/contract/v4.0/Refund/getContractPerson', status: 500 });
+    await visibleText(page, '退租').tap();
+    await errorView(page).waitFor(T);
+    expect(await errorView(page).innerText()).toContain('重新加载');
+    // no form to submit from
+    expect(await top(page, '.check-out-energy').count()).toBe(0);
+    expect(await visibleText(page, '下一步').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'failure-check-out');
+    expect(stubLog(/SaveRefundPersonOrder|GetOrderSettleDetail/i)).toEqual([]);
+
+    await errorView(page).getByText('重新加载', { exact: true }).tap();
+    await expect.poll(() => top(page, '.check-out-energy').count(), T).toBe(3);
+    expect(stubLog('api/contract/v4.0/Refund/getContractPerson')).toHaveLength(2);
+  });
+
+  it('a goods of quantity 0 keeps it through "编辑" and "确认"', async () => {
+    const page = await signedIn();
+    await openRoute(page, '/checkinPage', 'CPI-ZERO');
+    const keys = top(page, '.check-in-goods').filter({ hasText: '钥匙' });
+    await keys.waitFor(T);
+    await keys.locator('.check-in-goods-edit').tap();
+    const count = top(page, '.edit-goods-count input');
+    await count.waitFor(T);
+    expect(await count.inputValue()).toBe('0');
+    await count.focus();
+    await visibleText(page, '确认').tap();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/checkinPage']);
+    await visibleText(page, '确认').tap();
+    await expect.poll(() => receivedBodies(app().stub.ctx)['delivery']?.length ?? 0, T).toBe(1);
+    const body = JSON.parse(receivedBodies(app().stub.ctx)['delivery']![0]!) as {
+      contract_person_goods_infos: Array<{ goods_name: string; goods_num: number }>;
+    };
+    expect(body.contract_person_goods_infos.map((g) => [g.goods_name, g.goods_num])).toEqual([
+      ['钥匙', 0],
+      ['床（1.5米）', 1],
+    ]);
+  });
+
+  it('"工单详情" recovers through 重新加载', async () => {
+    const page = await signedIn();
+    stubFault({ path: 'api/workorder/v1.0/orderInfo/get/1001', status: 500 });
+    await openRoute(page, '/workOrder/WorkOrderDetailPage', 1001);
+    await errorView(page).waitFor(T);
+    await errorView(page).getByText('重新加载', { exact: true }).tap();
+    await top(page, '.adm-nav-bar-title').filter({ hasText: '工单详情' }).waitFor(T);
+    await expect.poll(() => errorView(page).count(), T).toBe(0);
+    await expect.poll(() => top(page, ':text("WX2024001001")').count(), T).toBeGreaterThan(0);
+    expect(stubLog('api/workorder/v1.0/orderInfo/get/1001')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      '个人租约',
+      '/contractPersonalDetailPage',
+      'CP0001',
+      'api/kiv-contract/v5.0/contract/getManagerLookContractPersonInfo',
+    ],
+    ['欠款', '/arrearsPage', undefined, 'api/bill/v4.0/WorkBench/GetAppBillWorkBenchDetail'],
+    ['合同', '/contractStatisticsPage', undefined, 'api/contract/v4.0/App/GetContractWorkTableList'],
+  ])('"%s" shows the error view with 重新加载, which loads again', async (_name, route, args, path) => {
+    const page = await signedIn();
+    stubFault({ path, status: 500 });
+    await openRoute(page, route, args);
+    await errorView(page).waitFor(T);
+    expect(await errorView(page).innerText()).toContain('重新加载');
+    await settled(page);
+    await screenshot(page, `failure-${route.slice(1)}`);
+    await errorView(page).getByText('重新加载', { exact: true }).tap();
+    await expect.poll(() => stubLog(path).length, T).toBe(2);
+    await expect.poll(() => errorView(page).count(), T).toBe(0);
+  });
+
+  it('a failed profile save keeps the page and the typed text', async () => {
+    const page = await signedIn();
+    await openRoute(page, '/userInfoPage');
+    await top(page, '.mine-edit').tap();
+    const field = top(page, '.mine-profile-field');
+    await field.fill('门店老员工');
+    const UPDATE = 'api/auth/v2.0//Users/UpdateUserInfo';
+    stubFault({ path: UPDATE, status: 500 });
+    await top(page, 'button, [role="button"]').filter({ hasText: '确认' }).first().tap();
+    await page.locator('.adm-toast-main', { hasText: '500服务器内部错误' }).waitFor(T);
+    await expect.poll(() => stubLog(UPDATE).length, T).toBe(1);
+    expect(await stackRoutes(page)).toEqual(['/main', '/userInfoPage']);
+    expect(await top(page, '.mine-profile-field').inputValue()).toBe('门店老员工');
+  });
+});
