@@ -5,6 +5,7 @@ import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { ViewState } from '@/widget/viewState/viewState';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { scaffoldBodyKind, scaffoldShowsWaterMark, ScaffoldWidget } from './ScaffoldWidget';
 
@@ -19,11 +20,19 @@ describe('scaffold body choice', () => {
   it.each([
     { name: 'no model', props: {}, kind: 'body' },
     { name: 'no model, isLoading', props: { isLoading: true }, kind: 'loading' },
-    { name: 'isLoading ignored with a model', props: { isLoading: true, viewStateModel: model(ViewState.complete) }, kind: 'body' },
+    {
+      name: 'isLoading ignored with a model',
+      props: { isLoading: true, viewStateModel: model(ViewState.complete) },
+      kind: 'body',
+    },
     { name: 'loading', props: { viewStateModel: model(ViewState.loading) }, kind: 'loading' },
     { name: 'empty', props: { viewStateModel: model(ViewState.empty) }, kind: 'empty' },
     { name: 'error', props: { viewStateModel: model(ViewState.error) }, kind: 'error' },
-    { name: 'offline over error', props: { viewStateModel: model(ViewState.error), networkConnected: false }, kind: 'offline' },
+    {
+      name: 'offline over error',
+      props: { viewStateModel: model(ViewState.error), networkConnected: false },
+      kind: 'offline',
+    },
     { name: 'offline without model', props: { networkConnected: false }, kind: 'offline' },
   ])('$name -> $kind', ({ props, kind }) => {
     expect(scaffoldBodyKind(props)).toBe(kind);
@@ -74,6 +83,24 @@ describe('ScaffoldWidget', () => {
     expect(screen.getByText('content')).toBeTruthy();
   });
 
+  it("without a handler of its own, 重新加载 runs the page binding's first load again; an empty failure has a text", () => {
+    const m = new ViewStateViewModel();
+    let loads = 0;
+    const load = (x: ViewStateViewModel) =>
+      ++loads === 1 ? x.setError(new ApiException(0, '')) : x.setCompleted();
+    render(
+      <ProviderWidget
+        model={m}
+        onModelReady={load}
+        builder={() => <ScaffoldWidget title="t" body={<div>content</div>} viewStateModel={m} />}
+      />,
+    );
+    expect(screen.getByText('操作失败，请稍后重试')).toBeTruthy();
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(loads).toBe(2);
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+
   it('lays the stored watermark over a titled page, but not over a safe-area page', async () => {
     await SpUtils.putString(SpKeys.waterMark, '王店长U0001');
     const { unmount } = render(<ScaffoldWidget title="t" body={<div />} />);
@@ -85,7 +112,14 @@ describe('ScaffoldWidget', () => {
   });
 
   it('shows the title and a custom empty text with the default picture', () => {
-    render(<ScaffoldWidget title="门店选择" emptyText="没有门店" body={<div />} viewStateModel={model(ViewState.empty)} />);
+    render(
+      <ScaffoldWidget
+        title="门店选择"
+        emptyText="没有门店"
+        body={<div />}
+        viewStateModel={model(ViewState.empty)}
+      />,
+    );
     expect(screen.getByText('门店选择')).toBeTruthy();
     expect(screen.getByText('没有门店')).toBeTruthy();
     const img = screen.getByTestId('view-state-empty').querySelector('img');

@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { failedText } from '@/common/http/apiException';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import { SpKeys, SpUtils } from '@/util/spUtils';
@@ -141,7 +142,7 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
     case 'error':
       content = (
         <ViewStateErrorWidget
-          message={viewStateModel?.error?.message || undefined}
+          message={viewStateModel?.error ? viewStateModel.error.message || failedText : undefined}
           onPressed={reload}
           buttonStyleMode={ButtonStyleMode.normal}
         />

@@ -136,6 +136,9 @@ function fromStatus(status: unknown, reason: string | undefined): ApiException {
   return text !== undefined ? new ResponseException(status, text) : new ApiException(status, reason || null);
 }
 
+/** Shown for a failure that brought no text of its own. */
+export const failedText = '操作失败，请稍后重试';
+
 /** Short Chinese for a connection that failed or broke off, as the missing network has. */
 export const transportFailureText = '网络异常，请稍后重试';
 

@@ -4,7 +4,7 @@ import { Routes } from '@/common/router/routes';
 import { AppUtils } from '@/util/appUtils';
 import { LogUtils } from '@/util/logUtils';
 import { SpKeys, SpUtils } from '@/util/spUtils';
-import { ApiException, ResponseException } from './apiException';
+import { ApiException, failedText, ResponseException } from './apiException';
 import { loading } from './loading';
 
 /** Claims a failure by returning true; anything else leaves it to `request`. */
@@ -24,7 +24,7 @@ function currentContext(): PageContext | undefined {
   }
 }
 
-export const failedText = '操作失败，请稍后重试';
+export { failedText };
 export const signedOutText = '登录已失效，请重新登录';
 
 /** The text a failure shows: an error status with its code, never an empty text. */
