@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { newPhonePage, screenshot, setupApp, shown, signInFromStart, stackRoutes, stubLog } from './harness';
+import {
+  newPhonePage,
+  openRoute,
+  screenshot,
+  setupApp,
+  shown,
+  signInFromStart,
+  stackRoutes,
+  stubLog,
+  top,
+} from './harness';
 
 setupApp();
 
@@ -27,5 +37,40 @@ describe('values the answers carry', () => {
     const looked = stubLog(/File\/FileInfoQuery$/).map((r) => String((r.body as Json).other_code));
     expect(looked.filter((c) => c.endsWith('-D3'))).toEqual([]);
     await screenshot(page, 'fidelity-category-detail-pictures');
+  });
+});
+
+describe('pages only the test build reaches', () => {
+  it('the lead cards show their samples, the new appointment its store, a page without its room the error view', async () => {
+    const page = await newPhonePage();
+    await signInFromStart(page, 'manager');
+    await page.locator('.main-shell-bar-item').first().waitFor(T);
+    await openRoute(page, '/baseWidgetDemoPage');
+    const row = (text: string) => top(page, '.demo-menu-cell').filter({ hasText: text }).first();
+    const back = () => top(page, '.adm-nav-bar-back').tap();
+
+    await row('线索列表').tap();
+    await expect.poll(() => top(page, '.subscribe-cell').count(), T).toBe(11);
+    expect(await top(page, '.subscribe-cell').first().innerText()).toMatch(
+      /已预约[\s\S]*门店上门[\s\S]*陈先生1/,
+    );
+    await screenshot(page, 'fidelity-clue-list');
+    await back();
+
+    await row('预约列表').tap();
+    await shown(page.getByText('新增预约单')).tap();
+    await expect.poll(() => stackRoutes(page), T).toContain('/addReservationListPage');
+    await shown(page.getByText('徐汇滨江店')).waitFor(T);
+    expect(await page.getByText('时间到了').count()).toBe(0);
+    await screenshot(page, 'fidelity-add-reservation');
+    await back();
+    await back();
+
+    await row('房预约定页面').tap();
+    await shown(page.getByTestId('view-state-error')).waitFor(T);
+    expect(await shown(page.getByTestId('view-state-error')).innerText()).toContain('页面参数缺失');
+    await screenshot(page, 'fidelity-sign-without-room');
+    await shown(page.getByTestId('view-state-error')).getByText('返回').tap();
+    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/baseWidgetDemoPage']);
   });
 });

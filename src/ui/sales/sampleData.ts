@@ -37,9 +37,14 @@ export const secondFollowRecord: Record<string, string> = {
   message: '客户已到店看房，对朝南的一居室比较满意，表示回去和家人商量后再决定，明天上午回复。',
 };
 
-/** The lead list's sample cards: only their count is shown. */
+/** The lead list's sample cards, as the card reads them. */
 export const adminData: ReadonlyArray<Record<string, string>> = Array.from({ length: 11 }, (_, i) => ({
   title: `线索${i + 1}`,
+  follow_result_describe: i % 2 === 0 ? '已预约' : '已带看',
+  primary_channel_name: sampleAppointment.channelName!,
+  visitor_name: `${sampleAppointment.visitorName!.slice(0, 1)}先生${i + 1}`,
+  appointment_date: '2022.11.16 19:00',
+  visitor_phone: `1380000${String(1000 + i)}`,
 }));
 
 /** The lead sources: group k is its letter three times, with k items. */

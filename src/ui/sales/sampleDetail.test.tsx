@@ -68,10 +68,16 @@ describe('the lead list', () => {
     expect([sourceText(2, 2), sourceText(0, 0), sourceText(3, 3)]).toEqual(['C2', 'A0', 'D3']);
   });
 
-  it('shows eleven empty cards whatever the tab; a card opens the lead detail, the button the new lead', () => {
+  it('shows eleven sample cards whatever the tab; a card opens the lead detail, the button the new lead', () => {
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     render(<ClueListPage />);
-    expect(document.querySelectorAll('.subscribe-cell')).toHaveLength(11);
+    const cards = [...document.querySelectorAll('.subscribe-cell')];
+    expect(cards).toHaveLength(11);
+    // every card shows its own sample values, none is blank
+    expect(cards[0]!.textContent).toContain('已预约');
+    expect(cards[0]!.textContent).toContain('门店上门');
+    expect(cards[1]!.textContent).toContain('陈先生2');
+    expect(cards.every((c) => /\d{11}/.test(c.textContent ?? ''))).toBe(true);
     expect(document.querySelector('.clue-filter-source')?.textContent).toBe('请选择');
     fireEvent.click(screen.getByText('已回访'));
     expect(document.querySelectorAll('.subscribe-cell')).toHaveLength(11);
@@ -119,7 +125,7 @@ describe('the lead detail and the sample forms', () => {
 
   it('the add-appointment form: fixed samples, an 11-digit phone, remarks of 21 characters make the row 60 units', () => {
     render(<AddReservationListPage />);
-    for (const t of ['时间到了', '女', 'APP', '请选择预约时间']) expect(screen.getByText(t)).toBeTruthy();
+    for (const t of ['徐汇滨江店', '女', 'APP', '请选择预约时间']) expect(screen.getByText(t)).toBeTruthy();
     const phone = document.querySelector<HTMLInputElement>('.sample-input-telephone input')!;
     expect([phone.maxLength, phone.inputMode]).toEqual([11, 'numeric']);
     const remarks = () => document.querySelector<HTMLElement>('.sample-input-remarks > div')!;

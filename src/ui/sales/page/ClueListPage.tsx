@@ -93,10 +93,10 @@ export function ClueListPage(): ReactNode {
             />
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(12)}` }}>
-            {adminData.map((_entry, i) => (
+            {adminData.map((entry, i) => (
               <SubscribeCellWidget
                 key={i}
-                item={new SubscribeListAppointmentList()}
+                item={SubscribeListAppointmentList.fromJson(entry)}
                 onTap={() => void NavigatorUtils.push(context, '/ClueDetailsPage')}
                 onCall={() => void DeviceUtils.callPhone(sampleServiceNumber)}
               />

@@ -6,7 +6,7 @@ import { closeKeyboard } from '@/widget/button/Button';
 import type { KeyboardType } from '@/widget/form/EditText';
 import { FormListItemModel, FormListType } from '@/widget/form/formListItemModel';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
-import { sampleFollowUp } from '../sampleData';
+import { sampleAppointment, sampleFollowUp } from '../sampleData';
 import { SampleFormRow } from '../widget/SampleFormRow';
 
 const row = (
@@ -57,7 +57,7 @@ export function AddReservationListPage(): ReactNode {
   const record = useRef<Record<string, string>>({}).current;
   const [rows] = useState(addReservationRows);
   const [fixed] = useState(() => ({
-    storeName: '时间到了',
+    storeName: sampleAppointment.storeName ?? '',
     gender: '女',
     channelName: 'APP',
     appointmentTime: '',
