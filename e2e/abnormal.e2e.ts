@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { newPhonePage, screenshot, setupApp, shown, signInFromStart, stackRoutes, stubLog } from './harness';
+import {
+  newPhonePage,
+  screenshot,
+  settled,
+  setupApp,
+  shown,
+  signInFromStart,
+  stackRoutes,
+  stubLog,
+} from './harness';
 import { fakeCamera, takePhoto } from './cameraSteps';
 
 setupApp();
@@ -12,9 +21,9 @@ const LIST = `${API}centerPageList`;
 type Json = Record<string, unknown>;
 const bodies = (path: string) => stubLog(path).map((r) => r.body as Json);
 const confirmPicker = async (page: Page) => {
-  await page.waitForTimeout(400);
+  await settled(page);
   await shown(page.locator('.adm-picker-header-button', { hasText: '确定' })).tap();
-  await page.waitForTimeout(300);
+  await settled(page);
 };
 
 const card = (page: Page, code: string) => shown(page.locator('.abnormal-card', { hasText: code }));
@@ -23,7 +32,7 @@ async function openEdit(page: Page, code: string, button: string, title: string)
   await card(page, code).locator('.abnormal-card-button', { hasText: button }).tap();
   await shown(page.locator('.adm-nav-bar-title', { hasText: title })).waitFor(T);
   await shown(page.locator('.abnormal-form')).waitFor(T);
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** Submits and waits until the handling page closed and the list loaded again. */
@@ -58,7 +67,7 @@ describe('exception events', () => {
     await shown(page.locator('.abnormal-filter').getByText('门店处理类')).tap();
     await shown(page.locator('.abnormal-filter').getByText('一般安全类')).tap();
     await shown(page.locator('.abnormal-filter-duration')).fill('2');
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'abnormal-list-sheet');
     await shown(page.locator('.abnormal-filter button', { hasText: '确定' })).tap();
     await expect.poll(() => bodies(LIST).at(-1)?.seconds, T).toBe(172800);
@@ -71,7 +80,7 @@ describe('exception events', () => {
     await shown(page.locator('.adm-nav-bar-title', { hasText: '异常详情' })).waitFor(T);
     await shown(page.locator('.abnormal-record')).waitFor(T);
     expect(await shown(page.locator('.abnormal-explain')).innerText()).toContain('2024-05-06');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'abnormal-detail');
     await shown(page.locator('.adm-nav-bar-back')).tap();
     await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/AbnormalListPage']);
@@ -118,7 +127,7 @@ describe('exception events', () => {
         '/CameraCustomPage1',
         '/CameraWatermarkPage',
       ]);
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.getByLabel('确定').last().click();
     await expect
       .poll(() => stackRoutes(page), T)
@@ -146,7 +155,7 @@ describe('exception events', () => {
     await openEdit(page, 'YC0003', '转OA', '转OA');
     await shown(page.locator('.abnormal-picker-row', { hasText: '所属战区' })).tap();
     await shown(page.locator('.adm-picker', { hasText: '华东战区' })).waitFor(T);
-    await page.waitForTimeout(400);
+    await settled(page);
     await confirmPicker(page);
     await shown(page.locator('.abnormal-picker-row', { hasText: '隐患级别' })).tap();
     await confirmPicker(page);

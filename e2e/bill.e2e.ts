@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { newPhonePage, screenshot, setupApp, shown, signInFromStart, stackRoutes, stubLog } from './harness';
+import {
+  newPhonePage,
+  screenshot,
+  settled,
+  setupApp,
+  shown,
+  signInFromStart,
+  stackRoutes,
+  stubLog,
+} from './harness';
 
 setupApp();
 
@@ -29,7 +38,7 @@ describe('store bills', () => {
     const page = await home();
     await page.locator('[data-section="欠款"]').tap();
     await shown(page.locator('.bill-card')).waitFor(T);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'bill-arrears');
     const leasePerson = shown(page.locator('.bill-card', { hasText: '租约' }).locator('[data-row="个人"]'));
     expect(await leasePerson.locator('.bill-value').innerText()).toBe('2笔 / 300元');
@@ -53,7 +62,7 @@ describe('store bills', () => {
     await shown(page.locator('.bill-filter-open')).tap();
     const panel = shown(page.locator('.bill-filter-panel'));
     await panel.waitFor(T);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'bill-list-drawer');
     await panel.locator('[data-group="筛选条件"]').getByText('应退款').tap();
     await panel.locator('.bill-filter-confirm').tap();
@@ -83,7 +92,7 @@ describe('store bills', () => {
       personType: 0,
     });
     await screenshot(page, 'bill-list');
-    await page.waitForTimeout(300);
+    await settled(page);
     await back(page, ['/main', '/arrearsPage']);
 
     // Company energy arrears: the energy rows.
@@ -93,10 +102,10 @@ describe('store bills', () => {
     expect(Object.keys(bodies(ENERGY)[0]!)).not.toContain('is_mask');
     await shown(page.locator('.bill-filter-open')).tap();
     await shown(page.locator('.bill-filter-panel')).waitFor(T);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'energy-list-drawer');
     await shown(page.locator('.bill-filter-panel .bill-filter-confirm')).tap();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'energy-list');
     await back(page, ['/main', '/arrearsPage']);
     await back(page, ['/main']);
@@ -128,7 +137,7 @@ describe('store bills', () => {
     });
     await shown(page.locator('.bill-filter-open')).tap();
     await shown(page.locator('.bill-filter-panel')).waitFor(T);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'statement-list-drawer');
   });
 });

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { managerOnPhoneAt, openRoute, screenshot, setupApp, shown, stackRoutes, stubLog } from './harness';
+import {
+  managerOnPhoneAt,
+  openRoute,
+  screenshot,
+  settled,
+  setupApp,
+  shown,
+  stackRoutes,
+  stubLog,
+} from './harness';
 
 setupApp();
 
@@ -32,7 +41,7 @@ describe('contract lists and statistics', () => {
       '企业合同',
       '底商/增值合同',
     ]);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'contract-store-menu');
 
     await page.locator('.contract-store-card', { hasText: '个人合同' }).tap();
@@ -43,13 +52,13 @@ describe('contract lists and statistics', () => {
       offset: 0,
       like_search: '',
     });
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'contract-personal-list');
 
     // A search: one request with the whole keyword, 300 ms after the typing.
     await page.locator('.contract-search-row input').pressSequentially('女士2', { delay: 50 });
     await expect.poll(() => bodies(PERSONAL).length, T).toBe(2);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(bodies(PERSONAL).map((b) => b['like_search'])).toEqual(['', '女士2']);
     await expect.poll(() => page.locator('.contract-personal-item').count(), T).toBe(3);
 
@@ -60,7 +69,7 @@ describe('contract lists and statistics', () => {
     await drawer(page).locator('[data-range="合同结束时间"] .date-range-end').tap();
     await shown(page.locator('.adm-picker-header-button', { hasText: '确定' })).tap();
     await drawer(page).locator('[data-range="合同结束时间"]', { hasText: '2024-02-20' }).waitFor(T);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'contract-personal-drawer');
     await drawer(page).locator('.contract-scree-confirm').tap();
     await expect.poll(() => bodies(PERSONAL).length, T).toBe(3);
@@ -78,7 +87,7 @@ describe('contract lists and statistics', () => {
     await tag(page, '合同状态', '待交割').tap();
     await page.goBack();
     await page.waitForFunction(() => !document.querySelector('.end-drawer-open'), null, T);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(bodies(PERSONAL)).toHaveLength(3);
     await page.locator('.contract-filter-open').tap();
     await drawer(page).waitFor(T);
@@ -120,7 +129,7 @@ describe('contract lists and statistics', () => {
         w.launched.push(this.href);
       };
     });
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'contract-personal-detail');
     await signer.locator('.virtual-phone').tap();
     await expect.poll(() => stubLog(CALL).length, T).toBe(1);
@@ -147,12 +156,12 @@ describe('contract lists and statistics', () => {
       '5笔',
       '1笔',
     ]);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'contract-statistics');
 
     // A counter of 0 does nothing.
     await personal.locator('[data-row="已到期"]').tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(bodies(PERSONAL)).toHaveLength(0);
 
     await personal.locator('[data-row="即将到期"]').tap();

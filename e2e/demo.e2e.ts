@@ -4,6 +4,7 @@ import {
   newPhonePage,
   openRoute,
   screenshot,
+  settled,
   setupApp,
   signInFromStart,
   stubFault,
@@ -152,7 +153,7 @@ describe('demonstration pages', () => {
       stubLog(/listStoreByEsSearchBaseData/).map((e) => (e.body as { pageNum: number }).pageNum),
     ).toEqual([1, 2]);
     expect(await top(page, '.store-row').last().innerText()).toBe('12');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(stubLog(/listStoreByEsSearchBaseData/)).toHaveLength(2);
     await screenshot(page, 'demo-store-list');
     await topText(page, '编辑').tap();

@@ -1,6 +1,6 @@
 // Shared steps of the check-in and check-out end-to-end tests.
 import type { Locator, Page } from 'playwright-core';
-import { screenshot } from './harness';
+import { screenshot, settled } from './harness';
 import { openBoard } from './roomSteps';
 
 const T = { timeout: 20_000 };
@@ -29,6 +29,6 @@ export async function pickPhoto(page: Page, slot: Locator): Promise<void> {
 
 /** A screenshot once the page transition has settled. */
 export async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, name);
 }

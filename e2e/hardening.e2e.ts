@@ -5,6 +5,7 @@ import {
   app,
   gotoApp,
   newPhonePage,
+  settled,
   setupApp,
   signIn,
   signInFromStart,
@@ -147,7 +148,7 @@ describe('start-up and sign-in failures', () => {
     stubFault({ path: USER_PATH, status: 500 });
     await signIn(page, 'manager');
     await page.locator('.adm-toast-main', { hasText: '服务器内部错误' }).waitFor(T);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.locator('.adm-toast-main', { hasText: '无访问权限' }).count()).toBe(0);
     expect(await page.locator('.main-shell-bar').count()).toBe(0);
   });
@@ -157,7 +158,7 @@ describe('closing pages', () => {
   it('a page closed by a sign-out sends none of its set-up calls again', async () => {
     const page = await newPhonePage();
     await signedIn(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     const versions = stubLog(VERSION_PATH).length;
     const users = stubLog(USER_PATH).length;
     expect(versions).toBe(1);
@@ -170,7 +171,7 @@ describe('closing pages', () => {
     );
     await page.locator('.sign-in-submit').filter({ visible: true }).first().waitFor(T);
     expect(await page.locator('.sign-in-submit').count()).toBe(1);
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(stubLog(VERSION_PATH).length).toBe(versions);
     expect(stubLog(USER_PATH).length).toBe(users);
     expect(await page.locator('.main-shell-bar').count()).toBe(0);

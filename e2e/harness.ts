@@ -118,12 +118,104 @@ async function closePages() {
 }
 
 /**
+ * Runs in every page before its own scripts: counts what the page still has under way (requests,
+ * short timers such as debounces and tap guards, idle callbacks), for `settled`.
+ */
+function trackPendingWork(): void {
+  const w = window as unknown as { __e2eBusy?: () => boolean };
+  if (w.__e2eBusy) return;
+  // Timers of a second or more are no pending step of a tap (toast durations, countdowns, polls).
+  const SHORT_MS = 1000;
+  const timers = new Set<unknown>();
+  const idles = new Set<unknown>();
+  let requests = 0;
+  const setT = window.setTimeout.bind(window);
+  const clearT = window.clearTimeout.bind(window);
+  window.setTimeout = ((fn: unknown, ms?: number, ...args: unknown[]) => {
+    if (typeof fn !== 'function' || Number(ms ?? 0) >= SHORT_MS) return setT(fn as TimerHandler, ms, ...args);
+    const id: number = setT(
+      (...a: unknown[]) => {
+        timers.delete(id);
+        (fn as (...x: unknown[]) => void)(...a);
+      },
+      ms,
+      ...args,
+    );
+    timers.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    timers.delete(id);
+    clearT(id);
+  }) as typeof window.clearTimeout;
+  if (typeof window.requestIdleCallback === 'function') {
+    const setI = window.requestIdleCallback.bind(window);
+    const clearI = window.cancelIdleCallback.bind(window);
+    window.requestIdleCallback = (fn, options) => {
+      const id = setI((deadline) => {
+        idles.delete(id);
+        fn(deadline);
+      }, options);
+      idles.add(id);
+      return id;
+    };
+    window.cancelIdleCallback = (id) => {
+      idles.delete(id);
+      clearI(id);
+    };
+  }
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
+    requests++;
+    this.addEventListener('loadend', () => requests--, { once: true });
+    return send.call(this, body);
+  };
+  const fetchOf = window.fetch.bind(window);
+  window.fetch = (async (...a: Parameters<typeof fetch>) => {
+    requests++;
+    try {
+      return await fetchOf(...a);
+    } finally {
+      requests--;
+    }
+  }) as typeof fetch;
+  w.__e2eBusy = () => requests > 0 || timers.size > 0 || idles.size > 0;
+}
+
+/**
+ * Waits until the page is at rest: no request under way, no short timer or idle callback pending,
+ * no finite animation or transition running, for a few frames in a row. For the steps that used to
+ * wait "long enough" (a page's slide, a debounce, a tap guard, before a picture or a "nothing more
+ * was sent" check); it waits for the page, not for a time.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __e2eBusy?: () => boolean; __e2eQuietFrames?: number };
+      const animating = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+      const busy = animating || (w.__e2eBusy?.() ?? false);
+      w.__e2eQuietFrames = busy ? 0 : (w.__e2eQuietFrames ?? 0) + 1;
+      return w.__e2eQuietFrames >= 3;
+    },
+    null,
+    { polling: 'raf', timeout: 0 },
+  );
+}
+
+/**
  * A page in a fresh phone context (its own storage). `cpuThrottle` slows the CPU that many times through
  * the DevTools protocol. Console errors and uncaught page errors are collected for the after-test check.
  */
 export async function newPhonePage(options: { cpuThrottle?: number } = {}): Promise<Page> {
   const context = await app().browser.newContext({ ...PHONE });
   contexts.push(context);
+  // measurements run on the page as it is
+  if (process.env.E2E_BENCH !== '1') await context.addInitScript(trackPendingWork);
   const page = await context.newPage();
   page.on('console', (msg) => {
     if (msg.type() !== 'error') return;

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { newPhonePage, screenshot, setupApp, signInFromStart, stackRoutes, stubLog } from './harness';
+import {
+  newPhonePage,
+  screenshot,
+  settled,
+  setupApp,
+  signInFromStart,
+  stackRoutes,
+  stubLog,
+} from './harness';
 
 setupApp();
 
@@ -52,7 +60,7 @@ describe('home tab', () => {
     // Another store: the workbench loads for it and writes its board; the board tab reads that.
     await page.locator('.home-store-row [role=button]').first().tap();
     await page.getByTestId('store-list-column').waitFor(T);
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.getByTestId('store-org-column').getByText('上海二区').tap();
     await page.getByTestId('store-list-column').getByText('闵行莘庄店').tap();
     await page.locator('.home-store-row', { hasText: '闵行莘庄店' }).waitFor(T);
@@ -65,7 +73,7 @@ describe('home tab', () => {
     await expect.poll(() => boardFor().length, T).toBeGreaterThan(0);
     const asked = boardFor().length;
     // The cache is written in idle slices after the answer.
-    await page.waitForTimeout(1000);
+    await settled(page);
     await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
     await page.locator('.room-store-name', { hasText: '闵行莘庄店' }).waitFor(T);
     await page.locator('.room-cell').first().waitFor(T);
@@ -93,7 +101,7 @@ describe('home tab', () => {
     await page.getByText('多门店').tap();
     await page.locator('.global-report .store-manage-panel').waitFor(T);
     await page.locator('.global-report .war-area-select', { hasText: '徐汇滨江店' }).waitFor(T);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'global-report');
     const PANELS: [string, string][] = [
       [MTD, 'StoreID'],
@@ -150,19 +158,19 @@ describe('home tab', () => {
     expect(scripts.some(chartChunk)).toBe(true);
     await expect.poll(() => stubLog(STATS).length, T).toBe(1);
     expect(stubLog(STATS)[0]!.body).toMatchObject({ queryMonth: false, storeCodeList: ['ST0001'] });
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'room-count-chart-day');
     const before = stubLog().length;
     await page.locator('.chart-period').getByText('月').tap();
     await expect.poll(() => stubLog(STATS).length, T).toBe(2);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(
       stubLog()
         .slice(before)
         .map((r) => r.path),
     ).toEqual([STATS]);
     expect(stubLog(STATS)[1]!.body).toMatchObject({ queryMonth: true });
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'room-count-chart-month');
 
     // The sales data chart: counts then rates; "周" on the rates sends only the rate request.
@@ -177,14 +185,14 @@ describe('home tab', () => {
     const mark = stubLog().length;
     await page.locator('.sale-rate-chart .chart-period').getByText('周').tap();
     await expect.poll(() => stubLog(RATE).length, T).toBe(2);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(
       stubLog()
         .slice(mark)
         .map((r) => r.path),
     ).toEqual([RATE]);
     expect(stubLog(RATE)[1]!.body).toMatchObject({ queryWeek: true });
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'sale-data-chart');
   });
 });

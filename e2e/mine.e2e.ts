@@ -6,6 +6,7 @@ import {
   newPhonePage,
   openRoute,
   screenshot,
+  settled,
   setupApp,
   signInFromStart,
   stackRoutes,
@@ -127,13 +128,13 @@ describe('the mine tab', () => {
     // One year back on the year wheel.
     const last = String(now.getFullYear() - 1);
     // Let the sheet finish sliding in, then tap last year's item on the wheel.
-    await page.waitForTimeout(800);
+    await settled(page);
     await page
       .locator('.adm-picker')
       .last()
       .locator('.adm-picker-view-column-item', { hasText: `${last}年` })
       .dispatchEvent('click');
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'mine-income-picker');
     await page.locator('.adm-picker-header-button', { hasText: '确定' }).last().tap();
     await expect.poll(() => stubLog('api/contract/v4.0/BiBonusRevenue/BonusAmount').length, T).toBe(2);

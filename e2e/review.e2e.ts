@@ -4,6 +4,7 @@ import {
   newPhonePage,
   openRoute,
   screenshot,
+  settled,
   setupApp,
   shown,
   signInFromStart,
@@ -76,7 +77,7 @@ describe('inspection tasks', () => {
     await expect
       .poll(() => page.locator('.watermark-stamp').filter({ visible: true }).textContent(), T)
       .toContain('区域：大堂');
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.getByLabel('确定').last().click();
     await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/ReviewListPage']);
     await expect
@@ -117,9 +118,9 @@ describe('inspection tasks', () => {
     ).tap();
     const pickDay = async (box: string) => {
       await shown(page.locator(box)).tap();
-      await page.waitForTimeout(400);
+      await settled(page);
       await shown(page.locator('.adm-picker-header-button', { hasText: '确定' })).tap();
-      await page.waitForTimeout(300);
+      await settled(page);
     };
     await pickDay('.review-filter-start');
     await pickDay('.review-filter-end');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { allowConsoleErrors, newPhonePage, screenshot, setupApp, stubLog } from './harness';
+import { allowConsoleErrors, newPhonePage, screenshot, settled, setupApp, stubLog } from './harness';
 import { choose, formRow, openBoard, pullToRefresh, shown } from './roomSteps';
 
 setupApp();
@@ -31,7 +31,7 @@ describe('booking a room', () => {
     await shown(page.getByText('房间详情')).waitFor(T);
     const action = shown(page.locator('.room-action-bar .room-action', { hasText: '预定' }));
     await action.waitFor(T);
-    await page.waitForTimeout(400);
+    await settled(page);
     await action.tap();
     await shown(page.locator('.adm-nav-bar-title', { hasText: /^预定$/ })).waitFor(T);
     await shown(page.locator('.booking-form')).waitFor(T);
@@ -75,7 +75,7 @@ describe('booking a room', () => {
     // Back on the board a pull asks the board anew and shows the room booked.
     await shown(page.locator('.adm-nav-bar-back')).tap();
     await shown(page.locator('.room-search-input')).waitFor(T);
-    await page.waitForTimeout(400);
+    await settled(page);
     const boards = stubLog(BOARD_PATH).length;
     await pullToRefresh(page);
     await expect.poll(() => stubLog(BOARD_PATH).length, T).toBeGreaterThan(boards);
@@ -92,7 +92,7 @@ describe('room price calculation', () => {
     const item = page.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${month}月$`) });
     await item.waitFor(T);
     await item.tap();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.locator('.adm-picker-header-button', { hasText: '确定' }).tap();
     await page.locator('.adm-picker').waitFor({ state: 'detached', ...T });
   }
@@ -142,7 +142,7 @@ describe('room price calculation', () => {
 
     // A member level the back end refuses: its message in red.
     await tab.getByText('金卡会员').tap();
-    await page.waitForTimeout(400);
+    await settled(page);
     await tab.getByText('价格计算').tap();
     const refusal = tab.getByText('该会员等级不可享受此价格');
     await refusal.waitFor(T);
@@ -152,7 +152,7 @@ describe('room price calculation', () => {
     await pickMonth(page, 12);
     await tab.getByText('季付').tap();
     await tab.getByText('普通会员').tap();
-    await page.waitForTimeout(400);
+    await settled(page);
     await tab.getByText('价格计算').tap();
     await tab.getByText('不通过').waitFor(T);
     expect(await tab.locator('.price-bills').count()).toBe(0);

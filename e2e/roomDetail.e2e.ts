@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { allowConsoleErrors, newPhonePage, screenshot, setupApp, stubFault, stubLog } from './harness';
+import {
+  allowConsoleErrors,
+  newPhonePage,
+  screenshot,
+  settled,
+  setupApp,
+  stubFault,
+  stubLog,
+} from './harness';
 import { openBoard, shown } from './roomSteps';
 
 setupApp();
@@ -50,10 +58,10 @@ describe('room detail', () => {
     // The other two tabs, the same for every room.
     allowConsoleErrors(/assets\/images\/ic_constructioning\.png/);
     await shown(page.getByText('智能硬件')).tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'room-detail-iot-tab');
     await shown(page.getByText('房价计算')).tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'room-detail-price-tab');
     await shown(page.getByText('合同信息')).tap();
 
@@ -120,19 +128,19 @@ describe('room detail', () => {
     await shown(page.locator('[data-testid="card-base"]')).getByText('赵强').waitFor(T);
     expect(stubLog(DETAIL_PATH)).toHaveLength(details);
 
-    await page.waitForTimeout(350);
+    await settled(page);
     await shown(page.locator('.room-action', { hasText: '续签' })).tap();
     // The signing page opens; left without a result, it reloads nothing.
     await shown(page.getByText('签约信息')).waitFor(T);
     expect(stubLog('api/contract/v4.0/ContractPersonZelmo/CanRelet').at(-1)?.body).toEqual({
       contract_person_code: 'HTAB02',
     });
-    await page.waitForTimeout(500);
+    await settled(page);
     const notice = page.getByText('返回上一页').filter({ visible: true });
     if ((await notice.count()) > 0) await notice.first().tap();
     else await back(page);
     await shown(page.locator('[data-testid="card-base"]')).getByText('赵强').waitFor(T);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(stubLog(DETAIL_PATH)).toHaveLength(details);
   });
 
@@ -202,7 +210,7 @@ describe('room detail', () => {
     );
     await shown(page.locator('.bed-no', { hasText: '1号床' })).tap();
     await shown(page.getByText('50.0元')).waitFor(T);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await shown(page.locator('.bed-section').first()).innerText()).toMatch(
       /合同编号\s*HTB1[\s\S]*能源费余额\s*50\.0元\s*20\.0元/,
     );

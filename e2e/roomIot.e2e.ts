@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { iotRooms, roomCodeOf } from '../dev/gateway/fixtures/roomIot';
 import { openRoomDetail, settledShot } from './handover';
-import { asPhoneBrowser, newPhonePage, openRoute, setupApp, signInFromStart, stubLog } from './harness';
+import {
+  asPhoneBrowser,
+  newPhonePage,
+  openRoute,
+  settled,
+  setupApp,
+  signInFromStart,
+  stubLog,
+} from './harness';
 
 setupApp();
 
@@ -71,7 +79,7 @@ describe('smart-hardware tab', () => {
     ]);
 
     // "周期密码": fill, submit, confirm; back on a reloaded tab.
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.locator('.iot-period-pwd').tap();
     await page.locator('.period-pwd-form').waitFor(T);
     await page.getByPlaceholder('请输入姓名').fill('韩梅梅');
@@ -119,7 +127,7 @@ describe('smart-hardware tab', () => {
         w.launched.push(this.href);
       };
     });
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.locator('.iot-contact').tap();
     await expect.poll(() => stubLog('api/iot/v3.0/app/contact').length, T).toBe(1);
     await expect
@@ -152,7 +160,7 @@ describe('smart-hardware tab', () => {
     });
     await visibleText(page, '智能硬件').tap();
     await visibleText(page, '无访问权限').waitFor(T);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(stubLog(/api\/iot\/|ProStore\/GetIotRoom/)).toEqual([]);
     expect(iotRooms.lockAndMeter).toBe(roomCodeOf('104'));
   });

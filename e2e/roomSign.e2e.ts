@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { allowConsoleErrors, newPhonePage, screenshot, setupApp, stubLog } from './harness';
+import { allowConsoleErrors, newPhonePage, screenshot, settled, setupApp, stubLog } from './harness';
 import { choose, formRow, openBoard, pullToRefresh } from './roomSteps';
 
 setupApp();
@@ -36,7 +36,7 @@ async function openSign(page: Page, roomNo: string, action: '签约' | '续签')
     .first();
   await button.waitFor(T);
   // The page slides in; the shared button ignores taps in its first 300 ms.
-  await page.waitForTimeout(400);
+  await settled(page);
   await button.tap();
   await page.locator('.adm-nav-bar-title', { hasText: '签约信息' }).filter({ visible: true }).waitFor(T);
 }
@@ -47,7 +47,7 @@ async function backOnDetail(page: Page, detailsBefore: number, reloaded: boolean
   await page.getByText('房间详情').filter({ visible: true }).first().waitFor(T);
   if (reloaded) await expect.poll(() => stubLog(DETAIL_PATH).length, T).toBeGreaterThan(detailsBefore);
   else {
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(stubLog(DETAIL_PATH)).toHaveLength(detailsBefore);
   }
 }
@@ -103,7 +103,7 @@ describe('contract signing', () => {
     await form(page).waitFor(T);
     expect(await formRow(page, '一次性租金优惠(首期)').locator('input').inputValue()).toBe('50');
     expect(await page.getByPlaceholder('请输入验证码').inputValue()).toBe('123456');
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(stubLog('api/contract/v4.0/Member/VerifyPhone')).toHaveLength(1);
     expect(
       stubLog('api/contract/v4.0/ContractOperationActivity/GetPersonContractOperationActivity'),
@@ -143,7 +143,7 @@ describe('contract signing', () => {
     // Back on the board a pull asks the board anew and shows the room signed.
     await page.locator('.adm-nav-bar-back').filter({ visible: true }).first().tap();
     await page.locator('.room-search-input').filter({ visible: true }).first().waitFor(T);
-    await page.waitForTimeout(400);
+    await settled(page);
     const boards = stubLog(BOARD_PATH).length;
     await pullToRefresh(page);
     await expect.poll(() => stubLog(BOARD_PATH).length, T).toBeGreaterThan(boards);
@@ -187,7 +187,7 @@ describe('contract signing', () => {
     expect(stubLog('api/contract/v4.0/ContractPersonZelmo/ContractPersonSave')).toHaveLength(0);
     await result.locator('textarea').fill('老客户续租让利');
     // The shared button ignores a second tap within 300 ms.
-    await page.waitForTimeout(400);
+    await settled(page);
     await result.getByText('确认', { exact: true }).tap();
     await backOnDetail(page, details, true);
     const saved = stubLog('api/contract/v4.0/ContractPersonZelmo/ContractPersonSave').at(-1)?.body as Record<

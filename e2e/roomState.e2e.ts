@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { newPhonePage, screenshot, setupApp, stubConfig, stubLog } from './harness';
+import { newPhonePage, screenshot, settled, setupApp, stubConfig, stubLog } from './harness';
 import { openBoard, pullToRefresh } from './roomSteps';
 
 setupApp();
 
 const T = { timeout: 20_000 };
 const BOARD_PATH = 'api/product/RoomState/GetStoreRoomList';
-
 
 const drawerOpen = (page: Page) =>
   page
@@ -68,11 +67,11 @@ describe('room state board', () => {
     await expectCount(page, '2共/54间');
 
     // Pull to refresh: one new board request, the cache bypassed, the whole board again.
-    await page.waitForTimeout(400);
+    await settled(page);
     const before = stubLog(BOARD_PATH).length;
     await pullToRefresh(page);
     await expectCount(page, '54共/54间');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(stubLog(BOARD_PATH).length).toBe(before + 1);
 
     // A tap on a room opens its detail.

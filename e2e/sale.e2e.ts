@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { managerOnPhoneAt, screenshot, setupApp, shown, stackRoutes, stubLog, top } from './harness';
+import { managerOnPhoneAt, screenshot, settled, setupApp, shown, stackRoutes, stubLog, top } from './harness';
 
 setupApp();
 
@@ -53,7 +53,7 @@ describe('the sales desk', () => {
     await panel.waitFor(T);
     expect(await panel.locator('.select-tag-chosen').allInnerTexts()).toEqual(['待支付', '已支付', '待签约']);
     expect(await panel.locator('.sale-booking-unsign').innerText()).toContain('2024-02-21');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'sale-booking-filter');
     for (const t of ['待支付', '待签约']) await panel.locator('.select-tag', { hasText: t }).tap();
     await panel.locator('.sale-booking-confirm').tap();

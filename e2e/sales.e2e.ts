@@ -5,6 +5,7 @@ import {
   newPhonePage,
   openRoute,
   screenshot,
+  settled,
   setupApp,
   shown,
   signInFromStart,
@@ -45,7 +46,7 @@ describe('the sales entry and the appointment list', () => {
 
     // Time: the 20th of the month shown.
     await top(page, '.subscribe-filter-time').tap();
-    await page.waitForTimeout(800);
+    await settled(page);
     await page
       .locator('.adm-picker')
       .last()
@@ -53,7 +54,7 @@ describe('the sales entry and the appointment list', () => {
       .nth(2)
       .locator('.adm-picker-view-column-item', { hasText: /^20$/ })
       .dispatchEvent('click');
-    await page.waitForTimeout(500);
+    await settled(page);
     await confirmPicker(page);
     await expect
       .poll(() => stubLog(LIST).at(-1)?.body, T)
@@ -62,7 +63,7 @@ describe('the sales entry and the appointment list', () => {
 
     // Channel: the first node and its first child.
     await top(page, '.subscribe-filter-channel').tap();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'sales-channel-picker');
     await confirmPicker(page);
     await expect
@@ -72,7 +73,7 @@ describe('the sales entry and the appointment list', () => {
 
     // Follow status: the first setting.
     await top(page, '.subscribe-filter-follow').tap();
-    await page.waitForTimeout(600);
+    await settled(page);
     await confirmPicker(page);
     await expect.poll(() => stubLog(LIST).at(-1)?.body, T).toMatchObject({ follow_status: 1 });
     expect(await top(page, '.subscribe-filter-follow').innerText()).toBe('待跟进');
@@ -124,7 +125,7 @@ describe('the sales entry and the appointment list', () => {
     await screenshot(page, 'sales-clue-detail');
     await top(page, '.clue-bar-button').filter({ hasText: '转移' }).tap();
     await page.getByText('转移线索').waitFor(T);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'sales-clue-transfer');
     await page.getByText('确定', { exact: true }).last().tap();
     expect(await page.getByText('转移线索').isVisible()).toBe(true);

@@ -4,6 +4,7 @@ import {
   gotoApp,
   newPhonePage,
   screenshot,
+  settled,
   signIn,
   stackRoutes,
   stubFault,
@@ -62,7 +63,7 @@ describe('password sign-in', () => {
     expect(body).toMatchObject({ name: 'manager', app_id: '3', login_type: 2, expires: 10080 });
     expect(body['password']).not.toBe('Passw0rd!');
     expect(String(body['password'])).toHaveLength(24);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'sign-in-main-shell');
 
     await page.locator('.main-shell-bar-item', { hasText: '我的' }).tap();
@@ -99,7 +100,7 @@ describe('password sign-in', () => {
     expect(menu.map((m) => m.split('\n')[0])).toEqual(['工单管理', '巡检管理', '门禁安防']);
     await page.locator('.application-store-name', { hasText: '徐汇滨江店' }).waitFor(T);
     await page.getByText('李管家').waitFor(T);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'sign-in-application-page');
   });
 
@@ -142,11 +143,11 @@ describe('SMS-code sign-in', () => {
 
     await mobileField(page).pressSequentially('1380000000a1');
     expect(await mobileField(page).inputValue()).toBe('13800000001');
-    await page.waitForTimeout(350); // past the repeated-tap guard of the button
+    await settled(page);
     await submit(page).tap();
     await expectToast(page, '请输入验证码');
 
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.getByText('发送验证码', { exact: true }).tap();
     await page.getByText(/^5[89]s$/).waitFor(T);
     const sent = stubLog('api/auth/v4.0/auth/send_verify_code');
@@ -155,8 +156,8 @@ describe('SMS-code sign-in', () => {
     expect(body.mobile).toBe('13800000001');
     expect(Math.abs(body.timestamp - Date.now())).toBeLessThan(60_000);
     expect(body.token).toMatch(/^[0-9a-f]{40}$/);
-    await page.waitForTimeout(1100);
-    expect(await page.locator('.sign-in-send-code').innerText()).toMatch(/^5[6-8]s$/);
+    // the countdown goes on by the second
+    await expect.poll(() => page.locator('.sign-in-send-code').innerText(), T).toMatch(/^5[6-8]s$/);
     await screenshot(page, 'sign-in-sms');
 
     await codeField(page).fill('123456');
@@ -183,7 +184,7 @@ describe('signing out and cold starts', () => {
     await page.getByText('确认退出登录').waitFor({ state: 'hidden', ...T });
     expect(await page.locator('.application-menu-item').count()).toBe(3);
 
-    await page.waitForTimeout(350);
+    await settled(page);
     await name.tap();
     await page.getByText('确认', { exact: true }).tap();
     await expectOnSignInPageOnly(page);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { newPhonePage, screenshot, setupApp, signInFromStart, stubLog } from './harness';
+import { newPhonePage, screenshot, settled, setupApp, signInFromStart, stubLog } from './harness';
 
 setupApp();
 
@@ -22,7 +22,7 @@ async function openStoreSelect(page: Page): Promise<void> {
   await page.locator('.adm-nav-bar-title', { hasText: '门店选择' }).waitFor(T);
   await page.getByTestId('store-list-column').waitFor(T);
   // Let the page finish sliding in before typing or taking pictures.
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 describe('store selection page', () => {
@@ -42,7 +42,9 @@ describe('store selection page', () => {
     await page.getByTestId('store-list-column').getByText('闵行莘庄店').tap();
     await page.locator('.room-store-name', { hasText: '闵行莘庄店' }).waitFor(T);
     await storeSelectClosed(page);
-    await expect.poll(() => stubLog('api/contract/v4.0/ContractPersonWhite/GetStoreSiginConfig').length, T).toBeGreaterThan(signConfigBefore);
+    await expect
+      .poll(() => stubLog('api/contract/v4.0/ContractPersonWhite/GetStoreSiginConfig').length, T)
+      .toBeGreaterThan(signConfigBefore);
     const last = stubLog('api/contract/v4.0/ContractPersonWhite/GetStoreSiginConfig').at(-1);
     expect(last?.body).toEqual({ store: 'ST0002' });
 
