@@ -20,17 +20,17 @@ export interface ListRows<T> {
   row: (item: T, index: number) => ReactNode;
   /** Defaults to the record's own key (`recordKey`), so an appended page leaves the rows above alone. */
   rowKey?: (item: T, index: number) => Key;
-  /**
-   * A shown row is drawn again only when its record or place changes. False for rows that read
-   * more than their record (state kept on the model, records changed in place).
-   */
-  memo?: boolean;
   /** Space above every row but the first (a CSS length). */
   gap?: string;
   /** Space left and right of the rows (a CSS length). */
   inset?: string;
   /** Expected row height in px before a row is measured. */
   estimate?: number;
+  /**
+   * A shown row draws again when its record, its place or this changes; the page's draw function
+   * is new on every draw. See `ViewStateListViewModel.rowsRevision`.
+   */
+  revision?: number;
 }
 
 export interface RefreshListViewProps<T = unknown> {
@@ -132,14 +132,19 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>): ReactNode {
   return <PullArea onRefresh={onRefresh}>{list}</PullArea>;
 }
 
-type RowProps<T> = { item: T; index: number; render: (item: T, index: number) => ReactNode; memo: boolean };
+type RowProps<T> = {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+  revision: number | undefined;
+};
 
-// Rows keep what they drew while their record and place stay; the page's draw function is new on every draw.
+// Rows keep what they drew while their record, place and revision stay.
 const Row = memo(
   function Row({ item, index, render }: RowProps<unknown>): ReactNode {
     return render(item, index);
   },
-  (a, b) => b.memo && a.item === b.item && a.index === b.index,
+  (a, b) => a.item === b.item && a.index === b.index && a.revision === b.revision,
 ) as <T>(props: RowProps<T>) => ReactNode;
 
 function defaultKey(item: unknown, index: number): Key {
@@ -169,7 +174,7 @@ function WindowedList<T>({
   background,
 }: RefreshListViewProps<T> & { rows: ListRows<T> }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  const { items, row, rowKey = defaultKey, memo: memoRows = true, gap, inset, estimate = 120 } = rows;
+  const { items, row, rowKey = defaultKey, gap, inset, estimate = 120, revision } = rows;
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => box.current,
@@ -235,7 +240,7 @@ function WindowedList<T>({
             transform: `translateY(${v.start}px)`,
           }}
         >
-          <Row item={items[v.index]!} index={v.index} render={row} memo={memoRows} />
+          <Row item={items[v.index]!} index={v.index} render={row} revision={revision} />
         </div>
       ))}
     </div>
@@ -243,7 +248,7 @@ function WindowedList<T>({
     <div>
       {items.map((item, i) => (
         <div key={rowKey(item, i)} data-index={i} ref={virtualizer.measureElement} style={rowStyle(i)}>
-          <Row item={item} index={i} render={row} memo={memoRows} />
+          <Row item={item} index={i} render={row} revision={revision} />
         </div>
       ))}
     </div>

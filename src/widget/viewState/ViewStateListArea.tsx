@@ -51,7 +51,7 @@ export function ViewStateListArea<T>({
           controller={model.refreshController}
           onRefresh={refresh}
           onLoading={() => model.loadMore()}
-          rows={{ ...rows, items: model.list }}
+          rows={{ revision: model.rowsRevision, ...rows, items: model.list }}
           background={background}
         />
       );

@@ -112,6 +112,20 @@ describe('ViewStateListViewModel paging', () => {
     },
   );
 
+  it('the rows revision stays on an append and grows on any other notification', async () => {
+    const m = new QueueListModel([items(10), items(10, 10), items(5, 100)]);
+    await m.refresh();
+    const shown = m.rowsRevision;
+    await m.loadMore();
+    expect([m.list.length, m.rowsRevision]).toEqual([20, shown]);
+    // A record changed in place, then told.
+    m.setCompleted();
+    expect(m.rowsRevision).toBeGreaterThan(shown);
+    const before = m.rowsRevision;
+    await m.refresh();
+    expect(m.rowsRevision).toBeGreaterThan(before);
+  });
+
   it('overlapping load-mores ask one page at a time and append in order', async () => {
     const release: Array<(p: Page) => void> = [];
     const slow = () => new Promise<Page>((r) => release.push(r));

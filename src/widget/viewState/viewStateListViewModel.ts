@@ -34,6 +34,8 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
   // What the list's own loads decided, whatever side loads of the page set on `viewState` later.
   private listState: ViewState = ViewState.loading;
   private listFailure: ApiException | null = null;
+  private appending = false;
+  private _rowsRevision = 0;
 
   /** Loads the page described by offset / pageNum / pageSize; null when nothing came. */
   abstract loadData(): Promise<T[] | null | undefined>;
@@ -131,7 +133,25 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
     this.list.push(...items);
     if (items.length > 9) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
-    this.setCompleted();
+    this.appending = true;
+    try {
+      this.setCompleted();
+    } finally {
+      this.appending = false;
+    }
+  }
+
+  /**
+   * Grows on every notification but that of an appended page: the shown rows draw again when it
+   * changes (a page may have changed a record in place), and keep what they drew on an append.
+   */
+  get rowsRevision(): number {
+    return this._rowsRevision;
+  }
+
+  override notifyListeners(): void {
+    if (!this.appending) this._rowsRevision++;
+    super.notifyListeners();
   }
 
   /** Rows of a first page are on screen: a failed refresh keeps them. */

@@ -31,8 +31,6 @@ function listBody(model: ReviewListViewModel): ReactNode {
           inactiveColor="#323233"
         />
       }
-      // A task opens and closes in place: every shown row reads the model again.
-      memo={false}
       row={(record, i) => (
         <>
           <ReviewListSectionHeaderWidget sectionIndex={i} record={record} model={model} />
