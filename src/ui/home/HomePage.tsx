@@ -1,17 +1,15 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { usePageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
-import { AuthType, AuthUtils } from '@/util/authUtils';
 import { sp, sw } from '@/util/designUnits';
-import { assetUrl } from '@/widget/textView/assetUrl';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { useModel } from '@/widget/viewState/useModel';
-import { MenuWidget } from './widget/MenuWidget';
 
-// The store's panels and their services come in a chunk of their own, asked for once the tab has
-// painted, so the first screen carries only the tab itself.
+// The column below the header (the menu and the store's row, then the store's panels with their
+// services) comes in chunks of its own, asked for once the tab has painted.
+const HomeColumnTop = lazy(() =>
+  import('./widget/HomeColumnTop').then((m) => ({ default: m.HomeColumnTop })),
+);
 const HomePanels = lazy(() => import('./widget/HomePanels').then((m) => ({ default: m.HomePanels })));
 
 function HomeHeaderView(): ReactNode {
@@ -28,57 +26,10 @@ function HomeHeaderView(): ReactNode {
   );
 }
 
-/** The current store with the store picker, and the multi-store link for those allowed. */
-function HomeStoreSelectWidget(): ReactNode {
-  const context = usePageContext();
-  const store = globalViewModel().currentStore;
-  return (
-    <div
-      className="home-store-row"
-      style={{
-        background: '#FFFFFF',
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        padding: `${sw(12)} ${sw(16)}`,
-        marginTop: sw(8),
-      }}
-    >
-      <div
-        role="button"
-        onClick={() => void NavigatorUtils.push(context, '/storeSelectPage')}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minWidth: 0,
-          fontWeight: 700,
-          fontSize: sp(15),
-          color: '#323233',
-        }}
-      >
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {store?.store_name ?? ''}
-        </span>
-        <img
-          src={assetUrl('assets/images/ic_s_arrow_down_black.png')}
-          alt=""
-          style={{ width: sw(16), height: sw(16), marginLeft: sw(4) }}
-        />
-      </div>
-      {AuthUtils.checkAuth(AuthType.globalReport) && (
-        <span
-          role="button"
-          onClick={() => void NavigatorUtils.push(context, '/globalReportPage')}
-          style={{ color: '#FFA446', fontWeight: 700, fontSize: sp(14), flex: '0 0 auto' }}
-        >
-          {S.current.moreStore}
-        </span>
-      )}
-    </div>
-  );
-}
-
-/** The scrolling column: the menu, then, with a current store, its row and panels. */
+/**
+ * The scrolling column: the menu, then, with a current store, its row and panels. It comes in a chunk of its
+ * own once the header has painted, so the first screen asks only for the tab itself.
+ */
 function HomeInfoWidget(): ReactNode {
   const global = useModel(globalViewModel());
   const code = global.currentStore?.store_code ?? '';
@@ -89,16 +40,12 @@ function HomeInfoWidget(): ReactNode {
   }, []);
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F9F9F9' }}>
-      <MenuWidget />
-      {code !== '' && (
-        <>
-          <HomeStoreSelectWidget />
-          {painted && (
-            <Suspense fallback={null}>
-              <HomePanels />
-            </Suspense>
-          )}
-        </>
+      {painted && (
+        // one boundary: the column's parts show together, in their order
+        <Suspense fallback={null}>
+          <HomeColumnTop hasStore={code !== ''} />
+          {code !== '' && <HomePanels />}
+        </Suspense>
       )}
     </div>
   );
