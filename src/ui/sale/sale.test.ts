@@ -168,7 +168,7 @@ describe('the sales board', () => {
     expect(getTimeUrl('a', 'b')).toBe(`&a=${d}&b=${d}`);
   });
 
-  it('loads the counters of the store; a failure still completes with every count 0', async () => {
+  it('loads the counters of the store; a failure shows the error view, not counts of 0', async () => {
     session.stub.setConfig({ saleWorkTable: 'odd' });
     const m = new SaleManageViewModel();
     await m.initData('ST0001', 'U0002');
@@ -178,7 +178,7 @@ describe('the sales board', () => {
     session.stub.addFault({ path: 'api/contract/v4.0/App/GetSaleWorkTableList', status: 500 });
     const failed = new SaleManageViewModel();
     await failed.initData('ST0001', 'U0002');
-    expect([failed.viewState, failed.model]).toEqual([ViewState.complete, null]);
+    expect([failed.viewState, failed.model, failed.error?.code]).toEqual([ViewState.error, null, 500]);
   });
 
   it.each([

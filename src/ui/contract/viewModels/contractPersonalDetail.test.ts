@@ -69,7 +69,7 @@ describe('personal contract detail', () => {
     expect(m.getEnergyParams().toJson()).toEqual({ contractCode: null, energySubjectList: [] });
   });
 
-  it('sends the code as an encoded query value; a failure keeps the loading view', async () => {
+  it('sends the code as an encoded query value; a failure shows the error view', async () => {
     const m = new ContractPersonalDetailViewModel();
     await m.initData('CP1001');
     expect(m.viewState).toBe(ViewState.complete);
@@ -80,7 +80,7 @@ describe('personal contract detail', () => {
     await odd.initData('NO&x=1/../');
     const sent = stub.requests(DETAIL).at(-1)!;
     expect(sent.query).toEqual({ contractPersonCode: 'NO&x=1/../' });
-    expect(odd.viewState).toBe(ViewState.loading);
+    expect(odd.viewState).toBe(ViewState.error);
   });
 });
 
