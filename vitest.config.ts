@@ -19,8 +19,9 @@ export default mergeConfig(
         VITE_PLACEHOLDER_IMAGE_URL: 'https://img.example.com/placeholder.png',
       },
       // Safety nets against a hang, not a measure of speed: a test waits for its condition, never a pause.
-      testTimeout: 60_000,
-      hookTimeout: 60_000,
+      testTimeout: 120_000,
+      hookTimeout: 120_000,
+      expect: { poll: { timeout: 60_000 } },
       // Debug logs of the app are kept for failing tests only.
       silent: 'passed-only',
     },

@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { installAntdRender } from '@/app/antdRender';
 
@@ -15,7 +15,8 @@ HTMLCanvasElement.prototype.getContext = function getContext() {
     {
       get: (_t, prop) => {
         if (prop === 'measureText') return () => ({ width: 10 });
-        if (typeof prop === 'string' && /^create\w*Gradient$/.test(prop)) return () => ({ addColorStop: () => undefined });
+        if (typeof prop === 'string' && /^create\w*Gradient$/.test(prop))
+          return () => ({ addColorStop: () => undefined });
         return typeof prop === 'string' ? () => undefined : undefined;
       },
       set: () => true,
@@ -25,6 +26,9 @@ HTMLCanvasElement.prototype.getContext = function getContext() {
 
 installAntdRender();
 reduceMotion();
+
+// waitFor and findBy… wait for their condition; their time limit is a net against a hang, not a measure.
+configure({ asyncUtilTimeout: 60_000 });
 
 afterEach(() => {
   cleanup();

@@ -138,10 +138,10 @@ describe('page stack view', () => {
     render(<PageStack />);
     act(() => void NavigatorUtils.push(null, '/nowhere'));
     // Every feature table is loaded and looked at before giving up, which takes a while on a busy machine.
-    await waitFor(() => expect(screen.getAllByText('页面不存在')).toHaveLength(2), { timeout: 40000 });
+    await waitFor(() => expect(screen.getAllByText('页面不存在')).toHaveLength(2));
     act(() => void NavigatorUtils.push(null, '/SignIn'));
     expect(screen.getByText('sign-in page')).toBeTruthy();
-  }, 45000);
+  });
 
   it('keeps covered pages mounted with their state', async () => {
     render(<PageStack />);

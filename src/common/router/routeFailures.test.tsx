@@ -72,19 +72,16 @@ type Shown = 'error' | 'page' | 'failed';
 /** Waits until the page is drawn and no longer loading; then tells what it shows. */
 async function settled(page: () => Element | null): Promise<Shown> {
   let shown: Shown = 'page';
-  await waitFor(
-    () => {
-      const p = page();
-      if (!p) throw new Error('not pushed');
-      if (p.querySelector('[data-testid="view-state-error"]')) return (shown = 'error');
-      if (p.querySelector('[role="alert"]')) return (shown = 'failed');
-      if (!p.querySelector('.scaffold')) throw new Error('not drawn');
-      if (p.querySelector('[data-testid="view-state-loading"], .page-stack__fallback'))
-        throw new Error('loading');
-      shown = 'page';
-    },
-    { timeout: 10_000 },
-  );
+  await waitFor(() => {
+    const p = page();
+    if (!p) throw new Error('not pushed');
+    if (p.querySelector('[data-testid="view-state-error"]')) return (shown = 'error');
+    if (p.querySelector('[role="alert"]')) return (shown = 'failed');
+    if (!p.querySelector('.scaffold')) throw new Error('not drawn');
+    if (p.querySelector('[data-testid="view-state-loading"], .page-stack__fallback'))
+      throw new Error('loading');
+    shown = 'page';
+  });
   return shown;
 }
 
@@ -105,11 +102,8 @@ describe('every page whose load fails', () => {
     );
     expect(button, 'the error view offers 重新加载').toBeTruthy();
     fireEvent.click(button!);
-    await waitFor(
-      () => expect(session.stub.requests().length, 'a request after 重新加载').toBeGreaterThan(0),
-      {
-        timeout: 10_000,
-      },
+    await waitFor(() =>
+      expect(session.stub.requests().length, 'a request after 重新加载').toBeGreaterThan(0),
     );
   });
 });

@@ -66,7 +66,7 @@ describe('the home tab', () => {
     signIn(['APP_HOME_NEW', 'APP_STORE_BILL', 'APP_ABNORMAL_TODO']);
     const view = render(<HomePage />);
     expect(await screen.findByText('门店账单')).toBeTruthy();
-    expect(await screen.findByText('安检异常', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('安检异常')).toBeTruthy();
     expect(screen.queryByText('多门店')).toBeNull();
     expect(view.container.querySelector('[data-section]')).toBeNull();
     expect(view.container.querySelectorAll('.home-menu [role="button"]')).toHaveLength(1);

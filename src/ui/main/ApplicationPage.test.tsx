@@ -46,7 +46,7 @@ const menuTitles = () => [...document.querySelectorAll('.application-menu-item')
 describe('ApplicationPage', () => {
   it('at a cold start loads the user once and shows store, name and the allowed menu', async () => {
     await coldStart('clerk');
-    await waitFor(() => expect(menuTitles()).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(menuTitles()).toHaveLength(3));
     expect(menuTitles()[0]).toContain('工单管理');
     expect(menuTitles()[2]).toContain('门禁安防');
     expect(screen.getByText('徐汇滨江店')).toBeTruthy();
@@ -64,20 +64,20 @@ describe('ApplicationPage', () => {
     online = false;
     const load = vi.spyOn(globalViewModel(), 'getUserInfo');
     await coldStart('clerk');
-    await waitFor(() => expect(screen.getByText('网络未连接，请检查网络是否打开')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('网络未连接，请检查网络是否打开')).toBeTruthy());
     await new Promise((r) => setTimeout(r, 100));
     expect(load).toHaveBeenCalledTimes(1);
 
     online = true;
     fireEvent.click(screen.getByText('重新加载'));
-    await waitFor(() => expect(menuTitles()).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(menuTitles()).toHaveLength(3));
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('signing out asks first: "取消" keeps the user, "确认" signs out', async () => {
     const logOut = vi.spyOn(AppUtils, 'logOut');
     await coldStart('clerk');
-    await waitFor(() => expect(screen.getByText('李管家')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('李管家')).toBeTruthy());
 
     fireEvent.click(screen.getByText('李管家'));
     await waitFor(() => expect(screen.getByText('确认退出登录')).toBeTruthy());

@@ -47,7 +47,7 @@ describe('SignInPage', () => {
     type('手机号或OA账号', 'manager');
     type('密码', 'Passw0rd!');
     tapText('登录');
-    await waitFor(() => expect(push).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(push).toHaveBeenCalled());
     expect(push.mock.calls[0]?.slice(1)).toEqual(['/main', { replace: true }]);
     expect(SpUtils.getString(SpKeys.token)).toBe('stub-token-manager');
   });
@@ -57,7 +57,7 @@ describe('SignInPage', () => {
     type('手机号或OA账号', 'clerk');
     type('密码', 'wrong');
     tapText('登录');
-    await waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeTruthy());
     expect(push).not.toHaveBeenCalled();
     expect(SpUtils.getString(SpKeys.token)).toBeNull();
   });
@@ -81,7 +81,7 @@ describe('SignInPage', () => {
     expect(field('手机号').value).toBe('13800000001');
 
     tapText('发送验证码');
-    await waitFor(() => expect(screen.getByText('59s')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('59s')).toBeTruthy());
     expect(stub.requests('api/auth/v4.0/auth/send_verify_code')).toHaveLength(1);
 
     await act(async () => {
@@ -89,7 +89,7 @@ describe('SignInPage', () => {
     });
     type('验证码', '123456');
     tapText('登录');
-    await waitFor(() => expect(push).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(push).toHaveBeenCalled());
     expect(push.mock.calls[0]?.slice(1)).toEqual(['/main', { replace: true }]);
 
     tapText('密码登录');
