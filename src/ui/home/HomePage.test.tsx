@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { detachedContext } from '@/common/router/pageContext';
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
@@ -10,6 +10,7 @@ import { HomePage } from './HomePage';
 import { HomeMenuViewModel } from './viewModel/homeMenuViewModel';
 import { gotoMenu } from './widget/MenuWidget';
 import { signedInStub } from '@/test/signedInStub';
+import { requestsSettled } from '@/test/stubGateway';
 
 const stub = await signedInStub();
 
@@ -36,7 +37,7 @@ describe('the home tab', () => {
     const view = render(<HomePage />);
     expect(await screen.findByText('客户销售')).toBeTruthy();
     expect(screen.queryByText('安检异常')).toBeNull();
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(stub.requests().map((r) => `${r.path} ${JSON.stringify(r.body)}`)).toEqual([]);
     view.unmount();
   });
@@ -44,16 +45,16 @@ describe('the home tab', () => {
   it('a new workbench per notification of the app-wide model, not per render', async () => {
     const global = signIn(['ALL']);
     const view = render(<HomePage />);
-    await vi.waitFor(() => expect(loads()).toBe(1), { timeout: 8000 });
+    await waitFor(() => expect(loads()).toBe(1));
     view.rerender(<HomePage />);
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(loads()).toBe(1);
     act(() =>
       global.updateCurrentStore(
         UserStorePermissions.fromJson({ store_code: 'ST0002', store_name: '闵行莘庄店' }),
       ),
     );
-    await vi.waitFor(() => expect(loads()).toBe(2), { timeout: 8000 });
+    await waitFor(() => expect(loads()).toBe(2));
     expect(stub.requests('api/contract/v4.0/App/GetWorkTableList')[1]!.body).toEqual({
       store_code: 'ST0002',
     });

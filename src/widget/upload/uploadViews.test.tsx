@@ -88,20 +88,22 @@ describe('UploadMultiplePicturesWidget2', () => {
     // the first upload is held at the storage until the second one has landed
     let release: (() => void) | undefined;
     stub.addFault({ path: '__oss', hold: () => new Promise<void>((r) => (release = r)) });
-    // the grid's repeated-tap guard runs on fake time; vi.waitFor moves it on while it waits
+    // the grid's repeated-tap guard runs on fake time; vi.waitFor moves it on while it waits (its
+    // limit is a net against a hang)
+    const until = (check: () => void) => vi.waitFor(check, { timeout: 60_000 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       render(<PicturesPage />);
       fireEvent.click(screen.getByTestId('add-cell'));
-      await vi.waitFor(() => expect(release).toBeDefined());
+      await until(() => expect(release).toBeDefined());
       expect(uploadingCells()).toHaveLength(1);
       act(() => vi.advanceTimersByTime(300));
       fireEvent.click(screen.getByTestId('add-cell'));
       // the second one lands first; the first one keeps its own spinner
-      await vi.waitFor(() => expect(pictureCells()).toHaveLength(1));
+      await until(() => expect(pictureCells()).toHaveLength(1));
       expect(uploadingCells()).toHaveLength(1);
       act(() => release!());
-      await vi.waitFor(() => expect(pictureCells()).toHaveLength(2));
+      await until(() => expect(pictureCells()).toHaveLength(2));
     } finally {
       vi.useRealTimers();
     }
