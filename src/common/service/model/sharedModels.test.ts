@@ -78,8 +78,9 @@ describe('dictionary tree', () => {
     expect(second?.settingCode).toBe('R11');
     const [third, fourth] = second?.nodes ?? [];
     expect(third).toBeInstanceOf(RepairWorkOrderResNodesNodes);
-    // a third-level entry carries no children: maps under its "nodes" do not survive
-    expect(third?.nodes).toEqual([]);
+    // a third-level entry's "nodes" are any values: the maps stay as they came, not models
+    expect(third?.nodes).toEqual([{ id: 15 }]);
+    expect(third?.nodes?.[0]).not.toBeInstanceOf(RepairWorkOrderResNodesNodes);
     expect(fourth?.nodes).toBeNull();
   });
 
