@@ -1,4 +1,5 @@
 import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import { tagSourceOf } from './roomTagSource';
 import { COMMERCE_GROUP_NAME, COUNTED_TAG_TITLES, RoomTagType } from '@/ui/roomState/modal/enum/roomEnums';
 
 const counted: ReadonlySet<string> = new Set(COUNTED_TAG_TITLES);
@@ -108,7 +109,11 @@ export interface BoardFilter {
 export interface FilterRoom {
   room_code?: string | null;
   room_no?: string | null;
-  room_contracts?: ReadonlyArray<{ contract_code?: string | null; mobile?: string | null; name?: string | null }> | null;
+  room_contracts?: ReadonlyArray<{
+    contract_code?: string | null;
+    mobile?: string | null;
+    name?: string | null;
+  }> | null;
   roomTagList?: ReadonlyArray<{ title?: string | null }> | null;
 }
 
@@ -138,7 +143,10 @@ export function roomPasses(room: FilterRoom, f: BoardFilter): boolean {
   else stays = hasTagTitle(room, f.roomStates) || searchMatches(room, f.searchKey);
   if (!stays) return false;
   if (f.expireDay !== null && !(room.roomTagList ?? []).some((t) => t.title === f.expireDay)) return false;
-  if (f.notRenewedRoomCodes.size > 0 && !(room.room_code != null && f.notRenewedRoomCodes.has(room.room_code))) {
+  if (
+    f.notRenewedRoomCodes.size > 0 &&
+    !(room.room_code != null && f.notRenewedRoomCodes.has(room.room_code))
+  ) {
     return false;
   }
   return true;
@@ -158,7 +166,8 @@ export function filterBoard(
   for (const g of board) {
     const buildingChosen = f.buildings.size === 0 || f.buildings.has(g.building_name ?? '');
     if (!buildingChosen) continue;
-    const rooms = (g.data ?? []).filter((r) => roomPasses(r, f));
+    // A room not read yet is filtered on its decoded object, and stays unread.
+    const rooms = (g.data ?? []).filter((r) => roomPasses(tagSourceOf(r), f));
     if (rooms.length === 0) continue;
     const group = copyGroup(g);
     group.data = rooms;

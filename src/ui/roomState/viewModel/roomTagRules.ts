@@ -1,5 +1,6 @@
 import { RoomTag } from '@/common/service/model/res/roomState/roomTag';
 import type { RoomData, RoomDataRoomContracts } from '@/common/service/model/res/roomState/roomModel';
+import { tagSourceOf, type TagContract, type TagRoom } from './roomTagSource';
 import {
   ContractGenderType,
   ContractGenderTypeExtension,
@@ -26,7 +27,7 @@ export function getRoomTag(
 const notEmpty = (s: string | null | undefined): s is string => s !== null && s !== undefined && s.length > 0;
 
 /** A personal contract: `is_company` explicitly false (missing is neither kind). */
-const isPersonal = (c: RoomDataRoomContracts): boolean => c.is_company === false;
+const isPersonal = (c: TagContract): boolean => c.is_company === false;
 
 /** The first personal contract let on the whole room, if any. */
 export function leadingContract(room: RoomData): RoomDataRoomContracts | undefined {
@@ -62,7 +63,7 @@ function isOverdue(endTime: string | null, now: number): boolean {
   return !Number.isNaN(t) && t < now;
 }
 
-export function getRoomContactType(room: RoomData): RoomContactType {
+export function getRoomContactType(room: TagRoom): RoomContactType {
   if (notEmpty(room.check_in_code)) {
     const checkIn = room.room_check_ins?.find((c) => c.short_check_in_code === room.check_in_code);
     if (checkIn?.order_type === 1) return RoomContactType.dailyRent;
@@ -92,14 +93,20 @@ const STATUS_MASK: ReadonlyArray<[string, string, string]> = [
  * The rules run in a fixed order; rule 11 may end the derivation early for
  * add-value and shop rooms.
  */
-export function convertRoomData(room: RoomData, expireDaysList: readonly number[], now: number = Date.now()): void {
+export function convertRoomData(
+  room: RoomData,
+  expireDaysList: readonly number[],
+  now: number = Date.now(),
+): void {
   const tags: RoomTag[] = [];
+  // A room not read yet is read from its decoded object: the tags need no model of it.
+  const r = tagSourceOf(room);
   room.roomTagList = tags;
   const { bg, small, big, tip, mask, normal, expiringDays, count } = RoomTagType;
-  const contracts = room.contracts ?? [];
-  const roomContracts = room.room_contracts ?? [];
-  const statusValues = new Set((room.status_list ?? []).map((s) => s.status_value));
-  const hasCheckIn = notEmpty(room.check_in_code);
+  const contracts = r.contracts ?? [];
+  const roomContracts = r.room_contracts ?? [];
+  const statusValues = new Set((r.status_list ?? []).map((s) => s.status_value));
+  const hasCheckIn = notEmpty(r.check_in_code);
 
   // What the rules ask of the room's contracts, in one pass.
   const maleCode = ContractGenderTypeExtension.value(ContractGenderType.M);
@@ -112,7 +119,7 @@ export function convertRoomData(room: RoomData, expireDaysList: readonly number[
   let overdue = false;
   let staff = false;
   let company = false;
-  let leading: RoomDataRoomContracts | undefined;
+  let leading: TagContract | undefined;
   // the nearest expiry of 1 day or more, for the reminder steps
   let nearest: number | null = null;
   for (const c of roomContracts) {
@@ -130,7 +137,8 @@ export function convertRoomData(room: RoomData, expireDaysList: readonly number[
     if ((c.contract_tag ?? 0) === 0) untagged = true;
     if (!overdue && isOverdue(c.end_time, now)) overdue = true;
     const days = c.expiring_days;
-    if (days !== null && days !== undefined && days >= 1 && (nearest === null || days < nearest)) nearest = days;
+    if (days !== null && days !== undefined && days >= 1 && (nearest === null || days < nearest))
+      nearest = days;
   }
 
   // 1
@@ -148,7 +156,7 @@ export function convertRoomData(room: RoomData, expireDaysList: readonly number[
   if (movedIn) {
     const male = 'ic_s_person_male.png';
     const female = 'ic_s_person_female.png';
-    if ((room.bed_count ?? 0) < 2) {
+    if ((r.bed_count ?? 0) < 2) {
       if (movedInMale) {
         tags.push(getRoomTag('签约已入住', small, { iconName: male, isFilter: false }));
       }
@@ -156,10 +164,10 @@ export function convertRoomData(room: RoomData, expireDaysList: readonly number[
         tags.push(getRoomTag('签约已入住', small, { iconName: female, isFilter: false }));
       }
     } else {
-      if (room.gender === GenderTypeExtension.value(GenderType.M)) {
+      if (r.gender === GenderTypeExtension.value(GenderType.M)) {
         tags.push(getRoomTag('签约已入住', small, { iconName: male, isFilter: false }));
       }
-      if (room.gender === GenderTypeExtension.value(GenderType.F)) {
+      if (r.gender === GenderTypeExtension.value(GenderType.F)) {
         tags.push(getRoomTag('签约已入住', small, { iconName: female, isFilter: false }));
       }
     }
@@ -167,16 +175,16 @@ export function convertRoomData(room: RoomData, expireDaysList: readonly number[
   // 4
   if (
     !hasCheckIn &&
-    room.rental_unit === '1' &&
-    (room.row_count ?? 0) > 0 &&
+    r.rental_unit === '1' &&
+    (r.row_count ?? 0) > 0 &&
     contracts.some((c) => !notEmpty(c.contract_code) && !notEmpty(c.contract_person_code))
   ) {
     tags.push(getRoomTag('预定', bg));
   }
   // 5
-  if ((room.empty_days ?? 0) > 0) tags.push(getRoomTag('空房', bg));
+  if ((r.empty_days ?? 0) > 0) tags.push(getRoomTag('空房', bg));
   // 6
-  const unpaid = room.room_unpaid_days ?? [];
+  const unpaid = r.room_unpaid_days ?? [];
   if (unpaid.length > 0) {
     if (unpaid.some((u) => u.bill_type === 1)) {
       tags.push(getRoomTag('个人欠费', big, { iconName: 'ic_s_arrears_person.png' }));
@@ -186,27 +194,22 @@ export function convertRoomData(room: RoomData, expireDaysList: readonly number[
     }
   }
   // 7
-  if ((room.room_energy_account_arrears ?? []).some((a) => notEmpty(a.room_code))) {
+  if ((r.room_energy_account_arrears ?? []).some((a) => notEmpty(a.room_code))) {
     tags.push(getRoomTag('水电欠费', big, { iconName: 'ic_s_arrears_energy.png' }));
   }
   // 8 to 10
-  if (room.cleaning === true) tags.push(getRoomTag('保洁中', big, { iconName: '1' }));
-  if (room.repairing === true) tags.push(getRoomTag('维修中', big, { iconName: 'ic_s_repairing.png' }));
-  if (room.is_newer === true) tags.push(getRoomTag('出新', big, { iconName: 'ic_s_launch_new.png' }));
+  if (r.cleaning === true) tags.push(getRoomTag('保洁中', big, { iconName: '1' }));
+  if (r.repairing === true) tags.push(getRoomTag('维修中', big, { iconName: 'ic_s_repairing.png' }));
+  if (r.is_newer === true) tags.push(getRoomTag('出新', big, { iconName: 'ic_s_launch_new.png' }));
   // 11: pending departure; add-value and shop rooms stop here on purpose.
   const expiring = leading?.expiring_days ?? -1;
-  const leaveWindow = room.expectedLeaveDays ?? -1;
-  if (
-    room.check_in_standard_count === 1 &&
-    expiring >= 0 &&
-    expiring < leaveWindow &&
-    untagged
-  ) {
-    if (room.is_add_value === true || room.is_commerce === true) return;
+  const leaveWindow = r.expectedLeaveDays ?? -1;
+  if (r.check_in_standard_count === 1 && expiring >= 0 && expiring < leaveWindow && untagged) {
+    if (r.is_add_value === true || r.is_commerce === true) return;
     tags.push(getRoomTag('预离', small, { iconName: 'ic_s_leaving.png' }));
   }
   // 12
-  if (room.rental_unit === '1' && leading !== undefined && leading.contract_tag === 1) {
+  if (r.rental_unit === '1' && leading !== undefined && leading.contract_tag === 1) {
     tags.push(getRoomTag('转租', small, { iconName: 'ic_s_sublease.png' }));
   }
   // 13, 14
@@ -218,17 +221,17 @@ export function convertRoomData(room: RoomData, expireDaysList: readonly number[
     tags.push(getRoomTag('延住', big, { iconName: 'ic_s_overdue_stay.png' }));
   }
   // 16
-  if (room.is_auditing === true) tags.push(getRoomTag('审核中', tip));
+  if (r.is_auditing === true) tags.push(getRoomTag('审核中', tip));
   // 17 to 20
   for (const [code, title, icon] of STATUS_MASK) {
     if (statusValues.has(code)) tags.push(getRoomTag(title, mask, { iconName: icon }));
   }
   // 21
-  if (room.is_addition === true) tags.push(getRoomTag('增配房', normal));
-  if (room.is_abnormal === true) tags.push(getRoomTag('异形房', normal));
-  if (room.is_allow_short_rent === true) tags.push(getRoomTag('日租房', normal));
-  if (room.is_add_value === true) tags.push(getRoomTag('增值房', normal));
-  if (room.is_commerce === true) tags.push(getRoomTag('底商房', normal));
+  if (r.is_addition === true) tags.push(getRoomTag('增配房', normal));
+  if (r.is_abnormal === true) tags.push(getRoomTag('异形房', normal));
+  if (r.is_allow_short_rent === true) tags.push(getRoomTag('日租房', normal));
+  if (r.is_add_value === true) tags.push(getRoomTag('增值房', normal));
+  if (r.is_commerce === true) tags.push(getRoomTag('底商房', normal));
   if (staff) tags.push(getRoomTag('员工宿舍', normal));
   // 22
   for (const step of expireDaysList) {
@@ -238,8 +241,8 @@ export function convertRoomData(room: RoomData, expireDaysList: readonly number[
   }
   // 23
   if (
-    getRoomContactType(room) === RoomContactType.dailyRent &&
-    (room.room_short_rent_unpaid ?? []).some((u) => (u.unpaid_amount ?? 0) > 0)
+    getRoomContactType(r) === RoomContactType.dailyRent &&
+    (r.room_short_rent_unpaid ?? []).some((u) => (u.unpaid_amount ?? 0) > 0)
   ) {
     tags.push(getRoomTag('日租欠费', big));
   }
@@ -252,7 +255,7 @@ export function convertRoomData(room: RoomData, expireDaysList: readonly number[
   // 25
   if (hasCheckIn) {
     tags.push(getRoomTag('短租', count, { isFilter: false }));
-  } else if (contracts.length > 0 && (room.reserve_codes?.length ?? 0) === 0) {
+  } else if (contracts.length > 0 && (r.reserve_codes?.length ?? 0) === 0) {
     tags.push(getRoomTag('长租', count, { isFilter: false }));
   }
 }

@@ -1,4 +1,5 @@
 import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import { tagSourceOf } from '@/ui/roomState/viewModel/roomTagSource';
 
 /** One positioned piece of the board list: a group header or a row of up to three cells. */
 export type BoardItem =
@@ -115,7 +116,7 @@ export function roomKeys(groups: readonly RoomModel[]): string[][] {
   const seen = new Map<string, number>();
   return groups.map((g, gi) =>
     (g.data ?? []).map((room, i) => {
-      const base = room.room_code ?? `#${gi}-${i}`;
+      const base = tagSourceOf(room).room_code ?? `#${gi}-${i}`;
       const n = seen.get(base) ?? 0;
       seen.set(base, n + 1);
       return n === 0 ? base : `${base}#${n}`;

@@ -1,4 +1,6 @@
+import { isJsonObject } from '@/common/json/jsonConvert';
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
+import { lazyModel } from './lazyRoomData';
 // Loaded for their registration: the field tables below name their models.
 import './roomTag';
 import './roomEnergyBalanceList';
@@ -418,13 +420,15 @@ export class RoomModel extends JsonModel {
   room_count: number | bigint | null = null;
   data: RoomData[] | null = null;
   static fromJson(json: Record<string, unknown>): RoomModel {
-    // A null room in a group would empty the whole list by the list rule; the group keeps its
-    // real rooms. The given object is left as it is.
     const data = json !== null && typeof json === 'object' ? json['data'] : undefined;
-    if (Array.isArray(data) && data.includes(null)) {
-      return readModel(RoomModel, { ...json, data: data.filter((room) => room !== null) });
-    }
-    return readModel(RoomModel, json);
+    if (!Array.isArray(data)) return readModel(RoomModel, json);
+    // A null room would empty the whole list by the list rule; the group keeps its real rooms.
+    const rooms = data.includes(null) ? data.filter((room) => room !== null) : data;
+    if (!rooms.every(isJsonObject)) return readModel(RoomModel, { ...json, data: rooms });
+    // Rooms are read on first need (see lazyModel). The given object is left as it is.
+    const group = readModel(RoomModel, { ...json, data: null });
+    group.data = rooms.map((room: Record<string, unknown>) => lazyModel(RoomData, room));
+    return group;
   }
 }
 registerModel(RoomModel, { readsInPlace: true });
