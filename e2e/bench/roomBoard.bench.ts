@@ -1,9 +1,12 @@
 // Room board at 500, 2,000 and 5,000 rooms on a 4x slowed CPU: conversion and tagging, first paint
 // after the answer, DOM size, the longest task while scrolling the whole board, and a filter tap
-// (to the repaint of the counts, and apart to the repaint of the grid).
+// (to the repaint of the counts, and apart to the repaint of the grid). Taps and keys are also stated
+// as multiples of the reference page's tap, measured in the same run: the machine is shared.
+import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { app, gotoApp, newPhonePage, recordFigure, setupApp, signIn, stubConfig } from '../harness';
+import { referenceTapMs } from './referenceApp';
 
 setupApp();
 
@@ -15,9 +18,13 @@ async function installProbes(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as Record<string, unknown>;
     w.__longTasks = [] as number[];
+    w.__lastLongTaskEnd = 0;
     try {
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) (w.__longTasks as number[]).push(e.duration);
+        for (const e of list.getEntries()) {
+          (w.__longTasks as number[]).push(e.duration);
+          w.__lastLongTaskEnd = Math.max(w.__lastLongTaskEnd as number, e.startTime + e.duration);
+        }
       }).observe({ type: 'longtask', buffered: true });
     } catch {
       // no long-task timing in this browser
@@ -52,14 +59,21 @@ async function startTrace(page: Page): Promise<() => Promise<string>> {
   cdp.on('Tracing.dataCollected', (e) => {
     for (const v of e.value) events.push(v as unknown as TraceEvent);
   });
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
   return async () => {
     await new Promise((r) => setTimeout(r, 1500));
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
     await cdp.send('Tracing.end');
     await done;
-    const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
-    const start = events.find((e) => e.name === 'EventDispatch' && e.tid === main && e.args?.data?.type === 'click')?.ts ?? 0;
+    const main = events.find(
+      (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+    )?.tid;
+    const start =
+      events.find((e) => e.name === 'EventDispatch' && e.tid === main && e.args?.data?.type === 'click')
+        ?.ts ?? 0;
     const sums = new Map<string, number>();
     const lines: string[] = [];
     for (const e of events) {
@@ -68,15 +82,35 @@ async function startTrace(page: Page): Promise<() => Promise<string>> {
       sums.set(key, (sums.get(key) ?? 0) + e.dur / 1000);
       if (e.ts - start > 400_000) continue;
       if (e.dur > 4000 && e.name !== 'RunTask') {
-        lines.push(`${e.name}@${((e.ts - start) / 1000).toFixed(0)}ms ${(e.dur / 1000).toFixed(1)}ms ${e.args?.data?.functionName ?? ''}`);
+        lines.push(
+          `${e.name}@${((e.ts - start) / 1000).toFixed(0)}ms ${(e.dur / 1000).toFixed(1)}ms ${e.args?.data?.functionName ?? ''}`,
+        );
       }
     }
-    const top = [...sums].sort((a, b) => b[1] - a[1]).slice(0, 16).map(([k, v]) => `${k} ${v.toFixed(1)}`);
+    const top = [...sums]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 16)
+      .map(([k, v]) => `${k} ${v.toFixed(1)}`);
     return `${top.join(' | ')}\n  ${lines.slice(0, 30).join('\n  ')}`;
   };
 }
 
+// Until the page has had no long task for a second: the home tab's writing of the board cache
+// (after sign-in) runs on beside the board otherwise, and its tasks would be timed as the board's.
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => performance.now() - Number((window as unknown as Record<string, unknown>).__lastLongTaskEnd) > 1000,
+    null,
+    { ...T, polling: 100 },
+  );
+}
+
+const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
+
 async function measure(size: number): Promise<void> {
+  // The yardstick first, beside the same load of the machine.
+  const referenceTap = await referenceTapMs();
+  const load = loadavg()[0]!;
   stubConfig({ roomCount: size });
   const page = await newPhonePage({ cpuThrottle: 4 });
   await installProbes(page);
@@ -84,13 +118,21 @@ async function measure(size: number): Promise<void> {
   await page.getByPlaceholder('手机号或OA账号').waitFor(T);
   await signIn(page, 'manager');
   await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
-  await page.waitForFunction(() => Number((window as unknown as Record<string, unknown>).__firstCellPaint) > 0, null, T);
+  await page.waitForFunction(
+    () => Number((window as unknown as Record<string, unknown>).__firstCellPaint) > 0,
+    null,
+    T,
+  );
 
   const answerEnd = await page.evaluate((p) => {
-    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(p)) as PerformanceResourceTiming[];
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(p)) as PerformanceResourceTiming[];
     return entries.at(-1)?.responseEnd ?? Number.NaN;
   }, BOARD_PATH);
-  const firstPaint = await page.evaluate(() => Number((window as unknown as Record<string, unknown>).__firstCellPaint));
+  const firstPaint = await page.evaluate(() =>
+    Number((window as unknown as Record<string, unknown>).__firstCellPaint),
+  );
 
   // The same answer text through the app's own conversion and tagging.
   const answerText = await (
@@ -128,6 +170,7 @@ async function measure(size: number): Promise<void> {
   const heap = await cdp.send('Runtime.getHeapUsage');
 
   // Scroll the whole board, a frame at a time.
+  await settle(page);
   const scroll = await page.evaluate(async () => {
     const w = window as unknown as { __longTasks: number[] };
     w.__longTasks.length = 0;
@@ -145,12 +188,14 @@ async function measure(size: number): Promise<void> {
     }
     await new Promise((r) => setTimeout(r, 300));
     el.scrollTop = 0;
-    return { longest: Math.max(0, ...w.__longTasks), maxFrame, maxNodes };
+    return { longest: Math.max(0, ...w.__longTasks), longTasks: w.__longTasks.length, maxFrame, maxNodes };
   });
 
   // Filter tap: choose a state in the sheet, then time the confirm tap to the repaint of the counts.
+  await settle(page);
   await page.locator('.room-filter-open').tap();
   await page.locator('.room-filter-chip', { hasText: '空房' }).tap();
+  await settle(page);
   await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
     const bar = document.querySelector('.room-count-bar')!;
@@ -193,8 +238,8 @@ async function measure(size: number): Promise<void> {
   });
 
   // Typing in the search: each key to its frame in the field, and to the grid's change.
-  await page.waitForTimeout(500);
-  const typing: Array<{ field: number; grid: number }> = [];
+  await settle(page);
+  const typing: Array<{ field: number; frames: number; grid: number }> = [];
   for (const key of ['1', '0']) {
     await page.evaluate((k) => {
       const w = window as unknown as Record<string, unknown>;
@@ -207,12 +252,15 @@ async function measure(size: number): Promise<void> {
         () => {
           const t0 = performance.now();
           // The frame that draws the key: its start, the paint follows at once.
+          let frames = 0;
           const watch = () => {
+            frames++;
             if (!input.value.endsWith(k)) {
               requestAnimationFrame(watch);
               return;
             }
             w.__keyField = performance.now() - t0;
+            w.__keyFrames = frames;
           };
           requestAnimationFrame(watch);
           const mo = new MutationObserver(() => {
@@ -236,10 +284,10 @@ async function measure(size: number): Promise<void> {
     typing.push(
       await page.evaluate(() => {
         const w = window as unknown as Record<string, unknown>;
-        return { field: Number(w.__keyField), grid: Number(w.__keyGrid) };
+        return { field: Number(w.__keyField), frames: Number(w.__keyFrames), grid: Number(w.__keyGrid) };
       }),
     );
-    await page.waitForTimeout(500);
+    await settle(page);
   }
 
   expect(firstPaint).toBeGreaterThan(0);
@@ -249,15 +297,55 @@ async function measure(size: number): Promise<void> {
     await recordFigure(`${label}:   of which ${part}`, convert[part], 'ms');
   }
   await recordFigure(`${label}: plain JSON.parse`, plainParse, 'ms');
-  await recordFigure(`${label}: convert + tag / plain JSON.parse`, Math.round((convert.total / plainParse) * 100) / 100, 'x', size === 2000 ? 2 : undefined);
+  await recordFigure(
+    `${label}: convert + tag / plain JSON.parse`,
+    Math.round((convert.total / plainParse) * 100) / 100,
+    'x',
+    size === 2000 ? 2 : undefined,
+  );
   await recordFigure(`${label}: first paint after answer`, firstPaint - answerEnd, 'ms');
-  await recordFigure(`${label}: DOM nodes`, Math.max(nodes, scroll.maxNodes), 'nodes', size === 2000 ? 1400 : undefined);
-  await recordFigure(`${label}: longest task scrolling`, scroll.longest, 'ms', size === 2000 ? 50 : undefined);
+  await recordFigure(
+    `${label}: DOM nodes`,
+    Math.max(nodes, scroll.maxNodes),
+    'nodes',
+    size === 2000 ? 1400 : undefined,
+  );
+  await recordFigure(
+    `${label}: longest task scrolling`,
+    scroll.longest,
+    'ms',
+    size === 2000 ? 50 : undefined,
+  );
+  await recordFigure(`${label}: long tasks scrolling`, scroll.longTasks, 'tasks');
   await recordFigure(`${label}: longest frame scrolling`, scroll.maxFrame, 'ms');
   await recordFigure(`${label}: filter tap to repaint`, filterMs, 'ms', size === 2000 ? 100 : undefined);
   await recordFigure(`${label}: filter tap to grid repaint`, filterGridMs, 'ms');
-  await recordFigure(`${label}: search key to field`, Math.max(...typing.map((t) => t.field)), 'ms', size === 2000 ? 50 : undefined);
-  await recordFigure(`${label}: search key to grid`, Math.max(...typing.map((t) => t.grid)), 'ms', size === 2000 ? 200 : undefined);
+  const keyField = Math.max(...typing.map((t) => t.field));
+  const keyGrid = Math.max(...typing.map((t) => t.grid));
+  await recordFigure(`${label}: search key to field`, keyField, 'ms');
+  // 1: the first frame after the key shows it
+  await recordFigure(
+    `${label}: search key to field, frames`,
+    Math.max(...typing.map((t) => t.frames)),
+    'frames',
+    size === 2000 ? 1 : undefined,
+  );
+  await recordFigure(`${label}: search key to grid`, keyGrid, 'ms');
+  await recordFigure(`${label}: reference tap to repaint`, referenceTap, 'ms');
+  const slowest = Math.max(filterMs, filterGridMs);
+  await recordFigure(
+    `${label}: filter tap / reference tap`,
+    ratio(slowest, referenceTap),
+    'x',
+    size === 2000 ? 1.5 : undefined,
+  );
+  await recordFigure(
+    `${label}: search key to grid / reference tap`,
+    ratio(keyGrid, referenceTap),
+    'x',
+    size === 2000 ? 3 : undefined,
+  );
+  await recordFigure(`${label}: load average (1 min) at start`, load, '');
   await recordFigure(`${label}: JS heap after load (collected)`, heap.usedSize / 1048576, 'MB');
 }
 
