@@ -130,7 +130,8 @@ describe('paged lists whose load fails', () => {
     // A scroll asks again.
     await rows(page).evaluate((el) => el.scrollBy({ top: -200 }));
     await scrollToEnd(page);
-    await expect.poll(() => pagesAsked(PERSONAL, 'pageNum'), T).toEqual([1, 1, 2, 2, 2]);
+    await expect.poll(() => pagesAsked(PERSONAL, 'pageNum').slice(0, 5), T).toEqual([1, 1, 2, 2, 2]);
+    await shown(page.locator('.contract-personal-item[data-code="CP1020"]')).waitFor(T);
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(PERSONAL, 'pageNum').at(-1), T).toBe(3);
     await footer(page).getByText('没有更多数据了').waitFor(T);

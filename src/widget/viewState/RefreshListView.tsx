@@ -179,7 +179,7 @@ function WindowedList<T>({
     count: items.length,
     getScrollElement: () => box.current,
     estimateSize: () => estimate,
-    overscan: 5,
+    overscan: 10,
     getItemKey: (i) => rowKey(items[i]!, i),
     observeElementRect: laidOutRect,
     useFlushSync: false,
