@@ -83,7 +83,7 @@ describe('the login stays with the gateway', () => {
       ['a second origin by "//"', `//localhost:${port}/api/e2e/slashes`, false],
     ];
     for (const [, path] of cases) await e2eGet(page, path);
-    expect(await e2eGet(page, 'api/e2e/redirect')).toBe('Network Error');
+    expect(await e2eGet(page, 'api/e2e/redirect')).toBe('网络异常，请稍后重试');
 
     for (const [name, path, login] of cases) {
       const [entry] = stubLog(path.replace(/^.*?api\//, 'api/'));
