@@ -131,12 +131,26 @@ function trackPendingWork(): void {
   let requests = 0;
   const setT = window.setTimeout.bind(window);
   const clearT = window.clearTimeout.bind(window);
+  // A timer set by a timer's own callback is a loop (a marquee, a poll), not a step that ends.
+  let inTimer = false;
   window.setTimeout = ((fn: unknown, ms?: number, ...args: unknown[]) => {
-    if (typeof fn !== 'function' || Number(ms ?? 0) >= SHORT_MS) return setT(fn as TimerHandler, ms, ...args);
+    // ... and the test clock's own ticking (page.clock) is no work of the page
+    if (
+      typeof fn !== 'function' ||
+      Number(ms ?? 0) >= SHORT_MS ||
+      inTimer ||
+      new Error().stack?.includes('ClockController')
+    )
+      return setT(fn as TimerHandler, ms, ...args);
     const id: number = setT(
       (...a: unknown[]) => {
         timers.delete(id);
-        (fn as (...x: unknown[]) => void)(...a);
+        inTimer = true;
+        try {
+          (fn as (...x: unknown[]) => void)(...a);
+        } finally {
+          inTimer = false;
+        }
       },
       ms,
       ...args,
