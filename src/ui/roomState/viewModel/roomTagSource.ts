@@ -1,5 +1,5 @@
 import { isJsonObject, jsonConvert } from '@/common/json/jsonConvert';
-import { decodedOf } from '@/common/service/model/res/roomState/lazyRoomData';
+import { fromDecoded } from '@/common/service/model/res/roomState/lazyRoomData';
 import type {
   RoomData,
   RoomDataContracts,
@@ -143,19 +143,10 @@ function digest(j: Json, room: RoomData): TagRoom {
   };
 }
 
-const digests = new WeakMap<RoomData, TagRoom>();
-
 /**
  * What the rules read of a room: the room itself once read in full, else a digest of its decoded
  * object, made once (the room stays unread).
  */
 export function tagSourceOf(room: RoomData): TagRoom {
-  const json = decodedOf(room);
-  if (json === null) return room;
-  let d = digests.get(room);
-  if (d === undefined) {
-    d = digest(json, room);
-    digests.set(room, d);
-  }
-  return d;
+  return fromDecoded(room, (json) => digest(json, room)) ?? room;
 }

@@ -14,6 +14,8 @@ interface LazyState {
   readonly fields: ReadonlySet<string>;
   /** Tags given before the room was read: they replace what the decoded object holds. */
   tags: RoomTag[] | null | undefined;
+  /** What the board made of the decoded object (`fromDecoded`), dropped when the room is read. */
+  memo: unknown;
 }
 
 const states = new WeakMap<object, LazyState>();
@@ -25,8 +27,9 @@ const states = new WeakMap<object, LazyState>();
  */
 export function lazyModel<M extends object>(cls: ModelType & { fromJson(json: Json): M }, json: Json): M {
   const target = Object.create(cls.prototype as object) as object;
-  const state: LazyState = { json, tags: undefined, cls, fields: fieldsOf(cls) };
-  targets.set(target, state);
+  const state: LazyState = { json, tags: undefined, cls, fields: fieldsOf(cls), memo: undefined };
+  // One handler per room, holding its state: no table lookup on each access.
+  const handler = Object.create(traps, { state: { value: state } }) as ProxyHandler<object>;
   const proxy = new Proxy(target, handler);
   states.set(proxy, state);
   return proxy as unknown as M;
@@ -42,12 +45,9 @@ function fieldsOf(cls: ModelType): ReadonlySet<string> {
   return set;
 }
 
-const targets = new WeakMap<object, LazyState>();
-
 /** Reads the room in full into its target, the given tags over the decoded ones. */
-function read(target: object): void {
-  const state = targets.get(target);
-  if (state === undefined || state.json === null) return;
+function read(state: LazyState, target: object): void {
+  if (state.json === null) return;
   const full = readModel(
     state.cls as unknown as { new (): object; readonly fields: FieldTable },
     state.json,
@@ -56,47 +56,50 @@ function read(target: object): void {
   for (const key of Object.keys(full)) t[key] = full[key];
   if (state.tags !== undefined) t['roomTagList'] = state.tags;
   state.json = null;
+  state.memo = undefined;
 }
 
-const handler: ProxyHandler<object> = {
-  get(t, key, receiver) {
-    const state = targets.get(t)!;
+type Traps = ProxyHandler<object> & { readonly state: LazyState };
+
+const traps: Traps = {
+  get(this: Traps, t, key, receiver) {
+    const state = this.state;
     if (state.json !== null && typeof key === 'string' && state.fields.has(key)) {
       if (key === 'roomTagList' && state.tags !== undefined) return state.tags;
-      read(t);
+      read(state, t);
     }
     return Reflect.get(t, key, receiver);
   },
-  set(t, key, value, receiver) {
-    const state = targets.get(t)!;
+  set(this: Traps, t, key, value, receiver) {
+    const state = this.state;
     if (state.json !== null && key === 'roomTagList') {
       state.tags = value as RoomTag[] | null;
       return true;
     }
-    read(t);
+    read(state, t);
     return Reflect.set(t, key, value, receiver);
   },
-  has(t, key) {
-    read(t);
+  has(this: Traps, t, key) {
+    read(this.state, t);
     return Reflect.has(t, key);
   },
-  ownKeys(t) {
-    read(t);
+  ownKeys(this: Traps, t) {
+    read(this.state, t);
     return Reflect.ownKeys(t);
   },
-  getOwnPropertyDescriptor(t, key) {
-    read(t);
+  getOwnPropertyDescriptor(this: Traps, t, key) {
+    read(this.state, t);
     return Reflect.getOwnPropertyDescriptor(t, key);
   },
-  defineProperty(t, key, descriptor) {
-    read(t);
+  defineProperty(this: Traps, t, key, descriptor) {
+    read(this.state, t);
     return Reflect.defineProperty(t, key, descriptor);
   },
-  deleteProperty(t, key) {
-    read(t);
+  deleteProperty(this: Traps, t, key) {
+    read(this.state, t);
     return Reflect.deleteProperty(t, key);
   },
-};
+} as unknown as Traps;
 
 /** Whether the room is a board room not read in full yet (tests). */
 export function isUnread(room: object): boolean {
@@ -107,4 +110,15 @@ export function isUnread(room: object): boolean {
 /** The decoded object of a board room not read yet, else null. */
 export function decodedOf(room: object): Json | null {
   return states.get(room)?.json ?? null;
+}
+
+/**
+ * What `make` gives for the decoded object of a board room not read yet, made once and kept with
+ * the room until it is read; undefined for any other room.
+ */
+export function fromDecoded<T>(room: object, make: (json: Json) => T): T | undefined {
+  const state = states.get(room);
+  if (state === undefined || state.json === null) return undefined;
+  if (state.memo === undefined) state.memo = make(state.json);
+  return state.memo as T;
 }
