@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { receivedBodies } from '../dev/gateway/fixtures/checkIn';
 import { openRoomDetail } from './handover';
 import {
+  allowConsoleErrors,
   app,
   newPhonePage,
   openRoute,
@@ -120,5 +121,31 @@ describe('pages whose load fails', () => {
     await expect.poll(() => stubLog(UPDATE).length, T).toBe(1);
     expect(await stackRoutes(page)).toEqual(['/main', '/userInfoPage']);
     expect(await top(page, '.mine-profile-field').inputValue()).toBe('门店老员工');
+  });
+
+  it('a page whose code could not be fetched offers 重新加载, which fetches it again', async () => {
+    const page = await signedIn();
+    allowConsoleErrors(
+      /Failed to load resource|Failed to fetch dynamically imported module|page code failed/,
+    );
+    const offline = (route: Route) => route.abort('internetdisconnected');
+    await page.route(/\.js(\?|$)/, offline);
+    await openRoute(page, '/contractStatisticsPage');
+    await top(page, '[role="alert"]').getByText('页面加载失败').waitFor(T);
+    await page.unroute(/\.js(\?|$)/, offline);
+    await top(page, '[role="alert"]').getByText('重新加载', { exact: true }).tap();
+    await top(page, '.contract-statistics-section').first().waitFor(T);
+  });
+
+  it('a 401 with a message tells it on the sign-in page', async () => {
+    const page = await signedIn();
+    stubFault({
+      path: 'api/bill/v4.0/WorkBench/GetAppBillWorkBenchDetail',
+      code: 401,
+      message: '账号已在别处登录',
+    });
+    await openRoute(page, '/arrearsPage');
+    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
+    await page.locator('.adm-toast-main', { hasText: '账号已在别处登录' }).waitFor(T);
   });
 });
