@@ -62,7 +62,7 @@ function read(state: LazyState, target: object): void {
 type Traps = ProxyHandler<object> & { readonly state: LazyState };
 
 const traps: Traps = {
-  get(this: Traps, t, key, receiver) {
+  get(this: Traps, t: object, key: string | symbol, receiver: unknown) {
     const state = this.state;
     if (state.json !== null && typeof key === 'string' && state.fields.has(key)) {
       if (key === 'roomTagList' && state.tags !== undefined) return state.tags;
@@ -70,7 +70,7 @@ const traps: Traps = {
     }
     return Reflect.get(t, key, receiver);
   },
-  set(this: Traps, t, key, value, receiver) {
+  set(this: Traps, t: object, key: string | symbol, value: unknown, receiver: unknown) {
     const state = this.state;
     if (state.json !== null && key === 'roomTagList') {
       state.tags = value as RoomTag[] | null;
@@ -79,23 +79,23 @@ const traps: Traps = {
     read(state, t);
     return Reflect.set(t, key, value, receiver);
   },
-  has(this: Traps, t, key) {
+  has(this: Traps, t: object, key: string | symbol) {
     read(this.state, t);
     return Reflect.has(t, key);
   },
-  ownKeys(this: Traps, t) {
+  ownKeys(this: Traps, t: object) {
     read(this.state, t);
     return Reflect.ownKeys(t);
   },
-  getOwnPropertyDescriptor(this: Traps, t, key) {
+  getOwnPropertyDescriptor(this: Traps, t: object, key: string | symbol) {
     read(this.state, t);
     return Reflect.getOwnPropertyDescriptor(t, key);
   },
-  defineProperty(this: Traps, t, key, descriptor) {
+  defineProperty(this: Traps, t: object, key: string | symbol, descriptor: PropertyDescriptor) {
     read(this.state, t);
     return Reflect.defineProperty(t, key, descriptor);
   },
-  deleteProperty(this: Traps, t, key) {
+  deleteProperty(this: Traps, t: object, key: string | symbol) {
     read(this.state, t);
     return Reflect.deleteProperty(t, key);
   },
