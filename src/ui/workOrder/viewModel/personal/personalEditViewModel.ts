@@ -114,6 +114,8 @@ export class PersonalEditViewModel extends ViewStateViewModel {
     const back = await codesOf('Behind');
     const contract = await codesOf('Contract');
     this.agreementCodes = contract;
+    // A reload after a failed load starts the links afresh.
+    this.agreementUris = [];
     if (front.length + back.length + contract.length === 0) return;
     this.frontCode = front[0] ?? '';
     this.backCode = back[0] ?? '';
