@@ -58,12 +58,14 @@ it('starts a production build made with the gateway address as its only setting'
   );
   expect(built.status).toBe(0);
   const server = await startStaticServer({ dir: outDir });
+  const page = await newPhonePage();
   try {
-    const page = await newPhonePage();
     await page.goto(server.url);
     await expect.poll(() => page.locator('#root').innerText(), { timeout: 15_000 }).toContain('登录');
     expect(await page.getByPlaceholder('手机号或OA账号').count()).toBeGreaterThan(0);
   } finally {
+    // the page goes first: code it loads once idle must not find the server gone
+    await page.context().close();
     await server.close();
     rmSync(outDir, { recursive: true, force: true });
   }
