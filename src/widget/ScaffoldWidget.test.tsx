@@ -101,6 +101,14 @@ describe('ScaffoldWidget', () => {
     expect(screen.getByText('content')).toBeTruthy();
   });
 
+  it('offers its bottom bar only while no error view shows', () => {
+    const m = model(ViewState.error, new ApiException(500, '服务器开小差'));
+    render(<ScaffoldWidget title="t" body={<div />} viewStateModel={m} bottomBar={<button>提交</button>} />);
+    expect(screen.queryByText('提交')).toBeNull();
+    act(() => m.setCompleted());
+    expect(screen.getByText('提交')).toBeTruthy();
+  });
+
   it('lays the stored watermark over a titled page, but not over a safe-area page', async () => {
     await SpUtils.putString(SpKeys.waterMark, '王店长U0001');
     const { unmount } = render(<ScaffoldWidget title="t" body={<div />} />);

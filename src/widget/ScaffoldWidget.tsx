@@ -121,8 +121,9 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
   const context = usePageContext();
   const reload = scaffoldReload(props);
 
+  const kind = scaffoldBodyKind(props);
   let content: ReactNode;
-  switch (scaffoldBodyKind(props)) {
+  switch (kind) {
     case 'offline':
       content = (
         <ViewStateErrorWidget
@@ -221,7 +222,8 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
           </div>
         )}
       </div>
-      {bottomBar}
+      {/* A page whose load failed offers nothing to submit. */}
+      {kind !== 'error' && kind !== 'offline' && bottomBar}
       {endDrawer && (
         <EndDrawer open={endDrawerOpen} onClose={onEndDrawerClose}>
           {endDrawer}
