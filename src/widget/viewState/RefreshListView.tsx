@@ -5,6 +5,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type Key,
   type ReactNode,
@@ -182,24 +183,40 @@ function WindowedList<T>({
     overscan: 10,
     getItemKey: (i) => rowKey(items[i]!, i),
     observeElementRect: laidOutRect,
+    // Sizes come from the resize observer, after the browser's own layout: reading a new row at
+    // once would force a layout per row.
+    measureElement: (el, entry, instance) => {
+      const size = entry?.borderBoxSize?.[0]?.blockSize;
+      if (size !== undefined) return Math.round(size);
+      const key = instance.options.getItemKey(instance.indexFromElement(el));
+      return instance.itemSizeCache.get(key) ?? (entry ? el.getBoundingClientRect().height : estimate);
+    },
     useFlushSync: false,
   });
   const laidOut = (virtualizer.scrollRect?.height ?? 0) > 0;
   const status = controller.loadStatus;
 
   const footer = useRef<HTMLDivElement>(null);
-  /** The end is within `distance` px of the box's bottom edge (0: the footer shows). */
-  const nearEnd = (distance: number): boolean => {
-    const el = box.current;
-    // A box without layout, or on a covered page, is near nothing.
-    if (!el || el.clientHeight === 0 || el.checkVisibility?.({ visibilityProperty: true }) === false)
-      return false;
-    const top = el.getBoundingClientRect().top;
-    const end = footer.current
-      ? footer.current.getBoundingClientRect().top - top
-      : el.scrollHeight - el.scrollTop;
-    return end - el.clientHeight <= distance;
-  };
+  // Where the footer is, from intersection observers (no layout read): within END_DISTANCE below
+  // the box, and in sight.
+  const near = useRef(false);
+  const [footerShown, setFooterShown] = useState(false);
+  useEffect(() => {
+    const root = box.current;
+    const target = footer.current;
+    if (!laidOut || !root || !target || typeof IntersectionObserver === 'undefined') return;
+    const prefetch = new IntersectionObserver(([e]) => (near.current = e?.isIntersecting ?? false), {
+      root,
+      rootMargin: `0px 0px ${END_DISTANCE}px 0px`,
+    });
+    const inSight = new IntersectionObserver(([e]) => setFooterShown(e?.isIntersecting ?? false), { root });
+    prefetch.observe(target);
+    inSight.observe(target);
+    return () => {
+      prefetch.disconnect();
+      inSight.disconnect();
+    };
+  }, [laidOut]);
   // A new first page (a refresh, another filter) starts at the top; rows measured anew above the
   // old position would otherwise push it down the list.
   const first = items[0];
@@ -211,12 +228,16 @@ function WindowedList<T>({
   }, [first, virtualizer]);
   // A scroll near the end asks for the next page, and again after a failed one.
   const onScroll = () => {
-    if (onLoading && (status === 'idle' || status === 'failed') && nearEnd(END_DISTANCE)) void onLoading();
+    if (onLoading && (status === 'idle' || status === 'failed') && near.current) void onLoading();
   };
-  // Rows that leave the footer in sight ask for more at once; a failed page waits for a scroll or a tap.
+  // Rows that leave the footer in sight ask for more at once (not on a covered page); a failed
+  // page waits for a scroll or a tap.
+  const count = items.length;
   useEffect(() => {
-    if (onLoading && status === 'idle' && nearEnd(0)) void onLoading();
-  });
+    if (!onLoading || status !== 'idle' || !footerShown) return;
+    if (box.current?.checkVisibility?.({ visibilityProperty: true }) === false) return;
+    void onLoading();
+  }, [onLoading, status, footerShown, count]);
 
   const rowStyle = (index: number): CSSProperties => ({
     paddingTop: index > 0 ? gap : undefined,
