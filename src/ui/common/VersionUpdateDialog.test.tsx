@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { showVersionUpdateDialog } from './VersionUpdateDialog';
 
@@ -20,7 +20,6 @@ describe('version update dialog', () => {
   it('an optional update can be closed', async () => {
     await open(true);
     await act(async () => fireEvent.click(screen.getByLabelText('关闭')));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.queryByTestId('version-update-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('version-update-dialog')).toBeNull());
   });
 });

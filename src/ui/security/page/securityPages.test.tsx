@@ -8,7 +8,7 @@ import { DoorRecordListRows } from '@/common/service/model/res/security/doorReco
 import { PermissionListRows } from '@/common/service/model/res/security/permissionListModel';
 import { ServiceAcceptancePage } from '@/ui/acceptance/ServiceAcceptancePage';
 import { SecurityRouter } from '../securityRouter';
-import { signedInGlobal, securityStubSession } from '../testing/securityTestKit';
+import { settle, signedInGlobal, securityStubSession } from '../testing/securityTestKit';
 import { FaceInfoListItemWidget } from '../widget/FaceInfoListItemWidget';
 import { openDoorDetailValue } from './SecurityOpenDoorDetailPage';
 import { faceDetailActionText, SecurityFaceInfoDetailPage } from './SecurityFaceInfoDetailPage';
@@ -60,7 +60,7 @@ describe('security pages', () => {
       expect(screen.getByText('无访问权限')).toBeTruthy();
       unmount();
     }
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(session.stub.requests()).toHaveLength(0);
   });
 

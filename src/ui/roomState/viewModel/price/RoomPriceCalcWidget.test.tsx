@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { OperatingActivityModel } from '@/common/service/model/res/roomState/operatingActivityModel';
 import { PriceVerifyContractPersonPriceVerifyResultInfos } from '@/common/service/model/res/roomState/priceVerifyModel';
@@ -82,7 +82,6 @@ describe('RoomPriceCalcWidget', () => {
     fireEvent.click(screen.getByText('价格计算'));
     await act(() => new Promise((r) => setTimeout(r, 350)));
     fireEvent.click(screen.getByText('价格计算'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(track.mock.calls).toEqual([['RoomPriceCalc'], ['RoomPriceCalc']]);
+    await waitFor(() => expect(track.mock.calls).toEqual([['RoomPriceCalc'], ['RoomPriceCalc']]));
   });
 });
