@@ -18,22 +18,18 @@ describe('EditText', () => {
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent.change(input, { target: { value: '你好' } });
     fireEvent.compositionEnd(input, { target: { value: '你好' } });
-    await nextFrames();
-    expect(onChanged.mock.calls).toEqual([['你好']]);
+    await waitFor(() => expect(onChanged.mock.calls).toEqual([['你好']]));
   });
 
   it('opens with its text reported once, reports clearing, and the same text typed again', async () => {
     const onChanged = vi.fn();
     render(<EditText fontSize={14} text="100" hintText="金额" onChanged={onChanged} />);
-    await nextFrames();
-    expect(onChanged.mock.calls).toEqual([['100']]);
+    await waitFor(() => expect(onChanged.mock.calls).toEqual([['100']]));
     const input = screen.getByPlaceholderText<HTMLInputElement>('金额');
     fireEvent.change(input, { target: { value: '' } });
-    await nextFrames();
-    expect(onChanged).toHaveBeenLastCalledWith('');
+    await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(''));
     fireEvent.change(input, { target: { value: '100' } });
-    await nextFrames();
-    expect(onChanged).toHaveBeenLastCalledWith('100');
+    await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith('100'));
   });
 
   it('drops a typed emoji and applies the amount formatter first', async () => {

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SearchBarWidget as SalesSearchBar } from './SalesSearchBarWidget';
 import { SearchBarWidget as SecuritySearchBar } from './SecuritySearchBarWidget';
 
-const nextFrame = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const clearIcon = () => screen.queryByRole('button', { name: '清除' });
 
 describe('search bars', () => {
@@ -20,8 +19,7 @@ describe('search bars', () => {
     fireEvent.click(clearIcon()!);
     expect(clearIcon()).toBeNull();
     expect(field.value).toBe('1');
-    await nextFrame();
-    expect(field.value).toBe('');
+    await waitFor(() => expect(field.value).toBe(''));
     expect(onChanged.mock.calls).toEqual([['']]);
   });
 
