@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  type Json,
   newPhonePage,
   screenshot,
   settled,
@@ -8,18 +9,16 @@ import {
   shown,
   signInFromStart,
   stackRoutes,
+  stubBodies,
   stubLog,
 } from './harness';
 import { fakeCamera, takePhoto } from './cameraSteps';
 
 setupApp();
 
-const T = { timeout: 20_000 };
 const API = 'api/inspect/v1.0/abnormal/';
 const LIST = `${API}centerPageList`;
 
-type Json = Record<string, unknown>;
-const bodies = (path: string) => stubLog(path).map((r) => r.body as Json);
 const confirmPicker = async (page: Page) => {
   await settled(page);
   await shown(page.locator('.adm-picker-header-button', { hasText: '确定' })).tap();
@@ -30,8 +29,8 @@ const card = (page: Page, code: string) => shown(page.locator('.abnormal-card', 
 
 async function openEdit(page: Page, code: string, button: string, title: string): Promise<void> {
   await card(page, code).locator('.abnormal-card-button', { hasText: button }).tap();
-  await shown(page.locator('.adm-nav-bar-title', { hasText: title })).waitFor(T);
-  await shown(page.locator('.abnormal-form')).waitFor(T);
+  await shown(page.locator('.adm-nav-bar-title', { hasText: title })).waitFor();
+  await shown(page.locator('.abnormal-form')).waitFor();
   await settled(page);
 }
 
@@ -39,9 +38,9 @@ async function openEdit(page: Page, code: string, button: string, title: string)
 async function submitAndReload(page: Page, button: string, path: string): Promise<Json> {
   const lists = stubLog(LIST).length;
   await shown(page.locator('.abnormal-action', { hasText: button })).tap();
-  await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/AbnormalListPage']);
-  await expect.poll(() => stubLog(LIST).length, T).toBeGreaterThan(lists);
-  return bodies(`${API}${path}`).at(-1)!;
+  await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/AbnormalListPage']);
+  await expect.poll(() => stubLog(LIST).length).toBeGreaterThan(lists);
+  return stubBodies(`${API}${path}`).at(-1)!;
 }
 
 describe('exception events', () => {
@@ -49,41 +48,41 @@ describe('exception events', () => {
     const page = await newPhonePage();
     await signInFromStart(page, 'manager');
     await page.locator('.home-exception [role=button]', { hasText: '一般安全' }).tap();
-    await shown(page.locator('.adm-nav-bar-title', { hasText: '异常列表' })).waitFor(T);
-    await card(page, 'YC0002').waitFor(T);
-    expect(bodies(LIST)[0]).toMatchObject({
+    await shown(page.locator('.adm-nav-bar-title', { hasText: '异常列表' })).waitFor();
+    await card(page, 'YC0002').waitFor();
+    expect(stubBodies(LIST)[0]).toMatchObject({
       storeCode: 'ST0001',
       state: 10,
       abnormalTypeList: [2],
       startTime: null,
       seconds: null,
     });
-    await page.getByText('待处理(3)').waitFor(T);
+    await page.getByText('待处理(3)').waitFor();
     expect(await page.getByText('已完成3').count()).toBe(1);
 
     // The filter: the store-handling type and at least two days.
     await shown(page.locator('.abnormal-filter-action')).tap();
-    await shown(page.locator('.abnormal-filter')).waitFor(T);
+    await shown(page.locator('.abnormal-filter')).waitFor();
     await shown(page.locator('.abnormal-filter').getByText('门店处理类')).tap();
     await shown(page.locator('.abnormal-filter').getByText('一般安全类')).tap();
     await shown(page.locator('.abnormal-filter-duration')).fill('2');
     await settled(page);
     await screenshot(page, 'abnormal-list-sheet');
     await shown(page.locator('.abnormal-filter button', { hasText: '确定' })).tap();
-    await expect.poll(() => bodies(LIST).at(-1)?.seconds, T).toBe(172800);
-    expect(bodies(LIST).at(-1)).toMatchObject({ abnormalTypeList: [1], startTime: '', endTime: '' });
-    await card(page, 'YC0001').waitFor(T);
+    await expect.poll(() => stubBodies(LIST).at(-1)?.seconds).toBe(172800);
+    expect(stubBodies(LIST).at(-1)).toMatchObject({ abnormalTypeList: [1], startTime: '', endTime: '' });
+    await card(page, 'YC0001').waitFor();
     await screenshot(page, 'abnormal-list');
 
     // The detail of a store-handling event.
     await card(page, 'YC0001').locator('[role=link]').tap();
-    await shown(page.locator('.adm-nav-bar-title', { hasText: '异常详情' })).waitFor(T);
-    await shown(page.locator('.abnormal-record')).waitFor(T);
+    await shown(page.locator('.adm-nav-bar-title', { hasText: '异常详情' })).waitFor();
+    await shown(page.locator('.abnormal-record')).waitFor();
     expect(await shown(page.locator('.abnormal-explain')).innerText()).toContain('2024-05-06');
     await settled(page);
     await screenshot(page, 'abnormal-detail');
     await shown(page.locator('.adm-nav-bar-back')).tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/AbnormalListPage']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/AbnormalListPage']);
 
     // Store handling: "已处理" with a note and a date.
     await openEdit(page, 'YC0001', '处理', '门店处理');
@@ -104,8 +103,8 @@ describe('exception events', () => {
     await shown(page.locator('.abnormal-filter-action')).tap();
     await shown(page.locator('.abnormal-filter button', { hasText: '重置' })).tap();
     await shown(page.locator('.abnormal-filter button', { hasText: '确定' })).tap();
-    await expect.poll(() => bodies(LIST).at(-1)?.abnormalTypeList, T).toEqual([]);
-    await card(page, 'YC0002').waitFor(T);
+    await expect.poll(() => stubBodies(LIST).at(-1)?.abnormalTypeList).toEqual([]);
+    await card(page, 'YC0002').waitFor();
 
     // General safety to a work order: item, appointment, priority, description and a watermark photo.
     await openEdit(page, 'YC0002', '转工单', '转工单');
@@ -119,7 +118,7 @@ describe('exception events', () => {
     await fakeCamera(page);
     await takePhoto(page, page.locator('.abnormal-form [data-testid=add-cell]'));
     await expect
-      .poll(() => stackRoutes(page), T)
+      .poll(() => stackRoutes(page))
       .toEqual([
         '/main',
         '/AbnormalListPage',
@@ -129,14 +128,9 @@ describe('exception events', () => {
       ]);
     await settled(page);
     await page.getByLabel('确定').last().click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/AbnormalListPage', '/AbnormalEditPage']);
     await expect
-      .poll(() => stackRoutes(page), T)
-      .toEqual(['/main', '/AbnormalListPage', '/AbnormalEditPage']);
-    await expect
-      .poll(
-        () => page.locator('.abnormal-form [data-testid=picture-cell]').filter({ visible: true }).count(),
-        T,
-      )
+      .poll(() => page.locator('.abnormal-form [data-testid=picture-cell]').filter({ visible: true }).count())
       .toBe(2);
     await screenshot(page, 'abnormal-edit-work-order');
     const order = await submitAndReload(page, '确定', 'submitAbnormalToWorkOrder');
@@ -154,7 +148,7 @@ describe('exception events', () => {
     // Major safety to OA: war zone, level, deadline, plan; the description starts with its default.
     await openEdit(page, 'YC0003', '转OA', '转OA');
     await shown(page.locator('.abnormal-picker-row', { hasText: '所属战区' })).tap();
-    await shown(page.locator('.adm-picker', { hasText: '华东战区' })).waitFor(T);
+    await shown(page.locator('.adm-picker', { hasText: '华东战区' })).waitFor();
     await settled(page);
     await confirmPicker(page);
     await shown(page.locator('.abnormal-picker-row', { hasText: '隐患级别' })).tap();

@@ -1,40 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import {
-  newPhonePage,
-  openRoute,
-  screenshot,
-  setupApp,
-  shown,
-  signInFromStart,
-  stackRoutes,
-  stubLog,
-  top,
-} from './harness';
+import { newPhonePage, screenshot, setupApp, shown, stackRoutes, stubBodies, top } from './harness';
+import { openDemoMenu, openInspectionList } from './journeys';
 
 setupApp();
-
-const T = { timeout: 20_000 };
-type Json = Record<string, unknown>;
 
 describe('values the answers carry', () => {
   it('shows the category task item pictures of the answer without a file lookup', async () => {
     const page = await newPhonePage();
-    await page.context().grantPermissions(['camera']);
-    await signInFromStart(page, 'clerk');
-    await shown(page.locator('.application-menu-item', { hasText: '巡检' })).tap();
+    await openInspectionList(page);
     await shown(page.locator('.review-section-header', { hasText: '巡检时段' }).nth(1)).tap();
     await expect
-      .poll(() => stackRoutes(page), T)
+      .poll(() => stackRoutes(page))
       .toEqual(['/ApplicationPage', '/ReviewListPage', '/InspectReviewDetailPage']);
     await shown(page.getByText('已巡检', { exact: true })).tap();
     const item = page.locator('.inspect-done-item', { hasText: '记录灭火器数量' });
-    await shown(item.locator('[data-testid=reveal-cell] img')).waitFor(T);
+    await shown(item.locator('[data-testid=reveal-cell] img')).waitFor();
     expect(await item.locator('img').first().getAttribute('src')).toMatch(/__web\/review\/.+-D3\.png$/);
     // the item without pictures of its own is looked up, the one with them is not
     await expect
-      .poll(() => stubLog(/File\/FileInfoQuery$/).map((r) => String((r.body as Json).other_code)), T)
+      .poll(() => stubBodies(/File\/FileInfoQuery$/).map((b) => String(b.other_code)))
       .toContainEqual(expect.stringMatching(/-D2$/));
-    const looked = stubLog(/File\/FileInfoQuery$/).map((r) => String((r.body as Json).other_code));
+    const looked = stubBodies(/File\/FileInfoQuery$/).map((b) => String(b.other_code));
     expect(looked.filter((c) => c.endsWith('-D3'))).toEqual([]);
     await screenshot(page, 'fidelity-category-detail-pictures');
   });
@@ -43,14 +29,12 @@ describe('values the answers carry', () => {
 describe('pages only the test build reaches', () => {
   it('the lead cards show their samples, the new appointment its store, a page without its room the error view', async () => {
     const page = await newPhonePage();
-    await signInFromStart(page, 'manager');
-    await page.locator('.main-shell-bar-item').first().waitFor(T);
-    await openRoute(page, '/baseWidgetDemoPage');
+    await openDemoMenu(page);
     const row = (text: string) => top(page, '.demo-menu-cell').filter({ hasText: text }).first();
     const back = () => top(page, '.adm-nav-bar-back').tap();
 
     await row('线索列表').tap();
-    await expect.poll(() => top(page, '.subscribe-cell').count(), T).toBe(11);
+    await expect.poll(() => top(page, '.subscribe-cell').count()).toBe(11);
     expect(await top(page, '.subscribe-cell').first().innerText()).toMatch(
       /已预约[\s\S]*门店上门[\s\S]*陈先生1/,
     );
@@ -59,18 +43,18 @@ describe('pages only the test build reaches', () => {
 
     await row('预约列表').tap();
     await shown(page.getByText('新增预约单')).tap();
-    await expect.poll(() => stackRoutes(page), T).toContain('/addReservationListPage');
-    await shown(page.getByText('徐汇滨江店')).waitFor(T);
+    await expect.poll(() => stackRoutes(page)).toContain('/addReservationListPage');
+    await shown(page.getByText('徐汇滨江店')).waitFor();
     expect(await page.getByText('时间到了').count()).toBe(0);
     await screenshot(page, 'fidelity-add-reservation');
     await back();
     await back();
 
     await row('房预约定页面').tap();
-    await shown(page.getByTestId('view-state-error')).waitFor(T);
+    await shown(page.getByTestId('view-state-error')).waitFor();
     expect(await shown(page.getByTestId('view-state-error')).innerText()).toContain('页面参数缺失');
     await screenshot(page, 'fidelity-sign-without-room');
     await shown(page.getByTestId('view-state-error')).getByText('返回').tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/baseWidgetDemoPage']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/baseWidgetDemoPage']);
   });
 });

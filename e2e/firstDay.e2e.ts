@@ -13,34 +13,22 @@ import {
   stackRoutes,
   top,
 } from './harness';
+import { signedIn } from './journeys';
 
 setupApp();
 
-const T = { timeout: 20_000 };
-
-async function signedIn(account: 'manager' | 'clerk' = 'manager'): Promise<Page> {
-  const page = await newPhonePage();
-  await signInFromStart(page, account);
-  await page.locator('.main-shell-bar').waitFor(T);
-  return page;
-}
-
 /** Waits until the page stack's top page has finished sliding in. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const pages = document.querySelectorAll('section.page-stack__page');
-      const last = pages[pages.length - 1];
-      return !!last && last.getAnimations({ subtree: true }).every((a) => a.playState !== 'running');
-    },
-    null,
-    T,
-  );
+  await page.waitForFunction(() => {
+    const pages = document.querySelectorAll('section.page-stack__page');
+    const last = pages[pages.length - 1];
+    return !!last && last.getAnimations({ subtree: true }).every((a) => a.playState !== 'running');
+  }, null);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
-  await page.locator('.adm-toast-main').waitFor({ state: 'detached', ...T });
+  await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
   await screenshot(page, `firstDay-${name}`);
 }
 
@@ -89,9 +77,9 @@ describe('a first day at 375 wide', () => {
   it('bill lists: whole search hints, the state on one line in rows without a room, no bare "￥", the drawer closes beside it', async () => {
     const page = await signedIn();
     await openRoute(page, '/storeBillPage');
-    await top(page, '[role="button"]').first().waitFor(T);
+    await top(page, '[role="button"]').first().waitFor();
     await shown(page.getByText('个人账单', { exact: true })).tap();
-    await shown(page.locator('.bill-row')).waitFor(T);
+    await shown(page.locator('.bill-row')).waitFor();
     const search = shown(page.locator('.bill-search input'));
     expect(await placeholderFits(search)).toBe(true);
     const states = page.locator('.bill-row .bill-state').filter({ visible: true });
@@ -105,23 +93,23 @@ describe('a first day at 375 wide', () => {
 
     await shown(page.locator('.bill-filter-open')).tap();
     const panel = shown(page.locator('.end-drawer-open .end-drawer-panel'));
-    await panel.waitFor(T);
+    await panel.waitFor();
     const box = (await panel.boundingBox())!;
     expect(Math.round(box.width)).toBe(Math.round(375 * 0.85));
     await shot(page, 'bill-drawer');
     await tapAt(page, 20, 400);
-    await page.locator('.end-drawer-open').waitFor({ state: 'detached', ...T });
+    await page.locator('.end-drawer-open').waitFor({ state: 'detached' });
   });
 
   it('statement and energy lists: whole search hints', async () => {
     const page = await signedIn();
     await openRoute(page, '/storeBillPage');
     await shown(page.getByText('企业账单', { exact: true })).tap();
-    await shown(page.locator('.statement-row')).waitFor(T);
+    await shown(page.locator('.statement-row')).waitFor();
     expect(await placeholderFits(shown(page.locator('.bill-search input')))).toBe(true);
     await shot(page, 'statement-list');
     await openRoute(page, '/energyListPage');
-    await shown(page.locator('.energy-row')).waitFor(T);
+    await shown(page.locator('.energy-row')).waitFor();
     expect(await placeholderFits(top(page, '.bill-search input'))).toBe(true);
     await shot(page, 'energy-list');
   });
@@ -129,19 +117,19 @@ describe('a first day at 375 wide', () => {
   it('home: the collection-rate figures and, in a second store, the seven exception columns stay whole', async () => {
     const page = await signedIn();
     const panel = page.locator('.collection-rate-panel');
-    await panel.locator('.collection-figure').first().waitFor(T);
+    await panel.locator('.collection-figure').first().waitFor();
     await panel.scrollIntoViewIfNeeded();
     await shot(page, 'home');
     // a figure too wide for its column may take two lines, but is never cut
     for (const f of await panel.locator('.collection-figure').all()) expect(await overflows(f)).toBe(false);
 
     await page.locator('.home-store-row [role=button]').first().tap();
-    await page.getByTestId('store-list-column').waitFor(T);
+    await page.getByTestId('store-list-column').waitFor();
     await page.getByTestId('store-org-column').getByText('上海二区').tap();
     await page.getByTestId('store-list-column').getByText('闵行莘庄店').tap();
-    await page.locator('.home-store-row', { hasText: '闵行莘庄店' }).waitFor(T);
+    await page.locator('.home-store-row', { hasText: '闵行莘庄店' }).waitFor();
     const kinds = page.locator('.home-exception [role=button]');
-    await expect.poll(() => kinds.count(), T).toBe(7);
+    await expect.poll(() => kinds.count()).toBe(7);
     await page.locator('.home-exception').scrollIntoViewIfNeeded();
     await shot(page, 'home-second-store');
     for (const k of await kinds.all()) {
@@ -152,7 +140,7 @@ describe('a first day at 375 wide', () => {
   it('the sales chart at 375 wide: turned axis labels, the legend above the plot (looked at)', async () => {
     const page = await signedIn();
     await openRoute(page, '/saleDataChartPage');
-    await top(page, '.sale-chart canvas').first().waitFor(T);
+    await top(page, '.sale-chart canvas').first().waitFor();
     await shot(page, 'sales-chart');
   });
 
@@ -160,7 +148,7 @@ describe('a first day at 375 wide', () => {
     const page = await signedIn();
     await openRoute(page, '/addReservationListPage');
     const inputs = top(page, 'input[placeholder]');
-    await inputs.first().waitFor(T);
+    await inputs.first().waitFor();
     await shot(page, 'add-reservation');
     for (const i of await inputs.all()) expect(await placeholderFits(i)).toBe(true);
   });
@@ -169,7 +157,7 @@ describe('a first day at 375 wide', () => {
     const page = await newPhonePage();
     await openRoomDetail(page, '104');
     await page.getByText('智能硬件', { exact: true }).filter({ visible: true }).last().tap();
-    await page.locator('.iot-pwd').first().waitFor(T);
+    await page.locator('.iot-pwd').first().waitFor();
     await shot(page, 'room-iot');
     // a long validity takes two lines, each date whole
     const validity = page.locator('.iot-pwd-validity').filter({ visible: true });
@@ -183,13 +171,13 @@ describe('a first day at 375 wide', () => {
   it('contracts: no bare "间", "元" or separators in the list and the detail', async () => {
     const page = await signedIn();
     await openRoute(page, '/enterpriseListPage', { contractType: 1 });
-    await shown(page.locator('.contract-card')).waitFor(T);
+    await shown(page.locator('.contract-card')).waitFor();
     const rights = await page.locator('.contract-card').filter({ visible: true }).allInnerTexts();
     expect(rights.join('\n')).not.toMatch(/(^|\s)间/);
     await shot(page, 'enterprise-list');
 
     await openRoute(page, '/contractPersonalDetailPage', 'CP1001');
-    await top(page, '.contract-bill-row').first().waitFor(T);
+    await top(page, '.contract-bill-row').first().waitFor();
     const bills = await top(page, '.contract-bill-amount').allInnerTexts();
     expect(bills).not.toContain('元');
     expect(bills).toContain('-');
@@ -201,7 +189,7 @@ describe('a first day at 375 wide', () => {
   it('door-open records: the filters name what they filter, no orphaned separators', async () => {
     const page = await signedIn();
     await openRoute(page, '/security/openDoorList', null);
-    await top(page, '.open-door-item').first().waitFor(T);
+    await top(page, '.open-door-item').first().waitFor();
     expect(await top(page, '.open-door-filters button').allInnerTexts()).toEqual([
       '门禁名称',
       '开门状态',
@@ -220,8 +208,8 @@ describe('a first day at 375 wide', () => {
     ]) {
       await status.tap();
       await page.locator('.single-sheet button', { hasText: option }).tap();
-      await expect.poll(() => status.innerText(), T).toBe(label);
-      await expect.poll(() => page.locator('.single-sheet').count(), T).toBe(0);
+      await expect.poll(() => status.innerText()).toBe(label);
+      await expect.poll(() => page.locator('.single-sheet').count()).toBe(0);
     }
   });
 
@@ -232,28 +220,28 @@ describe('a first day at 375 wide', () => {
     await shown(page.locator('.application-menu-item', { hasText: '巡检' })).tap();
     await shown(page.locator('.review-handle')).tap();
     await expect
-      .poll(() => stackRoutes(page), T)
+      .poll(() => stackRoutes(page))
       .toEqual(['/ApplicationPage', '/ReviewListPage', '/ReviewTaskPage']);
-    await top(page, '.review-task-item').first().waitFor(T);
+    await top(page, '.review-task-item').first().waitFor();
     expect(await wordTiles(page)).toEqual([]);
     await shot(page, 'review-task');
     await shown(page.getByText('卫生', { exact: true })).tap();
-    await top(page, '[data-testid="view-state-empty"]').waitFor(T);
+    await top(page, '[data-testid="view-state-empty"]').waitFor();
     await shot(page, 'review-task-empty');
   });
 
   it('personal information and real name read "正面免冠照片"', async () => {
     const page = await signedIn();
     await page.locator('.main-shell-bar-item', { hasText: '我的' }).tap();
-    await page.locator('.mine-menu-row').first().waitFor(T);
+    await page.locator('.mine-menu-row').first().waitFor();
     await shot(page, 'mine-tab');
     await page.locator('.mine-menu-row', { hasText: '个人信息' }).tap();
-    await top(page, '.mine-door-passed').waitFor(T);
-    await top(page, ':text("免冠")').first().waitFor(T);
+    await top(page, '.mine-door-passed').waitFor();
+    await top(page, ':text("免冠")').first().waitFor();
     expect(await page.getByText(/兔冠/).count()).toBe(0);
     await shot(page, 'user-info');
     await top(page, '[role="button"]').filter({ hasText: '开始认证' }).first().tap();
-    await top(page, '.mine-auth-work').waitFor(T);
+    await top(page, '.mine-auth-work').waitFor();
     expect(await top(page, '.mine-auth-work').innerText()).toContain('正面免冠照片');
     expect(await wordTiles(page)).toEqual([]);
     await shot(page, 'authentication');
@@ -264,11 +252,11 @@ describe('a first day at 375 wide', () => {
     await openRoute(page, '/sale/saleBookingPage');
     await top(page, '.sale-booking-filter').tap();
     const panel = shown(page.locator('.end-drawer-open .end-drawer-panel'));
-    await panel.waitFor(T);
+    await panel.waitFor();
     expect(Math.round((await panel.boundingBox())!.width)).toBe(Math.round(375 * 0.85));
     await shot(page, 'sale-booking-drawer');
     await tapAt(page, 20, 400);
-    await page.locator('.end-drawer-open').waitFor({ state: 'detached', ...T });
+    await page.locator('.end-drawer-open').waitFor({ state: 'detached' });
   });
 
   it('pictures without an asset of their own are drawn, not word tiles; "我的" has its own tab icon', async () => {
@@ -276,12 +264,12 @@ describe('a first day at 375 wide', () => {
     const bar = (name: string) => page.locator('.main-shell-bar-item', { hasText: name }).locator('img');
     expect(await bar('我的').getAttribute('src')).not.toBe(await bar('房态').getAttribute('src'));
     await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
-    await page.locator('.room-group-bar img').first().waitFor(T);
+    await page.locator('.room-group-bar img').first().waitFor();
     expect(await wordTiles(page)).toEqual([]);
     await shot(page, 'board');
     await page.locator('.room-cell[data-room-no="103"]').tap();
-    await page.locator('.adm-nav-bar-title').filter({ visible: true }).last().waitFor(T);
-    await top(page, '[data-testid="card-base"]').waitFor(T);
+    await page.locator('.adm-nav-bar-title').filter({ visible: true }).last().waitFor();
+    await top(page, '[data-testid="card-base"]').waitFor();
     expect(await wordTiles(page)).toEqual([]);
     await shot(page, 'room-detail');
   });

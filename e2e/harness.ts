@@ -16,6 +16,9 @@ import { startStaticServer, type StaticServer } from '@dev/gateway/staticServer'
 import type { StubConfig } from '@dev/gateway/stubKit';
 import { stubAddressRewrites } from '../scripts/stubEnv.mjs';
 
+/** The limit of every wait of a page or an expectation: a net against a hang on a busy machine, not a measure. */
+export const HANG_NET_MS = 60_000;
+
 export const OUTPUT_DIR = path.resolve('test-output');
 export const SCREENSHOT_DIR = path.join(OUTPUT_DIR, 'screenshots');
 
@@ -228,6 +231,8 @@ export async function settled(page: Page): Promise<void> {
 export async function newPhonePage(options: { cpuThrottle?: number } = {}): Promise<Page> {
   const context = await app().browser.newContext({ ...PHONE });
   contexts.push(context);
+  // Waits of locators and pages wait for their condition; this limit is a net against a hang, not a measure.
+  context.setDefaultTimeout(HANG_NET_MS);
   // measurements run on the page as it is
   if (process.env.E2E_BENCH !== '1') await context.addInitScript(trackPendingWork);
   const page = await context.newPage();
@@ -321,6 +326,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export function stubLog(match?: string | RegExp): StubLogEntry[] {
   return app().stub.requests(match);
 }
+
+export type Json = Record<string, unknown>;
+
+/** The bodies the stub received in this test at one path (exact) or matching a pattern, oldest first. */
+export const stubBodies = (match: string | RegExp): Json[] => stubLog(match).map((r) => r.body as Json);
 
 /** Makes the next answer(s) of a path fail or wait: { path, status } | { path, code } | { path, delayMs }. */
 export function stubFault(fault: StubFault): void {

@@ -1,29 +1,29 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  type Json,
   newPhonePage,
   openRoute,
   screenshot,
+  settled,
   setupApp,
   shown,
   signInFromStart,
   stackRoutes,
+  stubBodies,
   stubFault,
   stubLog,
 } from './harness';
 
 setupApp();
 
-const T = { timeout: 20_000 };
-type Json = Record<string, unknown>;
-
-const pagesAsked = (path: string, key: string) => stubLog(path).map((r) => (r.body as Json)[key]);
+const pagesAsked = (path: string, key: string) => stubBodies(path).map((b) => b[key]);
 const errorView = (page: Page) => shown(page.locator('[data-testid="view-state-error"]'));
 const rows = (page: Page) => shown(page.locator('.refresh-list'));
 const footer = (page: Page) => shown(page.locator('.refresh-list-footer'));
 // The clerk has no home tab: the shell opens on the application page.
 const signedIn = (page: Page) =>
-  shown(page.locator('.main-shell-bar-item, .application-menu-item')).waitFor(T);
+  shown(page.locator('.main-shell-bar-item, .application-menu-item')).waitFor();
 
 /** Scrolls the shown list to its end, as a finger would. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -90,18 +90,18 @@ describe('paged lists whose load fails', () => {
       await signedIn(page);
       stubFault({ path: c.path, status: 500, times: 1 });
       await c.open(page);
-      await errorView(page).waitFor(T);
+      await errorView(page).waitFor();
       expect(await errorView(page).getByText('重新加载').count()).toBe(1);
       await screenshot(page, `list-failure-${c.pageKey}-${c.path.split('/').at(-1)}`);
       // The error view asks for nothing more by itself.
       expect(pagesAsked(c.path, c.pageKey)).toEqual([1]);
 
       await errorView(page).getByText('重新加载').tap();
-      await shown(page.locator(c.row)).waitFor(T);
+      await shown(page.locator(c.row)).waitFor();
       expect(pagesAsked(c.path, c.pageKey).slice(0, 2)).toEqual([1, 1]);
       // Rows that do not fill the screen ask for page 2 themselves; a scroll to the end does too.
       await scrollToEnd(page);
-      await expect.poll(() => pagesAsked(c.path, c.pageKey).slice(0, 3), T).toEqual([1, 1, 2]);
+      await expect.poll(() => pagesAsked(c.path, c.pageKey).slice(0, 3)).toEqual([1, 1, 2]);
     },
   );
 
@@ -112,29 +112,32 @@ describe('paged lists whose load fails', () => {
     await signedIn(page);
     stubFault({ path: PERSONAL, code: 500, message: '', times: 1 });
     await openRoute(page, '/contractPersonalListPage');
-    await errorView(page).waitFor(T);
+    await errorView(page).waitFor();
     expect(await page.locator('[data-testid="view-state-empty"]').filter({ visible: true }).count()).toBe(0);
 
+    // the finger lands on a page at rest, not on one still sliding in
+    await settled(page);
     await pullDown(page, '.view-state-list-area');
-    await shown(page.locator('.contract-personal-item')).waitFor(T);
+    await expect.poll(() => pagesAsked(PERSONAL, 'pageNum')).toEqual([1, 1]);
+    await shown(page.locator('.contract-personal-item')).waitFor();
     expect(pagesAsked(PERSONAL, 'pageNum')).toEqual([1, 1]);
 
     stubFault({ path: PERSONAL, status: 500, times: 2 });
     await scrollToEnd(page);
-    await footer(page).getByText('加载失败，点击重试').waitFor(T);
+    await footer(page).getByText('加载失败，点击重试').waitFor();
     // A failed page waits: no retry until the user asks.
     expect(pagesAsked(PERSONAL, 'pageNum')).toEqual([1, 1, 2]);
     await footer(page).getByText('加载失败，点击重试').tap();
-    await expect.poll(() => pagesAsked(PERSONAL, 'pageNum'), T).toEqual([1, 1, 2, 2]);
-    await footer(page).getByText('加载失败，点击重试').waitFor(T);
+    await expect.poll(() => pagesAsked(PERSONAL, 'pageNum')).toEqual([1, 1, 2, 2]);
+    await footer(page).getByText('加载失败，点击重试').waitFor();
     // A scroll asks again.
     await rows(page).evaluate((el) => el.scrollBy({ top: -200 }));
     await scrollToEnd(page);
-    await expect.poll(() => pagesAsked(PERSONAL, 'pageNum').slice(0, 5), T).toEqual([1, 1, 2, 2, 2]);
-    await shown(page.locator('.contract-personal-item[data-code="CP1020"]')).waitFor(T);
+    await expect.poll(() => pagesAsked(PERSONAL, 'pageNum').slice(0, 5)).toEqual([1, 1, 2, 2, 2]);
+    await shown(page.locator('.contract-personal-item[data-code="CP1020"]')).waitFor();
     await scrollToEnd(page);
-    await expect.poll(() => pagesAsked(PERSONAL, 'pageNum').at(-1), T).toBe(3);
-    await footer(page).getByText('没有更多数据了').waitFor(T);
+    await expect.poll(() => pagesAsked(PERSONAL, 'pageNum').at(-1)).toBe(3);
+    await footer(page).getByText('没有更多数据了').waitFor();
     await screenshot(page, 'list-failure-contract-personal-end');
   });
 
@@ -144,18 +147,18 @@ describe('paged lists whose load fails', () => {
     await signInFromStart(page, 'clerk');
     await shown(page.locator('.application-menu-item', { hasText: '工单' })).tap();
     await shown(page.locator('.work-order-menu-item', { hasText: '维修工单' })).tap();
-    await expect.poll(() => stackRoutes(page).then((r) => r.at(-1)), T).toBe('/workOrder/WorkOrderListPage');
-    await shown(page.locator('.work-order-card')).waitFor(T);
+    await expect.poll(() => stackRoutes(page).then((r) => r.at(-1))).toBe('/workOrder/WorkOrderListPage');
+    await shown(page.locator('.work-order-card')).waitFor();
     expect(stubLog(TODO)[0]?.body).toMatchObject({ orderType: 1, orderTypeName: '维修工单' });
 
     await shown(page.locator('.work-order-filter-type')).tap();
     await shown(page.locator('.single-sheet button', { hasText: '保洁' })).tap();
-    await expect.poll(() => (stubLog(TODO).at(-1)?.body as Json)?.orderType, T).toBe(2);
+    await expect.poll(() => (stubLog(TODO).at(-1)?.body as Json)?.orderType).toBe(2);
     expect(stubLog(TODO).at(-1)?.body).toMatchObject({ orderTypeName: '保洁', orderItemCodeList: null });
 
     await shown(page.locator('.work-order-filter-type')).tap();
     await shown(page.locator('.single-sheet button', { hasText: '全部' })).tap();
-    await expect.poll(() => (stubLog(TODO).at(-1)?.body as Json)?.orderType, T).toBe(1);
+    await expect.poll(() => (stubLog(TODO).at(-1)?.body as Json)?.orderType).toBe(1);
     expect(stubLog(TODO).at(-1)?.body).toMatchObject({ orderTypeName: '维修工单' });
   });
 });

@@ -1,49 +1,13 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  newPhonePage,
-  openRoute,
-  screenshot,
-  settled,
-  setupApp,
-  signInFromStart,
-  stackRoutes,
-  stubConfig,
-  stubLog,
-  top,
-} from './harness';
+import { openRoute, screenshot, settled, setupApp, stackRoutes, stubConfig, stubLog, top } from './harness';
+import { noSheet, signedIn, toast, uploadInto } from './journeys';
 
 setupApp();
 
-const T = { timeout: 20_000 };
-const PHOTO = readFileSync(path.resolve('public/assets/images/photos/ic_header_front.png'));
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor(T);
-
-async function signedIn(): Promise<Page> {
-  const page = await newPhonePage();
-  await signInFromStart(page, 'manager');
-  await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
-  return page;
-}
-
 async function mineTab(page: Page): Promise<void> {
   await page.locator('.main-shell-bar-item', { hasText: '我的' }).tap();
-  await page.locator('.mine-menu-row').first().waitFor(T);
-}
-
-async function uploadInto(page: Page, slot: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser', T);
-  await slot.locator('[role="button"]').first().tap();
-  await page.locator('.custom-alert-sheet [role="button"]', { hasText: '相册' }).last().tap();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
-  await slot.locator('[data-testid="slot-placeholder"]').waitFor({ state: 'detached', ...T });
-}
-
-async function noSheet(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('.app-sheet-host').count(), T).toBe(0);
+  await page.locator('.mine-menu-row').first().waitFor();
 }
 
 describe('the mine tab', () => {
@@ -53,19 +17,19 @@ describe('the mine tab', () => {
     expect(await page.locator('.mine-department').innerText()).toBe('上海运营部');
     await screenshot(page, 'mine-tab');
     await page.locator('.mine-menu-row', { hasText: '设置' }).tap();
-    await expect.poll(() => top(page, '.setting-version').innerText(), T).toMatch(/^版本号v\d+\.\d+\.\d+/);
+    await expect.poll(() => top(page, '.setting-version').innerText()).toMatch(/^版本号v\d+\.\d+\.\d+/);
     await screenshot(page, 'mine-setting');
     await top(page, 'button, [role="button"]').filter({ hasText: '退出登录' }).first().tap();
-    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-    await expect.poll(() => stackRoutes(page), T).toHaveLength(1);
+    await page.getByPlaceholder('手机号或OA账号').waitFor();
+    await expect.poll(() => stackRoutes(page)).toHaveLength(1);
   });
 
   it('personal information: edit the profile, upload a work photo, save after the page closed', async () => {
     const page = await signedIn();
     await mineTab(page);
     await page.locator('.mine-menu-row', { hasText: '个人信息' }).tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/userInfoPage']);
-    await top(page, '.mine-door-passed').waitFor(T);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/userInfoPage']);
+    await top(page, '.mine-door-passed').waitFor();
     await screenshot(page, 'mine-user-info');
     await top(page, '.mine-edit').tap();
     const field = top(page, '.mine-profile-field');
@@ -76,7 +40,7 @@ describe('the mine tab', () => {
     await noSheet(page);
     await screenshot(page, 'mine-user-info-edit');
     await top(page, 'button, [role="button"]').filter({ hasText: '确认' }).first().tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
     await toast(page, '个人信息更新成功');
     expect(stubLog('api/auth/v2.0//Users/UpdateUserInfo')[0]?.body).toEqual({
       code: 'U0001',
@@ -94,7 +58,7 @@ describe('the mine tab', () => {
     await mineTab(page);
     await page.locator('.mine-menu-row', { hasText: '个人信息' }).tap();
     await top(page, '[role="button"]').filter({ hasText: '开始认证' }).first().tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/userInfoPage', '/authenticationPage']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/userInfoPage', '/authenticationPage']);
     for (const code of ['work', 'front', 'behind'])
       await uploadInto(page, top(page, `.mine-auth-${code} .upload-identity-card`));
     await noSheet(page);
@@ -105,13 +69,13 @@ describe('the mine tab', () => {
     });
     await top(page, 'button, [role="button"]').filter({ hasText: '确认' }).first().tap();
     await toast(page, '实名认证成功');
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/userInfoPage']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/userInfoPage']);
     expect(stubLog('api/auth/v2.0//Users/VerifyOcrCallBack')[0]?.body).toMatchObject({
       code: 'U0001',
       face_url: '',
     });
     await top(page, '[role="button"]').filter({ hasText: '认证信息' }).first().tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/userInfoPage', '/attestationPage']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/userInfoPage', '/attestationPage']);
     expect(await top(page, '.mine-attest-idCard').innerText()).toContain('310101199001011234');
     await screenshot(page, 'mine-attestation');
   });
@@ -119,7 +83,7 @@ describe('the mine tab', () => {
   it('the income overview by name: another month, then both detail trees', async () => {
     const page = await signedIn();
     await openRoute(page, '/incomePage');
-    await top(page, '.income-headline').waitFor(T);
+    await top(page, '.income-headline').waitFor();
     const now = new Date();
     const label = `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`;
     expect(await top(page, '.income-month').innerText()).toContain(label);
@@ -137,31 +101,29 @@ describe('the mine tab', () => {
     await settled(page);
     await screenshot(page, 'mine-income-picker');
     await page.locator('.adm-picker-header-button', { hasText: '确定' }).last().tap();
-    await expect.poll(() => stubLog('api/contract/v4.0/BiBonusRevenue/BonusAmount').length, T).toBe(2);
-    await expect
-      .poll(() => top(page, '.income-month').innerText(), T)
-      .toContain(String(now.getFullYear() - 1));
+    await expect.poll(() => stubLog('api/contract/v4.0/BiBonusRevenue/BonusAmount').length).toBe(2);
+    await expect.poll(() => top(page, '.income-month').innerText()).toContain(String(now.getFullYear() - 1));
     const sent = stubLog('api/contract/v4.0/BiBonusRevenue/BonusAmount')[1]?.body as {
       start_time: string;
       end_time: string;
     };
     expect(sent.start_time).toMatch(/^\d{4}-\d{2}-01 00:00:00\.000$/);
     await top(page, '.income-individual .income-detail').tap();
-    await top(page, '.bonus-month').first().waitFor(T);
+    await top(page, '.bonus-month').first().waitFor();
     expect(stubLog('api/contract/BiBonusRevenue/BiBonusRevenuePerson')[0]?.body).toEqual({
       startTime: sent.start_time,
       endTime: sent.end_time,
     });
     await top(page, '.bonus-store .bonus-panel-header').first().tap();
-    await top(page, '.bonus-contract-card').first().waitFor(T);
+    await top(page, '.bonus-contract-card').first().waitFor();
     expect(await top(page, '.bonus-contract-card').first().innerText()).toContain('12.0个月');
     await screenshot(page, 'mine-individual');
     await top(page, '.bonus-month > .bonus-panel-header').first().tap();
     expect(await top(page, '.bonus-contract-card').count()).toBe(0);
     await page.goBack();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/incomePage']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/incomePage']);
     await top(page, '.income-enterprise .income-detail').tap();
-    await top(page, '.bonus-contract-card').first().waitFor(T);
+    await top(page, '.bonus-contract-card').first().waitFor();
     expect(await top(page, '.bonus-month-header').first().innerText()).toContain('成单数:3.0');
     await screenshot(page, 'mine-enterprise');
   });

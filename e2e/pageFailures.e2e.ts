@@ -10,26 +10,18 @@ import {
   screenshot,
   settled,
   setupApp,
-  signInFromStart,
   stackRoutes,
   stubFault,
   stubLog,
   top,
 } from './harness';
+import { signedIn } from './journeys';
 
 setupApp();
 
-const T = { timeout: 20_000 };
 const errorView = (page: Page): Locator => top(page, '[data-testid="view-state-error"]');
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).last();
-
-async function signedIn(): Promise<Page> {
-  const page = await newPhonePage();
-  await signInFromStart(page, 'manager');
-  await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
-  return page;
-}
 
 describe('pages whose load fails', () => {
   it('the check-out after a failed load shows the error view and sends no order; 重新加载 offers the form', async () => {
@@ -37,7 +29,7 @@ describe('pages whose load fails', () => {
     await openRoomDetail(page);
     stubFault({ path: 'api/contract/v4.0/Refund/getContractPerson', status: 500 });
     await visibleText(page, '退租').tap();
-    await errorView(page).waitFor(T);
+    await errorView(page).waitFor();
     expect(await errorView(page).innerText()).toContain('重新加载');
     // no form to submit from
     expect(await top(page, '.check-out-energy').count()).toBe(0);
@@ -47,7 +39,7 @@ describe('pages whose load fails', () => {
     expect(stubLog(/SaveRefundPersonOrder|GetOrderSettleDetail/i)).toEqual([]);
 
     await errorView(page).getByText('重新加载', { exact: true }).tap();
-    await expect.poll(() => top(page, '.check-out-energy').count(), T).toBe(3);
+    await expect.poll(() => top(page, '.check-out-energy').count()).toBe(3);
     expect(stubLog('api/contract/v4.0/Refund/getContractPerson')).toHaveLength(2);
   });
 
@@ -55,16 +47,16 @@ describe('pages whose load fails', () => {
     const page = await signedIn();
     await openRoute(page, '/checkinPage', 'CPI-ZERO');
     const keys = top(page, '.check-in-goods').filter({ hasText: '钥匙' });
-    await keys.waitFor(T);
+    await keys.waitFor();
     await keys.locator('.check-in-goods-edit').tap();
     const count = top(page, '.edit-goods-count input');
-    await count.waitFor(T);
+    await count.waitFor();
     expect(await count.inputValue()).toBe('0');
     await count.focus();
     await visibleText(page, '确认').tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/checkinPage']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/checkinPage']);
     await visibleText(page, '确认').tap();
-    await expect.poll(() => receivedBodies(app().stub.ctx)['delivery']?.length ?? 0, T).toBe(1);
+    await expect.poll(() => receivedBodies(app().stub.ctx)['delivery']?.length ?? 0).toBe(1);
     const body = JSON.parse(receivedBodies(app().stub.ctx)['delivery']![0]!) as {
       contract_person_goods_infos: Array<{ goods_name: string; goods_num: number }>;
     };
@@ -78,11 +70,11 @@ describe('pages whose load fails', () => {
     const page = await signedIn();
     stubFault({ path: 'api/workorder/v1.0/orderInfo/get/1001', status: 500 });
     await openRoute(page, '/workOrder/WorkOrderDetailPage', 1001);
-    await errorView(page).waitFor(T);
+    await errorView(page).waitFor();
     await errorView(page).getByText('重新加载', { exact: true }).tap();
-    await top(page, '.adm-nav-bar-title').filter({ hasText: '工单详情' }).waitFor(T);
-    await expect.poll(() => errorView(page).count(), T).toBe(0);
-    await expect.poll(() => top(page, ':text("WX2024001001")').count(), T).toBeGreaterThan(0);
+    await top(page, '.adm-nav-bar-title').filter({ hasText: '工单详情' }).waitFor();
+    await expect.poll(() => errorView(page).count()).toBe(0);
+    await expect.poll(() => top(page, ':text("WX2024001001")').count()).toBeGreaterThan(0);
     expect(stubLog('api/workorder/v1.0/orderInfo/get/1001')).toHaveLength(2);
   });
 
@@ -99,13 +91,13 @@ describe('pages whose load fails', () => {
     const page = await signedIn();
     stubFault({ path, status: 500 });
     await openRoute(page, route, args);
-    await errorView(page).waitFor(T);
+    await errorView(page).waitFor();
     expect(await errorView(page).innerText()).toContain('重新加载');
     await settled(page);
     await screenshot(page, `failure-${route.slice(1)}`);
     await errorView(page).getByText('重新加载', { exact: true }).tap();
-    await expect.poll(() => stubLog(path).length, T).toBe(2);
-    await expect.poll(() => errorView(page).count(), T).toBe(0);
+    await expect.poll(() => stubLog(path).length).toBe(2);
+    await expect.poll(() => errorView(page).count()).toBe(0);
   });
 
   it('a failed profile save keeps the page and the typed text', async () => {
@@ -117,8 +109,8 @@ describe('pages whose load fails', () => {
     const UPDATE = 'api/auth/v2.0//Users/UpdateUserInfo';
     stubFault({ path: UPDATE, status: 500 });
     await top(page, 'button, [role="button"]').filter({ hasText: '确认' }).first().tap();
-    await page.locator('.adm-toast-main', { hasText: '500服务器内部错误' }).waitFor(T);
-    await expect.poll(() => stubLog(UPDATE).length, T).toBe(1);
+    await page.locator('.adm-toast-main', { hasText: '500服务器内部错误' }).waitFor();
+    await expect.poll(() => stubLog(UPDATE).length).toBe(1);
     expect(await stackRoutes(page)).toEqual(['/main', '/userInfoPage']);
     expect(await top(page, '.mine-profile-field').inputValue()).toBe('门店老员工');
   });
@@ -131,10 +123,10 @@ describe('pages whose load fails', () => {
     const offline = (route: Route) => route.abort('internetdisconnected');
     await page.route(/\.js(\?|$)/, offline);
     await openRoute(page, '/contractStatisticsPage');
-    await top(page, '[role="alert"]').getByText('页面加载失败').waitFor(T);
+    await top(page, '[role="alert"]').getByText('页面加载失败').waitFor();
     await page.unroute(/\.js(\?|$)/, offline);
     await top(page, '[role="alert"]').getByText('重新加载', { exact: true }).tap();
-    await top(page, '.contract-statistics-section').first().waitFor(T);
+    await top(page, '.contract-statistics-section').first().waitFor();
   });
 
   it('a 401 with a message tells it on the sign-in page', async () => {
@@ -145,7 +137,7 @@ describe('pages whose load fails', () => {
       message: '账号已在别处登录',
     });
     await openRoute(page, '/arrearsPage');
-    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-    await page.locator('.adm-toast-main', { hasText: '账号已在别处登录' }).waitFor(T);
+    await page.getByPlaceholder('手机号或OA账号').waitFor();
+    await page.locator('.adm-toast-main', { hasText: '账号已在别处登录' }).waitFor();
   });
 });

@@ -1,56 +1,20 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  newPhonePage,
-  openRoute,
-  screenshot,
-  setupApp,
-  signInFromStart,
-  stackRoutes,
-  stubLog,
-  top,
-} from './harness';
+import { openRoute, screenshot, setupApp, stackRoutes, stubLog, top } from './harness';
+import { noSheet, signedIn, uploadInto } from './journeys';
 
 setupApp();
-
-const T = { timeout: 20_000 };
-const PHOTO = readFileSync(path.resolve('public/assets/images/photos/ic_header_front.png'));
-
-async function signedIn(account: 'clerk' | 'manager'): Promise<Page> {
-  const page = await newPhonePage();
-  await signInFromStart(page, account);
-  await expect.poll(() => stackRoutes(page), T).toEqual([account === 'clerk' ? '/ApplicationPage' : '/main']);
-  return page;
-}
-
-/** Waits until every sheet has faded out, so a screenshot shows the page. */
-async function noSheet(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('.app-sheet-host').count(), T).toBe(0);
-}
-
-/** Taps a photo slot and hands the file chooser a picture; waits until the slot holds it. */
-async function uploadInto(page: Page, slot: Locator, viaSheet: boolean): Promise<void> {
-  const chooser = page.waitForEvent('filechooser', T);
-  await slot.locator('[role="button"]').first().tap();
-  // A sheet closed before may still be fading out: the newest one is the last.
-  if (viaSheet) await page.locator('.custom-alert-sheet [role="button"]', { hasText: '相册' }).last().tap();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
-  await slot.locator('[data-testid="slot-placeholder"]').waitFor({ state: 'detached', ...T });
-}
 
 describe('door access', () => {
   it('the clerk: home tiles, the face list, a new face photo and a face collection', async () => {
     const page = await signedIn('clerk');
     await page.getByText('门禁安防').first().tap();
-    await top(page, '.security-home-item').nth(2).waitFor(T);
+    await top(page, '.security-home-item').nth(2).waitFor();
     expect(await top(page, '[data-testid="security-badge"]').innerText()).toBe('7');
     await screenshot(page, 'security-home');
 
     // The face list: a tab, a filter and a search, each a request of its own.
     await top(page, '.security-home-item').first().tap();
-    await top(page, '.face-info-item').first().waitFor(T);
+    await top(page, '.face-info-item').first().waitFor();
     expect(stubLog('api/iot/v2.0/permission/list')[0]?.body).toMatchObject({
       permission_status: 1,
       store_code: 'ST0001',
@@ -58,31 +22,31 @@ describe('door access', () => {
     });
     await top(page, '.face-status-tab').filter({ hasText: '下发异常' }).tap();
     await expect
-      .poll(() => stubLog('api/iot/v2.0/permission/list').at(-1)?.body, T)
+      .poll(() => stubLog('api/iot/v2.0/permission/list').at(-1)?.body)
       .toMatchObject({ permission_status: 9 });
     await top(page, '.face-business-type').tap();
     await page.locator('.single-sheet button', { hasText: '租客合同' }).tap();
-    await expect.poll(() => top(page, '.face-business-type').innerText(), T).toBe('租客合同');
+    await expect.poll(() => top(page, '.face-business-type').innerText()).toBe('租客合同');
     await top(page, 'input.search-bar-field').fill('住户');
     await expect
-      .poll(() => stubLog('api/iot/v2.0/permission/list').at(-1)?.body, T)
+      .poll(() => stubLog('api/iot/v2.0/permission/list').at(-1)?.body)
       .toMatchObject({
         permission_status: 9,
         business_type: '1',
         search_field: '住户',
       });
-    await top(page, '.face-info-act').first().waitFor(T);
+    await top(page, '.face-info-act').first().waitFor();
     await noSheet(page);
     await screenshot(page, 'security-face-list');
 
     // A "再次下发" record: a new access photo, then the issue closes the detail.
     expect(await top(page, '.face-info-act').first().innerText()).toBe('再次下发');
     await top(page, '.face-info-act').first().tap();
-    await expect.poll(() => stackRoutes(page), T).toContain('/security/faceInfoDetail');
+    await expect.poll(() => stackRoutes(page)).toContain('/security/faceInfoDetail');
     await uploadInto(page, top(page, '.upload-identity-card'), false);
     await top(page, '.face-detail-action').tap();
     await expect
-      .poll(() => stackRoutes(page), T)
+      .poll(() => stackRoutes(page))
       .toEqual(['/ApplicationPage', '/security/home', '/security/faceInfoList']);
     const issue = stubLog('api/auth/v2.0//Users/SendFaceAcess');
     expect(issue).toHaveLength(1);
@@ -95,31 +59,28 @@ describe('door access', () => {
 
     // The collection of a fixed staff member.
     await top(page, 'button').filter({ hasText: '采集固定人员人脸信息' }).tap();
-    await expect.poll(() => stackRoutes(page), T).toContain('/security/faceInfoEdit');
+    await expect.poll(() => stackRoutes(page)).toContain('/security/faceInfoEdit');
     const form = (s: string) => top(page, s);
     await form('.face-collect-form [role="button"]').filter({ hasText: '请选择' }).first().tap();
     await page.locator('.single-sheet button', { hasText: '店长' }).tap();
     for (let i = 0; i < 2; i++) {
       await form('.face-collect-form [role="button"]').filter({ hasText: '请选择' }).first().tap();
       await page.locator('.adm-picker-header-button', { hasText: '确定' }).last().tap();
-      await page
-        .locator('.adm-picker')
-        .last()
-        .waitFor({ state: 'hidden', ...T });
+      await page.locator('.adm-picker').last().waitFor({ state: 'hidden' });
     }
     await form('.face-mobile-input input').fill('13900001111');
     await form('.face-send-code').tap();
-    await expect.poll(() => form('.face-send-code').innerText(), T).toBe('59s');
+    await expect.poll(() => form('.face-send-code').innerText()).toBe('59s');
     expect(stubLog('api/contract/v4.0/ContractCommon/SendMessage')[0]?.body).toEqual({ mobile: 13900001111 });
     await form('input[placeholder="请输入验证码"]').fill('123456');
-    await expect.poll(() => stubLog('api/contract/v4.0/Member/VerifyPhone').length, T).toBe(1);
+    await expect.poll(() => stubLog('api/contract/v4.0/Member/VerifyPhone').length).toBe(1);
     const slots = form('.face-photo-cell .upload-identity-card');
     for (let i = 0; i < 4; i++) await uploadInto(page, slots.nth(i), i > 0);
     await noSheet(page);
     await screenshot(page, 'security-face-collect');
     await form('.face-submit').tap();
     await expect
-      .poll(() => stackRoutes(page), T)
+      .poll(() => stackRoutes(page))
       .toEqual([
         '/ApplicationPage',
         '/security/home',
@@ -140,23 +101,23 @@ describe('door access', () => {
     const page = await signedIn('clerk');
     await page.getByText('门禁安防').first().tap();
     await top(page, '.security-home-item').nth(1).tap();
-    await top(page, '.device-open-button').nth(2).waitFor(T);
+    await top(page, '.device-open-button').nth(2).waitFor();
     await top(page, '.device-open-button').first().tap();
-    await page.getByText('确认一键开门？').waitFor(T);
+    await page.getByText('确认一键开门？').waitFor();
     await page.locator('.adm-dialog-button', { hasText: '确认' }).tap();
-    await expect.poll(() => top(page, '.device-countdown').allInnerTexts(), T).toEqual(['29s', '29s', '29s']);
+    await expect.poll(() => top(page, '.device-countdown').allInnerTexts()).toEqual(['29s', '29s', '29s']);
     expect(stubLog('api/iot/v2.0/door/opendoor')[0]?.body).toMatchObject({
       device_code: 'D0101',
       store_code: 'ST0001',
       permission_code: 'PERM-ST0001',
     });
-    await page.getByText('确认一键开门？').waitFor({ state: 'hidden', ...T });
+    await page.getByText('确认一键开门？').waitFor({ state: 'hidden' });
     await screenshot(page, 'security-doors-counting');
 
     await top(page, '.device-change-store').tap();
     await page.locator('.store-chip', { hasText: '浦东张江店' }).tap();
     await expect
-      .poll(() => top(page, '.device-info-item').allInnerTexts(), T)
+      .poll(() => top(page, '.device-info-item').allInnerTexts())
       .toEqual([expect.stringContaining('张江正门'), expect.stringContaining('张江后门')]);
     expect(stubLog('api/iot/v2.0/door/list').at(-1)?.body).toEqual({ storeCode: 'ST0003' });
     expect(stubLog('api/iot/v2.0/permission/query_permission').at(-1)?.body).toMatchObject({
@@ -166,50 +127,48 @@ describe('door access', () => {
 
     // The records: a range, "开门成功", a detail.
     await page.goBack();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage', '/security/home']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/ApplicationPage', '/security/home']);
     await top(page, '.security-home-item').nth(2).tap();
-    await top(page, '.open-door-item').first().waitFor(T);
+    await top(page, '.open-door-item').first().waitFor();
     const before = stubLog('api/iot/v2.0/door/record/list').length;
     await top(page, '.open-door-range').tap();
     await page.locator('.day-range-confirm').tap();
-    await expect.poll(() => stubLog('api/iot/v2.0/door/record/list').length, T).toBe(before + 1);
+    await expect.poll(() => stubLog('api/iot/v2.0/door/record/list').length).toBe(before + 1);
     await top(page, '.open-door-filter-status').tap();
     await page.locator('.single-sheet button', { hasText: '开门成功' }).tap();
     // The first page of the choice (the list may ask for the next one at once).
     await expect
-      .poll(
-        () =>
-          stubLog('api/iot/v2.0/door/record/list').some(
-            (e) =>
-              (e.body as { success?: unknown; offset?: unknown }).success === 1 &&
-              (e.body as { offset?: unknown }).offset === 0,
-          ),
-        T,
+      .poll(() =>
+        stubLog('api/iot/v2.0/door/record/list').some(
+          (e) =>
+            (e.body as { success?: unknown; offset?: unknown }).success === 1 &&
+            (e.body as { offset?: unknown }).offset === 0,
+        ),
       )
       .toBe(true);
-    await expect.poll(() => top(page, '.open-door-filter-status').innerText(), T).toBe('开门成功');
+    await expect.poll(() => top(page, '.open-door-filter-status').innerText()).toBe('开门成功');
     expect(await top(page, '.open-door-person').first().innerText()).toBe('陌生人');
     await noSheet(page);
     await screenshot(page, 'security-records');
     await top(page, '.open-door-item').first().tap();
-    await page.getByText('开门详情').filter({ visible: true }).first().waitFor(T);
+    await page.getByText('开门详情').filter({ visible: true }).first().waitFor();
     expect(await top(page, '[data-code="mobile"]').innerText()).toContain('-');
   });
 
   it('the manager by route sees the profile card; the acceptance menu opens the keeper form with the token', async () => {
     const page = await signedIn('manager');
     await openRoute(page, '/security/home');
-    await top(page, '.security-face-pass').waitFor(T);
+    await top(page, '.security-face-pass').waitFor();
     expect(await top(page, '.security-face-pass').innerText()).toContain('请去个人中心完成身份认证。');
     expect(await top(page, '.security-face-pass').innerText()).toContain('U0001');
     await screenshot(page, 'security-prompt');
 
     await openRoute(page, '/serviceAcceptancePage');
-    await top(page, '.acceptance-item').nth(4).waitFor(T);
+    await top(page, '.acceptance-item').nth(4).waitFor();
     await screenshot(page, 'acceptance-menu');
     await top(page, '.acceptance-item').filter({ hasText: '9号楼保洁服务验收' }).tap();
     const frame = page.frameLocator('iframe.in-app-web-page').last();
-    await expect.poll(() => frame.locator('#query').textContent(), T).toBe('type=3&token=stub-token-manager');
+    await expect.poll(() => frame.locator('#query').textContent()).toBe('type=3&token=stub-token-manager');
     expect(await frame.locator('h1').textContent()).toBe('keeper/keeper/evaluate/list');
   });
 });

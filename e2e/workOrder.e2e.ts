@@ -1,11 +1,18 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STORE_POSITIONS } from '../dev/gateway/fixtures/workOrder';
-import { newPhonePage, screenshot, setupApp, signInFromStart, stubConfig, stubLog } from './harness';
+import {
+  newPhonePage,
+  screenshot,
+  setupApp,
+  signInFromStart,
+  stubBodies,
+  stubConfig,
+  stubLog,
+} from './harness';
 
 setupApp();
 
-const T = { timeout: 20_000 };
 const API = 'api/workorder/v1.0/';
 const TODO = `${API}orderInfo/getToDoList`;
 
@@ -20,18 +27,18 @@ const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
 async function openManagement(page: Page): Promise<void> {
   await signInFromStart(page, 'clerk');
   await shown(page, '.application-menu-item', '工单').tap();
-  await shown(page, '.work-order-menu-item').waitFor(T);
+  await shown(page, '.work-order-menu-item').waitFor();
 }
 
 async function openRepairList(page: Page): Promise<void> {
   await openManagement(page);
   await shown(page, '.work-order-menu-item', '维修工单').tap();
-  await shown(page, '.work-order-card').waitFor(T);
+  await shown(page, '.work-order-card').waitFor();
 }
 
 async function openOrder(page: Page, id: number): Promise<void> {
   await shown(page, `.work-order-card[data-order-id="${id}"]`).tap();
-  await shown(page, '.work-order-fields').waitFor(T);
+  await shown(page, '.work-order-fields').waitFor();
 }
 
 async function placeAt(context: BrowserContext, where: { lat: number; lng: number }): Promise<void> {
@@ -51,7 +58,6 @@ async function allowRefusingPosition(page: Page): Promise<void> {
 }
 
 const store = STORE_POSITIONS.ST0001!;
-const bodies = (path: string) => stubLog(path).map((e) => e.body as Record<string, unknown>);
 
 describe('work orders', () => {
   it('shows the counts, lists and filters repair orders', async () => {
@@ -62,8 +68,8 @@ describe('work orders', () => {
     await screenshot(page, 'work-order-manage');
 
     await shown(page, '.work-order-menu-item', '维修工单').tap();
-    await shown(page, '.work-order-card').waitFor(T);
-    expect(bodies(TODO)[0]).toMatchObject({
+    await shown(page, '.work-order-card').waitFor();
+    expect(stubBodies(TODO)[0]).toMatchObject({
       orderType: 1,
       orderTypeName: '维修工单',
       pageIndex: 1,
@@ -76,19 +82,19 @@ describe('work orders', () => {
     // State filter: "处理中" sends its code as orderState.
     await shown(page, '.work-order-filter-state').tap();
     await shown(page, '.single-sheet button', '处理中').tap();
-    await expect.poll(() => bodies(TODO).at(-1)?.orderState, T).toBe(20);
-    expect(bodies(TODO).at(-1)?.orderStateName).toBe('处理中');
-    await expect.poll(() => page.locator('.work-order-card').filter({ visible: true }).count(), T).toBe(1);
+    await expect.poll(() => stubBodies(TODO).at(-1)?.orderState).toBe(20);
+    expect(stubBodies(TODO).at(-1)?.orderStateName).toBe('处理中');
+    await expect.poll(() => page.locator('.work-order-card').filter({ visible: true }).count()).toBe(1);
 
     // The drop-down menu: a priority, then "确认".
     await shown(page, '.work-order-filter-more').tap();
-    await shown(page, '.work-order-filter-menu').waitFor(T);
+    await shown(page, '.work-order-filter-menu').waitFor();
     await shown(page, '.work-order-filter-menu span', /^紧急$/).tap();
     await screenshot(page, 'work-order-list-menu');
-    const before = bodies(TODO).length;
+    const before = stubBodies(TODO).length;
     await shown(page, '.work-order-filter-confirm').tap();
-    await expect.poll(() => bodies(TODO).length, T).toBe(before + 1);
-    expect(bodies(TODO).at(-1)).toMatchObject({ orderLevel: '2', orderState: 20 });
+    await expect.poll(() => stubBodies(TODO).length).toBe(before + 1);
+    expect(stubBodies(TODO).at(-1)).toMatchObject({ orderLevel: '2', orderState: 20 });
   });
 
   it('starts an order inside the store range and reloads the list', async () => {
@@ -97,12 +103,15 @@ describe('work orders', () => {
     await openRepairList(page);
     await openOrder(page, 1003);
     await screenshot(page, 'work-order-detail');
-    const lists = bodies(TODO).length;
+    const lists = stubBodies(TODO).length;
     await shown(page, '.work-order-action-processing').tap();
-    await page.getByText('工单处理成功').waitFor(T);
-    await expect.poll(() => bodies(TODO).length, T).toBe(lists + 1);
-    expect(bodies(`${API}orderProcess/judgeDistanceRange`)[0]).toMatchObject({ orderId: 1003, type: null });
-    expect(bodies(`${API}orderProcess/being`)[0]).toMatchObject({ orderId: 1003, fileCodes: [] });
+    await page.getByText('工单处理成功').waitFor();
+    await expect.poll(() => stubBodies(TODO).length).toBe(lists + 1);
+    expect(stubBodies(`${API}orderProcess/judgeDistanceRange`)[0]).toMatchObject({
+      orderId: 1003,
+      type: null,
+    });
+    expect(stubBodies(`${API}orderProcess/being`)[0]).toMatchObject({ orderId: 1003, fileCodes: [] });
   });
 
   it('does not start an order outside the range or without a position', async () => {
@@ -112,15 +121,15 @@ describe('work orders', () => {
     await openRepairList(page);
     await openOrder(page, 1003);
     await shown(page, '.work-order-action-processing').tap();
-    await page.getByText('当前定位未在门店范围内，请到达门店进行工单处理').waitFor(T);
+    await page.getByText('当前定位未在门店范围内，请到达门店进行工单处理').waitFor();
     expect(stubLog(`${API}orderProcess/being`)).toHaveLength(0);
 
-    await page.getByText('当前定位未在门店范围内，请到达门店进行工单处理').waitFor({ state: 'hidden', ...T });
+    await page.getByText('当前定位未在门店范围内，请到达门店进行工单处理').waitFor({ state: 'hidden' });
     await page.evaluate(() => ((window as { __denyPosition?: boolean }).__denyPosition = true));
     await shown(page, '.work-order-action-processing').tap();
     await Promise.all([
-      page.getByText('您禁止了定位权限', { exact: false }).waitFor(T),
-      page.getByText('未获取到定位，请开启定位后重试').waitFor(T),
+      page.getByText('您禁止了定位权限', { exact: false }).waitFor(),
+      page.getByText('未获取到定位，请开启定位后重试').waitFor(),
     ]);
     await screenshot(page, 'work-order-position-refused');
     expect(stubLog(`${API}orderProcess/being`)).toHaveLength(0);
@@ -136,8 +145,8 @@ describe('work orders', () => {
     await shown(page, '.work-order-close-reason', '重复工单').tap();
     await shown(page, '.work-order-close-sheet textarea').fill('租客已自行处理');
     await shown(page, '.work-order-close-sheet button', '确认关闭').tap();
-    await page.getByText('工单已关闭').waitFor(T);
-    expect(bodies(`${API}orderProcess/close`)[0]).toEqual({
+    await page.getByText('工单已关闭').waitFor();
+    expect(stubBodies(`${API}orderProcess/close`)[0]).toEqual({
       orderId: '1002',
       closeType: '1',
       processContent: '租客已自行处理',
@@ -149,9 +158,9 @@ describe('work orders', () => {
     await openRepairList(page);
     await openOrder(page, 1002);
     await shown(page, '.work-order-action-transfer').tap();
-    await shown(page, '.work-order-transfer-sheet').waitFor(T);
+    await shown(page, '.work-order-transfer-sheet').waitFor();
     await shown(page, '.work-order-transfer-sheet button', '提交').tap();
-    await page.getByText('维修工不能为空').waitFor(T);
+    await page.getByText('维修工不能为空').waitFor();
     await screenshot(page, 'work-order-transfer-sheet');
     expect(stubLog(`${API}orderProcess/transfer`)).toHaveLength(0);
   });
@@ -159,9 +168,9 @@ describe('work orders', () => {
   it('creates a repair order for a tenant of a room', async () => {
     const page = await newPhonePage();
     await openRepairList(page);
-    const lists = bodies(TODO).length;
+    const lists = stubBodies(TODO).length;
     await shown(page, '.work-order-add').tap();
-    await shown(page, '.work-order-edit-form').waitFor(T);
+    await shown(page, '.work-order-edit-form').waitFor();
     const row = (label: string) =>
       shown(page, '.work-order-edit-form .form-item', label).locator('[role=button]').first();
     const pick = (text: string) => shown(page, '.single-sheet button', text).tap();
@@ -173,27 +182,27 @@ describe('work orders', () => {
     await pick('普通');
     // Three columns: the first path of the tree.
     await expect
-      .poll(() => stubLog('api/common/v2.0/Dictionary/GetDictionarySettingNode').length, T)
+      .poll(() => stubLog('api/common/v2.0/Dictionary/GetDictionarySettingNode').length)
       .toBe(trees + 1);
     await shown(page, '.work-order-edit-matter').tap();
     await expect
-      .poll(() => page.locator('.adm-picker-view-column').filter({ visible: true }).count(), T)
+      .poll(() => page.locator('.adm-picker-view-column').filter({ visible: true }).count())
       .toBe(3);
     await shown(page, '.adm-picker-header-button', '确定').tap();
-    await shown(page, '.work-order-edit-form .form-item', '水电/水路/水龙头漏水').waitFor(T);
+    await shown(page, '.work-order-edit-form .form-item', '水电/水路/水龙头漏水').waitFor();
 
     await row('门店').tap();
     for (const name of ['上海市', '上海市', '徐汇滨江店'])
       await shown(page, '.city-store-picker [role=option]', name).tap();
     await shown(page, '.city-store-picker [role=button]', '确定').tap();
-    await expect.poll(() => stubLog(`${API}orderInfo/getHandlePerson`).length, T).toBe(1);
+    await expect.poll(() => stubLog(`${API}orderInfo/getHandlePerson`).length).toBe(1);
 
     await row('维修区域').tap();
     await pick('房间');
     await row('房间号').tap();
     await shown(page, '.work-order-room-cell', 'A101').tap();
     await expect
-      .poll(() => stubLog('api/contract/v4.0/ContractPersonZelmo/GetTenantByRoomCode').length, T)
+      .poll(() => stubLog('api/contract/v4.0/ContractPersonZelmo/GetTenantByRoomCode').length)
       .toBe(1);
     await row('联系人').tap();
     await pick('周租客');
@@ -206,12 +215,12 @@ describe('work orders', () => {
     await shown(page, '.work-order-edit-form [data-testid=add-cell]').tap();
     await page.getByText('相册', { exact: true }).tap();
     await (await chooser).setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: PNG });
-    await shown(page, '.work-order-edit-form [data-testid=picture-cell]').waitFor(T);
+    await shown(page, '.work-order-edit-form [data-testid=picture-cell]').waitFor();
     await screenshot(page, 'work-order-create');
 
     await shown(page, 'button', '提交').tap();
-    await page.getByText('工单创建成功').waitFor(T);
-    const [body] = bodies(`${API}orderInfo/create`);
+    await page.getByText('工单创建成功').waitFor();
+    const [body] = stubBodies(`${API}orderInfo/create`);
     expect(Object.keys(body ?? {})).toHaveLength(19);
     expect(body).toMatchObject({
       orderType: '1',
@@ -233,8 +242,8 @@ describe('work orders', () => {
     expect(body?.appointmentTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     expect((body?.files as unknown[]).length).toBe(1);
     // Back on the list, which reloads its first page.
-    await expect.poll(() => bodies(TODO).length, T).toBeGreaterThan(lists);
-    expect(bodies(TODO).at(-1)).toMatchObject({ pageIndex: 1, offset: 0 });
+    await expect.poll(() => stubBodies(TODO).length).toBeGreaterThan(lists);
+    expect(stubBodies(TODO).at(-1)).toMatchObject({ pageIndex: 1, offset: 0 });
   });
 });
 

@@ -1,10 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { newPhonePage, openRoute, screenshot, setupApp, signInFromStart, stubLog } from './harness';
+import {
+  newPhonePage,
+  openRoute,
+  screenshot,
+  setupApp,
+  signInFromStart,
+  stubBodies,
+  stubLog,
+} from './harness';
 
 setupApp();
 
-const T = { timeout: 20_000 };
 const API = 'api/workorder/v1.0/';
 
 const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
@@ -12,17 +19,15 @@ const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
     .locator(selector, hasText === undefined ? undefined : { hasText })
     .filter({ visible: true })
     .first();
-const bodies = (path: string) => stubLog(path).map((e) => e.body as Record<string, unknown>);
 
 async function signedIn(page: Page, account: 'manager' | 'clerk'): Promise<void> {
   await signInFromStart(page, account);
   await page.waitForFunction(
     () => typeof (window as { __e2eOpenRoute?: unknown }).__e2eOpenRoute === 'function',
     null,
-    T,
   );
   // The shell replaces the sign-in page first; pages are opened over it.
-  await shown(page, account === 'manager' ? '.main-shell-bar-item' : '.application-menu-item').waitFor(T);
+  await shown(page, account === 'manager' ? '.main-shell-bar-item' : '.application-menu-item').waitFor();
 }
 
 describe('work-order home and staff', () => {
@@ -30,12 +35,12 @@ describe('work-order home and staff', () => {
     const page = await newPhonePage();
     await signedIn(page, 'manager');
     await openRoute(page, '/workOrder/WorkOrderMainPage');
-    await shown(page, '.work-order-menu-item').waitFor(T);
+    await shown(page, '.work-order-menu-item').waitFor();
     await screenshot(page, 'work-order-home-orders');
 
     await shown(page, '.work-order-home-tab', '人员信息').tap();
-    await shown(page, '.personal-row').waitFor(T);
-    expect(bodies(`${API}person/pageList`)[0]).toEqual({
+    await shown(page, '.personal-row').waitFor();
+    expect(stubBodies(`${API}person/pageList`)[0]).toEqual({
       positionCode: null,
       storeDepartCode: null,
       searchKey: '',
@@ -49,17 +54,17 @@ describe('work-order home and staff', () => {
     await screenshot(page, 'work-order-home-staff');
 
     await shown(page, '.personal-search input').fill('王师');
-    await expect.poll(() => bodies(`${API}person/pageList`).length, T).toBe(2);
-    expect(bodies(`${API}person/pageList`)[1]).toMatchObject({ searchKey: '王师' });
-    await expect.poll(() => page.locator('.personal-row').filter({ visible: true }).count(), T).toBe(1);
+    await expect.poll(() => stubBodies(`${API}person/pageList`).length).toBe(2);
+    expect(stubBodies(`${API}person/pageList`)[1]).toMatchObject({ searchKey: '王师' });
+    await expect.poll(() => page.locator('.personal-row').filter({ visible: true }).count()).toBe(1);
 
     await shown(page, '.personal-search input').fill('');
-    await expect.poll(() => bodies(`${API}person/pageList`).length, T).toBe(3);
+    await expect.poll(() => stubBodies(`${API}person/pageList`).length).toBe(3);
     await shown(page, '.personal-filter-open').tap();
     await shown(page, '.personal-filter-sheet span', '保洁员').tap();
     await shown(page, '.personal-filter-confirm').tap();
-    await expect.poll(() => bodies(`${API}person/pageList`).length, T).toBe(4);
-    expect(bodies(`${API}person/pageList`)[3]).toEqual({
+    await expect.poll(() => stubBodies(`${API}person/pageList`).length).toBe(4);
+    expect(stubBodies(`${API}person/pageList`)[3]).toEqual({
       positionCode: 'P02',
       storeDepartCode: '',
       searchKey: '',
@@ -68,7 +73,7 @@ describe('work-order home and staff', () => {
     // Back to the orders tab: the management page as it was, without a new count request.
     const counts = stubLog(`${API}orderInfo/getPersonCount`).length;
     await shown(page, '.work-order-home-tab', '工单').tap();
-    await shown(page, '.work-order-menu-item').waitFor(T);
+    await shown(page, '.work-order-menu-item').waitFor();
     expect(stubLog(`${API}orderInfo/getPersonCount`)).toHaveLength(counts);
   });
 
@@ -80,16 +85,16 @@ describe('work-order home and staff', () => {
       departmentCode: 'PV001',
       isEdit: false,
     });
-    await shown(page, '.personal-store-row').waitFor(T);
+    await shown(page, '.personal-store-row').waitFor();
     await shown(page, '.personal-store-row', '浦东张江店').tap();
     await screenshot(page, 'work-order-store-assignment');
     await shown(page, 'button', '保存').tap();
-    await page.getByText('分配成功').waitFor(T);
-    expect(bodies(`${API}person/assignStore`)).toEqual([
+    await page.getByText('分配成功').waitFor();
+    expect(stubBodies(`${API}person/assignStore`)).toEqual([
       { providerCode: 'PV001', personCode: 'S0001', storeCodes: ['ST0001', 'ST0002', 'ST0003'] },
     ]);
-    await shown(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor(T);
-    await shown(page, '.personal-row').waitFor(T);
+    await shown(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor();
+    await shown(page, '.personal-row').waitFor();
   });
 });
 
@@ -98,38 +103,38 @@ describe('staff accounts', () => {
     const page = await newPhonePage();
     await signedIn(page, 'manager');
     await openRoute(page, '/workOrder/WorkOrderMainPage', 1);
-    await shown(page, '.personal-row').waitFor(T);
+    await shown(page, '.personal-row').waitFor();
     await shown(page, '.personal-add').tap();
-    await shown(page, '.personal-form').waitFor(T);
+    await shown(page, '.personal-form').waitFor();
     const row = (label: string) => shown(page, '.personal-form > .form-item', label);
     await row('姓名').locator('input').fill('赵师傅');
     await row('电话').locator('input').fill('13900000088');
     await row('岗位').locator('[role=button]').tap();
-    await page.getByText('请先选择供应商').waitFor(T);
+    await page.getByText('请先选择供应商').waitFor();
     await row('供应商').locator('[role=button]').tap();
     await shown(page, '.single-sheet button', '安居维修服务').tap();
-    await expect.poll(() => stubLog(/getProviderPosition\/PV001$/).length, T).toBe(1);
+    await expect.poll(() => stubLog(/getProviderPosition\/PV001$/).length).toBe(1);
     await row('岗位').locator('[role=button]').tap();
     await shown(page, '.multi-check-list .adm-checkbox', '维修工').tap();
     await shown(page, '.multi-check-list .adm-checkbox', '班组长').tap();
     await shown(page, '.multi-check-list button', '确认').tap();
-    await row('岗位').getByText('维修工,班组长').waitFor(T);
+    await row('岗位').getByText('维修工,班组长').waitFor();
 
     const front = page.waitForEvent('filechooser');
     await shown(page, '.personal-identity-front .upload-identity-card [role=button]').tap();
     await page.getByText('相册', { exact: true }).tap();
     await (await front).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
-    await expect.poll(() => stubLog('api/common/v2.0/File/SaveFile').length, T).toBe(1);
+    await expect.poll(() => stubLog('api/common/v2.0/File/SaveFile').length).toBe(1);
     const agreement = page.waitForEvent('filechooser');
     await shown(page, '.personal-form [data-testid=add-cell]').tap();
     await page.getByText('相册', { exact: true }).last().tap();
     await (await agreement).setFiles({ name: 'agreement.png', mimeType: 'image/png', buffer: PNG });
-    await shown(page, '.personal-form [data-testid=picture-cell]').waitFor(T);
+    await shown(page, '.personal-form [data-testid=picture-cell]').waitFor();
     await screenshot(page, 'work-order-staff-entry');
 
     await shown(page, 'button', '下一步').tap();
-    await page.getByText('创建成功').waitFor(T);
-    const [created] = bodies('api/auth/v4.0/user/create');
+    await page.getByText('创建成功').waitFor();
+    const [created] = stubBodies('api/auth/v4.0/user/create');
     expect(created).toMatchObject({
       external: true,
       disabled: false,
@@ -140,16 +145,16 @@ describe('staff accounts', () => {
     });
     expect((created?.attachments as unknown[]).length).toBe(2);
 
-    await shown(page, '.personal-store-row').waitFor(T);
+    await shown(page, '.personal-store-row').waitFor();
     await shown(page, '.personal-store-row', '浦东张江店').tap();
     await shown(page, 'button', '保存').tap();
-    await page.getByText('分配成功').waitFor(T);
-    expect(bodies(`${API}person/assignStore`).at(-1)).toMatchObject({
+    await page.getByText('分配成功').waitFor();
+    expect(stubBodies(`${API}person/assignStore`).at(-1)).toMatchObject({
       providerCode: 'PV001',
       storeCodes: ['ST0003'],
     });
-    await shown(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor(T);
-    await shown(page, '.personal-row', '赵师傅').waitFor(T);
+    await shown(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor();
+    await shown(page, '.personal-row', '赵师傅').waitFor();
   });
 
   it('disables, shows the stores and deletes a staff member', async () => {
@@ -157,25 +162,25 @@ describe('staff accounts', () => {
     await signedIn(page, 'manager');
     await openRoute(page, '/workOrder/WorkOrderMainPage', 1);
     await shown(page, '.personal-row[data-code="S0001"]').tap();
-    await shown(page, '.personal-detail-toggle', '禁用').waitFor(T);
+    await shown(page, '.personal-detail-toggle', '禁用').waitFor();
     await expect
-      .poll(() => page.locator('.personal-form img').filter({ visible: true }).count(), T)
+      .poll(() => page.locator('.personal-form img').filter({ visible: true }).count())
       .toBeGreaterThan(1);
     await screenshot(page, 'work-order-staff-detail');
     await shown(page, '.personal-detail-toggle').tap();
-    await page.locator('.adm-toast-main', { hasText: '已禁用' }).waitFor(T);
-    await shown(page, '.personal-detail-toggle', '启用').waitFor(T);
-    expect(bodies(`${API}person/disablePerson`)).toEqual([{ code: 'S0001' }]);
+    await page.locator('.adm-toast-main', { hasText: '已禁用' }).waitFor();
+    await shown(page, '.personal-detail-toggle', '启用').waitFor();
+    expect(stubBodies(`${API}person/disablePerson`)).toEqual([{ code: 'S0001' }]);
 
     await page.getByText('门店', { exact: true }).filter({ visible: true }).first().tap();
-    await shown(page, '.personal-detail-store', '徐汇滨江店').waitFor(T);
-    await shown(page, '.personal-detail-tab-1 .personal-detail-stores-edit').waitFor(T);
+    await shown(page, '.personal-detail-store', '徐汇滨江店').waitFor();
+    await shown(page, '.personal-detail-tab-1 .personal-detail-stores-edit').waitFor();
 
     await page.getByText('人员信息', { exact: true }).filter({ visible: true }).first().tap();
     await shown(page, '.personal-detail-delete').tap();
-    await page.getByText('删除成功').waitFor(T);
-    expect(bodies(`${API}person/deletePerson`)).toEqual([{ code: 'S0001' }]);
-    await shown(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor(T);
+    await page.getByText('删除成功').waitFor();
+    expect(stubBodies(`${API}person/deletePerson`)).toEqual([{ code: 'S0001' }]);
+    await shown(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor();
   });
 });
 
@@ -185,37 +190,37 @@ describe('work-order exceptions', () => {
     await signedIn(page, 'manager');
     await openRoute(page, '/workOrder/WorkOrderManagePage');
     await shown(page, '.work-order-menu-item', '工单异常').tap();
-    await shown(page, '.exception-card').waitFor(T);
+    await shown(page, '.exception-card').waitFor();
     const LIST = `${API}abnormal/appPageList`;
-    expect(bodies(LIST)[0]).toMatchObject({ abnormalState: 10, pageIndex: 1, offset: 0, pageSize: 10 });
+    expect(stubBodies(LIST)[0]).toMatchObject({ abnormalState: 10, pageIndex: 1, offset: 0, pageSize: 10 });
 
     // Follow-up on the first card.
     const first = shown(page, '.exception-card[data-code="YC0001"]');
     await first.locator('button', { hasText: '跟进' }).tap();
-    await shown(page, '.exception-follow-sheet').waitFor(T);
+    await shown(page, '.exception-follow-sheet').waitFor();
     await shown(page, '.exception-follow-sheet .form-item', '超时原因').locator('[role=button]').tap();
     await shown(page, '.single-sheet button', '等待配件').tap();
     await shown(page, '.exception-follow-sheet textarea').fill('配件明天到');
-    const lists = bodies(LIST).length;
+    const lists = stubBodies(LIST).length;
     await shown(page, '.exception-follow-sheet button', '提交').tap();
-    await page.getByText('跟进成功').waitFor(T);
-    expect(bodies(`${API}abnormal/going`)).toEqual([
+    await page.getByText('跟进成功').waitFor();
+    expect(stubBodies(`${API}abnormal/going`)).toEqual([
       { content: '配件明天到', reasonCode: '1', reason: '等待配件', orderAbnormalCode: 'YC0001' },
     ]);
-    await expect.poll(() => bodies(LIST).length, T).toBe(lists + 1);
-    expect(bodies(LIST).at(-1)).toMatchObject({ pageIndex: 1, offset: 0 });
+    await expect.poll(() => stubBodies(LIST).length).toBe(lists + 1);
+    expect(stubBodies(LIST).at(-1)).toMatchObject({ pageIndex: 1, offset: 0 });
 
     // Transfer the fourth.
     await shown(page, '.exception-card[data-code="YC0004"]').locator('button', { hasText: '转单' }).tap();
-    await shown(page, '.exception-transfer-sheet').waitFor(T);
+    await shown(page, '.exception-transfer-sheet').waitFor();
     await shown(page, '.exception-transfer-sheet .form-item', '维修工').locator('[role=button]').tap();
     await shown(page, '.single-sheet button', '王师傅').tap();
     await shown(page, '.exception-transfer-sheet .form-item', '转单原因').locator('[role=button]').tap();
     await shown(page, '.single-sheet button', '非本人负责').tap();
     await shown(page, '.exception-transfer-sheet textarea').fill('转给王师傅');
     await shown(page, '.exception-transfer-sheet button', '提交').tap();
-    await page.getByText('转单成功').waitFor(T);
-    expect(bodies(`${API}orderProcess/transfer`)).toEqual([
+    await page.getByText('转单成功').waitFor();
+    expect(stubBodies(`${API}orderProcess/transfer`)).toEqual([
       {
         orderId: 1004,
         handlePersonNo: 'P101',
@@ -228,16 +233,16 @@ describe('work-order exceptions', () => {
 
     // The filter sheet.
     await shown(page, '.exception-filter-open').tap();
-    await shown(page, '.exception-filter-sheet').waitFor(T);
+    await shown(page, '.exception-filter-sheet').waitFor();
     await shown(page, '.exception-filter-sheet input').fill('张');
     await screenshot(page, 'work-order-exception-filter');
     await shown(page, '.exception-filter-confirm').tap();
-    await expect.poll(() => bodies(LIST).at(-1)?.currentPersonName, T).toBe('张');
+    await expect.poll(() => stubBodies(LIST).at(-1)?.currentPersonName).toBe('张');
     await screenshot(page, 'work-order-exception-list');
 
     // A detail with its time line.
     await shown(page, '.exception-card[data-code="YC0001"]').locator('button', { hasText: '详情' }).tap();
-    await shown(page, '.exception-detail .time-line-node').waitFor(T);
+    await shown(page, '.exception-detail .time-line-node').waitFor();
     expect(await page.locator('.exception-detail .time-line-node').filter({ visible: true }).count()).toBe(3);
     expect(
       await page.locator('.exception-detail [data-testid=time-line-line]').filter({ visible: true }).count(),
