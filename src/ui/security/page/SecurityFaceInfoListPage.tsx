@@ -7,7 +7,6 @@ import { sp, sw } from '@/util/designUnits';
 import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { SearchBarWidget } from '@/widget/search/SecuritySearchBarWidget';
-import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { FaceDetailModel } from '../models/securityModels';
 import { FaceInfoViewModel } from '../viewModel/faceInfoViewModel';
@@ -16,6 +15,7 @@ import { PickerButton } from '../widget/PickerButton';
 import '../widget/security.css';
 import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
 import { confirmPermissionDelete } from '../widget/confirmPermissionDelete';
+import { pickAndRefresh } from '../widget/pickAndRefresh';
 
 function openDetail(context: PageContext, index: number, row: PermissionListRows): void {
   NavigatorUtils.push(context, '/security/faceInfoDetail', { arguments: new FaceDetailModel(index, row) });
@@ -53,24 +53,6 @@ function listArea(context: PageContext, model: FaceInfoViewModel): ReactNode {
   );
 }
 
-function pickInto(
-  context: PageContext,
-  model: FaceInfoViewModel,
-  list: readonly unknown[],
-  set: (label: string, value: string) => void,
-): void {
-  BottomSheetManager.showSingleDialog(
-    context,
-    list,
-    (_i, label, value) => {
-      set(label, value);
-      void model.refresh();
-    },
-    'value',
-    'label',
-  );
-}
-
 export function BusinessTypePickerWidget({
   context,
   model,
@@ -82,7 +64,9 @@ export function BusinessTypePickerWidget({
     <PickerButton
       className="face-business-type"
       text={model.businessTypeLabel || '全部来源'}
-      onTap={() => pickInto(context, model, model.businessTypeList, (l, v) => model.setBusinessType(l, v))}
+      onTap={() =>
+        pickAndRefresh(context, model, model.businessTypeList, (l, v) => model.setBusinessType(l, v))
+      }
     />
   );
 }
@@ -98,7 +82,7 @@ export function PersonTypePickerWidget({
     <PickerButton
       className="face-person-type"
       text={model.personTypeLabel || '全部人员类型'}
-      onTap={() => pickInto(context, model, model.personTypeList, (l, v) => model.setPersonType(l, v))}
+      onTap={() => pickAndRefresh(context, model, model.personTypeList, (l, v) => model.setPersonType(l, v))}
     />
   );
 }

@@ -8,36 +8,15 @@ import { DateUtil } from '@/util/dateUtil';
 import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { SearchBarWidget } from '@/widget/search/SecuritySearchBarWidget';
-import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { OpenDoorDetailModel } from '../models/securityModels';
 import { OpenDoorViewModel } from '../viewModel/openDoorViewModel';
 import { showDayRangeSheet } from '../widget/DayRangeSheet';
 import { OpenDoorListItemWidget } from '../widget/OpenDoorListItemWidget';
 import { PickerButton } from '../widget/PickerButton';
+import { pickAndRefresh } from '../widget/pickAndRefresh';
 import '../widget/security.css';
 import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
-
-/** Opens the single-choice sheet over `list`; a choice is set and the list loads again. */
-function pickInto(
-  context: PageContext,
-  m: OpenDoorViewModel,
-  list: readonly unknown[],
-  valueKey: string,
-  labelKey: string,
-  set: (label: string, value: string) => void,
-): void {
-  BottomSheetManager.showSingleDialog(
-    context,
-    list,
-    (_i, label, value) => {
-      set(label, value);
-      void m.refresh();
-    },
-    valueKey,
-    labelKey,
-  );
-}
 
 interface FilterProps {
   context: PageContext;
@@ -50,7 +29,7 @@ export function DoorPickerWidget({ context, model: m }: FilterProps): ReactNode 
       className="open-door-filter-door"
       text={filterText(m.doorLabel, '门禁名称')}
       onTap={() =>
-        pickInto(context, m, m.doorList, 'device_code', 'device_alias', (l, v) => m.setDeviceCode(l, v))
+        pickAndRefresh(context, m, m.doorList, (l, v) => m.setDeviceCode(l, v), 'device_code', 'device_alias')
       }
     />
   );
@@ -61,7 +40,7 @@ export function DoorStatusPickerWidget({ context, model: m }: FilterProps): Reac
     <PickerButton
       className="open-door-filter-status"
       text={filterText(m.doorStatusLabel, '开门状态')}
-      onTap={() => pickInto(context, m, m.doorStatusList, 'value', 'label', (l, v) => m.setDoorStatus(l, v))}
+      onTap={() => pickAndRefresh(context, m, m.doorStatusList, (l, v) => m.setDoorStatus(l, v))}
     />
   );
 }
@@ -71,7 +50,7 @@ export function DeviceRecordPickerWidget({ context, model: m }: FilterProps): Re
     <PickerButton
       className="open-door-filter-record"
       text={filterText(m.recordTypeLabel, '开门方式')}
-      onTap={() => pickInto(context, m, m.recordTypeList, 'value', 'label', (l, v) => m.setRecordType(l, v))}
+      onTap={() => pickAndRefresh(context, m, m.recordTypeList, (l, v) => m.setRecordType(l, v))}
     />
   );
 }
@@ -81,7 +60,7 @@ export function PersonPickerWidget({ context, model: m }: FilterProps): ReactNod
     <PickerButton
       className="open-door-filter-person"
       text={filterText(m.personTypeLabel, '人员身份')}
-      onTap={() => pickInto(context, m, m.personTypeList, 'value', 'label', (l, v) => m.setPersonType(l, v))}
+      onTap={() => pickAndRefresh(context, m, m.personTypeList, (l, v) => m.setPersonType(l, v))}
     />
   );
 }
