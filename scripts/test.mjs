@@ -1,6 +1,7 @@
-// The whole check: type check, lint, model imports, unit and component tests, production build, end-to-end tests.
+// The whole check: type check, lint and model imports beside the unit and component tests, then the production
+// build and the end-to-end tests.
 // It first makes sure of what the end-to-end tests need (Chromium and a Chinese font).
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { checkFirstScreenSizes } from './firstScreenSize.mjs';
@@ -29,31 +30,82 @@ function assertNoTestHooks(dir) {
   }
 }
 
-const steps = [
+// The static checks read the tree on one or two cores each, so they run beside the unit tests (which use the
+// rest) with their output held until they end; the build and the end-to-end tests follow.
+const staticChecks = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
-  // a static check of the tree: which model modules each file loads
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0', '--concurrency', 'auto']],
+  // which model modules each file loads
   ['model imports', 'node', ['scripts/checkModelImports.mjs']],
-  ['unit and component tests', 'npx', ['vitest', 'run']],
+];
+const unitTests = ['unit and component tests', 'npx', ['vitest', 'run']];
+const laterSteps = [
   ['production build', 'npx', ['vite', 'build', '--manifest']],
   ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
 ];
 
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)}s`;
+
+/** Runs a step; `quiet` holds its output and hands it back instead of printing it as it comes. */
+function run([name, cmd, args], { quiet = false } = {}) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, {
+      cwd: ROOT,
+      env: quiet ? { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' } : process.env,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    const chunks = [];
+    if (quiet) {
+      child.stdout.on('data', (c) => chunks.push(c));
+      child.stderr.on('data', (c) => chunks.push(c));
+    }
+    child.on('error', (e) => chunks.push(Buffer.from(`${e.message}\n`)));
+    child.on('close', (code, signal) =>
+      resolve({
+        name,
+        ok: code === 0,
+        exit: code ?? signal,
+        output: Buffer.concat(chunks).toString('utf8'),
+        took: seconds(started),
+      }),
+    );
+  });
+}
+
+function report(result) {
+  if (!result.ok) console.error(`\n${result.name} failed (exit ${result.exit})`);
+  else console.log(`=== ${result.name}: ok in ${result.took} ===`);
+}
+
+console.log(`\n=== ${staticChecks.map(([name]) => name).join(', ')} (beside the unit tests) ===`);
+const checks = Promise.all(staticChecks.map((step) => run(step, { quiet: true })));
+console.log(`\n=== ${unitTests[0]} ===`);
+const unit = await run(unitTests);
+for (const result of await checks) {
+  console.log(`\n=== ${result.name} ===`);
+  process.stdout.write(result.output);
+  report(result);
+}
+report(unit);
+const failed = [...(await checks), unit].find((r) => !r.ok);
+if (failed) process.exit(typeof failed.exit === 'number' && failed.exit !== 0 ? failed.exit : 1);
+
 // Over-budget first screens fail the run at its end, after the end-to-end tests have run too.
 let sizesOk = true;
-for (const [name, cmd, args] of steps) {
+for (const step of laterSteps) {
+  const [name] = step;
   console.log(`\n=== ${name} ===`);
-  const started = Date.now();
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env, cwd: ROOT });
-  if (r.status !== 0) {
-    console.error(`\n${name} failed (exit ${r.status ?? r.signal})`);
-    process.exit(r.status || 1);
+  const result = await run(step);
+  if (!result.ok) {
+    report(result);
+    process.exit(typeof result.exit === 'number' && result.exit !== 0 ? result.exit : 1);
   }
   if (name === 'production build') {
     assertNoTestHooks(path.join(ROOT, 'dist'));
     sizesOk = checkFirstScreenSizes(path.join(ROOT, 'dist'));
   }
-  console.log(`=== ${name}: ok in ${((Date.now() - started) / 1000).toFixed(1)}s ===`);
+  report(result);
 }
 
 if (!sizesOk) {
