@@ -11,41 +11,21 @@ import {
   uncountedRequests,
   type FirstScreen,
 } from '../scripts/firstScreenSize.mjs';
-import { app, gotoApp, newPhonePage, setupApp, signIn } from './harness';
+import { coldStartSignedIn, isCode, markShown, requestedFiles } from './coldStart';
+import { gotoApp, newPhonePage, setupApp } from './harness';
 
 setupApp();
 
 const T = { timeout: 30_000 };
 
-/** From before the app's script runs: the time `selector` first appears. */
-async function markShown(page: Page, selector: string): Promise<void> {
-  await page.addInitScript((sel) => {
-    const w = window as unknown as { __shownAt?: number };
-    const look = () => {
-      if (w.__shownAt === undefined && document.querySelector(sel)) w.__shownAt = performance.now();
-      return w.__shownAt !== undefined;
-    };
-    new MutationObserver((_m, observer) => {
-      if (look()) observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  }, selector);
-}
-
 /** Build paths of the files the page asked for before the marked element appeared. */
 async function requestedBeforeShown(page: Page): Promise<string[]> {
   await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined, null, T);
-  const urls = await page.evaluate(() => {
-    const at = (window as unknown as { __shownAt: number }).__shownAt;
-    return performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime <= at)
-      .map((e) => e.name);
-  });
-  const base = new URL(app().appUrl);
-  return urls
-    .map((u) => new URL(u))
-    .filter((u) => u.origin === base.origin)
-    .map((u) => u.pathname.replace(/^\//, ''));
+  return requestedFiles(
+    page,
+    0,
+    await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt),
+  );
 }
 
 function screen(name: string): FirstScreen {
@@ -59,7 +39,7 @@ function expectCounted(name: string, requested: string[]): void {
   const s = screen(name);
   const { uncounted } = uncountedRequests(readManifest(appDir), s, requested);
   expect(uncounted, `${name}: asked for before it showed, not counted`).toEqual([]);
-  const code = requested.filter((f) => /\.(m?js|css)$/.test(f));
+  const code = requested.filter(isCode);
   expect(gzippedKb(appDir, code)).toBeLessThanOrEqual(s.budgetKb);
 }
 
@@ -78,13 +58,7 @@ describe('first screens as the browser loads them', () => {
     const page = await newPhonePage();
     await gotoApp(page);
     await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-    await signIn(page, 'manager');
-    await page.locator('.home-store-row').waitFor(T);
-    // cold: nothing from the browser's cache
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await markShown(page, '.home-header');
-    await page.reload();
+    await coldStartSignedIn(page, () => markShown(page, '.home-header'), T);
     expectCounted('home tab, signed in', await requestedBeforeShown(page));
   });
 });

@@ -5,44 +5,17 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { FIRST_SCREENS, gzippedKb, readManifest, screenFiles } from '../../scripts/firstScreenSize.mjs';
-import { app, gotoApp, newPhonePage, recordFigure, setupApp, signIn } from '../harness';
+import { coldStartSignedIn, isCode, markShown, requestedFiles } from '../coldStart';
+import { gotoApp, newPhonePage, recordFigure, setupApp } from '../harness';
 import { referenceReadyMs } from './referenceApp';
 
 setupApp();
 
 const T = { timeout: 120_000 };
-const CODE = /\.(m?js|css)$/;
-
-async function markShown(page: Page, selector: string): Promise<void> {
-  await page.addInitScript((sel) => {
-    const w = window as unknown as { __shownAt?: number };
-    new MutationObserver((_m, observer) => {
-      if (!document.querySelector(sel)) return;
-      observer.disconnect();
-      w.__shownAt = performance.now();
-      requestAnimationFrame(() =>
-        setTimeout(() => ((w as { __paintedAt?: number }).__paintedAt = performance.now()), 0),
-      );
-    }).observe(document, { childList: true, subtree: true });
-  }, selector);
-}
 
 /** Build paths of the app's JS and CSS files asked for between `from` and `to` (page times, ms). */
-async function codeAskedFor(page: Page, from: number, to: number): Promise<string[]> {
-  const urls = await page.evaluate(
-    ([a, b]) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime >= a && e.startTime <= b)
-        .map((e) => e.name),
-    [from, to] as const,
-  );
-  const origin = new URL(app().appUrl).origin;
-  return urls
-    .map((u) => new URL(u))
-    .filter((u) => u.origin === origin && CODE.test(u.pathname))
-    .map((u) => u.pathname.replace(/^\//, ''));
-}
+const codeAskedFor = async (page: Page, from: number, to: number) =>
+  (await requestedFiles(page, from, to)).filter(isCode);
 
 const shownAt = (page: Page) =>
   page
@@ -72,12 +45,7 @@ it('first screens', async () => {
   expect(signInFiles.length).toBeGreaterThan(0);
 
   // Signed in, a cold start to the home tab's header, then the board tab opened.
-  await signIn(page, 'manager');
-  await page.locator('.home-store-row').waitFor(T);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await markShown(page, '.home-header');
-  await page.reload();
+  await coldStartSignedIn(page, () => markShown(page, '.home-header'), T);
   const homeShown = await shownAt(page);
   const homeFiles = await codeAskedFor(page, 0, homeShown.shown);
   await page.locator('.home-workbench [data-section]').first().waitFor(T);

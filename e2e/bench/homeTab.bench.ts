@@ -4,7 +4,8 @@
 // for before the header and before the workbench.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { gotoApp, newPhonePage, recordFigure, setupApp, signIn } from '../harness';
+import { coldStartSignedIn, isCode, requestedFiles } from '../coldStart';
+import { gotoApp, newPhonePage, recordFigure, setupApp } from '../harness';
 import { referenceReadyMs } from './referenceApp';
 
 setupApp();
@@ -64,13 +65,7 @@ it('home tab cold start with a stored login', async () => {
   const page = await newPhonePage({ cpuThrottle: 4 });
   await gotoApp(page);
   await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'manager');
-  await page.locator('.home-store-row').waitFor(T);
-
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await installProbes(page);
-  await page.reload();
+  await coldStartSignedIn(page, () => installProbes(page), T);
   await page.waitForFunction(
     () => {
       const p = (window as unknown as { __home: Probe }).__home;
@@ -91,9 +86,6 @@ it('home tab cold start with a stored login', async () => {
   const m = await page.evaluate(() => {
     const p = (window as unknown as { __home: Probe }).__home;
     const settled = Math.max(p.lastActivity, p.workbench ?? 0);
-    const code = performance
-      .getEntriesByType('resource')
-      .filter((e) => /\.(m?js|css)(\?|$)/.test(e.name) && new URL(e.name).origin === location.origin);
     return {
       header: p.header ?? 0,
       workbench: p.workbench ?? 0,
@@ -102,10 +94,11 @@ it('home tab cold start with a stored login', async () => {
         .filter((t) => t.start < settled)
         .reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
       longest: Math.max(0, ...p.tasks.map((t) => t.duration)),
-      chunksBeforeHeader: code.filter((e) => e.startTime <= (p.header ?? 0)).length,
-      chunksBeforeWorkbench: code.filter((e) => e.startTime <= (p.workbench ?? 0)).length,
     };
   });
+  const chunksBefore = async (t: number) => (await requestedFiles(page, 0, t)).filter(isCode).length;
+  const chunksBeforeHeader = await chunksBefore(m.header);
+  const chunksBeforeWorkbench = await chunksBefore(m.workbench);
   await page.context().close();
 
   const refAfter = await referenceReadyMs();
@@ -130,6 +123,6 @@ it('home tab cold start with a stored login', async () => {
   await recordFigure('home cold start: settled', m.settled, 'ms');
   await recordFigure('home cold start: total blocking time', m.blocking, 'ms', 600);
   await recordFigure('home cold start: longest task', m.longest, 'ms', 200);
-  await recordFigure('home cold start: chunks before the header', m.chunksBeforeHeader, 'files');
-  await recordFigure('home cold start: chunks before the workbench', m.chunksBeforeWorkbench, 'files');
+  await recordFigure('home cold start: chunks before the header', chunksBeforeHeader, 'files');
+  await recordFigure('home cold start: chunks before the workbench', chunksBeforeWorkbench, 'files');
 });
