@@ -25,6 +25,8 @@ export default mergeConfig(
       // Safety nets against a hang, not a measure of speed.
       testTimeout: bench ? 600_000 : 180_000,
       hookTimeout: 180_000,
+      // expect.poll waits for its condition; the limit is the same net as the pages' waits (e2e/harness.ts).
+      expect: { poll: { timeout: 60_000 } },
     },
   }),
 );

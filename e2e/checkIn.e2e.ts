@@ -6,7 +6,6 @@ import { app, newPhonePage, setupApp, stubLog } from './harness';
 
 setupApp();
 
-const T = { timeout: 20_000 };
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).last();
 
@@ -20,12 +19,12 @@ describe('check-in handover', () => {
     await visibleText(page, '入住交割').tap();
 
     // The failed automatic reading, and the one re-read.
-    await visibleText(page, '重新获取读数').waitFor(T);
+    await visibleText(page, '重新获取读数').waitFor();
     expect(await page.locator('.adm-dialog-content').last().innerText()).toContain(
       '【电表】自动读表失败，请再尝试一次。',
     );
     await visibleText(page, '重新获取读数').tap();
-    await visibleText(page, '好的').waitFor(T);
+    await visibleText(page, '好的').waitFor();
     expect(await page.locator('.adm-dialog-content').last().innerText()).toContain(
       '【水表】自动读表失败，请手动抄表。',
     );
@@ -33,7 +32,7 @@ describe('check-in handover', () => {
     expect(stubLog('api/contract/v4.0/ContractEnergy/GetEnergyMeterRead')).toHaveLength(1);
 
     const meters = page.locator('.check-in-meter');
-    await expect.poll(() => meters.count(), T).toBe(2);
+    await expect.poll(() => meters.count()).toBe(2);
     await meters.nth(0).locator('input').fill('1150');
     await meters.nth(1).locator('input').fill('60.5');
     await pickPhoto(page, meters.nth(0));
@@ -44,21 +43,21 @@ describe('check-in handover', () => {
     // A goods deleted and added back lands last.
     await page.locator('.check-in-goods', { hasText: '衣柜' }).locator('.check-in-goods-delete').tap();
     await page.locator('.check-in-goods-add').tap();
-    await page.locator('.edit-goods-name', { hasText: '衣柜' }).waitFor(T);
+    await page.locator('.edit-goods-name', { hasText: '衣柜' }).waitFor();
     await page.locator('.edit-goods-count input').fill('2');
     await settledShot(page, 'check-in-edit-goods');
     await visibleText(page, '确认').tap();
     await expect
-      .poll(() => page.locator('.check-in-goods-name').allInnerTexts(), T)
+      .poll(() => page.locator('.check-in-goods-name').allInnerTexts())
       .toEqual(['床', '空调', '衣柜']);
     await settledShot(page, 'check-in-handover');
 
     await visibleText(page, '确认').tap();
-    await visibleText(page, '抄表异常提醒').waitFor(T);
+    await visibleText(page, '抄表异常提醒').waitFor();
     await visibleText(page, '确认无误').tap();
-    await page.locator('.check-in-list').waitFor({ state: 'detached', ...T });
+    await page.locator('.check-in-list').waitFor({ state: 'detached' });
     // back on the detail, which reloads
-    await expect.poll(detailLoads, T).toBeGreaterThan(before);
+    await expect.poll(detailLoads).toBeGreaterThan(before);
 
     const [text] = receivedBodies(app().stub.ctx)['delivery'] ?? [];
     expect(text).toContain('"amount_balance":120.0');

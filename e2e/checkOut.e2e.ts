@@ -6,7 +6,6 @@ import { app, setupApp, newPhonePage, stubLog } from './harness';
 
 setupApp();
 
-const T = { timeout: 20_000 };
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).last();
 const row = (page: Page, label: string): Locator =>
@@ -24,20 +23,20 @@ describe('check-out', () => {
     const before = detailLoads();
     await visibleText(page, '退租').tap();
     const energy = page.locator('.check-out-energy');
-    await expect.poll(() => energy.count(), T).toBe(3);
+    await expect.poll(() => energy.count()).toBe(3);
 
     // Nothing chosen yet: the reason is told first.
     await visibleText(page, '下一步').tap();
-    await visibleText(page, '退租原因不能为空').waitFor(T);
+    await visibleText(page, '退租原因不能为空').waitFor();
 
     await visibleText(page, '请选择退租原因').tap();
     await page.locator('.single-sheet').getByText('工作调动', { exact: true }).tap();
-    await page.locator('.single-sheet').waitFor({ state: 'detached', ...T });
+    await page.locator('.single-sheet').waitFor({ state: 'detached' });
 
     // The meter read by hand starts at its last reading.
     expect(await energy.nth(0).locator('input').inputValue()).toBe('1000.0');
     await energy.nth(0).locator('input').fill('1050');
-    await expect.poll(() => energy.nth(0).innerText(), T).toContain('30.0元');
+    await expect.poll(() => energy.nth(0).innerText()).toContain('30.0元');
     await energy.nth(2).locator('input').fill('20');
     await pickPhoto(page, energy.nth(0));
     await pickPhoto(page, energy.nth(2));
@@ -45,14 +44,14 @@ describe('check-out', () => {
     await settledShot(page, 'check-out-step1');
 
     await visibleText(page, '下一步').tap();
-    await page.locator('.check-out-confirm').waitFor(T);
+    await page.locator('.check-out-confirm').waitFor();
     await row(page, '经营收入-赔偿费').locator('input').fill('12.5');
-    await expect.poll(() => row(page, '合计应收').innerText(), T).toContain('513.00');
+    await expect.poll(() => row(page, '合计应收').innerText()).toContain('513.00');
     await settledShot(page, 'check-out-step2');
 
     await visibleText(page, '提交退租').tap();
-    await page.locator('.check-out-confirm').waitFor({ state: 'detached', ...T });
-    await expect.poll(detailLoads, T).toBeGreaterThan(before);
+    await page.locator('.check-out-confirm').waitFor({ state: 'detached' });
+    await expect.poll(detailLoads).toBeGreaterThan(before);
 
     const [text] = receivedBodies(app().stub.ctx)['refundOrder'] ?? [];
     expect(text).toContain(

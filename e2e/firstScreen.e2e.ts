@@ -16,11 +16,9 @@ import { gotoApp, newPhonePage, setupApp } from './harness';
 
 setupApp();
 
-const T = { timeout: 30_000 };
-
 /** Build paths of the files the page asked for before the marked element appeared. */
 async function requestedBeforeShown(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined, null, T);
+  await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined);
   return requestedFiles(
     page,
     0,
@@ -57,8 +55,8 @@ describe('first screens as the browser loads them', () => {
   it('a start with a stored login asks for the counted files before the home header', async () => {
     const page = await newPhonePage();
     await gotoApp(page);
-    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-    await coldStartSignedIn(page, () => markShown(page, '.home-header'), T);
+    await page.getByPlaceholder('手机号或OA账号').waitFor();
+    await coldStartSignedIn(page, () => markShown(page, '.home-header'));
     expectCounted('home tab, signed in', await requestedBeforeShown(page));
   });
 });

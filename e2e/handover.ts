@@ -3,8 +3,6 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshot, settled } from './harness';
 import { openBoard } from './roomSteps';
 
-const T = { timeout: 20_000 };
-
 // A small orange square, picked from the "album".
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGM4UaFBEmIY1TCqYfhqAAADaGgQ43GRdgAAAABJRU5ErkJggg==',
@@ -15,16 +13,16 @@ const PNG = Buffer.from(
 export async function openRoomDetail(page: Page, roomNo = '103'): Promise<void> {
   await openBoard(page);
   await page.locator(`.room-cell[data-room-no="${roomNo}"]`).tap();
-  await page.locator('.adm-nav-bar-title').filter({ visible: true }).last().waitFor(T);
+  await page.locator('.adm-nav-bar-title').filter({ visible: true }).last().waitFor();
 }
 
 /** Picks the picture in a photo slot through the album choice. */
 export async function pickPhoto(page: Page, slot: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser', T);
+  const chooser = page.waitForEvent('filechooser');
   await slot.getByTestId('photo-placeholder').tap();
   await page.getByText('相册', { exact: true }).filter({ visible: true }).last().tap();
   await (await chooser).setFiles({ name: 'meter.png', mimeType: 'image/png', buffer: PNG });
-  await slot.locator('.upload-photo img:not([data-testid="photo-placeholder"])').first().waitFor(T);
+  await slot.locator('.upload-photo img:not([data-testid="photo-placeholder"])').first().waitFor();
 }
 
 /** A screenshot once the page transition has settled. */

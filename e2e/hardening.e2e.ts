@@ -16,14 +16,13 @@ import { pullToRefresh } from './roomSteps';
 
 setupApp();
 
-const T = { timeout: 20_000 };
 const USER_PATH = 'api/auth/currentUser';
 const VERSION_PATH = 'api/kiv-common/v4.0/clientVersion/check';
 const BOARD_PATH = 'api/product/RoomState/GetStoreRoomList';
 
 async function signedIn(page: Page): Promise<void> {
   await signInFromStart(page, 'manager');
-  await page.locator('.main-shell-bar').waitFor(T);
+  await page.locator('.main-shell-bar').waitFor();
 }
 
 const e2eGet = (page: Page, path: string) =>
@@ -104,12 +103,12 @@ describe('the login stays with the gateway', () => {
     const page = await newPhonePage();
     await signedIn(page);
     await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
-    await page.locator('.room-cell').first().waitFor(T);
+    await page.locator('.room-cell').first().waitFor();
     // A pull-to-refresh caches the board (written while the page is idle).
     const boards = stubLog(BOARD_PATH).length;
     await pullToRefresh(page);
-    await expect.poll(() => stubLog(BOARD_PATH).length, T).toBe(boards + 1);
-    await expect.poll(() => storedText(page), T).toContain('key:item:roomList');
+    await expect.poll(() => stubLog(BOARD_PATH).length).toBe(boards + 1);
+    await expect.poll(() => storedText(page)).toContain('key:item:roomList');
     const stored = await storedText(page);
     expect(stored).toContain('currentStoreCode');
     for (const secret of ['李雷', '13911110001', '王芳', '13822223333', '张三', '13900000000']) {
@@ -123,31 +122,31 @@ describe('start-up and sign-in failures', () => {
     const page = await newPhonePage();
     await signedIn(page);
     // The home workbench's board request of this sign-in is answered (and logged) before the count.
-    await expect.poll(() => stubLog(BOARD_PATH).length, T).toBeGreaterThan(0);
+    await expect.poll(() => stubLog(BOARD_PATH).length).toBeGreaterThan(0);
     allowConsoleErrors(/Failed to load resource/);
     stubFault({ path: USER_PATH, status: 500, times: -1 });
     const boards = stubLog(BOARD_PATH).length;
     await page.reload();
-    await page.getByText('重新加载').filter({ visible: true }).first().waitFor(T);
+    await page.getByText('重新加载').filter({ visible: true }).first().waitFor();
     expect(await page.getByText('服务器内部错误').filter({ visible: true }).count()).toBeGreaterThan(0);
     expect(stubLog(BOARD_PATH).length).toBe(boards);
 
     app().stub.clearFaults();
     await page.getByText('重新加载').filter({ visible: true }).first().tap();
-    await page.locator('.main-shell-page').first().waitFor(T);
+    await page.locator('.main-shell-page').first().waitFor();
     await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
-    await page.locator('.room-cell').first().waitFor(T);
+    await page.locator('.room-cell').first().waitFor();
     for (const entry of stubLog(BOARD_PATH)) expect(entry.body).toEqual({ storeCode: 'ST0001' });
   });
 
   it("a sign-in whose user load fails shows that failure's message and stays", async () => {
     const page = await newPhonePage();
     await gotoApp(page);
-    await page.getByPlaceholder('手机号或OA账号').waitFor(T);
+    await page.getByPlaceholder('手机号或OA账号').waitFor();
     allowConsoleErrors(/Failed to load resource/);
     stubFault({ path: USER_PATH, status: 500 });
     await signIn(page, 'manager');
-    await page.locator('.adm-toast-main', { hasText: '服务器内部错误' }).waitFor(T);
+    await page.locator('.adm-toast-main', { hasText: '服务器内部错误' }).waitFor();
     await settled(page);
     expect(await page.locator('.adm-toast-main', { hasText: '无访问权限' }).count()).toBe(0);
     expect(await page.locator('.main-shell-bar').count()).toBe(0);
@@ -169,7 +168,7 @@ describe('closing pages', () => {
     await page.evaluate(() =>
       (window as unknown as { __e2eRequest: (p: string) => Promise<void> }).__e2eRequest('api/e2e/expired'),
     );
-    await page.locator('.sign-in-submit').filter({ visible: true }).first().waitFor(T);
+    await page.locator('.sign-in-submit').filter({ visible: true }).first().waitFor();
     expect(await page.locator('.sign-in-submit').count()).toBe(1);
     await settled(page);
     expect(stubLog(VERSION_PATH).length).toBe(versions);

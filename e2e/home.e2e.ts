@@ -12,37 +12,36 @@ import {
 
 setupApp();
 
-const T = { timeout: 20_000 };
 const BOARD = 'api/product/RoomState/GetStoreRoomList';
 const TODO = 'api/contract/v4.0/App/GetWorkTableList';
 
 async function signedIn(account: 'manager' | 'cashier'): Promise<Page> {
   const page = await newPhonePage();
   await signInFromStart(page, account);
-  await page.locator('.main-shell-bar').waitFor(T);
+  await page.locator('.main-shell-bar').waitFor();
   return page;
 }
 
 describe('home tab', () => {
   it('shows the menu, the store row, the exception summary and the sections; a store change reloads it and fills the board cache', async () => {
     const page = await signedIn('manager');
-    await page.locator('.home-store-row', { hasText: '徐汇滨江店' }).waitFor(T);
-    await page.locator('.home-exception', { hasText: '安检异常' }).waitFor(T);
+    await page.locator('.home-store-row', { hasText: '徐汇滨江店' }).waitFor();
+    await page.locator('.home-exception', { hasText: '安检异常' }).waitFor();
     // The figures of the first store: three kinds, the sections with their sums.
-    await expect.poll(() => page.locator('.home-exception [role=button]').count(), T).toBe(3);
-    await page.locator('[data-section="待退款"]', { hasText: '1.50万元' }).waitFor(T);
+    await expect.poll(() => page.locator('.home-exception [role=button]').count()).toBe(3);
+    await page.locator('[data-section="待退款"]', { hasText: '1.50万元' }).waitFor();
     expect(await page.locator('.home-menu [role=button]').count()).toBe(10);
     expect(await page.locator('[data-section]').allInnerTexts()).toHaveLength(8);
-    await page.getByText('多门店').waitFor(T);
+    await page.getByText('多门店').waitFor();
     await screenshot(page, 'home-tab');
 
     // The store state panel: month to date, then yesterday for the rental rate alone; a tapped segment.
     const rent = page.locator('.metric-card[data-title="出租率"]');
-    await expect.poll(() => rent.locator('.metric-ring').innerText(), T).toBe('100%');
+    await expect.poll(() => rent.locator('.metric-ring').innerText()).toBe('100%');
     expect(await rent.locator('.metric-figure').allInnerTexts()).toEqual(['96.0%', '80.0%']);
     const reports = stubLog('api/tivla/kivReport/ReportTableYesterdayOrMtd').length;
     await rent.getByText('MTD').tap();
-    await expect.poll(() => rent.locator('.metric-ring').innerText(), T).toBe('0%');
+    await expect.poll(() => rent.locator('.metric-ring').innerText()).toBe('0%');
     expect(
       await page.locator('.metric-card[data-title="在租综合净价"]').locator('.metric-ring').innerText(),
     ).toBe('85.0%');
@@ -51,7 +50,6 @@ describe('home tab', () => {
     await expect
       .poll(
         () => page.locator('.metric-strip').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)),
-        T,
       )
       .toBe(2);
     await page.locator('.store-manage-panel').scrollIntoViewIfNeeded();
@@ -59,24 +57,24 @@ describe('home tab', () => {
 
     // Another store: the workbench loads for it and writes its board; the board tab reads that.
     await page.locator('.home-store-row [role=button]').first().tap();
-    await page.getByTestId('store-list-column').waitFor(T);
+    await page.getByTestId('store-list-column').waitFor();
     await settled(page);
     await page.getByTestId('store-org-column').getByText('上海二区').tap();
     await page.getByTestId('store-list-column').getByText('闵行莘庄店').tap();
-    await page.locator('.home-store-row', { hasText: '闵行莘庄店' }).waitFor(T);
+    await page.locator('.home-store-row', { hasText: '闵行莘庄店' }).waitFor();
     await expect
-      .poll(() => stubLog(TODO).some((r) => (r.body as { store_code?: string }).store_code === 'ST0002'), T)
+      .poll(() => stubLog(TODO).some((r) => (r.body as { store_code?: string }).store_code === 'ST0002'))
       .toBe(true);
-    await expect.poll(() => page.locator('.home-exception [role=button]').count(), T).toBe(7);
+    await expect.poll(() => page.locator('.home-exception [role=button]').count()).toBe(7);
     const boardFor = () =>
       stubLog(BOARD).filter((r) => (r.body as { storeCode?: string }).storeCode === 'ST0002');
-    await expect.poll(() => boardFor().length, T).toBeGreaterThan(0);
+    await expect.poll(() => boardFor().length).toBeGreaterThan(0);
     const asked = boardFor().length;
     // The cache is written in idle slices after the answer.
     await settled(page);
     await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
-    await page.locator('.room-store-name', { hasText: '闵行莘庄店' }).waitFor(T);
-    await page.locator('.room-cell').first().waitFor(T);
+    await page.locator('.room-store-name', { hasText: '闵行莘庄店' }).waitFor();
+    await page.locator('.room-cell').first().waitFor();
     // The board came from the cache: only the workbench asked for it.
     expect(boardFor().length).toBe(asked);
     await screenshot(page, 'home-board-from-cache');
@@ -84,23 +82,23 @@ describe('home tab', () => {
 
   it('a user with the store bills entry and the exception summary only', async () => {
     const page = await signedIn('cashier');
-    await page.locator('.home-exception', { hasText: '安检异常' }).waitFor(T);
+    await page.locator('.home-exception', { hasText: '安检异常' }).waitFor();
     expect(await page.locator('.home-menu .home-menu-title').allInnerTexts()).toEqual(['门店账单']);
     expect(await page.getByText('多门店').count()).toBe(0);
     expect(await page.locator('[data-section]').count()).toBe(0);
     await screenshot(page, 'home-tab-limited');
     await page.locator('.home-menu [role=button]').first().tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/storeBillPage']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/storeBillPage']);
   });
 
   it('"多门店": a war area reloads all four panels with its stores; back, the home reloads for the store', async () => {
     const page = await signedIn('manager');
-    await page.locator('.store-manage-panel').waitFor(T);
+    await page.locator('.store-manage-panel').waitFor();
     const MTD = 'api/tivla/kivReport/ReportTableYesterdayOrMtd';
     const storeIds = () => stubLog(MTD).map((r) => (r.body as { StoreID: string[] }).StoreID.join(','));
     await page.getByText('多门店').tap();
-    await page.locator('.global-report .store-manage-panel').waitFor(T);
-    await page.locator('.global-report .war-area-select', { hasText: '徐汇滨江店' }).waitFor(T);
+    await page.locator('.global-report .store-manage-panel').waitFor();
+    await page.locator('.global-report .war-area-select', { hasText: '徐汇滨江店' }).waitFor();
     await settled(page);
     await screenshot(page, 'global-report');
     const PANELS: [string, string][] = [
@@ -114,7 +112,7 @@ describe('home tab', () => {
     // The war area itself: no area is marked with it.
     await page.getByTestId('picker-area-column').getByText('华东战区').tap();
     await page.locator('.area-store-picker').getByText('确认').tap();
-    await page.locator('.global-report .war-area-select', { hasText: '华东战区' }).waitFor(T);
+    await page.locator('.global-report .war-area-select', { hasText: '华东战区' }).waitFor();
     // Every panel asks again, for both stores of the war area.
     for (const [i, [path, key]] of PANELS.entries()) {
       await expect
@@ -123,7 +121,6 @@ describe('home tab', () => {
             stubLog(path)
               .slice(before[i])
               .map((r) => (r.body as Record<string, unknown>)[key]),
-          T,
         )
         .toContainEqual(['ST0001', 'ST0002']);
     }
@@ -131,10 +128,10 @@ describe('home tab', () => {
     const todos = stubLog(TODO).length;
     const reports = stubLog(MTD).length;
     await page.locator('.adm-nav-bar-back').filter({ visible: true }).last().tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
     // The flag is off: the home panels load again for the current store.
-    await expect.poll(() => stubLog(TODO).length, T).toBeGreaterThan(todos);
-    await expect.poll(() => storeIds().slice(reports), T).toContain('ST0001');
+    await expect.poll(() => stubLog(TODO).length).toBeGreaterThan(todos);
+    await expect.poll(() => storeIds().slice(reports)).toContain('ST0001');
     expect(await page.locator('.store-manage-panel .war-area-select').count()).toBe(0);
   });
 
@@ -145,24 +142,24 @@ describe('home tab', () => {
       if (r.resourceType() === 'script') scripts.push(r.url());
     });
     await signInFromStart(page, 'manager');
-    await page.locator('.room-count-panel').waitFor(T);
+    await page.locator('.room-count-panel').waitFor();
     await page.getByText('多门店').tap();
-    await page.locator('.global-report .store-manage-panel').waitFor(T);
+    await page.locator('.global-report .store-manage-panel').waitFor();
     await page.locator('.adm-nav-bar-back').filter({ visible: true }).last().tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
     const chartChunk = (u: string) => /RoomCountChartPage|ChartView|echarts/i.test(u);
     expect(scripts.filter(chartChunk)).toEqual([]);
     const STATS = 'api/report/v1.0/contract/statisticsReport';
     await page.locator('.room-count-panel .report-heading').tap();
-    await page.locator('.chart-view canvas').first().waitFor(T);
+    await page.locator('.chart-view canvas').first().waitFor();
     expect(scripts.some(chartChunk)).toBe(true);
-    await expect.poll(() => stubLog(STATS).length, T).toBe(1);
+    await expect.poll(() => stubLog(STATS).length).toBe(1);
     expect(stubLog(STATS)[0]!.body).toMatchObject({ queryMonth: false, storeCodeList: ['ST0001'] });
     await settled(page);
     await screenshot(page, 'room-count-chart-day');
     const before = stubLog().length;
     await page.locator('.chart-period').getByText('月').tap();
-    await expect.poll(() => stubLog(STATS).length, T).toBe(2);
+    await expect.poll(() => stubLog(STATS).length).toBe(2);
     await settled(page);
     expect(
       stubLog()
@@ -175,16 +172,16 @@ describe('home tab', () => {
 
     // The sales data chart: counts then rates; "周" on the rates sends only the rate request.
     await page.locator('.adm-nav-bar-back').filter({ visible: true }).last().tap();
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
     const COUNT = 'api/report/v1.0/sale/statisticsReport';
     const RATE = 'api/report/v1.0/sale/statisticsRateReport';
     await page.locator('.sales-data-panel .report-heading').tap();
-    await page.locator('.sale-rate-chart .chart-view canvas').first().waitFor(T);
-    await expect.poll(() => stubLog(RATE).length, T).toBe(1);
+    await page.locator('.sale-rate-chart .chart-view canvas').first().waitFor();
+    await expect.poll(() => stubLog(RATE).length).toBe(1);
     expect(stubLog(COUNT)).toHaveLength(1);
     const mark = stubLog().length;
     await page.locator('.sale-rate-chart .chart-period').getByText('周').tap();
-    await expect.poll(() => stubLog(RATE).length, T).toBe(2);
+    await expect.poll(() => stubLog(RATE).length).toBe(2);
     await settled(page);
     expect(
       stubLog()

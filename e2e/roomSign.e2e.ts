@@ -5,15 +5,13 @@ import { choose, formRow, openBoard, pullToRefresh } from './roomSteps';
 
 setupApp();
 
-const T = { timeout: 20_000 };
-
 /** Signs in and makes 闵行莘庄店 current: the store that verifies sign prices. */
 async function openSecondStore(page: Page): Promise<void> {
   await openBoard(page);
   await page.locator('.room-store-name').tap();
   await page.getByText('上海二区').filter({ visible: true }).first().tap();
   await page.getByText('闵行莘庄店').filter({ visible: true }).first().tap();
-  await page.locator('.room-cell[data-room-no="M101"]').waitFor(T);
+  await page.locator('.room-cell[data-room-no="M101"]').waitFor();
 }
 
 const form = (page: Page) => page.locator('.sign-form');
@@ -27,25 +25,25 @@ async function openSign(page: Page, roomNo: string, action: '签约' | '续签')
   allowConsoleErrors(/api\/iot\//);
   await page.locator('.room-search-input').filter({ visible: true }).first().fill(roomNo);
   const cell = page.locator(`.room-cell[data-room-no="${roomNo}"]`);
-  await cell.waitFor(T);
+  await cell.waitFor();
   await cell.tap();
-  await page.getByText('房间详情').filter({ visible: true }).first().waitFor(T);
+  await page.getByText('房间详情').filter({ visible: true }).first().waitFor();
   const button = page
     .locator('.room-action-bar .room-action', { hasText: action })
     .filter({ visible: true })
     .first();
-  await button.waitFor(T);
+  await button.waitFor();
   // The page slides in; the shared button ignores taps in its first 300 ms.
   await settled(page);
   await button.tap();
-  await page.locator('.adm-nav-bar-title', { hasText: '签约信息' }).filter({ visible: true }).waitFor(T);
+  await page.locator('.adm-nav-bar-title', { hasText: '签约信息' }).filter({ visible: true }).waitFor();
 }
 
 /** The detail shows again after the signing page closed; `reloaded` tells whether it was asked anew. */
 async function backOnDetail(page: Page, detailsBefore: number, reloaded: boolean): Promise<void> {
-  await page.locator('.adm-nav-bar-title', { hasText: '签约信息' }).waitFor({ state: 'detached', ...T });
-  await page.getByText('房间详情').filter({ visible: true }).first().waitFor(T);
-  if (reloaded) await expect.poll(() => stubLog(DETAIL_PATH).length, T).toBeGreaterThan(detailsBefore);
+  await page.locator('.adm-nav-bar-title', { hasText: '签约信息' }).waitFor({ state: 'detached' });
+  await page.getByText('房间详情').filter({ visible: true }).first().waitFor();
+  if (reloaded) await expect.poll(() => stubLog(DETAIL_PATH).length).toBeGreaterThan(detailsBefore);
   else {
     await settled(page);
     expect(stubLog(DETAIL_PATH)).toHaveLength(detailsBefore);
@@ -59,23 +57,23 @@ describe('contract signing', () => {
     const page = await newPhonePage();
     await openSecondStore(page);
     await page.locator('.room-search-input').filter({ visible: true }).first().fill('M101');
-    await page.locator('[data-room-no="M101"]').waitFor(T);
+    await page.locator('[data-room-no="M101"]').waitFor();
     const emptyClass = await page.locator('[data-room-no="M101"]').getAttribute('class');
     await openSign(page, 'M101', '签约');
-    await form(page).waitFor(T);
+    await form(page).waitFor();
     const details = stubLog(DETAIL_PATH).length;
 
     await page.getByPlaceholder('请输入姓名').fill('李雷');
     await choose(page, '性别', '男');
     await page.getByPlaceholder('请输入手机号').fill('13912345678');
     await page.getByText('发送验证码').tap();
-    await page.locator('.sign-send-code', { hasText: /^\d+s$/ }).waitFor(T);
+    await page.locator('.sign-send-code', { hasText: /^\d+s$/ }).waitFor();
     const sent = stubLog('api/contract/v4.0/ContractCommon/SendMessage').at(-1);
     expect(sent?.headers['current-store']).toBe('ST0002');
     expect(sent?.body).toEqual({ mobile: 13912345678 });
 
     await page.getByPlaceholder('请输入验证码').fill('123456');
-    await expect.poll(() => stubLog('api/contract/v4.0/Member/RegisterMember').length, T).toBe(1);
+    await expect.poll(() => stubLog('api/contract/v4.0/Member/RegisterMember').length).toBe(1);
     expect(stubLog('api/contract/v4.0/Member/VerifyPhone').at(-1)?.body).toEqual({
       member_mobile: 13912345678,
       sms_code: '123456',
@@ -84,13 +82,13 @@ describe('contract signing', () => {
     expect(pathIndex('Member/VerifyPhone')).toBeLessThan(pathIndex('Member/RegisterMember'));
 
     await choose(page, '周期', '3个月');
-    await expect.poll(() => formRow(page, '合同结束日期').innerText(), T).toMatch(/\d{4}-\d{2}-\d{2}/);
+    await expect.poll(() => formRow(page, '合同结束日期').innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
     await choose(page, '渠道类别', '线下');
     await choose(page, '成交渠道', '自然到店');
     await choose(page, '付款方式', '月付');
-    await expect.poll(() => formRow(page, '建议签约价').locator('input').inputValue(), T).toBe('3000');
-    await page.getByText('一次性租金优惠(首期)').waitFor(T);
-    await page.getByText('新客礼包').waitFor(T);
+    await expect.poll(() => formRow(page, '建议签约价').locator('input').inputValue()).toBe('3000');
+    await page.getByText('一次性租金优惠(首期)').waitFor();
+    await page.getByText('新客礼包').waitFor();
     await screenshot(page, 'sign-form');
 
     await formRow(page, '一次性租金优惠(首期)').locator('input').fill('50');
@@ -98,9 +96,9 @@ describe('contract signing', () => {
     // Back from the preview every value stays, and the phone is not checked again.
     await page.getByText('下一步').tap();
     const preview = page.locator('.sign-preview');
-    await preview.getByText('第1期').waitFor(T);
+    await preview.getByText('第1期').waitFor();
     await preview.getByText('上一步').tap();
-    await form(page).waitFor(T);
+    await form(page).waitFor();
     expect(await formRow(page, '一次性租金优惠(首期)').locator('input').inputValue()).toBe('50');
     expect(await page.getByPlaceholder('请输入验证码').inputValue()).toBe('123456');
     await settled(page);
@@ -110,7 +108,7 @@ describe('contract signing', () => {
     ).toHaveLength(1);
 
     await page.getByText('下一步').tap();
-    await preview.getByText('第1期').waitFor(T);
+    await preview.getByText('第1期').waitFor();
     const previewed = stubLog('api/contract/v4.0/ContractPersonZelmo/PersonSaveBillPreview').at(-1)
       ?.body as Record<string, unknown>;
     expect(previewed['contract_person_operation_activity_infos']).toEqual([
@@ -123,7 +121,7 @@ describe('contract signing', () => {
 
     await preview.getByText('确认签约').tap();
     const dialog = page.locator('.sign-verify-dialog');
-    await dialog.getByText('签约条件验证').waitFor(T);
+    await dialog.getByText('签约条件验证').waitFor();
     expect(await dialog.locator('.sign-verify-row').count()).toBe(2);
     await screenshot(page, 'sign-conditions');
     await dialog.getByText('好的').tap();
@@ -142,13 +140,13 @@ describe('contract signing', () => {
 
     // Back on the board a pull asks the board anew and shows the room signed.
     await page.locator('.adm-nav-bar-back').filter({ visible: true }).first().tap();
-    await page.locator('.room-search-input').filter({ visible: true }).first().waitFor(T);
+    await page.locator('.room-search-input').filter({ visible: true }).first().waitFor();
     await settled(page);
     const boards = stubLog(BOARD_PATH).length;
     await pullToRefresh(page);
-    await expect.poll(() => stubLog(BOARD_PATH).length, T).toBeGreaterThan(boards);
+    await expect.poll(() => stubLog(BOARD_PATH).length).toBeGreaterThan(boards);
     await expect
-      .poll(() => page.locator('[data-room-no="M101"]').getAttribute('class'), T)
+      .poll(() => page.locator('[data-room-no="M101"]').getAttribute('class'))
       .not.toBe(emptyClass);
   });
 
@@ -156,7 +154,7 @@ describe('contract signing', () => {
     const page = await newPhonePage();
     await openSecondStore(page);
     await openSign(page, 'M104', '续签');
-    await form(page).waitFor(T);
+    await form(page).waitFor();
     const details = stubLog(DETAIL_PATH).length;
     expect(await page.getByPlaceholder('请输入验证码').count()).toBe(0);
     expect(await page.getByText('发送验证码').count()).toBe(0);
@@ -172,18 +170,18 @@ describe('contract signing', () => {
     await choose(page, '周期', '3个月');
     await choose(page, '付款方式', '月付');
     const price = formRow(page, '实际签约价').locator('input');
-    await expect.poll(() => price.inputValue(), T).toBe('3000');
+    await expect.poll(() => price.inputValue()).toBe('3000');
     await price.fill('2800');
     await page.getByText('下一步').tap();
-    await page.locator('.sign-preview').getByText('第1期').waitFor(T);
+    await page.locator('.sign-preview').getByText('第1期').waitFor();
     await page.locator('.sign-preview').getByText('确认签约').tap();
     await page.locator('.sign-verify-dialog').getByText('好的').tap();
     const result = page.locator('.sign-verify-result');
-    await result.getByText('需审批').waitFor(T);
+    await result.getByText('需审批').waitFor();
     await screenshot(page, 'sign-approval');
 
     await result.getByText('确认', { exact: true }).tap();
-    await page.getByText('请填写审批原因').waitFor(T);
+    await page.getByText('请填写审批原因').waitFor();
     expect(stubLog('api/contract/v4.0/ContractPersonZelmo/ContractPersonSave')).toHaveLength(0);
     await result.locator('textarea').fill('老客户续租让利');
     // The shared button ignores a second tap within 300 ms.
@@ -210,7 +208,7 @@ describe('contract signing', () => {
     await openSign(page, 'M108', '续签');
     const details = stubLog(DETAIL_PATH).length;
     const notice = page.locator('.adm-dialog');
-    await notice.getByText('Dorvik仅支持使用身份证的租客线上签约').waitFor(T);
+    await notice.getByText('Dorvik仅支持使用身份证的租客线上签约').waitFor();
     await screenshot(page, 'sign-id-card-notice');
     await notice.getByText('返回上一页').tap();
     await backOnDetail(page, details, false);

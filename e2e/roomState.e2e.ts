@@ -5,7 +5,6 @@ import { openBoard, pullToRefresh } from './roomSteps';
 
 setupApp();
 
-const T = { timeout: 20_000 };
 const BOARD_PATH = 'api/product/RoomState/GetStoreRoomList';
 
 const drawerOpen = (page: Page) =>
@@ -17,13 +16,13 @@ const drawerOpen = (page: Page) =>
 /** Closes the filter drawer without "确认": a tap on the dimmed page beside it. */
 async function tapBesideDrawer(page: Page): Promise<void> {
   await page.touchscreen.tap(20, 400);
-  await page.waitForFunction(() => !document.querySelector('.end-drawer-open'), null, T);
+  await page.waitForFunction(() => !document.querySelector('.end-drawer-open'));
 }
 
 const groupTitles = (page: Page) => page.locator('.room-group-title').allInnerTexts();
 
 async function expectCount(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((t) => document.querySelector('.room-count-bar')?.textContent === t, text, T);
+  await page.waitForFunction((t) => document.querySelector('.room-count-bar')?.textContent === t, text);
 }
 
 describe('room state board', () => {
@@ -53,7 +52,7 @@ describe('room state board', () => {
 
     // Filter by a state.
     await page.locator('.room-filter-open').tap();
-    await page.getByText('房间筛选').waitFor(T);
+    await page.getByText('房间筛选').waitFor();
     await page.locator('.room-filter-chip', { hasText: '空房' }).tap();
     await screenshot(page, 'room-filter-sheet');
     await page.locator('.room-filter-confirm').tap();
@@ -76,7 +75,7 @@ describe('room state board', () => {
 
     // A tap on a room opens its detail.
     await page.locator('.room-cell[data-room-no="101"]').tap();
-    await page.getByText('房间详情').filter({ visible: true }).first().waitFor(T);
+    await page.getByText('房间详情').filter({ visible: true }).first().waitFor();
   });
 
   it("a store chosen from the head shows that store's board", async () => {
@@ -87,10 +86,10 @@ describe('room state board', () => {
     // The picker lists stores by area: the second store sits in its own area.
     await page.getByText('上海二区').filter({ visible: true }).first().tap();
     await page.getByText('闵行莘庄店').filter({ visible: true }).first().tap();
-    await page.locator('.room-group-title', { hasText: 'A栋-1层' }).waitFor(T);
+    await page.locator('.room-group-title', { hasText: 'A栋-1层' }).waitFor();
     expect(stubLog(BOARD_PATH).at(-1)?.body).toEqual({ storeCode: 'ST0002' });
     expect(await page.locator('.room-store-name').innerText()).toContain('闵行莘庄店');
-    await page.locator('.room-cell[data-room-no="M101"]').waitFor(T);
+    await page.locator('.room-cell[data-room-no="M101"]').waitFor();
   });
 
   it("the browser's back closes the open filter drawer first, then leaves nothing behind", async () => {
@@ -99,10 +98,10 @@ describe('room state board', () => {
     await expectCount(page, '54共/54间');
     const url = page.url();
     await page.locator('.room-filter-open').tap();
-    await page.getByText('房间筛选').waitFor(T);
+    await page.getByText('房间筛选').waitFor();
     expect(await drawerOpen(page)).toBe(true);
     await page.goBack();
-    await page.waitForFunction(() => !document.querySelector('.end-drawer-open'), null, T);
+    await page.waitForFunction(() => !document.querySelector('.end-drawer-open'));
     // Still the board, in the same document.
     expect(page.url()).toBe(url);
     await expectCount(page, '54共/54间');
@@ -128,7 +127,6 @@ describe('room state board', () => {
     await page.waitForFunction(
       () => !/^54共/.test(document.querySelector('.room-count-bar')?.textContent ?? ''),
       null,
-      T,
     );
     const narrowed = await page.locator('.room-count-bar').innerText();
 
@@ -141,7 +139,7 @@ describe('room state board', () => {
     expect((await page.locator('.room-date-value').innerText()).trim()).toBe(date);
     const asks = stubLog('api/product/v4.0/RoomSchedule/FetureNotSign').length;
     await page.locator('.room-filter-confirm').tap();
-    await expect.poll(() => stubLog('api/product/v4.0/RoomSchedule/FetureNotSign').length, T).toBe(asks + 1);
+    await expect.poll(() => stubLog('api/product/v4.0/RoomSchedule/FetureNotSign').length).toBe(asks + 1);
     expect(stubLog('api/product/v4.0/RoomSchedule/FetureNotSign').at(-1)?.body).toMatchObject({
       start_time: date,
     });

@@ -4,8 +4,6 @@ import { shown, signInFromStart } from './harness';
 
 export { shown };
 
-const T = { timeout: 20_000 };
-
 /** The visible form row with the label. */
 export const formRow = (page: Page, label: string): Locator =>
   shown(page.locator('.form-item', { hasText: label }));
@@ -14,16 +12,16 @@ export const formRow = (page: Page, label: string): Locator =>
 export async function openBoard(page: Page): Promise<void> {
   await signInFromStart(page, 'manager');
   await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
-  await page.locator('.room-cell').first().waitFor(T);
+  await page.locator('.room-cell').first().waitFor();
 }
 
 /** Opens a picker row and takes the option. */
 export async function choose(page: Page, label: string, option: string): Promise<void> {
   await formRow(page, label).locator('[role="button"]').tap();
   const item = page.locator('.single-sheet').getByText(option, { exact: true });
-  await item.waitFor(T);
+  await item.waitFor();
   await item.tap();
-  await page.locator('.single-sheet').waitFor({ state: 'detached', ...T });
+  await page.locator('.single-sheet').waitFor({ state: 'detached' });
 }
 
 /** Pulls the board down with touch events until the refresh starts. */

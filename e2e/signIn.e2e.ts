@@ -15,8 +15,6 @@ import {
 // Starts the stub, the build and Chromium for this file (a test hook, not a React hook).
 registerAppHooks();
 
-const T = { timeout: 15_000 };
-
 const accountField = (page: Page) => page.getByPlaceholder('手机号或OA账号');
 const passwordField = (page: Page) => page.getByPlaceholder('密码', { exact: true });
 const mobileField = (page: Page) => page.getByPlaceholder('手机号', { exact: true });
@@ -25,16 +23,16 @@ const submit = (page: Page) => page.locator('.sign-in-submit');
 
 async function openSignIn(page: Page): Promise<void> {
   await gotoApp(page);
-  await accountField(page).waitFor(T);
+  await accountField(page).waitFor();
 }
 
 async function expectToast(page: Page, text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).waitFor(T);
+  await page.locator('.adm-toast-main').filter({ hasText: text }).waitFor();
 }
 
 async function expectMainShell(page: Page): Promise<void> {
   const bar = page.locator('.main-shell-bar');
-  await bar.waitFor(T);
+  await bar.waitFor();
   expect(await bar.innerText()).toMatch(/工作台[\s\S]*房态[\s\S]*我的/);
 }
 
@@ -42,9 +40,9 @@ async function expectMainShell(page: Page): Promise<void> {
 const stackDepth = (page: Page) => page.locator('section.page-stack__page').count();
 
 async function expectOnSignInPageOnly(page: Page): Promise<void> {
-  await accountField(page).last().waitFor(T);
+  await accountField(page).last().waitFor();
   // Once the page transition is over, the sign-in page is the only page.
-  await expect.poll(() => stackDepth(page), T).toBe(1);
+  await expect.poll(() => stackDepth(page)).toBe(1);
   expect(await accountField(page).count()).toBe(1);
 }
 
@@ -67,12 +65,12 @@ describe('password sign-in', () => {
     await screenshot(page, 'sign-in-main-shell');
 
     await page.locator('.main-shell-bar-item', { hasText: '我的' }).tap();
-    await page.locator('.mine-menu-row').first().waitFor(T);
+    await page.locator('.mine-menu-row').first().waitFor();
 
     // The sign-in page was replaced: it is nowhere in the stack, and back from a page
     // opened above the shell lands on the shell.
     expect(await accountField(page).count()).toBe(0);
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
     // Opened without waiting for the page's result (the push resolves only when it closes).
     await page.waitForFunction(
       () => typeof (window as { __e2eOpenRoute?: unknown }).__e2eOpenRoute === 'function',
@@ -82,10 +80,10 @@ describe('password sign-in', () => {
         '/ConstructionPage',
       );
     });
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main', '/ConstructionPage']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/ConstructionPage']);
     // The browser's back closes the top page.
     await page.evaluate(() => history.back());
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/main']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
     await expectMainShell(page);
     expect(await accountField(page).count()).toBe(0);
   });
@@ -94,12 +92,12 @@ describe('password sign-in', () => {
     const page = await newPhonePage();
     await openSignIn(page);
     await signIn(page, 'clerk');
-    await page.locator('.application-menu-item').first().waitFor(T);
-    await expect.poll(() => stackRoutes(page), T).toEqual(['/ApplicationPage']);
+    await page.locator('.application-menu-item').first().waitFor();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/ApplicationPage']);
     const menu = await page.locator('.application-menu-item').allInnerTexts();
     expect(menu.map((m) => m.split('\n')[0])).toEqual(['工单管理', '巡检管理', '门禁安防']);
-    await page.locator('.application-store-name', { hasText: '徐汇滨江店' }).waitFor(T);
-    await page.getByText('李管家').waitFor(T);
+    await page.locator('.application-store-name', { hasText: '徐汇滨江店' }).waitFor();
+    await page.getByText('李管家').waitFor();
     await settled(page);
     await screenshot(page, 'sign-in-application-page');
   });
@@ -113,7 +111,7 @@ describe('password sign-in', () => {
     expect(await page.locator('.main-shell-bar').count()).toBe(0);
     // The refused user's token is gone: a cold start shows the sign-in page again.
     await page.reload();
-    await accountField(page).waitFor(T);
+    await accountField(page).waitFor();
   });
 
   it.each([
@@ -136,7 +134,7 @@ describe('SMS-code sign-in', () => {
     const page = await newPhonePage();
     await openSignIn(page);
     await page.getByText('验证码登录', { exact: true }).tap();
-    await mobileField(page).waitFor(T);
+    await mobileField(page).waitFor();
 
     await submit(page).tap();
     await expectToast(page, '请输入手机号');
@@ -149,7 +147,7 @@ describe('SMS-code sign-in', () => {
 
     await settled(page);
     await page.getByText('发送验证码', { exact: true }).tap();
-    await page.getByText(/^5[89]s$/).waitFor(T);
+    await page.getByText(/^5[89]s$/).waitFor();
     const sent = stubLog('api/auth/v4.0/auth/send_verify_code');
     expect(sent).toHaveLength(1);
     const body = sent[0]?.body as { mobile: string; timestamp: number; token: string };
@@ -157,7 +155,7 @@ describe('SMS-code sign-in', () => {
     expect(Math.abs(body.timestamp - Date.now())).toBeLessThan(60_000);
     expect(body.token).toMatch(/^[0-9a-f]{40}$/);
     // the countdown goes on by the second
-    await expect.poll(() => page.locator('.sign-in-send-code').innerText(), T).toMatch(/^5[6-8]s$/);
+    await expect.poll(() => page.locator('.sign-in-send-code').innerText()).toMatch(/^5[6-8]s$/);
     await screenshot(page, 'sign-in-sms');
 
     await codeField(page).fill('123456');
@@ -176,12 +174,12 @@ describe('signing out and cold starts', () => {
     await openSignIn(page);
     await signIn(page, 'clerk');
     const name = page.locator('.application-user-button');
-    await name.filter({ hasText: '李管家' }).waitFor(T);
+    await name.filter({ hasText: '李管家' }).waitFor();
 
     await name.tap();
-    await page.getByText('确认退出登录').waitFor(T);
+    await page.getByText('确认退出登录').waitFor();
     await page.getByText('取消', { exact: true }).tap();
-    await page.getByText('确认退出登录').waitFor({ state: 'hidden', ...T });
+    await page.getByText('确认退出登录').waitFor({ state: 'hidden' });
     expect(await page.locator('.application-menu-item').count()).toBe(3);
 
     await settled(page);
@@ -189,7 +187,7 @@ describe('signing out and cold starts', () => {
     await page.getByText('确认', { exact: true }).tap();
     await expectOnSignInPageOnly(page);
     await page.reload();
-    await accountField(page).waitFor(T);
+    await accountField(page).waitFor();
   });
 
   it.each([
@@ -200,11 +198,11 @@ describe('signing out and cold starts', () => {
     await openSignIn(page);
     await signIn(page, account);
     if (account === 'manager') await expectMainShell(page);
-    else await page.locator('.application-menu-item').first().waitFor(T);
+    else await page.locator('.application-menu-item').first().waitFor();
 
     await page.reload();
     if (account === 'manager') await expectMainShell(page);
-    else await page.locator('.application-menu-item').first().waitFor(T);
+    else await page.locator('.application-menu-item').first().waitFor();
     expect(await accountField(page).count()).toBe(0);
   });
 
@@ -212,12 +210,12 @@ describe('signing out and cold starts', () => {
     const page = await newPhonePage();
     await openSignIn(page);
     await signIn(page, 'clerk');
-    await page.locator('.application-menu-item').first().waitFor(T);
+    await page.locator('.application-menu-item').first().waitFor();
 
     stubFault({ path: 'api/auth/currentUser', code: 401, message: '登录已失效' });
     await page.reload();
     await expectOnSignInPageOnly(page);
     await page.reload();
-    await accountField(page).waitFor(T);
+    await accountField(page).waitFor();
   });
 });

@@ -4,23 +4,21 @@ import { newPhonePage, screenshot, settled, setupApp, signInFromStart, stubLog }
 
 setupApp();
 
-const T = { timeout: 15_000 };
-
 async function openBoard(page: Page): Promise<void> {
   await signInFromStart(page, 'manager');
-  await page.locator('.main-shell-bar').waitFor(T);
+  await page.locator('.main-shell-bar').waitFor();
   await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
-  await page.locator('.room-store-name', { hasText: '徐汇滨江店' }).waitFor(T);
+  await page.locator('.room-store-name', { hasText: '徐汇滨江店' }).waitFor();
 }
 
 async function storeSelectClosed(page: Page): Promise<void> {
-  await page.locator('.adm-nav-bar-title', { hasText: '门店选择' }).waitFor({ state: 'detached', ...T });
+  await page.locator('.adm-nav-bar-title', { hasText: '门店选择' }).waitFor({ state: 'detached' });
 }
 
 async function openStoreSelect(page: Page): Promise<void> {
   await page.locator('.room-store-name').tap();
-  await page.locator('.adm-nav-bar-title', { hasText: '门店选择' }).waitFor(T);
-  await page.getByTestId('store-list-column').waitFor(T);
+  await page.locator('.adm-nav-bar-title', { hasText: '门店选择' }).waitFor();
+  await page.getByTestId('store-list-column').waitFor();
   // Let the page finish sliding in before typing or taking pictures.
   await settled(page);
 }
@@ -40,10 +38,10 @@ describe('store selection page', () => {
     const signConfigBefore = stubLog('api/contract/v4.0/ContractPersonWhite/GetStoreSiginConfig').length;
     await areas.getByText('上海二区').tap();
     await page.getByTestId('store-list-column').getByText('闵行莘庄店').tap();
-    await page.locator('.room-store-name', { hasText: '闵行莘庄店' }).waitFor(T);
+    await page.locator('.room-store-name', { hasText: '闵行莘庄店' }).waitFor();
     await storeSelectClosed(page);
     await expect
-      .poll(() => stubLog('api/contract/v4.0/ContractPersonWhite/GetStoreSiginConfig').length, T)
+      .poll(() => stubLog('api/contract/v4.0/ContractPersonWhite/GetStoreSiginConfig').length)
       .toBeGreaterThan(signConfigBefore);
     const last = stubLog('api/contract/v4.0/ContractPersonWhite/GetStoreSiginConfig').at(-1);
     expect(last?.body).toEqual({ store: 'ST0002' });
@@ -52,10 +50,10 @@ describe('store selection page', () => {
     await openStoreSelect(page);
     await page.getByPlaceholder('请输入门店名称，门店编号').fill('徐汇');
     const hit = page.getByTestId('store-list-column').getByText('徐汇滨江店');
-    await hit.waitFor(T);
+    await hit.waitFor();
     await screenshot(page, 'store-select-search');
     await hit.tap();
-    await page.locator('.room-store-name', { hasText: '徐汇滨江店' }).waitFor(T);
+    await page.locator('.room-store-name', { hasText: '徐汇滨江店' }).waitFor();
     await storeSelectClosed(page);
     await screenshot(page, 'store-select-done');
   });
