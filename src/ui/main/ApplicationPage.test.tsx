@@ -1,7 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStub, type Stub } from '@dev/gateway/handlers';
-import { routeClientsToStub } from '@/test/stubGateway';
+import { requestsSettled, routeClientsToStub } from '@/test/stubGateway';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { setNetwork } from '@/platform/network';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
@@ -34,6 +34,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 async function coldStart(account: string) {
@@ -65,7 +66,9 @@ describe('ApplicationPage', () => {
     const load = vi.spyOn(globalViewModel(), 'getUserInfo');
     await coldStart('clerk');
     await waitFor(() => expect(screen.getByText('网络未连接，请检查网络是否打开')).toBeTruthy());
-    await new Promise((r) => setTimeout(r, 100));
+    // the attempt has ended and the page has drawn its outcome: no second one follows
+    await load.mock.results[0]!.value;
+    await act(() => requestsSettled());
     expect(load).toHaveBeenCalledTimes(1);
 
     online = true;
@@ -75,6 +78,8 @@ describe('ApplicationPage', () => {
   });
 
   it('signing out asks first: "取消" keeps the user, "确认" signs out', async () => {
+    // the repeated-tap guard runs on fake time, moved on by the test
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const logOut = vi.spyOn(AppUtils, 'logOut');
     await coldStart('clerk');
     await waitFor(() => expect(screen.getByText('李管家')).toBeTruthy());
@@ -87,7 +92,7 @@ describe('ApplicationPage', () => {
     await waitFor(() => expect(screen.queryByText('确认退出登录')).toBeNull());
     expect(logOut).not.toHaveBeenCalled();
 
-    await new Promise((r) => setTimeout(r, 320));
+    act(() => vi.advanceTimersByTime(300));
     fireEvent.click(screen.getByText('李管家'));
     await waitFor(() => expect(screen.getByText('确认退出登录')).toBeTruthy());
     fireEvent.click(screen.getByText('确认'));

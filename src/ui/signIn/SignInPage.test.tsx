@@ -32,6 +32,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
@@ -73,6 +74,8 @@ describe('SignInPage', () => {
   });
 
   it('SMS form: digits only, the same account, a signed send the stub accepts, then the countdown', async () => {
+    // the buttons' repeated-tap guard runs on fake time, moved on by the test
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     render(<SignInPage />);
     type('手机号或OA账号', '1380000');
     tapText('验证码登录');
@@ -84,9 +87,7 @@ describe('SignInPage', () => {
     await waitFor(() => expect(screen.getByText('59s')).toBeTruthy());
     expect(stub.requests('api/auth/v4.0/auth/send_verify_code')).toHaveLength(1);
 
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 350));
-    });
+    act(() => vi.advanceTimersByTime(300));
     type('验证码', '123456');
     tapText('登录');
     await waitFor(() => expect(push).toHaveBeenCalled());

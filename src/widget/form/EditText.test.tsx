@@ -4,7 +4,9 @@ import { EditText } from './EditText';
 import { NumberTextInputFormatter } from './textEditing';
 import { TextArea } from './TextArea';
 
-const nextFrames = () => act(() => new Promise((r) => setTimeout(r, 40)));
+// The field reports a frame and a turn after a change; a frame and a turn asked for after it come after that.
+const nextFrames = () =>
+  act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
 describe('EditText', () => {
   it('reports nothing while an input method composes, and the committed text once', async () => {

@@ -5,7 +5,7 @@ import { ok } from '@dev/gateway/stubKit';
 import { setNetwork } from '@/platform/network';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ImageCompressUtil, type ImageEncoder } from './imageCompressUtil';
-import { createStub, routeClientsToStub, type Stub } from '@/test/stubGateway';
+import { createStub, requestsSettled, routeClientsToStub, type Stub } from '@/test/stubGateway';
 import { fileUrisOf, formDataText, uploadAddress, uploadFileName, UploadPicturesViewModel } from './uploadPicturesViewModel';
 import { freshPreferences } from '@/test/memoryPreferences';
 
@@ -170,7 +170,8 @@ describe('UploadPicturesViewModel against the stub', () => {
     const toast = vi.spyOn(Toast, 'show');
     stub.addFault(fault);
     const code = await new UploadPicturesViewModel().getAccessTokenData('WorkOrder', picture(), 'order');
-    await new Promise((r) => setTimeout(r, 0));
+    // the alarm goes out on its own: every request has been answered
+    await requestsSettled();
     expect(code).toBe('');
     expect(toast).toHaveBeenCalledTimes(1);
     const sent = stub.requests('__alarm');

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
 import { FakeCamera, setCamera } from '@/platform/camera';
 import { setNetwork } from '@/platform/network';
 import { SpKeys, SpUtils } from '@/util/spUtils';
-import { createStub, routeClientsToStub, type Stub } from '@/test/stubGateway';
+import { createStub, requestsSettled, routeClientsToStub, type Stub } from '@/test/stubGateway';
 import { UploadIdentityCardWidget } from './UploadIdentityCardWidget';
 import { UploadMultiplePicturesWidget2 } from './UploadMultiplePicturesWidget2';
 import { UploadPicturesType } from './uploadPicturesType';
@@ -96,7 +96,8 @@ describe('UploadMultiplePicturesWidget2', () => {
       render(<PicturesPage />);
       fireEvent.click(screen.getByTestId('add-cell'));
       await until(() => expect(release).toBeDefined());
-      expect(uploadingCells()).toHaveLength(1);
+      // the spinner is drawn in a render of its own
+      await until(() => expect(uploadingCells()).toHaveLength(1));
       act(() => vi.advanceTimersByTime(300));
       fireEvent.click(screen.getByTestId('add-cell'));
       // the second one lands first; the first one keeps its own spinner
@@ -106,6 +107,8 @@ describe('UploadMultiplePicturesWidget2', () => {
       await until(() => expect(pictureCells()).toHaveLength(2));
     } finally {
       vi.useRealTimers();
+      // a failed run leaves no upload held for the tests after it
+      release?.();
     }
     expect(uploadingCells()).toHaveLength(0);
     // the second picture was registered (and added) first
@@ -130,16 +133,27 @@ describe('UploadMultiplePicturesWidget2', () => {
 
   it('offers gallery or camera: a cancelled gallery keeps the sheet, a chosen picture closes it and uploads', async () => {
     cam.picks.push([], [FakeCamera.asset('g.jpg')]);
-    stub.addFault({ path: '__oss', delayMs: 300 });
+    // the upload is held at the storage until its spinner and the closed sheet were seen
+    let release: (() => void) | undefined;
+    stub.addFault({ path: '__oss', hold: () => new Promise<void>((r) => (release = r)) });
+    // the sheet's repeated-tap guard runs on fake time, moved on by the test
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     render(<PicturesPage type="cameraAndPhotos" />);
     fireEvent.click(screen.getByTestId('add-cell'));
     fireEvent.click(await screen.findByText('相册'));
+    // the cancelled pick has come back; one turn for its handler
+    await waitFor(() => expect(cam.picks).toHaveLength(1));
     await sleep(0);
     expect(openSheetCount()).toBe(1);
-    await sleep(350);
+    act(() => vi.advanceTimersByTime(300));
     fireEvent.click(screen.getByText('相册'));
     await waitFor(() => expect(uploadingCells()).toHaveLength(1));
     await waitFor(() => expect(openSheetCount()).toBe(0));
+    await waitFor(() => expect(release).toBeDefined());
+    act(() => release!());
     await waitFor(() => expect(pictureCells()).toHaveLength(1));
     expect(uploadingCells()).toHaveLength(0);
   });
@@ -264,7 +278,7 @@ describe('UploadPhotoWidget1', () => {
     if (deletable) {
       // no code: nothing to delete
       fireEvent.click(screen.getByAltText('删除'));
-      await sleep(0);
+      await act(() => requestsSettled());
       expect(stub.requests('api/common/v2.0/File/FileDel')).toHaveLength(0);
       // a slot with a photo hands the tap to the page and never opens the sheet
       fireEvent.click(screen.getByAltText('删除').previousElementSibling!);

@@ -18,7 +18,8 @@ function Child() {
   return <span data-testid="child">{m?.count}</span>;
 }
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 5)));
+// One timer turn: the disposal is put off by a zero timer set before this one.
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('ProviderWidget', () => {
   it('redraws the builder on notification and provides the model by class', () => {

@@ -32,8 +32,8 @@ function signIn(auths: string[], storeCode = 'ST0001') {
 }
 
 beforeEach(async () => {
-  // Writes the previous test left in an idle slice land first.
-  await new Promise((r) => setTimeout(r, 30));
+  // A write the previous test left in an idle slice goes stale here, before this test's first await.
+  RoomListCache.resetForTest();
   stub.reset();
   SpUtils.resetForTest();
   setPreferenceStore(new MemoryPreferenceStore());
@@ -50,12 +50,22 @@ afterEach(() => vi.restoreAllMocks());
 
 const paths = () => stub.requests().map((r) => r.path);
 const roomList = () => SpUtils.getString(SpKeys.roomList);
-const settle = () => new Promise((r) => setTimeout(r, 30));
+// Waits for its condition; the limit is a net against a hang, as in the test setup.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 60_000 });
 
 async function loaded(storeCode: string | null = 'ST0001'): Promise<WorkBenchViewModel> {
   const m = new WorkBenchViewModel();
+  // The four loads after the counters answer on their own; a held board of another load keeps
+  // requests in flight, so their own answers are waited for.
+  const own = [
+    vi.spyOn(m.inspect1Service, 'getNotProcessedNumber'),
+    vi.spyOn(m.bill4Service, 'getAppBillWorkWaitingRefund'),
+    vi.spyOn(m.bill4Service, 'getAppBillWorkArrearsEnergy'),
+    vi.spyOn(m.bill4Service, 'getAppBillWorkArrearsReceivable'),
+  ];
   await m.initData(storeCode);
-  await settle();
+  // the model's handlers were attached first, so they have run once these have settled
+  await Promise.allSettled(own.flatMap((s) => s.mock.results.map((r) => r.value as unknown)));
   return m;
 }
 
@@ -203,7 +213,7 @@ describe('the cached board ("roomList")', () => {
       .requests('api/product/RoomState/GetStoreRoomList')
       .map((r) => (r.body as { storeCode: string }).storeCode);
   // The first workbench's board request is out and held before the race starts.
-  const firstBoardAsked = () => vi.waitFor(() => expect(held).toBe(true), { timeout: 5000 });
+  const firstBoardAsked = () => until(() => expect(held).toBe(true));
 
   // Each race: the first workbench's board request is held while `meanwhile` runs, then answers.
   it.each([
@@ -235,7 +245,7 @@ describe('the cached board ("roomList")', () => {
         const board = new RoomStateListViewModel();
         await board.getStoreRoomList('ST0001', { isRefresh: true });
         // The board writes its cache in an idle slice.
-        await vi.waitFor(() => expect(roomList()).not.toBeNull(), { timeout: 5000 });
+        await until(() => expect(roomList()).not.toBeNull());
       },
     },
   ])('$name is not written', async ({ meanwhile }) => {
@@ -297,14 +307,14 @@ describe('the board cache refresh waits for an idle moment', () => {
     });
     const m = new WorkBenchViewModel();
     const done = m.initData('ST0001');
-    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    await until(() => expect(idle).toHaveLength(1));
     expect(m.viewState).toBe(ViewState.complete);
     expect(paths()).not.toContain('api/product/RoomState/GetStoreRoomList');
     expect(roomList()).toBeNull();
     let finished = false;
     void done.then(() => (finished = true));
     // the board's answer is then written in idle slices of the cache's own
-    await vi.waitFor(() => {
+    await until(() => {
       while (idle.length > 0) idle.shift()!();
       expect(finished).toBe(true);
     });

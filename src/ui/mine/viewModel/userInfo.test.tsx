@@ -114,6 +114,7 @@ describe('the personal information state', () => {
 describe('the personal information page', () => {
   it('in edit mode an empty profile is a hint, not content; typed text is filtered and saved', async () => {
     signedInGlobal('clerk', { profile: null });
+    const setProfile = vi.spyOn(UserInfoState.prototype, 'setProfile');
     render(<UserInfoPage />);
     const view = document.querySelector<HTMLTextAreaElement>('.mine-profile-field')!;
     expect(view.value).toBe('暂时没有简介信息');
@@ -129,7 +130,8 @@ describe('the personal information page', () => {
     vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
     vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }) as never);
     await waitFor(() => expect(screen.getByText('确认')).toBeTruthy());
-    await new Promise((r) => setTimeout(r, 50));
+    // the field hands its committed text to the state a frame later
+    await waitFor(() => expect(setProfile).toHaveBeenLastCalledWith('abc'));
     fireEvent.click(screen.getByText('确认'));
     await waitFor(() => expect(bodies(session, UPDATE)).toHaveLength(1));
     expect((bodies(session, UPDATE)[0] as Record<string, unknown>).profile).toBe('abc');

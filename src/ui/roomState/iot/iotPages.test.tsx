@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { iotRooms } from '@dev/gateway/fixtures/roomIot';
@@ -28,6 +28,11 @@ beforeEach(() => {
 
 describe('power panel', () => {
   it('"取消" sends nothing; "确认" tracks, switches off and tells "断电提示"', async () => {
+    // the repeated-tap guard runs on fake time, moved on by the test
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const detail = new RoomDetailViewModel();
     await detail.iotModel.initData('104', iotRooms.lockAndMeter, store);
     render(<ProviderWidget model={detail} autoDispose={false} builder={() => <OtherFunctionWidget />} />);
@@ -38,7 +43,7 @@ describe('power panel', () => {
     expect(track).not.toHaveBeenCalled();
 
     // taps closer than 300 ms to the last one are ignored
-    await new Promise((r) => setTimeout(r, 320));
+    act(() => vi.advanceTimersByTime(300));
     fireEvent.click(screen.getByText('房间断电'));
     fireEvent.click(await screen.findByText('确认'));
     expect(await screen.findByText('断电提示')).toBeTruthy();

@@ -106,11 +106,15 @@ describe('work-order list', () => {
 
   it('the newest of two overlapping loads wins', async () => {
     const m = await listOf(WorkOrderType.repair);
-    kit.stub.addFault({ path: `${API}orderInfo/getToDoList`, delayMs: 80 });
+    // the older answer is held at the stub until the newer one has landed
+    let release: (() => void) | undefined;
+    kit.stub.addFault({ path: `${API}orderInfo/getToDoList`, hold: () => new Promise<void>((r) => (release = r)) });
     const slow = m.refresh();
+    await expect.poll(() => release).toBeDefined();
     m.updateStateParams(entry('20', '处理中'));
+    await expect.poll(() => m.list.length > 0 && m.list.every((r) => r.orderState === 20)).toBe(true);
+    release!();
     await slow;
-    await expect.poll(() => m.list.every((r) => r.orderState === 20)).toBe(true);
     await settle();
     expect(m.list.every((r) => r.orderState === 20)).toBe(true);
     m.dispose();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { OperatingActivityModel } from '@/common/service/model/res/roomState/operatingActivityModel';
 import { PriceVerifyContractPersonPriceVerifyResultInfos } from '@/common/service/model/res/roomState/priceVerifyModel';
 import { PriceCalcEnterpriseBillPreviewList } from '@/common/service/model/res/roomState/priceCalcModel';
@@ -69,6 +69,11 @@ describe('RoomPriceCalcWidget', () => {
 
   it('shows the price, a refusal in red and the sums with two decimals; every tap is counted', async () => {
     const track = vi.spyOn(GrowingIOUtils, 'trackVariable').mockImplementation(() => undefined);
+    // the repeated-tap guard runs on fake time, moved on by the test
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     render(
       <ProviderWidget
         model={detailWith({ results: [10, 30], bills: true, refused: true })}
@@ -80,7 +85,7 @@ describe('RoomPriceCalcWidget', () => {
     expect(screen.getByText('S30').style.color).toMatch(/^(#F89936|rgb\(248, 153, 54\))$/i);
     expect(screen.getAllByText('1200.00元').length).toBeGreaterThan(0);
     fireEvent.click(screen.getByText('价格计算'));
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    act(() => vi.advanceTimersByTime(300));
     fireEvent.click(screen.getByText('价格计算'));
     await waitFor(() => expect(track.mock.calls).toEqual([['RoomPriceCalc'], ['RoomPriceCalc']]));
   });
