@@ -3,46 +3,33 @@
 // copy likewise.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeCamera, setCamera } from '@/platform/camera';
-import { MemoryFiles, setFiles } from '@/platform/files';
-import { setNetwork } from '@/platform/network';
-import { freshPreferences } from '@/test/memoryPreferences';
-import { createStub, routeClientsToStub, type Stub } from '@/test/stubGateway';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeCamera } from '@/platform/camera';
+import { cameraStub } from '@/test/cameraStub';
 import { ImageLoaderUtils } from '@/ui/common/upload/imageLoaderUtils';
 import { closeTopSheet } from '@/widget/sheet/sheetHost';
-import { SpKeys, SpUtils } from '@/util/spUtils';
 import { UploadIdentityCardWidget } from './UploadIdentityCardWidget';
 import { UploadPhotoWidget1 } from './UploadPhotoWidget1';
 import { UploadPicturesType } from './uploadPicturesType';
 
-let stub: Stub;
-let restore: () => void;
-let cam: FakeCamera;
-let disk: MemoryFiles;
+const fx = await cameraStub({ files: true });
+const { stub } = fx;
 
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => {
-  restore();
-  setCamera(null);
-  setFiles(null);
-});
-beforeEach(async () => {
-  stub.reset();
-  setNetwork({ isConnected: async () => true, onChange: () => () => {} });
-  await freshPreferences();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
-  cam = new FakeCamera();
-  setCamera(cam);
-  disk = new MemoryFiles();
-  setFiles(disk);
-});
 afterEach(() => {
   while (closeTopSheet());
 });
+
+const frontSlot = {
+  valueKey: '0',
+  width: 160,
+  height: 100,
+  alertTitles: ['请选择', '相机'],
+  uploadPicturesTypes: [UploadPicturesType.front],
+  attechmentTypes: ['PersonContract'],
+  fileUploadTypes: ['Front'],
+  isEdit: true,
+  isOnlyCamera: true,
+};
 
 /** A person's photo slot on a page that takes the uploaded address, as the contract pages do. */
 function IdentityPage({ onResult }: { onResult?: (r: [string, string]) => void }) {
@@ -50,17 +37,9 @@ function IdentityPage({ onResult }: { onResult?: (r: [string, string]) => void }
   const [codes, setCodes] = useState(['OLD-CODE']);
   return (
     <UploadIdentityCardWidget
-      valueKey="0"
-      width={160}
-      height={100}
+      {...frontSlot}
       imageUris={uris}
       imageDatas={codes}
-      alertTitles={['请选择', '相机']}
-      uploadPicturesTypes={[UploadPicturesType.front]}
-      attechmentTypes={['PersonContract']}
-      fileUploadTypes={['Front']}
-      isEdit
-      isOnlyCamera
       callBack={(r) => {
         onResult?.(r);
         setCodes([r[0]]);
@@ -74,17 +53,9 @@ function IdentityPage({ onResult }: { onResult?: (r: [string, string]) => void }
 function KeepingPage() {
   return (
     <UploadIdentityCardWidget
-      valueKey="0"
-      width={160}
-      height={100}
+      {...frontSlot}
       imageUris={['https://img.example.com/old-front.png']}
       imageDatas={['OLD-CODE']}
-      alertTitles={['请选择', '相机']}
-      uploadPicturesTypes={[UploadPicturesType.front]}
-      attechmentTypes={['PersonContract']}
-      fileUploadTypes={['Front']}
-      isEdit
-      isOnlyCamera
       callBack={() => undefined}
     />
   );
@@ -136,7 +107,7 @@ describe('pictures taken on the phone', () => {
         const view = render(<KeepingPage />);
         tapIdentity();
         await screen.findByAltText('删除');
-        expect(cam.kept()).toHaveLength(1);
+        expect(fx.cam.kept()).toHaveLength(1);
         view.unmount();
       },
     ],
@@ -177,10 +148,10 @@ describe('pictures taken on the phone', () => {
       },
     ],
   ])('%s: none is left', async (_case, run) => {
-    cam.photos.push(FakeCamera.asset('a.jpg'), FakeCamera.asset('b.jpg'));
+    fx.cam.photos.push(FakeCamera.asset('a.jpg'), FakeCamera.asset('b.jpg'));
     await run();
-    await waitFor(() => expect(cam.kept()).toEqual([]));
-    expect(cam.handedOut.length).toBeGreaterThan(0);
+    await waitFor(() => expect(fx.cam.kept()).toEqual([]));
+    expect(fx.cam.handedOut.length).toBeGreaterThan(0);
   });
 });
 
@@ -196,6 +167,6 @@ describe("the stamped photo's scratch copy", () => {
       .saveImageByUIImage(picture, 'WorkOrder', 'process')
       .catch(() => []);
     expect(list).toHaveLength(addresses);
-    expect(await disk.list('/tmp/kiv_test')).toEqual([]);
+    expect(await fx.disk.list('/tmp/kiv_test')).toEqual([]);
   });
 });

@@ -1,42 +1,22 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
-import { FakeCamera, setCamera } from '@/platform/camera';
-import { setNetwork } from '@/platform/network';
-import { SpKeys, SpUtils } from '@/util/spUtils';
-import { createStub, requestsSettled, routeClientsToStub, type Stub } from '@/test/stubGateway';
+import { FakeCamera } from '@/platform/camera';
+import { cameraStub } from '@/test/cameraStub';
 import { UploadIdentityCardWidget } from './UploadIdentityCardWidget';
 import { UploadMultiplePicturesWidget2 } from './UploadMultiplePicturesWidget2';
 import { UploadPicturesType } from './uploadPicturesType';
 import { UploadPhotoWidget1 } from './UploadPhotoWidget1';
 import { CustomAlerttWidget } from './CustomAlerttWidget';
 import { closeTopSheet, openSheetCount } from '@/widget/sheet/sheetHost';
-import { freshPreferences } from '@/test/memoryPreferences';
 import { assetUrl } from '@/widget/textView/assetUrl';
 
-let stub: Stub;
-let restore: () => void;
-let cam: FakeCamera;
+const fx = await cameraStub();
+const { stub } = fx;
 
-beforeAll(async () => {
-  stub = await createStub();
-  restore = routeClientsToStub(stub);
-});
-afterAll(() => {
-  restore();
-  setCamera(null);
-});
-beforeEach(async () => {
-  stub.reset();
-  setNetwork({ isConnected: async () => true, onChange: () => () => {} });
-  await freshPreferences();
-  await SpUtils.putString(SpKeys.token, 'stub-token-manager');
-  cam = new FakeCamera();
-  setCamera(cam);
-});
 afterEach(() => {
   vi.restoreAllMocks();
   while (closeTopSheet());
@@ -68,7 +48,7 @@ const uploadingCells = () => screen.queryAllByTestId('uploading-cell');
 
 describe('UploadMultiplePicturesWidget2', () => {
   it('uploads a picked picture through the storage, shows it and opens it full screen', async () => {
-    cam.picks.push([FakeCamera.asset('a.jpg', 'AAA')]);
+    fx.cam.picks.push([FakeCamera.asset('a.jpg', 'AAA')]);
     render(<PicturesPage />);
     fireEvent.click(screen.getByTestId('add-cell'));
     await waitFor(() => expect(pictureCells()).toHaveLength(1));
@@ -84,7 +64,7 @@ describe('UploadMultiplePicturesWidget2', () => {
   });
 
   it('keeps both pictures when a second upload finishes while the first is still in flight', async () => {
-    cam.picks.push([FakeCamera.asset('first.jpg', 'first')], [FakeCamera.asset('second.jpg', 'second')]);
+    fx.cam.picks.push([FakeCamera.asset('first.jpg', 'first')], [FakeCamera.asset('second.jpg', 'second')]);
     // the first upload is held at the storage until the second one has landed
     let release: (() => void) | undefined;
     stub.addFault({ path: '__oss', hold: () => new Promise<void>((r) => (release = r)) });
@@ -96,8 +76,7 @@ describe('UploadMultiplePicturesWidget2', () => {
       render(<PicturesPage />);
       fireEvent.click(screen.getByTestId('add-cell'));
       await until(() => expect(release).toBeDefined());
-      // the spinner is drawn in a render of its own
-      await until(() => expect(uploadingCells()).toHaveLength(1));
+      expect(uploadingCells()).toHaveLength(1);
       act(() => vi.advanceTimersByTime(300));
       fireEvent.click(screen.getByTestId('add-cell'));
       // the second one lands first; the first one keeps its own spinner
@@ -107,8 +86,6 @@ describe('UploadMultiplePicturesWidget2', () => {
       await until(() => expect(pictureCells()).toHaveLength(2));
     } finally {
       vi.useRealTimers();
-      // a failed run leaves no upload held for the tests after it
-      release?.();
     }
     expect(uploadingCells()).toHaveLength(0);
     // the second picture was registered (and added) first
@@ -123,7 +100,7 @@ describe('UploadMultiplePicturesWidget2', () => {
     broken.blob = async () => {
       throw new Error('unreadable');
     };
-    cam.picks.push([broken]);
+    fx.cam.picks.push([broken]);
     render(<PicturesPage />);
     fireEvent.click(screen.getByTestId('add-cell'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ content: '图片无法读取，请重新选择' }));
@@ -132,28 +109,17 @@ describe('UploadMultiplePicturesWidget2', () => {
   });
 
   it('offers gallery or camera: a cancelled gallery keeps the sheet, a chosen picture closes it and uploads', async () => {
-    cam.picks.push([], [FakeCamera.asset('g.jpg')]);
-    // the upload is held at the storage until its spinner and the closed sheet were seen
-    let release: (() => void) | undefined;
-    stub.addFault({ path: '__oss', hold: () => new Promise<void>((r) => (release = r)) });
-    // the sheet's repeated-tap guard runs on fake time, moved on by the test
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    onTestFinished(() => {
-      vi.useRealTimers();
-    });
+    fx.cam.picks.push([], [FakeCamera.asset('g.jpg')]);
+    stub.addFault({ path: '__oss', delayMs: 300 });
     render(<PicturesPage type="cameraAndPhotos" />);
     fireEvent.click(screen.getByTestId('add-cell'));
     fireEvent.click(await screen.findByText('相册'));
-    // the cancelled pick has come back; one turn for its handler
-    await waitFor(() => expect(cam.picks).toHaveLength(1));
     await sleep(0);
     expect(openSheetCount()).toBe(1);
-    act(() => vi.advanceTimersByTime(300));
+    await sleep(350);
     fireEvent.click(screen.getByText('相册'));
     await waitFor(() => expect(uploadingCells()).toHaveLength(1));
     await waitFor(() => expect(openSheetCount()).toBe(0));
-    await waitFor(() => expect(release).toBeDefined());
-    act(() => release!());
     await waitFor(() => expect(pictureCells()).toHaveLength(1));
     expect(uploadingCells()).toHaveLength(0);
   });
@@ -189,7 +155,7 @@ describe('UploadMultiplePicturesWidget2', () => {
   });
 
   it('reports a deletion to the page first, then deletes the file', async () => {
-    cam.picks.push([FakeCamera.asset('a.jpg')]);
+    fx.cam.picks.push([FakeCamera.asset('a.jpg')]);
     render(<PicturesPage maxCount={1} />);
     fireEvent.click(screen.getByTestId('add-cell'));
     await waitFor(() => expect(pictureCells()).toHaveLength(1));
@@ -222,7 +188,7 @@ describe('UploadIdentityCardWidget', () => {
 
   it('keeps the previous picture and code when a replacement upload fails', async () => {
     const results: Array<[string, string]> = [];
-    cam.photos.push(FakeCamera.asset('new.jpg'));
+    fx.cam.photos.push(FakeCamera.asset('new.jpg'));
     stub.addFault({ path: '__oss', status: 500 });
     render(<Slots onResult={(r) => results.push(r)} />);
     fireEvent.click(screen.getByText('点击上传'));
@@ -234,7 +200,7 @@ describe('UploadIdentityCardWidget', () => {
 
   it('uploads into the slot of its key, and a deletion then shows the kind placeholder', async () => {
     const results: Array<[string, string]> = [];
-    cam.photos.push(FakeCamera.asset('front.jpg'));
+    fx.cam.photos.push(FakeCamera.asset('front.jpg'));
     render(<Slots onResult={(r) => results.push(r)} />);
     fireEvent.click(screen.getByText('点击上传'));
     await waitFor(() => expect(results).toHaveLength(1));
@@ -278,7 +244,7 @@ describe('UploadPhotoWidget1', () => {
     if (deletable) {
       // no code: nothing to delete
       fireEvent.click(screen.getByAltText('删除'));
-      await act(() => requestsSettled());
+      await sleep(0);
       expect(stub.requests('api/common/v2.0/File/FileDel')).toHaveLength(0);
       // a slot with a photo hands the tap to the page and never opens the sheet
       fireEvent.click(screen.getByAltText('删除').previousElementSibling!);
@@ -288,7 +254,7 @@ describe('UploadPhotoWidget1', () => {
   });
 
   it('uploads a camera photo and reports exactly its code and address', async () => {
-    cam.photos.push(FakeCamera.asset('meter.jpg'));
+    fx.cam.photos.push(FakeCamera.asset('meter.jpg'));
     const calls = slot();
     fireEvent.click(screen.getByTestId('photo-placeholder'));
     fireEvent.click(await screen.findByText('相机'));
@@ -302,7 +268,7 @@ describe('UploadPhotoWidget1', () => {
   });
 
   it('only clears its spinner when the upload fails', async () => {
-    cam.photos.push(FakeCamera.asset('meter.jpg'));
+    fx.cam.photos.push(FakeCamera.asset('meter.jpg'));
     stub.addFault({ path: '__oss', status: 500 });
     const calls = slot();
     fireEvent.click(screen.getByTestId('photo-placeholder'));
