@@ -41,7 +41,6 @@ export async function takePhoto(page: Page, addCell: Locator): Promise<void> {
   await expect
     .poll(
       () => shown(page.locator('.camera-custom-page video')).evaluate((v: HTMLVideoElement) => v.videoWidth),
-      { timeout: 20_000 },
     )
     .toBeGreaterThan(0);
   await shown(page.getByLabel('拍照')).click();

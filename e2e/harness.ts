@@ -262,9 +262,6 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
   await page.waitForFunction(
     () => typeof (window as { __e2eOpenRoute?: unknown }).__e2eOpenRoute === 'function',
     null,
-    {
-      timeout: 10_000,
-    },
   );
   await page.evaluate(
     ([n, a]) =>
@@ -291,7 +288,7 @@ export async function signInFromStart(
   account: StubAccountName | StubAccount = 'manager',
 ): Promise<void> {
   await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor({ timeout: 20_000 });
+  await page.getByPlaceholder('手机号或OA账号').waitFor();
   await signIn(page, account);
 }
 
@@ -310,7 +307,7 @@ export async function managerOnPhoneAt(now: string): Promise<Page> {
   await asPhoneBrowser(page);
   await page.clock.setFixedTime(new Date(now));
   await signInFromStart(page, 'manager');
-  await shown(page.locator('.main-shell-bar-item')).waitFor({ timeout: 20_000 });
+  await shown(page.locator('.main-shell-bar-item')).waitFor();
   return page;
 }
 

@@ -21,7 +21,7 @@ async function signedIn(): Promise<Page> {
   await gotoApp(page);
   await signIn(page, 'manager');
   // the sign-in page has made way for the main shell
-  await expect.poll(() => stackRoutes(page), { timeout: 15_000 }).toEqual(['/main']);
+  await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
   return page;
 }
 
@@ -49,7 +49,7 @@ it('gives a companion page the token and its title, and a page of another origin
 
   await openRoute(page, '/WebViewWidget', { url: companion, title: '销售' });
   const frame = page.frameLocator('iframe.in-app-web-page').last();
-  await expect.poll(() => frame.locator('#done').textContent(), { timeout: 15_000 }).toBe('done');
+  await expect.poll(() => frame.locator('#done').textContent()).toBe('done');
   expect(JSON.parse((await frame.locator('#token').textContent()) ?? '')).toEqual({
     token: 'stub-token-manager',
   });
@@ -62,7 +62,7 @@ it('gives a companion page the token and its title, and a page of another origin
   );
   await openRoute(second, '/WebViewWidget', { url: stranger, title: '外部' });
   const other = second.frameLocator('iframe.in-app-web-page').last();
-  await expect.poll(() => other.locator('#done').textContent(), { timeout: 15_000 }).toBe('done');
+  await expect.poll(() => other.locator('#done').textContent()).toBe('done');
   expect(JSON.parse((await other.locator('#token').textContent()) ?? '')).toEqual({ error: '获取token失败' });
   expect(await second.getByText('伙伴页面').count()).toBe(0);
 });
@@ -92,10 +92,10 @@ it('scans a code from a fake camera stream and closes with it', async () => {
     };
   });
   await openRoute(page, '/scanPage');
-  await expect.poll(() => page.getByText('扫码').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(() => page.getByText('扫码').count()).toBeGreaterThan(0);
   await screenshot(page, 'scan-page');
   // the page closes itself with the code it read (the test hook does not hand results back)
-  await expect.poll(() => stackRoutes(page), { timeout: 15_000 }).toEqual(['/main']);
+  await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
 });
 
 // A fake camera in the page: a moving picture on a canvas, offered as the camera stream.
@@ -124,22 +124,20 @@ it('takes a stamped photo with the custom camera; both pages close once it is st
   await fakeCamera(page);
   await openRoute(page, '/CameraCustomPage1', { inspectAreaName: '', attachmentType: 'Inspect' });
   await expect
-    .poll(() => page.locator('.camera-custom-page video').evaluate((v: HTMLVideoElement) => v.videoWidth), {
-      timeout: 10_000,
-    })
+    .poll(() => page.locator('.camera-custom-page video').evaluate((v: HTMLVideoElement) => v.videoWidth))
     .toBeGreaterThan(0);
   await screenshot(page, 'camera-custom');
   await page.getByLabel('拍照').click();
   await expect
-    .poll(() => stackRoutes(page), { timeout: 10_000 })
+    .poll(() => stackRoutes(page))
     .toEqual(['/main', '/CameraCustomPage1', '/CameraWatermarkPage']);
   // no area: the stamp has the inspector and the time only
-  await expect.poll(() => page.locator('.watermark-stamp > div').count(), { timeout: 10_000 }).toBe(2);
+  await expect.poll(() => page.locator('.watermark-stamp > div').count()).toBe(2);
   expect(await page.locator('.watermark-stamp').textContent()).toMatch(
     /^ {2}巡检人：.+ {2}时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
   );
   await page.getByLabel('确定').last().click();
-  await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['/main']);
+  await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
   expect(stubLog('api/common/v2.0/File/SaveFile')[0]?.body).toMatchObject({
     attachment_type: 'Inspect',
     file_upload_type: '',
@@ -169,7 +167,7 @@ it('browses photos full screen from the given index', async () => {
   });
   await openRoute(page, '/PhotoBrowsePage', { images, index: 2 });
   await expect
-    .poll(() => page.getByTestId('photo-counter').last().textContent(), { timeout: 10_000 })
+    .poll(() => page.getByTestId('photo-counter').last().textContent())
     .toBe('3/3');
   await screenshot(page, 'photo-browser');
   await page.getByLabel('关闭').last().click();
@@ -194,12 +192,12 @@ it('stamps a photo, uploads the square through the stub storage and closes with 
       handleNameDesensitized: true,
     });
   });
-  await expect.poll(() => page.getByText('  巡检人：***').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(() => page.getByText('  巡检人：***').count()).toBeGreaterThan(0);
   expect(await page.getByText('  区域：A栋大堂').count()).toBeGreaterThan(0);
   await screenshot(page, 'watermark-camera');
   await page.getByLabel('确定').last().click();
   // closed with the record of the uploaded square
-  await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['/main']);
+  await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
   const [query] = stubLog('api/common/v2.0/File/GetFileUriList');
   expect(query?.body).toEqual({ file_codes: ['FILE0001'], mix_minutes: 1440 });
   const [oss] = stubLog('__oss');

@@ -11,7 +11,7 @@ setupApp();
 it('starts the production build on a phone and shows a first page without console errors', async () => {
   const page = await newPhonePage();
   await gotoApp(page);
-  await expect.poll(() => page.locator('#root').innerText(), { timeout: 15_000 }).not.toBe('');
+  await expect.poll(() => page.locator('#root').innerText()).not.toBe('');
   expect(
     await page.evaluate(() => ({
       width: window.innerWidth,
@@ -27,16 +27,16 @@ it('starts the production build on a phone and shows a first page without consol
 it('serves a route of the app from index.html', async () => {
   const page = await newPhonePage();
   await gotoApp(page, 'roomDetailPage');
-  await expect.poll(() => page.locator('#root').innerText(), { timeout: 15_000 }).not.toBe('');
+  await expect.poll(() => page.locator('#root').innerText()).not.toBe('');
 });
 
 it('opens the sign-in page without a stored token, and "页面不存在" for an unknown route', async () => {
   const page = await newPhonePage();
   await gotoApp(page);
-  await expect.poll(() => page.locator('#root').innerText(), { timeout: 15_000 }).toContain('登录');
+  await expect.poll(() => page.locator('#root').innerText()).toContain('登录');
   await openRoute(page, '/no/such/page');
   await expect
-    .poll(() => page.getByText('页面不存在').count(), { timeout: 10_000 })
+    .poll(() => page.getByText('页面不存在').count())
     .toBeGreaterThanOrEqual(2);
   await screenshot(page, 'not-found');
 });
@@ -61,7 +61,7 @@ it('starts a production build made with the gateway address as its only setting'
   const page = await newPhonePage();
   try {
     await page.goto(server.url);
-    await expect.poll(() => page.locator('#root').innerText(), { timeout: 15_000 }).toContain('登录');
+    await expect.poll(() => page.locator('#root').innerText()).toContain('登录');
     expect(await page.getByPlaceholder('手机号或OA账号').count()).toBeGreaterThan(0);
   } finally {
     // the page goes first: code it loads once idle must not find the server gone
