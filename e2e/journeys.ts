@@ -5,16 +5,13 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { newPhonePage, openRoute, shown, signInFromStart, stackRoutes, top } from './harness';
 
-const WAIT = { timeout: 20_000 };
 const PHOTO = readFileSync(path.resolve('public/assets/images/photos/ic_header_front.png'));
 
 /** A fresh phone page signed in, once the account's shell is the only page: the clerk has no home tab. */
 export async function signedIn(account: 'clerk' | 'manager' = 'manager'): Promise<Page> {
   const page = await newPhonePage();
   await signInFromStart(page, account);
-  await expect
-    .poll(() => stackRoutes(page), WAIT)
-    .toEqual([account === 'clerk' ? '/ApplicationPage' : '/main']);
+  await expect.poll(() => stackRoutes(page)).toEqual([account === 'clerk' ? '/ApplicationPage' : '/main']);
   return page;
 }
 
@@ -23,32 +20,32 @@ export async function openInspectionList(page: Page): Promise<void> {
   await page.context().grantPermissions(['camera']);
   await signInFromStart(page, 'clerk');
   await shown(page.locator('.application-menu-item', { hasText: '巡检' })).tap();
-  await shown(page.locator('.review-section-header')).waitFor(WAIT);
+  await shown(page.locator('.review-section-header')).waitFor();
 }
 
 /** Signs the manager in and opens the demonstration menu of the test build. */
 export async function openDemoMenu(page: Page): Promise<void> {
   await signInFromStart(page, 'manager');
-  await page.locator('.main-shell-bar-item').first().waitFor(WAIT);
+  await page.locator('.main-shell-bar-item').first().waitFor();
   await openRoute(page, '/baseWidgetDemoPage');
-  await top(page, '.demo-menu-cell').first().waitFor(WAIT);
+  await top(page, '.demo-menu-cell').first().waitFor();
 }
 
 /** Taps a photo slot and hands the file chooser a picture (through the sheet's "相册" where one opens); waits until the slot holds it. */
 export async function uploadInto(page: Page, slot: Locator, viaSheet = true): Promise<void> {
-  const chooser = page.waitForEvent('filechooser', WAIT);
+  const chooser = page.waitForEvent('filechooser');
   await slot.locator('[role="button"]').first().tap();
   // A sheet closed before may still be fading out: the newest one is the last.
   if (viaSheet) await page.locator('.custom-alert-sheet [role="button"]', { hasText: '相册' }).last().tap();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
-  await slot.locator('[data-testid="slot-placeholder"]').waitFor({ state: 'detached', ...WAIT });
+  await slot.locator('[data-testid="slot-placeholder"]').waitFor({ state: 'detached' });
 }
 
 /** Waits until every sheet has faded out, so a screenshot shows the page. */
 export async function noSheet(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('.app-sheet-host').count(), WAIT).toBe(0);
+  await expect.poll(() => page.locator('.app-sheet-host').count()).toBe(0);
 }
 
 /** Waits for a toast with the text. */
 export const toast = (page: Page, text: string) =>
-  page.locator('.adm-toast-main', { hasText: text }).waitFor(WAIT);
+  page.locator('.adm-toast-main', { hasText: text }).waitFor();
