@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
 import { FakeCamera } from '@/platform/camera';
 import { cameraStub } from '@/test/cameraStub';
+import { requestsSettled } from '@/test/stubGateway';
 import { UploadIdentityCardWidget } from './UploadIdentityCardWidget';
 import { UploadMultiplePicturesWidget2 } from './UploadMultiplePicturesWidget2';
 import { UploadPicturesType } from './uploadPicturesType';
@@ -37,7 +38,16 @@ function PicturesPage({ type = 'photos', maxCount = 3 }: { type?: string; maxCou
   };
   return (
     <>
-      <UploadMultiplePicturesWidget2 type={type} maxCount={maxCount} attachmentType="WorkOrder" fileUploadType="process" fileCodes={codes} images={images} onAdd={onAdd} onDelete={onDelete} />
+      <UploadMultiplePicturesWidget2
+        type={type}
+        maxCount={maxCount}
+        attachmentType="WorkOrder"
+        fileUploadType="process"
+        fileCodes={codes}
+        images={images}
+        onAdd={onAdd}
+        onDelete={onDelete}
+      />
       <output data-testid="codes">{codes.join(',')}</output>
     </>
   );
@@ -54,13 +64,18 @@ describe('UploadMultiplePicturesWidget2', () => {
     await waitFor(() => expect(pictureCells()).toHaveLength(1));
     expect(uploadingCells()).toHaveLength(0);
     expect(stub.requests('__oss')).toHaveLength(1);
-    expect(stub.requests('api/common/v2.0/File/GetFileUriList')[0]?.body).toEqual({ file_codes: ['FILE0001'], mix_minutes: 1440 });
+    expect(stub.requests('api/common/v2.0/File/GetFileUriList')[0]?.body).toEqual({
+      file_codes: ['FILE0001'],
+      mix_minutes: 1440,
+    });
     const img = pictureCells()[0]!.querySelector('img')!;
     expect(img.getAttribute('src')).toMatch(/__file\/[0-9a-f-]{36}\?expires=\d+&sig=/);
 
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     fireEvent.click(img.parentElement!);
-    expect(push).toHaveBeenCalledWith(expect.anything(), '/PhotoBrowsePage', { arguments: { images: [img.getAttribute('src')], index: 0 } });
+    expect(push).toHaveBeenCalledWith(expect.anything(), '/PhotoBrowsePage', {
+      arguments: { images: [img.getAttribute('src')], index: 0 },
+    });
   });
 
   it('keeps both pictures when a second upload finishes while the first is still in flight', async () => {
@@ -76,7 +91,8 @@ describe('UploadMultiplePicturesWidget2', () => {
       render(<PicturesPage />);
       fireEvent.click(screen.getByTestId('add-cell'));
       await until(() => expect(release).toBeDefined());
-      expect(uploadingCells()).toHaveLength(1);
+      // the spinner is drawn in a render of its own
+      await until(() => expect(uploadingCells()).toHaveLength(1));
       act(() => vi.advanceTimersByTime(300));
       fireEvent.click(screen.getByTestId('add-cell'));
       // the second one lands first; the first one keeps its own spinner
@@ -86,6 +102,8 @@ describe('UploadMultiplePicturesWidget2', () => {
       await until(() => expect(pictureCells()).toHaveLength(2));
     } finally {
       vi.useRealTimers();
+      // a failed run leaves no upload held for the tests after it
+      release?.();
     }
     expect(uploadingCells()).toHaveLength(0);
     // the second picture was registered (and added) first
@@ -110,16 +128,27 @@ describe('UploadMultiplePicturesWidget2', () => {
 
   it('offers gallery or camera: a cancelled gallery keeps the sheet, a chosen picture closes it and uploads', async () => {
     fx.cam.picks.push([], [FakeCamera.asset('g.jpg')]);
-    stub.addFault({ path: '__oss', delayMs: 300 });
+    // the upload is held at the storage until its spinner and the closed sheet were seen
+    let release: (() => void) | undefined;
+    stub.addFault({ path: '__oss', hold: () => new Promise<void>((r) => (release = r)) });
+    // the sheet's repeated-tap guard runs on fake time, moved on by the test
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     render(<PicturesPage type="cameraAndPhotos" />);
     fireEvent.click(screen.getByTestId('add-cell'));
     fireEvent.click(await screen.findByText('相册'));
+    // the cancelled pick has come back; one turn for its handler
+    await waitFor(() => expect(fx.cam.picks).toHaveLength(1));
     await sleep(0);
     expect(openSheetCount()).toBe(1);
-    await sleep(350);
+    act(() => vi.advanceTimersByTime(300));
     fireEvent.click(screen.getByText('相册'));
     await waitFor(() => expect(uploadingCells()).toHaveLength(1));
     await waitFor(() => expect(openSheetCount()).toBe(0));
+    await waitFor(() => expect(release).toBeDefined());
+    act(() => release!());
     await waitFor(() => expect(pictureCells()).toHaveLength(1));
     expect(uploadingCells()).toHaveLength(0);
   });
@@ -146,7 +175,12 @@ describe('UploadMultiplePicturesWidget2', () => {
     const added: FileUriResFileUris[][] = [];
     fireEvent.click(screen.getByTestId('add-cell'));
     expect(pushResult).toHaveBeenCalledWith(expect.anything(), '/CameraCustomPage1', expect.any(Function), {
-      arguments: { inspectAreaName: 'A栋大堂', attachmentType: 'Inspect', fileUploadType: '', handleNameDesensitized: true },
+      arguments: {
+        inspectAreaName: 'A栋大堂',
+        attachmentType: 'Inspect',
+        fileUploadType: '',
+        handleNameDesensitized: true,
+      },
     });
     const result = [{ file_code: 'W1', uri: 'https://img.example.com/w1.png' }];
     act(() => callback!(result));
@@ -206,7 +240,10 @@ describe('UploadIdentityCardWidget', () => {
     await waitFor(() => expect(results).toHaveLength(1));
     expect(results[0]![0]).toBe('FILE0001');
     expect(results[0]![1]).toContain('__file/');
-    expect(stub.requests('api/common/v2.0/File/SaveFile')[0]?.body).toMatchObject({ attachment_type: 'PersonContract', file_upload_type: 'Front' });
+    expect(stub.requests('api/common/v2.0/File/SaveFile')[0]?.body).toMatchObject({
+      attachment_type: 'PersonContract',
+      file_upload_type: 'Front',
+    });
     fireEvent.click(await screen.findByAltText('删除'));
     await waitFor(() => expect(results).toHaveLength(2));
     expect(results[1]).toEqual(['', '']);
@@ -244,7 +281,7 @@ describe('UploadPhotoWidget1', () => {
     if (deletable) {
       // no code: nothing to delete
       fireEvent.click(screen.getByAltText('删除'));
-      await sleep(0);
+      await act(() => requestsSettled());
       expect(stub.requests('api/common/v2.0/File/FileDel')).toHaveLength(0);
       // a slot with a photo hands the tap to the page and never opens the sheet
       fireEvent.click(screen.getByAltText('删除').previousElementSibling!);
@@ -263,7 +300,10 @@ describe('UploadPhotoWidget1', () => {
     expect(Object.keys(result)).toEqual(['imageData', 'url']);
     expect(result['imageData']).toBe('FILE0001');
     expect(result['url']).toContain('__file/');
-    expect(stub.requests('api/common/v2.0/File/SaveFile')[0]?.body).toMatchObject({ attachment_type: '', file_upload_type: '' });
+    expect(stub.requests('api/common/v2.0/File/SaveFile')[0]?.body).toMatchObject({
+      attachment_type: '',
+      file_upload_type: '',
+    });
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
@@ -284,7 +324,13 @@ describe('CustomAlerttWidget', () => {
     const chosen: string[] = [];
     let cancelled = 0;
     const sheet = within(
-      render(<CustomAlerttWidget titles={['请选择', '相机']} onSelect={(t) => chosen.push(t)} onCancel={() => cancelled++} />).container,
+      render(
+        <CustomAlerttWidget
+          titles={['请选择', '相机']}
+          onSelect={(t) => chosen.push(t)}
+          onCancel={() => cancelled++}
+        />,
+      ).container,
     );
     expect(sheet.getAllByRole('button').map((b) => b.textContent)).toEqual(['相机', '取消']);
     fireEvent.click(sheet.getByText('请选择'));
