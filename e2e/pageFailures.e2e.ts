@@ -137,7 +137,8 @@ describe('pages whose load fails', () => {
       message: '账号已在别处登录',
     });
     await openRoute(page, '/arrearsPage');
-    await page.getByPlaceholder('手机号或OA账号').waitFor();
+    // the page it replaces may still be sliding out
+    await top(page, '[placeholder="手机号或OA账号"]').waitFor();
     await page.locator('.adm-toast-main', { hasText: '账号已在别处登录' }).waitFor();
   });
 });
