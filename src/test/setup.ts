@@ -26,6 +26,9 @@ HTMLCanvasElement.prototype.getContext = function getContext() {
 
 installAntdRender();
 reduceMotion();
+// A toast closes itself after two seconds, which a busy machine can spend before a test looks;
+// here it stays until the next one replaces it or the test ends.
+Toast.config({ duration: 0 });
 
 // waitFor and findBy… wait for their condition; their time limit is a net against a hang, not a measure.
 configure({ asyncUtilTimeout: 60_000 });
