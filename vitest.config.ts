@@ -8,6 +8,36 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
+      // Each test file loads its own copy of the libraries; one pre-bundled file each loads in a
+      // fraction of the time of antd-mobile's hundreds of modules. The testing libraries are bundled
+      // with them so that all share one copy of the DOM helpers (and its act() wrapping).
+      deps: {
+        optimizer: {
+          client: {
+            enabled: true,
+            include: [
+              'antd-mobile',
+              'antd-mobile-icons',
+              'react',
+              'react-dom',
+              'react-dom/client',
+              'react/jsx-runtime',
+              'axios',
+              'date-fns',
+              'lossless-json',
+              '@tanstack/react-virtual',
+              '@testing-library/react',
+              '@testing-library/dom',
+              '@testing-library/user-event',
+            ],
+            // the modules' ES build; tests run without style sheets, as before
+            rolldownOptions: {
+              resolve: { mainFields: ['module', 'main'] },
+              moduleTypes: { '.css': 'empty' },
+            },
+          },
+        },
+      },
       env: {
         VITE_GATEWAY_BASE_URL: 'http://127.0.0.1:8787/',
         VITE_PASSWORD_AES_KEY: 'stubpasswordkey1',

@@ -1,6 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { newPhonePage, openRoute, screenshot, settled, setupApp, stubFault, stubLog, top } from './harness';
+import {
+  newPhonePage,
+  openRoute,
+  screenshot,
+  settled,
+  setupApp,
+  stubFault,
+  stubLog,
+  toastShown,
+  top,
+} from './harness';
 import { openDemoMenu } from './journeys';
 
 setupApp();
@@ -46,7 +56,7 @@ describe('demonstration pages', () => {
     await topText(page, '选择时间').tap();
     await page.getByText('选择时间区间').waitFor();
     await page.locator('.adm-picker-header-button', { hasText: '确定' }).tap();
-    await page.waitForFunction(() => !document.querySelector('.adm-picker-header')).catch(() => undefined);
+    await page.locator('.adm-picker-header').waitFor({ state: 'hidden' });
     await expect.poll(() => lines.filter((l) => l.startsWith('选择时间---')).length).toBe(1);
     expect(lines.some((l) => l.startsWith('longer >>> 返回数据：'))).toBe(true);
     expect(await page.locator('section.page-stack__page').count()).toBe(pages);
@@ -133,6 +143,6 @@ describe('demonstration pages', () => {
     expect(stubLog(/listStoreByEsSearchBaseData/)).toHaveLength(2);
     await screenshot(page, 'demo-store-list');
     await topText(page, '编辑').tap();
-    await page.locator('.adm-toast-main', { hasText: '编辑' }).waitFor();
+    await toastShown(page, '编辑');
   });
 });

@@ -11,6 +11,8 @@ import {
   signInFromStart,
   stubFault,
   stubLog,
+  toastShown,
+  toastsNoted,
 } from './harness';
 import { pullToRefresh } from './roomSteps';
 
@@ -104,7 +106,9 @@ describe('the login stays with the gateway', () => {
     await signedIn(page);
     await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
     await page.locator('.room-cell').first().waitFor();
-    // A pull-to-refresh caches the board (written while the page is idle).
+    // A pull-to-refresh caches the board (written while the page is idle). The workbench's own
+    // refresh of the cached board, on an idle moment after sign-in, comes before the count.
+    await settled(page);
     const boards = stubLog(BOARD_PATH).length;
     await pullToRefresh(page);
     await expect.poll(() => stubLog(BOARD_PATH).length).toBe(boards + 1);
@@ -146,9 +150,9 @@ describe('start-up and sign-in failures', () => {
     allowConsoleErrors(/Failed to load resource/);
     stubFault({ path: USER_PATH, status: 500 });
     await signIn(page, 'manager');
-    await page.locator('.adm-toast-main', { hasText: '服务器内部错误' }).waitFor();
+    await toastShown(page, '服务器内部错误');
     await settled(page);
-    expect(await page.locator('.adm-toast-main', { hasText: '无访问权限' }).count()).toBe(0);
+    expect((await toastsNoted(page)).filter((t) => t.includes('无访问权限'))).toEqual([]);
     expect(await page.locator('.main-shell-bar').count()).toBe(0);
   });
 });

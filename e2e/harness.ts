@@ -200,7 +200,37 @@ function trackPendingWork(): void {
     }
   }) as typeof fetch;
   w.__e2eBusy = () => requests > 0 || timers.size > 0 || idles.size > 0;
+
+  // A toast closes itself after two seconds, which a busy machine can spend between two looks of a
+  // test; every text a toast showed is noted the moment it shows, for `toastShown`.
+  const toasts: string[] = [];
+  (window as unknown as { __e2eToasts: string[] }).__e2eToasts = toasts;
+  const shown = new WeakMap<Element, string>();
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.adm-toast-main')) {
+      const text = el.textContent ?? '';
+      if (text !== '' && shown.get(el) !== text) {
+        shown.set(el, text);
+        toasts.push(text);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
+
+/** Waits until a toast has shown a text containing `text`, and takes that showing off the record. */
+export async function toastShown(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((t) => {
+    const toasts = (window as unknown as { __e2eToasts?: string[] }).__e2eToasts ?? [];
+    const at = toasts.findIndex((shown) => shown.includes(t));
+    if (at < 0) return false;
+    toasts.splice(at, 1);
+    return true;
+  }, text);
+}
+
+/** Every toast text noted on the page and not yet taken by `toastShown`. */
+export const toastsNoted = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...((window as unknown as { __e2eToasts?: string[] }).__e2eToasts ?? [])]);
 
 /**
  * Waits until the page is at rest: no request under way, no short timer or idle callback pending,

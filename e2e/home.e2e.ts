@@ -39,6 +39,7 @@ describe('home tab', () => {
     const rent = page.locator('.metric-card[data-title="出租率"]');
     await expect.poll(() => rent.locator('.metric-ring').innerText()).toBe('100%');
     expect(await rent.locator('.metric-figure').allInnerTexts()).toEqual(['96.0%', '80.0%']);
+    await settled(page);
     const reports = stubLog('api/tivla/kivReport/ReportTableYesterdayOrMtd').length;
     await rent.getByText('MTD').tap();
     await expect.poll(() => rent.locator('.metric-ring').innerText()).toBe('0%');
@@ -48,9 +49,7 @@ describe('home tab', () => {
     expect(stubLog('api/tivla/kivReport/ReportTableYesterdayOrMtd').length).toBe(reports);
     await page.locator('.store-manage-panel').getByText('MTD全收入').first().tap();
     await expect
-      .poll(
-        () => page.locator('.metric-strip').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)),
-      )
+      .poll(() => page.locator('.metric-strip').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)))
       .toBe(2);
     await page.locator('.store-manage-panel').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-store-state');
@@ -116,11 +115,10 @@ describe('home tab', () => {
     // Every panel asks again, for both stores of the war area.
     for (const [i, [path, key]] of PANELS.entries()) {
       await expect
-        .poll(
-          () =>
-            stubLog(path)
-              .slice(before[i])
-              .map((r) => (r.body as Record<string, unknown>)[key]),
+        .poll(() =>
+          stubLog(path)
+            .slice(before[i])
+            .map((r) => (r.body as Record<string, unknown>)[key]),
         )
         .toContainEqual(['ST0001', 'ST0002']);
     }

@@ -45,7 +45,3 @@ export async function uploadInto(page: Page, slot: Locator, viaSheet = true): Pr
 export async function noSheet(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.app-sheet-host').count()).toBe(0);
 }
-
-/** Waits for a toast with the text. */
-export const toast = (page: Page, text: string) =>
-  page.locator('.adm-toast-main', { hasText: text }).waitFor();

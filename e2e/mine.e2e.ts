@@ -1,7 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, screenshot, settled, setupApp, stackRoutes, stubConfig, stubLog, top } from './harness';
-import { noSheet, signedIn, toast, uploadInto } from './journeys';
+import {
+  openRoute,
+  screenshot,
+  settled,
+  setupApp,
+  stackRoutes,
+  stubConfig,
+  stubLog,
+  toastShown,
+  top,
+} from './harness';
+import { noSheet, signedIn, uploadInto } from './journeys';
 
 setupApp();
 
@@ -41,7 +51,7 @@ describe('the mine tab', () => {
     await screenshot(page, 'mine-user-info-edit');
     await top(page, 'button, [role="button"]').filter({ hasText: '确认' }).first().tap();
     await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
-    await toast(page, '个人信息更新成功');
+    await toastShown(page, '个人信息更新成功');
     expect(stubLog('api/auth/v2.0//Users/UpdateUserInfo')[0]?.body).toEqual({
       code: 'U0001',
       store_code: 'ST0001',
@@ -68,7 +78,7 @@ describe('the mine tab', () => {
       userPatch: { manager: { is_face_pass: 1, cert_no: '310101199001011234', name: '张经理' } },
     });
     await top(page, 'button, [role="button"]').filter({ hasText: '确认' }).first().tap();
-    await toast(page, '实名认证成功');
+    await toastShown(page, '实名认证成功');
     await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/userInfoPage']);
     expect(stubLog('api/auth/v2.0//Users/VerifyOcrCallBack')[0]?.body).toMatchObject({
       code: 'U0001',

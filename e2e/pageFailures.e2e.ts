@@ -13,6 +13,7 @@ import {
   stackRoutes,
   stubFault,
   stubLog,
+  toastShown,
   top,
 } from './harness';
 import { signedIn } from './journeys';
@@ -109,7 +110,7 @@ describe('pages whose load fails', () => {
     const UPDATE = 'api/auth/v2.0//Users/UpdateUserInfo';
     stubFault({ path: UPDATE, status: 500 });
     await top(page, 'button, [role="button"]').filter({ hasText: '确认' }).first().tap();
-    await page.locator('.adm-toast-main', { hasText: '500服务器内部错误' }).waitFor();
+    await toastShown(page, '500服务器内部错误');
     await expect.poll(() => stubLog(UPDATE).length).toBe(1);
     expect(await stackRoutes(page)).toEqual(['/main', '/userInfoPage']);
     expect(await top(page, '.mine-profile-field').inputValue()).toBe('门店老员工');
@@ -139,6 +140,6 @@ describe('pages whose load fails', () => {
     await openRoute(page, '/arrearsPage');
     // the page it replaces may still be sliding out
     await top(page, '[placeholder="手机号或OA账号"]').waitFor();
-    await page.locator('.adm-toast-main', { hasText: '账号已在别处登录' }).waitFor();
+    await toastShown(page, '账号已在别处登录');
   });
 });

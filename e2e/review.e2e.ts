@@ -11,8 +11,10 @@ import {
   stackRoutes,
   stubBodies,
   stubLog,
+  toastShown,
+  toastsNoted,
 } from './harness';
-import { openInspectionList, toast } from './journeys';
+import { openInspectionList } from './journeys';
 import { fakeCamera, takePhoto } from './cameraSteps';
 
 setupApp();
@@ -50,7 +52,7 @@ describe('inspection tasks', () => {
     await expect
       .poll(() => page.locator('.review-area--selected').filter({ visible: true }).textContent())
       .toBe('大堂');
-    await toast(page, '总部已对巡检项内容进行更新');
+    await toastShown(page, '总部已对巡检项内容进行更新');
     await expect.poll(() => page.locator('.adm-toast-main').count()).toBe(0);
     await screenshot(page, 'review-list-daily');
 
@@ -78,7 +80,7 @@ describe('inspection tasks', () => {
     await screenshot(page, 'review-daily-scanned');
 
     await button.tap();
-    await toast(page, '该区域已巡检完成，请继续执行其他区域巡检');
+    await toastShown(page, '该区域已巡检完成，请继续执行其他区域巡检');
     const submit = stubBodies('api/inspect/v1.0/task/dailySubmit')[0]!;
     expect(Object.keys(submit)).toEqual(['taskCategoryDtos', 'resultFiles', 'taskAreaId', 'taskId']);
     expect(submit).toMatchObject({ taskId: 1, taskAreaId: 101, resultFiles: [] });
@@ -135,7 +137,7 @@ describe('inspection tasks', () => {
     await expect.poll(() => items().count()).toBe(2);
     await items().nth(0).getByText('合格', { exact: true }).tap();
     await items().nth(0).locator('.review-task-item-button').tap();
-    await toast(page, '保存成功');
+    await toastShown(page, '保存成功');
     const saved = stubBodies('api/inspect/v1.0/task/quarterSubmit')[0]!;
     expect(saved.taskId).toBe(3);
     const dto = (saved.taskCategoryDtos as Json[])[0]!;
@@ -145,7 +147,7 @@ describe('inspection tasks', () => {
     // the text item has its one result kind chosen already
     await shown(page.getByPlaceholder('请输入检查结果')).fill('共12具');
     await items().nth(1).locator('.review-task-item-button').tap();
-    await toast(page, '保存成功');
+    await toastShown(page, '保存成功');
     await screenshot(page, 'review-task-page');
 
     await shown(page.locator('.review-score-detail')).tap();
@@ -166,11 +168,11 @@ describe('inspection tasks', () => {
     await expect
       .poll(() => shown(page.locator('.review-submit-summary')).textContent())
       .toContain('执行巡检项：3项');
-    expect(await page.locator('.adm-toast-main', { hasText: '保存成功' }).count()).toBe(0);
+    expect((await toastsNoted(page)).filter((t) => t.includes('保存成功'))).toEqual([]);
     await screenshot(page, 'review-submit-page');
 
     await shown(page.locator('button', { hasText: '提交' })).tap();
-    await toast(page, '巡检完成');
+    await toastShown(page, '巡检完成');
     await expect.poll(() => stackRoutes(page)).toEqual(['/ApplicationPage', '/ReviewListPage']);
     expect(stubBodies('api/inspect/v1.0/task/quarterTaskSubmit')).toEqual([{ taskId: 3 }]);
     await expect.poll(() => page.locator('.review-section-header').filter({ visible: true }).count()).toBe(9);
@@ -196,7 +198,7 @@ describe('inspection tasks', () => {
     // the back-office item offers no result and is never saved from here
     expect(await items().nth(2).getByRole('radio').count()).toBe(0);
     await items().nth(2).locator('.review-task-item-button').tap();
-    await toast(page, '请在kiv进行操作处理，并上传附件');
+    await toastShown(page, '请在kiv进行操作处理，并上传附件');
     await shown(page.locator('.review-task-left [role=button]', { hasText: '用电' })).tap();
     await expect.poll(() => buttons()).toEqual(['编辑', '编辑', '保存']);
     // a saved item shows its stored photo

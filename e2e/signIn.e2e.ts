@@ -9,6 +9,7 @@ import {
   stackRoutes,
   stubFault,
   stubLog,
+  toastShown,
   useApp as registerAppHooks,
 } from './harness';
 
@@ -26,9 +27,7 @@ async function openSignIn(page: Page): Promise<void> {
   await accountField(page).waitFor();
 }
 
-async function expectToast(page: Page, text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).waitFor();
-}
+const expectToast = toastShown;
 
 async function expectMainShell(page: Page): Promise<void> {
   const bar = page.locator('.main-shell-bar');

@@ -8,6 +8,7 @@ import {
   signInFromStart,
   stubBodies,
   stubLog,
+  toastShown,
 } from './harness';
 
 setupApp();
@@ -168,7 +169,7 @@ describe('staff accounts', () => {
       .toBeGreaterThan(1);
     await screenshot(page, 'work-order-staff-detail');
     await shown(page, '.personal-detail-toggle').tap();
-    await page.locator('.adm-toast-main', { hasText: '已禁用' }).waitFor();
+    await toastShown(page, '已禁用');
     await shown(page, '.personal-detail-toggle', '启用').waitFor();
     expect(stubBodies(`${API}person/disablePerson`)).toEqual([{ code: 'S0001' }]);
 
