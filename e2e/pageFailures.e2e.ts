@@ -49,6 +49,8 @@ describe('pages whose load fails', () => {
     await openRoute(page, '/checkinPage', 'CPI-ZERO');
     const keys = top(page, '.check-in-goods').filter({ hasText: '钥匙' });
     await keys.waitFor();
+    // the page's other loads show the loading overlay, which would take the tap
+    await settled(page);
     await keys.locator('.check-in-goods-edit').tap();
     const count = top(page, '.edit-goods-count input');
     await count.waitFor();

@@ -91,10 +91,9 @@ describe('work orders', () => {
     await shown(page, '.work-order-filter-menu').waitFor();
     await shown(page, '.work-order-filter-menu span', /^紧急$/).tap();
     await screenshot(page, 'work-order-list-menu');
-    const before = stubBodies(TODO).length;
     await shown(page, '.work-order-filter-confirm').tap();
-    await expect.poll(() => stubBodies(TODO).length).toBe(before + 1);
-    expect(stubBodies(TODO).at(-1)).toMatchObject({ orderLevel: '2', orderState: 20 });
+    // the state filter's own loads may still be answering: wait for the request that carries both
+    await expect.poll(() => stubBodies(TODO).at(-1)).toMatchObject({ orderLevel: '2', orderState: 20 });
   });
 
   it('starts an order inside the store range and reloads the list', async () => {
