@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { CheckInResGoodsInfos } from '@/common/service/model/res/checkIn/checkInResModel';
@@ -48,7 +48,8 @@ describe('the goods editing page', () => {
     const { inputs } = open(record);
     await userEvent.clear(inputs[0]!);
     if (typed !== '') await userEvent.type(inputs[0]!, typed);
-    expect(record.goods_num).toBe(num);
+    // the field reports its text once it has drawn it, which may be after the event returned
+    await waitFor(() => expect(record.goods_num).toBe(num));
   });
 
   it('adding back opens with the first removed goods and keeps its quantity 0', async () => {
