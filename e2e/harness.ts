@@ -104,7 +104,9 @@ export function setupApp(): void {
     allowed = [];
     statusFaults = false;
   });
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    // what a failed test left on screen, for reading its failure
+    if (task.result?.state === 'fail') await keepFailedPages(task.name);
     await closePages();
     assertNoConsoleErrors();
   });
@@ -113,6 +115,17 @@ export function setupApp(): void {
 
 /** @deprecated the old name of `setupApp`; the lint's hook rule trips over a `use…` call outside React. */
 export const useApp = setupApp;
+
+async function keepFailedPages(name: string): Promise<void> {
+  await mkdir(SCREENSHOT_DIR, { recursive: true });
+  const pages = contexts.flatMap((c) => c.pages());
+  const base = `failed-${name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80)}`;
+  await Promise.all(
+    pages.map((p, i) =>
+      p.screenshot({ path: path.join(SCREENSHOT_DIR, `${base}-${i}.png`), fullPage: true }).catch(() => undefined),
+    ),
+  );
+}
 
 async function closePages() {
   const open = contexts;

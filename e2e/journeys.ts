@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { newPhonePage, openRoute, shown, signInFromStart, stackRoutes, top } from './harness';
+import { newPhonePage, openRoute, settled, shown, signInFromStart, stackRoutes, top } from './harness';
 
 const PHOTO = readFileSync(path.resolve('public/assets/images/photos/ic_header_front.png'));
 
@@ -12,6 +12,8 @@ export async function signedIn(account: 'clerk' | 'manager' = 'manager'): Promis
   const page = await newPhonePage();
   await signInFromStart(page, account);
   await expect.poll(() => stackRoutes(page)).toEqual([account === 'clerk' ? '/ApplicationPage' : '/main']);
+  // the shell's first loads run under the loading overlay, which would take a tap
+  await settled(page);
   return page;
 }
 
@@ -19,6 +21,8 @@ export async function signedIn(account: 'clerk' | 'manager' = 'manager'): Promis
 export async function openInspectionList(page: Page): Promise<void> {
   await page.context().grantPermissions(['camera']);
   await signInFromStart(page, 'clerk');
+  await shown(page.locator('.application-menu-item', { hasText: '巡检' })).waitFor();
+  await settled(page);
   await shown(page.locator('.application-menu-item', { hasText: '巡检' })).tap();
   await shown(page.locator('.review-section-header')).waitFor();
 }
