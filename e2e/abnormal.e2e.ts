@@ -7,11 +7,11 @@ import {
   settled,
   setupApp,
   shown,
-  signInFromStart,
   stackRoutes,
   stubBodies,
   stubLog,
 } from './harness';
+import { signInOnPage } from './journeys';
 import { fakeCamera, takePhoto } from './cameraSteps';
 
 setupApp();
@@ -46,7 +46,7 @@ async function submitAndReload(page: Page, button: string, path: string): Promis
 describe('exception events', () => {
   it('lists a kind from the home tab, filters, opens a detail and handles one event of each kind', async () => {
     const page = await newPhonePage();
-    await signInFromStart(page, 'manager');
+    await signInOnPage(page, 'manager');
     await page.locator('.home-exception [role=button]', { hasText: '一般安全' }).tap();
     await shown(page.locator('.adm-nav-bar-title', { hasText: '异常列表' })).waitFor();
     await card(page, 'YC0002').waitFor();

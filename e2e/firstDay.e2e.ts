@@ -3,17 +3,8 @@ import { readdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoomDetail } from './handover';
-import {
-  newPhonePage,
-  openRoute,
-  screenshot,
-  setupApp,
-  shown,
-  signInFromStart,
-  stackRoutes,
-  top,
-} from './harness';
-import { signedIn } from './journeys';
+import { newPhonePage, openRoute, screenshot, setupApp, shown, stackRoutes, top } from './harness';
+import { signedIn, signInOnPage } from './journeys';
 
 setupApp();
 
@@ -216,7 +207,7 @@ describe('a first day at 375 wide', () => {
   it('the inspection task: the empty "卫生" tab shows the empty view', async () => {
     const page = await newPhonePage();
     await page.context().grantPermissions(['camera']);
-    await signInFromStart(page, 'clerk');
+    await signInOnPage(page, 'clerk');
     await shown(page.locator('.application-menu-item', { hasText: '巡检' })).tap();
     await shown(page.locator('.review-handle')).tap();
     await expect

@@ -122,7 +122,9 @@ async function keepFailedPages(name: string): Promise<void> {
   const base = `failed-${name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80)}`;
   await Promise.all(
     pages.map((p, i) =>
-      p.screenshot({ path: path.join(SCREENSHOT_DIR, `${base}-${i}.png`), fullPage: true }).catch(() => undefined),
+      p
+        .screenshot({ path: path.join(SCREENSHOT_DIR, `${base}-${i}.png`), fullPage: true })
+        .catch(() => undefined),
     ),
   );
 }

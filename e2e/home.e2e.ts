@@ -9,6 +9,7 @@ import {
   stackRoutes,
   stubLog,
 } from './harness';
+import { signInOnPage } from './journeys';
 
 setupApp();
 
@@ -139,7 +140,7 @@ describe('home tab', () => {
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(r.url());
     });
-    await signInFromStart(page, 'manager');
+    await signInOnPage(page, 'manager');
     await page.locator('.room-count-panel').waitFor();
     await page.getByText('多门店').tap();
     await page.locator('.global-report .store-manage-panel').waitFor();

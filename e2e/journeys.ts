@@ -10,19 +10,22 @@ const PHOTO = readFileSync(path.resolve('public/assets/images/photos/ic_header_f
 /** A fresh phone page signed in, once the account's shell is the only page: the clerk has no home tab. */
 export async function signedIn(account: 'clerk' | 'manager' = 'manager'): Promise<Page> {
   const page = await newPhonePage();
+  await signInOnPage(page, account);
+  return page;
+}
+
+/** Signs in on `page` from the start and waits until the account's shell is the only page, at rest. */
+export async function signInOnPage(page: Page, account: 'clerk' | 'manager'): Promise<void> {
   await signInFromStart(page, account);
   await expect.poll(() => stackRoutes(page)).toEqual([account === 'clerk' ? '/ApplicationPage' : '/main']);
   // the shell's first loads run under the loading overlay, which would take a tap
   await settled(page);
-  return page;
 }
 
 /** Signs the clerk in with the camera allowed and opens the inspection list. */
 export async function openInspectionList(page: Page): Promise<void> {
   await page.context().grantPermissions(['camera']);
-  await signInFromStart(page, 'clerk');
-  await shown(page.locator('.application-menu-item', { hasText: '巡检' })).waitFor();
-  await settled(page);
+  await signInOnPage(page, 'clerk');
   await shown(page.locator('.application-menu-item', { hasText: '巡检' })).tap();
   await shown(page.locator('.review-section-header')).waitFor();
 }

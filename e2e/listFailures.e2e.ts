@@ -14,6 +14,7 @@ import {
   stubFault,
   stubLog,
 } from './harness';
+import { signInOnPage } from './journeys';
 
 setupApp();
 
@@ -144,7 +145,7 @@ describe('paged lists whose load fails', () => {
   it('the work-order list sends the type chosen in its filter bar', async () => {
     const TODO = 'api/workorder/v1.0/orderInfo/getToDoList';
     const page = await newPhonePage();
-    await signInFromStart(page, 'clerk');
+    await signInOnPage(page, 'clerk');
     await shown(page.locator('.application-menu-item', { hasText: '工单' })).tap();
     await shown(page.locator('.work-order-menu-item', { hasText: '维修工单' })).tap();
     await expect.poll(() => stackRoutes(page).then((r) => r.at(-1))).toBe('/workOrder/WorkOrderListPage');

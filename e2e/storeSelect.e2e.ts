@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { newPhonePage, screenshot, settled, setupApp, signInFromStart, stubLog } from './harness';
+import { newPhonePage, screenshot, settled, setupApp, stubLog } from './harness';
+import { signInOnPage } from './journeys';
 
 setupApp();
 
 async function openBoard(page: Page): Promise<void> {
-  await signInFromStart(page, 'manager');
-  await page.locator('.main-shell-bar').waitFor();
+  await signInOnPage(page, 'manager');
   await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
   await page.locator('.room-store-name', { hasText: '徐汇滨江店' }).waitFor();
 }

@@ -1,15 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STORE_POSITIONS } from '../dev/gateway/fixtures/workOrder';
-import {
-  newPhonePage,
-  screenshot,
-  setupApp,
-  signInFromStart,
-  stubBodies,
-  stubConfig,
-  stubLog,
-} from './harness';
+import { newPhonePage, screenshot, setupApp, stubBodies, stubConfig, stubLog } from './harness';
+import { signInOnPage } from './journeys';
 
 setupApp();
 
@@ -25,7 +18,7 @@ const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
 
 /** Signs the clerk in and opens "工单管理" from the application page. */
 async function openManagement(page: Page): Promise<void> {
-  await signInFromStart(page, 'clerk');
+  await signInOnPage(page, 'clerk');
   await shown(page, '.application-menu-item', '工单').tap();
   await shown(page, '.work-order-menu-item').waitFor();
 }
