@@ -16,6 +16,22 @@ const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
     .filter({ visible: true })
     .first();
 
+/** Waits until the drop-down menu has grown to its full height: a tap while it grows may miss. */
+async function menuOpened(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __menuHeights?: number[] };
+      const panel = [...document.querySelectorAll<HTMLElement>('.drop-down-menu > div:first-child')].find(
+        (el) => el.clientHeight > 0,
+      );
+      const heights = (w.__menuHeights = [...(w.__menuHeights ?? []), panel?.clientHeight ?? 0].slice(-3));
+      return heights.length === 3 && heights[0]! > 0 && heights.every((h) => h === heights[0]);
+    },
+    null,
+    { polling: 'raf' },
+  );
+}
+
 /** Signs the clerk in and opens "工单管理" from the application page. */
 async function openManagement(page: Page): Promise<void> {
   await signInOnPage(page, 'clerk');
@@ -82,6 +98,7 @@ describe('work orders', () => {
     // The drop-down menu: a priority, then "确认".
     await shown(page, '.work-order-filter-more').tap();
     await shown(page, '.work-order-filter-menu').waitFor();
+    await menuOpened(page);
     await shown(page, '.work-order-filter-menu span', /^紧急$/).tap();
     await screenshot(page, 'work-order-list-menu');
     await shown(page, '.work-order-filter-confirm').tap();
