@@ -8,12 +8,12 @@ import {
   settled,
   setupApp,
   signIn,
-  signInFromStart,
   stubFault,
   stubLog,
   toastShown,
   toastsNoted,
 } from './harness';
+import { signInOnPage } from './journeys';
 import { pullToRefresh } from './roomSteps';
 
 setupApp();
@@ -21,11 +21,6 @@ setupApp();
 const USER_PATH = 'api/auth/currentUser';
 const VERSION_PATH = 'api/kiv-common/v4.0/clientVersion/check';
 const BOARD_PATH = 'api/product/RoomState/GetStoreRoomList';
-
-async function signedIn(page: Page): Promise<void> {
-  await signInFromStart(page, 'manager');
-  await page.locator('.main-shell-bar').waitFor();
-}
 
 const e2eGet = (page: Page, path: string) =>
   page.evaluate((p) => (window as unknown as { __e2eGet: (p: string) => Promise<string> }).__e2eGet(p), path);
@@ -70,7 +65,7 @@ async function storedText(page: Page): Promise<string> {
 describe('the login stays with the gateway', () => {
   it('never hands "token" to a second origin, by full address, by "//" or by a redirect', async () => {
     const page = await newPhonePage();
-    await signedIn(page);
+    await signInOnPage(page, 'manager');
     // the 404s of the paths no fixture answers are expected
     allowConsoleErrors(/Failed to load resource|Network Error/);
     const port = new URL(app().stubUrl).port;
@@ -103,7 +98,7 @@ describe('the login stays with the gateway', () => {
 
   it('keeps no tenant name or mobile in clear in the browser after a sign-in and a board load', async () => {
     const page = await newPhonePage();
-    await signedIn(page);
+    await signInOnPage(page, 'manager');
     await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
     await page.locator('.room-cell').first().waitFor();
     // A pull-to-refresh caches the board (written while the page is idle). The workbench's own
@@ -124,7 +119,7 @@ describe('the login stays with the gateway', () => {
 describe('start-up and sign-in failures', () => {
   it('a start whose user load fails shows "重新加载", sends no board without a store, and recovers', async () => {
     const page = await newPhonePage();
-    await signedIn(page);
+    await signInOnPage(page, 'manager');
     // The home workbench's board request of this sign-in is answered (and logged) before the count.
     await expect.poll(() => stubLog(BOARD_PATH).length).toBeGreaterThan(0);
     allowConsoleErrors(/Failed to load resource/);
@@ -160,7 +155,7 @@ describe('start-up and sign-in failures', () => {
 describe('closing pages', () => {
   it('a page closed by a sign-out sends none of its set-up calls again', async () => {
     const page = await newPhonePage();
-    await signedIn(page);
+    await signInOnPage(page, 'manager');
     await settled(page);
     const versions = stubLog(VERSION_PATH).length;
     const users = stubLog(USER_PATH).length;

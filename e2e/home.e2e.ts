@@ -1,27 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  newPhonePage,
-  screenshot,
-  settled,
-  setupApp,
-  signInFromStart,
-  stackRoutes,
-  stubLog,
-} from './harness';
-import { signInOnPage } from './journeys';
+import { newPhonePage, screenshot, settled, setupApp, stackRoutes, stubLog } from './harness';
+import { signedIn, signInOnPage } from './journeys';
 
 setupApp();
 
 const BOARD = 'api/product/RoomState/GetStoreRoomList';
 const TODO = 'api/contract/v4.0/App/GetWorkTableList';
-
-async function signedIn(account: 'manager' | 'cashier'): Promise<Page> {
-  const page = await newPhonePage();
-  await signInFromStart(page, account);
-  await page.locator('.main-shell-bar').waitFor();
-  return page;
-}
 
 describe('home tab', () => {
   it('shows the menu, the store row, the exception summary and the sections; a store change reloads it and fills the board cache', async () => {

@@ -7,15 +7,17 @@ import { newPhonePage, openRoute, settled, shown, signInFromStart, stackRoutes, 
 
 const PHOTO = readFileSync(path.resolve('public/assets/images/photos/ic_header_front.png'));
 
+type ShellAccount = 'clerk' | 'manager' | 'cashier';
+
 /** A fresh phone page signed in, once the account's shell is the only page: the clerk has no home tab. */
-export async function signedIn(account: 'clerk' | 'manager' = 'manager'): Promise<Page> {
+export async function signedIn(account: ShellAccount = 'manager'): Promise<Page> {
   const page = await newPhonePage();
   await signInOnPage(page, account);
   return page;
 }
 
 /** Signs in on `page` from the start and waits until the account's shell is the only page, at rest. */
-export async function signInOnPage(page: Page, account: 'clerk' | 'manager'): Promise<void> {
+export async function signInOnPage(page: Page, account: ShellAccount): Promise<void> {
   await signInFromStart(page, account);
   await expect.poll(() => stackRoutes(page)).toEqual([account === 'clerk' ? '/ApplicationPage' : '/main']);
   // the shell's first loads run under the loading overlay, which would take a tap

@@ -8,7 +8,6 @@ import {
   settled,
   setupApp,
   shown,
-  signInFromStart,
   stackRoutes,
   stubBodies,
   stubFault,
@@ -22,9 +21,6 @@ const pagesAsked = (path: string, key: string) => stubBodies(path).map((b) => b[
 const errorView = (page: Page) => shown(page.locator('[data-testid="view-state-error"]'));
 const rows = (page: Page) => shown(page.locator('.refresh-list'));
 const footer = (page: Page) => shown(page.locator('.refresh-list-footer'));
-// The clerk has no home tab: the shell opens on the application page.
-const signedIn = (page: Page) =>
-  shown(page.locator('.main-shell-bar-item, .application-menu-item')).waitFor();
 
 /** Scrolls the shown list to its end, as a finger would. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -87,8 +83,7 @@ describe('paged lists whose load fails', () => {
     '$name: a failed first page shows the error view; "重新加载" then asks pages 1 and 2 in order',
     async (c) => {
       const page = await newPhonePage();
-      await signInFromStart(page, c.account);
-      await signedIn(page);
+      await signInOnPage(page, c.account);
       stubFault({ path: c.path, status: 500, times: 1 });
       await c.open(page);
       await errorView(page).waitFor();
@@ -109,8 +104,7 @@ describe('paged lists whose load fails', () => {
   it('personal contracts: a pull on the error view loads; a failed later page offers a retry by tap and by scroll', async () => {
     const PERSONAL = 'api/contract/v4.0/ContractPersonZelmo/GetContractPersonList';
     const page = await newPhonePage();
-    await signInFromStart(page, 'manager');
-    await signedIn(page);
+    await signInOnPage(page, 'manager');
     stubFault({ path: PERSONAL, code: 500, message: '', times: 1 });
     await openRoute(page, '/contractPersonalListPage');
     await errorView(page).waitFor();

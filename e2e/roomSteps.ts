@@ -1,6 +1,7 @@
 // Shared steps of the room board's end-to-end tests: signing in to the board, its pull, and form pickers.
 import type { Locator, Page } from 'playwright-core';
-import { shown, signInFromStart } from './harness';
+import { shown } from './harness';
+import { signInOnPage } from './journeys';
 
 export { shown };
 
@@ -10,7 +11,7 @@ export const formRow = (page: Page, label: string): Locator =>
 
 /** Signs in as the manager and opens the room board. */
 export async function openBoard(page: Page): Promise<void> {
-  await signInFromStart(page, 'manager');
+  await signInOnPage(page, 'manager');
   await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
   await page.locator('.room-cell').first().waitFor();
 }

@@ -27,8 +27,6 @@ async function openSignIn(page: Page): Promise<void> {
   await accountField(page).waitFor();
 }
 
-const expectToast = toastShown;
-
 async function expectMainShell(page: Page): Promise<void> {
   const bar = page.locator('.main-shell-bar');
   await bar.waitFor();
@@ -105,7 +103,7 @@ describe('password sign-in', () => {
     const page = await newPhonePage();
     await openSignIn(page);
     await signIn(page, 'nobody');
-    await expectToast(page, '无访问权限');
+    await toastShown(page, '无访问权限');
     expect(await accountField(page).isVisible()).toBe(true);
     expect(await page.locator('.main-shell-bar').count()).toBe(0);
     // The refused user's token is gone: a cold start shows the sign-in page again.
@@ -123,7 +121,7 @@ describe('password sign-in', () => {
     await accountField(page).fill(account);
     await passwordField(page).fill(pwd);
     await submit(page).tap();
-    await expectToast(page, message);
+    await toastShown(page, message);
     expect(stubLog(/Users\/Login/)).toHaveLength(0);
   });
 });
@@ -136,13 +134,13 @@ describe('SMS-code sign-in', () => {
     await mobileField(page).waitFor();
 
     await submit(page).tap();
-    await expectToast(page, '请输入手机号');
+    await toastShown(page, '请输入手机号');
 
     await mobileField(page).pressSequentially('1380000000a1');
     expect(await mobileField(page).inputValue()).toBe('13800000001');
     await settled(page);
     await submit(page).tap();
-    await expectToast(page, '请输入验证码');
+    await toastShown(page, '请输入验证码');
 
     await settled(page);
     await page.getByText('发送验证码', { exact: true }).tap();

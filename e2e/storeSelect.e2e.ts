@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newPhonePage, screenshot, settled, setupApp, stubLog } from './harness';
-import { signInOnPage } from './journeys';
+import { openBoard } from './roomSteps';
 
 setupApp();
-
-async function openBoard(page: Page): Promise<void> {
-  await signInOnPage(page, 'manager');
-  await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
-  await page.locator('.room-store-name', { hasText: '徐汇滨江店' }).waitFor();
-}
 
 async function storeSelectClosed(page: Page): Promise<void> {
   await page.locator('.adm-nav-bar-title', { hasText: '门店选择' }).waitFor({ state: 'detached' });
@@ -27,6 +21,7 @@ describe('store selection page', () => {
   it('changes the current store by column and by search, and the board shows the new store', async () => {
     const page = await newPhonePage();
     await openBoard(page);
+    await page.locator('.room-store-name', { hasText: '徐汇滨江店' }).waitFor();
 
     await openStoreSelect(page);
     const areas = page.getByTestId('store-org-column');

@@ -73,6 +73,9 @@ function run([name, cmd, args], { quiet = false } = {}) {
   });
 }
 
+/** A failed step's own exit status, or 1 when it ended by a signal. */
+const exitCode = (result) => (typeof result.exit === 'number' && result.exit !== 0 ? result.exit : 1);
+
 function report(result) {
   if (!result.ok) console.error(`\n${result.name} failed (exit ${result.exit})`);
   else console.log(`=== ${result.name}: ok in ${result.took} ===`);
@@ -89,7 +92,7 @@ for (const result of await checks) {
 }
 report(unit);
 const failed = [...(await checks), unit].find((r) => !r.ok);
-if (failed) process.exit(typeof failed.exit === 'number' && failed.exit !== 0 ? failed.exit : 1);
+if (failed) process.exit(exitCode(failed));
 
 // Over-budget first screens fail the run at its end, after the end-to-end tests have run too.
 let sizesOk = true;
@@ -99,7 +102,7 @@ for (const step of laterSteps) {
   const result = await run(step);
   if (!result.ok) {
     report(result);
-    process.exit(typeof result.exit === 'number' && result.exit !== 0 ? result.exit : 1);
+    process.exit(exitCode(result));
   }
   if (name === 'production build') {
     assertNoTestHooks(path.join(ROOT, 'dist'));
