@@ -3,9 +3,10 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { setNetwork } from '@/platform/network';
 import { AppUtils } from '@/util/appUtils';
+import { CurrentPage } from '@/util/currentPage';
 import { ApiException, ResponseException } from './apiException';
 import { HttpClient } from './httpClient';
-import { loading, loadingOverlay } from './loading';
+import { busyRequests, loading, loadingOverlay } from './loading';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { request } from './request';
 import { envelope, installFakeGateway, type FakeAnswer } from './testing/fakeGateway';
@@ -146,5 +147,83 @@ describe('overlay and text toasts', () => {
     await act(() => running);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(toastText()).toBe('已保存');
+  });
+});
+
+describe('a page left while its request runs', () => {
+  const page = { mounted: true };
+  beforeEach(() => {
+    page.mounted = true;
+    CurrentPage.setSource(() => page);
+  });
+  afterEach(() => CurrentPage.setSource(() => null));
+
+  // Failed once the page that started it is closed: a load says nothing; what the user sent is told.
+  it.each([
+    ['a load', { showLoading: false }, null],
+    ['a load whose login is gone', { showLoading: false }, 'signed out'],
+    ['a submission', {}, '500服务器内部错误'],
+    ['a submission whose login is gone', {}, 'signed out'],
+  ])('%s', async (label, options, told) => {
+    answer = label.includes('login') ? { status: 401 } : { status: 500 };
+    const onError = vi.fn(() => false);
+    const show = vi.spyOn(Toast, 'show');
+    const gate = deferred();
+    const running = request(
+      async () => {
+        await gate.promise;
+        await HttpClient().get('dynamic', 'api/x');
+      },
+      { ...options, onError },
+    );
+    page.mounted = false;
+    gate.resolve();
+    await running;
+    if (told === 'signed out') {
+      expect(AppUtils.logOut).toHaveBeenCalledTimes(1);
+    } else if (told === null) {
+      expect(onError).not.toHaveBeenCalled();
+      expect(show).not.toHaveBeenCalled();
+    } else {
+      expect(onError).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(toastText()).toBe(told));
+    }
+  });
+
+  it('a load whose page is still open is told as always', async () => {
+    answer = { status: 500 };
+    await request(() => HttpClient().get('dynamic', 'api/x'), { showLoading: false });
+    await waitFor(() => expect(toastText()).toBe('500服务器内部错误'));
+  });
+});
+
+describe('the overlay', () => {
+  it('is drawn on the body, above the sheets and dialogs', async () => {
+    const { container } = render(<LoadingOverlayHost />);
+    const gate = deferred();
+    const running = loading(() => gate.promise);
+    const overlay = await screen.findByTestId('loading-overlay');
+    expect(container.contains(overlay)).toBe(false);
+    expect(overlay.parentElement).toBe(document.body);
+    expect(Number(overlay.style.zIndex)).toBeGreaterThan(1010);
+    gate.resolve();
+    await act(() => running);
+  });
+
+  it('keeps the app busy until the last request under it has ended', async () => {
+    const first = deferred();
+    const second = deferred();
+    const a = request(() => first.promise);
+    const b = request(() => second.promise);
+    await request(async () => {}, { showLoading: false });
+    expect(busyRequests.busy).toBe(true);
+    first.resolve();
+    await a;
+    // The overlay's own count is cleared by the first to end; the busy count is not.
+    expect(loadingOverlay.visible).toBe(false);
+    expect(busyRequests.busy).toBe(true);
+    second.resolve();
+    await b;
+    expect(busyRequests.busy).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { Toast } from 'antd-mobile';
 import type { PageContext } from '@/common/router/pageContext';
 import { Routes } from '@/common/router/routes';
 import { AppUtils } from '@/util/appUtils';
+import { CurrentPage } from '@/util/currentPage';
 import { LogUtils } from '@/util/logUtils';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ApiException, failedText, ResponseException } from './apiException';
@@ -80,15 +81,31 @@ export function handleException(exception: ApiException, onError?: OnError): boo
   return true;
 }
 
+/** The page on top when a request starts; it owns the request's outcome. */
+function startingPage(): { readonly mounted?: unknown } | null {
+  const page = CurrentPage.context();
+  return page !== null && typeof page === 'object' ? (page as { readonly mounted?: unknown }) : null;
+}
+
 /**
  * Runs a back-end action under the optional loading overlay and deals with every failure in the
  * one way of the app. Never fails, so what follows a wrapped call always runs.
+ *
+ * A load (no overlay) that fails after the page it started on was closed is dropped: no toast
+ * over another page and no `onError`. A 401 still signs out, and what ran under the overlay (what
+ * the user sent) is always told.
  */
 export async function request(action: () => Promise<unknown>, options: RequestOptions = {}): Promise<void> {
   const { onError, showLoading = true } = options;
+  const page = showLoading ? null : startingPage();
   try {
     await loading(action, showLoading);
   } catch (e) {
-    handleException(ApiException.from(e), onError);
+    const exception = ApiException.from(e);
+    if (page?.mounted === false && exception.code !== 401) {
+      LogUtils.d(`a late failure of a closed page is dropped: ${exception.toString()}`);
+      return;
+    }
+    handleException(exception, onError);
   }
 }

@@ -122,6 +122,31 @@ describe('page stack', () => {
     input.remove();
   });
 
+  it('a page closes only itself, and only while it is the one shown', async () => {
+    const got: unknown[] = [];
+    NavigatorUtils.pushResult(null, '/a', (r) => got.push(r));
+    const a = nav.top!;
+    // Left by a back while its answer was on the way: the late close takes nothing with it.
+    NavigatorUtils.goBack(null);
+    void NavigatorUtils.push(null, '/b');
+    const b = nav.top!;
+    NavigatorUtils.goBackWithParams(a, 'late');
+    NavigatorUtils.goBack(a);
+    expect(names()).toEqual(['/home', '/b']);
+    // Covered by a page it opened, it stays, and so does the page on top.
+    void NavigatorUtils.push(null, '/c');
+    NavigatorUtils.goBackWithParams(b, 'covered');
+    expect(names()).toEqual(['/home', '/b', '/c']);
+    expect(await NavigatorUtils.maybePop(b)).toBe('refused');
+    expect(names()).toEqual(['/home', '/b', '/c']);
+    // Shown, it closes; without a context the top page closes as before.
+    NavigatorUtils.goBack(null);
+    NavigatorUtils.goBackWithParams(b, 'shown');
+    expect(names()).toEqual(['/home']);
+    await Promise.resolve();
+    expect(got).toEqual([]);
+  });
+
   it('logs a failed navigation of pushResult and calls nothing', () => {
     Routes.router.define('/broken', () => {
       throw new Error('no argument');
@@ -178,6 +203,23 @@ describe('page stack view', () => {
     await waitFor(() => expect(screen.queryByText('starts second')).toBeNull());
     expect(screen.queryByText('starts first')).toBeNull();
     expect(startUps).toEqual(['first', 'second']);
+  });
+
+  it('a tap while a closed page slides out lands on neither page', async () => {
+    const taps = vi.fn();
+    Routes.router.define('/tapped', () => <button onClick={taps}>beneath</button>);
+    nav.resetForTest();
+    nav.setHome('/tapped', <button onClick={taps}>beneath</button>);
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/a'));
+    act(() => NavigatorUtils.goBack(null));
+    const shield = document.querySelector('.page-stack__shield');
+    expect(shield).not.toBeNull();
+    fireEvent.click(shield!);
+    expect(taps).not.toHaveBeenCalled();
+    await waitFor(() => expect(document.querySelector('.page-stack__shield')).toBeNull());
+    fireEvent.click(screen.getByText('beneath'));
+    expect(taps).toHaveBeenCalledTimes(1);
   });
 
   it('attaches the navigator key only while mounted', () => {

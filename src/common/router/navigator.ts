@@ -100,10 +100,15 @@ export class NavigatorState {
     if (this._entries.length === 0) this.set([this.create(name, undefined, element)]);
   }
 
-  /** Closes the top page with `result`. The last page is never closed. */
-  pop(result?: unknown): boolean {
+  /**
+   * Closes the top page with `result`. The last page is never closed. Given the `page` asking,
+   * only that page closes, and only while it is the one shown: a page that was already closed or
+   * covered closes nothing (a late answer never takes the page beneath with it).
+   */
+  pop(result?: unknown, page?: PageEntry): boolean {
     const top = this.top;
     if (!top || this._entries.length < 2) return false;
+    if (page !== undefined && (page !== top || !page.mounted)) return false;
     this.set(this._entries.slice(0, -1));
     top.complete(result);
     return true;
@@ -117,10 +122,11 @@ export class NavigatorState {
     for (const e of old) e.complete(undefined);
   }
 
-  /** A back action: asks the top page first, then closes it. */
-  async maybePop(): Promise<PopDisposition> {
+  /** A back action: asks the top page first, then closes it. Given the `page` asking, only while it is on top. */
+  async maybePop(page?: PageEntry): Promise<PopDisposition> {
     const top = this.top;
     if (!top || this.popping) return 'refused';
+    if (page !== undefined && page !== top) return 'refused';
     this.popping = true;
     try {
       for (const callback of [...top.willPop]) {

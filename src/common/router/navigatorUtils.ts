@@ -1,7 +1,7 @@
 import { AppUtils } from '@/util/appUtils';
 import { LogUtils } from '@/util/logUtils';
 import type { PageContext } from './pageContext';
-import type { PopDisposition } from './navigator';
+import { PageEntry, type PopDisposition } from './navigator';
 import { Routes } from './routes';
 
 /** The name of the sign-in page; the app root builds it. */
@@ -11,9 +11,15 @@ function isNone(result: unknown): boolean {
   return result === null || result === undefined;
 }
 
+/** The page stack's own page behind a context; none for a missing or detached one. */
+function pageOf(context: PageContext | null | undefined): PageEntry | undefined {
+  return context instanceof PageEntry ? context : undefined;
+}
+
 /**
  * Navigation by route name. There is one app-wide page stack, so `context` (the opener's page)
- * may be null or undefined.
+ * may be null or undefined. Closing with a page's context closes that page only, and only while
+ * it is shown; without one, the top page closes.
  */
 export class NavigatorUtils {
   /** Opens `path` with `arguments`; with `replace` the new page takes the place of the current one. */
@@ -43,21 +49,25 @@ export class NavigatorUtils {
   }
 
   /** Closes the current page without a result. */
-  static goBack(_context?: PageContext | null): void {
-    NavigatorUtils.unfocus();
-    Routes.navigator.pop(undefined);
+  static goBack(context?: PageContext | null): void {
+    NavigatorUtils.goBackWithParams(context, undefined);
   }
 
   /** Closes the current page and hands `result` to its opener. */
-  static goBackWithParams(_context: PageContext | null | undefined, result: unknown): void {
+  static goBackWithParams(context: PageContext | null | undefined, result: unknown): void {
+    const page = pageOf(context);
+    if (page && (page !== Routes.navigator.top || !page.mounted)) {
+      LogUtils.d(`${page.settings.name} is no longer shown: nothing closes`);
+      return;
+    }
     NavigatorUtils.unfocus();
-    Routes.navigator.pop(result);
+    Routes.navigator.pop(result, page);
   }
 
   /** A back action (title-bar arrow, system back): the page may keep itself open first. */
-  static maybePop(_context?: PageContext | null): Promise<PopDisposition> {
+  static maybePop(context?: PageContext | null): Promise<PopDisposition> {
     NavigatorUtils.unfocus();
-    return Routes.navigator.maybePop();
+    return Routes.navigator.maybePop(pageOf(context));
   }
 
   /** Makes the sign-in page the only page. */

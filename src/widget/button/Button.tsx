@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { sp, sw } from '@/util/designUnits';
-import { useGuardedTap } from '@/widget/textView/useGuardedTap';
+import { useBusyTap } from './useBusyTap';
 import './button.css';
 
 export enum ButtonStyleMode {
@@ -41,7 +41,10 @@ function length(v: number | string): string {
   return typeof v === 'number' ? sw(v) : v;
 }
 
-/** The app's one configurable button; always enabled and always behind the tap guard. */
+/**
+ * The app's one configurable button; always enabled and always behind the tap guard. An
+ * `onPressed` that returns a promise keeps the button busy until it settles.
+ */
 export function Button({
   text = '',
   height,
@@ -63,10 +66,11 @@ export function Button({
   className,
 }: ButtonWidgetProps): ReactNode {
   const normal = styleMode === ButtonStyleMode.normal;
-  const press = useGuardedTap(() => {
-    onPressed?.();
+  const { press, busy } = useBusyTap(() => {
+    const result = onPressed?.();
     // Read after the handler ran: it may itself have focused or closed an input.
     closeKeyboard();
+    return result;
   });
 
   let widthStyle: CSSProperties;
@@ -100,6 +104,7 @@ export function Button({
       type="button"
       className={`app-button ${normal ? 'app-button-normal' : 'app-button-none'}${className ? ` ${className}` : ''}`}
       style={style}
+      aria-busy={busy || undefined}
       onClick={press}
     >
       <span style={labelStyle}>{text}</span>

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { sp, sw } from '@/util/designUnits';
+import { useBusyTap } from './useBusyTap';
 
 export interface RoundButtonProps {
   text: string;
-  onTap: () => void;
+  /** A promise keeps the button busy until it settles. */
+  onTap: () => unknown;
   /** Brand-filled; otherwise white with a thin border. */
   filled?: boolean;
   /** Border colour of the white look. */
@@ -22,11 +24,13 @@ export function RoundButton({
   textColor,
   className,
 }: RoundButtonProps): ReactNode {
+  const { press, busy } = useBusyTap(onTap, { debounce: false });
   return (
     <button
       type="button"
       className={className}
-      onClick={onTap}
+      aria-busy={busy || undefined}
+      onClick={press}
       style={{
         flex: 1,
         height: sw(40),

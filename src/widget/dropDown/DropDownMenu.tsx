@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { sh } from '@/util/designUnits';
 import { useModel } from '@/widget/viewState/useModel';
 import type { DropDownMenuController } from './dropDownMenuController';
@@ -15,6 +16,10 @@ export interface DropDownMenuProps {
 /**
  * The panel under the bar: grows to `menuHeight` while open and dims the page below it.
  * It disposes the controller it was given when it leaves the page.
+ *
+ * The panel's content is laid out at its full height from the first frame and only uncovered as
+ * it grows, so nothing moves under the finger. A tap on a spot the growing panel has not reached
+ * yet is meant for the panel: the panel opens at once and the tap goes to what lies there.
  */
 export function DropDownMenu({ menus, menuHeight, animationMilliseconds, controller }: DropDownMenuProps): ReactNode {
   useModel(controller);
@@ -23,6 +28,7 @@ export function DropDownMenu({ menus, menuHeight, animationMilliseconds, control
   const [isShowMask, setShowMask] = useState(false);
   const pos = useRef(0);
   const frame = useRef<number | null>(null);
+  const content = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     const run = (forward: boolean) => {
@@ -56,13 +62,36 @@ export function DropDownMenu({ menus, menuHeight, animationMilliseconds, control
 
   const height = easeIn(t) * menuHeight;
   const index = controller.menuMapping.index ?? 0;
+
+  const onMaskTap = (e: MouseEvent<HTMLDivElement>) => {
+    const panel = content.current;
+    const box = panel?.getBoundingClientRect();
+    const opening = controller.menuMapping.isShow && pos.current < 1;
+    const onPanel =
+      box !== undefined && e.clientY >= box.top && e.clientY < box.bottom && e.clientX >= box.left && e.clientX < box.right;
+    if (!panel || !opening || !onPanel) {
+      controller.hide();
+      return;
+    }
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+    pos.current = 1;
+    flushSync(() => setT(1));
+    const target = document.elementFromPoint(e.clientX, e.clientY);
+    if (target instanceof HTMLElement && panel.contains(target)) target.click();
+  };
+
   return (
     <div className="drop-down-menu" style={{ position: 'relative' }}>
-      <div style={{ height: sh(height), overflowY: 'auto', overscrollBehavior: 'none', background: '#FFFFFF' }}>{menus[index]}</div>
+      <div style={{ height: sh(height), overflow: 'hidden', background: '#FFFFFF' }}>
+        <div ref={content} style={{ height: sh(menuHeight), overflowY: 'auto', overscrollBehavior: 'none' }}>
+          {menus[index]}
+        </div>
+      </div>
       {isShowMask ? (
         <div
           data-testid="drop-down-mask"
-          onClick={() => controller.hide()}
+          onClick={onMaskTap}
           style={{ position: 'absolute', left: 0, right: 0, top: sh(height), height: '100vh', background: `rgba(0,0,0,${height / (3 * menuHeight)})` }}
         />
       ) : null}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { closeKeyboard } from '@/widget/button/Button';
+import { useBusyTap } from '@/widget/button/useBusyTap';
 import { sw } from '@/util/designUnits';
 
 export interface BottomSheetWidgetProps {
@@ -9,11 +10,20 @@ export interface BottomSheetWidgetProps {
   confirmText: string;
   confirmStyle?: CSSProperties;
   content: ReactNode;
-  onConfirm: () => void;
+  /** A promise keeps the confirm button busy until it settles. */
+  onConfirm: () => unknown;
 }
 
 /** A sheet body with a title, the caller's content and a confirm button; it never closes its sheet itself. */
 export function BottomSheetWidget({ height, title, titleStyle, confirmText, confirmStyle, content, onConfirm }: BottomSheetWidgetProps): ReactNode {
+  const { press, busy } = useBusyTap(
+    () => {
+      const result = onConfirm();
+      closeKeyboard();
+      return result;
+    },
+    { debounce: false },
+  );
   return (
     <div style={{ height: sw(height), background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: sw(40), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, ...titleStyle }}>{title}</div>
@@ -21,10 +31,8 @@ export function BottomSheetWidget({ height, title, titleStyle, confirmText, conf
       <div
         role="button"
         style={{ height: sw(83), background: '#FFFFFF', flexShrink: 0, boxSizing: 'border-box', padding: `${sw(10)} ${sw(20)} ${sw(33)}`, cursor: 'pointer' }}
-        onClick={() => {
-          onConfirm();
-          closeKeyboard();
-        }}
+        aria-busy={busy || undefined}
+        onClick={press}
       >
         <div style={{ height: '100%', background: '#FFA446', borderRadius: sw(8), display: 'flex', alignItems: 'center', justifyContent: 'center', ...confirmStyle }}>
           {confirmText}
