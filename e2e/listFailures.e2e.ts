@@ -132,7 +132,7 @@ describe('paged lists whose load fails', () => {
     await shown(page.locator('.contract-personal-item[data-code="CP1020"]')).waitFor();
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(PERSONAL, 'pageNum').at(-1)).toBe(3);
-    await footer(page).getByText('没有更多数据了').waitFor();
+    await footer(page).getByText('没有更多了').waitFor();
     await screenshot(page, 'list-failure-contract-personal-end');
   });
 

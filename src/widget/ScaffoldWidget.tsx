@@ -6,7 +6,7 @@ import { usePageContext } from '@/common/router/pageContext';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { sw } from '@/util/designUnits';
 import { ButtonStyleMode } from '@/widget/button/Button';
-import { useModel } from '@/widget/viewState/useModel';
+import { usePageModel } from '@/widget/viewState/useModel';
 import { ViewState } from '@/widget/viewState/viewState';
 import type { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import {
@@ -117,7 +117,7 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
     viewStateModel,
     backgroundColor = '#F6F6F6',
   } = props;
-  useModel(viewStateModel ?? null);
+  usePageModel(viewStateModel ?? null);
   const context = usePageContext();
   const reload = scaffoldReload(props);
 

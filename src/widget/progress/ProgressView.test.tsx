@@ -1,6 +1,7 @@
 import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFakeResizeObserver } from '@/widget/segmentTab/fakeResizeObserver';
 import { ProgressType, ProgressView } from './ProgressView';
 
 afterEach(() => {
@@ -11,8 +12,12 @@ afterEach(() => {
 const style = { fontSize: 14, color: '#323233' };
 
 describe('progress ring', () => {
-  it('grows to its value over 500 ms with one render and one canvas sizing', () => {
+  it('grows to its value over 500 ms with one render and one canvas sizing, never reading its box', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const ro = installFakeResizeObserver();
+    const boxReads = vi.fn();
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => (boxReads(), 0));
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => (boxReads(), 0));
     const widths = vi.fn();
     const proto = HTMLCanvasElement.prototype;
     const own = Object.getOwnPropertyDescriptor(proto, 'width')!;
@@ -26,8 +31,9 @@ describe('progress ring', () => {
         <ProgressView progress={60} progressType={ProgressType.circle} textStyle={style} />
       </Profiler>,
     );
-    const ring = screen.getByRole('img');
+    const ring = screen.getByRole('img') as HTMLCanvasElement;
     expect(ring.getAttribute('aria-label')).toBe('60%');
+    act(() => ro.resize(ring, 112, 112));
     act(() => vi.advanceTimersByTime(250));
     const midway = Number(ring.dataset.progress);
     expect(midway).toBeGreaterThan(0);
@@ -36,7 +42,28 @@ describe('progress ring', () => {
     expect(Number(ring.dataset.progress)).toBe(60);
     expect(renders).toBe(1);
     // sized once for its box, not cleared by a resize on every frame
-    expect(widths).toHaveBeenCalledTimes(1);
+    expect(widths.mock.calls).toEqual([[112 * (window.devicePixelRatio || 1)]]);
+    expect(boxReads).not.toHaveBeenCalled();
+    // a new box sizes it again and draws the value it shows
+    widths.mockClear();
+    act(() => ro.resize(ring, 80, 80));
+    expect(widths.mock.calls).toEqual([[80 * (window.devicePixelRatio || 1)]]);
+    expect(Number(ring.dataset.progress)).toBe(60);
+  });
+
+  it('without a resize observer the box is read once, not in every frame', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    vi.stubGlobal('ResizeObserver', undefined);
+    const boxReads = vi.fn(() => 100);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(boxReads);
+    try {
+      render(<ProgressView progress={60} progressType={ProgressType.circle} textStyle={style} />);
+      act(() => vi.advanceTimersByTime(600));
+      expect(screen.getByRole('img').dataset.progress).toBe('60');
+      expect(boxReads).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('moves on from the value it shows to a new one', () => {

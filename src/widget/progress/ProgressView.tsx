@@ -122,16 +122,23 @@ function drawLine(
   ctx.fillText(text, w - tw, h / 2 - Math.ceil(props.textStyle.fontSize) / 2);
 }
 
+type Box = { w: number; h: number };
+
+/** The canvas's size when its box reports none (never laid out, or hidden). */
+function fallbackBox(box: Box | null, progressType: ProgressType): Box {
+  return {
+    w: box?.w || 112,
+    h: box?.h || (progressType === ProgressType.circle ? 112 : 10),
+  };
+}
+
 /** Sizes the canvas's backing store to its box; left alone when it fits already (a resize clears it). */
-function fitCanvas(canvas: HTMLCanvasElement, progressType: ProgressType): { w: number; h: number } {
+function fitCanvas(canvas: HTMLCanvasElement, { w, h }: Box): void {
   const ratio = window.devicePixelRatio || 1;
-  const w = canvas.clientWidth || 112;
-  const h = canvas.clientHeight || (progressType === ProgressType.circle ? 112 : 10);
   const bw = Math.round(w * ratio);
   const bh = Math.round(h * ratio);
   if (canvas.width !== bw) canvas.width = bw;
   if (canvas.height !== bh) canvas.height = bh;
-  return { w, h };
 }
 
 /**
@@ -148,26 +155,49 @@ export function ProgressView(props: ProgressViewProps): ReactNode {
     latest.current = props;
   });
 
+  // The canvas's box as the resize observer last reported it (read after the browser's own layout;
+  // reading it in a frame would force one). Until the first report nothing is drawn; without an
+  // observer the box is read once.
+  const box = useRef<Box | null>(null);
+  const measured = useRef(typeof ResizeObserver === 'undefined');
+
   const paint = useCallback((ringValue: number) => {
     const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
     const p = latest.current;
-    const { w, h } = fitCanvas(canvas, p.progressType);
+    if (p.progressType === ProgressType.circle) drawn.current = ringValue;
+    if (!canvas) return;
+    canvas.dataset.progress = String(
+      p.progressType === ProgressType.circle ? ringValue : clampProgress(p.progress),
+    );
+    if (measured.current && !box.current) box.current = { w: canvas.clientWidth, h: canvas.clientHeight };
+    if (!box.current) return;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    const size = fallbackBox(box.current, p.progressType);
+    fitCanvas(canvas, size);
+    const { w, h } = size;
     const ratio = window.devicePixelRatio || 1;
     ctx.setTransform?.(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, w, h);
     const text = percentText(p.progress);
-    if (p.progressType === ProgressType.circle) {
-      drawn.current = ringValue;
-      drawRing(ctx, w, h, ringValue / 100, text, p);
-      canvas.dataset.progress = String(ringValue);
-    } else {
-      const value = clampProgress(p.progress);
-      drawLine(ctx, w, h, value / 100, text, p);
-      canvas.dataset.progress = String(value);
-    }
+    if (p.progressType === ProgressType.circle) drawRing(ctx, w, h, ringValue / 100, text, p);
+    else drawLine(ctx, w, h, clampProgress(p.progress) / 100, text, p);
   }, []);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const rect = entries[entries.length - 1]?.contentRect;
+      if (!rect) return;
+      const next = { w: rect.width, h: rect.height };
+      if (box.current && box.current.w === next.w && box.current.h === next.h) return;
+      box.current = next;
+      paint(drawn.current);
+    });
+    observer.observe(canvas);
+    return () => observer.disconnect();
+  }, [paint]);
 
   // Every render draws the current state (texts and styles may have changed).
   useEffect(() => {

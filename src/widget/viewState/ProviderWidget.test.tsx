@@ -4,6 +4,20 @@ import { describe, expect, it, vi } from 'vitest';
 import { Listenable } from '@/util/listenable';
 import { useProvidedModel } from './modelScope';
 import { ProviderWidget } from './ProviderWidget';
+import { RefreshListView } from './RefreshListView';
+import { ViewStateListArea } from './ViewStateListArea';
+import { ViewStateListViewModel } from './viewStateListViewModel';
+
+/** Pages of ten rows, `pages` of them. */
+class Rows extends ViewStateListViewModel<{ id: number }> {
+  constructor(private pages: number) {
+    super();
+  }
+  loadData() {
+    if (this.pages-- <= 0) return Promise.resolve([]);
+    return Promise.resolve(Array.from({ length: 10 }, (_, i) => ({ id: this.offset + i })));
+  }
+}
 
 class Counter extends Listenable {
   count = 0;
@@ -58,5 +72,53 @@ describe('ProviderWidget', () => {
     unmount();
     await flush();
     expect(m.disposed).toBe(disposed);
+  });
+
+  it('an appended page redraws the windowed list alone; any other notification the whole page', async () => {
+    const m = new Rows(3);
+    let built = 0;
+    const view = render(
+      <ProviderWidget
+        model={m}
+        builder={(_c, model) => {
+          built++;
+          return <ViewStateListArea model={model} row={(r) => <div className="row">{r.id}</div>} />;
+        }}
+      />,
+    );
+    await act(() => m.refresh());
+    const afterFirstPage = built;
+    await act(() => m.loadMore());
+    expect(view.container.querySelectorAll('.row')).toHaveLength(20);
+    expect(built).toBe(afterFirstPage);
+    act(() => m.setCompleted());
+    expect(built).toBe(afterFirstPage + 1);
+    // the last page ends the list: the footer says so without the page drawing again
+    await act(() => m.loadMore());
+    await act(() => m.loadMore());
+    expect(view.container.querySelectorAll('.row')).toHaveLength(30);
+    expect(built).toBe(afterFirstPage + 1);
+    expect(view.container.querySelector('.refresh-list-footer')?.textContent).toContain('没有更多了');
+  });
+
+  it('a list the builder draws itself redraws with every appended page', async () => {
+    const m = new Rows(2);
+    const view = render(
+      <ProviderWidget
+        model={m}
+        builder={(_c, model) => (
+          <RefreshListView controller={model.refreshController} onLoading={() => model.loadMore()}>
+            {model.list.map((r) => (
+              <div key={r.id} className="row">
+                {r.id}
+              </div>
+            ))}
+          </RefreshListView>
+        )}
+      />,
+    );
+    await act(() => m.refresh());
+    await act(() => m.loadMore());
+    expect(view.container.querySelectorAll('.row')).toHaveLength(20);
   });
 });

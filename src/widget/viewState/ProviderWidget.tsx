@@ -3,7 +3,7 @@ import type { Listenable } from '@/util/listenable';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { ModelScopeContext } from './modelScope';
 import { ViewStateViewModel } from './viewStateViewModel';
-import { useModel } from './useModel';
+import { usePageModel } from './useModel';
 
 export interface ProviderWidgetProps<T extends Listenable> {
   model: T;
@@ -14,7 +14,7 @@ export interface ProviderWidgetProps<T extends Listenable> {
 
 /**
  * Binds a page model to its page: provides it to the subtree, redraws the builder after
- * each notification, runs `onModelReady` after the first show and for every new model
+ * each notification (a page appended to a windowed list is left to that list), runs `onModelReady` after the first show and for every new model
  * (never while rendering), and disposes the model with the page. `onModelReady` also becomes the
  * model's reload, so every error view of the page can load again.
  */
@@ -24,7 +24,7 @@ export function ProviderWidget<T extends Listenable>({
   autoDispose = true,
   onModelReady,
 }: ProviderWidgetProps<T>): ReactNode {
-  useModel(model);
+  usePageModel(model);
   const context = usePageContext();
   const parent = useContext(ModelScopeContext);
   const scope = useMemo(() => ({ model, parent }), [model, parent]);

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { sp, sw } from '@/util/designUnits';
 import { recordKey } from '@/widget/recordKey';
+import { footerText, messageLine, messageStyle, PullIndicator } from './pullIndicator';
 import type { RefreshController } from './refreshController';
 import { useModel } from './useModel';
 
@@ -48,7 +49,7 @@ export interface RefreshListViewProps<T = unknown> {
 // How near the end (px) a scroll asks for the next page.
 const END_DISTANCE = 240;
 
-/** The page's pull indicator, the same texts everywhere. */
+/** The page's pull indicator, the same texts everywhere: the state, then when the list last updated. */
 export function PullArea({
   onRefresh,
   children,
@@ -56,13 +57,11 @@ export function PullArea({
   onRefresh: () => Promise<void>;
   children: ReactNode;
 }): ReactNode {
+  const [updatedAt, setUpdatedAt] = useState(() => new Date());
   return (
     <PullToRefresh
-      onRefresh={() => onRefresh()}
-      pullingText="下拉刷新"
-      canReleaseText="释放立即刷新"
-      refreshingText="加载中..."
-      completeText="刷新完成"
+      onRefresh={() => onRefresh().finally(() => setUpdatedAt(new Date()))}
+      renderText={(status) => <PullIndicator status={status} updatedAt={updatedAt} />}
     >
       {children}
     </PullToRefresh>
@@ -87,20 +86,20 @@ function Footer({
   onLoading?: () => Promise<void>;
 }): ReactNode {
   const status = controller.loadStatus;
+  const text = footerText(status);
   return (
     <div
       className="refresh-list-footer"
-      style={{ fontSize: sp(13), color: '#999999', padding: `${sw(8)} 0`, textAlign: 'center' }}
+      style={{ fontSize: sp(13), lineHeight: 1.3, color: '#999999', padding: `${sw(8)} 0`, textAlign: 'center' }}
     >
       {status === 'failed' ? (
-        <span role="button" onClick={() => void onLoading?.()}>
-          加载失败，点击重试
-        </span>
-      ) : status === 'noMore' ? (
-        '没有更多数据了'
+        <div role="button" onClick={() => void onLoading?.()}>
+          {text}
+        </div>
       ) : (
-        '加载中...'
+        <div>{text}</div>
       )}
+      <div style={messageStyle}>{messageLine(controller.updatedAt)}</div>
     </div>
   );
 }
@@ -230,14 +229,22 @@ function WindowedList<T>({
   const onScroll = () => {
     if (onLoading && (status === 'idle' || status === 'failed') && near.current) void onLoading();
   };
-  // Rows that leave the footer in sight ask for more at once (not on a covered page); a failed
-  // page waits for a scroll or a tap.
+  // Rows that leave the footer in sight ask for more at once, but not on a covered page (the page
+  // stack marks those inert); a failed page waits for a scroll or a tap. Both come without a style
+  // or layout read: the footer's place from the observer, the page's from an attribute.
   const count = items.length;
   useEffect(() => {
     if (!onLoading || status !== 'idle' || !footerShown) return;
-    if (box.current?.checkVisibility?.({ visibilityProperty: true }) === false) return;
+    if (box.current?.closest('[inert]')) return;
     void onLoading();
   }, [onLoading, status, footerShown, count]);
+  // This list follows its model itself: the page around it may leave an appended page to it.
+  useEffect(() => {
+    controller.rowFollowers++;
+    return () => {
+      controller.rowFollowers--;
+    };
+  }, [controller]);
 
   const rowStyle = (index: number): CSSProperties => ({
     paddingTop: index > 0 ? gap : undefined,

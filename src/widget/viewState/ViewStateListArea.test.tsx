@@ -86,6 +86,6 @@ describe('ViewStateListArea', () => {
     });
     expect(m.asked).toEqual([1, 2, 2]);
     expect(view.container.querySelectorAll('.row')).toHaveLength(12);
-    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 });

@@ -10,6 +10,13 @@ export type LoadStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 export class RefreshController extends Listenable {
   refreshStatus: RefreshStatus = 'idle';
   loadStatus: LoadStatus = 'idle';
+  /** When the list last took a page: the time of the indicators' message line. */
+  updatedAt = new Date();
+  /**
+   * Windowed lists drawing this list's rows, each following its model itself; while there is one,
+   * the page around it need not draw again for an appended page (`usePageModel`).
+   */
+  rowFollowers = 0;
 
   constructor(
     readonly initialRefresh = true,
@@ -34,6 +41,7 @@ export class RefreshController extends Listenable {
 
   /** Ends the refresh indicator; with `resetFooterState` loading more is possible again. */
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
+    this.updatedAt = new Date();
     this.set('completed', resetFooterState ? 'idle' : this.loadStatus);
   }
 
@@ -42,10 +50,12 @@ export class RefreshController extends Listenable {
   }
 
   loadComplete(): void {
+    this.updatedAt = new Date();
     this.set(this.refreshStatus, 'idle');
   }
 
   loadNoData(): void {
+    this.updatedAt = new Date();
     this.set(this.refreshStatus, 'noMore');
   }
 

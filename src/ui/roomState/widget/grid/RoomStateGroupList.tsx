@@ -19,6 +19,7 @@ import type { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateL
 import { ViewState } from '@/widget/viewState/viewState';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { ViewStateEmptyWidget } from '@/widget/viewState/ViewStateWidgets';
+import { PullIndicator } from '@/widget/viewState/pullIndicator';
 import { usePageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import {
@@ -301,17 +302,11 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
       <PullToRefresh
         onRefresh={() => model.refresh()}
         renderText={(status) =>
-          status === 'pulling'
-            ? '下拉刷新'
-            : status === 'canRelease'
-              ? '释放立即刷新'
-              : status === 'refreshing'
-                ? '加载中...'
-                : status === 'complete'
-                  ? model.refreshController.refreshStatus === 'failed'
-                    ? '刷新失败'
-                    : '刷新完成'
-                  : ''
+          status === 'complete' && model.refreshController.refreshStatus === 'failed' ? (
+            '刷新失败'
+          ) : (
+            <PullIndicator status={status} updatedAt={model.refreshController.updatedAt} />
+          )
         }
       >
         {model.viewState === ViewState.empty ? (
