@@ -88,9 +88,35 @@ describe('the phone camera', () => {
         return new Response(new Blob(['pick'], { type: 'image/jpeg' }));
       }),
     );
-    const picking = camera().pickFromGallery({ maxAssets: 1, videos: false });
-    if (readable) expect((await picking).map((a) => a.mimeType)).toEqual(['image/jpeg']);
+    const picking = camera().pickFromGallery({ maxAssets: 2, videos: false });
+    if (readable) expect((await picking).map((a) => a.mimeType)).toEqual(['image/jpeg', 'image/jpeg']);
     else await expect(picking).rejects.toThrow('Failed to fetch');
     expect(deleted()).toEqual(['file:///cache/a.jpeg', 'file:///cache/b.jpeg']);
+  });
+
+  it('picks a single picture with the single picker, as bytes, leaving no copy', async () => {
+    plugin.getPhoto.mockResolvedValue({ base64String: btoa('picked'), format: 'jpeg', saved: false });
+    const [picked] = await camera().pickFromGallery({ maxAssets: 1, videos: true });
+    expect(plugin.pickImages).not.toHaveBeenCalled();
+    expect(plugin.getPhoto).toHaveBeenCalledWith(expect.objectContaining({ source: 'PHOTOS', resultType: 'base64' }));
+    expect(await (await picked!.blob()).text()).toBe('picked');
+    expect(deleted()).toEqual([]);
+  });
+
+  it('sweeps the copies a multiple pick wrote into the cache when one of them fails to decode', async () => {
+    plugin.readdir.mockImplementation(async ({ directory }: { directory: string }) => ({
+      files:
+        directory === 'CACHE'
+          ? [
+              { name: '1000000033.1766827800000.jpeg', type: 'file' },
+              { name: 'IMG_0042.jpg', type: 'file' },
+              { name: 'WebView', type: 'directory' },
+              { name: 'state.json', type: 'file' },
+            ]
+          : [],
+    }));
+    plugin.pickImages.mockRejectedValue(new Error('Unable to process bitmap'));
+    await expect(camera().pickFromGallery({ maxAssets: 3, videos: false })).rejects.toThrow('Unable to process bitmap');
+    expect(deleted()).toEqual(['1000000033.1766827800000.jpeg', 'IMG_0042.jpg']);
   });
 });

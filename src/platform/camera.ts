@@ -1,13 +1,17 @@
 // Taking a photo and picking from the gallery: @capacitor/camera on a phone, a file input in a
 // browser, a fake in tests.
 //
-// No picture stays on the phone: a capture comes back as bytes (with a file result the Android
-// plugin would keep the original in the app's external files and a copy in the cache), a gallery
-// pick's scratch copy is read and deleted at once, and what remains is held in memory until the
-// caller releases it.
+// No picture stays on the phone: a capture and a single pick come back as bytes (with a file result
+// the Android plugin would keep the original in the app's external files and a copy in the cache),
+// a multiple pick's scratch copies are read and deleted at once, and what remains is held in memory
+// until the caller releases it.
+//
+// A refused camera or photo library comes back as a `PermissionRefusedError`, a cancel as no
+// picture; any other failure (a missing purpose key on iOS among them) is thrown as it came.
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { PermissionRefusedError, type PermissionKind } from './permissions';
 
 /** One picture (or video) the user took or chose. */
 export interface PhotoAsset {
@@ -85,7 +89,45 @@ async function sweepLeftCaptures(): Promise<void> {
   }
 }
 
-const isCancel = (e: unknown) => /cancel/i.test(String((e as { message?: unknown } | null)?.message ?? e));
+// The Android plugin copies each picture of a multiple pick into the cache root as JPEG, and when one
+// of them fails to decode it rejects without naming the copies it wrote.
+const PICK_COPY_NAME = /\.jpe?g$/i;
+async function sweepPickCopies(): Promise<void> {
+  if (Capacitor.getPlatform() !== 'android') return;
+  try {
+    const { files } = await Filesystem.readdir({ directory: Directory.Cache, path: '' });
+    for (const f of files)
+      if (f.type === 'file' && PICK_COPY_NAME.test(f.name))
+        await Filesystem.deleteFile({ directory: Directory.Cache, path: f.name }).catch(() => undefined);
+  } catch {
+    // Nothing to read: nothing was left.
+  }
+}
+
+/** Deletes whatever picture files the camera plugin left after an earlier run (a kill, a failed pick). */
+export async function sweepLeftPictures(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  await sweepLeftCaptures();
+  await sweepPickCopies();
+}
+
+const messageOf = (e: unknown) => String((e as { message?: unknown } | null)?.message ?? e);
+const isCancel = (e: unknown) => /cancel/i.test(messageOf(e));
+
+// The texts both native sides of the camera plugin reject with when the user refused access.
+const REFUSALS: Array<[RegExp, PermissionKind]> = [
+  [/denied access to camera/i, 'camera'],
+  [/denied access to photos/i, 'photos'],
+];
+
+/** A cancel as null; a refusal as a `PermissionRefusedError`; anything else as it came. */
+function failure(e: unknown): null {
+  if (isCancel(e)) return null;
+  const message = messageOf(e);
+  const refused = REFUSALS.find(([re]) => re.test(message));
+  if (refused) throw new PermissionRefusedError(refused[1], message);
+  throw e;
+}
 
 const nativeCamera: CameraFacade = {
   async takePhoto() {
@@ -102,20 +144,35 @@ const nativeCamera: CameraFacade = {
       if (!photo.base64String) return null;
       return inMemory(new Blob([bytesOf(photo.base64String)], { type: mimeOf(photo.format) }));
     } catch (e) {
-      if (isCancel(e)) return null;
-      throw e;
+      return failure(e);
     } finally {
       await sweepLeftCaptures();
     }
   },
   async pickFromGallery({ maxAssets }) {
     // The system picker offers pictures; videos are not offered by the camera plugin.
+    if (maxAssets <= 1) {
+      // One picture: the single picker, which hands the bytes back and writes no copy. (Asked for a
+      // limit of 1, the multiple picker would offer any number: the plugin passes a limit only above 1.)
+      try {
+        const photo = await Camera.getPhoto({
+          source: CameraSource.Photos,
+          resultType: CameraResultType.Base64,
+          quality: 100,
+          correctOrientation: true,
+        });
+        if (!photo.base64String) return [];
+        return [inMemory(new Blob([bytesOf(photo.base64String)], { type: mimeOf(photo.format) }))];
+      } catch (e) {
+        return failure(e) ?? [];
+      }
+    }
     let photos: Array<{ path?: string; webPath: string; format: string }>;
     try {
       ({ photos } = await Camera.pickImages({ limit: maxAssets, quality: 100, correctOrientation: true }));
     } catch (e) {
-      if (isCancel(e)) return [];
-      throw e;
+      await sweepPickCopies();
+      return failure(e) ?? [];
     }
     // The plugin writes a scratch copy of each pick: read it, then delete it, kept or not.
     const assets: PhotoAsset[] = [];
@@ -191,7 +248,10 @@ export class FakeCamera implements CameraFacade {
   /** Every asset handed out, in order. */
   readonly handedOut: PhotoAsset[] = [];
 
-  static asset(name = 'photo.jpg', bytes: BlobPart = 'x'): FakePhotoAsset {
+  /** The smallest JPEG: start and end of image. */
+  static readonly JPEG: Uint8Array<ArrayBuffer> = Uint8Array.of(0xff, 0xd8, 0xff, 0xd9);
+
+  static asset(name = 'photo.jpg', bytes: BlobPart = FakeCamera.JPEG): FakePhotoAsset {
     const blob = new Blob([bytes], { type: 'image/jpeg' });
     let released = false;
     return {

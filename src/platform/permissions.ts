@@ -1,8 +1,8 @@
 // Runtime permissions for position, camera and photo storage, and the app's page in the system
-// settings. Opening the settings needs the "AppSettings" plugin, which this build does not ship:
-// on a phone the call fails with a clear error.
+// settings, which the code-scanner plugin opens on both systems.
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { Camera } from '@capacitor/camera';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 
 export type PermissionKind = 'location' | 'camera' | 'photos';
@@ -15,11 +15,16 @@ export interface PermissionsFacade {
   openAppSettings(): Promise<void>;
 }
 
-interface AppSettingsPlugin {
-  open(): Promise<void>;
+/** A device facility the user refused to this app: only the system settings can give it back. */
+export class PermissionRefusedError extends Error {
+  constructor(
+    readonly kind: PermissionKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PermissionRefusedError';
+  }
 }
-
-const appSettings = registerPlugin<AppSettingsPlugin>('AppSettings');
 
 function normalise(state: string | undefined): PermissionStatus {
   if (state === 'granted' || state === 'denied' || state === 'limited') return state;
@@ -38,14 +43,7 @@ const nativePermissions: PermissionsFacade = {
     return normalise((await Camera.checkPermissions())[kind]);
   },
   async openAppSettings() {
-    try {
-      await appSettings.open();
-    } catch (e) {
-      throw new Error(
-        `Opening the system settings needs the native "AppSettings" plugin, which this build does not include`,
-        { cause: e },
-      );
-    }
+    await BarcodeScanner.openSettings();
   },
 };
 

@@ -3,6 +3,7 @@
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { mediaStream, type CameraStream } from './mediaStream';
+import { PermissionRefusedError } from './permissions';
 
 export interface ScannerSession {
   /** No results are reported while paused. */
@@ -13,7 +14,10 @@ export interface ScannerSession {
 }
 
 export interface ScannerFacade {
-  /** Starts scanning into `host` (a phone shows the camera behind the web view); each decoded text goes to `onResult`. */
+  /**
+   * Starts scanning into `host` (a phone shows the camera behind the web view); each decoded text goes
+   * to `onResult`. A refused camera rejects with a `PermissionRefusedError`.
+   */
   start(host: HTMLElement, onResult: (text: string) => void): Promise<ScannerSession>;
 }
 
@@ -23,7 +27,8 @@ export const SCAN_PERMISSION_TEXT = '无法打开相机，请检查相机权限'
 const nativeScanner: ScannerFacade = {
   async start(_host, onResult) {
     const permission = await BarcodeScanner.requestPermissions();
-    if (permission.camera !== 'granted' && permission.camera !== 'limited') throw new Error(SCAN_PERMISSION_TEXT);
+    if (permission.camera !== 'granted' && permission.camera !== 'limited')
+      throw new PermissionRefusedError('camera', SCAN_PERMISSION_TEXT);
     let paused = false;
     const listener: PluginListenerHandle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
       if (paused) return;

@@ -18,6 +18,8 @@ interface Uses {
   optionalFeatures?: string[];
   /** Info.plist keys: purpose texts, or settings a plugin reads. */
   ios?: string[];
+  /** The lowest iOS the facade's plugins build for, when above the shell's own. */
+  iosMinimum?: string;
 }
 
 const CAMERA = 'android.permission.CAMERA';
@@ -25,6 +27,8 @@ const CAMERA_FEATURES = ['android.hardware.camera', 'android.hardware.camera.aut
 const LOCATION = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'];
 const IOS_CAMERA = 'NSCameraUsageDescription';
 const IOS_PHOTOS = 'NSPhotoLibraryUsageDescription';
+// The camera plugin checks all three photo keys before every photo, saving to the album or not.
+const IOS_PHOTO_KEYS = [IOS_CAMERA, 'NSPhotoLibraryAddUsageDescription', IOS_PHOTOS];
 const IOS_LOCATION = ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'];
 
 /** One row per facade in src/platform/. */
@@ -39,7 +43,7 @@ const FACADES: Record<string, Uses> = {
   'camera.ts': {
     plugins: ['@capacitor/camera', '@capacitor/filesystem'],
     android: [CAMERA],
-    ios: [IOS_CAMERA, IOS_PHOTOS],
+    ios: IOS_PHOTO_KEYS,
   },
   'crash.ts': {},
   'deviceInfo.ts': { plugins: ['@capacitor/app', '@capacitor/device'] },
@@ -61,10 +65,12 @@ const FACADES: Record<string, Uses> = {
   },
   'nativeChannels.ts': {},
   'network.ts': { plugins: ['@capacitor/network'], android: ['android.permission.ACCESS_NETWORK_STATE'] },
+  // The scanner plugin is the one that opens the app's page in the system settings.
   'permissions.ts': {
-    plugins: ['@capacitor/camera', '@capacitor/geolocation'],
+    plugins: ['@capacitor-mlkit/barcode-scanning', '@capacitor/camera', '@capacitor/geolocation'],
     android: [CAMERA, ...LOCATION],
-    ios: [IOS_CAMERA, IOS_PHOTOS, ...IOS_LOCATION],
+    ios: [...IOS_PHOTO_KEYS, ...IOS_LOCATION],
+    iosMinimum: '15.5',
   },
   'preferences.ts': { plugins: ['@capacitor/preferences'] },
   'scanner.ts': {
@@ -72,6 +78,7 @@ const FACADES: Record<string, Uses> = {
     android: [CAMERA],
     optionalFeatures: CAMERA_FEATURES,
     ios: [IOS_CAMERA],
+    iosMinimum: '15.5',
   },
   'secureStore.ts': { plugins: ['@aparajita/capacitor-secure-storage', '@capacitor/preferences'] },
   'statusBar.ts': {
@@ -84,6 +91,47 @@ const FACADES: Record<string, Uses> = {
 };
 
 const rows = Object.values(FACADES);
+
+// What each plugin's own package asks of the app: the purpose keys its iOS sources or README name, and
+// the lowest iOS its podspec or README allows.
+const pluginFile = (pkg: string, file: string) => {
+  try {
+    return readFileSync(path.join(ROOT, 'node_modules', pkg, file), 'utf8');
+  } catch {
+    return '';
+  }
+};
+const swiftOf = (dir: string): string => {
+  try {
+    return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.swift'))
+      .map((f) => readFileSync(path.join(dir, f), 'utf8'))
+      .join('\n');
+  } catch {
+    return '';
+  }
+};
+const version = (v: string) => v.split('.').map(Number);
+const newer = (a: string, b: string) => {
+  const [x, y] = [version(a), version(b)];
+  for (let i = 0; i < Math.max(x.length, y.length); i++)
+    if ((x[i] ?? 0) !== (y[i] ?? 0)) return (x[i] ?? 0) > (y[i] ?? 0);
+  return false;
+};
+const highest = (versions: string[]) => versions.reduce((a, b) => (newer(b, a) ? b : a));
+
+function pluginAsks(pkg: string): { keys: string[]; minimum: string } {
+  const readme = pluginFile(pkg, 'README.md');
+  const sources = readme + swiftOf(path.join(ROOT, 'node_modules', pkg, 'ios'));
+  const keys = [...new Set(matches(sources, /\b(NS\w+UsageDescription)\b/g))].sort();
+  const podspecs = readdirSync(path.join(ROOT, 'node_modules', pkg)).filter((f) => f.endsWith('.podspec'));
+  const minimums = [
+    ...podspecs.flatMap((f) => matches(pluginFile(pkg, f), /ios\.deployment_target\s*=\s*'([\d.]+)'/g)),
+    ...matches(readme, /deployment target[^\n]*?at least `([\d.]+)`/gi),
+  ];
+  return { keys, minimum: minimums.length > 0 ? highest(minimums) : BASE_IOS };
+}
+const BASE_IOS = /ios\.deployment_target\s*=\s*'([\d.]+)'/.exec(pluginFile('@capacitor/ios', 'Capacitor.podspec'))?.[1] ?? '';
 const union = (pick: (u: Uses) => string[] | undefined) =>
   [...new Set(rows.flatMap((u) => pick(u) ?? []))].sort();
 
@@ -142,6 +190,30 @@ describe('the Android manifest', () => {
     const shared = matches(read('android/app/src/main/res/xml/file_paths.xml'), /<([a-z-]+-path)\s/g);
     expect(shared).toEqual(['external-files-path']);
     expect(read('android/app/src/main/res/xml/file_paths.xml')).toMatch(/path="Pictures\/"/);
+  });
+});
+
+describe("each facade's row", () => {
+  it.each(Object.entries(FACADES).filter(([, u]) => (u.plugins ?? []).length > 0))(
+    '%s holds every purpose key and the lowest iOS its plugins ask for',
+    (_file, uses) => {
+      const asks = (uses.plugins ?? []).map(pluginAsks);
+      expect([...(uses.ios ?? [])].filter((k) => /UsageDescription$/.test(k)).sort(), 'keys').toEqual(
+        expect.arrayContaining([...new Set(asks.flatMap((a) => a.keys))]),
+      );
+      expect(uses.iosMinimum ?? BASE_IOS, 'lowest iOS').toBe(highest([BASE_IOS, ...asks.map((a) => a.minimum)]));
+    },
+  );
+});
+
+describe('the iOS project', () => {
+  it('builds for the lowest iOS that every plugin allows, in the Podfile and in every Xcode setting', () => {
+    expect(BASE_IOS).toMatch(/^\d+\.\d+$/);
+    const minimum = highest([BASE_IOS, ...rows.map((u) => u.iosMinimum ?? BASE_IOS)]);
+    expect(matches(read('ios/App/Podfile'), /^platform :ios, '([\d.]+)'/gm)).toEqual([minimum]);
+    const targets = matches(read('ios/App/App.xcodeproj/project.pbxproj'), /IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g);
+    expect(targets.length).toBeGreaterThan(0);
+    expect([...new Set(targets)]).toEqual([minimum]);
   });
 });
 

@@ -2,8 +2,10 @@ import { Dialog } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
-import { scanner, type ScannerSession } from '@/platform/scanner';
+import { PermissionRefusedError } from '@/platform/permissions';
+import { SCAN_UNSUPPORTED_TEXT, scanner, type ScannerSession } from '@/platform/scanner';
 import { sp, sw } from '@/util/designUnits';
+import { CAMERA_FAILED_TEXT, tellDeviceFailure } from '@/util/photoTool';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ScanViewModel } from './scanViewModel';
@@ -59,7 +61,14 @@ function ScanBody(): ReactNode {
           session.current = s;
           delayedCommand(s);
         },
-        (e: unknown) => !closed && setFailure(e instanceof Error ? e.message : String(e)),
+        (e: unknown) => {
+          if (closed) return;
+          // A browser without a code reader says so on the page; a refusal leads to the settings, any
+          // other failure is told in a toast too.
+          const unsupported = e instanceof Error && e.message === SCAN_UNSUPPORTED_TEXT;
+          if (!unsupported) tellDeviceFailure(e, 'camera');
+          setFailure(unsupported || e instanceof PermissionRefusedError ? e.message : CAMERA_FAILED_TEXT);
+        },
       );
     return () => {
       closed = true;

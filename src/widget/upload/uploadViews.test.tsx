@@ -58,7 +58,7 @@ const uploadingCells = () => screen.queryAllByTestId('uploading-cell');
 
 describe('UploadMultiplePicturesWidget2', () => {
   it('uploads a picked picture through the storage, shows it and opens it full screen', async () => {
-    fx.cam.picks.push([FakeCamera.asset('a.jpg', 'AAA')]);
+    fx.cam.picks.push([FakeCamera.asset('a.jpg')]);
     render(<PicturesPage />);
     fireEvent.click(screen.getByTestId('add-cell'));
     await waitFor(() => expect(pictureCells()).toHaveLength(1));
@@ -79,7 +79,7 @@ describe('UploadMultiplePicturesWidget2', () => {
   });
 
   it('keeps both pictures when a second upload finishes while the first is still in flight', async () => {
-    fx.cam.picks.push([FakeCamera.asset('first.jpg', 'first')], [FakeCamera.asset('second.jpg', 'second')]);
+    fx.cam.picks.push([FakeCamera.asset('first.jpg')], [FakeCamera.asset('second.jpg')]);
     // the first upload is held at the storage until the second one has landed
     let release: (() => void) | undefined;
     stub.addFault({ path: '__oss', hold: () => new Promise<void>((r) => (release = r)) });

@@ -1,0 +1,46 @@
+// AES-GCM sealing shared by the secure store and its worker (no platform imports: the worker loads this alone).
+
+export interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+/** How a sealed text (the phone's preferences) begins. */
+export const SEALED_MARK = 'sealed1:';
+
+/** AES-GCM with the key name bound in, so a sealed value cannot be moved to another key. */
+export async function sealValue(cryptoKey: CryptoKey, key: string, value: string): Promise<Sealed> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+    cryptoKey,
+    new TextEncoder().encode(value),
+  );
+  return { iv, data };
+}
+
+export function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+/** A sealed value as one text: the mark, then the IV and the data in base64. */
+export function sealedText({ iv, data }: Sealed): string {
+  return `${SEALED_MARK}${toBase64(iv)}.${toBase64(new Uint8Array(data))}`;
+}
+
+/** What the worker is asked: seal `value` under `cryptoKey` for the entry `key`, as bytes or as a text. */
+export interface SealRequest {
+  id: number;
+  cryptoKey: CryptoKey;
+  key: string;
+  value: string;
+  form: 'bytes' | 'text';
+}
+
+export type SealReply =
+  | { id: number; sealed: Sealed }
+  | { id: number; text: string }
+  | { id: number; error: string };
