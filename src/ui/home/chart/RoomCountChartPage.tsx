@@ -3,7 +3,9 @@ import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
 import { SlidingSegmentedTab } from '@/widget/segmentTab/SlidingSegmentedTab';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { useModel } from '@/widget/viewState/useModel';
+import { ViewState } from '@/widget/viewState/viewState';
 import { ReportProvider, WarAreaSelectWidget } from '../report/StoreManageStateWidget';
 import { ChartView } from './ChartView';
 import { StartDateChoice } from './StartDateChoice';
@@ -57,7 +59,14 @@ function Body({ model }: { model: RoomCountChartViewModel }): ReactNode {
             }}
           />
         </div>
-        <ChartView option={option} height={sw(320)} />
+        {model.viewState === ViewState.error && model.error ? (
+          // In place of an empty plot; the period and date stay to choose from.
+          <div style={{ height: sw(320), paddingTop: sw(40), boxSizing: 'border-box' }}>
+            <PartErrorWidget error={model.error} onRetry={() => model.reload()} />
+          </div>
+        ) : (
+          <ChartView option={option} height={sw(320)} />
+        )}
       </div>
     </div>
   );

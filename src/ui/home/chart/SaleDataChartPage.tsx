@@ -3,6 +3,8 @@ import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
 import { SlidingSegmentedTab } from '@/widget/segmentTab/SlidingSegmentedTab';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import type { ApiException } from '@/common/http/apiException';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { ReportProvider, WarAreaSelectWidget } from '../report/StoreManageStateWidget';
 import { ChartView } from './ChartView';
@@ -42,12 +44,16 @@ function Chart({
   option,
   onPeriod,
   name,
+  error,
+  onRetry,
 }: {
   title: string;
   week: boolean;
   option: object;
   onPeriod: (t: DayMonthType) => void;
   name: string;
+  error: ApiException | null;
+  onRetry: () => unknown;
 }): ReactNode {
   return (
     <div
@@ -64,7 +70,14 @@ function Chart({
         <div style={{ fontWeight: 700, fontSize: sp(15), marginBottom: sw(6) }}>{title}</div>
         <PeriodSwitch week={week} onChanged={onPeriod} />
       </div>
-      <ChartView option={option} height={sw(300)} />
+      {error ? (
+        // In place of an empty plot; the period stays to choose from.
+        <div style={{ height: sw(300), paddingTop: sw(60), boxSizing: 'border-box' }}>
+          <PartErrorWidget error={error} onRetry={onRetry} />
+        </div>
+      ) : (
+        <ChartView option={option} height={sw(300)} />
+      )}
     </div>
   );
 }
@@ -111,6 +124,8 @@ function Body({ model }: { model: SaleDataChartViewModel }): ReactNode {
         week={model.isSaleWeek}
         option={counts}
         onPeriod={(t) => void model.getSaleStatisticsReport({ type: t })}
+        error={model.saleError}
+        onRetry={() => model.getSaleStatisticsReport({ type: period(model.isSaleWeek) })}
       />
       <Chart
         name="sale-rate-chart"
@@ -118,6 +133,8 @@ function Body({ model }: { model: SaleDataChartViewModel }): ReactNode {
         week={model.isSaleRateWeek}
         option={rates}
         onPeriod={(t) => void model.getSaleRateStatisticsReport({ type: t })}
+        error={model.saleRateError}
+        onRetry={() => model.getSaleRateStatisticsReport({ type: period(model.isSaleRateWeek) })}
       />
     </div>
   );

@@ -38,6 +38,12 @@ export class RoomCountChartViewModel extends ViewStateViewModel {
   reportModel: ContractStatisticsReportModel | null = null;
   private loadSeq = 0;
 
+  constructor() {
+    super();
+    // "重新加载" asks again for the period and date chosen.
+    this.setRetryLoad(() => this.getContractStatisticsReport());
+  }
+
   async initData(storeCodes: string[]): Promise<void> {
     this.storeCodes = storeCodes;
     this.initParams();
@@ -65,7 +71,11 @@ export class RoomCountChartViewModel extends ViewStateViewModel {
         this.chartList = this.pointsOf(answer, body.queryMonth === true);
         this.setCompleted();
       },
-      { showLoading: false },
+      {
+        showLoading: false,
+        // An older choice's failure says nothing of the newest one.
+        onError: (e) => (seq === this.loadSeq ? this.loadFailed(e) : false),
+      },
     );
   }
 

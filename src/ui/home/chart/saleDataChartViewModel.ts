@@ -1,3 +1,4 @@
+import type { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import { SaleStatisticsParamsModel } from '@/common/service/model/params/home/saleStatisticsParamsModel';
 import type { SalesConvertReportModel } from '@/common/service/model/res/home/salesConvertReportModel';
@@ -38,6 +39,9 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
   saleReportModel: SalesConvertReportModel | null = null;
   isSaleWeek = false;
   isSaleRateWeek = false;
+  /** The failure of each chart's newest load, shown in place of its plot. */
+  saleError: ApiException | null = null;
+  saleRateError: ApiException | null = null;
   // Overlapping loads of one chart: only its newest answer is drawn.
   private saleSeq = 0;
   private rateSeq = 0;
@@ -72,6 +76,10 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
     this.isSaleWeek = type === DayMonthType.week;
     this.saleParams.queryWeek = this.isSaleWeek;
     const body = SaleStatisticsParamsModel.fromJson(this.saleParams.toJson());
+    if (this.saleError) {
+      this.saleError = null;
+      this.notifyListeners();
+    }
     await request(
       async () => {
         const answer = await this.report1Service.getSaleStatisticsReport(body);
@@ -94,7 +102,15 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
             }));
         this.setCompleted();
       },
-      { showLoading: false },
+      {
+        showLoading: false,
+        onError: (e) => {
+          if (seq !== this.saleSeq || this.disposed) return false;
+          this.saleError = e;
+          this.notifyListeners();
+          return false;
+        },
+      },
     );
   }
 
@@ -103,6 +119,10 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
     this.isSaleRateWeek = type === DayMonthType.week;
     this.saleRateParams.queryWeek = this.isSaleRateWeek;
     const body = SaleStatisticsParamsModel.fromJson(this.saleRateParams.toJson());
+    if (this.saleRateError) {
+      this.saleRateError = null;
+      this.notifyListeners();
+    }
     await request(
       async () => {
         const answer = await this.report1Service.getSaleRateStatisticsReport(body);
@@ -117,7 +137,15 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
         }));
         this.setCompleted();
       },
-      { showLoading: false },
+      {
+        showLoading: false,
+        onError: (e) => {
+          if (seq !== this.rateSeq || this.disposed) return false;
+          this.saleRateError = e;
+          this.notifyListeners();
+          return false;
+        },
+      },
     );
   }
 

@@ -35,7 +35,7 @@ function Column({ figure, caption }: { figure: string; caption: string }): React
 /** "收缴率": loads whether shown or not; shown with "APP_REPORT" or in multi-store mode. */
 export function CollectionRateWidget(): ReactNode {
   return (
-    <ReportPanel make={() => new CollectionRateViewModel()}>
+    <ReportPanel make={() => new CollectionRateViewModel()} className="collection-rate-panel" title="收缴率">
       {(m) => (
         <div
           className="collection-rate-panel"
@@ -50,9 +50,9 @@ export function CollectionRateWidget(): ReactNode {
             收缴率
           </div>
           <div style={{ display: 'flex', gap: sw(8) }}>
-            <Column figure={m.getCurrentMonthPersonRate()} caption="当月个人收缴率" />
-            <Column figure={m.getCurrentMonthEnterpriseRate()} caption="当月企业收缴率" />
-            <Column figure={m.getHistoryArrears()} caption="累积历史欠费(个人/企业)" />
+            <Column figure={m.loaded ? m.getCurrentMonthPersonRate() : ''} caption="当月个人收缴率" />
+            <Column figure={m.loaded ? m.getCurrentMonthEnterpriseRate() : ''} caption="当月企业收缴率" />
+            <Column figure={m.loaded ? m.getHistoryArrears() : ''} caption="累积历史欠费(个人/企业)" />
           </div>
         </div>
       )}

@@ -11,6 +11,7 @@ import { enterGlobalReport, GlobalReportViewModel, leaveGlobalReport } from './g
 import { HomeRoomCountWidget } from './HomeRoomCountWidget';
 import { HomeSalesDataWidget } from './HomeSalesDataWidget';
 import { StoreManageStateWidget } from './StoreManageStateWidget';
+import { PanelPullArea } from '../widget/panelRefresh';
 
 function Panels(): ReactNode {
   const global = useModel(globalViewModel());
@@ -48,7 +49,9 @@ export function GlobalReportPage(): ReactNode {
               className="global-report"
               style={{ overflowY: 'auto', height: '100%', paddingTop: sw(8), paddingBottom: sw(12) }}
             >
-              <Panels />
+              <PanelPullArea>
+                <Panels />
+              </PanelPullArea>
             </div>
           }
         />

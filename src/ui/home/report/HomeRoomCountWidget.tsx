@@ -56,7 +56,11 @@ export function ReportCard({
         <div
           style={{ width: sw(leadWidth), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
         >
-          <DoubleTextView firstText={first} secondText={second} firstFontSize={22} secondFontSize={14} />
+          {first === '' && second === '' ? (
+            <div style={{ height: sp(28) }} />
+          ) : (
+            <DoubleTextView firstText={first} secondText={second} firstFontSize={22} secondFontSize={14} />
+          )}
           <div style={{ fontSize: sp(11), color: '#999999', marginTop: sw(4) }}>{caption}</div>
         </div>
         <div style={{ width: 1, background: '#F2F2F2', margin: `0 ${sw(10)}` }} />
@@ -85,40 +89,47 @@ function gotoDetail(context: PageContext): void {
 /** "房量": vacant rooms and the contracts expiring in a chosen window. */
 export function HomeRoomCountWidget(): ReactNode {
   return (
-    <ReportPanel make={() => new RoomCountViewModel()}>
-      {(m, context) => (
-        <ReportCard
-          className="room-count-panel"
-          title={S.current.roomCount}
-          onDetail={() => gotoDetail(context)}
-          leadWidth={100}
-          first={m.getCurrentEmptyRoomCount()}
-          second={m.getNewlyIncreasedByToday()}
-          caption="当前空房/今日新增"
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex' }}>
-              {figure(m.getExpiredContractCount(), '到期合同', '#FA6400')}
-              {figure(m.getRenewalContractCount(), '完成续签', '#323233')}
-              {figure(m.getRenewalFollowContractCount(), '跟进中', '#FFA446')}
+    <ReportPanel
+      make={() => new RoomCountViewModel()}
+      className="room-count-panel"
+      title={S.current.roomCount}
+    >
+      {(m, context) => {
+        const fig = (get: () => string) => (m.loaded ? get() : '');
+        return (
+          <ReportCard
+            className="room-count-panel"
+            title={S.current.roomCount}
+            onDetail={() => gotoDetail(context)}
+            leadWidth={100}
+            first={fig(m.getCurrentEmptyRoomCount)}
+            second={fig(m.getNewlyIncreasedByToday)}
+            caption="当前空房/今日新增"
+          >
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ display: 'flex' }}>
+                {figure(fig(m.getExpiredContractCount), '到期合同', '#FA6400')}
+                {figure(fig(m.getRenewalContractCount), '完成续签', '#323233')}
+                {figure(fig(m.getRenewalFollowContractCount), '跟进中', '#FFA446')}
+              </div>
+              <div style={{ borderTop: '1px dashed #E5E5E5', margin: `${sw(8)} 0` }} />
+              <div style={{ overflowX: 'auto' }} className="room-count-tags">
+                <SelectTag2
+                  tagList={m.dateRangeList}
+                  selectedTags={m.currentDateRange}
+                  isSingle
+                  tagHeight={26}
+                  fontSize={11}
+                  onSelect={(tags) => {
+                    m.updateCurrentDateRange(tags);
+                    void m.getRoomCountData();
+                  }}
+                />
+              </div>
             </div>
-            <div style={{ borderTop: '1px dashed #E5E5E5', margin: `${sw(8)} 0` }} />
-            <div style={{ overflowX: 'auto' }} className="room-count-tags">
-              <SelectTag2
-                tagList={m.dateRangeList}
-                selectedTags={m.currentDateRange}
-                isSingle
-                tagHeight={26}
-                fontSize={11}
-                onSelect={(tags) => {
-                  m.updateCurrentDateRange(tags);
-                  void m.getRoomCountData();
-                }}
-              />
-            </div>
-          </div>
-        </ReportCard>
-      )}
+          </ReportCard>
+        );
+      }}
     </ReportPanel>
   );
 }

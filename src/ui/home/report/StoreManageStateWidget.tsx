@@ -13,11 +13,17 @@ import { assetUrl } from '@/widget/textView/assetUrl';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import type { Listenable } from '@/util/listenable';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
+import { ViewState } from '@/widget/viewState/viewState';
+import type { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import { usePanelRefresh } from '../widget/panelRefresh';
 import { reportStoreCodes, ringText, StoreManageViewModel } from './storeManageViewModel';
 
 /** A report panel's model, made anew when the app-wide model (in multi-store mode also the area selection) notifies. */
 export function useReportModel<T>(make: () => T): T {
   const [model, setModel] = useState(make);
+  // A pull on the page makes one too.
+  const refresh = usePanelRefresh();
   useEffect(() => {
     const global = globalViewModel();
     const area = areaStoreViewModel();
@@ -27,13 +33,15 @@ export function useReportModel<T>(make: () => T): T {
     };
     global.addListener(renew);
     area.addListener(renewInArea);
+    refresh.addListener(renew);
     return () => {
       global.removeListener(renew);
       area.removeListener(renewInArea);
+      refresh.removeListener(renew);
     };
     // `make` is read when the app-wide models notify.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [refresh]);
   return model;
 }
 
@@ -44,6 +52,33 @@ export const reportVisible = (): boolean =>
 interface ReportProps<T> {
   make: () => T;
   children: (model: T, context: PageContext) => ReactNode;
+}
+
+interface PanelProps<T> extends ReportProps<T> {
+  /** The card's class and title, kept when its load failed. */
+  className: string;
+  title: string;
+}
+
+/** A report panel whose load failed: its title, the failure and a reload of this panel alone. */
+export function ReportFailure({
+  model,
+  className,
+  title,
+}: {
+  model: ViewStateViewModel;
+  className: string;
+  title: string;
+}): ReactNode {
+  return (
+    <div
+      className={`${className} report-panel-failed`}
+      style={{ background: '#FFFFFF', borderRadius: sw(8), margin: `${sw(12)} ${sw(12)} 0`, padding: sw(12) }}
+    >
+      <div style={{ fontSize: sp(15), fontWeight: 700, color: '#323233' }}>{title}</div>
+      {model.error && <PartErrorWidget error={model.error} onRetry={() => model.reload()} />}
+    </div>
+  );
 }
 
 /** Provides a report model (see `useReportModel`) that loads for the stores in view. */
@@ -61,14 +96,24 @@ export function ReportProvider<T extends Listenable & { initData(storeCodes: str
   );
 }
 
-/** A home report panel: it loads whether shown or not, and shows only while reports are visible. */
-export function ReportPanel<T extends Listenable & { initData(storeCodes: string[]): unknown }>({
+/**
+ * A home report panel: it loads whether shown or not, and shows only while reports are visible;
+ * a failed load shows in its place.
+ */
+export function ReportPanel<T extends ViewStateViewModel & { initData(storeCodes: string[]): unknown }>({
   make,
+  className,
+  title,
   children,
-}: ReportProps<T>): ReactNode {
+}: PanelProps<T>): ReactNode {
   return (
     <ReportProvider make={make}>
-      {(m, context) => (reportVisible() ? children(m, context) : null)}
+      {(m, context) => {
+        if (!reportVisible()) return null;
+        if (m.viewState === ViewState.error)
+          return <ReportFailure model={m} className={className} title={title} />;
+        return children(m, context);
+      }}
     </ReportProvider>
   );
 }
@@ -143,7 +188,7 @@ function MetricCard({ model, title, answer, yesterday, onToggle, rowWidth }: Car
           }}
         >
           <span className="metric-ring" style={{ fontSize: sp(20), fontWeight: 500, color: '#323233' }}>
-            {ringText(info.progress)}
+            {model.loaded ? ringText(info.progress) : ''}
           </span>
           <span style={{ fontSize: sp(12), color: '#BFBFBF' }}>{S.current.degreeOfComplete}</span>
         </div>
@@ -357,5 +402,13 @@ function Panel({ model }: { model: StoreManageViewModel }): ReactNode {
 
 /** The store state panel: loads whether shown or not; shown with "APP_REPORT" or in multi-store mode. */
 export function StoreManageStateWidget(): ReactNode {
-  return <ReportPanel make={() => new StoreManageViewModel()}>{(m) => <Panel model={m} />}</ReportPanel>;
+  return (
+    <ReportPanel
+      make={() => new StoreManageViewModel()}
+      className="store-manage-panel"
+      title={[S.current.rentalRate, S.current.totalBidding, S.current.mtdAllIncome].join(' / ')}
+    >
+      {(m) => <Panel model={m} />}
+    </ReportPanel>
+  );
 }

@@ -10,6 +10,12 @@ export class CollectionRateViewModel extends ViewStateViewModel {
   readonly service = new Tivla1Service();
   storeCodes: string[] = [];
   collectionRateModel: CollectionRateModel | null = null;
+  loaded = false;
+
+  constructor() {
+    super();
+    this.setRetryLoad(() => this.initData(this.storeCodes));
+  }
 
   async initData(storeCodes: string[]): Promise<void> {
     if (storeCodes.length === 0) return;
@@ -19,9 +25,10 @@ export class CollectionRateViewModel extends ViewStateViewModel {
         const answer = await this.getCollectionRate(this.getRequestParams());
         if (this.disposed) return;
         this.collectionRateModel = answer;
+        this.loaded = true;
         this.setCompleted();
       },
-      { showLoading: false },
+      { showLoading: false, onError: this.loadFailed },
     );
   }
 

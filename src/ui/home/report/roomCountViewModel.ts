@@ -43,7 +43,14 @@ export class RoomCountViewModel extends ViewStateViewModel {
   currentDateRange: KeyValue[] = [];
   readonly params = new ContractSummaryParamsModel();
   contractSummary: ContractSummaryInfoModel | null = null;
+  /** The figures on show answered the window chosen. */
+  loaded = false;
   private loadSeq = 0;
+
+  constructor() {
+    super();
+    this.setRetryLoad(() => this.getRoomCountData());
+  }
 
   initData(storeCodes: string[], now: () => Date = () => new Date()): void {
     this.params.storeCodeList = storeCodes;
@@ -71,9 +78,14 @@ export class RoomCountViewModel extends ViewStateViewModel {
         const answer = await this.service.getContractSummary(body);
         if (seq !== this.loadSeq || this.disposed) return;
         this.contractSummary = answer;
+        this.loaded = true;
         this.setCompleted();
       },
-      { showLoading: false },
+      {
+        showLoading: false,
+        // An older window's failure says nothing of the newest one.
+        onError: (e) => (seq === this.loadSeq ? this.loadFailed(e) : false),
+      },
     );
   }
 

@@ -11,6 +11,12 @@ export class SaleDateViewModel extends ViewStateViewModel {
   readonly report1Service = new Report1Service();
   storeCodes: string[] = [];
   saleSummaryInfoModel: SaleSummaryInfoModel | null = null;
+  loaded = false;
+
+  constructor() {
+    super();
+    this.setRetryLoad(() => this.getSaleSummary());
+  }
 
   initData(storeCodes: string[]): void {
     this.storeCodes = storeCodes;
@@ -23,10 +29,11 @@ export class SaleDateViewModel extends ViewStateViewModel {
         const answer = await this.report1Service.getSaleSummary(this.storeCodes);
         if (this.disposed) return;
         this.saleSummaryInfoModel = answer;
+        this.loaded = true;
         this.setCompleted();
         LogUtils.d(`_saleSummaryInfoModel=${JSON.stringify(answer?.toJson() ?? null)}`);
       },
-      { showLoading: false },
+      { showLoading: false, onError: this.loadFailed },
     );
   }
 

@@ -5,6 +5,7 @@ import { RoomCountViewModel } from './roomCountViewModel';
 import { SaleDateViewModel } from './saleDateViewModel';
 import { reportStoreCodes, ringText, StoreManageViewModel } from './storeManageViewModel';
 import { signedInStub } from '@/test/signedInStub';
+import { ViewState } from '@/widget/viewState/viewState';
 
 const stub = await signedInStub();
 
@@ -39,7 +40,7 @@ describe('the store state panel', () => {
     });
   });
 
-  it('a failure stops the chain with one toast and no redraw', async () => {
+  it('a failure stops the chain with one toast and puts the panel in error', async () => {
     const toast = vi.spyOn(Toast, 'show');
     stub.addFault({ path: MTD, status: 500 });
     const m = new StoreManageViewModel();
@@ -48,7 +49,8 @@ describe('the store state panel', () => {
     await m.loadData();
     expect(stub.requests()).toHaveLength(1);
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(redraw).not.toHaveBeenCalled();
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect([m.viewState, m.error?.code, m.loaded]).toEqual([ViewState.error, 500, false]);
   });
 
   it('figures keep the real text with the unit; a missing part shows nothing', async () => {

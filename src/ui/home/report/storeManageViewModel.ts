@@ -41,6 +41,14 @@ export class StoreManageViewModel extends ViewStateViewModel {
   totalBiddingModel: ReportTableYesterdayMtdModel | null = null;
   isTotalBiddingYesterday = false;
   currentIndex = 0;
+  /** The whole load has answered: until then no figure is an answer. */
+  loaded = false;
+
+  constructor() {
+    super();
+    // "重新加载" asks again for the same stores.
+    this.setRetryLoad(() => this.loadData());
+  }
 
   initData(storeCodes: string[], now: () => Date = () => new Date()): void {
     this.storeCodes = storeCodes;
@@ -58,21 +66,26 @@ export class StoreManageViewModel extends ViewStateViewModel {
   }
 
   async loadData(now: () => Date = () => new Date()): Promise<void> {
-    await request(async () => {
-      this.rentalRateModel = await this.service.getReportFormsYesterdayOrMTD(
-        this.getMTDRequestParams(MTDType.rentalRate, now()),
-      );
-      this.allIncomeModel = await this.service.getReportFormsYesterdayOrMTD(
-        this.getMTDRequestParams(MTDType.allIncome, now()),
-      );
-      this.totalBiddingModel = await this.service.getReportFormsYesterdayOrMTD(
-        this.getMTDRequestParams(MTDType.totalBidding, now()),
-      );
-      const rank = new ReportTableParamsModel();
-      rank.StoreID = this.storeCodes;
-      await this.service.getReportTableRank(rank);
-      if (!this.disposed) this.setCompleted();
-    });
+    await request(
+      async () => {
+        this.rentalRateModel = await this.service.getReportFormsYesterdayOrMTD(
+          this.getMTDRequestParams(MTDType.rentalRate, now()),
+        );
+        this.allIncomeModel = await this.service.getReportFormsYesterdayOrMTD(
+          this.getMTDRequestParams(MTDType.allIncome, now()),
+        );
+        this.totalBiddingModel = await this.service.getReportFormsYesterdayOrMTD(
+          this.getMTDRequestParams(MTDType.totalBidding, now()),
+        );
+        const rank = new ReportTableParamsModel();
+        rank.StoreID = this.storeCodes;
+        await this.service.getReportTableRank(rank);
+        if (this.disposed) return;
+        this.loaded = true;
+        this.setCompleted();
+      },
+      { onError: this.loadFailed },
+    );
   }
 
   getStoreManageInfo(answer: ReportTableYesterdayMtdModel | null, isYesterday: boolean): StoreManageModel {

@@ -1,3 +1,4 @@
+import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import { stringifyJson } from '@/common/json/jsonText';
 import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
@@ -122,6 +123,14 @@ const count = (n: Maybe<number>): string => String(n ?? 0);
 const bills = (n: Maybe<number>): string => `${n ?? 0}笔`;
 const amount = (n: Maybe<number>): string => NumberUtils.formatRMBForWanYUan(n ?? null);
 
+/** The loads that follow the counters; each answers, or fails, on its own. */
+export enum WorkBenchPart {
+  exceptions,
+  refund,
+  energy,
+  receivable,
+}
+
 /** Every figure of the home workbench for one store; each load also refreshes the cached room board. */
 export class WorkBenchViewModel extends ViewStateViewModel {
   readonly product4Service = new Product4Service();
@@ -143,6 +152,11 @@ export class WorkBenchViewModel extends ViewStateViewModel {
   billTodoArrearsEnergyModel: BillTodoArrearsEnergyModel | null = null;
   exceptionList: HomeExceptionModel[] = placeholders();
   exceptionTotal = 0;
+  /** The counters (tasks, work orders, inspections) have answered; their failure is the view state's. */
+  countersLoaded = false;
+  /** The loads after the counters that have answered, and those that failed. */
+  readonly loadedParts = new Set<WorkBenchPart>();
+  readonly partErrors = new Map<WorkBenchPart, ApiException>();
 
   initMenuData(): void {
     this.menuList = sections
@@ -165,6 +179,9 @@ export class WorkBenchViewModel extends ViewStateViewModel {
 
   async initData(storeCode: Maybe<string>): Promise<void> {
     this.initMenuData();
+    this.countersLoaded = false;
+    this.loadedParts.clear();
+    this.partErrors.clear();
     await request(
       async () => {
         if (storeCode === null || storeCode === undefined || storeCode === '') return;
@@ -180,24 +197,17 @@ export class WorkBenchViewModel extends ViewStateViewModel {
         if (this.disposed) return;
         this.inspectTodoModel = inspect;
         this.pickTodos();
+        this.countersLoaded = true;
         this.setCompleted();
 
-        this.loadOwn(
-          () => this.inspect1Service.getNotProcessedNumber(storeCode),
-          (a) => this.convertException(a),
-        );
-        this.loadOwn(
-          () => this.bill4Service.getAppBillWorkWaitingRefund(storeCode),
-          (a) => (this.billTodoWaitingRefundModel = a),
-        );
-        this.loadOwn(
-          () => this.bill4Service.getAppBillWorkArrearsEnergy(storeCode),
-          (a) => (this.billTodoArrearsEnergyModel = a),
-        );
-        this.loadOwn(
-          () => this.bill4Service.getAppBillWorkArrearsReceivable(storeCode),
-          (a) => (this.billTodoArrearsReceivableModel = a),
-        );
+        for (const part of [
+          WorkBenchPart.exceptions,
+          WorkBenchPart.refund,
+          WorkBenchPart.energy,
+          WorkBenchPart.receivable,
+        ]) {
+          void this.loadPart(part);
+        }
 
         // The board's cache is refreshed once the figures are on screen, not inside their first paint.
         await whenIdle();
@@ -210,21 +220,72 @@ export class WorkBenchViewModel extends ViewStateViewModel {
           () => globalViewModel().currentStore?.store_code === storeCode,
         );
       },
-      { showLoading: false },
+      {
+        showLoading: false,
+        // Only a failure of the counters fails the panel; the board cache's leaves the figures shown.
+        onError: (e) => (this.countersLoaded ? false : this.loadFailed(e)),
+      },
     );
   }
 
-  /** One of the four loads that follow the counters: its failure is silent and touches nothing else. */
-  private loadOwn<A>(load: () => Promise<A | null>, store: (answer: A | null) => void): void {
-    void load().then(
-      (answer) => {
-        if (this.disposed) return;
-        store(answer);
-        this.setCompleted();
-      },
-      (e: unknown) =>
-        LogUtils.d(`workbench load failed: ${String((e as { message?: unknown })?.message ?? e)}`),
-    );
+  /**
+   * One of the four loads that follow the counters: it touches only its own figures, and a failure
+   * shows in the cards that read them (no toast: the card says it).
+   */
+  loadPart(part: WorkBenchPart): Promise<void> {
+    const storeCode = this.storeCode;
+    const done = <A>(store: (answer: A | null) => void) => (answer: A | null) => {
+      if (this.disposed) return;
+      store(answer);
+      this.loadedParts.add(part);
+      this.setCompleted();
+    };
+    const failed = (e: unknown) => {
+      LogUtils.d(`workbench load failed: ${String((e as { message?: unknown })?.message ?? e)}`);
+      if (this.disposed) return;
+      this.partErrors.set(part, ApiException.from(e));
+      this.notifyListeners();
+    };
+    switch (part) {
+      case WorkBenchPart.exceptions:
+        return this.inspect1Service
+          .getNotProcessedNumber(storeCode)
+          .then(done((a) => this.convertException(a)), failed);
+      case WorkBenchPart.refund:
+        return this.bill4Service
+          .getAppBillWorkWaitingRefund(storeCode)
+          .then(done((a) => (this.billTodoWaitingRefundModel = a)), failed);
+      case WorkBenchPart.energy:
+        return this.bill4Service
+          .getAppBillWorkArrearsEnergy(storeCode)
+          .then(done((a) => (this.billTodoArrearsEnergyModel = a)), failed);
+      case WorkBenchPart.receivable:
+        return this.bill4Service
+          .getAppBillWorkArrearsReceivable(storeCode)
+          .then(done((a) => (this.billTodoArrearsReceivableModel = a)), failed);
+    }
+  }
+
+  /** Loads the failed ones of `parts` again. */
+  retryParts(parts: readonly WorkBenchPart[]): void {
+    const again = parts.filter((p) => this.partErrors.delete(p));
+    if (again.length === 0 || this.disposed) return;
+    this.notifyListeners();
+    for (const p of again) void this.loadPart(p);
+  }
+
+  /** The first failure among `parts`, if any. */
+  partError(parts: readonly WorkBenchPart[]): ApiException | null {
+    for (const p of parts) {
+      const e = this.partErrors.get(p);
+      if (e) return e;
+    }
+    return null;
+  }
+
+  /** Every one of `parts` has answered. */
+  partsLoaded(parts: readonly WorkBenchPart[]): boolean {
+    return parts.every((p) => this.loadedParts.has(p));
   }
 
   private pickTodos(): void {

@@ -8,9 +8,12 @@ import { sp, sw } from '@/util/designUnits';
 import { GrowingIOUtils } from '@/util/growingIOUtils';
 import { TrackHomeMenuType } from '@/util/growingioEventType';
 import { DoubleTextView } from '@/widget/textView/DoubleTextView';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { ViewState } from '@/widget/viewState/viewState';
 import { WorkBenchInfo } from '../modal/homeInfo';
-import { WorkBenchViewModel } from '../viewModel/workBenchViewModel';
+import { WorkBenchPart, WorkBenchViewModel } from '../viewModel/workBenchViewModel';
+import { usePanelRefresh } from './panelRefresh';
 import { useModelPerNotify } from './useModelPerNotify';
 
 const orange = '#FFA446';
@@ -63,9 +66,40 @@ export function WorkBenchTextView({
   );
 }
 
-const pair = (a: string, b: string) => (
-  <DoubleTextView firstText={a} secondText={b} firstFontSize={15} secondFontSize={12} color={orange} />
-);
+const pair = (a: string, b: string) =>
+  a === '' && b === '' ? null : (
+    <DoubleTextView firstText={a} secondText={b} firstFontSize={15} secondFontSize={12} color={orange} />
+  );
+
+/** The loads whose answers a section's figures read, besides the counters. */
+export function sectionParts(type: unknown): readonly WorkBenchPart[] {
+  switch (type) {
+    case WorkBenchInfo.arrears:
+      return [WorkBenchPart.receivable, WorkBenchPart.energy];
+    case WorkBenchInfo.receivable:
+      return [WorkBenchPart.receivable];
+    case WorkBenchInfo.toBeRefund:
+      return [WorkBenchPart.refund];
+    default:
+      return [];
+  }
+}
+
+/**
+ * A section's lines: its figures once their loads have answered (blank until then, so no zero is
+ * read as an answer), or the failure of one of them with its reload.
+ */
+function SectionBody({ type, m }: { type: unknown; m: WorkBenchViewModel }): ReactNode {
+  const parts = sectionParts(type);
+  const error = m.partError(parts);
+  if (error) return <PartErrorWidget error={error} onRetry={() => m.retryParts(parts)} />;
+  const shown = m.countersLoaded && m.partsLoaded(parts);
+  return sectionLines(type, shown ? m : blankFigures);
+}
+
+const blank = (): string => '';
+/** Stands in for the model while a section's figures are on their way: every getter is blank. */
+const blankFigures = new Proxy({} as WorkBenchViewModel, { get: () => blank });
 
 function sectionLines(type: unknown, m: WorkBenchViewModel): ReactNode {
   switch (type) {
@@ -100,7 +134,11 @@ function sectionLines(type: unknown, m: WorkBenchViewModel): ReactNode {
             value={m.getValueAddedOrCommerceCountForArrears()}
             secondValue={m.getValueAddedOrCommerceAmountForArrears()}
           />
-          <WorkBenchTextView label="能耗" value="—" secondValue={m.getEnergyConsumeAmountForArrears()} />
+          <WorkBenchTextView
+            label="能耗"
+            value={m.getEnergyConsumeAmountForArrears() === '' ? '' : '—'}
+            secondValue={m.getEnergyConsumeAmountForArrears()}
+          />
         </>
       );
     case WorkBenchInfo.receivable:
@@ -190,6 +228,8 @@ export function ExceptionInfoWidget({
 }): ReactNode {
   if (!AuthUtils.checkAuth(AuthType.abnormalTodo)) return null;
   const list = model.exceptionList;
+  const error = model.partError([WorkBenchPart.exceptions]);
+  const shown = model.partsLoaded([WorkBenchPart.exceptions]);
   return (
     <div
       className="home-exception"
@@ -204,54 +244,73 @@ export function ExceptionInfoWidget({
       <div style={{ fontSize: sp(16), fontWeight: 700, color: '#323233', padding: `0 ${sw(12)}` }}>
         安检异常
       </div>
-      <div style={{ textAlign: 'center', fontSize: sp(28), fontWeight: 700, color: orange }}>
-        {model.exceptionTotal}
-      </div>
-      <div style={{ textAlign: 'center', fontSize: sp(12), color: '#969799' }}>总异常</div>
-      <div
-        style={{
-          display: 'grid',
-          // More than five kinds do not fit one row at 375 wide: they take two rows.
-          gridTemplateColumns: `repeat(${exceptionColumns(list.length)}, minmax(0, 1fr))`,
-          rowGap: sw(10),
-          background: '#FFFFFF',
-          marginTop: sw(10),
-          padding: `${sw(10)} 0`,
-        }}
-      >
-        {list.map((kind, i) => (
+      {error ? (
+        <PartErrorWidget error={error} onRetry={() => model.retryParts([WorkBenchPart.exceptions])} />
+      ) : (
+        <>
           <div
-            key={`${i}-${kind.name ?? ''}`}
-            role="button"
-            data-colour={exceptionColour(i)}
-            onClick={() => {
-              void NavigatorUtils.push(context, '/AbnormalListPage', { arguments: kind.type });
-              GrowingIOUtils.trackVariable(TrackHomeMenuType.abnormalSecurity.value);
+            className="home-exception-total"
+            style={{
+              textAlign: 'center',
+              fontSize: sp(28),
+              fontWeight: 700,
+              color: orange,
+              minHeight: sp(34),
             }}
-            style={{ textAlign: 'center', minWidth: 0 }}
           >
-            <DoubleTextView
-              firstText={kind.notProcessedTotal ?? '0'}
-              secondText={kind.notProcessedTodayNumber ?? '0'}
-              firstFontSize={16}
-              secondFontSize={12}
-              color={exceptionColour(i)}
-            />
-            <div
-              style={{
-                fontSize: sp(11),
-                color: '#969799',
-                marginTop: sw(4),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {kind.name}
-            </div>
+            {shown ? model.exceptionTotal : ''}
           </div>
-        ))}
-      </div>
+          <div style={{ textAlign: 'center', fontSize: sp(12), color: '#969799' }}>总异常</div>
+          <div
+            style={{
+              display: 'grid',
+              // More than five kinds do not fit one row at 375 wide: they take two rows.
+              gridTemplateColumns: `repeat(${exceptionColumns(list.length)}, minmax(0, 1fr))`,
+              rowGap: sw(10),
+              background: '#FFFFFF',
+              marginTop: sw(10),
+              padding: `${sw(10)} 0`,
+            }}
+          >
+            {list.map((kind, i) => (
+              <div
+                key={`${i}-${kind.name ?? ''}`}
+                role="button"
+                data-colour={exceptionColour(i)}
+                onClick={() => {
+                  void NavigatorUtils.push(context, '/AbnormalListPage', { arguments: kind.type });
+                  GrowingIOUtils.trackVariable(TrackHomeMenuType.abnormalSecurity.value);
+                }}
+                style={{ textAlign: 'center', minWidth: 0 }}
+              >
+                {shown ? (
+                  <DoubleTextView
+                    firstText={kind.notProcessedTotal ?? '0'}
+                    secondText={kind.notProcessedTodayNumber ?? '0'}
+                    firstFontSize={16}
+                    secondFontSize={12}
+                    color={exceptionColour(i)}
+                  />
+                ) : (
+                  <span style={{ display: 'inline-block', height: sp(20) }} />
+                )}
+                <div
+                  style={{
+                    fontSize: sp(11),
+                    color: '#969799',
+                    marginTop: sw(4),
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {kind.name}
+                </div>
+              </div>
+            ))}
+          </div>
+        </>
+      )}
     </div>
   );
 }
@@ -259,36 +318,46 @@ export function ExceptionInfoWidget({
 /** The workbench: the exception summary and the section cards of the current store. */
 export function WorkBenchWidget(): ReactNode {
   const global = globalViewModel();
-  const model = useModelPerNotify(() => new WorkBenchViewModel(), [global]);
+  const refresh = usePanelRefresh();
+  const model = useModelPerNotify(() => new WorkBenchViewModel(), [global, refresh]);
   return (
     <ProviderWidget
       model={model}
       onModelReady={(m) => m.initData(global.currentStore?.store_code ?? null)}
-      builder={(context, m) => (
-        <div className="home-workbench">
-          <ExceptionInfoWidget model={m} context={context} />
-          {m.visibleWorkBenchTodo() && (
-            <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: sw(10), padding: sw(12) }}>
-              {m.menuList.map((section) => (
-                <div
-                  key={section.title}
-                  role="button"
-                  data-section={section.title}
-                  onClick={() => gotoPage(context, section)}
-                  style={{
-                    borderRadius: sw(8),
-                    background: 'linear-gradient(180deg, #FFF6EC 0%, #FFFFFF 40%)',
-                    padding: sw(12),
-                  }}
-                >
-                  <div style={{ fontSize: sp(15), fontWeight: 700, color: '#323233' }}>{section.title}</div>
-                  {sectionLines(section.type, m)}
-                </div>
-              ))}
-            </div>
-          )}
-        </div>
-      )}
+      builder={(context, m) =>
+        m.viewState === ViewState.error && m.error ? (
+          <div
+            className="home-workbench home-workbench-failed"
+            style={{ margin: `${sw(12)} ${sw(12)} 0`, borderRadius: sw(8), background: '#FFFFFF' }}
+          >
+            <PartErrorWidget error={m.error} onRetry={() => m.reload()} />
+          </div>
+        ) : (
+          <div className="home-workbench">
+            <ExceptionInfoWidget model={m} context={context} />
+            {m.visibleWorkBenchTodo() && (
+              <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: sw(10), padding: sw(12) }}>
+                {m.menuList.map((section) => (
+                  <div
+                    key={section.title}
+                    role="button"
+                    data-section={section.title}
+                    onClick={() => gotoPage(context, section)}
+                    style={{
+                      borderRadius: sw(8),
+                      background: 'linear-gradient(180deg, #FFF6EC 0%, #FFFFFF 40%)',
+                      padding: sw(12),
+                    }}
+                  >
+                    <div style={{ fontSize: sp(15), fontWeight: 700, color: '#323233' }}>{section.title}</div>
+                    <SectionBody type={section.type} m={m} />
+                  </div>
+                ))}
+              </div>
+            )}
+          </div>
+        )
+      }
     />
   );
 }
