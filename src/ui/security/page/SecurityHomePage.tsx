@@ -150,6 +150,8 @@ export function SecurityHomePage(): ReactNode {
           title="门禁安防"
           safeArea
           backgroundColor="#F6F6F6"
+          // The tiles follow their load (a failure shows with its reload); the prompt needs none.
+          viewStateModel={read.facePass ? m : null}
           body={
             read.facePass ? (
               <div

@@ -10,48 +10,50 @@ export class SecurityViewModel extends ViewStateViewModel {
   private readonly iot2Service = new Iot2Service();
   list: SecurityHomeModel[] = [];
 
-  /** Loads the tiles; the page does not wait for it. */
+  /** Loads the tiles; the page does not wait for it. A failure is the page's error view, whose reload runs this again. */
   initData(global: GlobalViewModel): Promise<void> {
     const storeCode = global.currentStore?.store_code ?? null;
-    return request(async () => {
-      const config = (await this.iot2Service.configArrayList()) ?? new IotConfigModel();
-      // Face permissions that still need work: those waiting for collection or failed to issue.
-      const statuses = new Set<string>();
-      for (const label of ['待采集', '下发异常']) {
-        const value = optionByLabel(config.person_cert_status, label)?.value;
-        if (value !== null && value !== undefined) statuses.add(value);
-      }
-      const counts = (await this.iot2Service.permissionTypeCount(storeCode)) ?? [];
-      if (this.disposed) return;
-      let faceCount = 0;
-      for (const c of counts) {
-        if (c.permission_status !== null && statuses.has(c.permission_status)) faceCount += c.count ?? 0;
-      }
-      this.list.push(
-        new SecurityHomeModel(
-          '人脸信息',
-          '租客信息管理，固定人员人脸采集',
-          faceCount,
-          'assets/images/security/face.png',
-          '/security/faceInfoList',
-        ),
-        new SecurityHomeModel(
-          '设备信息',
-          '门禁、摄像头管理，门禁一键开门',
-          0,
-          'assets/images/security/device.png',
-          '/security/DeviceInfoList',
-        ),
-        new SecurityHomeModel(
-          '开门记录',
-          '门禁开门记录（含人脸及一键开门）',
-          0,
-          'assets/images/security/door.png',
-          '/security/openDoorList',
-        ),
-      );
-      // The home frame does not follow the view state; this only redraws the tiles.
-      this.setLoading();
-    });
+    return request(
+      async () => {
+        const config = (await this.iot2Service.configArrayList()) ?? new IotConfigModel();
+        // Face permissions that still need work: those waiting for collection or failed to issue.
+        const statuses = new Set<string>();
+        for (const label of ['待采集', '下发异常']) {
+          const value = optionByLabel(config.person_cert_status, label)?.value;
+          if (value !== null && value !== undefined) statuses.add(value);
+        }
+        const counts = (await this.iot2Service.permissionTypeCount(storeCode)) ?? [];
+        if (this.disposed) return;
+        let faceCount = 0;
+        for (const c of counts) {
+          if (c.permission_status !== null && statuses.has(c.permission_status)) faceCount += c.count ?? 0;
+        }
+        this.list = [
+          new SecurityHomeModel(
+            '人脸信息',
+            '租客信息管理，固定人员人脸采集',
+            faceCount,
+            'assets/images/security/face.png',
+            '/security/faceInfoList',
+          ),
+          new SecurityHomeModel(
+            '设备信息',
+            '门禁、摄像头管理，门禁一键开门',
+            0,
+            'assets/images/security/device.png',
+            '/security/DeviceInfoList',
+          ),
+          new SecurityHomeModel(
+            '开门记录',
+            '门禁开门记录（含人脸及一键开门）',
+            0,
+            'assets/images/security/door.png',
+            '/security/openDoorList',
+          ),
+        ];
+        this.setCompleted();
+      },
+      { onError: this.loadFailed },
+    );
   }
 }

@@ -1,0 +1,39 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { settle, signedInGlobal, securityStubSession } from '../testing/securityTestKit';
+import { SecurityHomePage } from './SecurityHomePage';
+
+const session = securityStubSession('clerk');
+
+describe('the door-access home under a failed load', () => {
+  it.each([
+    ['config/array_list', 500],
+    ['config/array_list', 'abort'],
+    ['permission/type_count', 500],
+    ['permission/type_count', 'abort'],
+  ] as const)('%s failing (%s): the error view, whose reload brings the tiles', async (load, fault) => {
+    signedInGlobal('clerk');
+    const path = `api/iot/v2.0/${load}`;
+    session.stub.addFault(
+      fault === 'abort' ? { path, abort: true, times: 1 } : { path, status: fault, times: 1 },
+    );
+    render(<SecurityHomePage />);
+    const error = await screen.findByTestId('view-state-error');
+    expect(error.textContent).not.toContain('暂无数据');
+    expect(document.querySelector('.security-home-item')).toBeNull();
+    fireEvent.click(within(error).getByText('重新加载'));
+    await waitFor(() => expect(screen.getByText('开门记录')).toBeTruthy());
+    expect(document.querySelectorAll('.security-home-item')).toHaveLength(3);
+    expect(session.stub.requests(path)).toHaveLength(2);
+  });
+
+  it('a user without the face pass keeps the prompt when the counts fail', async () => {
+    signedInGlobal('clerk', { is_face_pass: 0 });
+    session.stub.addFault({ path: 'api/iot/v2.0/permission/type_count', status: 500 });
+    render(<SecurityHomePage />);
+    await waitFor(() => expect(session.stub.requests('api/iot/v2.0/permission/type_count')).toHaveLength(1));
+    await settle();
+    expect(screen.getByText('立即认证')).toBeTruthy();
+    expect(screen.queryByTestId('view-state-error')).toBeNull();
+  });
+});
