@@ -12,6 +12,7 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { UploadIdentityCardWidget } from '@/widget/upload/UploadIdentityCardWidget';
 import { UploadPicturesType } from '@/widget/upload/uploadPicturesType';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { FaceInfoCollectViewModel } from '../viewModel/faceInfoCollectViewModel';
 import { digitsFormatter } from '../widget/digitsFormatter';
@@ -201,8 +202,14 @@ export function SecurityFaceInfoCollectPage(): ReactNode {
                   required
                   value={m.personTypeName}
                   hintText="请选择"
-                  onTap={() => selectPersonType(context)}
+                  onTap={() => {
+                    // Nothing to choose from until the person types have loaded.
+                    if (!m.settingsError) selectPersonType(context);
+                  }}
                 />
+                {m.settingsError && (
+                  <PartErrorWidget error={m.settingsError} onRetry={() => m.loadSettings()} />
+                )}
                 <FormItem
                   formType={FormType.select}
                   name="开始时间"
@@ -233,16 +240,19 @@ export function SecurityFaceInfoCollectPage(): ReactNode {
                 />
               </div>
               {photoCells.map((_c, i) => photoCell(i))}
-              <div style={{ marginTop: sw(20), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-                <Button
-                  className="face-submit"
-                  text="下发人脸信息"
-                  height={40}
-                  marginLeft={0}
-                  marginRight={0}
-                  onPressed={() => void submit(context)}
-                />
-              </div>
+              {/* The person type is part of what is sent: no submission without the settings. */}
+              {!m.settingsError && (
+                <div style={{ marginTop: sw(20), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+                  <Button
+                    className="face-submit"
+                    text="下发人脸信息"
+                    height={40}
+                    marginLeft={0}
+                    marginRight={0}
+                    onPressed={() => void submit(context)}
+                  />
+                </div>
+              )}
             </div>
           }
         />

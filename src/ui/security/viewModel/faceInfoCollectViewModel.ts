@@ -69,6 +69,8 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   systemConfigMap: Map<string, SystemConfigSettings[]> | null = null;
   fixPersonTypeList: IotConfigFixPersonType[] = [];
+  /** The failure of the settings load (the person types); the form waits for its reload. */
+  settingsError: ApiException | null = null;
   /** Set after a refused submission. */
   verified = false;
   // Bumped on every change of the number: a verification answer counts only for its own number.
@@ -84,13 +86,26 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
     // A pattern that is no regular expression counts as none, so the default one is used.
     this.mobileRegExp = pattern !== null && pattern !== undefined && isValidPattern(pattern) ? pattern : null;
     this.setStoreCode(global.currentStore?.store_code ?? '');
+    await this.loadSettings();
+  }
+
+  /** The person types to choose from; a failure is told and kept for the form to show with its reload. */
+  async loadSettings(): Promise<void> {
+    if (this.settingsError) {
+      this.settingsError = null;
+      this.notifyListeners();
+    }
     try {
       const config = await this.iot2Service.configArrayList();
       if (this.disposed) return;
-      this.fixPersonTypeList.push(...(config?.fix_person_type ?? []));
+      this.fixPersonTypeList = [...(config?.fix_person_type ?? [])];
       this.setCompleted();
     } catch (e) {
-      if (!this.disposed) handleException(ApiException.from(e));
+      if (this.disposed) return;
+      const failure = ApiException.from(e);
+      this.settingsError = failure;
+      this.notifyListeners();
+      handleException(failure);
     }
   }
 
