@@ -6,7 +6,6 @@ import {
   settled,
   setupApp,
   stackRoutes,
-  stubConfig,
   stubLog,
   toastShown,
   top,
@@ -73,10 +72,6 @@ describe('the mine tab', () => {
       await uploadInto(page, top(page, `.mine-auth-${code} .upload-identity-card`));
     await noSheet(page);
     await screenshot(page, 'mine-authentication');
-    // The gateway now knows the user as verified.
-    stubConfig({
-      userPatch: { manager: { is_face_pass: 1, cert_no: '310101199001011234', name: '张经理' } },
-    });
     await top(page, 'button, [role="button"]').filter({ hasText: '确认' }).first().tap();
     await toastShown(page, '实名认证成功');
     await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/userInfoPage']);
@@ -88,6 +83,10 @@ describe('the mine tab', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/userInfoPage', '/attestationPage']);
     expect(await top(page, '.mine-attest-idCard').innerText()).toContain('310101199001011234');
     await screenshot(page, 'mine-attestation');
+    // door access is open now: its tiles instead of the prompt to verify
+    await openRoute(page, '/security/home');
+    await top(page, '.security-home-item').first().waitFor();
+    expect(await top(page, '.security-face-pass').count()).toBe(0);
   });
 
   it('the income overview by name: another month, then both detail trees', async () => {

@@ -7,7 +7,6 @@ import type { StatementListSettleList } from '@/common/service/model/res/bill/st
 import { ContractUtils } from '@/ui/roomState/modal/contractUtils';
 import { DateUtil } from '@/util/dateUtil';
 import { sp, sw } from '@/util/designUnits';
-import { orMissing, withPrefix } from '@/util/missingText';
 import { NumberUtils } from '@/util/numberUtils';
 import { PersonType } from '@/widget/relayCall/personType';
 import { VirtualPhoneWidget } from '@/widget/relayCall/VirtualPhoneWidget';
@@ -86,7 +85,7 @@ export function BillListItemWidget({ data }: { data: BillListData }): ReactNode 
             fontSize: sp(13),
           }}
         >
-          {withPrefix('￥', money(data.bill_total_amount))}
+          ￥{money(data.bill_total_amount)}
         </span>
         <span
           className="bill-state"
@@ -136,7 +135,7 @@ export function StatementListItemWidget({ data }: { data: StatementListSettleLis
           {data.customer_name ?? ''}
         </span>
         <span style={{ color: '#646566', fontSize: sp(13), flexShrink: 0 }}>
-          {withPrefix('￥', money(data.total_amount))}
+          ￥{money(data.total_amount)}
         </span>
         <span style={{ minWidth: sw(60), textAlign: 'right', color: '#FFA446', fontSize: sp(13) }}>
           {data.settle_status_name ?? ''}
@@ -152,10 +151,11 @@ export function StatementListItemWidget({ data }: { data: StatementListSettleLis
   );
 }
 
+/** A balance after its label ("水:12.00"); an absent one leaves the label alone. */
 const balance = (label: string, n: number | null | undefined) => (
-  <span>
+  <span className="energy-balance">
     {label}
-    {orMissing(money(n))}
+    {money(n)}
   </span>
 );
 

@@ -78,6 +78,8 @@ function Row({ title, children }: { title: string; children: ReactNode }): React
           color: '#666666',
           display: 'flex',
           justifyContent: 'flex-end',
+          // the blanks around " ~ " and " | " stay, also at the ends
+          whiteSpace: 'pre',
         }}
       >
         {children}

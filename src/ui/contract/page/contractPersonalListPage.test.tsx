@@ -6,6 +6,8 @@ import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
 import { AppreciationListPage, ContractPersonalListPage, EnterpriseListPage } from './ContractListPages';
 import { signedInStub } from '@/test/signedInStub';
+import { ContractEnterpriseListResContractListInfos } from '@/common/service/model/res/contract/contractEnterpriseListResModel';
+import { EnterpriseListItemWidget } from '../widget/contractListItems';
 
 const PERSONAL = 'api/contract/v4.0/ContractPersonZelmo/GetContractPersonList';
 const ENTERPRISE = 'api/contract/v4.0/ContractInfo/ContractList';
@@ -161,4 +163,23 @@ describe('the enterprise and add-on drawers', () => {
       view.unmount();
     },
   );
+});
+
+describe('an enterprise contract card', () => {
+  it.each([
+    ['rooms', { room_number: 3 }, '3间'],
+    ['no room number', {}, '间'],
+  ])('with %s shows %j before its state', (_name, json, rooms) => {
+    const { container } = render(
+      <EnterpriseListItemWidget
+        item={ContractEnterpriseListResContractListInfos.fromJson({
+          customer_name: '远山物流',
+          contract_status_name: '履约中',
+          ...json,
+        })}
+      />,
+    );
+    const status = container.querySelector('.contract-item-status')!;
+    expect([status.previousElementSibling?.textContent, status.textContent]).toEqual([rooms, '履约中']);
+  });
 });

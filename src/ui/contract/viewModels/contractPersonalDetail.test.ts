@@ -22,27 +22,27 @@ const stub = await signedInStub();
 describe('personal contract detail', () => {
   it.each([
     [{ relationName: '母亲', nameMask: '王**', mobileMask: '138****0000' }, '母亲 | 王** | 138****0000'],
-    [{ relationName: '', nameMask: '赵*', mobileMask: '138****0000' }, '赵* | 138****0000'],
-    [{ relationName: '母亲', nameMask: '赵*' }, '母亲 | 赵*'],
-    [{ mobileMask: '138****0000' }, '138****0000'],
-    [{}, '-'],
+    [{ relationName: '', nameMask: '王**', mobileMask: '138****0000' }, ' | 王** | 138****0000'],
+    [{ relationName: '母亲', nameMask: '赵*' }, '母亲 | 赵* |'],
+    [{ mobileMask: '138****0000' }, ' 138****0000'],
+    [{}, ''],
   ])('emergency link %o reads %j', (json, text) => {
     expect(emergencyLinkText(ContractPersonalDetailResEmergencyPerson.fromJson(json))).toBe(text);
   });
 
+  const signer = (json: Record<string, unknown>) => ContractPersonalDetailResContractSignPerson.fromJson(json);
   it.each([
     [amountText(1200), '1200元'],
     [amountText(99.5), '99.50元'],
-    [amountText(null), '-'],
-    [personLinkText('王**', null), '王**'],
-    [personLinkText(null, null), '-'],
+    [amountText(null), '元'],
+    [personLinkText('王**', '138****0000'), '王** | 138****0000'],
+    [personLinkText('王**', null), '王** | '],
+    [personLinkText(null, null), ' | '],
     [billDateText('2024-03-05 10:00:00'), '2024-03-05'],
     [billDateText(null), ''],
-    [contractTimeText(null), '-'],
-    [
-      contractTimeText(ContractPersonalDetailResContractSignPerson.fromJson({ certStartTime: '2024-03-01' })),
-      '2024-03-01 ~ -',
-    ],
+    [contractTimeText(signer({ certStartTime: '2024-03-01', certEndTime: '2025-02-28' })), '2024-03-01 ~ 2025-02-28'],
+    [contractTimeText(signer({ certStartTime: '2024-03-01' })), '2024-03-01 ~ '],
+    [contractTimeText(null), ' ~ '],
   ])('shows %j as %j', (shown, text) => {
     expect(shown).toBe(text);
   });

@@ -8,8 +8,8 @@ import type {
 import { BillArgsModel, EnergyArgsModel, EnergySubjectModel } from '@/ui/roomState/modal/detailArgs';
 import { DateUtil } from '@/util/dateUtil';
 import { NumberUtils } from '@/util/numberUtils';
+import { StringUtils } from '@/util/stringUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
-import { joinPresent, MISSING, orMissing, withUnit } from '@/util/missingText';
 
 /** One personal contract as the store manager sees it; read once, when the page opens. */
 export class ContractPersonalDetailViewModel extends ViewStateViewModel {
@@ -44,28 +44,30 @@ export class ContractPersonalDetailViewModel extends ViewStateViewModel {
   }
 }
 
-/** A name mask and a mobile mask joined as the call links show them: "王** | 138****0000"; "-" for neither. */
+/** A name mask and a mobile mask joined as the call links show them: "王** | 138****0000", a missing one empty. */
 export function personLinkText(
   nameMask: string | null | undefined,
   mobileMask: string | null | undefined,
 ): string {
-  return joinPresent([nameMask, mobileMask], ' | ');
+  return `${nameMask ?? ''} | ${mobileMask ?? ''}`;
 }
 
-/** The text of an emergency contact's call link: "母亲 | 王** | 138****0000", the missing parts left out. */
+/**
+ * The text of an emergency contact's call link: "母亲 | 王** | 138****0000". Built up part by part, so an
+ * empty relation leaves a leading blank (" | 王** | 138****0000") and a mobile mask alone reads " 138****0000".
+ */
 export function emergencyLinkText(contact: ContractPersonalDetailResEmergencyPerson): string {
-  return joinPresent([contact.relationName, contact.nameMask, contact.mobileMask], ' | ');
+  let text = StringUtils.isNotEmpty(contact.relationName) ? contact.relationName : '';
+  if (StringUtils.isNotEmpty(contact.nameMask)) text += ` | ${contact.nameMask} |`;
+  if (StringUtils.isNotEmpty(contact.mobileMask)) text += ` ${contact.mobileMask}`;
+  return text;
 }
 
-/** The "账单时间" row: start " ~ " end, a missing side as "-", "-" alone for neither. */
+/** The "账单时间" row: start " ~ " end, a missing side empty (" ~ " for neither). */
 export function contractTimeText(
   signer: ContractPersonalDetailResContractSignPerson | null | undefined,
 ): string {
-  const start = signer?.certStartTime;
-  const end = signer?.certEndTime;
-  return orMissing(start) === MISSING && orMissing(end) === MISSING
-    ? MISSING
-    : `${orMissing(start)} ~ ${orMissing(end)}`;
+  return `${signer?.certStartTime ?? ''} ~ ${signer?.certEndTime ?? ''}`;
 }
 
 /** A bill's due day, "yyyy-MM-dd"; empty when missing or unreadable. */
@@ -73,7 +75,7 @@ export function billDateText(payableDate: string | null | undefined): string {
   return DateUtil.formatDateString(payableDate, { format: 'yyyy-MM-dd' });
 }
 
-/** A money amount (a real): "1200元" for 1200.0, "99.50元" for 99.5, "-" when missing. */
+/** A money amount (a real): "1200元" for 1200.0, "99.50元" for 99.5, "元" alone when missing. */
 export function amountText(amount: number | null | undefined): string {
-  return withUnit(NumberUtils.formatDecimals(amount, { kind: 'double' }), '元');
+  return `${NumberUtils.formatDecimals(amount, { kind: 'double' })}元`;
 }

@@ -5,7 +5,6 @@ import type { ContractEnterpriseListResContractListInfos } from '@/common/servic
 import type { ContractPersonalListResContractPersonListInfos } from '@/common/service/model/res/contract/contractPersonalListResModel';
 import { DateUtil } from '@/util/dateUtil';
 import { sp, sw } from '@/util/designUnits';
-import { withUnit } from '@/util/missingText';
 import { StringUtils } from '@/util/stringUtils';
 import { PersonType } from '@/widget/relayCall/personType';
 import { VirtualPhoneWidget } from '@/widget/relayCall/VirtualPhoneWidget';
@@ -128,9 +127,9 @@ function ContractCard({
   );
 }
 
-/** Rooms of an enterprise contract: "3间", "-" when the number is missing. */
+/** Rooms of an enterprise contract: "3间", and "间" alone when the number is missing. */
 export function roomNumberText(n: number | null | undefined): string {
-  return withUnit(n, '间');
+  return `${n ?? ''}间`;
 }
 
 export function EnterpriseListItemWidget({

@@ -13,7 +13,7 @@ import { useRoomDetail } from './useRoomDetail';
 import { DetailCard, DetailMore, DetailRow, Ellipsis, SmallTag, ValueLine } from './detailCard';
 
 function Separator(): ReactNode {
-  return <span style={{ width: 1, height: sw(12), background: '#DDDDDD', flexShrink: 0 }} />;
+  return <span className="detail-separator" style={{ width: 1, height: sw(12), background: '#DDDDDD', flexShrink: 0 }} />;
 }
 
 /** The company contract that covers the room. */
@@ -111,15 +111,15 @@ export function ContractPersonWidget(): ReactNode {
           label={personal.getPersonTypeName(p.type_code)}
           custom={
             <ValueLine>
-              {/* a separator only between present parts */}
-              {p.relation !== null && personal.getRelationName(p.relation) !== '' ? (
+              {/* a known relation stands with its separator even when its name is unknown */}
+              {p.relation !== null ? (
                 <>
                   <span>{personal.getRelationName(p.relation)}</span>
-                  {p.name || p.mobile ? <Separator /> : null}
+                  <Separator />
                 </>
               ) : null}
-              {p.name ? <Ellipsis text={p.name} /> : null}
-              {p.name && p.mobile ? <Separator /> : null}
+              <Ellipsis text={p.name} />
+              <Separator />
               <VirtualPhoneWidget
                 label={p.mobile ?? ''}
                 personType={personal.getPersonType(p.type_code)}

@@ -7,9 +7,10 @@ import { badgeText, personSummary, personWithRoom, validityText, wholeNumberOf }
 describe('door-access formats', () => {
   it.each([
     [{}, '陌生人'],
-    [{ room_no: '1203' }, '1203'],
-    [{ person_name: '张三', person_type_name: '租客' }, '张三 | 租客'],
-    [{ person_name: '', room_no: '1203', person_type_name: '租客' }, '1203 | 租客'],
+    [{ room_no: '1203' }, ' |  | 1203 | '],
+    [{ person_name: '张三', person_type_name: '租客' }, '张三 |  |  | 租客'],
+    [{ person_name: '', room_no: '1203', person_type_name: '租客' }, ' |  | 1203 | 租客'],
+    [{ person_name: '' }, ' |  |  | '],
     [
       { person_name: '李四', business_type_name: '合同', room_no: '1205', person_type_name: '租客' },
       '李四 | 合同 | 1205 | 租客',

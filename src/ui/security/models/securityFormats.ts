@@ -1,9 +1,8 @@
 import { DateUtil } from '@/util/dateUtil';
-import { joinPresent } from '@/util/missingText';
 
 /**
- * Who opened a door: the present ones of name, source, room and person type joined by " | ",
- * or "陌生人" when the record names none of them.
+ * Who opened a door: name, source, room and person type joined by " | " (an absent one empty, so the
+ * separators always stand), or "陌生人" when the record names none of them.
  */
 export function personSummary(r: {
   person_name?: string | null;
@@ -11,7 +10,9 @@ export function personSummary(r: {
   room_no?: string | null;
   person_type_name?: string | null;
 }): string {
-  return joinPresent([r.person_name, r.business_type_name, r.room_no, r.person_type_name], ' | ', '陌生人');
+  const parts = [r.person_name, r.business_type_name, r.room_no, r.person_type_name];
+  if (parts.every((p) => p === null || p === undefined)) return '陌生人';
+  return parts.map((p) => p ?? '').join(' | ');
 }
 
 /** The person type, followed by "-" and the room when there is one: "租客-1203". */

@@ -92,7 +92,7 @@ export function SecurityOpenDoorDetailPage({ data }: { index: number; data: Door
       safeArea
       backgroundColor="#F9F9F9"
       body={
-        <div className="open-door-detail" style={{ marginTop: sw(10) }}>
+        <div className="open-door-detail" style={{ marginTop: sw(10), whiteSpace: 'pre-wrap' }}>
           {rows.map((row, i) => (
             <div key={row.code} data-code={row.code}>
               {i > 0 && (

@@ -27,7 +27,7 @@ export function DoorPickerWidget({ context, model: m }: FilterProps): ReactNode 
   return (
     <PickerButton
       className="open-door-filter-door"
-      text={filterText(m.doorLabel, '门禁名称')}
+      text={filterText(m.doorLabel)}
       onTap={() =>
         pickAndRefresh(context, m, m.doorList, (l, v) => m.setDeviceCode(l, v), 'device_code', 'device_alias')
       }
@@ -39,7 +39,7 @@ export function DoorStatusPickerWidget({ context, model: m }: FilterProps): Reac
   return (
     <PickerButton
       className="open-door-filter-status"
-      text={filterText(m.doorStatusLabel, '开门状态')}
+      text={filterText(m.doorStatusLabel)}
       onTap={() => pickAndRefresh(context, m, m.doorStatusList, (l, v) => m.setDoorStatus(l, v))}
     />
   );
@@ -49,7 +49,7 @@ export function DeviceRecordPickerWidget({ context, model: m }: FilterProps): Re
   return (
     <PickerButton
       className="open-door-filter-record"
-      text={filterText(m.recordTypeLabel, '开门方式')}
+      text={filterText(m.recordTypeLabel)}
       onTap={() => pickAndRefresh(context, m, m.recordTypeList, (l, v) => m.setRecordType(l, v))}
     />
   );
@@ -59,7 +59,7 @@ export function PersonPickerWidget({ context, model: m }: FilterProps): ReactNod
   return (
     <PickerButton
       className="open-door-filter-person"
-      text={filterText(m.personTypeLabel, '人员身份')}
+      text={filterText(m.personTypeLabel)}
       onTap={() => pickAndRefresh(context, m, m.personTypeList, (l, v) => m.setPersonType(l, v))}
     />
   );
@@ -76,9 +76,9 @@ function filterBar(context: PageContext, m: OpenDoorViewModel): ReactNode {
   );
 }
 
-/** A filter says what it filters until a value other than "全部" is chosen. */
-export function filterText(label: string, name: string): string {
-  return label === '' || label === '全部' ? name : label;
+/** A filter shows the label of its choice, "全部" until one is made. */
+export function filterText(label: string): string {
+  return label === '' ? '全部' : label;
 }
 
 function listArea(context: PageContext, m: OpenDoorViewModel): ReactNode {

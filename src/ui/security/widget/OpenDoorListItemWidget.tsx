@@ -33,7 +33,8 @@ export function OpenDoorListItemWidget({
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
         <span
           className="security-ellipsis open-door-person"
-          style={{ flex: 1, fontSize: sp(15), color: '#323233' }}
+          // every blank of the summary stays, so an empty part still shows between its separators
+          style={{ flex: 1, fontSize: sp(15), color: '#323233', whiteSpace: 'pre' }}
         >
           {personSummary(row)}
         </span>
