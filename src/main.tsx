@@ -64,6 +64,12 @@ async function main(): Promise<void> {
     </FirstCommit>,
   );
 
+  // Pictures an earlier run left on the phone (killed during a capture, a pick or an upload) go now.
+  if (Capacitor.isNativePlatform())
+    void import('@/util/fileUtils')
+      .then(({ FileUtils }) => new FileUtils().sweepLeftPictures())
+      .catch((e: unknown) => LogUtils.w('left pictures not swept', e));
+
   const appId = crashAppId();
   if (appId)
     void crash()

@@ -44,3 +44,15 @@ export type SealReply =
   | { id: number; sealed: Sealed }
   | { id: number; text: string }
   | { id: number; error: string };
+
+/** The worker's answer to one request, with what its message hands over rather than copies. */
+export async function answerSeal(request: SealRequest): Promise<{ reply: SealReply; transfer: Transferable[] }> {
+  const { id, cryptoKey, key, value, form } = request;
+  try {
+    const sealed = await sealValue(cryptoKey, key, value);
+    if (form === 'text') return { reply: { id, text: sealedText(sealed) }, transfer: [] };
+    return { reply: { id, sealed }, transfer: [sealed.data] };
+  } catch (error) {
+    return { reply: { id, error: String(error) }, transfer: [] };
+  }
+}

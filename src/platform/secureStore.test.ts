@@ -5,8 +5,10 @@ import {
   MemorySecureStore,
   SEALED_MARK,
   WebCryptoSecureStore,
+  WorkerSealer,
   type SealedTexts,
 } from './secureStore';
+import { answerSeal, type SealRequest } from './aesSeal';
 
 /** A backing whose every step yields, so two stores starting together interleave as two tabs do. */
 class SlowBacking extends MemorySecureBacking {
@@ -89,5 +91,63 @@ describe('KeyedTextStore (phone)', () => {
     texts.data.set('other', 'plain');
     expect(await next.get('other')).toBeNull();
     expect(await new KeyedTextStore(texts, new MemorySecureStore()).get('roomList')).toBeNull();
+  });
+});
+
+/** Stands in for the sealing worker: answers as the worker does, or fails as one that cannot load. */
+class FakeSealWorker {
+  onmessage: ((e: { data: unknown }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  onmessageerror: (() => void) | null = null;
+  readonly asked: SealRequest[] = [];
+  terminated = false;
+
+  constructor(private readonly broken = false) {}
+
+  postMessage(request: SealRequest): void {
+    this.asked.push(request);
+    if (this.broken) queueMicrotask(() => this.onerror?.());
+    else void answerSeal(request).then(({ reply }) => this.onmessage?.({ data: reply }));
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+describe('sealing in a worker', () => {
+  const board = `[${Array.from({ length: 2000 }, (_, i) => `{"room_no":"${i}","mobile":"13800000000"}`).join(',')}]`;
+
+  it.each([
+    ['a large value goes to the worker', board, false, 1],
+    ['a short value is sealed in place', '[{"mobile":"13800000000"}]', false, 0],
+    ['a worker that fails leaves the value sealed in place', board, true, 1],
+  ])('%s, sealed the same either way', async (_name, value, broken, asked) => {
+    const worker = new FakeSealWorker(broken);
+    const sealer = new WorkerSealer(() => worker as unknown as Worker);
+    const backing = new MemorySecureBacking();
+    const store = new WebCryptoSecureStore(backing, sealer);
+    await store.set('roomList', value);
+    expect(worker.asked).toHaveLength(asked);
+    expect(worker.asked[0]?.cryptoKey ?? null).toBe(asked > 0 ? backing.data.get('key') : null);
+    expect(worker.terminated).toBe(broken);
+    const sealed = backing.data.get('item:roomList') as { iv: Uint8Array; data: ArrayBuffer };
+    expect(new TextDecoder().decode(sealed.data)).not.toContain('13800000000');
+    // read back by a store sealing in place: one format
+    expect(await new WebCryptoSecureStore(backing).get('roomList')).toBe(value);
+
+    // a failed worker is not asked again
+    await store.set('roomList', value);
+    expect(worker.asked).toHaveLength(broken ? 1 : asked * 2);
+  });
+
+  it('seals the phone texts in the worker too', async () => {
+    const worker = new FakeSealWorker();
+    const texts = memoryTexts();
+    const keys = new MemorySecureStore();
+    await new KeyedTextStore(texts, keys, new WorkerSealer(() => worker as unknown as Worker)).set('roomList', board);
+    expect(worker.asked.map((r) => r.form)).toEqual(['text']);
+    expect(texts.data.get('roomList')).toMatch(new RegExp(`^${SEALED_MARK}`));
+    expect(await new KeyedTextStore(texts, keys).get('roomList')).toBe(board);
   });
 });

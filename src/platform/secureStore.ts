@@ -9,6 +9,17 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
+import {
+  SEALED_MARK,
+  sealValue,
+  sealedText,
+  toBase64,
+  type Sealed,
+  type SealReply,
+  type SealRequest,
+} from './aesSeal';
+
+export { SEALED_MARK };
 
 export interface SecureStore {
   get(key: string): Promise<string | null>;
@@ -55,20 +66,99 @@ export interface SecureBacking {
   delete(key: string): Promise<void>;
 }
 
-interface Sealed {
-  iv: Uint8Array;
-  data: ArrayBuffer;
+/** Seals values for a store: in place, or (the platform's) large values in a worker. */
+export interface Sealer {
+  seal(cryptoKey: CryptoKey, key: string, value: string): Promise<Sealed>;
+  /** The same as one text (`SEALED_MARK`, then the IV and the data in base64). */
+  sealText(cryptoKey: CryptoKey, key: string, value: string): Promise<string>;
 }
 
-/** AES-GCM with the key name bound in, so a sealed value cannot be moved to another key. */
-async function seal(cryptoKey: CryptoKey, key: string, value: string): Promise<Sealed> {
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt(
-    { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
-    cryptoKey,
-    new TextEncoder().encode(value),
-  );
-  return { iv, data };
+export const inPlaceSealer: Sealer = {
+  seal: sealValue,
+  sealText: async (cryptoKey, key, value) => sealedText(await sealValue(cryptoKey, key, value)),
+};
+
+// Shorter values are sealed in place: the round trip to the worker costs more than they do.
+const WORKER_MIN_LENGTH = 32 * 1024;
+
+type Waiting = { resolve: (reply: SealReply) => void; reject: (e: unknown) => void };
+
+/**
+ * Seals large values in a worker, which gets the key itself (a non-exportable key can be handed
+ * to a worker, never read out). Where no worker can be had or it fails, values are sealed in place.
+ */
+export class WorkerSealer implements Sealer {
+  // undefined: not started yet; null: none to be had
+  private worker: Worker | null | undefined = undefined;
+  private counter = 0;
+  private readonly waiting = new Map<number, Waiting>();
+
+  constructor(private readonly startWorker: () => Worker) {}
+
+  private started(): Worker | null {
+    if (this.worker !== undefined) return this.worker;
+    try {
+      const worker = this.startWorker();
+      worker.onmessage = (e: MessageEvent<SealReply>) => {
+        const waiting = this.waiting.get(e.data.id);
+        this.waiting.delete(e.data.id);
+        waiting?.resolve(e.data);
+      };
+      const fail = () => this.stop(new Error('the sealing worker failed'));
+      worker.onerror = fail;
+      worker.onmessageerror = fail;
+      this.worker = worker;
+    } catch {
+      this.worker = null;
+    }
+    return this.worker;
+  }
+
+  private stop(error: Error): void {
+    this.worker?.terminate();
+    this.worker = null;
+    const waiting = [...this.waiting.values()];
+    this.waiting.clear();
+    for (const w of waiting) w.reject(error);
+  }
+
+  private ask(request: Omit<SealRequest, 'id'>): Promise<SealReply> | null {
+    const worker = this.started();
+    if (worker === null) return null;
+    const id = ++this.counter;
+    const reply = new Promise<SealReply>((resolve, reject) => this.waiting.set(id, { resolve, reject }));
+    try {
+      worker.postMessage({ ...request, id } satisfies SealRequest);
+    } catch (e) {
+      // A key this engine cannot hand to a worker: seal in place from now on.
+      this.stop(e instanceof Error ? e : new Error(String(e)));
+    }
+    return reply;
+  }
+
+  async seal(cryptoKey: CryptoKey, key: string, value: string): Promise<Sealed> {
+    const reply = value.length < WORKER_MIN_LENGTH ? null : this.ask({ cryptoKey, key, value, form: 'bytes' });
+    const answer = await reply?.catch(() => null);
+    if (answer && 'sealed' in answer) return answer.sealed;
+    return inPlaceSealer.seal(cryptoKey, key, value);
+  }
+
+  async sealText(cryptoKey: CryptoKey, key: string, value: string): Promise<string> {
+    const reply = value.length < WORKER_MIN_LENGTH ? null : this.ask({ cryptoKey, key, value, form: 'text' });
+    const answer = await reply?.catch(() => null);
+    if (answer && 'text' in answer) return answer.text;
+    return inPlaceSealer.sealText(cryptoKey, key, value);
+  }
+}
+
+let platformSealerOf: Sealer | null = null;
+
+function platformSealer(): Sealer {
+  platformSealerOf ??=
+    typeof Worker === 'function'
+      ? new WorkerSealer(() => new Worker(new URL('./sealWorker.ts', import.meta.url), { type: 'module' }))
+      : inPlaceSealer;
+  return platformSealerOf;
 }
 
 async function openSealed(
@@ -96,7 +186,10 @@ const itemEntry = (key: string): string => `item:${key}`;
 export class WebCryptoSecureStore implements SecureStore {
   private keyPromise: Promise<CryptoKey> | null = null;
 
-  constructor(private readonly backing: SecureBacking) {}
+  constructor(
+    private readonly backing: SecureBacking,
+    private readonly sealer: Sealer = inPlaceSealer,
+  ) {}
 
   private cryptoKey(): Promise<CryptoKey> {
     this.keyPromise ??= (async () => {
@@ -124,7 +217,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   async set(key: string, value: string): Promise<void> {
-    await this.backing.put(itemEntry(key), await seal(await this.cryptoKey(), key, value));
+    await this.backing.put(itemEntry(key), await this.sealer.seal(await this.cryptoKey(), key, value));
   }
 
   async remove(key: string): Promise<void> {
@@ -227,15 +320,6 @@ export class MemorySecureStore implements SecureStore {
 
 /** The key-store entry holding the key of the sealed texts. */
 export const SEAL_KEY = 'sealKey';
-/** How a sealed text in the phone's preferences begins. */
-export const SEALED_MARK = 'sealed1:';
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
@@ -267,6 +351,7 @@ export class KeyedTextStore implements SecureStore {
   constructor(
     private readonly texts: SealedTexts,
     private readonly keys: SecureStore,
+    private readonly sealer: Sealer = inPlaceSealer,
   ) {}
 
   private cryptoKey(): Promise<CryptoKey> {
@@ -295,8 +380,7 @@ export class KeyedTextStore implements SecureStore {
   }
 
   async set(key: string, value: string): Promise<void> {
-    const { iv, data } = await seal(await this.cryptoKey(), key, value);
-    await this.texts.set(key, `${SEALED_MARK}${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+    await this.texts.set(key, await this.sealer.sealText(await this.cryptoKey(), key, value));
   }
 
   async remove(key: string): Promise<void> {
@@ -314,7 +398,9 @@ function platformStore(): SecureStore {
   if (Capacitor.isNativePlatform()) return new NativeSecureStore();
   const canSeal =
     typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle !== undefined;
-  return canSeal ? new WebCryptoSecureStore(new IndexedDbBacking()) : new MemorySecureStore();
+  return canSeal
+    ? new WebCryptoSecureStore(new IndexedDbBacking(), platformSealer())
+    : new MemorySecureStore();
 }
 
 let current: SecureStore | null = null;
@@ -335,7 +421,7 @@ let currentSealed: SecureStore | null = null;
 export function sealedStore(): SecureStore {
   if (currentSealed) return currentSealed;
   if (!Capacitor.isNativePlatform()) return secureStore();
-  currentSealed = new KeyedTextStore(preferenceTexts, secureStore());
+  currentSealed = new KeyedTextStore(preferenceTexts, secureStore(), platformSealer());
   return currentSealed;
 }
 

@@ -1,3 +1,4 @@
+import { sweepLeftPictures } from '@/platform/camera';
 import { files } from '@/platform/files';
 import { LogUtils } from '@/util/logUtils';
 
@@ -33,6 +34,15 @@ export class FileUtils {
       LogUtils.d(`写入失败:${String(e)}`);
       return false;
     }
+  }
+
+  /**
+   * At start: deletes the picture files an earlier run left behind, the camera plugin's captures and
+   * pick copies and the scratch folder of older versions, which wrote the stamped photo there.
+   */
+  async sweepLeftPictures(): Promise<void> {
+    await sweepLeftPictures();
+    await this.deleteDir(`${await files().temporaryDirectory()}/kiv_test`);
   }
 
   /** Deletes the folder's direct entries and then the folder; nothing when no folder is there. */

@@ -1,9 +1,6 @@
 import { Common2Service } from '@/common/service/common2Service';
 import { FileUriParamsModel } from '@/common/service/model/params/common/fileUriParamsModel';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
-import { files } from '@/platform/files';
-import { FileUtils } from '@/util/fileUtils';
-import { LogUtils } from '@/util/logUtils';
 import { FILE_URI_MINUTES, UploadPicturesViewModel } from '@/widget/upload/uploadPicturesViewModel';
 
 /** What the stamping page draws in its square: the photo, covering, with the stamp lines at the bottom. */
@@ -76,33 +73,23 @@ export class ImageLoaderUtils {
   }
 
   /**
-   * Writes the picture to the scratch folder, uploads it and asks for its address, then deletes the
-   * scratch copy whatever came of it. Empty when a step fails; a failing address query reaches the caller.
+   * Uploads the picture from memory and asks for its address. Nothing is written to the phone: a
+   * kill during the upload leaves nothing behind. Empty when a step fails; a failing address query
+   * reaches the caller.
    */
   async saveImageByUIImage(
     picture: Blob | null,
     attachmentType: string | null | undefined,
     fileUploadType: string | null | undefined,
   ): Promise<FileUriResFileUris[]> {
-    const folder = await new FileUtils().getSavePath();
     const name = `${new Date().getMilliseconds()}.png`;
-    const path = `${folder}/${name}`;
     if (!picture || picture.size === 0) return [];
-    const bytes = new Uint8Array(await picture.arrayBuffer());
-    try {
-      if (!(await new FileUtils().writeImageData(path, bytes))) return [];
-      const code = await new UploadPicturesViewModel().getAccessTokenData(attachmentType, { name, blob: picture }, fileUploadType);
-      if (!code) return [];
-      const params = new FileUriParamsModel();
-      params.file_codes = [code];
-      params.mix_minutes = FILE_URI_MINUTES;
-      const answer = await new Common2Service().getFileUriList(params);
-      return answer?.file_uris ?? [];
-    } finally {
-      // The upload sends the picture from memory; a new try draws it again, so the copy never outlives the call.
-      await files()
-        .delete(path)
-        .catch((e: unknown) => LogUtils.d(`temporary picture not deleted: ${String(e)}`));
-    }
+    const code = await new UploadPicturesViewModel().getAccessTokenData(attachmentType, { name, blob: picture }, fileUploadType);
+    if (!code) return [];
+    const params = new FileUriParamsModel();
+    params.file_codes = [code];
+    params.mix_minutes = FILE_URI_MINUTES;
+    const answer = await new Common2Service().getFileUriList(params);
+    return answer?.file_uris ?? [];
   }
 }
