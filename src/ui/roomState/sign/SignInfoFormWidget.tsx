@@ -8,6 +8,7 @@ import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
 import { FormItem, FormType } from '@/widget/form/FormItem';
 import { SelectTag2 } from '@/widget/optionTag/SelectTag2';
 import { ImageView } from '@/widget/textView/ImageView';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { ContactRows, PaymentTypeRow, PeriodChannelRows } from './contractFormRows';
 import { amountInput, nameInput } from './signInputs';
@@ -129,6 +130,7 @@ export function SignInfoFormWidget({ model }: { model: ContractSignViewModel }):
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+        {model.setUpError && <PartErrorWidget error={model.setUpError} onRetry={() => model.retrySetUp()} />}
         <Gap />
         <FormItem name={s.roomNo2} value={model.room.room_no ?? ''} />
         <FormItem
@@ -169,7 +171,10 @@ export function SignInfoFormWidget({ model }: { model: ContractSignViewModel }):
         {model.operationActivityList.length > 0 ? <OperationActivityRows model={model} /> : null}
         <EffectiveActivityRow model={model} />
       </div>
-      <BottomSubmitButton text={s.nextStep} height={44} onTap={() => oNextStep(model)} />
+      {/* The next step sends the channel, the bed and the end date: not without them. */}
+      {!model.setUpError && (
+        <BottomSubmitButton text={s.nextStep} height={44} onTap={() => oNextStep(model)} />
+      )}
     </div>
   );
 }

@@ -159,6 +159,13 @@ export class ContractSignViewModel extends ContractFormViewModel {
   storeCode: string | null = null;
   brandCode: string | null = null;
   userCode: string | null = null;
+  /**
+   * The set-up loads the form stays without: the channels with the bed, and the end dates. Each
+   * failure shows in the form with its reload, and holds back the next step that needs its data.
+   */
+  selectConfigError: ApiException | null = null;
+  dateConfigError: ApiException | null = null;
+  private global: GlobalViewModel | null = null;
 
   private operationTicket = 0;
   private effectiveTicket = 0;
@@ -205,6 +212,8 @@ export class ContractSignViewModel extends ContractFormViewModel {
   }
 
   async initSelectConfig(global: GlobalViewModel): Promise<void> {
+    this.global = global;
+    this.selectConfigError = null;
     await request(
       async () => {
         this.primaryChannelList = await this.getChannel();
@@ -214,8 +223,30 @@ export class ContractSignViewModel extends ContractFormViewModel {
         this.applySystemConfig(this.systemConfigMap);
         this.updatePaymentTypeList();
       },
-      { showLoading: false },
+      { showLoading: false, onError: (e) => void (this.selectConfigError = e) },
     );
+  }
+
+  /** The set-up loads failed are asked again; the form keeps what was entered. */
+  async retrySetUp(): Promise<void> {
+    if (this.disposed) return;
+    const select = this.selectConfigError !== null;
+    const dates = this.dateConfigError !== null;
+    this.selectConfigError = null;
+    this.dateConfigError = null;
+    this.notifyListeners();
+    if (select && this.global) {
+      await this.initSelectConfig(this.global);
+      if (this.disposed) return;
+      if (this.isRenew && !this.selectConfigError) this.nameRenewChannels();
+    }
+    if (dates) await this.initDateSelectConfig();
+    if (!this.disposed) this.setCompleted();
+  }
+
+  /** The first failure of the set-up loads, if any. */
+  get setUpError(): ApiException | null {
+    return this.selectConfigError ?? this.dateConfigError;
   }
 
   async getBesStatus(): Promise<void> {
@@ -293,7 +324,12 @@ export class ContractSignViewModel extends ContractFormViewModel {
     info.contract_month = null;
     info.end_time = null;
     info.start_time = dayAfter(old?.end_time);
+    this.nameRenewChannels();
+  }
 
+  /** The names of a renewal's fixed channels, from the channel list. */
+  private nameRenewChannels(): void {
+    const info = this.signingInfo;
     const primary = this.primaryChannelList.find((c) => c.channel_key === info.primary_channel_code) ?? null;
     this.primaryChannelName = primary?.channel_name ?? '';
     this.secondChannelName =
@@ -301,13 +337,14 @@ export class ContractSignViewModel extends ContractFormViewModel {
   }
 
   async initDateSelectConfig(): Promise<void> {
+    this.dateConfigError = null;
     await request(
       async () => {
         this.endDateList = await this.getEndDateByMonth();
         this.updateStartTimeSelectRange();
         this.updateEndTimeSelectRange();
       },
-      { showLoading: false },
+      { showLoading: false, onError: (e) => void (this.dateConfigError = e) },
     );
   }
 

@@ -1,0 +1,76 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { StubFault } from '@dev/gateway/handlers';
+import { storeSignConfig, systemConfigTypes } from '@dev/gateway/fixtures/user';
+import { StoreSignConfigModel } from '@/common/service/model/res/common/storeSignConfigModel';
+import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
+import { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
+import { RoomData } from '@/common/service/model/res/roomState/roomModel';
+import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { ContractSignViewModel } from '@/ui/roomState/viewModel/sign/contractSignViewModel';
+import { ViewState } from '@/widget/viewState/viewState';
+import { fixedToday, signedInStub } from '@/test/signedInStub';
+import { SignInfoFormWidget } from './SignInfoFormWidget';
+
+fixedToday();
+const stub = await signedInStub();
+
+function global(): GlobalViewModel {
+  const map = new Map<string, SystemConfigSettings[]>();
+  for (const type of ['Gender', 'PaymentType', 'Regexp']) {
+    map.set(
+      type,
+      systemConfigTypes[type]!.settings.map((s) => SystemConfigSettings.fromJson(s)),
+    );
+  }
+  return {
+    currentStore: UserStorePermissions.fromJson({ store_code: 'ST0002', brand_code: 'BR01' }),
+    userInfo: { code: 'U0001' },
+    systemConfigMap: map,
+    storeSignConfig: StoreSignConfigModel.fromJson(storeSignConfig('ST0002')),
+  } as unknown as GlobalViewModel;
+}
+
+const room = () => RoomData.fromJson({ room_code: 'ST0002-R9', room_no: 'M309' });
+
+const LOADS: Array<[string, string, (m: ContractSignViewModel) => unknown]> = [
+  ['the channel list', 'api/common/v2.0/Channel/GetChannelLevel', (m) => m.primaryChannelList.length > 0],
+  ['the bed status', 'api/product/v4.0/RoomSchedule/GetBedStatus', (m) => m.signingInfo.bed_code],
+  ['the end dates', 'api/bill/v4.0/Bill/GetEndDateByMonth', (m) => m.endDateList.length > 0],
+];
+
+const FAULTS: Array<[string, (path: string) => StubFault, RegExp]> = [
+  ['HTTP 500', (path) => ({ path, status: 500, times: 1 }), /500/],
+  [
+    'code 0 without a message',
+    (path) => ({ path, code: 0, message: '', times: 1 }),
+    /^操作失败，请稍后重试$/,
+  ],
+];
+
+describe('the signing form when a set-up load fails', () => {
+  describe.each(LOADS)('%s', (_, path, loaded) => {
+    it.each(FAULTS)(
+      'under %s keeps the form, tells the failure, holds back the next step, and reloads that load',
+      async (__, fault, text) => {
+        stub.addFault(fault(path));
+        const m = new ContractSignViewModel();
+        await m.initData(room(), global());
+        expect(m.viewState).toBe(ViewState.complete);
+        expect(loaded(m)).toBeFalsy();
+        render(<SignInfoFormWidget model={m} />);
+        const failure = screen.getByTestId('view-state-part-error');
+        expect(failure.querySelector('span')!.textContent).toMatch(text);
+        // The form stays, without the step that needs the data.
+        expect(screen.getByText('合同结束日期')).toBeTruthy();
+        expect(screen.queryByText('下一步')).toBeNull();
+        const asked = stub.requests(path).length;
+        fireEvent.click(within(failure).getByText('重新加载'));
+        await waitFor(() => expect(screen.getByText('下一步')).toBeTruthy());
+        expect(screen.queryByTestId('view-state-part-error')).toBeNull();
+        expect(loaded(m)).toBeTruthy();
+        expect(stub.requests(path).length).toBe(asked + 1);
+      },
+    );
+  });
+});
