@@ -37,6 +37,8 @@ const staticChecks = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0', '--concurrency', 'auto']],
   // which model modules each file loads
   ['model imports', 'node', ['scripts/checkModelImports.mjs']],
+  // `cap sync` on a scratch copy of the shells leaves them as committed (offline; no `pod install` off a Mac)
+  ['phone shells', 'node', ['scripts/checkShells.mjs']],
 ];
 const unitTests = ['unit and component tests', 'npx', ['vitest', 'run']];
 const laterSteps = [
