@@ -35,6 +35,7 @@ const IOS_LOCATION = ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAn
 const FACADES: Record<string, Uses> = {
   // The web view itself: the gateway and every page it loads.
   '(web view)': { android: ['android.permission.INTERNET'] },
+  'aesSeal.ts': {},
   'analytics.ts': {},
   'appLinks.ts': { plugins: ['@capacitor/app'], ios: ['CFBundleURLTypes'] },
   'appUpdate.ts': {},
@@ -80,6 +81,7 @@ const FACADES: Record<string, Uses> = {
     ios: [IOS_CAMERA],
     iosMinimum: '15.5',
   },
+  'sealWorker.ts': {},
   'secureStore.ts': { plugins: ['@aparajita/capacitor-secure-storage', '@capacitor/preferences'] },
   'statusBar.ts': {
     plugins: ['@capacitor/screen-orientation', '@capacitor/status-bar'],
