@@ -10,6 +10,8 @@ const fit = {
   VITE_KEEPER_BASE_URL: 'https://keeper.example.com/',
   VITE_STORAGE_ORIGINS: 'https://bucket.oss.example.com https://cdn.example.com',
   VITE_WEB_PAGE_ORIGINS: 'https://help.example.com',
+  VITE_PLACEHOLDER_IMAGE_URL: 'https://img.example.com/placeholder.png',
+  VITE_DEMO_TEST_BASE_URL: 'https://demo.example.com/',
 };
 
 describe('the settings a build accepts', () => {
@@ -33,6 +35,8 @@ describe('the settings a build accepts', () => {
     ['VITE_KEEPER_BASE_URL', 'ftp://keeper.example.com/'],
     ['VITE_STORAGE_ORIGINS', 'https://ok.example.com http://bucket.example.com'],
     ['VITE_WEB_PAGE_ORIGINS', 'http://help.example.com'],
+    ['VITE_PLACEHOLDER_IMAGE_URL', 'http://img.example.com/placeholder.png'],
+    ['VITE_DEMO_TEST_BASE_URL', 'http://demo.example.com/'],
   ])('refuses %s = %s, naming it', (key, value) => {
     const problems = productionSettingsProblems({ ...fit, [key]: value });
     expect(problems).toHaveLength(1);
@@ -64,9 +68,11 @@ describe('the content security policy', () => {
       "'self'",
       'https://gw.example.com',
       'https://alarm.example.com',
+      'https://demo.example.com',
       'https://bucket.oss.example.com',
       'https://cdn.example.com',
     ]);
+    expect(directive(policy, 'img-src')).toContain('https://img.example.com');
     expect(directive(policy, 'frame-src')).toEqual([
       'https://sale.example.com',
       'https://bs.example.com',

@@ -81,15 +81,19 @@ function addressProblem(key: string, value: string): string | null {
   return `${key} must be an https address (plain http is for loopback stub builds only): "${value}"`;
 }
 
+/** Addresses that go into the policy only: the placeholder picture and the samples' test service. */
+const POLICY_KEYS = ['VITE_PLACEHOLDER_IMAGE_URL', 'VITE_DEMO_TEST_BASE_URL'] as const;
+
 /**
- * What makes these settings unfit for a build: a gateway, alarm, companion, storage or web-page address
+ * What makes these settings unfit for a build: a gateway, alarm, companion, placeholder-picture,
+ * demonstration test service, storage or web-page address
  * that is not https, and a gateway (other than a loopback stub) without the storage origins its uploads
  * go to. Empty list: fit.
  */
 export function productionSettingsProblems(env: Record<string, string | undefined>): string[] {
   const problems: string[] = [];
   const given = (key: string) => (env[key] ?? '').trim();
-  for (const key of ['VITE_GATEWAY_BASE_URL', 'VITE_ALARM_URL', ...COMPANION_KEYS]) {
+  for (const key of ['VITE_GATEWAY_BASE_URL', 'VITE_ALARM_URL', ...COMPANION_KEYS, ...POLICY_KEYS]) {
     const value = given(key);
     const problem = value === '' ? null : addressProblem(key, value);
     if (problem) problems.push(problem);
