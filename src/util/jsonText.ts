@@ -12,8 +12,11 @@ export class JsonReal {
   }
 
   /** Plain `JSON.stringify` falls back to the number (the fraction of 5.0 is lost there, not the value). */
-  toJSON(): number {
-    return this.value;
+  toJSON(): number | string | null {
+    if (!markingReals) return this.value;
+    if (!Number.isFinite(this.value)) return null;
+    realsMarked++;
+    return MARK + realText(this.value);
   }
 }
 
@@ -27,6 +30,11 @@ export function realText(n: number): string {
   const s = String(n);
   return /[.eE]/.test(s) ? s : `${s}.0`;
 }
+
+// While `stringifyDecoded` runs, a real goes out as a marked string, unquoted after the native writer.
+const MARK = '\u0000';
+let markingReals = false;
+let realsMarked = 0;
 
 const WHOLE = /^-?\d+$/;
 
@@ -95,16 +103,13 @@ function unmark(node: object): void {
 }
 
 /**
- * The native parser with number kinds kept: the few numbers whose kind it would lose are quoted
- * with a mark before the parse and turned back after it. Undefined when the text needs the
- * slow road (which also gives the exact error of text that is not JSON).
+ * The native parser with number kinds kept, by marking every number whose kind it could lose:
+ * each real and each whole number of more than 15 digits is quoted with a mark before the parse
+ * and turned back after it. Undefined when the text needs the slow road.
  */
-function parseMarked(text: string): { value: unknown } | undefined {
+function parseMarkedByPattern(text: string): { value: unknown } | undefined {
   // a string of the text itself could start with the mark
   if (text.includes(MARK_ESCAPED)) return undefined;
-  const alone = text.trim();
-  // the text is one number: nothing stands before it
-  if (NUMBER.test(alone)) return { value: parseNumber(alone) };
   let marks = 0;
   const marked = text.replace(LOSSY_NUMBER, (_token, before: string, digits: string) => {
     marks++;
@@ -113,6 +118,131 @@ function parseMarked(text: string): { value: unknown } | undefined {
   releaseLastMatchInput();
   const value: unknown = JSON.parse(marked);
   if (marks > 0 && value !== null && typeof value === 'object') unmark(value);
+  return { value };
+}
+
+const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+const isBlank = (c: number): boolean => c === 32 || c === 9 || c === 10 || c === 13;
+// ":", "," and "[" stand before a value, ",", "]" and "}" after one
+const isBeforeValue = (c: number): boolean => c === 58 || c === 44 || c === 91;
+const isAfterValue = (c: number): boolean => c === 44 || c === 93 || c === 125;
+// a digit followed by an exponent's letter
+const EXPONENT = /[0-9][eE]/g;
+
+/**
+ * The real tokens (a fraction or an exponent) whose value is whole, such as 12.0 or 1e5, standing
+ * where a value belongs: the native parser would give them as whole numbers. Found from their "."
+ * or exponent, as [start, end) pairs in text order. Reals with a fraction left are told by their
+ * value after the parse; the same shape inside a string is found too (see `parseMarked`).
+ */
+function wholeRealTokens(text: string): number[] {
+  const found: number[] = [];
+  let dot = text.indexOf('.');
+  EXPONENT.lastIndex = 0;
+  let exp = EXPONENT.exec(text)?.index ?? -1;
+  let done = 0;
+  while (dot >= 0 || exp >= 0) {
+    // the next "." or exponent letter, in text order
+    let at: number;
+    if (exp < 0 || (dot >= 0 && dot < exp + 1)) {
+      at = dot;
+      dot = text.indexOf('.', dot + 1);
+    } else {
+      at = exp + 1;
+      exp = EXPONENT.exec(text)?.index ?? -1;
+    }
+    if (at < done || !isDigit(text.charCodeAt(at - 1))) continue;
+    let start = at - 1;
+    while (start > 0) {
+      const c = text.charCodeAt(start - 1);
+      if (!isDigit(c) && c !== 46) break;
+      start--;
+    }
+    if (start > 0 && text.charCodeAt(start - 1) === 45) start--;
+    let end = at + 1;
+    const len = text.length;
+    while (end < len) {
+      const c = text.charCodeAt(end);
+      if (!isDigit(c) && c !== 46 && c !== 101 && c !== 69 && c !== 43 && c !== 45) break;
+      end++;
+    }
+    done = end;
+    let before = start - 1;
+    while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
+    if (before < 0 || !isBeforeValue(text.charCodeAt(before))) continue;
+    let after = end;
+    while (after < len && isBlank(text.charCodeAt(after))) after++;
+    if (after >= len || !isAfterValue(text.charCodeAt(after))) continue;
+    const token = text.slice(start, end);
+    if (!NUMBER.test(token) || !Number.isInteger(Number(token))) continue;
+    found.push(start, end);
+  }
+  EXPONENT.lastIndex = 0;
+  return found;
+}
+
+/**
+ * Puts the kinds back after the native parse: a marked string becomes its real, a number with a
+ * fraction a real. False when a whole number beyond 2^53 is found (its digits are lost).
+ */
+function putKindsBack(node: object, marked: boolean): boolean {
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const v: unknown = node[i];
+      if (typeof v === 'number') {
+        if (!Number.isInteger(v)) node[i] = new JsonReal(v);
+        else if (!Number.isSafeInteger(v)) return false;
+      } else if (typeof v === 'string') {
+        if (marked && v.charCodeAt(0) === 0) node[i] = markedValue(v);
+      } else if (v !== null && typeof v === 'object' && !putKindsBack(v, marked)) return false;
+    }
+    return true;
+  }
+  const map = node as Record<string, unknown>;
+  // a parsed object has only own keys, and Object.prototype none that enumerate
+  for (const key in map) {
+    const v = map[key];
+    if (typeof v === 'number') {
+      if (!Number.isInteger(v)) map[key] = new JsonReal(v);
+      else if (!Number.isSafeInteger(v)) return false;
+    } else if (typeof v === 'string') {
+      if (marked && v.charCodeAt(0) === 0) map[key] = markedValue(v);
+    } else if (v !== null && typeof v === 'object' && !putKindsBack(v, marked)) return false;
+  }
+  return true;
+}
+
+/**
+ * The native parser with number kinds kept. Only the reals whose value is whole (12.0) are marked
+ * before the parse (quoted with a mark, found by their "." or exponent); a real with a fraction is
+ * told by its value after it. A marked shape inside a string ends the string before a backslash,
+ * which is never JSON outside a string: that text fails the parse and takes the slow road. A text
+ * with a whole number beyond 2^53 is parsed again with every lossy number marked. Undefined when the
+ * text needs the slow road (which also gives the exact error of text that is not JSON).
+ */
+function parseMarked(text: string): { value: unknown } | undefined {
+  const alone = text.trim();
+  // the text is one number: nothing stands before it
+  if (NUMBER.test(alone)) return { value: parseNumber(alone) };
+  const tokens = wholeRealTokens(text);
+  let source = text;
+  if (tokens.length > 0) {
+    // a string of the text itself could start with the mark
+    if (text.includes(MARK_ESCAPED)) return undefined;
+    const parts: string[] = [];
+    let from = 0;
+    for (let i = 0; i < tokens.length; i += 2) {
+      const start = tokens[i]!;
+      const end = tokens[i + 1]!;
+      parts.push(text.slice(from, start), '"', MARK_ESCAPED, text.slice(start, end), '"');
+      from = end;
+    }
+    parts.push(text.slice(from));
+    source = parts.join('');
+  }
+  const value: unknown = JSON.parse(source);
+  if (value !== null && typeof value === 'object' && !putKindsBack(value, tokens.length > 0))
+    return parseMarkedByPattern(text);
   return { value };
 }
 
@@ -155,4 +285,40 @@ function dropNonFinite(_key: string, v: unknown): unknown {
 /** Writes `JsonReal` as a real (5.0), `bigint` as its digits; models through their `toJson`. */
 export function stringifyJson(value: unknown): string {
   return stringify(value, dropNonFinite, undefined, [realStringifier]) ?? 'null';
+}
+
+const MARKED_STRING = '"\\u0000';
+
+/**
+ * `stringifyJson` of a decoded tree (plain objects, arrays, texts, numbers, `JsonReal`, `bigint`) by
+ * the native writer, many times faster on a large tree: each real is written as a marked string,
+ * then unquoted. A tree the native writer cannot take as it is (a bigint, a text of its own that
+ * starts with the mark) is written by `stringifyJson`.
+ */
+export function stringifyDecoded(value: unknown): string {
+  let text: string | undefined;
+  markingReals = true;
+  realsMarked = 0;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    text = undefined;
+  } finally {
+    markingReals = false;
+  }
+  if (text === undefined) return stringifyJson(value);
+  if (realsMarked === 0) return text.includes(MARKED_STRING) ? stringifyJson(value) : text;
+  const parts: string[] = [];
+  let from = 0;
+  let found = 0;
+  for (let at = text.indexOf(MARKED_STRING); at >= 0; at = text.indexOf(MARKED_STRING, from)) {
+    const end = text.indexOf('"', at + MARKED_STRING.length);
+    parts.push(text.slice(from, at), text.slice(at + MARKED_STRING.length, end));
+    from = end + 1;
+    found++;
+  }
+  // Every marked string is a real written here, or a text of the tree's own is among them.
+  if (found !== realsMarked) return stringifyJson(value);
+  parts.push(text.slice(from));
+  return parts.join('');
 }

@@ -1,6 +1,6 @@
 import { SpKeys, SpUtils } from './spUtils';
 
-// Longest slice of writing the board's text while the page is idle.
+// Longest slice of writing the board's text while the page is idle; less when the idle period is shorter.
 const SLICE_MS = 8;
 
 /** The JSON text of one group of the board. */
@@ -51,8 +51,10 @@ export class RoomListCache {
 
   /**
    * Writes the board in the form the board reads back; an empty or absent board removes it.
-   * The text is made group by group in short idle slices, so a large board makes no long task; the ticket and the store are checked when the text is done. Resolves to whether
-   * it was written.
+   * The text is made group by group in idle slices no longer than the idle period (one group when
+   * the page is never idle), so a large board makes no long task; the ticket and the store are
+   * checked when the text is done. The store seals and keeps it off the page's thread. Resolves to
+   * whether it was written.
    */
   static write<G>(
     ticket: number,
@@ -66,17 +68,16 @@ export class RoomListCache {
       return Promise.resolve(RoomListCache.clear(ticket, isStoreCurrent));
     const parts: string[] = [];
     return new Promise((resolve) => {
-      const slice = () => {
+      const slice = (idleMs: number) => {
         // A newer write or a removal makes this text useless: stop early.
         if (!RoomListCache.mayWrite(ticket)) {
           resolve(false);
           return;
         }
         const start = performance.now();
-        while (parts.length < groups.length) {
-          parts.push(groupText(groups[parts.length]!));
-          if (performance.now() - start >= SLICE_MS) break;
-        }
+        const budget = Math.min(SLICE_MS, idleMs);
+        do parts.push(groupText(groups[parts.length]!));
+        while (parts.length < groups.length && performance.now() - start < budget);
         if (parts.length < groups.length) {
           schedule(slice);
           return;
@@ -95,7 +96,8 @@ export class RoomListCache {
   }
 }
 
-function schedule(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
+function schedule(run: (idleMs: number) => void): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback((deadline) => run(deadline.timeRemaining()), { timeout: 1000 });
+  else setTimeout(() => run(SLICE_MS), 0);
 }

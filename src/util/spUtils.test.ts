@@ -86,6 +86,29 @@ describe('SpUtils', () => {
     expect(SpUtils.getJson(SpKeys.roomList)).toEqual([{ renter_name: '王五', mobile: '13900000000' }]);
   });
 
+  it.each([
+    ['a board text, sealed as it is', '[{"room_no":"101","price":60.0}]', '[{"room_no":"101","price":60.0}]'],
+    ['an object text, sealed as it is', '{"a":1}', '{"a":1}'],
+    ['a text that is no array or object, as its JSON', 'plain', '"plain"'],
+    ['a text that starts with a quote, as its JSON', '"quoted"', '"\\"quoted\\""'],
+  ])('seals %s and reads it back after a restart', async (_name, value, sealedAs) => {
+    await SpUtils.preInit();
+    void SpUtils.putString(SpKeys.roomList, value);
+    await SpUtils.flush();
+    expect(await secure.get(SpKeys.roomList)).toBe(sealedAs);
+
+    SpUtils.resetForTest();
+    await SpUtils.preInit();
+    expect(SpUtils.getString(SpKeys.roomList)).toBe(value);
+  });
+
+  it('reads back a board sealed by an earlier version (the text as JSON)', async () => {
+    const board = '[{"renter_name":"李四","mobile":"13800000000"}]';
+    await secure.set(SpKeys.roomList, JSON.stringify(board));
+    await SpUtils.preInit();
+    expect(SpUtils.getString(SpKeys.roomList)).toBe(board);
+  });
+
   it('writes to the device in order, so a removal right after a write sticks', async () => {
     await SpUtils.preInit();
     void SpUtils.setString(SpKeys.token, 'short-lived');

@@ -23,6 +23,21 @@ const sealedKeys: ReadonlySet<string> = new Set([SpKeys.roomList]);
 
 type Stored = string | boolean | number;
 
+/**
+ * A sealed value as stored: a text that is JSON of an array or an object (the cached board) as it
+ * is, anything else as its JSON (how every value was stored before). Neither form can be taken for
+ * the other: no other JSON value starts with "[" or "{".
+ */
+function sealedForm(value: Stored): string {
+  if (typeof value === 'string' && (value.startsWith('[') || value.startsWith('{'))) return value;
+  return JSON.stringify(value);
+}
+
+function fromSealedForm(text: string): Stored {
+  if (text.startsWith('[') || text.startsWith('{')) return text;
+  return JSON.parse(text) as Stored;
+}
+
 function log(message: string, error: unknown): void {
   // Key names only; values may be credentials.
   if (!import.meta.env.PROD)
@@ -106,7 +121,7 @@ export class SpUtils {
     for (const key of credentialsReadable ? sealedKeys : []) {
       try {
         const v = await sealed.get(key);
-        if (v !== null) values.set(key, JSON.parse(v) as Stored);
+        if (v !== null) values.set(key, fromSealedForm(v));
       } catch (e) {
         log(`"${key}" could not be read`, e);
       }
@@ -233,7 +248,7 @@ export class SpUtils {
       } else if (sealedKeys.has(key)) {
         const sealed = sealedStore();
         if (value === null) await sealed.remove(key);
-        else await sealed.set(key, JSON.stringify(value));
+        else await sealed.set(key, sealedForm(value));
       } else {
         const plain = preferenceStore();
         if (value === null) await plain.remove(key);

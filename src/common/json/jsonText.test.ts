@@ -1,7 +1,14 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { generatedBoard, sampleBoard } from '@dev/gateway/fixtures/room';
 import { writeJson } from '@dev/gateway/stubKit';
-import { JsonReal, parseJson, selectJsonParseRoad, stringifyJson, type JsonParseRoad } from './jsonText';
+import {
+  JsonReal,
+  parseJson,
+  selectJsonParseRoad,
+  stringifyDecoded,
+  stringifyJson,
+  type JsonParseRoad,
+} from './jsonText';
 
 afterAll(() => selectJsonParseRoad());
 
@@ -30,6 +37,9 @@ const cases: Array<[string, unknown]> = [
   ['["[1.5]", "a,2.0}", "1e5"]', ['[1.5]', 'a,2.0}', '1e5']],
   ['[1234567890123456, -1.0]', [1234567890123456, r(-1)]],
   ['{"k":1,"k":2.0}', { k: r(2) }],
+  // whole reals by their exponent alone, with blanks, and reals beside a whole number beyond 2^53
+  ['[1e5,1E+2 ,\n2e-1, 1.5e300, -0.0]', [r(100000), r(100), r(0.2), r(1.5e300), r(-0)]],
+  ['{"a":1.5,"b":12345678901234567890,"c":[2.0]}', { a: r(1.5), b: 12345678901234567890n, c: [r(2)] }],
   ['{"__proto__":1.5}', JSON.parse('{"__proto__":{}}') as unknown],
   // a string of the text that starts with U+0000 stays a string
   ['["\\u0000 1.5", 1.5]', ['\u0000 1.5', r(1.5)]],
@@ -66,6 +76,24 @@ describe('the two roads', () => {
     spy.mockRestore();
     expect(fast).toStrictEqual(slow);
     expect(stringifyJson(fast)).toBe(stringifyJson(slow));
+  });
+});
+
+describe('stringifyDecoded', () => {
+  it.each<[string, unknown]>([
+    ['reals whole and not, in objects and lists', { a: r(12), b: [r(-0.5), 1, r(1e21)], c: { d: r(0) } }],
+    ['reals without a JSON form', [r(NaN), r(Infinity), 2]],
+    ['a whole number beyond 2^53', { a: 12345678901234567890n, b: r(1) }],
+    ['texts that start with the mark, as a value and as a key', { a: '\u0000 1.5', '\u0000k': r(2), b: r(3) }],
+    ['a text that holds the mark later on', ['a\u0000', r(4)]],
+    ['a tree without reals', { a: [1, 'x', null, true, { b: '"1.0"' }] }],
+  ])('writes %s as stringifyJson does', (_name, tree) => {
+    expect(stringifyDecoded(tree)).toBe(stringifyJson(tree));
+  });
+
+  it('writes a board answer as stringifyJson does', () => {
+    const tree = parseJson(writeJson(generatedBoard('ST0001', 300)));
+    expect(stringifyDecoded(tree)).toBe(stringifyJson(tree));
   });
 });
 

@@ -1,7 +1,5 @@
 import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
-import { stringifyJson } from '@/common/json/jsonText';
-import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
 import { Bill4Service } from '@/common/service/bill4Service';
 import { Contract4Service } from '@/common/service/contract4Service';
 import { Inspect1Service } from '@/common/service/inspect1Service';
@@ -15,6 +13,7 @@ import type { WorkOrderTodoModel } from '@/common/service/model/res/workOrder/wo
 import { Product4Service } from '@/common/service/product4Service';
 import { WorkOrderService } from '@/common/service/workOrderService';
 import { globalViewModel } from '@/ui/common/globalViewModel';
+import { roomGroupText } from '@/ui/roomState/viewModel/roomBoardText';
 import { MenuModel } from '@/ui/common/models/menuModel';
 import { AuthType, AuthUtils } from '@/util/authUtils';
 import { TrackWorkBenchType } from '@/util/growingioEventType';
@@ -103,7 +102,7 @@ const sections: ReadonlyArray<{
 ];
 
 /** One group of the cached board in the form the board reads back. */
-export const roomGroupText = (group: RoomModel): string => stringifyJson(group.toJson());
+export { roomGroupText };
 
 const placeholderNames = ['重大安全', '在住客异常', '一般安全', '能耗异常', '设备异常'];
 

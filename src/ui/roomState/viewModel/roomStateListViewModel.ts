@@ -31,6 +31,7 @@ import {
   type CategoryOption,
   type RoomCount,
 } from './roomBoard';
+import { roomGroupText } from './roomBoardText';
 import { convertRoomData, getRoomContactType, getRoomTag } from './roomTagRules';
 
 const toOptions = (list: CategoryOption[]): BoardOption[] => list.map((o) => makeOption(o.key, o.value, o.icon));
@@ -208,7 +209,12 @@ export class RoomStateListViewModel extends ViewStateViewModel {
           result = await this.service.getStoreList(storeCode);
           if (isRefresh) {
             // Keep the cache as fresh as what is shown, in the form the home workbench writes.
-            void RoomListCache.write(ticket, result ?? null, (g) => stringifyJson(g.toJson()), () => globalViewModel().currentStore?.store_code === storeCode);
+            void RoomListCache.write(
+              ticket,
+              result ?? null,
+              roomGroupText,
+              () => globalViewModel().currentStore?.store_code === storeCode,
+            );
           }
           if (this.isStaleLoad(seq)) return;
         } else {
