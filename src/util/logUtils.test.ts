@@ -223,7 +223,38 @@ describe('LogUtils', () => {
     ['JSON with spaces and any case', '{"ACCESSTOKEN" : "t-2"}', '{"ACCESSTOKEN" : "***"}'],
     ['escaped JSON in a text', '{\\"cert_no\\":\\"1101\\"}', '{\\"cert_no\\":\\"***\\"}'],
     ['a photo address', 'uploaded https://oss/b/face.png?sig=1', 'uploaded ***'],
+    [
+      'JSON escaped inside a JSON value',
+      '{"body":"{\\"token\\":\\"t-3\\",\\"cert_no\\":\\"110101199001011234\\",\\"n\\":1}","code":0}',
+      '{"body":"{\\"token\\":\\"***\\",\\"cert_no\\":\\"***\\",\\"n\\":1}","code":0}',
+    ],
+    ['blanks around "="', 'token = abc; pwd=  p-1 and a = b', 'token = ***; pwd=  *** and a = b'],
+    ['a mobile with its country code', 'mobile=+86 13900001234&x=1', 'mobile=***1234&x=1'],
+    ['a mobile in free text', '用户13900001234登录失败, +86 13800005678 retried', '用户***1234登录失败, ***5678 retried'],
+    ['an identity number in free text', '证件11010119900101123X不符, 11010119900101123 kept', '证件***不符, 11010119900101123 kept'],
+    ['addresses that follow each other', 'a https://o/1.jpg,https://o/2.png b', 'a ***,*** b'],
+    ['an address without a picture', 'see https://o/page,then', 'see https://o/page,then'],
   ])('masks %s in a text', (_name, text, expected) => {
     expect(LogUtils.maskUrl(text)).toBe(expected);
+  });
+
+  it('masks a long text without a blank and with many addresses in time that grows with its length', () => {
+    const text = (repeats: number) => 'http://h/'.repeat(repeats);
+    // best of several runs: a busy machine only makes single runs slower
+    const best = (t: string) => {
+      let fastest = Infinity;
+      for (let i = 0; i < 5; i++) {
+        const started = performance.now();
+        LogUtils.maskUrl(t);
+        fastest = Math.min(fastest, performance.now() - started);
+      }
+      return Math.max(fastest, 0.05);
+    };
+    const short = text(4_000);
+    const long = text(40_000);
+    expect(LogUtils.maskUrl(long)).toBe(long);
+    best(short); // warm-up
+    // ten times the length: about ten times the time when linear, a hundred when quadratic
+    expect(best(long) / best(short)).toBeLessThan(35);
   });
 });

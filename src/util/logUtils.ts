@@ -241,8 +241,27 @@ function isPhotoKey(key: string): boolean {
 
 const addressLike = /^(?:https?:|file:|content:|capacitor:|blob:|data:image\/|\/)/i;
 
-const imageAddress =
-  /(?:https?|file|content|capacitor|blob):\/\/[^\s"'<>]*?\.(?:jpe?g|png|gif|webp|heic|heif|bmp)(?:[?#][^\s"'<>]*)?/gi;
+// An address with a scheme, taken to the next blank or quote in one step: each character of a text is
+// looked at a bounded number of times, however many "scheme://" it holds.
+const schemeAddress = /(?:https?|file|content|capacitor|blob):\/\/[^\s"'<>]*/gi;
+const pictureExtension = /\.(?:jpe?g|png|gif|webp|heic|heif|bmp)/i;
+
+/** Picture addresses masked: from a scheme to the first picture extension, and its query when one follows. */
+function maskPictureAddresses(text: string): string {
+  return text.replace(schemeAddress, (run) => {
+    const ext = pictureExtension.exec(run);
+    if (!ext) return run;
+    const end = ext.index + ext[0].length;
+    const next = run[end];
+    if (next === '?' || next === '#') return MASK;
+    // What follows the address may start another one.
+    return MASK + maskPictureAddresses(run.slice(end));
+  });
+}
+
+// A mainland mobile (with or without +86) or an 18-character identity number standing alone in a text.
+const mobileInText = /(?<![\d+])(?:\+86[\s-]?)?1[3-9]\d{9}(?!\d)/g;
+const identityNumberInText = /(?<!\d)\d{17}[\dXx](?![\dXx])/g;
 
 /** A mobile keeps its last four digits so a record can still be told apart. */
 function maskMobile(value: string): string {
@@ -306,8 +325,10 @@ function maskedText(key: string, value: string): string | undefined {
   return Array.isArray(masked) ? MASK : String(masked);
 }
 
-// key=value in a query or a text, whatever the key's case.
-const pairInText = /(^|[^A-Za-z0-9_])([A-Za-z][A-Za-z0-9_]*)=([^&#\s"',;]*)/g;
+// key=value in a query or a text, whatever the key's case, blanks around "=" allowed; a number given
+// with its country code ("+86 13900001234") is one value.
+const pairInText =
+  /(^|[^A-Za-z0-9_])([A-Za-z][A-Za-z0-9_]*)([ \t]*=[ \t]*)(\+\d{1,3}[ -]?\d[\d -]{5,}\d|[^&#\s"',;]*)/g;
 // "key": "value" or "key": 123 of JSON written into a text, escaped or not.
 const jsonPairInText =
   /(\\?"([A-Za-z][A-Za-z0-9_]*)\\?"\s*:\s*)(\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g;
@@ -316,9 +337,9 @@ const jsonPairInText =
 function maskUrl(text: string): string {
   let out = text;
   if (out.includes('=')) {
-    out = out.replace(pairInText, (m, pre: string, key: string, v: string) => {
-      const masked = maskedText(key, v);
-      return masked === undefined ? m : `${pre}${key}=${masked}`;
+    out = out.replace(pairInText, (m, pre: string, key: string, eq: string, v: string) => {
+      const masked = maskedText(key, v.replace(/[ -]/g, ''));
+      return masked === undefined ? m : `${pre}${key}${eq}${masked}`;
     });
   }
   if (out.includes(':')) {
@@ -328,13 +349,20 @@ function maskUrl(text: string): string {
       const inner = escaped ? raw.slice(2, -2) : isText ? raw.slice(1, -1) : raw;
       // A numeric envelope code stays; a numeric mobile is still a mobile.
       const masked = maskedByKey(key, isText ? inner : Number(inner));
-      if (masked === undefined) return m;
+      const quote = escaped ? '\\"' : '"';
+      if (masked === undefined) {
+        // A text value may itself hold JSON, escaped inside it: its pairs are masked the same way.
+        if (!isText || !inner.includes('\\"')) return m;
+        const innerMasked = maskUrl(inner);
+        return innerMasked === inner ? m : `${head}${quote}${innerMasked}${quote}`;
+      }
       const shown = Array.isArray(masked) ? MASK : String(masked);
-      return escaped ? `${head}\\"${shown}\\"` : `${head}"${shown}"`;
+      return `${head}${quote}${shown}${quote}`;
     });
-    out = out.replace(imageAddress, MASK);
+    out = maskPictureAddresses(out);
   }
-  return out;
+  out = out.replace(mobileInText, (m) => maskMobile(m));
+  return out.replace(identityNumberInText, MASK);
 }
 
 function stringifyMessage(message: unknown): string {
