@@ -1,0 +1,182 @@
+// Taps a user makes while an answer is slow, and answers that come after the user left.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  app,
+  newPhonePage,
+  screenshot,
+  settled,
+  setupApp,
+  signInFromStart,
+  stackRoutes,
+  stubConfig,
+  stubFault,
+  stubLog,
+  toastsNoted,
+} from './harness';
+import { signInOnPage } from './journeys';
+
+setupApp();
+
+const WO = 'api/workorder/v1.0/';
+const ARREARS = 'api/bill/v4.0/WorkBench/GetAppBillWorkBenchDetail';
+const DETAIL = '/workOrder/WorkOrderDetailPage';
+
+const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
+  page
+    .locator(selector, hasText === undefined ? {} : { hasText })
+    .filter({ visible: true })
+    .first();
+
+/**
+ * Holds the next answer of `path` at the stub (then answers `status`, or the usual answer); tells
+ * how many requests reached it so far, as they arrive.
+ */
+function holdAnswer(path: string, status?: number) {
+  let arrived = 0;
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  stubFault({
+    path,
+    ...(status === undefined ? {} : { status }),
+    hold: () => {
+      arrived += 1;
+      return gate;
+    },
+  });
+  return { arrived: () => arrived, release };
+}
+
+/** A finger on the spot where `target` is: no waiting for it to take taps, as a user does not wait. */
+async function fingerTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The page's own clock, for the user's "again, 0.4 s later". */
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+async function openOrder(page: Page, id: number): Promise<void> {
+  await signInOnPage(page, 'clerk');
+  await shown(page, '.application-menu-item', '工单').tap();
+  await shown(page, '.work-order-menu-item', '维修工单').tap();
+  await shown(page, `.work-order-card[data-order-id="${id}"]`).tap();
+  await shown(page, '.work-order-fields').waitFor();
+  await settled(page);
+}
+
+/** Taps `submit`, and once its request is with the stub, taps it again 0.4 s after the first tap. */
+async function tapTwiceWhileHeld(page: Page, path: string, submit: Locator): Promise<void> {
+  const held = holdAnswer(path);
+  const first = await pageNow(page);
+  await fingerTap(page, submit);
+  await expect.poll(held.arrived).toBe(1);
+  await page.waitForFunction((t) => performance.now() - t >= 400, first);
+  await fingerTap(page, submit);
+  held.release();
+}
+
+describe('taps while an answer is slow', () => {
+  it('the close sheet sends "确认关闭" once', async () => {
+    stubConfig({ privileges: { clerk: ['WORKORDER_STORE_ADMIN', 'WORKORDER_FORWARD'] } });
+    const page = await newPhonePage();
+    await openOrder(page, 1002);
+    await shown(page, '.work-order-action-close').tap();
+    await shown(page, '.work-order-close-reason', '重复工单').tap();
+    await shown(page, '.work-order-close-sheet textarea').fill('租客已自行处理');
+    await tapTwiceWhileHeld(page, `${WO}orderProcess/close`, shown(page, '.work-order-close-sheet button', '确认关闭'));
+    await page.getByText('工单已关闭').waitFor();
+    await settled(page);
+    expect(stubLog(`${WO}orderProcess/close`)).toHaveLength(1);
+  });
+
+  it('the transfer sheet sends "提交" once', async () => {
+    const page = await newPhonePage();
+    await openOrder(page, 1002);
+    await shown(page, '.work-order-action-transfer').tap();
+    const sheet = '.work-order-transfer-sheet';
+    await shown(page, `${sheet} .form-item`, '维修工').locator('[role=button]').tap();
+    await shown(page, '.single-sheet button', /师傅/).tap();
+    await shown(page, `${sheet} .form-item`, '转单原因').locator('[role=button]').tap();
+    await shown(page, '.single-sheet button', '非本人负责').tap();
+    await shown(page, `${sheet} textarea`).fill('转给师傅');
+    await settled(page);
+    await tapTwiceWhileHeld(page, `${WO}orderProcess/transfer`, shown(page, `${sheet} button`, '提交'));
+    await page.getByText('转单成功').waitFor();
+    await settled(page);
+    expect(stubLog(`${WO}orderProcess/transfer`)).toHaveLength(1);
+  });
+
+  it('a priority tapped while the filter menu opens is taken', async () => {
+    const page = await newPhonePage();
+    await signInOnPage(page, 'clerk');
+    await shown(page, '.application-menu-item', '工单').tap();
+    await shown(page, '.work-order-menu-item', '维修工单').tap();
+    await shown(page, '.work-order-card').waitFor();
+    await settled(page);
+    await shown(page, '.work-order-filter-more').tap();
+    // at once, where the tag is going to be
+    await fingerTap(page, shown(page, '.work-order-filter-menu span', /^紧急$/));
+    await settled(page);
+    await screenshot(page, 'work-order-menu-tapped-while-opening');
+    await shown(page, '.work-order-filter-confirm').tap();
+    await expect
+      .poll(() => stubLog('api/workorder/v1.0/orderInfo/getToDoList').at(-1)?.body)
+      .toMatchObject({ orderLevel: '2' });
+  });
+});
+
+describe('answers after the user left', () => {
+  it('the stamping page left during its upload leaves the form beneath open', async () => {
+    const page = await newPhonePage();
+    await openOrder(page, 1002);
+    const form = shown(page, '.work-order-form textarea');
+    await form.fill('换了灯管');
+    const beneath = await stackRoutes(page);
+    expect(beneath.at(-1)).toBe(DETAIL);
+    await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 360;
+      canvas.getContext('2d')!.fillRect(0, 0, 640, 360);
+      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg'));
+      (window as unknown as { __e2eOpenRoute: (n: string, a: unknown) => void }).__e2eOpenRoute(
+        '/CameraWatermarkPage',
+        { file: { name: 'shot.jpg', blob }, inspectAreaName: 'A栋大堂', attachmentType: 'Inspect' },
+      );
+    });
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([...beneath, '/CameraWatermarkPage']);
+    await settled(page);
+    const held = holdAnswer('api/common/v2.0/File/SaveFile');
+    await page.getByLabel('确定').last().click();
+    await expect.poll(held.arrived).toBe(1);
+    // the system back, while the upload is still on its way
+    await page.goBack();
+    await expect.poll(() => stackRoutes(page)).toEqual(beneath);
+    held.release();
+    await expect.poll(() => stubLog('api/common/v2.0/File/SaveFile').length).toBe(1);
+    await settled(page);
+    expect(await stackRoutes(page)).toEqual(beneath);
+    expect(await form.inputValue()).toBe('换了灯管');
+  });
+
+  it('a late failure of the arrears list is not told on the home tab', async () => {
+    const page = await newPhonePage();
+    await signInFromStart(page, 'manager');
+    await page.locator('[data-section="欠款"]').waitFor();
+    await settled(page);
+    const held = holdAnswer(ARREARS, 500);
+    await page.locator('[data-section="欠款"]').tap();
+    await expect.poll(held.arrived).toBe(1);
+    await page.locator('.adm-nav-bar-back').filter({ visible: true }).last().tap();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
+    held.release();
+    await expect.poll(() => stubLog(ARREARS).map((r) => r.status)).toEqual([500]);
+    await settled(page);
+    expect((await toastsNoted(page)).filter((t) => t.includes('500'))).toEqual([]);
+    expect(app().stub.requests(ARREARS)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,89 @@
+// The submit walk: a control that sends what the user entered, tapped twice while its answer is
+// held at the stub. The second tap, 0.4 s later (past the taps' own 300 ms guard), sends nothing;
+// once the answer came (a failure, so the control stays on screen), the control sends again.
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { afterEach, expect, vi } from 'vitest';
+import type { Stub } from '@dev/gateway/handlers';
+import { busyRequests, loadingOverlay } from '@/common/http/loading';
+
+/**
+ * Holds the next answer of `path` until released (then answers `status`), and counts every request
+ * that reaches `path` from now on, as it arrives; the later ones get the usual answer.
+ */
+function holdAnswer(stub: Stub, path: string, status = 500) {
+  let arrived = 0;
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const count = () => {
+    arrived += 1;
+    return gate;
+  };
+  stub.addFault({ path, status, hold: count });
+  stub.addFault({ path, times: -1, hold: count });
+  return { arrived: () => arrived, release };
+}
+
+/** What a row needs: the control, once the page or sheet that holds it is open and filled in. */
+export interface SubmitRow {
+  /** The stub path the control sends to ("api/…"). */
+  path: string;
+  open: () => Promise<() => HTMLElement>;
+}
+
+const TAP_GAP_MS = 400;
+
+/** Taps, holds, taps again; releases with a failure; taps once more. */
+export async function walk(stub: Stub, row: SubmitRow): Promise<void> {
+  const control = await row.open();
+  const held = holdAnswer(stub, row.path);
+  const sent = () => stub.requests(row.path).length;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  try {
+    fireEvent.click(control());
+    await vi.waitFor(() => expect(held.arrived(), 'the first tap sends').toBe(1));
+    await act(() => vi.advanceTimersByTimeAsync(TAP_GAP_MS));
+    fireEvent.click(control());
+    await act(() => vi.advanceTimersByTimeAsync(TAP_GAP_MS));
+    expect(held.arrived(), 'a second tap while the answer is held sends nothing').toBe(1);
+    held.release();
+    await vi.waitFor(() => expect(sent()).toBe(1));
+    await vi.waitFor(() => expect(busyRequests.busy).toBe(false));
+    await act(() => vi.advanceTimersByTimeAsync(TAP_GAP_MS));
+    fireEvent.click(control());
+    await vi.waitFor(() => expect(held.arrived(), 'after the answer the control sends again').toBe(2));
+    await vi.waitFor(() => expect(sent()).toBe(2));
+    await vi.waitFor(() => expect(busyRequests.busy).toBe(false));
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+/** The element whose own text is `text`, within `root`. */
+export function byText(text: string, root: ParentNode = document.body): HTMLElement {
+  const found = [...root.querySelectorAll<HTMLElement>('button, [role=button], span, div')].filter(
+    (e) => e.textContent === text && [...e.children].every((c) => c.textContent !== text),
+  );
+  const el = found[found.length - 1];
+  if (!el) throw new Error(`no control "${text}"`);
+  return el.closest<HTMLElement>('button, [role=button]') ?? el;
+}
+
+
+/** Call at the top of a walk file: every row starts on an empty screen, nothing busy. */
+export function cleanScreens(): void {
+  afterEach(() => {
+    cleanup();
+    for (const host of document.querySelectorAll('.app-sheet-host')) host.remove();
+    loadingOverlay.clearAll();
+    busyRequests.resetForTest();
+  });
+}
+
+/** Waits for the element `find` returns. */
+export function found<T>(find: () => T | null | undefined, what: string): Promise<T> {
+  return vi.waitFor(() => {
+    const el = find();
+    if (el === null || el === undefined) throw new Error(`no ${what}`);
+    return el;
+  });
+}

@@ -1,0 +1,97 @@
+// Work-order detail: the action bar and its sheets.
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, it } from 'vitest';
+import { setupWorkOrderStub } from '@/ui/workOrder/testKit';
+import { WorkOrderDetailViewModel } from '@/ui/workOrder/viewModel/workOrderDetailViewModel';
+import { WorkOrderActionWidget } from '@/ui/workOrder/widget/WorkOrderActionWidget';
+import { byText, cleanScreens, found, walk, type SubmitRow } from './submitWalk';
+
+const kit = setupWorkOrderStub();
+cleanScreens();
+
+const WO = 'api/workorder/v1.0/';
+
+async function workOrderPage(id: number, privileges: string[], fill?: (m: WorkOrderDetailViewModel) => void) {
+  const global = await kit.signedIn('clerk', privileges);
+  const m = new WorkOrderDetailViewModel();
+  await m.initData(id, global);
+  const p = m.requestParams;
+  p.processContent = '已处理';
+  p.costs = '10';
+  p.orderLevel = '1';
+  p.appointmentTime = '2024-05-10 10:00:00';
+  fill?.(m);
+  render(<WorkOrderActionWidget model={m} />);
+  await screen.findByText('转单');
+  return m;
+}
+
+/** A button of the action bar. */
+function barAction(id: number, text: string): SubmitRow['open'] {
+  return async () => {
+    await workOrderPage(id, ['WORKORDER_ADMIN', 'WORKORDER_FORWARD']);
+    return () => byText(text, document.querySelector('.work-order-action-bar')!);
+  };
+}
+
+/** A sheet's submit control, the sheet opened from the action bar and its fields given. */
+function sheetAction(
+  barText: string,
+  sheetClass: string,
+  submitText: string,
+  fill: (m: WorkOrderDetailViewModel) => void,
+): SubmitRow['open'] {
+  return async () => {
+    await workOrderPage(1001, ['WORKORDER_ADMIN', 'WORKORDER_FORWARD'], fill);
+    fireEvent.click(byText(barText, document.querySelector('.work-order-action-bar')!));
+    const sheet = await found(() => document.querySelector<HTMLElement>(`.${sheetClass}`), 'sheet');
+    return () => byText(submitText, sheet);
+  };
+}
+
+const rows: [string, string, SubmitRow][] = [
+  ['工单详情', '处理完成', { path: `${WO}orderProcess/complete`, open: barAction(1001, '处理完成') }],
+  ['工单详情', '保存', { path: `${WO}orderProcess/save`, open: barAction(1001, '保存') }],
+  ['工单详情', '完工确认', { path: `${WO}orderProcess/confirm`, open: barAction(1001, '完工确认') }],
+  ['工单详情', '确认工单', { path: `${WO}orderProcess/confirmOrder`, open: barAction(1001, '确认工单') }],
+  ['工单详情', '未完工', { path: `${WO}orderProcess/notFinish`, open: barAction(1001, '未完工') }],
+  [
+    '关闭工单',
+    '确认关闭',
+    {
+      path: `${WO}orderProcess/close`,
+      open: sheetAction('关闭', 'work-order-close-sheet', '确认关闭', (m) => {
+        m.closeParams.closeType = '1';
+        m.closeParams.processContent = '重复';
+      }),
+    },
+  ],
+  [
+    '转单',
+    '提交',
+    {
+      path: `${WO}orderProcess/transfer`,
+      open: sheetAction('转单', 'work-order-transfer-sheet', '提交', (m) => {
+        m.updateRepairPerson('张师傅', 'P100');
+        m.updateTransferReason('非本人负责', '1');
+        m.transferParams.processContent = '转给张师傅';
+      }),
+    },
+  ],
+  [
+    '评价',
+    '提交评价',
+    {
+      path: `${WO}orderProcess/comment`,
+      open: sheetAction('评价', 'work-order-comment-sheet', '提交评价', (m) => {
+        m.commentParams.speedScore = 5;
+      }),
+    },
+  ],
+];
+
+describe('every control that submits sends once while its answer is held', () => {
+  it.each(rows)('%s "%s"', async (_page, _control, row) => {
+    await walk(kit.stub, row);
+  });
+});
