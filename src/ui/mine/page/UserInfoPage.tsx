@@ -16,6 +16,7 @@ import {
   UploadPicturesFileUploadTypeExtension,
   UploadPicturesType,
 } from '@/widget/upload/uploadPicturesType';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { ProfileField } from '../widget/ProfileField';
 import { doorPhotoTitles, isOne, UserInfoState, workPhotoTitles } from '../viewModel/userInfoViewModel';
@@ -163,6 +164,14 @@ function showItem(context: PageContext, s: UserInfoState, row: FormListItemModel
     case 'front':
       return <PhotoCell s={s} titles={workPhotoTitles} index={0} />;
     default:
+      if (s.doorError) {
+        return card(
+          60,
+          <div className="mine-door-failed">
+            <PartErrorWidget error={s.doorError} onRetry={() => s.doorDetailData()} />
+          </div>,
+        );
+      }
       if (!s.doorsPresent) return null;
       if (isOne(user?.is_door_pass) && !s.isEdit) {
         return card(

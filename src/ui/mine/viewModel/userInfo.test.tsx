@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedStubFile } from '@dev/gateway/fixtures/file';
@@ -148,6 +148,27 @@ describe('the personal information page', () => {
     fireEvent.click(screen.getByText(text));
     expect(push.mock.calls[0]?.[1]).toBe(route);
   });
+
+  it.each([
+    ['HTTP 500', { status: 500 }, /500/],
+    ['code 0 without a message', { code: 0, message: '' }, /^操作失败，请稍后重试$/],
+    ['an aborted answer', { abort: true }, /\S/],
+  ] as const)(
+    'a door lookup failing under %s is told in the door row, whose reload finds the doors',
+    async (_, fault, text) => {
+      signedInGlobal('clerk');
+      session.stub.addFault({ path: 'api/iot/v2.0/door/detail', ...fault, times: 1 });
+      render(<UserInfoPage />);
+      const failure = await screen.findByTestId('view-state-part-error');
+      expect(failure.querySelector('span')!.textContent).toMatch(text);
+      // The rest of the record stays.
+      expect(screen.getByDisplayValue('U0002')).toBeTruthy();
+      fireEvent.click(within(failure).getByText('重新加载'));
+      await waitFor(() => expect(screen.getByText('已下发成功')).toBeTruthy());
+      expect(screen.queryByTestId('view-state-part-error')).toBeNull();
+      expect(session.stub.requests('api/iot/v2.0/door/detail')).toHaveLength(2);
+    },
+  );
 
   it('with doors and "is_door_pass" 1 view mode confirms the door photo; edit mode offers its slot', async () => {
     signedInGlobal('clerk', { is_door_pass: 1 });

@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import type { PageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import { Auth2Service } from '@/common/service/auth2Service';
 import { Common2Service } from '@/common/service/common2Service';
@@ -64,6 +65,8 @@ export class UserInfoState extends Listenable {
   profile = '';
   photoLinks: [string, string] = ['', ''];
   realNameVerified = false;
+  /** The failure of the store's door lookup: the door-access row tells it, with its reload. */
+  doorError: ApiException | null = null;
   private saving = false;
   // Overlapping link lookups: only the newest one's answer is taken.
   private linkLoad = 0;
@@ -118,15 +121,23 @@ export class UserInfoState extends Listenable {
 
   async doorDetailData(): Promise<void> {
     const storeCode = this.globalVM.currentStore?.store_code ?? '';
+    if (this.doorError) {
+      this.doorError = null;
+      this.notifyListeners();
+    }
     try {
       const detail = await this.model.doorDetailData(storeCode);
+      if (this.disposed) return;
       if ((detail.doors ?? []).length > 0) {
         this.doorsPresent = true;
         this.notifyListeners();
       }
     } catch (e) {
-      // Without doors the door-access row stays hidden.
+      // Not known whether the store has doors: the row says so instead of hiding the door photo.
       LogUtils.e('door detail failed', e);
+      if (this.disposed) return;
+      this.doorError = ApiException.from(e);
+      this.notifyListeners();
     }
   }
 
