@@ -28,17 +28,24 @@ export interface SubmitRow {
   /** The stub path the control sends to ("api/…"). */
   path: string;
   open: () => Promise<() => HTMLElement>;
+  /**
+   * Reaches the control again once the answer came, where the answer took it off the screen (a
+   * dialog that closes after its action); by default the same control is tapped again.
+   */
+  again?: () => Promise<() => HTMLElement>;
 }
 
 const TAP_GAP_MS = 400;
 
 /** Taps, holds, taps again; releases with a failure; taps once more. */
 export async function walk(stub: Stub, row: SubmitRow): Promise<void> {
-  const control = await row.open();
-  const held = holdAnswer(stub, row.path);
-  const sent = () => stub.requests(row.path).length;
+  // On the test's clock from the start: the taps' own guards measure time; steps wait with `found`.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   try {
+    const control = await row.open();
+    const held = holdAnswer(stub, row.path);
+    const sent = () => stub.requests(row.path).length;
+    await act(() => vi.advanceTimersByTimeAsync(TAP_GAP_MS));
     fireEvent.click(control());
     await vi.waitFor(() => expect(held.arrived(), 'the first tap sends').toBe(1));
     await act(() => vi.advanceTimersByTimeAsync(TAP_GAP_MS));
@@ -49,13 +56,23 @@ export async function walk(stub: Stub, row: SubmitRow): Promise<void> {
     await vi.waitFor(() => expect(sent()).toBe(1));
     await vi.waitFor(() => expect(busyRequests.busy).toBe(false));
     await act(() => vi.advanceTimersByTimeAsync(TAP_GAP_MS));
-    fireEvent.click(control());
+    const next = row.again ? await row.again() : control;
+    fireEvent.click(next());
     await vi.waitFor(() => expect(held.arrived(), 'after the answer the control sends again').toBe(2));
     await vi.waitFor(() => expect(sent()).toBe(2));
     await vi.waitFor(() => expect(busyRequests.busy).toBe(false));
   } finally {
     vi.useRealTimers();
   }
+}
+
+/** The action of the dialog on top whose text is `text`, once it shows. */
+export function dialogAction(text: string): Promise<() => HTMLElement> {
+  return found(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('.adm-dialog-button')].filter((b) => b.textContent === text).at(-1),
+    `dialog action "${text}"`,
+  ).then((b) => () => b);
 }
 
 /** The element whose own text is `text`, within `root`. */

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { securityStubSession, signedInGlobal } from '@/ui/security/testing/securityTestKit';
 import { UserInfoPage } from '@/ui/mine/page/UserInfoPage';
 import { SignInPage } from '@/ui/signIn/SignInPage';
-import { byText, cleanScreens, walk, type SubmitRow } from './submitWalk';
+import { byText, cleanScreens, found, walk, type SubmitRow } from './submitWalk';
 
 const session = securityStubSession('clerk');
 cleanScreens();
@@ -68,7 +68,7 @@ const rows: [string, string, SubmitRow][] = [
         signedInGlobal('clerk', { profile: '旧简介' });
         render(<UserInfoPage />);
         fireEvent.click(screen.getByText('编辑'));
-        await screen.findByText('确认');
+        await found(() => screen.queryByText('确认'), '确认');
         return () => byText('确认');
       },
     },

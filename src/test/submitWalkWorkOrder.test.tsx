@@ -22,7 +22,7 @@ async function workOrderPage(id: number, privileges: string[], fill?: (m: WorkOr
   p.appointmentTime = '2024-05-10 10:00:00';
   fill?.(m);
   render(<WorkOrderActionWidget model={m} />);
-  await screen.findByText('转单');
+  await found(() => screen.queryByText('转单'), '转单');
   return m;
 }
 

@@ -1,0 +1,42 @@
+// A room's devices: the dialogs whose "确认" switches the power.
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, it } from 'vitest';
+import { iotRooms } from '@dev/gateway/fixtures/roomIot';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { OtherFunctionWidget } from '@/ui/roomState/iot/OtherFunctionWidget';
+import { iotStore } from '@/ui/roomState/testing/roomChecks';
+import { RoomDetailViewModel } from '@/ui/roomState/viewModel/detail/roomDetailViewModel';
+import { signedInStub } from './signedInStub';
+import { cleanScreens, dialogAction, walk, type SubmitRow } from './submitWalk';
+
+const stub = await signedInStub();
+const store = iotStore();
+cleanScreens();
+
+/** The power panel's tile, then its dialog's "确认"; after the answer the dialog is gone, so both again. */
+function powerDialog(tile: string): Pick<SubmitRow, 'open' | 'again'> {
+  const reach = async () => {
+    fireEvent.click(screen.getByText(tile));
+    return dialogAction('确认');
+  };
+  return {
+    open: async () => {
+      const detail = new RoomDetailViewModel();
+      await detail.iotModel.initData('104', iotRooms.lockAndMeter, store);
+      render(<ProviderWidget model={detail} autoDispose={false} builder={() => <OtherFunctionWidget />} />);
+      return reach();
+    },
+    again: reach,
+  };
+}
+
+const rows: [string, string, SubmitRow][] = [
+  ['房间断电', '确认', { path: 'api/iot/v1.0/manager_operate/close_ammeter', ...powerDialog('房间断电') }],
+  ['恢复供电', '确认', { path: 'api/iot/v1.0/manager_operate/open_ammeter', ...powerDialog('恢复供电') }],
+];
+
+describe('every control that submits sends once while its answer is held', () => {
+  it.each(rows)('%s "%s"', async (_page, _control, row) => {
+    await walk(stub, row);
+  });
+});
