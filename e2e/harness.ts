@@ -8,7 +8,7 @@
 import { appendFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { accountByName, type StubAccount, type StubAccountName } from '@dev/gateway/accounts';
 import type { Stub, StubFault, StubLogEntry } from '@dev/gateway/handlers';
 import { startStubServer, type StubServer } from '@dev/gateway/server';
@@ -294,6 +294,29 @@ export async function newPhonePage(options: { cpuThrottle?: number } = {}): Prom
   return page;
 }
 
+/**
+ * A fresh page beside `page`, in the same phone context: the same storage (a stored login stays), but a
+ * renderer of its own, so none of the first page's compiled code; `page` is closed first. With
+ * `coldCache` the browser's cache is off for it, as on a phone's first start of the day. For benches.
+ */
+export async function freshPageBeside(
+  page: Page,
+  options: { cpuThrottle?: number; coldCache?: boolean } = {},
+): Promise<Page> {
+  const context = page.context();
+  await page.close();
+  const fresh = await context.newPage();
+  fresh.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`console.error: ${msg.text()}`);
+  });
+  fresh.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  const cdp = await context.newCDPSession(fresh);
+  if (options.coldCache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (options.cpuThrottle && options.cpuThrottle > 1)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
+  return fresh;
+}
+
 /** Opens the app at `route` (a path of the static server, "" for the start page). */
 export async function gotoApp(page: Page, route = ''): Promise<void> {
   await page.goto(new URL(route.replace(/^\//, ''), app().appUrl).href);
@@ -407,20 +430,48 @@ export function assertNoConsoleErrors(): void {
   if (found.length > 0) throw new Error(`the page logged errors:\n  ${found.join('\n  ')}`);
 }
 
-/** A bench figure: printed now and collected by `npm run bench`. */
+/** What a bench figure must stay within: a number is its most; `{ atLeast }` a least (a score). */
+export type FigureBudget = number | { atLeast: number };
+
+/**
+ * A bench figure: printed now and collected by `npm run bench`, which ends with the table of figures and
+ * fails when one misses its budget. A missed budget also fails the case (softly: the case's other
+ * figures are still taken).
+ */
 export async function recordFigure(
   name: string,
   value: number,
   unit: string,
-  budget?: number,
+  budget?: FigureBudget,
 ): Promise<void> {
-  const figure = { name, value: Math.round(value * 10) / 10, unit, budget };
+  // ratios to two places, so that 1.54x never reads as a met 1.5x
+  const places = unit === 'x' ? 100 : 10;
+  const rounded = Math.round(value * places) / places;
+  const atMost = typeof budget === 'number' ? budget : undefined;
+  const atLeast = typeof budget === 'object' ? budget.atLeast : undefined;
+  const met =
+    budget === undefined
+      ? undefined
+      : Number.isFinite(value) &&
+        (atMost === undefined || value <= atMost) &&
+        (atLeast === undefined || value >= atLeast);
+  const figure = { name, value: rounded, unit, budget: atMost, atLeast, met };
+  const bound =
+    atMost !== undefined
+      ? `budget ${atMost} ${unit}`
+      : atLeast !== undefined
+        ? `at least ${atLeast} ${unit}`
+        : '';
   console.log(
-    `[figure] ${name}: ${figure.value} ${unit}${budget !== undefined ? ` (budget ${budget} ${unit})` : ''}`,
+    `[figure] ${name}: ${rounded} ${unit}${bound ? ` (${bound}${met ? ', met' : ', NOT MET'})` : ''}`,
   );
   const file = process.env.BENCH_FIGURES ?? path.join(OUTPUT_DIR, 'bench', 'figures.jsonl');
   await mkdir(path.dirname(file), { recursive: true });
   await appendFile(file, `${JSON.stringify(figure)}\n`);
+  if (met === false) {
+    if (atMost !== undefined) expect.soft(value, `${name}, ${bound}`).toBeLessThanOrEqual(atMost);
+    if (atLeast !== undefined) expect.soft(value, `${name}, ${bound}`).toBeGreaterThanOrEqual(atLeast);
+  }
 }
 
 /** The route names of the page stack, bottom to top. */

@@ -1,12 +1,14 @@
-// Home tab on a cold start with a stored login (empty browser cache), CPU 4x slower, beside the reference
-// page measured in the same run: the header shown, the workbench filled with its figures, the page
-// settled (a second with no request and no long task), the main thread's blocking, and the chunks asked
-// for before the header and before the workbench.
+// Home tab on a cold start with a stored login, as a phone pays it: a fresh renderer (a new page in the
+// signed-in context, so no compiled code is kept) with the browser's cache off, CPU 4x slower, beside
+// the reference page's cold starts measured before and after in the same run: the header shown, the
+// workbench filled with its figures, the page settled (a second with no request and no long task), the
+// main thread's blocking, and the chunks asked for before the header and before the workbench.
+import { writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { coldStartSignedIn, isCode, requestedFiles } from '../coldStart';
-import { gotoApp, newPhonePage, recordFigure, setupApp } from '../harness';
-import { referenceReadyMs } from './referenceApp';
+import { isCode, requestedFiles } from '../coldStart';
+import { freshPageBeside, gotoApp, newPhonePage, recordFigure, setupApp, signIn } from '../harness';
+import { medianOf, referenceReadySamples } from './referenceApp';
 
 setupApp();
 
@@ -60,12 +62,24 @@ async function installProbes(page: Page): Promise<void> {
 }
 
 it('home tab cold start with a stored login', async () => {
-  const refBefore = await referenceReadyMs();
+  const refBefore = await referenceReadySamples(2);
 
-  const page = await newPhonePage({ cpuThrottle: 4 });
+  // signed in on a first page, then started again in a renderer of its own
+  const first = await newPhonePage();
+  await gotoApp(first);
+  await first.getByPlaceholder('手机号或OA账号').waitFor(T);
+  await signIn(first, 'manager');
+  await first.locator('.home-store-row').waitFor(T);
+  const page = await freshPageBeside(first, { cpuThrottle: 4, coldCache: true });
+  await installProbes(page);
+  // BENCH_PROFILE=<file>: a CPU profile of the start, up to settled, for reading where the time goes
+  const profiler = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
   await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await coldStartSignedIn(page, () => installProbes(page), T);
   await page.waitForFunction(
     () => {
       const p = (window as unknown as { __home: Probe }).__home;
@@ -96,16 +110,21 @@ it('home tab cold start with a stored login', async () => {
       longest: Math.max(0, ...p.tasks.map((t) => t.duration)),
     };
   });
+  if (profiler) {
+    const { profile } = await profiler.send('Profiler.stop');
+    await writeFile(process.env.BENCH_PROFILE!, JSON.stringify(profile));
+  }
   const chunksBefore = async (t: number) => (await requestedFiles(page, 0, t)).filter(isCode).length;
   const chunksBeforeHeader = await chunksBefore(m.header);
   const chunksBeforeWorkbench = await chunksBefore(m.workbench);
   await page.context().close();
 
-  const refAfter = await referenceReadyMs();
-  const ref = (refBefore + refAfter) / 2;
+  const refAfter = await referenceReadySamples(2);
+  const ref = medianOf([...refBefore, ...refAfter]);
   expect(m.header).toBeGreaterThan(0);
-  await recordFigure('reference: ready, before (CPU 4x slower)', refBefore, 'ms');
-  await recordFigure('reference: ready, after', refAfter, 'ms');
+  await recordFigure('reference: ready, median (CPU 4x slower)', ref, 'ms');
+  await recordFigure('reference: ready, before (best of 2)', Math.min(...refBefore), 'ms');
+  await recordFigure('reference: ready, after (best of 2)', Math.min(...refAfter), 'ms');
   await recordFigure('home cold start: header shown', m.header, 'ms');
   await recordFigure(
     'home cold start: header / reference ready',

@@ -139,11 +139,13 @@ it.each(Array.from({ length: RUNS }, (_, i) => i + 1))(
         'lighthouse sign-in: worst performance score',
         Math.min(...runs.map((r) => r.performance)),
         'of 100',
+        { atLeast: 95 },
       );
       await recordFigure(
         'lighthouse sign-in: worst accessibility score',
         Math.min(...runs.map((r) => r.accessibility)),
         'of 100',
+        { atLeast: 95 },
       );
     }
   },

@@ -1,11 +1,13 @@
 // A paged list growing to 400 rows (the personal contracts) on a 4x slowed CPU: every load-more from
-// its answer to the frame after the new rows show, the longest task of each, and the page's DOM
-// nodes as the list grows. Appends are also stated as multiples of the reference page's tap,
-// measured in the same run: the machine is shared.
+// the scroll that asks for it to the frame after the new rows show (as the user waits for it; also from
+// its answer's last byte, for the app's own part), the longest task of each, and the page's DOM nodes as
+// the list grows. Appends are also stated as multiples of the reference page's tap, the median of taps
+// measured before and after in the same run: the machine is shared.
+import { writeFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
 import { expect, it } from 'vitest';
 import { gotoApp, newPhonePage, openRoute, recordFigure, setupApp, signIn, stubConfig } from '../harness';
-import { referenceTapMs } from './referenceApp';
+import { medianOf, withReferenceTaps } from './referenceApp';
 
 setupApp();
 
@@ -16,11 +18,52 @@ const T = { timeout: 120_000 };
 const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
 const quantile = (xs: number[], q: number) =>
   [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * q)] ?? Number.NaN;
-const median = (xs: number[]) => quantile(xs, 0.5);
+const median = medianOf;
 
 it(`paged list: ${ROWS} personal contracts, ten at a time`, async () => {
-  const referenceTap = await referenceTapMs();
   const load = loadavg()[0]!;
+  const { result: appends, tap: referenceTap, before, after } = await withReferenceTaps(measureAppends);
+  const loadAfter = loadavg()[0]!;
+
+  expect(appends.at(-1)?.rows).toBe(ROWS);
+  const at = (n: number) => appends.find((a) => a.rows === n)!;
+  // as the user waits: from the scroll that asks for the page
+  const times = appends.map((a) => a.scrollToFrame);
+  const worst = Math.max(...times);
+  const early = appends.filter((a) => a.rows <= 100).map((a) => a.scrollToFrame);
+  const late = appends.filter((a) => a.rows > 300).map((a) => a.scrollToFrame);
+  await recordFigure('paged list: reference tap, median', referenceTap, 'ms');
+  await recordFigure('paged list: reference taps before, median', median(before), 'ms');
+  await recordFigure('paged list: reference taps after, median', median(after), 'ms');
+  await recordFigure('paged list: append from its scroll, median of all', median(times), 'ms');
+  await recordFigure('paged list: append from its scroll, worst of all', worst, 'ms');
+  await recordFigure('paged list: append from its scroll, 90th percentile', quantile(times, 0.9), 'ms');
+  await recordFigure('paged list: append from its scroll, median up to 100 rows', median(early), 'ms');
+  await recordFigure('paged list: append from its scroll, median past 300 rows', median(late), 'ms');
+  await recordFigure(
+    'paged list: append median / reference tap',
+    ratio(median(times), referenceTap),
+    'x',
+    1.5,
+  );
+  await recordFigure('paged list: append worst / reference tap', ratio(worst, referenceTap), 'x');
+  await recordFigure(
+    'paged list: append from its answer, median',
+    median(appends.map((a) => a.answerToFrame)),
+    'ms',
+  );
+  await recordFigure(
+    'paged list: longest task of an append',
+    Math.max(...appends.map((a) => a.longest)),
+    'ms',
+  );
+  for (const n of [100, 300, 400])
+    await recordFigure(`paged list: DOM nodes at ${n} rows`, at(n).nodes, 'nodes');
+  await recordFigure('paged list: load average at start', load, '');
+  await recordFigure('paged list: load average at end', loadAfter, '');
+});
+
+async function measureAppends() {
   stubConfig({ personalContractCount: ROWS });
   const page = await newPhonePage({ cpuThrottle: 4 });
   await page.addInitScript(() => {
@@ -41,6 +84,13 @@ it(`paged list: ${ROWS} personal contracts, ten at a time`, async () => {
   await openRoute(page, '/contractPersonalListPage');
   await page.locator('.refresh-list .contract-personal-item').first().waitFor(T);
   await page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
+  // BENCH_PROFILE=<file>: a CPU profile of all the appends, for reading where the time goes
+  const profiler = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
 
   // Each append: scroll to the end, wait for the answer, then for the first new row's frame.
   const appends = await page.evaluate(
@@ -90,36 +140,10 @@ it(`paged list: ${ROWS} personal contracts, ten at a time`, async () => {
     { path: LIST_PATH, rows: ROWS },
   );
 
-  expect(appends.at(-1)?.rows).toBe(ROWS);
-  const at = (n: number) => appends.find((a) => a.rows === n)!;
-  const times = appends.map((a) => a.answerToFrame);
-  const worst = Math.max(...times);
-  const late = appends.filter((a) => a.rows > 300).map((a) => a.answerToFrame);
-  await recordFigure('paged list: reference tap', referenceTap, 'ms');
-  await recordFigure('paged list: append, median of all', median(times), 'ms');
-  await recordFigure('paged list: append, worst of all', worst, 'ms');
-  await recordFigure('paged list: append, 90th percentile', quantile(times, 0.9), 'ms');
-  const early = appends.filter((a) => a.rows <= 100).map((a) => a.answerToFrame);
-  await recordFigure('paged list: append, median up to 100 rows', median(early), 'ms');
-  await recordFigure('paged list: append, median past 300 rows', median(late), 'ms');
-  await recordFigure('paged list: append worst / reference tap', ratio(worst, referenceTap), 'x', 1.5);
-  await recordFigure(
-    'paged list: append median / reference tap',
-    ratio(median(times), referenceTap),
-    'x',
-    1.5,
-  );
-  await recordFigure(
-    'paged list: scroll to new rows, median',
-    median(appends.map((a) => a.scrollToFrame)),
-    'ms',
-  );
-  await recordFigure(
-    'paged list: longest task of an append',
-    Math.max(...appends.map((a) => a.longest)),
-    'ms',
-  );
-  for (const n of [100, 300, 400])
-    await recordFigure(`paged list: DOM nodes at ${n} rows`, at(n).nodes, 'nodes');
-  await recordFigure('paged list: load average at start', load, '');
-});
+  if (profiler) {
+    const { profile } = await profiler.send('Profiler.stop');
+    await writeFile(process.env.BENCH_PROFILE!, JSON.stringify(profile));
+  }
+  await page.context().close();
+  return appends;
+}

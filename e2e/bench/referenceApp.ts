@@ -3,7 +3,8 @@
 // shared and noisy, so the app's timed figures are stated as multiples of these, measured in the same run.
 //
 //   const ready = await referenceReadyMs();   // cold start to its first screen shown
-//   const tap = await referenceTapMs();       // a tap to the frame after its repaint
+//   const tap = await referenceTapMs();       // the median of several taps, each to the frame after its repaint
+//   const { result, tap } = await withReferenceTaps(() => measureTheApp());   // taps before and after
 //
 // Both need the harness started (setupApp() in the bench file).
 import { createHash } from 'node:crypto';
@@ -100,36 +101,80 @@ export async function referenceReadyMs(cpuThrottle = 4): Promise<number> {
   );
 }
 
+const TAP_SAMPLES = 5;
+
 /**
- * A tap on the reference's button (which replaces its 20 rows) to the frame after the repaint, in ms from
- * the click's handler, the same way the app's taps are timed.
+ * Taps on the reference's button (each replaces its 20 rows), each timed from the click's handler to
+ * the frame after the repaint, the same way the app's taps are timed; `taps` of them in one fresh page,
+ * one after another's frame.
  */
-export async function referenceTapMs(cpuThrottle = 4): Promise<number> {
+export async function referenceTapSamples(cpuThrottle = 4, taps = TAP_SAMPLES): Promise<number[]> {
   return withReference(cpuThrottle, async (page) => {
-    // the start-up's work done first, so the tap is timed alone
+    // the start-up's work done first, so the taps are timed alone
     await page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
-    await page.evaluate(() => {
-      const w = window as unknown as { __refTapMs?: number };
-      const list = document.querySelector('.ref-list')!;
-      document.querySelector('.ref-tap')!.addEventListener(
-        'click',
-        () => {
-          const t0 = performance.now();
-          const mo = new MutationObserver(() => {
-            mo.disconnect();
-            requestAnimationFrame(() => setTimeout(() => (w.__refTapMs = performance.now() - t0), 0));
-          });
-          mo.observe(list, { childList: true, subtree: true, characterData: true });
-        },
-        { capture: true, once: true },
+    const samples: number[] = [];
+    for (let i = 0; i < taps; i++) {
+      await page.evaluate(() => {
+        const w = window as unknown as { __refTapMs?: number };
+        delete w.__refTapMs;
+        const list = document.querySelector('.ref-list')!;
+        document.querySelector('.ref-tap')!.addEventListener(
+          'click',
+          () => {
+            const t0 = performance.now();
+            const mo = new MutationObserver(() => {
+              mo.disconnect();
+              requestAnimationFrame(() => setTimeout(() => (w.__refTapMs = performance.now() - t0), 0));
+            });
+            mo.observe(list, { childList: true, subtree: true, characterData: true });
+          },
+          { capture: true, once: true },
+        );
+      });
+      await page.locator('.ref-tap').tap();
+      await page.waitForFunction(
+        () => typeof (window as { __refTapMs?: number }).__refTapMs === 'number',
+        null,
+        T,
       );
-    });
-    await page.locator('.ref-tap').tap();
-    await page.waitForFunction(
-      () => typeof (window as { __refTapMs?: number }).__refTapMs === 'number',
-      null,
-      T,
-    );
-    return page.evaluate(() => (window as unknown as { __refTapMs: number }).__refTapMs);
+      samples.push(await page.evaluate(() => (window as unknown as { __refTapMs: number }).__refTapMs));
+      // the next tap on a page at rest
+      await page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
+    }
+    return samples;
   });
+}
+
+/** The median of a few samples (of an even count, the mean of the middle two). */
+export function medianOf(xs: readonly number[]): number {
+  const sorted = [...xs].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = sorted.length / 2;
+  return Number.isInteger(mid) ? (sorted[mid - 1]! + sorted[mid]!) / 2 : sorted[Math.floor(mid)]!;
+}
+
+/** The median of several reference taps in one fresh page. */
+export async function referenceTapMs(cpuThrottle = 4): Promise<number> {
+  return medianOf(await referenceTapSamples(cpuThrottle));
+}
+
+/**
+ * The reference around a case: several taps before `measure` and several after, so one drawn-out tap
+ * or a machine that got busier halfway moves the yardstick little. `tap` is the median of all of them.
+ */
+export async function withReferenceTaps<T>(
+  measure: () => Promise<T>,
+  cpuThrottle = 4,
+): Promise<{ result: T; tap: number; before: number[]; after: number[] }> {
+  const before = await referenceTapSamples(cpuThrottle);
+  const result = await measure();
+  const after = await referenceTapSamples(cpuThrottle);
+  return { result, tap: medianOf([...before, ...after]), before, after };
+}
+
+/** Cold starts of the reference (each in a fresh page), `count` of them. */
+export async function referenceReadySamples(count: number, cpuThrottle = 4): Promise<number[]> {
+  const out: number[] = [];
+  for (let i = 0; i < count; i++) out.push(await referenceReadyMs(cpuThrottle));
+  return out;
 }

@@ -66,6 +66,35 @@ describe('progress ring', () => {
     }
   });
 
+  it('a ring out of sight grows without drawing, and is drawn at its value as it comes into sight', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const ro = installFakeResizeObserver();
+    let sight: IntersectionObserverCallback = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: IntersectionObserverCallback) {
+          sight = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const see = (isIntersecting: boolean) =>
+      act(() => sight([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver));
+    const draws = vi.spyOn(HTMLCanvasElement.prototype, 'getContext');
+    render(<ProgressView progress={60} progressType={ProgressType.circle} textStyle={style} />);
+    const ring = screen.getByRole('img') as HTMLCanvasElement;
+    see(false);
+    act(() => ro.resize(ring, 112, 112));
+    draws.mockClear();
+    act(() => vi.advanceTimersByTime(600));
+    expect(draws).not.toHaveBeenCalled();
+    expect(ring.dataset.progress).toBe('60');
+    see(true);
+    expect(draws).toHaveBeenCalledTimes(1);
+  });
+
   it('moves on from the value it shows to a new one', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     const view = (p: number) => (

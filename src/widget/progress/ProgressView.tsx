@@ -160,6 +160,9 @@ export function ProgressView(props: ProgressViewProps): ReactNode {
   // observer the box is read once.
   const box = useRef<Box | null>(null);
   const measured = useRef(typeof ResizeObserver === 'undefined');
+  // Whether the canvas is on screen, as the intersection observer last said (unknown: drawn). A ring
+  // out of sight keeps its value without drawing, and is drawn as it comes into sight.
+  const offScreen = useRef(false);
 
   const paint = useCallback((ringValue: number) => {
     const canvas = canvasRef.current;
@@ -170,7 +173,7 @@ export function ProgressView(props: ProgressViewProps): ReactNode {
       p.progressType === ProgressType.circle ? ringValue : clampProgress(p.progress),
     );
     if (measured.current && !box.current) box.current = { w: canvas.clientWidth, h: canvas.clientHeight };
-    if (!box.current) return;
+    if (!box.current || offScreen.current) return;
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
     const size = fallbackBox(box.current, p.progressType);
@@ -194,6 +197,20 @@ export function ProgressView(props: ProgressViewProps): ReactNode {
       if (box.current && box.current.w === next.w && box.current.h === next.h) return;
       box.current = next;
       paint(drawn.current);
+    });
+    observer.observe(canvas);
+    return () => observer.disconnect();
+  }, [paint]);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (!entry) return;
+      const was = offScreen.current;
+      offScreen.current = !entry.isIntersecting;
+      if (was && !offScreen.current) paint(drawn.current);
     });
     observer.observe(canvas);
     return () => observer.disconnect();

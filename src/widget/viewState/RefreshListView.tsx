@@ -1,7 +1,10 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import {
+  createContext,
   memo,
+  useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -90,7 +93,7 @@ function Footer({
   return (
     <div
       className="refresh-list-footer"
-      style={{ fontSize: sp(13), lineHeight: 1.3, color: '#999999', padding: `${sw(8)} 0`, textAlign: 'center' }}
+      style={{ fontSize: sp(13), lineHeight: 1.3, color: 'var(--app-color-grey-text)', padding: `${sw(8)} 0`, textAlign: 'center' }}
     >
       {status === 'failed' ? (
         <div role="button" onClick={() => void onLoading?.()}>
@@ -179,7 +182,9 @@ function WindowedList<T>({
     count: items.length,
     getScrollElement: () => box.current,
     estimateSize: () => estimate,
-    overscan: 10,
+    // rows drawn beyond each edge: about two thirds of a screen, so a page appended below the end
+    // mounts the rows a scroll will reach next, not the whole page at once
+    overscan: 5,
     getItemKey: (i) => rowKey(items[i]!, i),
     observeElementRect: laidOutRect,
     // Sizes come from the resize observer, after the browser's own layout: reading a new row at
@@ -196,18 +201,28 @@ function WindowedList<T>({
   const status = controller.loadStatus;
 
   const footer = useRef<HTMLDivElement>(null);
+  // What the observers' callbacks act on: the newest load state and handler.
+  const latest = useRef({ onLoading, status });
+  useLayoutEffect(() => {
+    latest.current = { onLoading, status };
+  });
   // Where the footer is, from intersection observers (no layout read): within END_DISTANCE below
-  // the box, and in sight.
+  // the box, and in sight. Coming near the end asks for the next page at once, in the frame the
+  // scroll got there, not a render later.
   const near = useRef(false);
   const [footerShown, setFooterShown] = useState(false);
   useEffect(() => {
     const root = box.current;
     const target = footer.current;
     if (!laidOut || !root || !target || typeof IntersectionObserver === 'undefined') return;
-    const prefetch = new IntersectionObserver(([e]) => (near.current = e?.isIntersecting ?? false), {
-      root,
-      rootMargin: `0px 0px ${END_DISTANCE}px 0px`,
-    });
+    const prefetch = new IntersectionObserver(
+      ([e]) => {
+        near.current = e?.isIntersecting ?? false;
+        const { onLoading: load, status: now } = latest.current;
+        if (near.current && load && now === 'idle' && !root.closest('[inert]')) void load();
+      },
+      { root, rootMargin: `0px 0px ${END_DISTANCE}px 0px` },
+    );
     const inSight = new IntersectionObserver(([e]) => setFooterShown(e?.isIntersecting ?? false), { root });
     prefetch.observe(target);
     inSight.observe(target);
@@ -246,6 +261,11 @@ function WindowedList<T>({
     };
   }, [controller]);
 
+  const refreshRef = useRef(onRefresh);
+  useLayoutEffect(() => {
+    refreshRef.current = onRefresh;
+  });
+  const pull = useCallback(() => refreshRef.current?.() ?? Promise.resolve(), []);
   const rowStyle = (index: number): CSSProperties => ({
     paddingTop: index > 0 ? gap : undefined,
     paddingLeft: inset,
@@ -292,8 +312,29 @@ function WindowedList<T>({
     </>
   );
   return (
-    <div ref={box} className="refresh-list" onScroll={onScroll} style={{ ...scrollBoxStyle, background }}>
-      {onRefresh ? <PullArea onRefresh={onRefresh}>{content}</PullArea> : content}
+    <div
+      ref={box}
+      className="refresh-list"
+      tabIndex={0}
+      onScroll={onScroll}
+      style={{ ...scrollBoxStyle, background }}
+    >
+      {onRefresh ? (
+        <ShownContent.Provider value={content}>
+          <StillPullArea onRefresh={pull}>{shownContent}</StillPullArea>
+        </ShownContent.Provider>
+      ) : (
+        content
+      )}
     </div>
   );
 }
+
+// The rows reach the pull area's inside through a context: new rows redraw only them, while the pull
+// area (and its gesture handlers, bound again on every draw) stays as it is.
+const ShownContent = createContext<ReactNode>(null);
+function ShownRows(): ReactNode {
+  return useContext(ShownContent);
+}
+const shownContent = <ShownRows />;
+const StillPullArea = memo(PullArea);
