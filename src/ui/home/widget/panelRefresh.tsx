@@ -1,7 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Listenable } from '@/util/listenable';
-import { PullIndicator } from '@/widget/viewState/pullIndicator';
+import { PullArea } from '@/widget/viewState/RefreshListView';
 
 /** A pull on a page of panels: each panel listening makes a fresh model, which loads again. */
 export class PanelRefresh extends Listenable {
@@ -31,16 +30,9 @@ export function PanelRefreshScope({
 /** A pull on a column of panels: each panel makes a fresh model and loads again. */
 export function PanelPullArea({ children }: { children: ReactNode }): ReactNode {
   const [refresh] = useState(() => new PanelRefresh());
-  const [updatedAt, setUpdatedAt] = useState(() => new Date());
   return (
-    <PullToRefresh
-      onRefresh={async () => {
-        refresh.refresh();
-        setUpdatedAt(new Date());
-      }}
-      renderText={(status) => <PullIndicator status={status} updatedAt={updatedAt} />}
-    >
+    <PullArea onRefresh={async () => refresh.refresh()}>
       <PanelRefreshScope refresh={refresh}>{children}</PanelRefreshScope>
-    </PullToRefresh>
+    </PullArea>
   );
 }
