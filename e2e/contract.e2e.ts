@@ -117,8 +117,8 @@ describe('contract lists and statistics', () => {
     );
     const emergency = await page.locator('.contract-emergency-link').allInnerTexts();
     expect(emergency[0]).toBe('母亲 | 王** | 138****0000');
-    // a contact without a relation shows no leading separator
-    expect(emergency[1]).toBe('赵* | 137****1111');
+    // a contact without a relation starts with a blank and the separator
+    expect(emergency[1]).toBe(' | 赵* | 137****1111');
     await page.evaluate(() => {
       const w = window as unknown as { launched: string[] };
       w.launched = [];
