@@ -11,7 +11,7 @@ import { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListVi
 import { RoomListCache } from '@/util/roomListCache';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewState } from '@/widget/viewState/viewState';
-import { WorkBenchViewModel } from './workBenchViewModel';
+import { WorkBenchPart, WorkBenchViewModel } from './workBenchViewModel';
 import { exceptionColour } from '../widget/WorkBenchWidget';
 
 let stub: Stub;
@@ -136,7 +136,7 @@ describe('the workbench load', () => {
     expect(m.exceptionList.map((_, i) => exceptionColour(i))).toEqual(['#EE0A24', '#FFA446', '#FFA446']);
   });
 
-  it('a failed first step: one toast, zeros, the placeholders, the cache untouched', async () => {
+  it('a failed first step: one toast, the panel in error, its getters at their defaults, the cache untouched', async () => {
     await SpUtils.putString(SpKeys.roomList, '"kept"');
     stub.addFault({ path: 'api/contract/v4.0/App/GetWorkTableList', status: 500 });
     const m = await loaded('ST0001');
@@ -151,15 +151,37 @@ describe('the workbench load', () => {
       '设备异常 0/0',
     ]);
     expect(roomList()).toBe('"kept"');
+    expect([m.viewState, m.error?.code, m.countersLoaded]).toEqual([ViewState.error, 500, false]);
   });
 
-  it('a failed load of the four is silent and leaves the others', async () => {
-    stub.addFault({ path: 'api/bill/v4.0/WorkBench/GetAppBillWorkWaitingRefund', status: 500 });
+  it('a failed load of the four is silent, kept for its cards, and leaves the others', async () => {
+    stub.addFault({ path: 'api/bill/v4.0/WorkBench/GetAppBillWorkWaitingRefund', status: 500, times: 1 });
     const m = await loaded('ST0001');
     expect(toast).not.toHaveBeenCalled();
     expect(m.getPersonRefundAmount()).toBe('0元');
     expect(m.getEnergyConsumeAmountForArrears()).toBe('1.23万元');
     expect(roomList()).not.toBeNull();
+    expect(m.partError([WorkBenchPart.refund])?.code).toBe(500);
+    expect([m.partsLoaded([WorkBenchPart.refund]), m.partsLoaded([WorkBenchPart.energy])]).toEqual([
+      false,
+      true,
+    ]);
+    m.retryParts([WorkBenchPart.refund, WorkBenchPart.energy]);
+    await until(() => expect(m.partsLoaded([WorkBenchPart.refund])).toBe(true));
+    expect(m.getPersonRefundAmount()).toBe('1.50万元');
+    // Only the failed one was asked again.
+    expect(stub.requests('api/bill/v4.0/WorkBench/GetAppBillWorkArrearsEnergy')).toHaveLength(1);
+    expect(m.partError([WorkBenchPart.refund])).toBeNull();
+  });
+
+  it("a failed board leaves the figures shown: it is the cache's, not the panel's", async () => {
+    await SpUtils.putString(SpKeys.roomList, '"kept"');
+    stub.addFault({ path: 'api/product/RoomState/GetStoreRoomList', status: 500 });
+    const m = await loaded('ST0001');
+    await until(() => expect(stub.requests('api/product/RoomState/GetStoreRoomList')).toHaveLength(1));
+    await until(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect([m.viewState, m.countersLoaded, m.getClueCount()]).toEqual([ViewState.complete, true, '11']);
+    expect(roomList()).toBe('"kept"');
   });
 
   it('an empty kind list keeps the placeholders and takes the total', () => {
