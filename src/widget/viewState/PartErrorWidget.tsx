@@ -31,7 +31,7 @@ export function PartErrorWidget({ error, onRetry, style }: PartErrorWidgetProps)
         alignItems: 'center',
         gap: sw(8),
         padding: `${sw(12)} ${sw(8)}`,
-        color: '#999999',
+        color: 'var(--app-color-grey-text)',
         fontSize: sp(13),
         textAlign: 'center',
         ...style,
