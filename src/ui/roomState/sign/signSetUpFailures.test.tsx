@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { StubFault } from '@dev/gateway/handlers';
 import { storeSignConfig, systemConfigTypes } from '@dev/gateway/fixtures/user';
 import { StoreSignConfigModel } from '@/common/service/model/res/common/storeSignConfigModel';
 import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
+import { ContractPersonDetailModel } from '@/common/service/model/res/roomState/contractPersonDetailModel';
 import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { ContractSignViewModel } from '@/ui/roomState/viewModel/sign/contractSignViewModel';
@@ -72,5 +73,26 @@ describe('the signing form when a set-up load fails', () => {
         expect(stub.requests(path).length).toBe(asked + 1);
       },
     );
+  });
+
+  it("a renewal's channel names come with the channel list once its reload answers", async () => {
+    stub.addFault({ path: 'api/common/v2.0/Channel/GetChannelLevel', status: 500, times: 1 });
+    const m = new ContractSignViewModel();
+    vi.spyOn(m.contract4Service, 'getContractPersonDetail').mockResolvedValue(
+      ContractPersonDetailModel.fromJson({
+        info: { contract_person_code: 'CP9', end_time: '2024/06/30', member_mobile: '13912345678' },
+        person_list: [{ name: '韩梅梅', cert_type: 1, type_code: 0 }],
+      }),
+    );
+    const renewal = RoomData.fromJson({
+      room_code: 'ST0002-R9',
+      room_no: 'M309',
+      currentContractCode: 'HT9',
+      room_contracts: [{ contract_code: 'HT9', is_company: false }],
+    });
+    await m.initData(renewal, global());
+    expect([m.isRenew, m.primaryChannelName, m.selectConfigError?.code]).toEqual([true, '', 500]);
+    await m.retrySetUp();
+    expect([m.primaryChannelName, m.secondChannelName, m.setUpError]).toEqual(['老客户', '老客户续租', null]);
   });
 });
