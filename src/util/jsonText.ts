@@ -182,51 +182,130 @@ function wholeRealTokens(text: string): number[] {
 }
 
 /**
- * Puts the kinds back after the native parse: a marked string becomes its real, a number with a
- * fraction a real. False when a whole number beyond 2^53 is found (its digits are lost).
+ * The whole reals of the text found by their place instead of a mark: where each stands as the
+ * value of a member whose key is a plain name, the ordinals of those reals among the number values
+ * of members of that key, in text order (which is the order a walk of the parsed tree meets them).
+ * Undefined where that cannot be told from the text alone: a real in a list, a key with an escape or
+ * any other character, a text with a \u escape anywhere (a key may be spelt with one).
  */
-function putKindsBack(node: object, marked: boolean): boolean {
-  if (Array.isArray(node)) {
-    for (let i = 0; i < node.length; i++) {
-      const v: unknown = node[i];
-      if (typeof v === 'number') {
-        if (!Number.isInteger(v)) node[i] = new JsonReal(v);
-        else if (!Number.isSafeInteger(v)) return false;
-      } else if (typeof v === 'string') {
-        if (marked && v.charCodeAt(0) === 0) node[i] = markedValue(v);
-      } else if (v !== null && typeof v === 'object' && !putKindsBack(v, marked)) return false;
+interface PlacedReals {
+  /** The keys, and for each the ordinals of its whole reals and the number of its number values. */
+  readonly keys: string[];
+  readonly whole: Array<ReadonlySet<number>>;
+  readonly numbers: number[];
+}
+
+const PLAIN_KEY = /^[A-Za-z_$][\w$-]*$/;
+
+function placedReals(text: string, tokens: readonly number[]): PlacedReals | undefined {
+  if (text.includes('\\u')) return undefined;
+  const startsByKey = new Map<string, Set<number>>();
+  for (let i = 0; i < tokens.length; i += 2) {
+    let at = tokens[i]! - 1;
+    while (at >= 0 && isBlank(text.charCodeAt(at))) at--;
+    if (text.charCodeAt(at) !== 58) return undefined;
+    at--;
+    while (at >= 0 && isBlank(text.charCodeAt(at))) at--;
+    if (text.charCodeAt(at) !== 34) return undefined;
+    const open = text.lastIndexOf('"', at - 1);
+    if (open < 0) return undefined;
+    const key = text.slice(open + 1, at);
+    if (!PLAIN_KEY.test(key)) return undefined;
+    let starts = startsByKey.get(key);
+    if (starts === undefined) startsByKey.set(key, (starts = new Set()));
+    starts.add(tokens[i]!);
+  }
+  const placed: PlacedReals = { keys: [], whole: [], numbers: [] };
+  for (const [key, starts] of startsByKey) {
+    const needle = `"${key}"`;
+    const whole = new Set<number>();
+    let numbers = 0;
+    for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + 1)) {
+      // a member: after "{" or "," and before ":"; its value a number when it starts with a digit or "-"
+      let before = at - 1;
+      while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
+      const b = text.charCodeAt(before);
+      if (b !== 123 && b !== 44) continue;
+      let after = at + needle.length;
+      while (isBlank(text.charCodeAt(after))) after++;
+      if (text.charCodeAt(after) !== 58) continue;
+      after++;
+      while (isBlank(text.charCodeAt(after))) after++;
+      const c = text.charCodeAt(after);
+      if (!isDigit(c) && c !== 45) continue;
+      if (starts.has(after)) whole.add(numbers);
+      numbers++;
     }
-    return true;
+    if (whole.size !== starts.size) return undefined;
+    placed.keys.push(key);
+    placed.whole.push(whole);
+    placed.numbers.push(numbers);
   }
-  const map = node as Record<string, unknown>;
-  // a parsed object has only own keys, and Object.prototype none that enumerate
-  for (const key in map) {
-    const v = map[key];
-    if (typeof v === 'number') {
-      if (!Number.isInteger(v)) map[key] = new JsonReal(v);
-      else if (!Number.isSafeInteger(v)) return false;
-    } else if (typeof v === 'string') {
-      if (marked && v.charCodeAt(0) === 0) map[key] = markedValue(v);
-    } else if (v !== null && typeof v === 'object' && !putKindsBack(v, marked)) return false;
-  }
-  return true;
+  return placed;
 }
 
 /**
- * The native parser with number kinds kept. Only the reals whose value is whole (12.0) are marked
- * before the parse (quoted with a mark, found by their "." or exponent); a real with a fraction is
- * told by its value after it. A marked shape inside a string ends the string before a backslash,
- * which is never JSON outside a string: that text fails the parse and takes the slow road. A text
- * with a whole number beyond 2^53 is parsed again with every lossy number marked. Undefined when the
- * text needs the slow road (which also gives the exact error of text that is not JSON).
+ * Puts the kinds back after the native parse: a marked string becomes its real, a number with a
+ * fraction a real, and with `placed` the whole reals found by their place. False when that fails: a
+ * whole number beyond 2^53 (its digits are lost), or with `placed` a key that starts with a digit (the
+ * walk would not meet the members in text order) or a count that differs from the text's (a key given
+ * twice).
+ */
+function putKindsBack(root: object, marked: boolean, placed?: PlacedReals): boolean {
+  const seen = placed ? placed.keys.map(() => 0) : [];
+  const walk = (node: object): boolean => {
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v: unknown = node[i];
+        if (typeof v === 'number') {
+          if (!Number.isInteger(v)) node[i] = new JsonReal(v);
+          else if (!Number.isSafeInteger(v)) return false;
+        } else if (typeof v === 'string') {
+          if (marked && v.charCodeAt(0) === 0) node[i] = markedValue(v);
+        } else if (v !== null && typeof v === 'object' && !walk(v)) return false;
+      }
+      return true;
+    }
+    const map = node as Record<string, unknown>;
+    // a parsed object has only own keys, and Object.prototype none that enumerate
+    for (const key in map) {
+      const v = map[key];
+      if (placed && isDigit(key.charCodeAt(0))) return false;
+      if (typeof v === 'number') {
+        const k = placed ? placed.keys.indexOf(key) : -1;
+        // the ordinal counts every number value of the key, as the text's count does
+        if (k >= 0 && placed!.whole[k]!.has(seen[k]!++)) map[key] = new JsonReal(v);
+        else if (!Number.isInteger(v)) map[key] = new JsonReal(v);
+        else if (!Number.isSafeInteger(v)) return false;
+      } else if (typeof v === 'string') {
+        if (marked && v.charCodeAt(0) === 0) map[key] = markedValue(v);
+      } else if (v !== null && typeof v === 'object' && !walk(v)) return false;
+    }
+    return true;
+  };
+  if (!walk(root)) return false;
+  return !placed || seen.every((n, k) => n === placed.numbers[k]);
+}
+
+/**
+ * The native parser with number kinds kept. A real with a fraction is told by its value after the
+ * parse. The reals whose value is whole (12.0), found by their "." or exponent, are told by their
+ * place where it can be (the value of a member with a plain key), else quoted with a mark before the
+ * parse. A marked shape inside a string ends the string before a backslash, which is never JSON
+ * outside a string: that text fails the parse and takes the slow road. A text with a whole number
+ * beyond 2^53, or one whose places do not add up, is parsed again with every lossy number marked.
+ * Undefined when the text needs the slow road (which also gives the exact error of text that is not
+ * JSON).
  */
 function parseMarked(text: string): { value: unknown } | undefined {
   const alone = text.trim();
   // the text is one number: nothing stands before it
   if (NUMBER.test(alone)) return { value: parseNumber(alone) };
   const tokens = wholeRealTokens(text);
+  const placed = tokens.length > 0 ? placedReals(text, tokens) : undefined;
+  const marking = tokens.length > 0 && placed === undefined;
   let source = text;
-  if (tokens.length > 0) {
+  if (marking) {
     // a string of the text itself could start with the mark
     if (text.includes(MARK_ESCAPED)) return undefined;
     const parts: string[] = [];
@@ -241,8 +320,9 @@ function parseMarked(text: string): { value: unknown } | undefined {
     source = parts.join('');
   }
   const value: unknown = JSON.parse(source);
-  if (value !== null && typeof value === 'object' && !putKindsBack(value, tokens.length > 0))
+  if (value !== null && typeof value === 'object' && !putKindsBack(value, marking, placed))
     return parseMarkedByPattern(text);
+  if (placed !== undefined && (value === null || typeof value !== 'object')) return parseMarkedByPattern(text);
   return { value };
 }
 

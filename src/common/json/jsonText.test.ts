@@ -40,6 +40,14 @@ const cases: Array<[string, unknown]> = [
   // whole reals by their exponent alone, with blanks, and reals beside a whole number beyond 2^53
   ['[1e5,1E+2 ,\n2e-1, 1.5e300, -0.0]', [r(100000), r(100), r(0.2), r(1.5e300), r(-0)]],
   ['{"a":1.5,"b":12345678901234567890,"c":[2.0]}', { a: r(1.5), b: 12345678901234567890n, c: [r(2)] }],
+  // whole reals told by their member: keys met out of text order, spelt with an escape, given twice
+  // elsewhere, blanks around the colon, a key that is no plain name, the same key in a string
+  ['{"b":{"a":3},"1":{"a":2.0},"c":[{"a":4.0}]}', { b: { a: 3 }, 1: { a: r(2) }, c: [{ a: r(4) }] }],
+  ['[{"\\u0061":2.0},{"a":5}]', [{ a: r(2) }, { a: 5 }]],
+  ['[{"a":1,"a":7},{"a":2.0},{"a":3}]', [{ a: 7 }, { a: r(2) }, { a: 3 }]],
+  ['[{"a" : 2.0 ,"a2":1.0},{ "a":3}]', [{ a: r(2), a2: r(1) }, { a: 3 }]],
+  ['{"a.b":2.0,"c":"x\\\\"}', { 'a.b': r(2), c: 'x\\' }],
+  ['[{"a":"{\\"a\\":1,"},{"a":2.0},{"a":3.5}]', [{ a: '{"a":1,' }, { a: r(2) }, { a: r(3.5) }]],
   ['{"__proto__":1.5}', JSON.parse('{"__proto__":{}}') as unknown],
   // a string of the text that starts with U+0000 stays a string
   ['["\\u0000 1.5", 1.5]', ['\u0000 1.5', r(1.5)]],
