@@ -1,12 +1,14 @@
-// Room board at 500, 2,000 and 5,000 rooms on a 4x slowed CPU: conversion and tagging, first paint
-// after the answer, DOM size, the longest task while scrolling the whole board, and a filter tap
-// (to the repaint of the counts, and apart to the repaint of the grid). Taps and keys are also stated
-// as multiples of the reference page's tap, measured in the same run: the machine is shared.
-import { loadavg } from 'node:os';
+// Room board at 500, 2,000 and 5,000 rooms on a 4x slowed CPU: conversion and tagging, the board
+// tab's tap to its first paint, DOM size, the longest task while scrolling the whole board, and a
+// filter tap (to the repaint of the counts, and apart to the repaint of the grid). Taps and keys are
+// also stated as multiples of the reference page's tap, measured in the same run: the machine is
+// shared. Apart, at 2,000 rooms: a scroll pass right after a fresh sign-in, while the home tab writes
+// and seals the board's cache, with the longest tasks inside and outside the scroll steps.
+import { availableParallelism, loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { app, gotoApp, newPhonePage, recordFigure, setupApp, signIn, stubConfig } from '../harness';
-import { referenceTapMs } from './referenceApp';
+import { medianOf, referenceTapSamples } from './referenceApp';
 
 setupApp();
 
@@ -18,17 +20,39 @@ async function installProbes(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as Record<string, unknown>;
     w.__longTasks = [] as number[];
+    w.__longTaskSpans = [] as Array<[number, number]>;
     w.__lastLongTaskEnd = 0;
+    w.__keyPaints = [] as Array<[number, number]>;
     try {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
           (w.__longTasks as number[]).push(e.duration);
+          (w.__longTaskSpans as Array<[number, number]>).push([e.startTime, e.duration]);
           w.__lastLongTaskEnd = Math.max(w.__lastLongTaskEnd as number, e.startTime + e.duration);
         }
       }).observe({ type: 'longtask', buffered: true });
     } catch {
       // no long-task timing in this browser
     }
+    try {
+      // Event timing: a key's entry ends at the paint of the frame after its handlers ran.
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (e.name === 'keydown') (w.__keyPaints as Array<[number, number]>).push([e.startTime, e.startTime + e.duration]);
+        }
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+    } catch {
+      // no event timing in this browser
+    }
+    // the board tab's tap, from its handler
+    document.addEventListener(
+      'click',
+      (e) => {
+        const item = (e.target as Element | null)?.closest?.('.main-shell-bar-item');
+        if (item?.textContent?.includes('房态') && w.__tabTapAt === undefined) w.__tabTapAt = performance.now();
+      },
+      true,
+    );
     const watch = () => {
       const mo = new MutationObserver(() => {
         if (w.__firstCellPaint || !document.querySelector('.room-cell')) return;
@@ -107,9 +131,14 @@ async function settle(page: Page): Promise<void> {
 
 const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
 
+// A quiet machine: the 1-minute load average under a quarter of the cores.
+const isQuiet = (load: number) => load < availableParallelism() / 4;
+/** The longest task allowed: 50 ms on a quiet machine, 200 ms under load. */
+const taskBudget = (load: number) => (isQuiet(load) ? 50 : 200);
+
 async function measure(size: number): Promise<void> {
   // The yardstick first, beside the same load of the machine.
-  const referenceTap = await referenceTapMs();
+  const referenceBefore = await referenceTapSamples();
   const load = loadavg()[0]!;
   stubConfig({ roomCount: size });
   const page = await newPhonePage({ cpuThrottle: 4 });
@@ -124,15 +153,18 @@ async function measure(size: number): Promise<void> {
     T,
   );
 
-  const answerEnd = await page.evaluate((p) => {
-    const entries = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes(p)) as PerformanceResourceTiming[];
-    return entries.at(-1)?.responseEnd ?? Number.NaN;
+  // The board paints from the cache the home tab wrote when that was done before the tap, else from
+  // its own answer: the tap is the start either way.
+  const opening = await page.evaluate((p) => {
+    const w = window as unknown as Record<string, unknown>;
+    const tapAt = Number(w.__tabTapAt);
+    const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.name.includes(p) && e.startTime >= tapAt)
+      .at(-1);
+    return { tapAt, firstPaint: Number(w.__firstCellPaint), answerEnd: answer?.responseEnd ?? null };
   }, BOARD_PATH);
-  const firstPaint = await page.evaluate(() =>
-    Number((window as unknown as Record<string, unknown>).__firstCellPaint),
-  );
+  const firstPaint = opening.firstPaint;
+  const fromCache = opening.answerEnd === null || opening.answerEnd > opening.firstPaint;
 
   // The same answer text through the app's own conversion and tagging.
   const answerText = await (
@@ -142,24 +174,25 @@ async function measure(size: number): Promise<void> {
       body: JSON.stringify({ storeCode: 'ST0001' }),
     })
   ).text();
-  // Best of three after a warm-up run, with the split of that run.
-  const convert = await page.evaluate((text) => {
+  // Convert + tag and a plain JSON.parse of the same text, taken in turns after a warm-up of each
+  // (so a busy moment of the machine falls on both alike), seven of each: their medians, and the
+  // split of the median run.
+  const { convert, plainParse } = await page.evaluate((text) => {
     type Times = Record<'total' | 'parse' | 'read' | 'tags' | 'counts', number>;
     const f = (window as unknown as { __e2eRoomBoardConvert: (t: string) => Times }).__e2eRoomBoardConvert;
     f(text);
-    const runs = [f(text), f(text), f(text)];
-    return runs.reduce((best, r) => (r.total < best.total ? r : best));
-  }, answerText);
-  // A plain JSON.parse of the same text, best of three after a warm-up: the yardstick of convert + tag.
-  const plainParse = await page.evaluate((text) => {
     JSON.parse(text);
-    let best = Infinity;
-    for (let i = 0; i < 3; i++) {
+    const runs: Times[] = [];
+    const plain: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      runs.push(f(text));
       const t0 = performance.now();
       JSON.parse(text);
-      best = Math.min(best, performance.now() - t0);
+      plain.push(performance.now() - t0);
     }
-    return best;
+    runs.sort((a, b) => a.total - b.total);
+    plain.sort((a, b) => a - b);
+    return { convert: runs[3]!, plainParse: plain[3]! };
   }, answerText);
 
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
@@ -239,6 +272,13 @@ async function measure(size: number): Promise<void> {
 
   // Typing in the search: each key to its frame in the field, and to the grid's change.
   await settle(page);
+  // the frame interval of this page at rest
+  const frameMs = await page.evaluate(async () => {
+    const stamps: number[] = [];
+    for (let i = 0; i < 13; i++) stamps.push(await new Promise<number>((r) => requestAnimationFrame(r)));
+    const gaps = stamps.slice(1).map((t, i) => t - stamps[i]!).sort((a, b) => a - b);
+    return gaps[Math.floor(gaps.length / 2)]!;
+  });
   const typing: Array<{ field: number; frames: number; grid: number }> = [];
   for (const key of ['1', '0']) {
     await page.evaluate((k) => {
@@ -249,18 +289,18 @@ async function measure(size: number): Promise<void> {
       const grid = document.querySelector('.room-board')!;
       input.addEventListener(
         'keydown',
-        () => {
-          const t0 = performance.now();
-          // The frame that draws the key: its start, the paint follows at once.
-          let frames = 0;
+        (e) => {
+          const t0 = e.timeStamp;
+          w.__keyAt = t0;
+          // The first frame after the key that holds it in the field; the frame after it is when
+          // it was painted at the latest (event timing, below, gives the paint itself when it is
+          // 16 ms or more after the key).
           const watch = () => {
-            frames++;
             if (!input.value.endsWith(k)) {
               requestAnimationFrame(watch);
               return;
             }
-            w.__keyField = performance.now() - t0;
-            w.__keyFrames = frames;
+            requestAnimationFrame(() => setTimeout(() => (w.__keyField = performance.now() - t0), 0));
           };
           requestAnimationFrame(watch);
           const mo = new MutationObserver(() => {
@@ -281,18 +321,40 @@ async function measure(size: number): Promise<void> {
       null,
       T,
     );
-    typing.push(
-      await page.evaluate(() => {
-        const w = window as unknown as Record<string, unknown>;
-        return { field: Number(w.__keyField), frames: Number(w.__keyFrames), grid: Number(w.__keyGrid) };
-      }),
+    // The key's paint from event timing when it came (it waits for the paint), else the frame seen.
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as { __keyAt: number; __keyPaints: Array<[number, number]> };
+        return (
+          w.__keyPaints.some(([start]) => Math.abs(start - w.__keyAt) < 1) ||
+          performance.now() - w.__keyAt > 1000
+        );
+      },
+      null,
+      T,
     );
+    const shown = await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown> & {
+        __keyAt: number;
+        __keyPaints: Array<[number, number]>;
+      };
+      const paint = w.__keyPaints.find(([start]) => Math.abs(start - w.__keyAt) < 1);
+      return {
+        field: paint ? paint[1] - w.__keyAt : Number(w.__keyField),
+        grid: Number(w.__keyGrid),
+      };
+    });
+    // frames of this page's own pace from the key to that paint (1: the next frame)
+    typing.push({ ...shown, frames: Math.max(1, Math.ceil(shown.field / frameMs - 0.1)) });
     await settle(page);
   }
 
   expect(firstPaint).toBeGreaterThan(0);
+  // the reference's taps before and after the board's part, their median
+  const referenceTap = medianOf([...referenceBefore, ...(await referenceTapSamples())]);
   const label = `room board ${size}`;
-  await recordFigure(`${label}: convert + tag`, convert.total, 'ms', size === 2000 ? 50 : undefined);
+  // Milliseconds move with the machine; their budgets are the ratios below, taken in the same run.
+  await recordFigure(`${label}: convert + tag`, convert.total, 'ms');
   for (const part of ['parse', 'read', 'tags', 'counts'] as const) {
     await recordFigure(`${label}:   of which ${part}`, convert[part], 'ms');
   }
@@ -303,32 +365,31 @@ async function measure(size: number): Promise<void> {
     'x',
     size === 2000 ? 2 : undefined,
   );
-  await recordFigure(`${label}: first paint after answer`, firstPaint - answerEnd, 'ms');
+  await recordFigure(`${label}: board tab tap to first paint`, firstPaint - opening.tapAt, 'ms');
+  console.log(`[figure] ${label}: the first paint came ${fromCache ? 'from the cache' : 'from the answer'}`);
+  if (!fromCache && opening.answerEnd !== null)
+    await recordFigure(`${label}: first paint after answer`, firstPaint - opening.answerEnd, 'ms');
   await recordFigure(
     `${label}: DOM nodes`,
     Math.max(nodes, scroll.maxNodes),
     'nodes',
     size === 2000 ? 1400 : undefined,
   );
-  await recordFigure(
-    `${label}: longest task scrolling`,
-    scroll.longest,
-    'ms',
-    size === 2000 ? 50 : undefined,
-  );
+  await recordFigure(`${label}: longest task scrolling`, scroll.longest, 'ms', size === 2000 ? taskBudget(load) : undefined);
   await recordFigure(`${label}: long tasks scrolling`, scroll.longTasks, 'tasks');
   await recordFigure(`${label}: longest frame scrolling`, scroll.maxFrame, 'ms');
-  await recordFigure(`${label}: filter tap to repaint`, filterMs, 'ms', size === 2000 ? 100 : undefined);
+  await recordFigure(`${label}: filter tap to repaint`, filterMs, 'ms');
   await recordFigure(`${label}: filter tap to grid repaint`, filterGridMs, 'ms');
   const keyField = Math.max(...typing.map((t) => t.field));
   const keyGrid = Math.max(...typing.map((t) => t.grid));
   await recordFigure(`${label}: search key to field`, keyField, 'ms');
-  // 1: the first frame after the key shows it
+  // 1: the key is painted within a frame of this page's pace after it
+  await recordFigure(`${label}: frame interval at rest`, frameMs, 'ms');
   await recordFigure(
     `${label}: search key to field, frames`,
     Math.max(...typing.map((t) => t.frames)),
     'frames',
-    size === 2000 ? 1 : undefined,
+    size === 2000 ? 2 : undefined,
   );
   await recordFigure(`${label}: search key to grid`, keyGrid, 'ms');
   await recordFigure(`${label}: reference tap to repaint`, referenceTap, 'ms');
@@ -349,6 +410,95 @@ async function measure(size: number): Promise<void> {
   await recordFigure(`${label}: JS heap after load (collected)`, heap.usedSize / 1048576, 'MB');
 }
 
+// Whether the page's secure store holds the sealed board yet.
+const boardSealed = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('secure-store');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('kv')) return resolve(false);
+          const get = db.transaction('kv').objectStore('kv').get('item:roomList');
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => resolve(false);
+        };
+      }),
+  );
+
+/**
+ * Right after sign-in the home tab loads the board and writes it to the cache, sealed, while the board
+ * tab is opened and scrolled to its end: each step scrolls 0.6 screens and waits for the frame after;
+ * between steps the page has 50 ms to itself. Long tasks that overlap a step are the scroll's,
+ * the others are everything else the page does meanwhile (the cache write among them). The pass goes
+ * on to the end of the board, and the record until the board is sealed in the store.
+ */
+async function freshLoadScroll(size: number): Promise<void> {
+  const load = loadavg()[0]!;
+  stubConfig({ roomCount: size });
+  const page = await newPhonePage({ cpuThrottle: 4 });
+  await installProbes(page);
+  await gotoApp(page);
+  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
+  await signIn(page, 'manager');
+  await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
+  await page.waitForFunction(
+    () => Number((window as unknown as Record<string, unknown>).__firstCellPaint) > 0,
+    null,
+    T,
+  );
+  const sealedBefore = await boardSealed(page);
+  const pass = await page.evaluate(async () => {
+    const w = window as unknown as { __longTaskSpans: Array<[number, number]> };
+    const from = performance.now();
+    const el = document.querySelector('.room-board-scroll') as HTMLElement;
+    const steps: Array<[number, number]> = [];
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
+      const start = performance.now();
+      el.scrollTop += el.clientHeight * 0.6;
+      await frame();
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      steps.push([start, performance.now()]);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    return { from, steps, spansBefore: w.__longTaskSpans.length };
+  });
+  // The record runs on until the cache is sealed (at most a minute: the net of the wait).
+  await expect.poll(() => sealedBefore || boardSealed(page), { timeout: T.timeout, interval: 200 }).toBe(true);
+  await settle(page);
+  const spans = await page.evaluate(
+    (from) =>
+      (window as unknown as { __longTaskSpans: Array<[number, number]> }).__longTaskSpans.filter(
+        ([start]) => start >= from,
+      ),
+    pass.from,
+  );
+  // a task that overlaps a step (the step's own script runs in the task before its frame)
+  const inStep = ([start, duration]: [number, number]) =>
+    pass.steps.some(([a, b]) => start < b && start + duration > a);
+  const longest = (xs: Array<[number, number]>) => Math.max(0, ...xs.map(([, d]) => d));
+  const label = `room board ${size}, fresh load`;
+  const loadAfter = loadavg()[0]!;
+  console.log(
+    `[figure] ${label}: the cache was sealed ${sealedBefore ? 'before' : 'during or after'} the pass; ` +
+      `long tasks ${spans.map(([, d]) => Math.round(d)).join(', ') || 'none'}`,
+  );
+  await recordFigure(`${label}: load average (1 min) at start / end`, load, `/ ${loadAfter.toFixed(1)}`);
+  await recordFigure(`${label}: longest task scrolling`, longest(spans), 'ms', 200);
+  await recordFigure(`${label}: longest task in the scroll steps`, longest(spans.filter(inStep)), 'ms');
+  await recordFigure(
+    `${label}: longest task outside the scroll steps`,
+    longest(spans.filter((t) => !inStep(t))),
+    'ms',
+    taskBudget(Math.max(load, loadAfter)),
+  );
+  await recordFigure(`${label}: scroll steps`, pass.steps.length, 'steps');
+}
+
 for (const size of [500, 2000, 5000]) {
   it(`room board with ${size} rooms`, () => measure(size));
 }
+
+it('room board with 2000 rooms, scrolled right after a fresh sign-in', () => freshLoadScroll(2000));

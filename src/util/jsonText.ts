@@ -126,8 +126,8 @@ const isBlank = (c: number): boolean => c === 32 || c === 9 || c === 10 || c ===
 // ":", "," and "[" stand before a value, ",", "]" and "}" after one
 const isBeforeValue = (c: number): boolean => c === 58 || c === 44 || c === 91;
 const isAfterValue = (c: number): boolean => c === 44 || c === 93 || c === 125;
-// a digit followed by an exponent's letter
-const EXPONENT = /[0-9][eE]/g;
+// an exponent: a digit, its letter, then a sign or a digit
+const EXPONENT = /[0-9][eE][-+]?[0-9]/g;
 
 /**
  * The real tokens (a fraction or an exponent) whose value is whole, such as 12.0 or 1e5, standing
