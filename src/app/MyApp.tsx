@@ -1,9 +1,10 @@
-import { lazy, useEffect, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Capacitor } from '@capacitor/core';
 import { LoadingOverlayHost } from '@/common/http/LoadingOverlayHost';
+import { retryableLazy } from '@/common/router/LazyPageLoader';
 import type { PageContext } from '@/common/router/pageContext';
 import { parseRouteName } from '@/common/router/routeTree';
 import { signInRoute } from '@/common/router/navigatorUtils';
@@ -19,9 +20,14 @@ import { PageStack } from './PageStack';
 import { SchemeUtils } from './schemeUtils';
 import './myApp.css';
 
-// The shell loads apart from the sign-in page, the first screen of a signed-out app.
-const MainWrapper = lazy(() => import('@/ui/main/MainWrapper').then((m) => ({ default: m.MainWrapper })));
-const ApplicationPage = lazy(() => import('@/ui/main/ApplicationPage').then((m) => ({ default: m.ApplicationPage })));
+// The shell loads apart from the sign-in page, the first screen of a signed-out app; a chunk that
+// failed is fetched again by the page's "重新加载".
+const MainWrapper = retryableLazy(async () => ({
+  default: (await import('@/ui/main/MainWrapper')).MainWrapper as ComponentType,
+}));
+const ApplicationPage = retryableLazy(async () => ({
+  default: (await import('@/ui/main/ApplicationPage')).ApplicationPage as ComponentType,
+}));
 
 interface FirstPage {
   name: string;

@@ -1,5 +1,6 @@
 import {
   Component,
+  Fragment,
   Suspense,
   useEffect,
   useRef,
@@ -30,9 +31,12 @@ interface Leaving {
   kind: 'exit' | 'under';
 }
 
-/** One page that failed to build or load shows this, and the rest of the app goes on. */
-class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * One page that failed to build or load shows this, and the rest of the app goes on. "重新加载"
+ * builds the page again (a chunk that failed to load is fetched again).
+ */
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -43,10 +47,17 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
       <div className="page-stack__fallback" role="alert">
         <span>页面加载失败</span>
+        <Button
+          size="small"
+          color="primary"
+          onClick={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}
+        >
+          重新加载
+        </Button>
         <Button size="small" onClick={() => void NavigatorUtils.maybePop()}>
           返回
         </Button>

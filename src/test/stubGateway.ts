@@ -59,6 +59,8 @@ export function routeClientsToStub(stub: Stub): () => void {
       headers['content-type'] = m.contentType;
     }
     const res = await stub.handle({ method: (config.method ?? 'get').toUpperCase(), url: url.pathname + url.search, headers, body });
+    // A dropped connection reaches the client as a browser's transport failure: no answer at all.
+    if (res.abort) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     const response: AxiosResponse = { data: res.body, status: res.status, statusText: '', headers: res.headers, config, request: {} };
     if (config.validateStatus && !config.validateStatus(res.status)) {
       throw new AxiosError(`Request failed with status code ${res.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);

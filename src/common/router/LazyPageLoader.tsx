@@ -45,26 +45,27 @@ export class LazyPageSource {
  * `lazy` for a component that a route table keeps for the whole run: a failed load is forgotten,
  * so the next render (the page's "重新加载") fetches the code again instead of failing for good.
  */
-export function retryableLazy<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const make = (): ComponentType<P> =>
+// As React's own `lazy`, for a component of any props.
+export function retryableLazy<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): C {
+  const make = () =>
     lazy(() =>
       load().catch((e: unknown) => {
         current = make();
         throw e;
       }),
-    ) as unknown as ComponentType<P>;
+    );
   let current = make();
-  return function RetryableLazy(props: P): ReactNode {
-    return createElement(current, props);
-  };
+  function RetryableLazy(props: object): ReactNode {
+    return createElement(current as unknown as ComponentType<object>, props);
+  }
+  return RetryableLazy as unknown as C;
 }
 
 interface BoundaryProps {
   children: ReactNode;
   onRetry: () => void;
-  onBack: () => unknown;
+  /** Absent where there is nothing to go back to (a tab of the shell). */
+  onBack?: () => unknown;
 }
 
 class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
@@ -86,9 +87,11 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
         <Button size="small" color="primary" onClick={this.props.onRetry}>
           重新加载
         </Button>
-        <Button size="small" onClick={() => void this.props.onBack()}>
-          返回
-        </Button>
+        {this.props.onBack ? (
+          <Button size="small" onClick={() => void this.props.onBack?.()}>
+            返回
+          </Button>
+        ) : null}
       </div>
     );
   }
@@ -101,7 +104,7 @@ export function PageLoadGuard({
   onRetry,
 }: {
   children: ReactNode;
-  onBack: () => unknown;
+  onBack?: () => unknown;
   onRetry?: () => void;
 }): ReactNode {
   const [attempt, setAttempt] = useState(0);

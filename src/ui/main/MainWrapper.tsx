@@ -1,4 +1,5 @@
-import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { PageLoadGuard, retryableLazy } from '@/common/router/LazyPageLoader';
 import { usePageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
@@ -18,10 +19,11 @@ const tabPageModules = import.meta.glob<Record<string, unknown>>([
   '/src/ui/mine/MinePage.tsx',
 ]);
 
+// A chunk that failed to load is fetched again by the tab's "重新加载".
 function tabPage(file: string, name: string, standIn: ComponentType): ComponentType {
   const load = tabPageModules[file];
   if (!load) return standIn;
-  return lazy(async () => {
+  return retryableLazy(async () => {
     const component = (await load())[name] as ComponentType | undefined;
     return { default: component ?? standIn };
   });
@@ -125,9 +127,12 @@ export function MainPage({ model }: { model: MainViewModel }): ReactNode {
                 style={{ display: active ? 'flex' : 'none' }}
                 data-tab={i}
               >
-                <Suspense fallback={<ViewStateLoadingWidget />}>
-                  <Page />
-                </Suspense>
+                {/* A chunk of the tab that fails keeps the tab bar; its reload stays on this tab. */}
+                <PageLoadGuard>
+                  <Suspense fallback={<ViewStateLoadingWidget />}>
+                    <Page />
+                  </Suspense>
+                </PageLoadGuard>
               </div>
             );
           })}

@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { failedText } from '@/common/http/apiException';
 import { sw } from '@/util/designUnits';
 import { Button, ButtonStyleMode } from '@/widget/button/Button';
 import { ImageDirection, ImageTextView } from '@/widget/textView/ImageTextView';
@@ -36,13 +37,14 @@ export interface ViewStateEmptyWidgetProps {
 export function ViewStateEmptyWidget({ text = '暂无数据', image = emptyDataImage, imageWidth = 200 }: ViewStateEmptyWidgetProps): ReactNode {
   return (
     <div style={centred} data-testid="view-state-empty">
-      <ImageTextView imagePath={image} imageWidth={sw(imageWidth)} imageDirection={ImageDirection.up} text={text} color="#999999" fontSize={14} />
+      <ImageTextView imagePath={image} imageWidth={sw(imageWidth)} imageDirection={ImageDirection.up} text={text} color="var(--app-color-grey-text)" fontSize={14} />
     </div>
   );
 }
 
 export interface ViewStateErrorWidgetProps {
   buttonText?: string;
+  /** What failed; without one the view still says that the load failed, never the empty text. */
   message?: string;
   onPressed?: () => unknown;
   buttonStyleMode?: ButtonStyleMode;
@@ -50,7 +52,7 @@ export interface ViewStateErrorWidgetProps {
 
 export function ViewStateErrorWidget({
   buttonText = '重新加载',
-  message = '暂无数据',
+  message = failedText,
   onPressed,
   buttonStyleMode = ButtonStyleMode.normal,
 }: ViewStateErrorWidgetProps): ReactNode {
@@ -58,7 +60,7 @@ export function ViewStateErrorWidget({
   return (
     <div style={centred} data-testid="view-state-error">
       <ImageView imagePath={emptyDataImage} width={sw(200)} />
-      <TextView text={message} color="#999999" fontSize={14} style={{ margin: `${sw(4)} ${sw(16)} ${sw(16)}`, textAlign: 'center' }} />
+      <TextView text={message} color="var(--app-color-grey-text)" fontSize={14} style={{ margin: `${sw(4)} ${sw(16)} ${sw(16)}`, textAlign: 'center' }} />
       <Button
         text={buttonText}
         width={100}

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import type { ResponseModel } from '@/common/http/responseModel';
@@ -12,6 +11,9 @@ import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { AbnormalKind } from '../abnormalKinds';
 
 export const FILE_LINK_MINUTES = 1440;
+
+/** The failure of a record request whose answer held no record and no message. */
+export const NO_RECORD_TEXT = '服务器访问失败！';
 
 /**
  * The envelope of a record request; an envelope code 401 signs out like an HTTP 401, with the
@@ -29,9 +31,10 @@ export function checkSignedOut<T>(
 }
 
 /**
- * Loads a record for a page model: the page shows loading, then the error view on a failed
- * request (its reload asks again), or a toast and the page when the gateway answers no record.
- * Null when the page has nothing more to do (also when it has gone meanwhile).
+ * Loads a record for a page model: the page shows loading, then the error view with its reload
+ * when the request fails or the gateway answers no record (a failure code, with or without a
+ * message): an empty record is never shown as if it were one. Null when the page has nothing more
+ * to do (also when it has gone meanwhile).
  */
 export async function loadRecord<T>(
   model: ViewStateViewModel,
@@ -43,6 +46,9 @@ export async function loadRecord<T>(
   await request(
     async () => {
       envelope = checkSignedOut(await call());
+      // Told like any failure (toast), and shown in the error view below.
+      if (!envelope || envelope.code !== 1 || !envelope.data)
+        throw new ApiException(envelope?.code ?? -1, envelope?.message || NO_RECORD_TEXT);
     },
     {
       showLoading: false,
@@ -57,12 +63,7 @@ export async function loadRecord<T>(
     model.setError(failure);
     return null;
   }
-  if (!envelope || envelope.code !== 1 || !envelope.data) {
-    Toast.show({ content: envelope?.message || '服务器访问失败！' });
-    model.setCompleted();
-    return null;
-  }
-  return envelope.data;
+  return envelope?.data ?? null;
 }
 
 /** The stored files' codes of an exception and their links, in order; null when there are none. */

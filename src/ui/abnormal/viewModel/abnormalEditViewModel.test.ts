@@ -63,10 +63,11 @@ describe('loading the handling page', () => {
     expect(general.workOrderParamsModel.currentPersonName).not.toBeNull();
   });
 
-  it('a refused record toasts its message; a failed one shows the error view; code 401 signs out', async () => {
+  it('a refused record toasts its message and shows the error view, as a failed one does; code 401 signs out', async () => {
     const zero = await editing('YC0013');
     expect(toasts()).toEqual(['异常记录不存在']);
-    expect(zero.viewState).toBe(ViewState.complete);
+    expect(zero.viewState).toBe(ViewState.error);
+    expect(zero.error?.message).toBe('异常记录不存在');
     stub.addFault({ path: 'api/inspect/v1.0/abnormal/getAbnormalByAbnormalCode', status: 500 });
     const failed = await editing('YC0001');
     expect(failed.viewState).toBe(ViewState.error);

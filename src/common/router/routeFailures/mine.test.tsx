@@ -1,0 +1,3 @@
+import { walkedTables, walkRouteTables } from '@/test/routeWalk';
+
+walkRouteTables(walkedTables.mine!);
