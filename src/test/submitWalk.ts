@@ -4,7 +4,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, expect, vi } from 'vitest';
 import type { Stub } from '@dev/gateway/handlers';
-import { busyRequests, loadingOverlay } from '@/common/http/loading';
+import { loadingOverlay } from '@/common/http/loading';
 
 /**
  * Holds the next answer of `path` until released (then answers `status`), and counts every request
@@ -54,13 +54,13 @@ export async function walk(stub: Stub, row: SubmitRow): Promise<void> {
     expect(held.arrived(), 'a second tap while the answer is held sends nothing').toBe(1);
     held.release();
     await vi.waitFor(() => expect(sent()).toBe(1));
-    await vi.waitFor(() => expect(busyRequests.busy).toBe(false));
+    await vi.waitFor(() => expect(loadingOverlay.visible).toBe(false));
     await act(() => vi.advanceTimersByTimeAsync(TAP_GAP_MS));
     const next = row.again ? await row.again() : control;
     fireEvent.click(next());
     await vi.waitFor(() => expect(held.arrived(), 'after the answer the control sends again').toBe(2));
     await vi.waitFor(() => expect(sent()).toBe(2));
-    await vi.waitFor(() => expect(busyRequests.busy).toBe(false));
+    await vi.waitFor(() => expect(loadingOverlay.visible).toBe(false));
   } finally {
     vi.useRealTimers();
   }
@@ -92,7 +92,6 @@ export function cleanScreens(): void {
     cleanup();
     for (const host of document.querySelectorAll('.app-sheet-host')) host.remove();
     loadingOverlay.clearAll();
-    busyRequests.resetForTest();
   });
 }
 

@@ -1,7 +1,12 @@
 // Work-order detail: the action bar and its sheets.
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, it } from 'vitest';
+import { detachedContext } from '@/common/router/pageContext';
+import { WorkOrderExceptionListRecords } from '@/common/service/model/res/workOrder/workOrderExceptionListModel';
+import { PersonalEditPage } from '@/ui/workOrder/page/personal/PersonalEditPage';
 import { setupWorkOrderStub } from '@/ui/workOrder/testKit';
+import { WorkOrderExceptionListViewModel } from '@/ui/workOrder/viewModel/exception/workOrderExceptionListViewModel';
+import { onFollowUpDialog, onTransferOrderDialog } from '@/ui/workOrder/widget/excepiton/ExceptionListWidget';
 import { WorkOrderDetailViewModel } from '@/ui/workOrder/viewModel/workOrderDetailViewModel';
 import { WorkOrderActionWidget } from '@/ui/workOrder/widget/WorkOrderActionWidget';
 import { byText, cleanScreens, found, walk, type SubmitRow } from './submitWalk';
@@ -49,7 +54,68 @@ function sheetAction(
   };
 }
 
+/** A sheet of the exception list, opened for one exception and filled in. */
+function exceptionSheet(
+  open: (m: WorkOrderExceptionListViewModel, record: WorkOrderExceptionListRecords) => unknown,
+  sheetClass: string,
+  fill: (m: WorkOrderExceptionListViewModel) => void,
+): SubmitRow['open'] {
+  return async () => {
+    await kit.signedIn('clerk', ['WORKORDER_ADMIN', 'WORKORDER_FORWARD']);
+    const m = new WorkOrderExceptionListViewModel();
+    const record = WorkOrderExceptionListRecords.fromJson({ orderAbnormalCode: 'YC0004', orderId: 1004 });
+    await open(m, record);
+    fill(m);
+    const sheet = await found(() => document.querySelector<HTMLElement>(`.${sheetClass}`), 'sheet');
+    return () => byText('提交', sheet);
+  };
+}
+
 const rows: [string, string, SubmitRow][] = [
+  [
+    '工单异常 跟进',
+    '提交',
+    {
+      path: `${WO}abnormal/going`,
+      open: exceptionSheet(
+        (m, r) => onFollowUpDialog(detachedContext, m, r),
+        'exception-follow-sheet',
+        (m) => {
+          m.followParams.reasonCode = '1';
+          m.followParams.content = '已联系租客';
+        },
+      ),
+    },
+  ],
+  [
+    '工单异常 转单',
+    '提交',
+    {
+      path: `${WO}orderProcess/transfer`,
+      open: exceptionSheet(
+        (m, r) => onTransferOrderDialog(detachedContext, m, r),
+        'exception-transfer-sheet',
+        (m) => {
+          m.updateRepairPerson('王师傅', 'P101');
+          m.updateTransferReason('非本人负责', '1');
+          m.transferParams.processContent = '转给王师傅';
+        },
+      ),
+    },
+  ],
+  [
+    '人员录入',
+    '提交',
+    {
+      path: `${WO}person/updatePersonPosition`,
+      open: async () => {
+        await kit.signedIn('manager');
+        render(<PersonalEditPage code="S0001" />);
+        await found(() => screen.queryByText('提交'), '提交');
+        return () => byText('提交');
+      },
+    },
+  ],
   ['工单详情', '处理完成', { path: `${WO}orderProcess/complete`, open: barAction(1001, '处理完成') }],
   ['工单详情', '保存', { path: `${WO}orderProcess/save`, open: barAction(1001, '保存') }],
   ['工单详情', '完工确认', { path: `${WO}orderProcess/confirm`, open: barAction(1001, '完工确认') }],

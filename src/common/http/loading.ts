@@ -42,57 +42,10 @@ class LoadingOverlayStore {
 export const loadingOverlay = new LoadingOverlayStore();
 
 /**
- * The requests the user waits for (those under the overlay). The overlay's own count is cleared
- * by the first one to end; this one counts each to its end, so the controls that send requests
- * know the app is still waiting for an answer.
- */
-class BusyRequests {
-  private running = 0;
-  private readonly listeners = new Set<Listener>();
-
-  /** Counts one running request; the returned function ends it (once). */
-  begin(): () => void {
-    this.running += 1;
-    if (this.running === 1) this.emit();
-    let ended = false;
-    return () => {
-      if (ended) return;
-      ended = true;
-      this.running -= 1;
-      if (this.running === 0) this.emit();
-    };
-  }
-
-  get busy(): boolean {
-    return this.running > 0;
-  }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): boolean => this.busy;
-
-  /** Forgets every running request (tests). */
-  resetForTest(): void {
-    this.running = 0;
-    this.emit();
-  }
-
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
-  }
-}
-
-export const busyRequests = new BusyRequests();
-
-/**
  * Runs `action` under the overlay (when `showLoading`), passing its result or its failure on.
  * Whatever happens, every overlay is removed at the end, also those of other running actions.
  */
 export async function loading<T>(action: () => Promise<T>, showLoading = true): Promise<T> {
-  const end = showLoading ? busyRequests.begin() : null;
   if (showLoading) loadingOverlay.show();
   try {
     return await action();
@@ -100,7 +53,6 @@ export async function loading<T>(action: () => Promise<T>, showLoading = true): 
     LogUtils.e(`loadingCatch=${String(e)}`);
     throw e;
   } finally {
-    end?.();
     loadingOverlay.clearAll();
   }
 }

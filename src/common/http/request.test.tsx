@@ -6,7 +6,7 @@ import { AppUtils } from '@/util/appUtils';
 import { CurrentPage } from '@/util/currentPage';
 import { ApiException, ResponseException } from './apiException';
 import { HttpClient } from './httpClient';
-import { busyRequests, loading, loadingOverlay } from './loading';
+import { loading, loadingOverlay } from './loading';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { request } from './request';
 import { envelope, installFakeGateway, type FakeAnswer } from './testing/fakeGateway';
@@ -208,22 +208,5 @@ describe('the overlay', () => {
     expect(Number(overlay.style.zIndex)).toBeGreaterThan(1010);
     gate.resolve();
     await act(() => running);
-  });
-
-  it('keeps the app busy until the last request under it has ended', async () => {
-    const first = deferred();
-    const second = deferred();
-    const a = request(() => first.promise);
-    const b = request(() => second.promise);
-    await request(async () => {}, { showLoading: false });
-    expect(busyRequests.busy).toBe(true);
-    first.resolve();
-    await a;
-    // The overlay's own count is cleared by the first to end; the busy count is not.
-    expect(loadingOverlay.visible).toBe(false);
-    expect(busyRequests.busy).toBe(true);
-    second.resolve();
-    await b;
-    expect(busyRequests.busy).toBe(false);
   });
 });

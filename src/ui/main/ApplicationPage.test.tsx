@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStub, type Stub } from '@dev/gateway/handlers';
 import { requestsSettled, routeClientsToStub } from '@/test/stubGateway';
+import { loadingOverlay } from '@/common/http/loading';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { setNetwork } from '@/platform/network';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
@@ -83,6 +84,8 @@ describe('ApplicationPage', () => {
     const logOut = vi.spyOn(AppUtils, 'logOut');
     await coldStart('clerk');
     await waitFor(() => expect(screen.getByText('李管家')).toBeTruthy());
+    // the cold start's loads run under the loading overlay, which takes a tap
+    await waitFor(() => expect(loadingOverlay.visible).toBe(false));
 
     fireEvent.click(screen.getByText('李管家'));
     await waitFor(() => expect(screen.getByText('确认退出登录')).toBeTruthy());

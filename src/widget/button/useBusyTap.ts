@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { busyRequests } from '@/common/http/loading';
+import { loadingOverlay } from '@/common/http/loading';
 
 const BURST_MS = 300;
 
@@ -26,9 +26,9 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 /**
  * The guard of every control that may send a request. A tap is dropped while the control's
  * previous action has not settled (an action that returns a promise keeps the control busy until
- * it does), and while a request the user waits for is running anywhere in the app (the one the
- * loading overlay shows), so a second tap during a slow answer sends nothing. The latest handler
- * is the one that runs.
+ * it does), and while the loading overlay is up: the overlay takes the taps of the page, and this
+ * takes them in sheets and dialogs, and wherever a tap reaches a control without passing the overlay.
+ * So a second tap during a slow answer sends nothing. The latest handler is the one that runs.
  */
 export function useBusyTap(action: (() => unknown) | null | undefined, options: BusyTapOptions = {}): BusyTap {
   const debounce = options.debounce ?? true;
@@ -44,7 +44,7 @@ export function useBusyTap(action: (() => unknown) | null | undefined, options: 
         if (s.burst !== null) clearTimeout(s.burst);
         s.burst = setTimeout(() => (s.burst = null), BURST_MS);
       }
-      if (inBurst || s.running || busyRequests.busy) return;
+      if (inBurst || s.running || loadingOverlay.visible) return;
       const result = ref.current?.();
       if (!isThenable(result)) return;
       s.running = true;

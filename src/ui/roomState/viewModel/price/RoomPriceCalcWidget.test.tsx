@@ -4,6 +4,7 @@ import { OperatingActivityModel } from '@/common/service/model/res/roomState/ope
 import { PriceVerifyContractPersonPriceVerifyResultInfos } from '@/common/service/model/res/roomState/priceVerifyModel';
 import { PriceCalcEnterpriseBillPreviewList } from '@/common/service/model/res/roomState/priceCalcModel';
 import { RoomDetailViewModel } from '@/ui/roomState/viewModel/detail/roomDetailViewModel';
+import { requestsSettled } from '@/test/stubGateway';
 import { GrowingIOUtils } from '@/util/growingIOUtils';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { AllowSign } from './priceCalcTypes';
@@ -85,6 +86,8 @@ describe('RoomPriceCalcWidget', () => {
     expect(screen.getByText('S30').style.color).toMatch(/^(#F89936|rgb\(248, 153, 54\))$/i);
     expect(screen.getAllByText('1200.00元').length).toBeGreaterThan(0);
     fireEvent.click(screen.getByText('价格计算'));
+    // a tap while the calculation is on its way is refused; once answered, the next one counts
+    await act(() => requestsSettled());
     act(() => vi.advanceTimersByTime(300));
     fireEvent.click(screen.getByText('价格计算'));
     await waitFor(() => expect(track.mock.calls).toEqual([['RoomPriceCalc'], ['RoomPriceCalc']]));
