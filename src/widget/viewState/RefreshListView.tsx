@@ -182,9 +182,7 @@ function WindowedList<T>({
     count: items.length,
     getScrollElement: () => box.current,
     estimateSize: () => estimate,
-    // rows drawn beyond each edge: about two thirds of a screen, so a page appended below the end
-    // mounts the rows a scroll will reach next, not the whole page at once
-    overscan: 5,
+    overscan: 10,
     getItemKey: (i) => rowKey(items[i]!, i),
     observeElementRect: laidOutRect,
     // Sizes come from the resize observer, after the browser's own layout: reading a new row at
