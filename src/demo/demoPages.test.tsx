@@ -8,7 +8,13 @@ import { MvvmRouter } from '@/demoMvvm/mvvmRouter';
 import { BaseWidgetDemoPage, gotoRow, logPickedTime } from './BaseWidgetDemoPage';
 import { DemoRouter } from './demoRouter';
 import { BasePageModel, demoMenuRows } from './demoModel';
-import { columnsForMaxExtent, GridView1Page, GridView5Page, ListViewNestPage } from './list/ListGridPages';
+import {
+  columnsForMaxExtent,
+  GridView1Page,
+  GridView5Page,
+  ListViewNestPage,
+  textOn,
+} from './list/ListGridPages';
 import { renderCounts, resetRenderCounts } from './stateShare/renderCounts';
 import {
   InheritedWidgetDemoPage,
@@ -175,5 +181,29 @@ describe('the list and grid samples', () => {
       '2-555',
     ]);
     expect(document.querySelectorAll('.nest-inner')).toHaveLength(1);
+  });
+});
+
+describe('text on a random box colour', () => {
+  const luminance = (rgb: readonly number[]) => {
+    const [r, g, b] = rgb.map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const ratio = (a: readonly number[], b: readonly number[]) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  it('reads at 4.5:1 or more on every colour of the cube', () => {
+    const steps = [0, 51, 102, 119, 136, 153, 204, 255];
+    for (const r of steps)
+      for (const g of steps)
+        for (const b of steps) {
+          const text = textOn([r, g, b]) === '#FFFFFF' ? [255, 255, 255] : [0, 0, 0];
+          expect(ratio([r, g, b], text), `on rgb(${r}, ${g}, ${b})`).toBeGreaterThanOrEqual(4.5);
+        }
   });
 });

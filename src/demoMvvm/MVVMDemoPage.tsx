@@ -13,7 +13,8 @@ export function UserInfoWidget({ model }: { model: SignInViewModel }): ReactNode
         className="user-info-panel"
         style={{
           background: '#2196F3',
-          color: '#fff',
+          // the box's text colour is free: black reads on the palette blue, white does not
+          color: '#000',
           whiteSpace: 'pre-wrap',
           padding: 8,
           wordBreak: 'break-all',

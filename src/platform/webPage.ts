@@ -13,6 +13,8 @@ export type WebPageHandler = (args: unknown[], caller: { origin: string; trusted
 
 export interface WebPageOptions {
   url: string;
+  /** What a screen reader calls the embedded page. */
+  title?: string;
   /** Origins (scheme, host and port) whose pages the handlers serve. */
   trustedOrigins: readonly string[];
   handlers: Record<string, WebPageHandler>;
@@ -98,6 +100,7 @@ const iframeWebPage: WebPageFacade = {
   open(container, options) {
     const frame = document.createElement('iframe');
     frame.className = 'in-app-web-page';
+    frame.title = options.title || '网页';
     // No top navigation: the page cannot take the app's place; new windows open outside the app.
     frame.setAttribute('sandbox', IFRAME_SANDBOX);
     frame.setAttribute('allow', 'autoplay; camera; clipboard-write');

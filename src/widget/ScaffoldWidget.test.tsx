@@ -133,4 +133,17 @@ describe('ScaffoldWidget', () => {
     const img = screen.getByTestId('view-state-empty').querySelector('img');
     expect(img?.getAttribute('src')).toBe(assetUrl('assets/images/ic_empty_data.png'));
   });
+
+  it.each([
+    { implyLeading: true, named: ['返回'] },
+    { implyLeading: false, named: [] },
+  ])(
+    'the title bar offers a back control named for a screen reader: $implyLeading',
+    ({ implyLeading, named }) => {
+      render(<ScaffoldWidget title="房态" implyLeading={implyLeading} body={<div>content</div>} />);
+      const bar = document.querySelector('.adm-nav-bar')!;
+      const buttons = [...bar.querySelectorAll('[role="button"]')];
+      expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(named);
+    },
+  );
 });

@@ -19,6 +19,23 @@ import { EndDrawer } from '@/widget/endDrawer/EndDrawer';
 
 export const offlineMessage = '网络未连接，请检查网络是否打开';
 
+/** What a screen reader says for the title bar's back control. */
+export const backControlName = '返回';
+
+/**
+ * The kit's title bar marks its left slot as a button but gives it no name; a screen reader would
+ * read an unnamed button. It is named while it holds the back arrow, and is no button without one.
+ */
+export function nameBackControl(bar: HTMLElement | null): void {
+  const left = bar?.querySelector('.adm-nav-bar-left');
+  if (!left) return;
+  if (left.querySelector('.adm-nav-bar-back')) left.setAttribute('aria-label', backControlName);
+  else {
+    left.removeAttribute('role');
+    left.removeAttribute('aria-label');
+  }
+}
+
 export interface ScaffoldWidgetProps {
   body: ReactNode;
   appBarColor?: string;
@@ -186,6 +203,7 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
     >
       {showAppBar && (
         <div
+          ref={nameBackControl}
           style={{
             background: appBarColor,
             boxShadow: elevation ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.12)` : undefined,
@@ -212,7 +230,11 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
         </div>
       )}
       <div style={bodyStyle}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {/* a body taller than the screen scrolls here: it takes the keyboard's focus to scroll by keys */}
+        <div
+          tabIndex={0}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        >
           {content}
         </div>
         {waterMark}

@@ -18,7 +18,7 @@ export function ApiDemoPage({ service }: { service: DemoService }): ReactNode {
     <DemoScaffold title="ApiDemo">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '16px 0' }}>
         {buttons.map(([label, run]) => (
-          <RaisedButton key={label} label={label} onTap={() => void run()} />
+          <RaisedButton key={label} label={label} onTap={() => void run()} paletteBlue />
         ))}
       </div>
     </DemoScaffold>

@@ -230,10 +230,11 @@ export function FormDemoPage(): ReactNode {
   );
 }
 
+// the kit's own text colour of a flat button: the brand's text shade
 const flat: CSSProperties = {
   border: 'none',
   background: 'transparent',
-  color: C.blue,
+  color: 'var(--app-color-primary-text)',
   padding: '8px 12px',
   margin: '4px 0',
   fontSize: 14,
@@ -247,18 +248,19 @@ export function ButtonDemoPage(): ReactNode {
         <button type="button" style={flat}>
           扁平button默认样式
         </button>
-        <button type="button" style={{ ...flat, background: C.blue, color: '#fff' }}>
+        <button type="button" style={{ ...flat, background: C.blue, color: '#000' }}>
           扁平button自定义样式
         </button>
         <button
           type="button"
+          className="demo-palette-blue"
           style={{ ...flat, background: C.blue, color: '#fff', padding: 0, minWidth: 1, minHeight: 1 }}
         >
           扁平button自定义样式去除自带padding
         </button>
         <button
           type="button"
-          className="demo-round-button"
+          className="demo-round-button demo-palette-blue"
           style={{ ...flat, background: C.blue, color: '#fff', borderRadius: 30 }}
         >
           圆角button
@@ -281,6 +283,7 @@ export function ButtonDemoPage(): ReactNode {
         <RaisedButton label={<span style={{ fontSize: 16 }}>阴影button默认样式</span>} />
         <RaisedButton
           label={<span style={{ fontSize: 16 }}>阴影button自定义样式</span>}
+          paletteBlue
           style={{ padding: 15 }}
           onTap={() => console.log('onPressed')}
         />

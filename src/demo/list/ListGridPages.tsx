@@ -223,17 +223,31 @@ export function GridView5Page(): ReactNode {
 }
 
 /** A fully opaque colour drawn anew on every call. */
-function randomColour(): string {
+function randomColour(): [number, number, number] {
   const part = () => Math.floor(Math.random() * 256);
-  return `rgb(${part()}, ${part()}, ${part()})`;
+  return [part(), part(), part()];
+}
+
+/** Black or white, whichever reads better on the colour: one of them always reaches 4.5:1. */
+export function textOn([r, g, b]: readonly [number, number, number]): string {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const l = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  return 1.05 / (l + 0.05) > (l + 0.05) / 0.05 ? '#FFFFFF' : '#000000';
 }
 
 const first = ['1-111', '1-222', '1-333', '1-444', '1-555'];
 const second = ['2-111', '2-222', '2-333', '2-444', '2-555'];
 
 function box(text: string): ReactNode {
+  const colour = randomColour();
   return (
-    <div className="nest-box" style={{ ...centred, height: sw(240), background: randomColour() }}>
+    <div
+      className="nest-box"
+      style={{ ...centred, height: sw(240), background: `rgb(${colour.join(', ')})`, color: textOn(colour) }}
+    >
       {text}
     </div>
   );

@@ -26,8 +26,14 @@ export function ConstructionWidget(): ReactNode {
       }}
     >
       <ImageView imagePath="assets/images/ic_constructioning.png" width={sw(230)} height={sw(230)} />
-      <TextView text={S.current.construction} color="#999999" fontSize={14} style={{ marginTop: sw(8) }} />
+      <TextView
+        text={S.current.construction}
+        color="var(--app-color-grey-text)"
+        fontSize={14}
+        style={{ marginTop: sw(8) }}
+      />
       <ImageTextView
+        className="construction-back"
         text="点击返回"
         color="#FFFFFF"
         fontSize={14}

@@ -103,6 +103,7 @@ export function WebViewWidget({ url, title = '' }: WebViewWidgetProps): ReactNod
     try {
       opened = webPage().open(host.current!, {
         url,
+        title,
         trustedOrigins: companionOrigins(),
         handlers: webViewHandlers(setShownTitle),
         userAgent: `${DeviceUtils.getWevViewUserAgent()} ${APP_USER_AGENT_MARK}/${version}`,
@@ -119,7 +120,7 @@ export function WebViewWidget({ url, title = '' }: WebViewWidgetProps): ReactNod
       opened.destroy();
       session.current = null;
     };
-  }, [url]);
+  }, [url, title]);
 
   useWillPop(canGoBack ? () => isGoBack(session.current, deviceInfo().platform()) : null);
 

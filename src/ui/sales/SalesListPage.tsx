@@ -79,7 +79,12 @@ export function SalesListCellWidget({
         <EntryIcon name={entry.iconName ?? ''} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: sp(16), fontWeight: 700, color: '#373230' }}>{entry.title ?? ''}</div>
-          <div style={{ marginTop: sw(4), fontSize: sp(12), color: '#999999' }}>{entry.subTitle ?? ''}</div>
+          <div
+            className="sales-list-subtitle"
+            style={{ marginTop: sw(4), fontSize: sp(12), color: '#999999' }}
+          >
+            {entry.subTitle ?? ''}
+          </div>
         </div>
         <div
           className="sales-list-badge"

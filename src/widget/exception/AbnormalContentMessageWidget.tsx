@@ -13,6 +13,8 @@ export interface AbnormalContentMessageWidgetProps {
   onChanged: (text: string) => void;
   enabled?: boolean;
   hintText?: string;
+  /** The box's name for a screen reader: the title shown above it. */
+  label?: string;
 }
 
 /** A rounded multi-line text box for a remark, editable or read-only, growing with its text. */
@@ -26,6 +28,7 @@ export function AbnormalContentMessageWidget({
   onChanged,
   enabled = true,
   hintText = '',
+  label,
 }: AbnormalContentMessageWidgetProps): ReactNode {
   const ref = useRef<HTMLTextAreaElement>(null);
   // Each build starts from the given text, the caret at its end; the box grows with the text.
@@ -46,6 +49,7 @@ export function AbnormalContentMessageWidget({
         defaultValue={text}
         readOnly={!enabled}
         placeholder={hintText}
+        aria-label={label || undefined}
         enterKeyHint="done"
         rows={1}
         onKeyDown={(e) => {

@@ -22,6 +22,8 @@ export function inputModeOf(type: KeyboardType | undefined): HTMLAttributes<HTML
 export interface EditTextProps {
   text?: string;
   hintText?: string;
+  /** The field's name for a screen reader, where its row shows a title beside it. */
+  label?: string;
   fontSize: number;
   readOnly?: boolean;
   keyboardType?: KeyboardType;
@@ -34,7 +36,7 @@ export interface EditTextProps {
 }
 
 /** The one-line form input: right-aligned, borderless, filtered, reporting committed text. */
-export function EditText({ text = '', hintText = '', fontSize, readOnly = false, keyboardType = 'text', inputFormatters, onChanged, suffix, prefix, style }: EditTextProps): ReactNode {
+export function EditText({ text = '', hintText = '', label, fontSize, readOnly = false, keyboardType = 'text', inputFormatters, onChanged, suffix, prefix, style }: EditTextProps): ReactNode {
   const { controller, ref, value, handlers } = useChinaTextInput(text, inputFormatters);
   const onChangedRef = useRef(onChanged);
   onChangedRef.current = onChanged;
@@ -74,6 +76,7 @@ export function EditText({ text = '', hintText = '', fontSize, readOnly = false,
         type="text"
         value={value.text}
         placeholder={hintText}
+        aria-label={label || undefined}
         readOnly={readOnly}
         inputMode={inputModeOf(keyboardType)}
         style={{ textAlign: 'right', fontSize: sp(fontSize), ['--hint-color' as string]: '#999999' }}

@@ -70,7 +70,7 @@ export function ClickCellWidget({ model, height, value = '', valueColor, readOnl
         }}
         style={{ flex: 8, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}
       >
-        <span style={{ fontSize: sp(14), color: value ? valueColor : '#BFBFBF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span className="click-cell-value" style={{ fontSize: sp(14), color: value ? valueColor : '#BFBFBF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {value || (model.placeholderText ?? '')}
         </span>
         {readOnly ? null : <ImageView imagePath="assets/images/clueAndSubscribe/icon_right_arrow.png" width={sw(12)} height={sw(12)} />}
@@ -108,6 +108,8 @@ export function InputCellWidget({
   const common = {
     className: 'china-input',
     value,
+    // the row's title names the field for a screen reader
+    'aria-label': title || undefined,
     placeholder: model.placeholderText ?? '',
     maxLength,
     disabled: model.enabled === false,

@@ -106,6 +106,7 @@ export function FormItem({
         <EditText
           text={text}
           hintText={hintText}
+          label={name}
           fontSize={valueFontSize}
           readOnly={disabled}
           keyboardType={keyboardType}

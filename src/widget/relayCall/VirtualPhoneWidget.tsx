@@ -44,5 +44,7 @@ export function VirtualPhoneWidget({ label = '', personType, code, tenantCode, c
       />
     );
   }
-  return <ImageView className="virtual-phone" imagePath={PHONE_ICON} width={sw(20)} marginLeft={22} onTap={call} />;
+  return (
+    <ImageView className="virtual-phone" imagePath={PHONE_ICON} width={sw(20)} marginLeft={22} onTap={call} label="拨打电话" />
+  );
 }

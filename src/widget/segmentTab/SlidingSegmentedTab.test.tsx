@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeResizeObserver } from './fakeResizeObserver';
 import { SlidingSegmentedTab } from './SlidingSegmentedTab';
@@ -56,5 +56,18 @@ describe('segment measuring', () => {
     expect(screen.getByTestId('segment-highlight').dataset.offset).toBe('80');
     rerender(bar(1, ['D', 'W', 'M']));
     expect(measured).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('segment roles', () => {
+  it('offers its segments as tabs of one tab list, the chosen one selected', () => {
+    installFakeResizeObserver();
+    render(bar(1));
+    const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
+    expect(tabs.map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
+      ['日', 'false'],
+      ['周', 'true'],
+      ['月', 'false'],
+    ]);
   });
 });

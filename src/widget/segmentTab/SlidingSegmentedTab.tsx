@@ -214,7 +214,7 @@ export function SlidingSegmentedTab<T>(props: SlidingSegmentedTabProps<T>): Reac
       dir={direction}
       style={{ display: 'inline-block', padding: insets, overflow: 'visible', ...decoration }}
     >
-      <div style={{ position: 'relative', display: 'flex' }}>
+      <div role="tablist" style={{ position: 'relative', display: 'flex' }}>
         <AnimationPanel
           offset={st.offset}
           width={st.widths.get(st.current)}

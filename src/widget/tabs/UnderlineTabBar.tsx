@@ -6,6 +6,7 @@ export interface UnderlineTabBarProps {
   tabs: string[];
   index: number;
   onTap: (index: number) => void;
+  /** The underline's and the selected label's colour; by default the accent line under a brand-text label. */
   activeColor?: string;
   inactiveColor?: string;
   fontSize?: number;
@@ -18,14 +19,17 @@ export function UnderlineTabBar({
   tabs,
   index,
   onTap,
-  activeColor = '#FFA446',
+  activeColor,
   inactiveColor = '#4A4A4A',
   fontSize = 14,
   scrollable = false,
 }: UnderlineTabBarProps): ReactNode {
   const barRef = useRef<HTMLDivElement>(null);
   const [bar, setBar] = useState<Rect | null>(null);
-  const indicator = new UnderlineIndicator({ width: DesignUnits.w(40), borderSide: { color: activeColor, width: 2 } });
+  const lineColor = activeColor ?? '#FFA446';
+  // the accent orange is too light for small text on white; the label takes the brand's text shade
+  const activeLabelColor = activeColor ?? 'var(--app-color-primary-text)';
+  const indicator = new UnderlineIndicator({ width: DesignUnits.w(40), borderSide: { color: lineColor, width: 2 } });
 
   useLayoutEffect(() => {
     const host = barRef.current;
@@ -62,7 +66,7 @@ export function UnderlineTabBar({
               lineHeight: sw(44),
               textAlign: 'center',
               cursor: 'pointer',
-              color: i === index ? activeColor : inactiveColor,
+              color: i === index ? activeLabelColor : inactiveColor,
               fontSize: sp(fontSize),
             }}
           >
@@ -78,7 +82,7 @@ export function UnderlineTabBar({
               top: bar.top,
               width: bar.width,
               height: bar.height,
-              background: activeColor,
+              background: lineColor,
               transition: 'left 200ms ease',
               pointerEvents: 'none',
             }}

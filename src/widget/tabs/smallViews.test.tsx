@@ -11,6 +11,7 @@ import { DashBoxPainter, DashDecoration, TimeLineNode } from '@/widget/timeline/
 import { dividerColors, DividerDisplayTime } from '@/widget/expandable/ExpansionTitleView';
 import { tileSize } from '@/widget/waterMark/TiledWaterMark';
 import { UnderlineIndicator } from './underlineIndicator';
+import { UnderlineTabBar } from './UnderlineTabBar';
 
 describe('underline indicator', () => {
   it.each([
@@ -157,5 +158,18 @@ describe('timeline node and message box', () => {
     fireEvent.keyDown(box, { key: 'Enter' });
     expect(onChanged.mock.calls).toEqual([['门锁坏了'], ['门锁坏了']]);
     expect(document.activeElement).not.toBe(box);
+  });
+});
+
+describe('underline tab bar colours', () => {
+  it.each([
+    { activeColor: undefined, label: 'var(--app-color-primary-text)', line: '#FFA446' },
+    { activeColor: '#323233', label: '#323233', line: '#323233' },
+  ])('selected label $label under a line of $line', async ({ activeColor, label, line }) => {
+    render(<UnderlineTabBar tabs={['未完成', '已完成']} index={1} onTap={() => {}} activeColor={activeColor} />);
+    expect(screen.getByText('已完成').style.color).toBe(label);
+    await waitFor(() => expect(screen.getByTestId('tab-underline')).toBeTruthy());
+    const underline = screen.getByTestId('tab-underline');
+    expect(underline.style.background).toBe(line);
   });
 });

@@ -11,6 +11,8 @@ export interface ImageViewProps {
   marginRight?: number;
   marginBottom?: number;
   onTap?: () => void;
+  /** What a screen reader says for a tappable picture. */
+  label?: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -24,6 +26,7 @@ export function ImageView({
   marginRight = 0,
   marginBottom = 0,
   onTap,
+  label,
   className,
   style,
 }: ImageViewProps): ReactNode {
@@ -35,6 +38,7 @@ export function ImageView({
       data-testid="image-view"
       onClick={onTap}
       role={onTap ? 'button' : undefined}
+      aria-label={onTap ? label : undefined}
       style={{
         display: 'inline-flex',
         flexShrink: 0,

@@ -152,7 +152,12 @@ export function UploadIdentityCardWidget(props: UploadIdentityCardWidgetProps): 
 
   return (
     <div className="upload-identity-card" style={{ position: 'relative', width: sw(width), height: sw(height), background: '#FFFFFF', overflow: 'hidden' }}>
-      <div role="button" onClick={onTap} style={{ width: '100%', height: '100%' }}>
+      <div
+        role={isEdit ? 'button' : undefined}
+        aria-label={isEdit ? '上传照片' : undefined}
+        onClick={onTap}
+        style={{ width: '100%', height: '100%' }}
+      >
         {picture}
       </div>
       {isEdit && (

@@ -76,7 +76,12 @@ export function UploadPhotoWidget1({ width, height, fileCode, imageUrl, onUpload
 
   return (
     <div className="upload-photo" style={{ position: 'relative', width: sw(width), height: sw(height), background: '#FFFFFF', overflow: 'hidden' }}>
-      <div role="button" onClick={onPictureTap} style={{ width: '100%', height: '100%' }}>
+      <div
+        role="button"
+        aria-label={imageUrl !== '' ? '查看照片' : '上传照片'}
+        onClick={onPictureTap}
+        style={{ width: '100%', height: '100%' }}
+      >
         {imageUrl !== '' ? (
           <NetImage src={imageUrl} fit="contain" background="#F9F9F9" />
         ) : (

@@ -34,7 +34,11 @@ export function pullText(status: PullStatus): string {
   }
 }
 
-export const messageStyle: CSSProperties = { fontSize: sp(11), lineHeight: 1.3, color: '#999999' };
+export const messageStyle: CSSProperties = {
+  fontSize: sp(11),
+  lineHeight: 1.3,
+  color: 'var(--app-color-grey-text)',
+};
 
 // A failed page is asked for again by a tap on the footer, which says so.
 const RETRY_TEXT = '加载失败，点击重试';

@@ -107,6 +107,7 @@ export function WaterMark({ painter, repeat = 'repeat' }: WaterMarkProps): React
   return (
     <div
       className="tiled-water-mark"
+      aria-hidden
       style={{
         position: 'absolute',
         inset: 0,

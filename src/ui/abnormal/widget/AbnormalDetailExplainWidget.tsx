@@ -11,9 +11,10 @@ import { asText, datePart, Divider, RichMessageWidget } from './RichMessageWidge
 const label = (text: string, count: number) => (
   <AbnormalRichTextWidget text={text} accentCount={count} color="#323233" fontSize={15} marginLeft={16} />
 );
-const box = (text: unknown) => (
+const box = (text: unknown, title: string) => (
   <AbnormalContentMessageWidget
     text={asText(text)}
+    label={title}
     enabled={false}
     textColor="#323233"
     fontSize={14}
@@ -46,7 +47,7 @@ export function AbnormalDetailExplainWidget({ model }: { model: AbnormalDatailVi
       rows = (
         <>
           {label('情况核实说明*', 1)}
-          {box(r.handleRemark)}
+          {box(r.handleRemark, '情况核实说明')}
           {showPhoto(uris)}
         </>
       );
@@ -55,9 +56,9 @@ export function AbnormalDetailExplainWidget({ model }: { model: AbnormalDatailVi
       rows = (
         <>
           {label('情况核实说明*', 1)}
-          {box(r.problemDesc)}
+          {box(r.problemDesc, '情况核实说明')}
           {label('整改说明', 0)}
-          {box(r.rectificationDesc)}
+          {box(r.rectificationDesc, '整改说明')}
           <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${sw(16)}`, minHeight: sw(32) }}>
             <span style={{ fontSize: sp(15), color: '#323233' }}>客户返回时间/整改完成日期</span>
             <span style={{ flex: 1, textAlign: 'right', fontSize: sp(14), color: '#646566' }}>
@@ -79,7 +80,7 @@ export function AbnormalDetailExplainWidget({ model }: { model: AbnormalDatailVi
           <RichMessageWidget title="预约时间*" value={order?.appointmentTime ?? ''} count={1} />
           <RichMessageWidget title="优先级" value={order?.orderLevelName ?? ''} />
           {label('问题描述*', 1)}
-          {box(order?.content)}
+          {box(order?.content, '问题描述')}
           <Divider />
           {showPhoto(uris)}
         </>
@@ -93,7 +94,7 @@ export function AbnormalDetailExplainWidget({ model }: { model: AbnormalDatailVi
           <RichMessageWidget title="修改截止时间*" value={datePart(r.abnormalFinishTime)} count={1} />
           <Divider />
           {label('隐患内容描述*', 1)}
-          {box(r.oaApplyDesc)}
+          {box(r.oaApplyDesc, '隐患内容描述')}
           <Divider />
           {showPhoto(uris)}
         </>

@@ -21,6 +21,8 @@ const card = {
 } as const;
 const line = { display: 'flex', alignItems: 'center', gap: sw(8) } as const;
 const grey = { color: '#999999', fontSize: sp(12) } as const;
+/** The statement and energy rows' grey, which no design colour fixes: dark enough to read at 12 units. */
+const readableGrey = { color: 'var(--app-color-grey-text)', fontSize: sp(12) } as const;
 const money = (n: number | null | undefined): string =>
   n === null || n === undefined ? '' : NumberUtils.formatDecimals(n);
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -137,14 +139,17 @@ export function StatementListItemWidget({ data }: { data: StatementListSettleLis
         <span style={{ color: '#646566', fontSize: sp(13), flexShrink: 0 }}>
           ￥{money(data.total_amount)}
         </span>
-        <span style={{ minWidth: sw(60), textAlign: 'right', color: '#FFA446', fontSize: sp(13) }}>
+        <span
+          className="statement-state"
+          style={{ minWidth: sw(60), textAlign: 'right', color: '#FFA446', fontSize: sp(13) }}
+        >
           {data.settle_status_name ?? ''}
         </span>
       </div>
       <div style={line}>
-        <span style={{ ...grey, flex: 1 }}>{data.settle_info_code ?? ''}</span>
+        <span style={{ ...readableGrey, flex: 1 }}>{data.settle_info_code ?? ''}</span>
         {data.payable_date ? (
-          <span style={grey}>{ContractUtils.getFormatDate(data.payable_date)}</span>
+          <span style={readableGrey}>{ContractUtils.getFormatDate(data.payable_date)}</span>
         ) : null}
       </div>
     </div>
@@ -175,7 +180,10 @@ export function PersonEnergyItemWidget({ data }: { data: EnergyAccountStoreEnerg
         <span style={{ ...ellipsis, flex: 1, fontWeight: 600, fontSize: sp(15), color: '#323233' }}>
           {data.energy_account_name ?? ''}
         </span>
-        <span onClick={(e) => e.stopPropagation()} style={{ color: '#999999', fontSize: sp(13) }}>
+        <span
+          onClick={(e) => e.stopPropagation()}
+          style={{ color: 'var(--app-color-grey-text)', fontSize: sp(13) }}
+        >
           <VirtualPhoneWidget
             personType={PersonType.sign}
             code={data.contract_code ?? ''}
@@ -188,7 +196,7 @@ export function PersonEnergyItemWidget({ data }: { data: EnergyAccountStoreEnerg
           />
         </span>
       </div>
-      <div style={{ ...line, ...grey, alignItems: 'flex-start' }}>
+      <div style={{ ...line, ...readableGrey, alignItems: 'flex-start' }}>
         {column('水:', data.cold_water_amount_balance, data.cold_water_amount_balance_coupon)}
         {column('电:', data.electric_amount_balance, data.electric_amount_balance_coupon)}
         {column('热水:', data.hot_water_amount_balance, data.hot_water_amount_balance_coupon)}
@@ -206,13 +214,15 @@ export function CompanyEnergyItemWidget({ data }: { data: EnergyAccountStoreEner
         <span style={{ ...ellipsis, flex: 1, fontWeight: 700, fontSize: sp(15), color: '#323233' }}>
           {data.energy_account_name ?? ''}
         </span>
-        <span style={{ color: '#999999', fontSize: sp(13) }}>{data.contract_code ?? ''}</span>
+        <span style={{ color: 'var(--app-color-grey-text)', fontSize: sp(13) }}>
+          {data.contract_code ?? ''}
+        </span>
       </div>
-      <div style={{ ...line, ...grey }}>
+      <div style={{ ...line, ...readableGrey }}>
         {balance('水:', data.cold_water_amount_balance)}
         {balance('电:', data.electric_amount_balance)}
         {balance('热水:', data.hot_water_amount_balance)}
-        <span style={{ flex: 1, textAlign: 'right', color: '#FFA446' }}>
+        <span className="energy-payment-way" style={{ flex: 1, textAlign: 'right', color: '#FFA446' }}>
           {data.payment_menthod_name ?? ''}
         </span>
       </div>

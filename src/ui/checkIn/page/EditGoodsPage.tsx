@@ -123,6 +123,7 @@ export function EditGoodsPage({ argument }: { argument: unknown }): ReactNode {
           <EditText
             key={String(record.goods_code ?? '') + (record.goods_name ?? '')}
             text={shownText(record, row)}
+            label={rows[row]!.title ?? ''}
             fontSize={15}
             keyboardType="number"
             onChanged={(t) => changed(record, row, t)}

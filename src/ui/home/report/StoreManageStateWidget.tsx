@@ -383,6 +383,7 @@ function Panel({ model }: { model: StoreManageViewModel }): ReactNode {
       <div
         ref={strip}
         className="metric-strip"
+        tabIndex={0}
         onScroll={onScroll}
         style={{
           display: 'flex',

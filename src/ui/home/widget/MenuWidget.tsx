@@ -33,6 +33,7 @@ export function MenuWidget(): ReactNode {
         !m.visibleMenu() ? null : (
           <div
             className="home-menu"
+            tabIndex={0}
             style={{
               background: '#FFFFFF',
               display: 'flex',

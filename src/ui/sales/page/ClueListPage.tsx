@@ -92,7 +92,7 @@ export function ClueListPage(): ReactNode {
               }
             />
           </div>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(12)}` }}>
+          <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(12)}` }}>
             {adminData.map((entry, i) => (
               <SubscribeCellWidget
                 key={i}

@@ -149,7 +149,7 @@ export function SubscribeDetailsPage(): ReactNode {
       safeArea
       backgroundColor="#F9F9F9"
       body={
-        <div style={{ flex: 1, overflowY: 'auto', padding: `${sw(8)} ${sw(12)} ${sw(20)}` }}>
+        <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: `${sw(8)} ${sw(12)} ${sw(20)}` }}>
           {subscribeDetailRows.map((item, i) => {
             const prev = subscribeDetailRows[i - 1];
             const line =

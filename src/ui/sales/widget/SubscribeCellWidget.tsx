@@ -79,6 +79,7 @@ export function SubscribeCellWidget({
             <span style={{ flex: 4, textAlign: 'right' }}>{item.visitor_phone ?? ''}</span>
             <span
               role="button"
+              aria-label="拨打电话"
               className="subscribe-call"
               onClick={(e) => {
                 e.stopPropagation();

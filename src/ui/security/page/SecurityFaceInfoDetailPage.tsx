@@ -106,8 +106,8 @@ export function SecurityFaceInfoDetailPage({ data }: SecurityFaceInfoDetailPageP
           }}
         >
           <span style={{ flex: 1, color: '#323233' }}>{item.title}</span>
-          <CheckCircleFill style={{ color: '#2BB673', fontSize: sp(16), marginRight: sw(4) }} />
-          <span style={{ color: '#2BB673' }}>下发成功</span>
+          <CheckCircleFill style={{ color: '#12703F', fontSize: sp(16), marginRight: sw(4) }} />
+          <span style={{ color: '#12703F' }}>下发成功</span>
         </div>
       );
     }
@@ -124,7 +124,9 @@ export function SecurityFaceInfoDetailPage({ data }: SecurityFaceInfoDetailPageP
       >
         <div style={{ flex: 1 }}>
           <div style={{ fontSize: sp(15), color: '#323233' }}>人脸门禁照片</div>
-          <div style={{ fontSize: sp(12), color: '#999999', marginTop: sw(6) }}>门禁照</div>
+          <div style={{ fontSize: sp(12), color: 'var(--app-color-grey-text)', marginTop: sw(6) }}>
+            门禁照
+          </div>
         </div>
         <UploadIdentityCardWidget
           valueKey="0"

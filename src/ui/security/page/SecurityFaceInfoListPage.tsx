@@ -109,7 +109,7 @@ function body(context: PageContext, model: FaceInfoViewModel): ReactNode {
               minWidth: sw(70),
               fontSize: sp(15),
               fontWeight: i === model.statusIndex ? 700 : 400,
-              color: i === model.statusIndex ? '#FFA446' : '#323233',
+              color: i === model.statusIndex ? 'var(--app-color-primary-text)' : '#323233',
             }}
             onClick={() => void model.selectStatus(i)}
           >

@@ -41,7 +41,10 @@ function _buildHomeItemWidget(context: PageContext, item: SecurityHomeModel): Re
       />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: sp(16), fontWeight: 500, color: '#323233' }}>{item.title}</span>
-        <span className="security-ellipsis" style={{ fontSize: sp(12), color: '#999999', marginTop: sw(4) }}>
+        <span
+          className="security-ellipsis"
+          style={{ fontSize: sp(12), color: 'var(--app-color-grey-text)', marginTop: sw(4) }}
+        >
           {item.subTitle}
         </span>
       </span>
@@ -96,7 +99,9 @@ function _buildFacePassWidget(context: PageContext, user: UserAuthModel | null):
         <div style={{ fontSize: sp(16), fontWeight: 500, color: '#323233', marginTop: sw(8) }}>
           {user?.name ?? ''}
         </div>
-        <div style={{ fontSize: sp(13), color: '#999999', marginTop: sw(4) }}>{user?.title ?? ''}</div>
+        <div style={{ fontSize: sp(13), color: 'var(--app-color-grey-text)', marginTop: sw(4) }}>
+          {user?.title ?? ''}
+        </div>
         <div style={{ alignSelf: 'stretch', marginTop: sw(8) }}>
           {row('OA号', user?.code)}
           <div style={{ height: 1, background: '#F2F2F2' }} />
@@ -110,7 +115,7 @@ function _buildFacePassWidget(context: PageContext, user: UserAuthModel | null):
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          color: '#999999',
+          color: 'var(--app-color-grey-text)',
           fontSize: sp(14),
           lineHeight: 1.8,
         }}

@@ -37,7 +37,8 @@ export function openDoorDetailValue(code: string | null, r: DoorRecordListRows):
 
 function _buildOpenDoorStatusWidget(row: FormListItemModel, r: DoorRecordListRows): ReactNode {
   const ok = r.status === true;
-  const colour = ok ? '#2BB673' : '#F5222D';
+  // green and red dark enough to read on white
+  const colour = ok ? '#12703F' : '#CF1322';
   return (
     <div
       className="open-door-detail-status"

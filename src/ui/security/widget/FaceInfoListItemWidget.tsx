@@ -41,7 +41,6 @@ export function FaceInfoListItemWidget({
   return (
     <div
       className="security-card face-info-item"
-      role="button"
       onClick={onOpen}
       style={{
         height: sw(90),
@@ -58,7 +57,10 @@ export function FaceInfoListItemWidget({
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: sw(6) }}>
           <span style={{ flex: 1, height: 1, background: '#EEEEEE' }} />
-          <span className="security-ellipsis face-info-person" style={{ fontSize: sp(13), color: '#999999' }}>
+          <span
+            className="security-ellipsis face-info-person"
+            style={{ fontSize: sp(13), color: 'var(--app-color-grey-text)' }}
+          >
             {personWithRoom(row.person_type_name, row.room_no)}
           </span>
           <span style={{ flex: 1, height: 1, background: '#EEEEEE' }} />

@@ -43,7 +43,7 @@ export function OpenDoorListItemWidget({
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-        <span style={{ flex: 1, fontSize: sp(13), color: '#999999' }}>
+        <span style={{ flex: 1, fontSize: sp(13), color: 'var(--app-color-grey-text)' }}>
           触发时间：{DateUtil.formatDate(DateUtil.getDateTime(row.record_time))}
         </span>
         <span
@@ -52,7 +52,7 @@ export function OpenDoorListItemWidget({
             fontSize: sp(12),
             padding: `${sw(1)} ${sw(6)}`,
             borderRadius: sw(2),
-            color: ok ? '#2BB673' : '#F5222D',
+            color: ok ? '#12703F' : '#CF1322',
             background: ok ? 'rgba(43,182,115,0.12)' : 'rgba(245,34,45,0.1)',
           }}
         >

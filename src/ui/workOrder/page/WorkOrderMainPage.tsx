@@ -28,6 +28,7 @@ function Home({ model }: { model: WorkOrderMainViewModel }): ReactNode {
   const bar = (
     <div
       className="work-order-home-bar"
+      role="tablist"
       style={{
         display: 'flex',
         background: '#FFFFFF',

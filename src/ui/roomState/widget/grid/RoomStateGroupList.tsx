@@ -291,6 +291,7 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
     <div
       ref={scrollRef}
       className="room-board-scroll"
+      tabIndex={0}
       style={{
         flex: 1,
         minHeight: 0,

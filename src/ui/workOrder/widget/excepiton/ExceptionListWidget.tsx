@@ -143,7 +143,6 @@ function Card({
   };
   return (
     <div
-      role="button"
       className="exception-card"
       data-code={record.orderAbnormalCode ?? ''}
       onClick={() => gotoDetail(context, record)}
