@@ -1,17 +1,25 @@
-// A room's devices: the dialogs whose "确认" switches the power.
+// A room: the dialogs whose "确认" switches the power, and the booking's "提交".
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, it } from 'vitest';
+import { beforeEach, describe, it, vi } from 'vitest';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { detachedContext } from '@/common/router/pageContext';
+import { BookingConfirmWidget } from '@/ui/roomState/booking/RoomBookingPage';
+import { RoomBookViewModel } from '@/ui/roomState/viewModel/booking/roomBookViewModel';
 import { iotRooms } from '@dev/gateway/fixtures/roomIot';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { OtherFunctionWidget } from '@/ui/roomState/iot/OtherFunctionWidget';
 import { iotStore } from '@/ui/roomState/testing/roomChecks';
 import { RoomDetailViewModel } from '@/ui/roomState/viewModel/detail/roomDetailViewModel';
 import { signedInStub } from './signedInStub';
-import { cleanScreens, dialogAction, walk, type SubmitRow } from './submitWalk';
+import { byText, cleanScreens, dialogAction, walk, type SubmitRow } from './submitWalk';
 
 const stub = await signedInStub();
 const store = iotStore();
 cleanScreens();
+
+beforeEach(() => {
+  vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => undefined);
+});
 
 /** The power panel's tile, then its dialog's "确认"; after the answer the dialog is gone, so both again. */
 function powerDialog(tile: string): Pick<SubmitRow, 'open' | 'again'> {
@@ -31,6 +39,19 @@ function powerDialog(tile: string): Pick<SubmitRow, 'open' | 'again'> {
 }
 
 const rows: [string, string, SubmitRow][] = [
+  [
+    '预定 确认',
+    '提交',
+    {
+      path: 'api/contract/v4.0/ReservationNew/SaveReservation',
+      open: async () => {
+        const m = new RoomBookViewModel();
+        m.isConfirmStep = true;
+        render(<BookingConfirmWidget context={detachedContext} model={m} />);
+        return () => byText('提交');
+      },
+    },
+  ],
   ['房间断电', '确认', { path: 'api/iot/v1.0/manager_operate/close_ammeter', ...powerDialog('房间断电') }],
   ['恢复供电', '确认', { path: 'api/iot/v1.0/manager_operate/open_ammeter', ...powerDialog('恢复供电') }],
 ];

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, it } from 'vitest';
 import { detachedContext } from '@/common/router/pageContext';
 import { WorkOrderExceptionListRecords } from '@/common/service/model/res/workOrder/workOrderExceptionListModel';
+import { PersonalDetailPage } from '@/ui/workOrder/page/personal/PersonalDetailPage';
 import { PersonalEditPage } from '@/ui/workOrder/page/personal/PersonalEditPage';
 import { setupWorkOrderStub } from '@/ui/workOrder/testKit';
 import { WorkOrderExceptionListViewModel } from '@/ui/workOrder/viewModel/exception/workOrderExceptionListViewModel';
@@ -71,7 +72,19 @@ function exceptionSheet(
   };
 }
 
+/** A text button of the staff detail page. */
+function staffDetail(text: string): SubmitRow['open'] {
+  return async () => {
+    await kit.signedIn('manager');
+    render(<PersonalDetailPage args={{ code: 'S0001' }} />);
+    await found(() => screen.queryByText(text), text);
+    return () => byText(text);
+  };
+}
+
 const rows: [string, string, SubmitRow][] = [
+  ['人员详情', '禁用', { path: `${WO}person/disablePerson`, open: staffDetail('禁用') }],
+  ['人员详情', '删除', { path: `${WO}person/deletePerson`, open: staffDetail('删除') }],
   [
     '工单异常 跟进',
     '提交',

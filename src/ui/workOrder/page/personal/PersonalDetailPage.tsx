@@ -3,6 +3,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import { sp, sw } from '@/util/designUnits';
+import { useBusyTap } from '@/widget/button/useBusyTap';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { UnderlineTabBar } from '@/widget/tabs/UnderlineTabBar';
 import { useSwipeTabs } from '@/widget/tabs/useSwipeTabs';
@@ -25,11 +26,12 @@ function TextButton({
   onTap: () => unknown;
   className: string;
 }): ReactNode {
+  const { press } = useBusyTap(onTap, { debounce: false });
   return (
     <span
       role="button"
       className={className}
-      onClick={() => void onTap()}
+      onClick={press}
       style={{ fontSize: sp(15), color: '#FFA446', padding: `0 ${sw(10)}`, cursor: 'pointer' }}
     >
       {text}
