@@ -44,6 +44,28 @@ async function installProbes(page: Page): Promise<void> {
     } catch {
       // no event timing in this browser
     }
+    // Long animation frames with their scripts: what a long task outside the scroll steps was.
+    w.__longFrames = [] as Array<{ start: number; duration: number; scripts: string[] }>;
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as Array<{
+          startTime: number;
+          duration: number;
+          scripts: Array<{ invoker: string; sourceFunctionName: string; sourceURL: string; duration: number }>;
+        }>) {
+          if (e.duration < 50) continue;
+          (w.__longFrames as Array<{ start: number; duration: number; scripts: string[] }>).push({
+            start: e.startTime,
+            duration: e.duration,
+            scripts: e.scripts
+              .filter((x) => x.duration >= 10)
+              .map((x) => `${x.invoker} ${x.sourceFunctionName || '?'} ${Math.round(x.duration)} ms`),
+          });
+        }
+      }).observe({ type: 'long-animation-frame', buffered: true });
+    } catch {
+      // no long-animation-frame timing in this browser
+    }
     // the board tab's tap, from its handler
     document.addEventListener(
       'click',
@@ -481,6 +503,16 @@ async function freshLoadScroll(size: number): Promise<void> {
   const longest = (xs: Array<[number, number]>) => Math.max(0, ...xs.map(([, d]) => d));
   const label = `room board ${size}, fresh load`;
   const loadAfter = loadavg()[0]!;
+  // the scripts of the frames that held the long tasks outside the steps
+  const outside = spans.filter((t) => !inStep(t));
+  const held = await page.evaluate(
+    (tasks) =>
+      (window as unknown as { __longFrames: Array<{ start: number; duration: number; scripts: string[] }> }).__longFrames
+        .filter((f) => tasks.some(([start, d]) => start < f.start + f.duration && start + d > f.start))
+        .map((f) => `${Math.round(f.duration)} ms: ${f.scripts.join('; ') || 'no script of 10 ms'}`),
+    outside,
+  );
+  if (held.length > 0) console.log(`[figure] ${label}: long frames outside the steps\n  ${held.join('\n  ')}`);
   console.log(
     `[figure] ${label}: the cache was sealed ${sealedBefore ? 'before' : 'during or after'} the pass; ` +
       `long tasks ${spans.map(([, d]) => Math.round(d)).join(', ') || 'none'}`,
@@ -490,7 +522,7 @@ async function freshLoadScroll(size: number): Promise<void> {
   await recordFigure(`${label}: longest task in the scroll steps`, longest(spans.filter(inStep)), 'ms');
   await recordFigure(
     `${label}: longest task outside the scroll steps`,
-    longest(spans.filter((t) => !inStep(t))),
+    longest(outside),
     'ms',
     taskBudget(Math.max(load, loadAfter)),
   );
