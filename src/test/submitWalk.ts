@@ -33,6 +33,8 @@ export interface SubmitRow {
    * dialog that closes after its action); by default the same control is tapped again.
    */
   again?: () => Promise<() => HTMLElement>;
+  /** The action of the dialog a tap opens, which sends (the tap asks first, then the dialog sends). */
+  confirm?: string;
 }
 
 const TAP_GAP_MS = 400;
@@ -46,10 +48,22 @@ export async function walk(stub: Stub, row: SubmitRow): Promise<void> {
     const held = holdAnswer(stub, row.path);
     const sent = () => stub.requests(row.path).length;
     await act(() => vi.advanceTimersByTimeAsync(TAP_GAP_MS));
-    fireEvent.click(control());
+    const tap = async (el: HTMLElement, opens: boolean) => {
+      fireEvent.click(el);
+      if (row.confirm === undefined) return;
+      if (opens) {
+        fireEvent.click((await dialogAction(row.confirm))());
+        return;
+      }
+      // a refused tap opens no dialog; one that opened is answered as the user would
+      await act(() => vi.advanceTimersByTimeAsync(TAP_GAP_MS));
+      const asked = shownDialogAction(row.confirm);
+      if (asked) fireEvent.click(asked);
+    };
+    await tap(control(), true);
     await vi.waitFor(() => expect(held.arrived(), 'the first tap sends').toBe(1));
     await act(() => vi.advanceTimersByTimeAsync(TAP_GAP_MS));
-    fireEvent.click(control());
+    await tap(control(), false);
     await act(() => vi.advanceTimersByTimeAsync(TAP_GAP_MS));
     expect(held.arrived(), 'a second tap while the answer is held sends nothing').toBe(1);
     held.release();
@@ -57,7 +71,7 @@ export async function walk(stub: Stub, row: SubmitRow): Promise<void> {
     await vi.waitFor(() => expect(loadingOverlay.visible).toBe(false));
     await act(() => vi.advanceTimersByTimeAsync(TAP_GAP_MS));
     const next = row.again ? await row.again() : control;
-    fireEvent.click(next());
+    await tap(next(), true);
     await vi.waitFor(() => expect(held.arrived(), 'after the answer the control sends again').toBe(2));
     await vi.waitFor(() => expect(sent()).toBe(2));
     await vi.waitFor(() => expect(loadingOverlay.visible).toBe(false));
@@ -68,11 +82,13 @@ export async function walk(stub: Stub, row: SubmitRow): Promise<void> {
 
 /** The action of the dialog on top whose text is `text`, once it shows. */
 export function dialogAction(text: string): Promise<() => HTMLElement> {
-  return found(
-    () =>
-      [...document.querySelectorAll<HTMLElement>('.adm-dialog-button')].filter((b) => b.textContent === text).at(-1),
-    `dialog action "${text}"`,
-  ).then((b) => () => b);
+  return found(() => shownDialogAction(text), `dialog action "${text}"`).then((b) => () => b);
+}
+
+function shownDialogAction(text: string): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('.adm-dialog-button')]
+    .filter((b) => b.textContent === text)
+    .at(-1);
 }
 
 /** The element whose own text is `text`, within `root`. */

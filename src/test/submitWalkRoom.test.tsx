@@ -3,7 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, it, vi } from 'vitest';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { detachedContext } from '@/common/router/pageContext';
+import { RoomData } from '@/common/service/model/res/roomState/roomModel';
+import { RoomDetailModel } from '@/common/service/model/res/roomState/roomDetailModel';
 import { BookingConfirmWidget } from '@/ui/roomState/booking/RoomBookingPage';
+import { ActionWidget } from '@/ui/roomState/detail/ActionWidget';
 import { RoomBookViewModel } from '@/ui/roomState/viewModel/booking/roomBookViewModel';
 import { iotRooms } from '@dev/gateway/fixtures/roomIot';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
@@ -11,7 +14,7 @@ import { OtherFunctionWidget } from '@/ui/roomState/iot/OtherFunctionWidget';
 import { iotStore } from '@/ui/roomState/testing/roomChecks';
 import { RoomDetailViewModel } from '@/ui/roomState/viewModel/detail/roomDetailViewModel';
 import { signedInStub } from './signedInStub';
-import { byText, cleanScreens, dialogAction, walk, type SubmitRow } from './submitWalk';
+import { byText, cleanScreens, dialogAction, found, walk, type SubmitRow } from './submitWalk';
 
 const stub = await signedInStub();
 const store = iotStore();
@@ -38,7 +41,41 @@ function powerDialog(tile: string): Pick<SubmitRow, 'open' | 'again'> {
   };
 }
 
+/** The contract bar's action `text`, on a contract of `type` in `state`; it asks before it sends. */
+function contractAction(text: string, kind: number, type: number, state: number): SubmitRow['open'] {
+  return async () => {
+    const m = new RoomDetailViewModel();
+    m.room = Object.assign(new RoomData(), { room_code: 'R1' });
+    const c = m.contractModel;
+    Object.assign(c, { room: m.room, roomKind: kind, contractType: type, contractState: state, currentCode: 'Y1' });
+    c.roomDetail = Object.assign(new RoomDetailModel(), { code: 'Y1' });
+    c.showActions = c.getVisibleActionWidget();
+    vi.spyOn(m, 'loadData').mockResolvedValue();
+    render(<ProviderWidget model={m} autoDispose={false} builder={() => <ActionWidget />} />);
+    await found(() => screen.queryByText(text), text);
+    return () => byText(text);
+  };
+}
+
 const rows: [string, string, SubmitRow][] = [
+  [
+    '房间详情',
+    '取消预定',
+    {
+      path: 'api/contract/v4.0/Reservation/ReservationCancelled',
+      open: contractAction('取消预定', 5, 4, 1),
+      confirm: '确认',
+    },
+  ],
+  [
+    '房间详情',
+    '作废',
+    {
+      path: 'api/contract/v4.0/ContractPersonZelmo/CancelContractPerson',
+      open: contractAction('作废', 3, 2, 3),
+      confirm: '确认',
+    },
+  ],
   [
     '预定 确认',
     '提交',
