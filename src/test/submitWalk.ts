@@ -108,6 +108,7 @@ export function cleanScreens(): void {
     cleanup();
     for (const host of document.querySelectorAll('.app-sheet-host')) host.remove();
     loadingOverlay.clearAll();
+    vi.restoreAllMocks();
   });
 }
 

@@ -1,10 +1,14 @@
 // Work-order detail: the action bar and its sheets.
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, it } from 'vitest';
+import { describe, it, vi } from 'vitest';
 import { detachedContext } from '@/common/router/pageContext';
 import { WorkOrderExceptionListRecords } from '@/common/service/model/res/workOrder/workOrderExceptionListModel';
 import { PersonalDetailPage } from '@/ui/workOrder/page/personal/PersonalDetailPage';
 import { PersonalEditPage } from '@/ui/workOrder/page/personal/PersonalEditPage';
+import { PersonalStorePage } from '@/ui/workOrder/page/personal/PersonalStorePage';
+import { WorkOrderEditPage } from '@/ui/workOrder/page/WorkOrderEditPage';
+import { WorkOrderType } from '@/ui/workOrder/modal/enum/workOrderEnums';
+import { WorkOrderEditViewModel } from '@/ui/workOrder/viewModel/workOrderEditViewModel';
 import { setupWorkOrderStub } from '@/ui/workOrder/testKit';
 import { WorkOrderExceptionListViewModel } from '@/ui/workOrder/viewModel/exception/workOrderExceptionListViewModel';
 import { onFollowUpDialog, onTransferOrderDialog } from '@/ui/workOrder/widget/excepiton/ExceptionListWidget';
@@ -83,8 +87,36 @@ function staffDetail(text: string): SubmitRow['open'] {
 }
 
 const rows: [string, string, SubmitRow][] = [
+  [
+    '新建工单',
+    '提交',
+    {
+      path: `${WO}orderInfo/create`,
+      open: async () => {
+        await kit.signedIn('clerk');
+        // the form's checks have their own tests; here the form counts as filled in
+        vi.spyOn(WorkOrderEditViewModel.prototype, 'validate').mockReturnValue(true);
+        render(<WorkOrderEditPage type={WorkOrderType.repair} />);
+        await found(() => screen.queryByText('提交'), '提交');
+        return () => byText('提交');
+      },
+    },
+  ],
   ['人员详情', '禁用', { path: `${WO}person/disablePerson`, open: staffDetail('禁用') }],
   ['人员详情', '删除', { path: `${WO}person/deletePerson`, open: staffDetail('删除') }],
+  [
+    '人员门店',
+    '保存',
+    {
+      path: `${WO}person/assignStore`,
+      open: async () => {
+        await kit.signedIn('manager');
+        render(<PersonalStorePage code="S0001" departmentCode="PV001" isEdit={false} />);
+        await found(() => document.querySelector('.personal-store-row'), 'store rows');
+        return () => byText('保存');
+      },
+    },
+  ],
   [
     '工单异常 跟进',
     '提交',
