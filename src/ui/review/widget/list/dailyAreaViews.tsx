@@ -11,6 +11,7 @@ import { permissions } from '@/platform/permissions';
 import { DateUtil } from '@/util/dateUtil';
 import { sp, sw } from '@/util/designUnits';
 import { LogUtils } from '@/util/logUtils';
+import { useBusyTap } from '@/widget/button/useBusyTap';
 import { AbnormalContentMessageWidget } from '@/widget/exception/AbnormalContentMessageWidget';
 import { AbnormalRichTextWidget } from '@/widget/exception/AbnormalRichTextWidget';
 import { UploadMultiplePicturesWidget2 } from '@/widget/upload/UploadMultiplePicturesWidget2';
@@ -232,15 +233,17 @@ export function ReviewListContentSubmitWidget({
       return;
     }
     NavigatorUtils.unfocus();
-    if (area.isScanCode) void model.submit();
-    else void scan(context, area, model);
+    if (area.isScanCode) return model.submit();
+    void scan(context, area, model);
   };
+  // "提交" waits for its answer.
+  const { press } = useBusyTap(onTap, { debounce: false });
   return (
     <div style={{ padding: `${sw(12)} ${sw(12)} ${sw(16)}` }}>
       <button
         type="button"
         className="review-area-button"
-        onClick={onTap}
+        onClick={press}
         style={{
           width: '100%',
           height: sw(40),
