@@ -253,6 +253,10 @@ function placedReals(text: string, tokens: readonly number[]): PlacedReals | und
  */
 function putKindsBack(root: object, marked: boolean, placed?: PlacedReals): boolean {
   const seen = placed ? placed.keys.map(() => 0) : [];
+  // one key (the usual case) is told by a plain comparison
+  const onlyKey = placed?.keys.length === 1 ? placed.keys[0] : undefined;
+  const keyIndex = (key: string): number =>
+    onlyKey !== undefined ? (key === onlyKey ? 0 : -1) : placed ? placed.keys.indexOf(key) : -1;
   const walk = (node: object): boolean => {
     if (Array.isArray(node)) {
       for (let i = 0; i < node.length; i++) {
@@ -272,7 +276,7 @@ function putKindsBack(root: object, marked: boolean, placed?: PlacedReals): bool
       const v = map[key];
       if (placed && isDigit(key.charCodeAt(0))) return false;
       if (typeof v === 'number') {
-        const k = placed ? placed.keys.indexOf(key) : -1;
+        const k = placed ? keyIndex(key) : -1;
         // the ordinal counts every number value of the key, as the text's count does
         if (k >= 0 && placed!.whole[k]!.has(seen[k]!++)) map[key] = new JsonReal(v);
         else if (!Number.isInteger(v)) map[key] = new JsonReal(v);
