@@ -7,6 +7,8 @@ import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { RoomDetailModel } from '@/common/service/model/res/roomState/roomDetailModel';
 import { BookingConfirmWidget } from '@/ui/roomState/booking/RoomBookingPage';
 import { ActionWidget } from '@/ui/roomState/detail/ActionWidget';
+import { RoomCheckOutPage } from '@/ui/roomState/checkOut/RoomCheckOutPage';
+import { ContractCheckOutViewModel } from '@/ui/roomState/checkOut/contractCheckOutViewModel';
 import { RoomBookViewModel } from '@/ui/roomState/viewModel/booking/roomBookViewModel';
 import { iotRooms } from '@dev/gateway/fixtures/roomIot';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
@@ -58,6 +60,22 @@ function contractAction(text: string, kind: number, type: number, state: number)
 }
 
 const rows: [string, string, SubmitRow][] = [
+  [
+    '退租 确认',
+    '提交退租',
+    {
+      path: 'api/contract/v4.0/Refund/SaveRefundPersonOrder',
+      open: async () => {
+        // the first step's checks have their own tests; here its form counts as filled in
+        vi.spyOn(ContractCheckOutViewModel.prototype, 'validate').mockReturnValue(true);
+        vi.spyOn(ContractCheckOutViewModel.prototype, 'energyValidate').mockReturnValue(true);
+        render(<RoomCheckOutPage contractPersonCode="CP0001" />);
+        fireEvent.click(byText(await found(() => screen.queryByText('下一步')?.textContent, '下一步')));
+        await found(() => screen.queryByText('提交退租'), '提交退租');
+        return () => byText('提交退租');
+      },
+    },
+  ],
   [
     '房间详情',
     '取消预定',

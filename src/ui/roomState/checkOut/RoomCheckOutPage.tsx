@@ -7,6 +7,7 @@ import { realText } from '@/util/numberUtils';
 import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
+import { useBusyTap } from '@/widget/button/useBusyTap';
 import { FormItem, FormType } from '@/widget/form/FormItem';
 import { NumberTextInputFormatter } from '@/widget/form/textEditing';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
@@ -263,6 +264,8 @@ function CheckOutBody({
     const ok = await model.onSubmit(contractPersonCode);
     if (ok && !model.disposed) NavigatorUtils.goBackWithParams(context, true);
   };
+  // "提交退租" waits for its answer.
+  const { press: submitPress } = useBusyTap(submit, { debounce: false });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#F9F9F9' }}>
       <div className="check-out-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -329,7 +332,7 @@ function CheckOutBody({
           <button
             type="button"
             className="check-out-submit"
-            onClick={() => void submit()}
+            onClick={submitPress}
             style={{
               flex: 1,
               height: sw(44),
