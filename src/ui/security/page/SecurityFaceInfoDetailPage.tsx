@@ -2,7 +2,7 @@ import { Toast } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import type { PageContext } from '@/common/router/pageContext';
+import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { SendFaceParamsModel } from '@/common/service/model/params/security/sendFaceParamsModel';
 import { PermissionListRows } from '@/common/service/model/res/security/permissionListModel';
 import { S } from '@/l10n/s';
@@ -11,6 +11,7 @@ import { sp, sw } from '@/util/designUnits';
 import { MessageNomalCellWidget } from '@/widget/form/FormCells';
 import { FormListItemModel, FormListType } from '@/widget/form/formListItemModel';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import { useBusyTap } from '@/widget/button/useBusyTap';
 import { UploadIdentityCardWidget } from '@/widget/upload/UploadIdentityCardWidget';
 import { UploadPicturesType } from '@/widget/upload/uploadPicturesType';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
@@ -88,6 +89,10 @@ export function SecurityFaceInfoDetailPage({ data }: SecurityFaceInfoDetailPageP
     params.face_access_url = photo.url;
     if (await model.sendFaceAccess(params)) NavigatorUtils.goBack(context);
   };
+
+  // The action waits for its answer: a second tap while the face is being issued sends nothing.
+  const pageContext = usePageContext();
+  const { press: onAction } = useBusyTap(() => onPressedFun(pageContext), { debounce: false });
 
   const oneTimeConfirmDialog = (context: PageContext) =>
     confirmPermissionDelete(model, record.permission_code ?? '', () => NavigatorUtils.goBack(context));
@@ -204,7 +209,7 @@ export function SecurityFaceInfoDetailPage({ data }: SecurityFaceInfoDetailPageP
                     color: '#FFFFFF',
                     borderRadius: sw(4),
                   }}
-                  onClick={() => void onPressedFun(context)}
+                  onClick={onAction}
                 >
                   {faceDetailActionText(record.permission_status)}
                 </button>
