@@ -1,4 +1,4 @@
-// Inspection: a daily area's "提交" and a category task's final "提交".
+// Inspection: a daily area's "提交", a category task's item "保存" and the task's final "提交".
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, it, vi } from 'vitest';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -6,7 +6,10 @@ import { ReviewDailyAreaResModel } from '@/common/service/model/res/review/revie
 import { TaskPageModel } from '@/ui/review/models/taskPageModel';
 import { ReviewTaskSubmitPage } from '@/ui/review/page/ReviewTaskSubmitPage';
 import { ReviewListViewModel } from '@/ui/review/viewModel/reviewListViewModel';
+import { ReviewTaskViewModel } from '@/ui/review/viewModel/reviewTaskViewModel';
 import { ReviewListContentSubmitWidget } from '@/ui/review/widget/list/dailyAreaViews';
+import { ReviewTaskTodoItemWidget } from '@/ui/review/widget/task/ReviewTaskTodoItemWidget';
+import { useModel } from '@/widget/viewState/useModel';
 import { signedInStub } from './signedInStub';
 import { byText, cleanScreens, found, walk, type SubmitRow } from './submitWalk';
 
@@ -17,7 +20,32 @@ beforeEach(() => {
   vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
 });
 
+function TaskItem({ m, args }: { m: ReviewTaskViewModel; args: TaskPageModel }) {
+  useModel(m);
+  const item = m.currentInspectType.child![0]!.child![0]!;
+  return <ReviewTaskTodoItemWidget item={item} model={m} args={args} />;
+}
+
 const rows: [string, string, SubmitRow][] = [
+  [
+    '巡检任务 项目',
+    '保存',
+    {
+      path: 'api/inspect/v1.0/task/quarterSubmit',
+      open: async () => {
+        const list = new ReviewListViewModel();
+        list.initData('ST0001', '');
+        await found(() => list.list.find((r) => r.inspectTaskCode === 'RW0003'), 'task RW0003');
+        const index = list.list.findIndex((r) => r.inspectTaskCode === 'RW0003');
+        const args = new TaskPageModel(list, 'RW0003', index, list.list[index]?.id ?? 0, false);
+        const m = new ReviewTaskViewModel();
+        await m.initData('RW0003', false);
+        m.currentInspectType.child![0]!.child![0]!.result = 10;
+        render(<TaskItem m={m} args={args} />);
+        return () => byText('保存');
+      },
+    },
+  ],
   [
     '日常巡检 区域',
     '提交',

@@ -6,6 +6,7 @@ import type {
   InspectDetailDataTodoInspectsChildChildChild,
 } from '@/common/service/model/res/review/inspectDetailData';
 import { sp, sw } from '@/util/designUnits';
+import { useBusyTap } from '@/widget/button/useBusyTap';
 import { AbnormalContentMessageWidget } from '@/widget/exception/AbnormalContentMessageWidget';
 import { AbnormalRichTextWidget } from '@/widget/exception/AbnormalRichTextWidget';
 import { RevealPicturesWidget } from '@/widget/photo/RevealPicturesWidget';
@@ -123,6 +124,8 @@ export function ReviewTaskTodoItemWidget({
   const photosLabel = requirePhoto ? '照片信息*' : '照片信息';
   const uris = item.resultFilesUri ?? [];
   const button = saved ? '编辑' : item.hasAbnormal === true ? '确认' : '保存';
+  // "保存" and "确认" wait for their answer.
+  const { press } = useBusyTap(() => model.submitField(item, context, args), { debounce: false });
   return (
     <div
       className="review-task-item"
@@ -204,7 +207,7 @@ export function ReviewTaskTodoItemWidget({
         <button
           type="button"
           className="review-task-item-button"
-          onClick={() => void model.submitField(item, context, args)}
+          onClick={press}
           style={{
             border: 'none',
             background: '#FFA446',
