@@ -14,6 +14,8 @@ import { WorkOrderExceptionListViewModel } from '@/ui/workOrder/viewModel/except
 import { onFollowUpDialog, onTransferOrderDialog } from '@/ui/workOrder/widget/excepiton/ExceptionListWidget';
 import { WorkOrderDetailViewModel } from '@/ui/workOrder/viewModel/workOrderDetailViewModel';
 import { WorkOrderActionWidget } from '@/ui/workOrder/widget/WorkOrderActionWidget';
+import { WorkOrderDetailWidget } from '@/ui/workOrder/widget/WorkOrderDetailWidget';
+import { DeviceUtils } from '@/util/deviceUtils';
 import { byText, cleanScreens, found, walk, type SubmitRow } from './submitWalk';
 
 const kit = setupWorkOrderStub();
@@ -158,6 +160,22 @@ const rows: [string, string, SubmitRow][] = [
         render(<PersonalEditPage code="S0001" />);
         await found(() => screen.queryByText('提交'), '提交');
         return () => byText('提交');
+      },
+    },
+  ],
+  [
+    '工单详情',
+    '联系电话',
+    {
+      path: `${WO}orderInfo/repairerCall`,
+      open: async () => {
+        vi.spyOn(DeviceUtils, 'callPhone').mockResolvedValue();
+        const global = await kit.signedIn('clerk', ['WORKORDER_ADMIN']);
+        const m = new WorkOrderDetailViewModel();
+        await m.initData(1001, global);
+        render(<WorkOrderDetailWidget model={m} />);
+        const call = await found(() => document.querySelector<HTMLElement>('.work-order-call'), 'the call icon');
+        return () => call;
       },
     },
   ],

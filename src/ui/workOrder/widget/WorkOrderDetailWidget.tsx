@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { sp, sw } from '@/util/designUnits';
+import { useBusyTap } from '@/widget/button/useBusyTap';
 import { FormItem, FormType } from '@/widget/form/FormItem';
 import { GridImageView } from '@/widget/photo/GridImageView';
 import { assetUrl } from '@/widget/textView/assetUrl';
@@ -9,6 +10,8 @@ import type { WorkOrderDetailViewModel } from '@/ui/workOrder/viewModel/workOrde
 /** The read-only fields of the order, values exactly as the back end sent them. */
 export function WorkOrderDetailWidget({ model }: { model: WorkOrderDetailViewModel }): ReactNode {
   useModel(model);
+  // The call asks the gateway for the number first; a second tap meanwhile asks nothing.
+  const { press: call } = useBusyTap(() => model.callRepair(), { debounce: false });
   const d = model.workOrderDetail;
   const row = (name: string, value: string | null | undefined, autoHeight = false) => (
     <FormItem key={name} name={name} value={value ?? ''} autoHeight={autoHeight} />
@@ -35,7 +38,7 @@ export function WorkOrderDetailWidget({ model }: { model: WorkOrderDetailViewMod
                 className="work-order-call"
                 src={assetUrl('assets/images/roomState/ic_s_phone_call.png')}
                 alt=""
-                onClick={() => void model.callRepair()}
+                onClick={call}
                 style={{ width: sw(18), height: sw(18), marginLeft: sw(8), cursor: 'pointer' }}
               />
             </span>
