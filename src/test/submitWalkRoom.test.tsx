@@ -8,6 +8,9 @@ import { RoomDetailModel } from '@/common/service/model/res/roomState/roomDetail
 import { BookingConfirmWidget } from '@/ui/roomState/booking/RoomBookingPage';
 import { ActionWidget } from '@/ui/roomState/detail/ActionWidget';
 import { RoomCheckOutPage } from '@/ui/roomState/checkOut/RoomCheckOutPage';
+import { SignInfoFormWidget } from '@/ui/roomState/sign/SignInfoFormWidget';
+import { ContractSignViewModel } from '@/ui/roomState/viewModel/sign/contractSignViewModel';
+import { StoreSignConfigModel } from '@/common/service/model/res/common/storeSignConfigModel';
 import { ContractCheckOutViewModel } from '@/ui/roomState/checkOut/contractCheckOutViewModel';
 import { RoomBookViewModel } from '@/ui/roomState/viewModel/booking/roomBookViewModel';
 import { iotRooms } from '@dev/gateway/fixtures/roomIot';
@@ -60,6 +63,25 @@ function contractAction(text: string, kind: number, type: number, state: number)
 }
 
 const rows: [string, string, SubmitRow][] = [
+  [
+    '签约 信息',
+    '发送验证码',
+    {
+      path: 'api/contract/v4.0/ContractCommon/SendMessage',
+      open: async () => {
+        const m = new ContractSignViewModel();
+        m.room = RoomData.fromJson({ room_code: 'R1', room_no: '309' });
+        m.storeSignConfig = StoreSignConfigModel.fromJson({});
+        // the pattern is compiled at set-up, which this row skips
+        (m as unknown as { mobilePattern: RegExp }).mobilePattern = /^1[3-9]\d{9}$/;
+        vi.spyOn(m, 'updateOperationActivity').mockImplementation(() => undefined);
+        m.signingInfo.member_mobile = 13912345678;
+        render(<SignInfoFormWidget model={m} />);
+        await found(() => screen.queryByText('发送验证码'), '发送验证码');
+        return () => byText('发送验证码');
+      },
+    },
+  ],
   [
     '退租 确认',
     '提交退租',

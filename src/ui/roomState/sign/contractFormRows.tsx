@@ -6,6 +6,7 @@ import type {
   ContractFormViewModel,
 } from '@/ui/roomState/viewModel/sign/contractFormViewModel';
 import { sp } from '@/util/designUnits';
+import { useBusyTap } from '@/widget/button/useBusyTap';
 import { EditText } from '@/widget/form/EditText';
 import { FormItem, FormType } from '@/widget/form/FormItem';
 import { mobileInput, pickDate, pickOne, smsInput, toast } from './signInputs';
@@ -85,6 +86,8 @@ function PhoneWidget({
   renew: boolean;
 }): ReactNode {
   const showSend = model.isMobilePhone() && !renew;
+  // The code is asked for once per answer.
+  const { press: send } = useBusyTap(() => model.sendSmsCode(), { debounce: false });
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', width: '100%' }}>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
@@ -92,7 +95,7 @@ function PhoneWidget({
           <span
             role="button"
             className={sendClassName}
-            onClick={() => void model.sendSmsCode()}
+            onClick={send}
             style={{ fontSize: sp(14), color: '#FFA446', whiteSpace: 'nowrap', cursor: 'pointer' }}
           >
             {model.getCountdownTimerText()}
