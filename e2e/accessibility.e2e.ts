@@ -174,8 +174,8 @@ function routeNames(): string[] {
   );
 }
 
-// the shell itself is read through its tabs
-const routes = routeNames().filter((r) => r !== '/main');
+// the shell itself is read through its tabs; a name no table defines opens the not-found page
+const routes = [...routeNames().filter((r) => r !== '/main'), '/no/such/page'];
 
 interface Finding {
   where: string;

@@ -9,7 +9,11 @@ const title = '页面不存在';
  */
 export function NotFoundPage({ onBack }: { onBack: () => unknown }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      // the kit's back control carries no name of its own for a screen reader
+      ref={(el) => el?.querySelector('.adm-nav-bar-left')?.setAttribute('aria-label', '返回')}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
       <NavBar onBack={() => void onBack()}>{title}</NavBar>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{title}</div>
     </div>
