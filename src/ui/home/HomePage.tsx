@@ -39,7 +39,7 @@ function HomeInfoWidget(): ReactNode {
     return () => cancelAnimationFrame(id);
   }, []);
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F9F9F9' }}>
+    <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F9F9F9' }}>
       {painted && (
         // one boundary: the column's parts show together, in their order
         <Suspense fallback={null}>
