@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ClickCellWidget, splitTitle } from './FormCells';
+import { EditText } from './EditText';
+import { ClickCellWidget, InputCellWidget, splitTitle } from './FormCells';
 import { FormItem, FormType } from './FormItem';
 import { FormListItemModel } from './formListItemModel';
 
@@ -37,5 +38,27 @@ describe('form cells', () => {
     fireEvent.click(screen.getByText('请选择门店'));
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.queryByTestId('image-view')).toBeNull();
+  });
+});
+
+describe('field names for a screen reader', () => {
+  it.each([
+    ['a form row', () => <FormItem formType={FormType.editText} name="客户姓名" value="李雷" />, '客户姓名'],
+    [
+      'an input cell, read-only too',
+      () => (
+        <InputCellWidget
+          model={new FormListItemModel({ title: 'OA号', enabled: false })}
+          height={50}
+          value="U0001"
+          onChanged={() => {}}
+        />
+      ),
+      'OA号',
+    ],
+    ['a bare input given its label', () => <EditText fontSize={15} text="1" label="数量*" />, '数量*'],
+  ])('%s is named by its title', (_kind, field, name) => {
+    render(field());
+    expect(screen.getByRole('textbox', { name }).tagName).toBe('INPUT');
   });
 });
