@@ -62,12 +62,12 @@ export const routeArguments: Record<string, () => unknown> = {
   // work orders and staff
   '/workOrder/WorkOrderMainPage': () => 1,
   '/workOrder/WorkOrderListPage': () => 'all',
-  '/workOrder/WorkOrderDetailPage': () => 1,
+  '/workOrder/WorkOrderDetailPage': () => 1001,
   '/workOrder/workOrderEditPage': () => 1,
-  '/workOrder/WorkOrderExceptionDetailPage': () => 'EX0001',
-  '/ticket/page/personal/personal_edit_page': () => 'U0001',
-  '/ticket/page/personal/personal_detail_page': () => new PersonalDetailArgsModal('U0001', 0),
-  '/ticket/page/personal/personal_store_page': () => PersonalStoreArgsModel.of('U0001', 'D0001', true),
+  '/workOrder/WorkOrderExceptionDetailPage': () => 'YC0001',
+  '/ticket/page/personal/personal_edit_page': () => 'S0003',
+  '/ticket/page/personal/personal_detail_page': () => new PersonalDetailArgsModal('S0003', 0),
+  '/ticket/page/personal/personal_store_page': () => PersonalStoreArgsModel.of('S0003', 'DST0001', true),
   // inspections
   '/DayReviewDetailPage': () => 'RW0001',
   '/InspectReviewDetailPage': () => 'RW0001',

@@ -39,8 +39,31 @@ export const quietRoutes: Readonly<Record<string, string>> = {
   '/addReservationListPage': 'a form',
   '/addFollowThroughRecordPage': 'a form',
   '/AddCluePage': 'a form',
+  '/subscribeDetailsPage': 'a sample record',
+  '/ClueListPage': 'sample records',
+  '/ClueDetailsPage': 'a sample record',
+  '/security/faceInfoDetail': 'the record it is given',
+  '/minePage': 'the signed-in user the app holds',
+  '/settingPage': 'the settings on this phone',
+  '/attestationPage': 'a menu',
+  '/authenticationPage': 'a form',
+  '/contractStoreListPage': 'a menu',
+  '/storeBillPage': 'a menu',
+  '/workOrder/workOrderEditPage': 'a form; its lists load when a field is opened',
+  '/ApplicationPage': 'a menu from the signed-in user the app holds',
+  '/storeSelectPage': 'the stores the app holds',
+  '/CameraWatermarkPage': 'the photo it is given',
+  '/SalesListPage': 'two tabs',
   '/periodPwdPage': 'a form over the room it is given',
   '/prolongPwdPage': 'a form over the password it is given',
+};
+
+/**
+ * Requests a page sends on the side, whose failure it rightly keeps to itself: failed, the page
+ * shows as it would.
+ */
+export const backgroundRequests: Readonly<Record<string, string>> = {
+  'GET api/kiv-common/v4.0/clientVersion/check': 'the check for a newer app',
 };
 
 /** The demo tables show sample widgets and never ask the gateway; they are opened as the rest. */
@@ -84,7 +107,10 @@ async function open(path: string): Promise<Section> {
 
 /** The page's code has loaded and it shows its frame, a failure, or a page that failed to build. */
 function drawn(page: Element): boolean {
-  return page.querySelector('.scaffold, .main-shell, [data-testid^="view-state-"], [role="alert"]') !== null;
+  return (
+    page.querySelector('.scaffold, .main-shell, [data-testid^="view-state-"], [role="alert"]') !== null ||
+    (page.textContent ?? '').trim() !== ''
+  );
 }
 
 /** Drawn, and either showing a failure or done loading. */
@@ -99,13 +125,14 @@ async function settle(page: Section): Promise<void> {
   await waitFor(() => expect(atRest(page()), 'the page comes to rest').toBe(true));
 }
 
-/** The distinct requests the page sends on opening while everything answers, in order. */
-async function openingRequests(path: string): Promise<string[]> {
+/** The distinct requests the page sends on opening while everything answers, in order, and any failure shown. */
+async function openingRequests(path: string): Promise<{ keys: string[]; failure: string | null }> {
   const page = await open(path);
   await settle(page);
-  const shown = failureView(page());
-  expect(shown?.textContent ?? null, `${path} opens without a failure while everything answers`).toBeNull();
-  return [...new Set(session.stub.requests().map(keyOf))];
+  return {
+    keys: [...new Set(session.stub.requests().map(keyOf))],
+    failure: failureView(page())?.textContent ?? null,
+  };
 }
 
 /** One request failed once: the failure is shown, and its "重新加载" asks again and shows the page. */
@@ -122,6 +149,10 @@ async function failOnce(path: string, key: string, fault: StubFault): Promise<st
   const page = await open(path);
   await waitFor(() => expect(session.stub.requests().map(keyOf), 'the failed load is asked for').toContain(key));
   await settle(page);
+  if (key in backgroundRequests) {
+    const shown = failureView(page());
+    return shown ? `${key}: a failure of ${backgroundRequests[key]} shows "${shown.textContent}"` : null;
+  }
   if (!failureView(page())) return `${key}: no failure shown (${page()?.textContent?.slice(0, 80) ?? 'no page'})`;
   const view = failureView(page())!;
   const button = reloadControl(view);
@@ -158,23 +189,25 @@ export function walkRouteTables(names: readonly string[]): void {
     describe(table.name, () => {
       for (const path of table.paths) {
         // Found once per route, while everything answers, and then failed one at a time.
-        let opening: string[] | null = null;
+        let opening: { keys: string[]; failure: string | null } | null = null;
         const found = async () => (opening ??= await openingRequests(path));
         if (path in quietRoutes || table.name === 'DemoRouter' || table.name === 'MvvmRouter') {
           it(`${path} sends nothing on opening`, async () => {
             expect.hasAssertions();
-            expect(await found()).toEqual([]);
+            expect((await found()).keys).toEqual([]);
           });
           continue;
         }
-        it(`${path} sends its loads on opening`, async () => {
+        it(`${path} sends its loads on opening and shows while everything answers`, async () => {
           expect.hasAssertions();
-          expect((await found()).length, `${path} asks for something; else list it as quiet`).toBeGreaterThan(0);
+          const { keys, failure } = await found();
+          expect(failure, `${path} opens without a failure`).toBeNull();
+          expect(keys.length, `${path} asks for something; else list it as quiet`).toBeGreaterThan(0);
         });
         describe.each(failures)(`${path} under $name`, ({ fault }) => {
           it('shows each failed load and loads it again', async () => {
             expect.hasAssertions();
-            const keys = await found();
+            const { keys } = await found();
             expect(keys.length).toBeGreaterThan(0);
             const faults: string[] = [];
             for (const key of keys) {

@@ -52,6 +52,18 @@ describe('ViewStateListArea', () => {
     expect(m.asked).toEqual([1, 1]);
   });
 
+  it.each([
+    ['a failure code without a message', new ApiException(0, '')],
+    ['a failure without a code or message', new ApiException(null, null)],
+  ])('%s still says that the load failed, never the empty text', async (_name, failure) => {
+    const m = new QueueList([failure]);
+    renderArea(m);
+    await act(() => m.refresh());
+    const text = screen.getByTestId('view-state-error').textContent;
+    expect(text).toContain('操作失败，请稍后重试');
+    expect(text).not.toContain('暂无数据');
+  });
+
   it('an empty first page shows the empty view in a pull area, which loads again', async () => {
     const m = new QueueList([[], rows(3)]);
     const view = renderArea(m);

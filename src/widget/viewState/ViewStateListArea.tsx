@@ -26,6 +26,8 @@ export function ViewStateListArea<T>({
 }: ViewStateListAreaProps<T>): ReactNode {
   useModel(model);
   const refresh = () => model.refresh();
+  // A failed load of the page beside the list (its options, its counts) is asked for again with it.
+  const retry = () => (model.pageLoadFailed && model.canRetryLoad ? model.reload() : refresh());
   switch (model.listViewState) {
     case ViewState.loading:
       return <ViewStateLoadingWidget />;
@@ -39,7 +41,7 @@ export function ViewStateListArea<T>({
             ) : (
               <ViewStateErrorWidget
                 message={model.listError?.message || undefined}
-                onPressed={() => void (onReload ? onReload() : refresh())}
+                onPressed={() => void (onReload ? onReload() : retry())}
               />
             )}
           </PullArea>

@@ -1,20 +1,27 @@
 import { Listenable } from '@/util/listenable';
 import type { ApiException } from '@/common/http/apiException';
+import { request } from '@/common/http/request';
 import { ViewState } from './viewState';
 
 /** Base page model: a view state the page frame follows, and the last failure. */
 export class ViewStateViewModel extends Listenable {
   private _viewState: ViewState = ViewState.loading;
   private _reload: (() => unknown) | null = null;
+  // A load of the page (`loadOfPage`) failed: the page stays in error until it loads again.
+  private _loadFailed = false;
   error: ApiException | null = null;
 
   get viewState(): ViewState {
     return this._viewState;
   }
 
-  /** Notifies on every set, the same state included. */
+  /**
+   * Notifies on every set, the same state included. After a failed `loadOfPage`, only the loading view
+   * (a reload) replaces the error: another load ending well does not hide the failure.
+   */
   set viewState(state: ViewState) {
-    this._viewState = state;
+    if (state === ViewState.loading) this._loadFailed = false;
+    this._viewState = this._loadFailed ? ViewState.error : state;
     this.notifyListeners();
   }
 
@@ -43,6 +50,29 @@ export class ViewStateViewModel extends Listenable {
     if (!this.disposed) this.setError(e);
     return false;
   };
+
+  /**
+   * Runs one of the loads that make up the page (no loading overlay). A failure of any of them
+   * puts the page in error, with the failure's text and "重新加载", and keeps it there until the
+   * page loads again; the request still toasts it. Nothing once disposed.
+   */
+  loadOfPage(action: () => Promise<unknown>): Promise<void> {
+    return request(action, {
+      showLoading: false,
+      onError: (e) => {
+        if (this.disposed) return false;
+        this._loadFailed = false;
+        this.setError(e);
+        this._loadFailed = true;
+        return false;
+      },
+    });
+  }
+
+  /** A `loadOfPage` failed and the page has not loaded again since. */
+  get pageLoadFailed(): boolean {
+    return this._loadFailed;
+  }
 
   /**
    * The load that "重新加载" runs again. The page binding sets it to the page's first load, so

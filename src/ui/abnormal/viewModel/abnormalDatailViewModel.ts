@@ -97,40 +97,31 @@ export class AbnormalDatailViewModel extends ViewStateViewModel {
     const record = await loadRecord(this, () => this.inspect1Service.getAbnormalByAbnormalCode(code));
     if (!record) return;
     this.resModel = record;
-    // A failed file or link step keeps the record's own links.
-    await request(
-      async () => {
-        const files = await loadExceptionFiles(this.common2Service, code);
-        if (files && files.links.length > 0) record.uris = files.links.map((l) => l.uri ?? '');
-      },
-      { showLoading: false },
-    );
+    // A failed file or link step fails the page as the record would: its reload asks again.
+    await this.loadOfPage(async () => {
+      const files = await loadExceptionFiles(this.common2Service, code);
+      if (files && files.links.length > 0) record.uris = files.links.map((l) => l.uri ?? '');
+    });
     if (this.disposed) return;
     this.setCompleted();
     if (record.abnormalTypeName !== AbnormalKind.general) return;
     if (record.storeCode) void this.getHandlePersonData(record.storeCode);
     if (record.otherCode) {
-      await request(
-        async () => {
-          const order = await this.workOrderService.orderInfo(record.otherCode);
-          if (this.disposed || !order) return;
-          record.orderInfo = order;
-          this.setCompleted();
-        },
-        { showLoading: false },
-      );
+      await this.loadOfPage(async () => {
+        const order = await this.workOrderService.orderInfo(record.otherCode);
+        if (this.disposed || !order) return;
+        record.orderInfo = order;
+        this.setCompleted();
+      });
     }
   }
 
   async getHandlePersonData(storeCode: string): Promise<void> {
-    await request(
-      async () => {
-        const people = (await this.workOrderService.getHandlePerson('1', storeCode)) ?? [];
-        if (this.disposed) return;
-        if (people.length > 0) this.handlePersonName = people[0]!.name ?? '';
-        this.setCompleted();
-      },
-      { showLoading: false },
-    );
+    await this.loadOfPage(async () => {
+      const people = (await this.workOrderService.getHandlePerson('1', storeCode)) ?? [];
+      if (this.disposed) return;
+      if (people.length > 0) this.handlePersonName = people[0]!.name ?? '';
+      this.setCompleted();
+    });
   }
 }

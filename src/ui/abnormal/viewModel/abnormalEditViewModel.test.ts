@@ -302,11 +302,14 @@ describe('the detail page', () => {
     expect(m.handlePersonName).not.toBe('');
   });
 
-  it("a failed link step keeps the record's own links", async () => {
+  it('a failed link step shows the error view, and loading again shows the record', async () => {
     stub.addFault({ path: 'api/common/v2.0/File/GetFileUriList', status: 500 });
     const m = new AbnormalDatailViewModel();
     await m.initData('YC0001');
     expect(m.resModel.uris).toEqual(['https://img.example.invalid/own.png']);
+    expect(m.viewState).toBe(ViewState.error);
+    expect(m.error?.message).toBe('服务器内部错误');
+    await m.initData('YC0001');
     expect(m.viewState).toBe(ViewState.complete);
   });
 });

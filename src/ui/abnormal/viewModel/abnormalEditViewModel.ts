@@ -52,55 +52,46 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     if (!record) return;
     this.resModel = record;
     if (record.abnormalHandleName === '转OA') {
-      await request(
-        async () => {
-          const params = new FollowStatusParamsModel();
-          params.type_codes = ['AbnormalZQ', 'AbnormalHiddenDangerLevel'];
-          const answer = await this.common2Service.getConfigureList(params);
-          for (const group of answer?.sys_config_queries ?? []) {
-            const settings = group.sys_config_settings;
-            if (!settings) continue;
-            if (group.type_codes === 'AbnormalZQ') this.zqList = settings;
-            else if (group.type_codes === 'AbnormalHiddenDangerLevel') this.hiddenDangerLevelList = settings;
-          }
-        },
-        { showLoading: false },
-      );
+      await this.loadOfPage(async () => {
+        const params = new FollowStatusParamsModel();
+        params.type_codes = ['AbnormalZQ', 'AbnormalHiddenDangerLevel'];
+        const answer = await this.common2Service.getConfigureList(params);
+        for (const group of answer?.sys_config_queries ?? []) {
+          const settings = group.sys_config_settings;
+          if (!settings) continue;
+          if (group.type_codes === 'AbnormalZQ') this.zqList = settings;
+          else if (group.type_codes === 'AbnormalHiddenDangerLevel') this.hiddenDangerLevelList = settings;
+        }
+      });
       if (this.disposed) return;
     }
-    await request(
-      async () => {
-        const files = await loadExceptionFiles(this.common2Service, code);
-        if (!files) return;
-        // Codes and links stay in step: both come from the link entries, so a delete by
-        // position removes the photo it shows.
-        if (files.links.length > 0) {
-          record.file_uris = files.links.map((l) => {
-            const f = new AbnomarlEditResFileUris();
-            f.file_code = l.file_code;
-            f.uri = l.uri;
-            f.mime_type = l.mime_type;
-            f.extension_name = l.extension_name;
-            f.file_size = l.file_size;
-            f.file_key = l.file_key;
-            return f;
-          });
-          record.fileCodes = files.links.map((l) => l.file_code ?? '');
-        }
-      },
-      { showLoading: false },
-    );
+    await this.loadOfPage(async () => {
+      const files = await loadExceptionFiles(this.common2Service, code);
+      if (!files) return;
+      // Codes and links stay in step: both come from the link entries, so a delete by
+      // position removes the photo it shows.
+      if (files.links.length > 0) {
+        record.file_uris = files.links.map((l) => {
+          const f = new AbnomarlEditResFileUris();
+          f.file_code = l.file_code;
+          f.uri = l.uri;
+          f.mime_type = l.mime_type;
+          f.extension_name = l.extension_name;
+          f.file_size = l.file_size;
+          f.file_key = l.file_key;
+          return f;
+        });
+        record.fileCodes = files.links.map((l) => l.file_code ?? '');
+      }
+    });
     if (this.disposed) return;
     this.setCompleted();
     if (record.abnormalTypeName !== AbnormalKind.general) return;
     if (filled(record.otherCode)) {
-      await request(
-        async () => {
-          const order = await this.workOrderService.orderInfo1(record.otherCode);
-          if (order) record.orderInfo = order;
-        },
-        { showLoading: false },
-      );
+      await this.loadOfPage(async () => {
+        const order = await this.workOrderService.orderInfo1(record.otherCode);
+        if (order) record.orderInfo = order;
+      });
       if (this.disposed) return;
     }
     void this.getRepairWorkOrderData();
@@ -113,46 +104,37 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
   }
 
   async getRepairWorkOrderData(): Promise<void> {
-    await request(
-      async () => {
-        const list = await this.common2Service.getDictionarySettingNode('RepairWorkOrder');
-        if (this.disposed || !list || list.length === 0) return;
-        this.repairWorkOrderList = list;
-        this.setCompleted();
-      },
-      { showLoading: false },
-    );
+    await this.loadOfPage(async () => {
+      const list = await this.common2Service.getDictionarySettingNode('RepairWorkOrder');
+      if (this.disposed || !list || list.length === 0) return;
+      this.repairWorkOrderList = list;
+      this.setCompleted();
+    });
   }
 
   async getHandlePersonData(storeCode: string): Promise<void> {
-    await request(
-      async () => {
-        const list = (await this.workOrderService.getHandlePerson('1', storeCode)) ?? [];
-        if (this.disposed) return;
-        this.handlePersonList = list;
-        const first = list[0];
-        if (first) {
-          this.workOrderParamsModel.currentPersonNo = first.code;
-          this.workOrderParamsModel.currentPersonName = first.name;
-          this.setCompleted();
-        }
-      },
-      { showLoading: false },
-    );
+    await this.loadOfPage(async () => {
+      const list = (await this.workOrderService.getHandlePerson('1', storeCode)) ?? [];
+      if (this.disposed) return;
+      this.handlePersonList = list;
+      const first = list[0];
+      if (first) {
+        this.workOrderParamsModel.currentPersonNo = first.code;
+        this.workOrderParamsModel.currentPersonName = first.name;
+        this.setCompleted();
+      }
+    });
   }
 
   async getWorkOrderLevelData(): Promise<void> {
-    await request(
-      async () => {
-        const params = new DictionarySettingParamsModel();
-        params.dictionary_code_list = ['WorkOrderLevel'];
-        const list = await this.common2Service.getDictionarySettingList(params);
-        if (this.disposed || !list || list.length === 0) return;
-        this.workOrderLevelList = list;
-        this.setCompleted();
-      },
-      { showLoading: false },
-    );
+    await this.loadOfPage(async () => {
+      const params = new DictionarySettingParamsModel();
+      params.dictionary_code_list = ['WorkOrderLevel'];
+      const list = await this.common2Service.getDictionarySettingList(params);
+      if (this.disposed || !list || list.length === 0) return;
+      this.workOrderLevelList = list;
+      this.setCompleted();
+    });
   }
 
   // ---- forms ----

@@ -68,34 +68,30 @@ export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListRe
   }
 
   async getAbnormalStateNumber(storeCode: string): Promise<void> {
-    await request(
-      async () => {
-        const counts = await this.inspect1Service.getAbnormalStateNumber({ storeCode });
-        if (this.disposed || !counts) return;
-        ['10', '20', '30'].forEach((key, i) => {
-          const text = Object.hasOwn(counts, key) ? textForm(counts[key]) : '';
-          this.tabTitles.push(text !== '' ? `${titleHeads[i]}${text})` : fixedTitles[i]!);
-        });
-        this.setCompleted();
-      },
-      { showLoading: false },
-    );
+    await this.loadOfPage(async () => {
+      const counts = await this.inspect1Service.getAbnormalStateNumber({ storeCode });
+      if (this.disposed || !counts) return;
+      this.tabTitles = [];
+      ['10', '20', '30'].forEach((key, i) => {
+        const text = Object.hasOwn(counts, key) ? textForm(counts[key]) : '';
+        this.tabTitles.push(text !== '' ? `${titleHeads[i]}${text})` : fixedTitles[i]!);
+      });
+      this.setCompleted();
+    });
   }
 
   async getConfigureListData(): Promise<void> {
-    await request(
-      async () => {
-        const answer = await this.common2Service.getConfigureList(this.configureParams);
-        if (this.disposed) return;
-        for (const group of answer?.sys_config_queries ?? []) {
-          if (group.type_codes !== 'AbnormalType') continue;
-          for (const s of group.sys_config_settings ?? []) {
-            this.typeList.push(new KeyValue({ key: s.setting_code, value: s.setting_name }));
-          }
+    await this.loadOfPage(async () => {
+      const answer = await this.common2Service.getConfigureList(this.configureParams);
+      if (this.disposed) return;
+      this.typeList = [];
+      for (const group of answer?.sys_config_queries ?? []) {
+        if (group.type_codes !== 'AbnormalType') continue;
+        for (const s of group.sys_config_settings ?? []) {
+          this.typeList.push(new KeyValue({ key: s.setting_code, value: s.setting_name }));
         }
-      },
-      { showLoading: false },
-    );
+      }
+    });
   }
 
   updateAbnomarlListParams({
