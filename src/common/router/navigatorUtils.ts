@@ -16,6 +16,17 @@ function pageOf(context: PageContext | null | undefined): PageEntry | undefined 
   return context instanceof PageEntry ? context : undefined;
 }
 
+/** Closes the page of `context` while it is the top page, or the top page without a page context. */
+function close(context: PageContext | null | undefined, result: unknown): void {
+  const page = pageOf(context);
+  if (page && (page !== Routes.navigator.top || !page.mounted)) {
+    LogUtils.d(`${page.settings.name} is no longer shown: nothing closes`);
+    return;
+  }
+  NavigatorUtils.unfocus();
+  Routes.navigator.pop(result, page);
+}
+
 /**
  * Navigation by route name. There is one app-wide page stack, so `context` (the opener's page)
  * may be null or undefined. Closing with a page's context closes that page only, and only while
@@ -50,18 +61,12 @@ export class NavigatorUtils {
 
   /** Closes the current page without a result. */
   static goBack(context?: PageContext | null): void {
-    NavigatorUtils.goBackWithParams(context, undefined);
+    close(context, undefined);
   }
 
   /** Closes the current page and hands `result` to its opener. */
   static goBackWithParams(context: PageContext | null | undefined, result: unknown): void {
-    const page = pageOf(context);
-    if (page && (page !== Routes.navigator.top || !page.mounted)) {
-      LogUtils.d(`${page.settings.name} is no longer shown: nothing closes`);
-      return;
-    }
-    NavigatorUtils.unfocus();
-    Routes.navigator.pop(result, page);
+    close(context, result);
   }
 
   /** A back action (title-bar arrow, system back): the page may keep itself open first. */
