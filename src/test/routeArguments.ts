@@ -65,9 +65,9 @@ export const routeArguments: Record<string, () => unknown> = {
   '/workOrder/WorkOrderDetailPage': () => 1001,
   '/workOrder/workOrderEditPage': () => 1,
   '/workOrder/WorkOrderExceptionDetailPage': () => 'YC0001',
-  '/ticket/page/personal/personal_edit_page': () => 'S0003',
-  '/ticket/page/personal/personal_detail_page': () => new PersonalDetailArgsModal('S0003', 0),
-  '/ticket/page/personal/personal_store_page': () => PersonalStoreArgsModel.of('S0003', 'DST0001', true),
+  '/ticket/page/personal/personal_edit_page': () => 'S0001',
+  '/ticket/page/personal/personal_detail_page': () => new PersonalDetailArgsModal('S0001', 0),
+  '/ticket/page/personal/personal_store_page': () => PersonalStoreArgsModel.of('S0001', 'DST0001', true),
   // inspections
   '/DayReviewDetailPage': () => 'RW0001',
   '/InspectReviewDetailPage': () => 'RW0001',

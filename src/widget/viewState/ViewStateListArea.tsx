@@ -27,7 +27,10 @@ export function ViewStateListArea<T>({
   useModel(model);
   const refresh = () => model.refresh();
   // A failed load of the page beside the list (its options, its counts) is asked for again with it.
-  const retry = () => (model.pageLoadFailed && model.canRetryLoad ? model.reload() : refresh());
+  const retry = async (): Promise<void> => {
+    if (model.pageLoadFailed && model.canRetryLoad) await model.reload();
+    else await refresh();
+  };
   switch (model.listViewState) {
     case ViewState.loading:
       return <ViewStateLoadingWidget />;
@@ -35,7 +38,7 @@ export function ViewStateListArea<T>({
     case ViewState.error:
       return (
         <div className="view-state-list-area" style={{ ...scrollBoxStyle, background }}>
-          <PullArea onRefresh={refresh}>
+          <PullArea onRefresh={retry}>
             {model.listViewState === ViewState.empty ? (
               <ViewStateEmptyWidget text={emptyText} />
             ) : (

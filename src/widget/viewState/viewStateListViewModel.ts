@@ -48,8 +48,9 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
     const rowsShown = this.rowsShown;
     this.pageNum = 1;
     this.offset = 0;
-    // "重新加载" or a pull on the error view: the loading view until the answer.
-    if (this.listState === ViewState.error || this.viewState === ViewState.error) {
+    // "重新加载" or a pull on the error view: the loading view until the answer. A failed load of
+    // the page beside the list stays shown until the page loads again.
+    if ((this.listState === ViewState.error || this.viewState === ViewState.error) && !this.pageLoadFailed) {
       this.listState = ViewState.loading;
       this.listFailure = null;
       this.setLoading();

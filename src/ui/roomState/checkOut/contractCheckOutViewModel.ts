@@ -179,13 +179,10 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
   }
 
   getSystemConfig(): Promise<void> {
-    return request(
-      async () => {
-        const answer = await this.common2Service.getSystemConfigList(['RefundReason']);
-        this.refundReasonList = answer?.sys_config_queries?.[0]?.sys_config_settings ?? [];
-      },
-      { showLoading: false },
-    );
+    return this.loadOfPage(async () => {
+      const answer = await this.common2Service.getSystemConfigList(['RefundReason']);
+      this.refundReasonList = answer?.sys_config_queries?.[0]?.sys_config_settings ?? [];
+    });
   }
 
   /** The check of the remotely read accounts; attempt 1 offers one re-read, attempt 2 settles on reading by hand. */

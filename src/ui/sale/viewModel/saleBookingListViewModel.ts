@@ -1,4 +1,3 @@
-import { request } from '@/common/http/request';
 import { Common2Service } from '@/common/service/common2Service';
 import { Contract4Service } from '@/common/service/contract4Service';
 import { DictionarySettingParamsModel } from '@/common/service/model/params/common/dictionarySettingParamsModel';
@@ -60,16 +59,13 @@ export class SaleBookingListViewModel extends ViewStateListViewModel<ContractRes
   async getReservationStatusList(codes: readonly string[]): Promise<void> {
     const body = new DictionarySettingParamsModel();
     body.dictionary_code_list = ['ReservationComposeStatus'];
-    await request(
-      async () => {
-        const entries = (await this.common2Service.getDictionarySettingList(body)) ?? [];
-        if (this.disposed) return;
-        this.allTags = entries.map((e) => new KeyValue({ key: e.setting_code, value: e.setting_name }));
-        this.selectedTags = this.allTags.filter((t) => t.key !== null && codes.includes(t.key));
-        this.setCompleted();
-      },
-      { showLoading: false },
-    );
+    await this.loadOfPage(async () => {
+      const entries = (await this.common2Service.getDictionarySettingList(body)) ?? [];
+      if (this.disposed) return;
+      this.allTags = entries.map((e) => new KeyValue({ key: e.setting_code, value: e.setting_name }));
+      this.selectedTags = this.allTags.filter((t) => t.key !== null && codes.includes(t.key));
+      this.setCompleted();
+    });
   }
 
   async loadData(): Promise<ContractReservationListReservationListInfos[]> {

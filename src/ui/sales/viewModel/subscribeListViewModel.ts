@@ -84,22 +84,16 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
   }
 
   async getChannelLevelData(): Promise<void> {
-    await request(
-      async () => {
-        const tree = await this.common2Service.getChannelLevel();
-        if (tree) this.channelTree = tree;
-      },
-      { showLoading: false },
-    );
+    await this.loadOfPage(async () => {
+      const tree = await this.common2Service.getChannelLevel();
+      if (tree) this.channelTree = tree;
+    });
   }
 
   async getConfigureListData(): Promise<void> {
-    await request(
-      async () => {
-        this.configure = (await this.common2Service.getConfigureList(this.configureQuery)) ?? null;
-      },
-      { showLoading: false },
-    );
+    await this.loadOfPage(async () => {
+      this.configure = (await this.common2Service.getConfigureList(this.configureQuery)) ?? null;
+    });
   }
 
   /** The follow options: the settings of the "DisplayFollowStatus" group. */

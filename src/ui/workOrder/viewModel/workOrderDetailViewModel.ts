@@ -179,15 +179,12 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
   }
 
   async getTransferPerson(): Promise<void> {
-    await request(
-      async () => {
-        const list = (await this.workOrderService.getTransferPerson(this.workOrderDetail?.id)) ?? [];
-        if (this.disposed) return;
-        this.transferPersonList = list;
-        this.notify();
-      },
-      { showLoading: false },
-    );
+    await this.loadOfPage(async () => {
+      const list = (await this.workOrderService.getTransferPerson(this.workOrderDetail?.id)) ?? [];
+      if (this.disposed) return;
+      this.transferPersonList = list;
+      this.notify();
+    });
   }
 
   // ---- predicates ----

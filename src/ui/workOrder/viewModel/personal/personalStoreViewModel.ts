@@ -21,26 +21,20 @@ export class PersonalStoreViewModel extends ViewStateViewModel {
   }
 
   async getStoreByProvider(departmentCode: string): Promise<void> {
-    await request(
-      async () => {
-        this.stores = (await this.workOrderService.getStoreByProvider(departmentCode)) ?? [];
-      },
-      { showLoading: false },
-    );
+    await this.loadOfPage(async () => {
+      this.stores = (await this.workOrderService.getStoreByProvider(departmentCode)) ?? [];
+    });
   }
 
   async getListAccessDepartment(code: string): Promise<void> {
-    await request(
-      async () => {
-        const answer = await this.authService.listAccessDepartment(
-          Object.assign(new ListAccessDepartmentParamsModel(), { userCode: code }),
-        );
-        this.storeCodes = (answer?.departments ?? [])
-          .map((d) => d.storeCode)
-          .filter((c): c is string => c != null);
-      },
-      { showLoading: false },
-    );
+    await this.loadOfPage(async () => {
+      const answer = await this.authService.listAccessDepartment(
+        Object.assign(new ListAccessDepartmentParamsModel(), { userCode: code }),
+      );
+      this.storeCodes = (answer?.departments ?? [])
+        .map((d) => d.storeCode)
+        .filter((c): c is string => c != null);
+    });
   }
 
   updateSearchKey(text: string): void {
