@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   app,
   newPhonePage,
+  openRoute,
   screenshot,
   settled,
   setupApp,
@@ -13,8 +14,9 @@ import {
   stubFault,
   stubLog,
   toastsNoted,
+  top,
 } from './harness';
-import { signInOnPage } from './journeys';
+import { signedIn, signInOnPage } from './journeys';
 
 setupApp();
 
@@ -128,6 +130,39 @@ describe('taps while an answer is slow', () => {
 });
 
 describe('answers after the user left', () => {
+  it('a second tap on "确认" while 个人信息 slides out lands on neither page', async () => {
+    const page = await signedIn();
+    await page.locator('[data-section="欠款"]').waitFor();
+    await settled(page);
+    await openRoute(page, '/userInfoPage');
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/userInfoPage']);
+    await top(page, '.mine-edit').tap();
+    await top(page, '.mine-profile-field').fill('门店老员工');
+    await settled(page);
+    const confirm = top(page, 'button, [role="button"]').filter({ hasText: '确认' }).first();
+    const box = await confirm.boundingBox();
+    if (!box) throw new Error('no 确认');
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // what the home tab has under that spot: a control that opens a page
+    const beneath = await page.evaluate(({ x, y }) => {
+      const covered = document.querySelectorAll<HTMLElement>('section.page-stack__page');
+      const home = covered[0]!;
+      const hits = [...home.querySelectorAll<HTMLElement>('[data-section], button, [role="button"]')];
+      return hits.some((e) => {
+        const r = e.getBoundingClientRect();
+        return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+      });
+    }, at);
+    expect(beneath, 'the spot of "确认" lies on a control of the home tab').toBe(true);
+    await page.touchscreen.tap(at.x, at.y);
+    // the page closes once saved; while it slides out the finger comes down again on the same spot
+    await page.locator('section.page-stack__page--exit').waitFor({ state: 'attached' });
+    await page.touchscreen.tap(at.x, at.y);
+    await settled(page);
+    expect(await stackRoutes(page)).toEqual(['/main']);
+    expect(stubLog('api/auth/v2.0//Users/UpdateUserInfo')).toHaveLength(1);
+  });
+
   it('the stamping page left during its upload leaves the form beneath open', async () => {
     const page = await newPhonePage();
     await openOrder(page, 1002);
