@@ -1,8 +1,9 @@
-// Door access: a face-access record's delete.
+// Door access: a door's opening and a face-access record's delete.
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, it, vi } from 'vitest';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { PermissionListRows } from '@/common/service/model/res/security/permissionListModel';
+import { SecurityDeviceInfoListPage } from '@/ui/security/page/SecurityDeviceInfoListPage';
 import { SecurityFaceInfoDetailPage } from '@/ui/security/page/SecurityFaceInfoDetailPage';
 import { securityStubSession, signedInGlobal } from '@/ui/security/testing/securityTestKit';
 import { cleanScreens, dialogAction, found, walk, type SubmitRow } from './submitWalk';
@@ -30,6 +31,20 @@ const reachDelete = async () => {
 };
 
 const rows: [string, string, SubmitRow][] = [
+  [
+    '设备信息',
+    '一键开门 确认',
+    {
+      path: 'api/iot/v2.0/door/opendoor',
+      open: async () => {
+        signedInGlobal('clerk');
+        render(<SecurityDeviceInfoListPage />);
+        const button = await found(() => document.querySelector<HTMLElement>('.device-open-button'), 'a door');
+        return () => button;
+      },
+      confirm: '确认',
+    },
+  ],
   [
     '人脸信息详情',
     '删除 确认',

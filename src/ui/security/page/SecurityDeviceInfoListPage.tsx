@@ -7,6 +7,7 @@ import type { DoorDeviceDoors } from '@/common/service/model/res/security/doorDe
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import { useBusyTap } from '@/widget/button/useBusyTap';
 import { openSheet } from '@/widget/sheet/sheetHost';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
@@ -43,6 +44,8 @@ function DeviceInfoListItemWidget({
   door: DoorDeviceDoors;
 }): ReactNode {
   useModel(model);
+  // No second dialog while an opening is on its way.
+  const { press: ask } = useBusyTap(() => oneTimeConfirmDialog(model, door), { debounce: false });
   return (
     <div
       className="security-card device-info-item"
@@ -74,7 +77,7 @@ function DeviceInfoListItemWidget({
             padding: `0 ${sw(12)}`,
             fontSize: sp(14),
           }}
-          onClick={() => oneTimeConfirmDialog(model, door)}
+          onClick={ask}
         >
           {model.getCountdownTimerText()}
         </button>
