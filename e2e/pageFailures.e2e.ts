@@ -132,6 +132,59 @@ describe('pages whose load fails', () => {
     await top(page, '.contract-statistics-section').first().waitFor();
   });
 
+  it('"门店处理" whose record comes back with code 0 and no message shows the error view; 重新加载 shows the form', async () => {
+    const page = await signedIn();
+    const RECORD = 'api/inspect/v1.0/abnormal/getAbnormalByAbnormalCode';
+    stubFault({ path: RECORD, code: 0, message: '' });
+    await openRoute(page, '/AbnormalEditPage', {
+      inspectAbnormalCode: 'YC0001',
+      index: 0,
+      isFollowing: false,
+    });
+    await errorView(page).waitFor();
+    const text = await errorView(page).innerText();
+    expect(text).toContain('重新加载');
+    expect(text).not.toContain('暂无数据');
+    expect(text.replace('重新加载', '').trim()).not.toBe('');
+    await settled(page);
+    await screenshot(page, 'failure-abnormal-edit-code-0');
+    await errorView(page).getByText('重新加载', { exact: true }).tap();
+    await expect.poll(() => stubLog(RECORD).length).toBe(2);
+    await expect.poll(() => errorView(page).count()).toBe(0);
+    await top(page, '.scaffold').getByText('YC0001').first().waitFor();
+  });
+
+  it.each(['HomePage', 'HomeColumnTop'])(
+    'the home tab whose %s chunk fails at start-up offers 重新加载 under the tab bar, which fetches it again',
+    async (name) => {
+      const page = await signedIn();
+      allowConsoleErrors(
+        /Failed to load resource|Failed to fetch dynamically imported module|page code failed/,
+      );
+      const chunk = new RegExp(`/assets/${name}-[^/]*\\.js(\\?|$)`);
+      // Every fetch of the chunk fails (a preload too) until the failure shows; then the network is back.
+      let failing = true;
+      let fetchedAfter = 0;
+      await page.route(chunk, (route) => {
+        if (failing) return route.fulfill({ status: 503, body: '' });
+        fetchedAfter++;
+        return route.continue();
+      });
+      await page.reload();
+      const alert = top(page, '[role="alert"]');
+      await alert.getByText('页面加载失败').waitFor();
+      failing = false;
+      expect(await top(page, '.main-shell-bar').isVisible()).toBe(true);
+      expect(await alert.getByText('返回', { exact: true }).count()).toBe(0);
+      await screenshot(page, `failure-chunk-${name}`);
+      await alert.getByText('重新加载', { exact: true }).tap();
+      await top(page, '.home-header').waitFor();
+      expect(fetchedAfter).toBeGreaterThan(0);
+      expect(await top(page, '[role="alert"]').count()).toBe(0);
+      expect(await top(page, '.main-shell-bar [aria-selected="true"]').innerText()).toContain('工作台');
+    },
+  );
+
   it('a 401 with a message tells it on the sign-in page', async () => {
     const page = await signedIn();
     stubFault({

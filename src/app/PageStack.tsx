@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
+import { retryFailedChunks } from '@/common/router/LazyPageLoader';
 import { PageContextHolder } from '@/common/router/pageContext';
 import type { NavigatorState, PageEntry } from '@/common/router/navigator';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -54,7 +55,10 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean;
         <Button
           size="small"
           color="primary"
-          onClick={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}
+          onClick={() => {
+            retryFailedChunks();
+            this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+          }}
         >
           重新加载
         </Button>

@@ -41,16 +41,34 @@ export class LazyPageSource {
   }
 }
 
+// Chunks whose load failed, each with the step that makes its component load anew.
+const failedChunks = new Set<() => void>();
+
 /**
- * `lazy` for a component that a route table keeps for the whole run: a failed load is forgotten,
- * so the next render (the page's "重新加载") fetches the code again instead of failing for good.
+ * Lets every chunk that failed to load be fetched again on its next draw: what a "重新加载" does
+ * before it draws the page again.
+ */
+export function retryFailedChunks(): void {
+  const failed = [...failedChunks];
+  failedChunks.clear();
+  for (const renew of failed) renew();
+}
+
+/**
+ * `lazy` for a component that is kept for the whole run (a route table's page, a tab, a part of a
+ * page). A failed load stays failed, so that its error reaches the page's boundary, until
+ * `retryFailedChunks` (the boundary's "重新加载") lets the next draw fetch the code again: React
+ * keeps a failed lazy load for good, so a retry needs a fresh lazy component.
  */
 // As React's own `lazy`, for a component of any props.
 export function retryableLazy<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): C {
+  const renew = () => {
+    current = make();
+  };
   const make = () =>
     lazy(() =>
       load().catch((e: unknown) => {
-        current = make();
+        failedChunks.add(renew);
         throw e;
       }),
     );
@@ -113,6 +131,7 @@ export function PageLoadGuard({
       key={attempt}
       onBack={onBack}
       onRetry={() => {
+        retryFailedChunks();
         onRetry?.();
         setAttempt((a) => a + 1);
       }}

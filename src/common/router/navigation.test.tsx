@@ -309,7 +309,9 @@ describe('lazy route tables', () => {
     render(<PageStack />);
     act(() => void NavigatorUtils.push(null, '/chunk', { arguments: 2 }));
     await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('页面加载失败'));
+    // a failed load stays failed until the reload: it is not fetched again on its own
     const failedTries = chunk.mock.calls.length;
+    expect(failedTries).toBe(1);
     offline = false;
     fireEvent.click(screen.getByText('重新加载'));
     await waitFor(() => expect(screen.getByText('chunk:2')).toBeTruthy());
