@@ -101,6 +101,22 @@ describe('paged lists whose load fails', () => {
     },
   );
 
+  it.each(cases)(
+    '$name: a failed first page with code 0 and no message says the load failed, never "暂无数据"',
+    async (c) => {
+      const page = await newPhonePage();
+      await signInOnPage(page, c.account);
+      stubFault({ path: c.path, code: 0, message: '', times: 1 });
+      await c.open(page);
+      await errorView(page).waitFor();
+      const text = await errorView(page).innerText();
+      expect(text).toContain('操作失败，请稍后重试');
+      expect(text).not.toContain('暂无数据');
+      await errorView(page).getByText('重新加载').tap();
+      await shown(page.locator(c.row)).waitFor();
+    },
+  );
+
   it('personal contracts: a pull on the error view loads; a failed later page offers a retry by tap and by scroll', async () => {
     const PERSONAL = 'api/contract/v4.0/ContractPersonZelmo/GetContractPersonList';
     const page = await newPhonePage();
