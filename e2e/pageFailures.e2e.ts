@@ -185,6 +185,29 @@ describe('pages whose load fails', () => {
     },
   );
 
+  it('"我的" whose chunk fails offers 重新加载 in its tab, which fetches it again and stays on "我的"', async () => {
+    const page = await signedIn();
+    allowConsoleErrors(
+      /Failed to load resource|Failed to fetch dynamically imported module|page code failed/,
+    );
+    let failing = true;
+    let fetchedAfter = 0;
+    await page.route(/\/assets\/MinePage-[^/]*\.js(\?|$)/, (route) => {
+      if (failing) return route.fulfill({ status: 503, body: '' });
+      fetchedAfter++;
+      return route.continue();
+    });
+    await top(page, '.main-shell-bar').getByText('我的', { exact: true }).tap();
+    const alert = top(page, '[role="alert"]');
+    await alert.getByText('页面加载失败').waitFor();
+    failing = false;
+    expect(await top(page, '.main-shell-bar').isVisible()).toBe(true);
+    await alert.getByText('重新加载', { exact: true }).tap();
+    await top(page, '.mine-name').waitFor();
+    expect(fetchedAfter).toBeGreaterThan(0);
+    expect(await top(page, '.main-shell-bar [aria-selected="true"]').innerText()).toContain('我的');
+  });
+
   it('a 401 with a message tells it on the sign-in page', async () => {
     const page = await signedIn();
     stubFault({
