@@ -64,6 +64,8 @@ export const quietRoutes: Readonly<Record<string, string>> = {
  */
 export const backgroundRequests: Readonly<Record<string, string>> = {
   'GET api/kiv-common/v4.0/clientVersion/check': 'the check for a newer app',
+  'POST api/contract/v4.0/App/GetRoomOperationActivity': 'the discounts of the price tab, left out when they fail',
+  'POST api/inspect/v1.0/inspectTemplate/categoryUpdateReminder': 'the reminder of changed inspection templates',
 };
 
 /** The demo tables show sample widgets and never ask the gateway; they are opened as the rest. */

@@ -124,9 +124,14 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
     return rows;
   }
 
-  /** The error view's "重新加载". */
+  /** The error view's "重新加载": the options and the channel tree too, when one of them failed. */
   override reload(): Promise<void> {
+    const all = this.pageLoadFailed;
     this.setLoading();
+    if (all) {
+      void this.getConfigureListData();
+      void this.getChannelLevelData();
+    }
     return this.refresh();
   }
 
