@@ -1,4 +1,3 @@
-import { request } from '@/common/http/request';
 import { Common2Service } from '@/common/service/common2Service';
 import { Energy4Service } from '@/common/service/energy4Service';
 import { EnergyAccountParamsModel } from '@/common/service/model/params/bill/energyAccountParamsModel';
@@ -79,27 +78,24 @@ export class EnergyListViewModel extends StoreFilterListViewModel<EnergyAccountS
   }
 
   async getDictionarySettingList(): Promise<void> {
-    await request(
-      async () => {
-        const subjects = (await this.commonService.getListByParam(['4'])) ?? [];
-        for (const s of subjects)
-          this.accountSubjectTypeList.push(
-            new KeyValue({ key: s.account_subject_code, value: s.account_subject_name }),
-          );
-        if (this.dictionaryMap.size > 0) {
-          this.payWayList = dictionaryTags(this.dictionaryMap, DictionaryConfig.paymentEnergyType);
-          this.energyAccountStatusList = dictionaryTags(
-            this.dictionaryMap,
-            DictionaryConfig.energyAccountStatus,
-          );
-          this.contractTypeList = dictionaryTags(
-            this.dictionaryMap,
-            DictionaryConfig.energyAccountSourceType,
-          );
-        }
-      },
-      { showLoading: false },
-    );
+    // A failure fails the page; its reload runs this again, so the lists start anew.
+    await this.loadOfPage(async () => {
+      const subjects = (await this.commonService.getListByParam(['4'])) ?? [];
+      this.accountSubjectTypeList.length = 0;
+      for (const s of subjects)
+        this.accountSubjectTypeList.push(
+          new KeyValue({ key: s.account_subject_code, value: s.account_subject_name }),
+        );
+      if (this.dictionaryMap.size > 0) {
+        this.payWayList = dictionaryTags(this.dictionaryMap, DictionaryConfig.paymentEnergyType);
+        this.energyAccountStatusList = dictionaryTags(
+          this.dictionaryMap,
+          DictionaryConfig.energyAccountStatus,
+        );
+        this.contractTypeList = dictionaryTags(this.dictionaryMap, DictionaryConfig.energyAccountSourceType);
+      }
+    });
+    this.minusStatusList.length = 0;
     this.minusStatusList.push(tag('true', '是'), tag('false', '否'));
     const type = this.params.energy_account_type;
     if (type === 1) {

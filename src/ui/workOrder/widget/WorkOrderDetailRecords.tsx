@@ -7,6 +7,8 @@ import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import type { WorkOrderDetailViewModel } from '@/ui/workOrder/viewModel/workOrderDetailViewModel';
 import { WorkOrderDetailRecordViewModel } from '@/ui/workOrder/viewModel/workOrderDetailRecordViewModel';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
+import { ViewState } from '@/widget/viewState/viewState';
 import { StarRating } from './StarRating';
 
 const RATED = 50;
@@ -66,6 +68,9 @@ function RecordBlock({ record }: { record: WorkOrderRecords }): ReactNode {
 
 function RecordList({ model }: { model: WorkOrderDetailRecordViewModel }): ReactNode {
   useModel(model);
+  // Failed, the section says so and loads its records again; the order above stays.
+  if (model.listViewState === ViewState.error && model.listError)
+    return <PartErrorWidget error={model.listError} onRetry={() => model.refresh()} />;
   if (model.list.length === 0) return null;
   return (
     <div className="work-order-records" style={{ marginTop: sw(8) }}>
