@@ -207,8 +207,13 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
       async () => {
         this.taskScoreModel = (await this.inspect1Service.taskScoreDetail(taskId)) ?? new TaskScoreModel();
         if (this.disposed) return;
-        await this.bindData();
-        loaded = true;
+        // The task's detail is part of the summary: failed, it fails the page too.
+        let failed = false;
+        await this.bindData((e) => {
+          failed = true;
+          return this.loadFailed(e);
+        });
+        loaded = !failed;
       },
       // A failed summary shows the error view, not counts of 0.
       { onError: this.loadFailed },
