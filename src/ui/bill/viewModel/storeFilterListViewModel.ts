@@ -30,6 +30,8 @@ export abstract class StoreFilterListViewModel<T> extends ViewStateListViewModel
     this.dictionaryMap = global.dictionaryMap;
     await this.getDictionarySettingList();
     this.bindSelections();
+    // A failed option list keeps the error view; its reload runs all of this again.
+    if (this.pageLoadFailed || this.disposed) return;
     this.setLoading();
     await this.refresh();
   }
