@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { retryableLazy } from '@/common/router/LazyPageLoader';
 import { S } from '@/l10n/s';
 import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
 import { sp, sw } from '@/util/designUnits';
@@ -7,10 +8,12 @@ import { useModel } from '@/widget/viewState/useModel';
 
 // The column below the header (the menu and the store's row, then the store's panels with their
 // services) comes in chunks of its own, asked for once the tab has painted.
-const HomeColumnTop = lazy(() =>
+const HomeColumnTop = retryableLazy(() =>
   import('./widget/HomeColumnTop').then((m) => ({ default: m.HomeColumnTop })),
 );
-const HomePanels = lazy(() => import('./widget/HomePanels').then((m) => ({ default: m.HomePanels })));
+const HomePanels = retryableLazy(() =>
+  import('./widget/HomePanels').then((m) => ({ default: m.HomePanels })),
+);
 
 function HomeHeaderView(): ReactNode {
   // The scan icon stays hidden, as does the demonstration button.
