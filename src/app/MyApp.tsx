@@ -1,4 +1,11 @@
-import { useEffect, useState, type ComponentType, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useState,
+  type ComponentType,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';

@@ -174,7 +174,9 @@ export function PageStack({ navigator = Routes.navigator }: { navigator?: Naviga
         </section>
       ))}
       {/* While a closed page slides out, a tap meant for it must not land on the page beneath. */}
-      {leaving.some((l) => l.kind === 'exit') ? <div className="page-stack__shield" aria-hidden="true" /> : null}
+      {leaving.some((l) => l.kind === 'exit') ? (
+        <div className="page-stack__shield" aria-hidden="true" />
+      ) : null}
     </div>
   );
 }

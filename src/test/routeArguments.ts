@@ -45,7 +45,11 @@ export const routeArguments: Record<string, () => unknown> = {
   '/roomCheckOutPage': () => 'CP0001',
   '/contractBillDetailPage': () => new BillArgsModel('0101', 'HT0001'),
   '/energyDetailPage': () => new EnergyArgsModel([new EnergySubjectModel('ELECTRIC', '电费')], 'HT0001'),
-  '/prolongPwdPage': () => new PreLongPwdArgsModel(IotPwdModel.fromJson({ lock_password_code: 'PWD1', contract_code: 'HT0001' }), '0101'),
+  '/prolongPwdPage': () =>
+    new PreLongPwdArgsModel(
+      IotPwdModel.fromJson({ lock_password_code: 'PWD1', contract_code: 'HT0001' }),
+      '0101',
+    ),
   // door access
   '/security/openDoorList': () => ({ defaultText: 'P0001' }),
   '/security/openDoorDetail': () =>

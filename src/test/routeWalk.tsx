@@ -18,7 +18,10 @@ import { routeArguments } from './routeArguments';
 /** How one request fails. */
 export const failures: readonly { name: string; fault: (key: string) => StubFault }[] = [
   { name: 'an error status (500)', fault: (key) => ({ path: key, status: 500, times: 1 }) },
-  { name: 'a failure code without a message', fault: (key) => ({ path: key, code: 0, message: '', times: 1 }) },
+  {
+    name: 'a failure code without a message',
+    fault: (key) => ({ path: key, code: 0, message: '', times: 1 }),
+  },
   { name: 'a dropped connection', fault: (key) => ({ path: key, abort: true, times: 1 }) },
 ];
 
@@ -64,8 +67,10 @@ export const quietRoutes: Readonly<Record<string, string>> = {
  */
 export const backgroundRequests: Readonly<Record<string, string>> = {
   'GET api/kiv-common/v4.0/clientVersion/check': 'the check for a newer app',
-  'POST api/contract/v4.0/App/GetRoomOperationActivity': 'the discounts of the price tab, left out when they fail',
-  'POST api/inspect/v1.0/inspectTemplate/categoryUpdateReminder': 'the reminder of changed inspection templates',
+  'POST api/contract/v4.0/App/GetRoomOperationActivity':
+    'the discounts of the price tab, left out when they fail',
+  'POST api/inspect/v1.0/inspectTemplate/categoryUpdateReminder':
+    'the reminder of changed inspection templates',
 };
 
 /** The demo tables show sample widgets and never ask the gateway; they are opened as the rest. */
@@ -81,11 +86,16 @@ function sectionOf(path: string): Section {
 
 /** What the page shows for a failure: the error view, or the failed part of a page that keeps its form. */
 function failureView(page: Element | null): Element | null {
-  return page?.querySelector('[data-testid="view-state-error"], [data-testid="view-state-part-error"]') ?? null;
+  return (
+    page?.querySelector('[data-testid="view-state-error"], [data-testid="view-state-part-error"]') ?? null
+  );
 }
 
 function loadingShown(page: Element): boolean {
-  return page.querySelector('[data-testid="view-state-loading"], .page-stack__fallback:not([role="alert"])') !== null;
+  return (
+    page.querySelector('[data-testid="view-state-loading"], .page-stack__fallback:not([role="alert"])') !==
+    null
+  );
 }
 
 /** The leaf control reading "重新加载" inside `view`. */
@@ -149,13 +159,16 @@ async function failOnce(path: string, key: string, fault: StubFault): Promise<st
   Routes.navigator.setHome('/home', <div>home</div>);
   session.stub.addFault(fault);
   const page = await open(path);
-  await waitFor(() => expect(session.stub.requests().map(keyOf), 'the failed load is asked for').toContain(key));
+  await waitFor(() =>
+    expect(session.stub.requests().map(keyOf), 'the failed load is asked for').toContain(key),
+  );
   await settle(page);
   if (key in backgroundRequests) {
     const shown = failureView(page());
     return shown ? `${key}: a failure of ${backgroundRequests[key]} shows "${shown.textContent}"` : null;
   }
-  if (!failureView(page())) return `${key}: no failure shown (${page()?.textContent?.slice(0, 80) ?? 'no page'})`;
+  if (!failureView(page()))
+    return `${key}: no failure shown (${page()?.textContent?.slice(0, 80) ?? 'no page'})`;
   const view = failureView(page())!;
   const button = reloadControl(view);
   const text = (view.textContent ?? '').replace('重新加载', '').trim();
@@ -216,7 +229,7 @@ export function walkRouteTables(names: readonly string[]): void {
               const problem = await failOnce(path, key, fault(key));
               if (problem) faults.push(problem);
             }
-            expect(faults, faults.join("\n")).toEqual([]);
+            expect(faults, faults.join('\n')).toEqual([]);
           });
         });
       }

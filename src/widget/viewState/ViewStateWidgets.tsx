@@ -34,10 +34,21 @@ export interface ViewStateEmptyWidgetProps {
   imageWidth?: number;
 }
 
-export function ViewStateEmptyWidget({ text = '暂无数据', image = emptyDataImage, imageWidth = 200 }: ViewStateEmptyWidgetProps): ReactNode {
+export function ViewStateEmptyWidget({
+  text = '暂无数据',
+  image = emptyDataImage,
+  imageWidth = 200,
+}: ViewStateEmptyWidgetProps): ReactNode {
   return (
     <div style={centred} data-testid="view-state-empty">
-      <ImageTextView imagePath={image} imageWidth={sw(imageWidth)} imageDirection={ImageDirection.up} text={text} color="var(--app-color-grey-text)" fontSize={14} />
+      <ImageTextView
+        imagePath={image}
+        imageWidth={sw(imageWidth)}
+        imageDirection={ImageDirection.up}
+        text={text}
+        color="var(--app-color-grey-text)"
+        fontSize={14}
+      />
     </div>
   );
 }
@@ -60,7 +71,12 @@ export function ViewStateErrorWidget({
   return (
     <div style={centred} data-testid="view-state-error">
       <ImageView imagePath={emptyDataImage} width={sw(200)} />
-      <TextView text={message} color="var(--app-color-grey-text)" fontSize={14} style={{ margin: `${sw(4)} ${sw(16)} ${sw(16)}`, textAlign: 'center' }} />
+      <TextView
+        text={message}
+        color="var(--app-color-grey-text)"
+        fontSize={14}
+        style={{ margin: `${sw(4)} ${sw(16)} ${sw(16)}`, textAlign: 'center' }}
+      />
       <Button
         text={buttonText}
         width={100}

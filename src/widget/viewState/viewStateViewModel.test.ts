@@ -43,10 +43,7 @@ describe('a load of the page', () => {
   it('that fails keeps the page in error whatever else ends well, until the page loads again', async () => {
     const m = new ViewStateViewModel();
     const failing = Promise.reject(new ApiException(0, ''));
-    await Promise.all([
-      m.loadOfPage(() => failing),
-      m.loadOfPage(async () => m.setCompleted()),
-    ]);
+    await Promise.all([m.loadOfPage(() => failing), m.loadOfPage(async () => m.setCompleted())]);
     m.setCompleted();
     m.setEmpty();
     expect(m.viewState).toBe(ViewState.error);
