@@ -79,14 +79,22 @@ function recordCanvasTexts(): void {
   };
   const proto = CanvasRenderingContext2D.prototype;
   const fillText = proto.fillText;
-  proto.fillText = function (this: CanvasRenderingContext2D, text: string, x: number, y: number, max?: number) {
+  proto.fillText = function (
+    this: CanvasRenderingContext2D,
+    text: string,
+    x: number,
+    y: number,
+    max?: number,
+  ) {
     const m = this.getTransform();
-    frames(this.canvas).at(-1)!.push({
-      text: String(text),
-      x: m.a * x + m.c * y + m.e,
-      y: m.b * x + m.d * y + m.f,
-      angle: Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI),
-    });
+    frames(this.canvas)
+      .at(-1)!
+      .push({
+        text: String(text),
+        x: m.a * x + m.c * y + m.e,
+        y: m.b * x + m.d * y + m.f,
+        angle: Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI),
+      });
     return max === undefined ? fillText.call(this, text, x, y) : fillText.call(this, text, x, y, max);
   };
   const clearRect = proto.clearRect;
@@ -148,7 +156,10 @@ describe('a first day at 375 wide', () => {
   it('home: the collection-rate figures and, in a second store, the seven exception columns stay whole', async () => {
     const page = await signedIn();
     const panel = page.locator('.collection-rate-panel');
-    await panel.locator('.collection-figure').first().waitFor();
+    // the figures stay blank until the gateway answered: wait for their text, not for the boxes
+    await expect
+      .poll(() => panel.locator('.collection-figure').allTextContents())
+      .toSatisfy((t: string[]) => t.length === 3 && t.every((x) => x !== ''));
     await panel.scrollIntoViewIfNeeded();
     await shot(page, 'home');
     // a figure too wide for its column may take two lines, but is never cut
@@ -226,7 +237,9 @@ describe('a first day at 375 wide', () => {
     const rooms = await page
       .locator('.contract-card')
       .filter({ visible: true })
-      .evaluateAll((cards) => cards.map((c) => c.querySelector('.contract-item-status')?.previousElementSibling?.textContent));
+      .evaluateAll((cards) =>
+        cards.map((c) => c.querySelector('.contract-item-status')?.previousElementSibling?.textContent),
+      );
     expect(rooms[0]).toBe('间');
     for (const r of rooms.slice(1)) expect(r).toMatch(/^\d+间$/);
     await shot(page, 'enterprise-list');
@@ -245,7 +258,12 @@ describe('a first day at 375 wide', () => {
     const page = await signedIn();
     await openRoute(page, '/security/openDoorList', null);
     await top(page, '.open-door-item').first().waitFor();
-    expect(await top(page, '.open-door-filters button').allInnerTexts()).toEqual(['全部', '全部', '全部', '全部']);
+    expect(await top(page, '.open-door-filters button').allInnerTexts()).toEqual([
+      '全部',
+      '全部',
+      '全部',
+      '全部',
+    ]);
     for (const p of await top(page, '.open-door-person').allInnerTexts()) {
       if (p !== '陌生人') expect(p.split(' | ')).toHaveLength(4);
     }

@@ -31,6 +31,21 @@ export function sealedText({ iv, data }: Sealed): string {
   return `${SEALED_MARK}${toBase64(iv)}.${toBase64(new Uint8Array(data))}`;
 }
 
+/** Seals values for a store: in place, or (the platform's) large values in a worker. */
+export interface Sealer {
+  seal(cryptoKey: CryptoKey, key: string, value: string): Promise<Sealed>;
+  /** The same as one text (`SEALED_MARK`, then the IV and the data in base64). */
+  sealText(cryptoKey: CryptoKey, key: string, value: string): Promise<string>;
+}
+
+export const inPlaceSealer: Sealer = {
+  seal: sealValue,
+  sealText: async (cryptoKey, key, value) => sealedText(await sealValue(cryptoKey, key, value)),
+};
+
+// Shorter values are sealed in place: the round trip to the worker costs more than they do.
+export const WORKER_MIN_LENGTH = 32 * 1024;
+
 /** What the worker is asked: seal `value` under `cryptoKey` for the entry `key`, as bytes or as a text. */
 export interface SealRequest {
   id: number;
@@ -41,12 +56,12 @@ export interface SealRequest {
 }
 
 export type SealReply =
-  | { id: number; sealed: Sealed }
-  | { id: number; text: string }
-  | { id: number; error: string };
+  { id: number; sealed: Sealed } | { id: number; text: string } | { id: number; error: string };
 
 /** The worker's answer to one request, with what its message hands over rather than copies. */
-export async function answerSeal(request: SealRequest): Promise<{ reply: SealReply; transfer: Transferable[] }> {
+export async function answerSeal(
+  request: SealRequest,
+): Promise<{ reply: SealReply; transfer: Transferable[] }> {
   const { id, cryptoKey, key, value, form } = request;
   try {
     const sealed = await sealValue(cryptoKey, key, value);

@@ -5,10 +5,10 @@ import {
   MemorySecureStore,
   SEALED_MARK,
   WebCryptoSecureStore,
-  WorkerSealer,
   type SealedTexts,
 } from './secureStore';
 import { answerSeal, type SealRequest } from './aesSeal';
+import { WorkerSealer } from './workerSealer';
 
 /** A backing whose every step yields, so two stores starting together interleave as two tabs do. */
 class SlowBacking extends MemorySecureBacking {

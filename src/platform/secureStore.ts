@@ -9,15 +9,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
-import {
-  SEALED_MARK,
-  sealValue,
-  sealedText,
-  toBase64,
-  type Sealed,
-  type SealReply,
-  type SealRequest,
-} from './aesSeal';
+import { inPlaceSealer, SEALED_MARK, toBase64, WORKER_MIN_LENGTH, type Sealed, type Sealer } from './aesSeal';
 
 export { SEALED_MARK };
 
@@ -66,99 +58,29 @@ export interface SecureBacking {
   delete(key: string): Promise<void>;
 }
 
-/** Seals values for a store: in place, or (the platform's) large values in a worker. */
-export interface Sealer {
-  seal(cryptoKey: CryptoKey, key: string, value: string): Promise<Sealed>;
-  /** The same as one text (`SEALED_MARK`, then the IV and the data in base64). */
-  sealText(cryptoKey: CryptoKey, key: string, value: string): Promise<string>;
+export { inPlaceSealer, type Sealer } from './aesSeal';
+
+let workerSealerOf: Promise<Sealer> | null = null;
+
+/** The worker's code loads with the first large value, not with the app's first screen. */
+function workerSealer(): Promise<Sealer> {
+  workerSealerOf ??= import('./workerSealer').then(
+    ({ WorkerSealer }) =>
+      new WorkerSealer(() => new Worker(new URL('./sealWorker.ts', import.meta.url), { type: 'module' })),
+    () => inPlaceSealer,
+  );
+  return workerSealerOf;
 }
 
-export const inPlaceSealer: Sealer = {
-  seal: sealValue,
-  sealText: async (cryptoKey, key, value) => sealedText(await sealValue(cryptoKey, key, value)),
+const lazyWorkerSealer: Sealer = {
+  seal: async (cryptoKey, key, value) =>
+    (value.length < WORKER_MIN_LENGTH ? inPlaceSealer : await workerSealer()).seal(cryptoKey, key, value),
+  sealText: async (cryptoKey, key, value) =>
+    (value.length < WORKER_MIN_LENGTH ? inPlaceSealer : await workerSealer()).sealText(cryptoKey, key, value),
 };
 
-// Shorter values are sealed in place: the round trip to the worker costs more than they do.
-const WORKER_MIN_LENGTH = 32 * 1024;
-
-type Waiting = { resolve: (reply: SealReply) => void; reject: (e: unknown) => void };
-
-/**
- * Seals large values in a worker, which gets the key itself (a non-exportable key can be handed
- * to a worker, never read out). Where no worker can be had or it fails, values are sealed in place.
- */
-export class WorkerSealer implements Sealer {
-  // undefined: not started yet; null: none to be had
-  private worker: Worker | null | undefined = undefined;
-  private counter = 0;
-  private readonly waiting = new Map<number, Waiting>();
-
-  constructor(private readonly startWorker: () => Worker) {}
-
-  private started(): Worker | null {
-    if (this.worker !== undefined) return this.worker;
-    try {
-      const worker = this.startWorker();
-      worker.onmessage = (e: MessageEvent<SealReply>) => {
-        const waiting = this.waiting.get(e.data.id);
-        this.waiting.delete(e.data.id);
-        waiting?.resolve(e.data);
-      };
-      const fail = () => this.stop(new Error('the sealing worker failed'));
-      worker.onerror = fail;
-      worker.onmessageerror = fail;
-      this.worker = worker;
-    } catch {
-      this.worker = null;
-    }
-    return this.worker;
-  }
-
-  private stop(error: Error): void {
-    this.worker?.terminate();
-    this.worker = null;
-    const waiting = [...this.waiting.values()];
-    this.waiting.clear();
-    for (const w of waiting) w.reject(error);
-  }
-
-  private ask(request: Omit<SealRequest, 'id'>): Promise<SealReply> | null {
-    const worker = this.started();
-    if (worker === null) return null;
-    const id = ++this.counter;
-    const reply = new Promise<SealReply>((resolve, reject) => this.waiting.set(id, { resolve, reject }));
-    try {
-      worker.postMessage({ ...request, id } satisfies SealRequest);
-    } catch (e) {
-      // A key this engine cannot hand to a worker: seal in place from now on.
-      this.stop(e instanceof Error ? e : new Error(String(e)));
-    }
-    return reply;
-  }
-
-  async seal(cryptoKey: CryptoKey, key: string, value: string): Promise<Sealed> {
-    const reply = value.length < WORKER_MIN_LENGTH ? null : this.ask({ cryptoKey, key, value, form: 'bytes' });
-    const answer = await reply?.catch(() => null);
-    if (answer && 'sealed' in answer) return answer.sealed;
-    return inPlaceSealer.seal(cryptoKey, key, value);
-  }
-
-  async sealText(cryptoKey: CryptoKey, key: string, value: string): Promise<string> {
-    const reply = value.length < WORKER_MIN_LENGTH ? null : this.ask({ cryptoKey, key, value, form: 'text' });
-    const answer = await reply?.catch(() => null);
-    if (answer && 'text' in answer) return answer.text;
-    return inPlaceSealer.sealText(cryptoKey, key, value);
-  }
-}
-
-let platformSealerOf: Sealer | null = null;
-
 function platformSealer(): Sealer {
-  platformSealerOf ??=
-    typeof Worker === 'function'
-      ? new WorkerSealer(() => new Worker(new URL('./sealWorker.ts', import.meta.url), { type: 'module' }))
-      : inPlaceSealer;
-  return platformSealerOf;
+  return typeof Worker === 'function' ? lazyWorkerSealer : inPlaceSealer;
 }
 
 async function openSealed(

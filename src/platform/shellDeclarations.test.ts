@@ -82,6 +82,7 @@ const FACADES: Record<string, Uses> = {
     iosMinimum: '15.5',
   },
   'sealWorker.ts': {},
+  'workerSealer.ts': {},
   'secureStore.ts': { plugins: ['@aparajita/capacitor-secure-storage', '@capacitor/preferences'] },
   'statusBar.ts': {
     plugins: ['@capacitor/screen-orientation', '@capacitor/status-bar'],

@@ -392,30 +392,33 @@ function jsonReplacer(_key: string, value: unknown): unknown {
  * The second argument of each call may carry an error, which is printed with its stack frames.
  */
 export class LogUtils {
-  private readonly logger: Logger;
+  private readonly logger: Logger | null;
 
   constructor() {
-    this.logger = new Logger(
-      new DevelopmentFilter(),
-      new PrefixPrinter(
-        new PrettyPrinter({
-          stackTraceBeginIndex: 0,
-          methodCount: 0,
-          errorMethodCount: 8,
-          lineLength: 120,
-          colors: false,
-          printEmojis: true,
-          printTime: false,
-          excludeBox: {},
-          noBoxingByDefault: false,
-        }),
-      ),
-      new ConsoleOutput(),
-    );
+    // A release build logs nothing (see DevelopmentFilter), so it carries no printer either.
+    this.logger = import.meta.env.PROD
+      ? null
+      : new Logger(
+          new DevelopmentFilter(),
+          new PrefixPrinter(
+            new PrettyPrinter({
+              stackTraceBeginIndex: 0,
+              methodCount: 0,
+              errorMethodCount: 8,
+              lineLength: 120,
+              colors: false,
+              printEmojis: true,
+              printTime: false,
+              excludeBox: {},
+              noBoxingByDefault: false,
+            }),
+          ),
+          new ConsoleOutput(),
+        );
   }
 
   private write(level: Level, message: unknown, error?: unknown, stackTrace?: string): void {
-    if (!this.logger.filter.shouldLog({ level, message })) return;
+    if (this.logger === null || !this.logger.filter.shouldLog({ level, message })) return;
     this.logger.log(level, redact(message), error === undefined ? undefined : redact(error), stackTrace);
   }
 
