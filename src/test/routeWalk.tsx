@@ -13,7 +13,7 @@ import { requestsSettled } from '@/test/stubGateway';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { Routes } from '@/common/router/routes';
 import { routeTables } from '@/common/router/routeTables';
-import { routeArguments } from './routeArguments';
+import { routeArguments, routeSetUps } from './routeArguments';
 
 /** How one request fails. */
 export const failures: readonly { name: string; fault: (key: string) => StubFault }[] = [
@@ -73,6 +73,28 @@ export const backgroundRequests: Readonly<Record<string, string>> = {
     'the reminder of changed inspection templates',
 };
 
+/**
+ * Side requests of one route only: elsewhere the same request is a page's own load, whose failure
+ * must show.
+ */
+export const routeBackgroundRequests: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  '/ReviewListPage': {
+    'POST api/common/v2.0/Dictionary/getDictionarySettingList':
+      'the inspection types of the filter, left out when they fail',
+  },
+};
+
+/**
+ * Loads of a part the page draws out of sight on opening (another tab), with the label of the
+ * control that shows it: the walk taps it before it looks for the failure.
+ */
+export const hiddenParts: Readonly<Record<string, { requests: readonly string[]; show: string }>> = {
+  '/DayReviewDetailPage': {
+    requests: ['POST api/common/v2.0/File/FileInfoQuery', 'POST api/common/v2.0/File/GetFileUriList'],
+    show: '已巡检',
+  },
+};
+
 /** The demo tables show sample widgets and never ask the gateway; they are opened as the rest. */
 const session = securityStubSession('manager');
 
@@ -109,6 +131,11 @@ const keyOf = (e: StubLogEntry) => `${e.method} ${e.path}`;
 
 async function open(path: string): Promise<Section> {
   signedInGlobal('manager');
+  const setUp = routeSetUps[path];
+  if (setUp) {
+    await setUp();
+    session.stub.clearLog();
+  }
   render(<PageStack />);
   const args = routeArguments[path];
   act(() => void Routes.navigator.push(path, args?.()));
@@ -163,9 +190,19 @@ async function failOnce(path: string, key: string, fault: StubFault): Promise<st
     expect(session.stub.requests().map(keyOf), 'the failed load is asked for').toContain(key),
   );
   await settle(page);
-  if (key in backgroundRequests) {
+  const side = backgroundRequests[key] ?? routeBackgroundRequests[path]?.[key];
+  if (side !== undefined) {
     const shown = failureView(page());
-    return shown ? `${key}: a failure of ${backgroundRequests[key]} shows "${shown.textContent}"` : null;
+    return shown ? `${key}: a failure of ${side} shows "${shown.textContent}"` : null;
+  }
+  const hidden = hiddenParts[path];
+  if (hidden?.requests.includes(key)) {
+    const control = [...(page()?.querySelectorAll<HTMLElement>('*') ?? [])].find(
+      (e) => e.children.length === 0 && e.textContent?.trim() === hidden.show,
+    );
+    if (!control) return `${key}: no "${hidden.show}" to show the failed part`;
+    fireEvent.click(control);
+    await settle(page);
   }
   if (!failureView(page()))
     return `${key}: no failure shown (${page()?.textContent?.slice(0, 80) ?? 'no page'})`;

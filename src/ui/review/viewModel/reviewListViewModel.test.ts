@@ -189,6 +189,31 @@ describe('the scan road', () => {
     await settle();
     expect(m.reviewDailyAreaResModel?.taskArea?.inspectTaskAreaCode).toBe('RW0001-A3');
   });
+
+  it('a failed area load is told and kept for its reload, which asks the same area as scanned', async () => {
+    const m = await opened();
+    stub.addFault({ path: AREA, code: 0, message: '', times: 1 });
+    toast.mockClear();
+    handleScannedText(m, m.reviewDailyAreaResModel!, 'ST0001/AREA3');
+    await settle();
+    expect(m.dailyAreaError).not.toBeNull();
+    expect(toasts()).toEqual(['操作失败，请稍后重试']);
+    expect(m.reviewDailyAreaResModel?.taskCategories ?? []).toEqual([]);
+
+    await m.retryDailyArea();
+    expect(bodies(AREA).at(-1)).toEqual({ areaCode: 'RW0001-A3', storeCode: 'ST0001' });
+    expect(m.dailyAreaError).toBeNull();
+    expect(m.reviewDailyAreaResModel).toMatchObject({ isScanCode: true });
+    expect(m.reviewDailyAreaResModel?.taskCategories?.length).toBeGreaterThan(0);
+
+    // an older load failing late leaves the newer area as it is
+    stub.addFault({ path: AREA, status: 500, delayMs: 80, times: 1 });
+    m.changeSelected(0, 1);
+    m.changeSelected(0, 2);
+    await settle();
+    expect(m.dailyAreaError).toBeNull();
+    expect(m.reviewDailyAreaResModel?.taskArea?.inspectTaskAreaCode).toBe('RW0001-A3');
+  });
 });
 
 /** A loaded area of the first task, its items as given. */

@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import type { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { Common2Service } from '@/common/service/common2Service';
@@ -61,11 +62,15 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
   selectSection = 0;
   readonly reviewDailyAreaParamsModel = new ReviewDailyAreaParamsModel();
   reviewDailyAreaResModel: ReviewDailyAreaResModel | null = null;
+  /** The failure of the newest area load: the right column says so and offers to load it again. */
+  dailyAreaError: ApiException | null = null;
 
   // Only the newest list load and the newest area load apply their answers.
   private listLoads = 0;
   private areaLoads = 0;
   private reminderAsking = false;
+  // The newest area load's code and scan flag, for its reload.
+  private dailyAreaAsked: { code: string; scan: boolean } | null = null;
 
   constructor() {
     super();
@@ -243,6 +248,8 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     NavigatorUtils.unfocus();
     const load = ++this.areaLoads;
     this.reviewDailyAreaResModel = new ReviewDailyAreaResModel();
+    this.dailyAreaError = null;
+    this.dailyAreaAsked = { code: taskAreaCode, scan: isScanCode };
     const params = this.reviewDailyAreaParamsModel;
     params.storeCode = this.storeCode;
     params.areaCode = taskAreaCode;
@@ -254,10 +261,24 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
         this.reviewDailyAreaResModel = answer;
         if (answer) answer.isScanCode = isScanCode;
       },
-      { showLoading: false },
+      {
+        showLoading: false,
+        // Still toasted; the column shows the failure instead of an area without items.
+        onError: (e) => {
+          if (!this.disposed && load === this.areaLoads) this.dailyAreaError = e;
+          return false;
+        },
+      },
     );
     if (this.disposed || load !== this.areaLoads) return;
     this.setCompleted();
+  }
+
+  /** Loads the area whose load failed again, with the same scan flag. */
+  async retryDailyArea(): Promise<void> {
+    const asked = this.dailyAreaAsked;
+    if (!asked || this.disposed) return;
+    await this.getDailyAreaData(asked.code, asked.scan);
   }
 
   changeInspectResult(index: number, value: number): void {

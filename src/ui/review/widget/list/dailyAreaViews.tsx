@@ -15,6 +15,7 @@ import { useBusyTap } from '@/widget/button/useBusyTap';
 import { AbnormalContentMessageWidget } from '@/widget/exception/AbnormalContentMessageWidget';
 import { AbnormalRichTextWidget } from '@/widget/exception/AbnormalRichTextWidget';
 import { UploadMultiplePicturesWidget2 } from '@/widget/upload/UploadMultiplePicturesWidget2';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { DAILY_RESULT_ABNORMAL } from '../../reviewInspectType';
 import { handleScannedText, isInInspectWindow } from '../../viewModel/dailyScan';
 import type { ReviewListViewModel } from '../../viewModel/reviewListViewModel';
@@ -30,6 +31,12 @@ function remarkText(value: unknown): string {
 export function ReviewListContentItWidget({ model }: { model: ReviewListViewModel }): ReactNode {
   const area = model.reviewDailyAreaResModel ?? EMPTY_AREA;
   const items = area.taskCategories ?? [];
+  if (model.dailyAreaError)
+    return (
+      <div className="review-area-content" style={{ background: '#FFFFFF', minWidth: 0 }}>
+        <PartErrorWidget error={model.dailyAreaError} onRetry={() => model.retryDailyArea()} />
+      </div>
+    );
   return (
     <div className="review-area-content" style={{ background: '#FFFFFF', minWidth: 0 }}>
       {items.map((item, i) => (
