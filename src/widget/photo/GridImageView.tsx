@@ -1,10 +1,13 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ApiException } from '@/common/http/apiException';
+import { handleException } from '@/common/http/request';
 import { FileUriParamsModel } from '@/common/service/model/params/common/fileUriParamsModel';
 import { Common2Service } from '@/common/service/common2Service';
 import { DebounceUtils } from '@/util/debounceUtils';
 import { sw } from '@/util/designUnits';
 import { openSheet } from '@/widget/sheet/sheetHost';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { NetImage, PLACEHOLDER_ASSET } from './NetImage';
 
 export interface GridImageViewProps {
@@ -18,17 +21,13 @@ export interface GridImageViewProps {
 
 const MINUTES = 1440;
 
-/** The addresses of stored files, in order; empty when the query fails or knows none. */
+/** The addresses of stored files, in order; empty when the query knows none. A failure reaches the caller. */
 export async function fileUrisForCodes(codes: string[], service = new Common2Service()): Promise<string[]> {
   const params = new FileUriParamsModel();
   params.file_codes = codes;
   params.mix_minutes = MINUTES;
-  try {
-    const answer = await service.getFileUriList(params);
-    return (answer?.file_uris ?? []).map((f) => f.uri ?? '');
-  } catch {
-    return [];
-  }
+  const answer = await service.getFileUriList(params);
+  return (answer?.file_uris ?? []).map((f) => f.uri ?? '');
 }
 
 function openPreview(url: string, placeholder: string): void {
@@ -54,19 +53,36 @@ function openPreview(url: string, placeholder: string): void {
 /** Thumbnails of stored files in four columns; a tap opens a full-screen preview. */
 export function GridImageView({ fileCodes, width = 80, height = 80, placeholder = PLACEHOLDER_ASSET, mainAxisSpacing = 8, crossAxisSpacing = 8 }: GridImageViewProps): ReactNode {
   const [urls, setUrls] = useState<string[]>([]);
+  const [failure, setFailure] = useState<ApiException | null>(null);
   const codesKey = fileCodes.join('\n');
-  useEffect(() => {
-    let live = true;
-    void fileUrisForCodes(codesKey === '' ? [] : codesKey.split('\n')).then((list) => live && setUrls(list));
-    return () => {
-      live = false;
-    };
+  const live = useRef(0);
+  const load = useCallback(async () => {
+    const asked = ++live.current;
+    setFailure(null);
+    try {
+      const list = await fileUrisForCodes(codesKey === '' ? [] : codesKey.split('\n'));
+      if (asked === live.current) setUrls(list);
+    } catch (e) {
+      // A failed query is told where the pictures would be, not read as a record without pictures.
+      const exception = ApiException.from(e);
+      if (exception.code === 401) handleException(exception);
+      else if (asked === live.current) setFailure(exception);
+    }
   }, [codesKey]);
+  useEffect(() => {
+    void load();
+    // An answer that arrives after the view is gone, or after newer codes, is dropped.
+    const asks = live;
+    return () => {
+      asks.current++;
+    };
+  }, [load]);
   const tapRef = useRef<{ url: string } | null>(null);
   const guard = useRef<(() => void) | null>(null);
   guard.current ??= DebounceUtils.debounce(() => {
     if (tapRef.current) openPreview(tapRef.current.url, placeholder);
   });
+  if (failure) return <PartErrorWidget error={failure} onRetry={load} />;
   return (
     <div
       className="grid-image-view"

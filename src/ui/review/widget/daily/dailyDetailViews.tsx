@@ -16,6 +16,7 @@ import { AbnormalRichTextWidget } from '@/widget/exception/AbnormalRichTextWidge
 import { PLACEHOLDER_ASSET } from '@/widget/photo/NetImage';
 import { RevealPicturesWidget } from '@/widget/photo/RevealPicturesWidget';
 import { assetUrl } from '@/widget/textView/assetUrl';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { DAILY_RESULT_ABNORMAL } from '../../reviewInspectType';
 import type { DailyReviewDetailViewModel } from '../../viewModel/dailyReviewDetailViewModel';
 import { ResultRadios } from '../ResultRadios';
@@ -124,7 +125,9 @@ export function DailyReviewNormalContentItemWidget({
 }): ReactNode {
   const context = usePageContext();
   const abnormal = item.result === DAILY_RESULT_ABNORMAL;
-  const missing = abnormal && (item.fileUrls ?? []).length === 0;
+  const failure = model.photoFailures.get(item);
+  // A failed lookup waits for its 重新加载 rather than asking again at every redraw.
+  const missing = abnormal && (item.fileUrls ?? []).length === 0 && !failure;
   useEffect(() => {
     if (missing) void model.getPicture(item);
   });
@@ -158,6 +161,12 @@ export function DailyReviewNormalContentItemWidget({
           />
         </>
       )}
+      {abnormal && failure && (
+        <>
+          <AbnormalRichTextWidget text="图片*" accentCount={1} marginLeft={0} fontSize={14} />
+          <PartErrorWidget error={failure} onRetry={() => model.getPicture(item)} />
+        </>
+      )}
       {model.judeOperatePhotos(item) && (
         <>
           <AbnormalRichTextWidget text="图片*" accentCount={1} marginLeft={0} fontSize={14} />
@@ -178,10 +187,13 @@ export function DailyReviewNormalContentItemWidget({
 /** The closing block of an inspected area: its photo (when qualified), inspector and time. */
 export function DailyReviewQualifiedContentItemWidget({
   area,
+  model,
 }: {
   area: DailyReviewDetailResDoneList;
+  model: DailyReviewDetailViewModel;
 }): ReactNode {
   const context = usePageContext();
+  const failure = model.photoFailures.get(area);
   const picture = area.fileUri ? area.fileUri : settings.placeholderImageUrl || assetUrl(PLACEHOLDER_ASSET);
   const images = [picture];
   return (
@@ -189,13 +201,20 @@ export function DailyReviewQualifiedContentItemWidget({
       {area.isQualified !== false && (
         <>
           <AbnormalRichTextWidget text="照片信息*" accentCount={1} marginLeft={0} fontSize={14} />
-          <RevealPicturesWidget
-            images={images}
-            onTap={(i) => {
-              LogUtils.d(`点击图片-->${i}`);
-              void NavigatorUtils.push(context, '/PhotoBrowsePage', { arguments: { images, index: i } });
-            }}
-          />
+          {failure ? (
+            <PartErrorWidget
+              error={failure}
+              onRetry={() => model.getFileUri(area.inspectTaskAreaCode ?? '', area)}
+            />
+          ) : (
+            <RevealPicturesWidget
+              images={images}
+              onTap={(i) => {
+                LogUtils.d(`点击图片-->${i}`);
+                void NavigatorUtils.push(context, '/PhotoBrowsePage', { arguments: { images, index: i } });
+              }}
+            />
+          )}
           <div style={{ height: 1, background: '#EBEDF0', marginTop: sw(8) }} />
         </>
       )}
@@ -300,7 +319,7 @@ export function DailyReviewDone({ model }: { model: DailyReviewDetailViewModel }
                     model={model}
                   />
                 ) : row.kind === 'closing' ? (
-                  <DailyReviewQualifiedContentItemWidget key={r} area={area} />
+                  <DailyReviewQualifiedContentItemWidget key={r} area={area} model={model} />
                 ) : null,
               )}
             </div>
