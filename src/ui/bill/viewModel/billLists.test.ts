@@ -10,6 +10,7 @@ import { BillListViewModel, BillSearchCategory } from './billListViewModel';
 import { BillWorkBenchViewModel, cardRowText, refundRowText } from './billWorkBenchViewModel';
 import { EnergyListViewModel } from './energyListViewModel';
 import { getYearList, StatementListViewModel, StatementSearchCategory } from './statementListViewModel';
+import { ViewState } from '@/widget/viewState/viewState';
 import { signedInStub } from '@/test/signedInStub';
 
 const stub = await signedInStub();
@@ -308,6 +309,28 @@ describe('the energy list panel', () => {
     await m.resetFilter();
     expect(bodies(ENERGY).at(-1)).toMatchObject({ is_minus: null, store_code: 'ST0001' });
     expect(keys(m.getTagList(1))).toEqual(['10501', '10502', '10503']);
+  });
+
+  it('failed fee types keep the error view and ask no page; the reload loads both, each tag chosen once', async () => {
+    stub.addFault({ path: 'api/common/v2.0/AccountSubject/GetListByParam', status: 500, times: 1 });
+    const m = await opened(
+      () => new EnergyListViewModel(),
+      Object.assign(new EnergyAccountParamsModel(), {
+        energy_account_type: 1,
+        account_subject_code: '10501',
+        is_minus: true,
+      }),
+    );
+    expect(m.viewState).toBe(ViewState.error);
+    expect(bodies(ENERGY)).toHaveLength(0);
+
+    m.setRetryLoad(() => m.initParams(globalViewModel()));
+    await m.reload();
+    expect(m.viewState).not.toBe(ViewState.error);
+    expect(bodies(ENERGY)).toHaveLength(1);
+    expect(bodies(ENERGY)[0]).toMatchObject({ account_subject_code: '10501', is_minus: true });
+    expect(keys(m.tempAccountSubjectTypeList)).toEqual(['10501']);
+    expect(keys(m.tempMinusStatusList)).toEqual(['true']);
   });
 
   it('company accounts have no store group', async () => {

@@ -117,6 +117,8 @@ export class EnergyListViewModel extends StoreFilterListViewModel<EnergyAccountS
     const p = this.params;
     const mark = (value: unknown, source: KeyValue[], applied: KeyValue[]): KeyValue[] | null => {
       if (value === null || value === undefined) return null;
+      // A reload binds again: the request's choice once, not once per load.
+      applied.length = 0;
       applied.push(...tagsWithKeys(source, [String(value)]));
       return applied;
     };
