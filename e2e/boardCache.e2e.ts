@@ -1,30 +1,12 @@
 // The board's cache as a phone keeps it: written and sealed (in a worker) after sign-in, read back
 // after a restart.
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { newPhonePage, setupApp, shown, stubFault } from './harness';
+import { boardSealed, newPhonePage, setupApp, shown, stubFault } from './harness';
 import { signInOnPage } from './journeys';
 
 setupApp();
 
 const BOARD_PATH = 'api/product/RoomState/GetStoreRoomList';
-
-/** Whether the secure store holds the sealed board. */
-const boardSealed = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('secure-store');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('kv')) return resolve(false);
-          const get = db.transaction('kv').objectStore('kv').get('item:roomList');
-          get.onsuccess = () => resolve(get.result !== undefined);
-          get.onerror = () => resolve(false);
-        };
-      }),
-  );
 
 it('the board sealed after sign-in opens from the cache after a restart, before the gateway answers', async () => {
   const page = await newPhonePage();

@@ -7,7 +7,16 @@
 import { availableParallelism, loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { app, gotoApp, newPhonePage, recordFigure, setupApp, signIn, stubConfig } from '../harness';
+import {
+  app,
+  boardSealed,
+  gotoApp,
+  newPhonePage,
+  recordFigure,
+  setupApp,
+  signIn,
+  stubConfig,
+} from '../harness';
 import { medianOf, referenceTapSamples } from './referenceApp';
 
 setupApp();
@@ -38,7 +47,8 @@ async function installProbes(page: Page): Promise<void> {
       // Event timing: a key's entry ends at the paint of the frame after its handlers ran.
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
-          if (e.name === 'keydown') (w.__keyPaints as Array<[number, number]>).push([e.startTime, e.startTime + e.duration]);
+          if (e.name === 'keydown')
+            (w.__keyPaints as Array<[number, number]>).push([e.startTime, e.startTime + e.duration]);
         }
       }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
     } catch {
@@ -51,7 +61,12 @@ async function installProbes(page: Page): Promise<void> {
         for (const e of list.getEntries() as unknown as Array<{
           startTime: number;
           duration: number;
-          scripts: Array<{ invoker: string; sourceFunctionName: string; sourceURL: string; duration: number }>;
+          scripts: Array<{
+            invoker: string;
+            sourceFunctionName: string;
+            sourceURL: string;
+            duration: number;
+          }>;
         }>) {
           if (e.duration < 50) continue;
           (w.__longFrames as Array<{ start: number; duration: number; scripts: string[] }>).push({
@@ -71,7 +86,8 @@ async function installProbes(page: Page): Promise<void> {
       'click',
       (e) => {
         const item = (e.target as Element | null)?.closest?.('.main-shell-bar-item');
-        if (item?.textContent?.includes('房态') && w.__tabTapAt === undefined) w.__tabTapAt = performance.now();
+        if (item?.textContent?.includes('房态') && w.__tabTapAt === undefined)
+          w.__tabTapAt = performance.now();
       },
       true,
     );
@@ -158,10 +174,8 @@ const isQuiet = (load: number) => load < availableParallelism() / 4;
 /** The longest task allowed outside the scroll steps: 50 ms on a quiet machine, 200 ms under load. */
 const taskBudget = (load: number) => (isQuiet(load) ? 50 : 200);
 
-async function measure(size: number): Promise<void> {
-  // The yardstick first, beside the same load of the machine.
-  const referenceBefore = await referenceTapSamples();
-  const load = loadavg()[0]!;
+/** A store of `size` rooms, a fresh phone page at 4x signed in, the board tab tapped and first painted. */
+async function boardAfterSignIn(size: number): Promise<Page> {
   stubConfig({ roomCount: size });
   const page = await newPhonePage({ cpuThrottle: 4 });
   await installProbes(page);
@@ -174,6 +188,14 @@ async function measure(size: number): Promise<void> {
     null,
     T,
   );
+  return page;
+}
+
+async function measure(size: number): Promise<void> {
+  // The yardstick first, beside the same load of the machine.
+  const referenceBefore = await referenceTapSamples();
+  const load = loadavg()[0]!;
+  const page = await boardAfterSignIn(size);
 
   // The board paints from the cache the home tab wrote when that was done before the tap, else from
   // its own answer: the tap is the start either way.
@@ -298,7 +320,10 @@ async function measure(size: number): Promise<void> {
   const frameMs = await page.evaluate(async () => {
     const stamps: number[] = [];
     for (let i = 0; i < 13; i++) stamps.push(await new Promise<number>((r) => requestAnimationFrame(r)));
-    const gaps = stamps.slice(1).map((t, i) => t - stamps[i]!).sort((a, b) => a - b);
+    const gaps = stamps
+      .slice(1)
+      .map((t, i) => t - stamps[i]!)
+      .sort((a, b) => a - b);
     return gaps[Math.floor(gaps.length / 2)]!;
   });
   const typing: Array<{ field: number; frames: number; grid: number }> = [];
@@ -398,7 +423,12 @@ async function measure(size: number): Promise<void> {
     size === 2000 ? 1400 : undefined,
   );
   // every task of this pass is a scroll step's, which only the 200 ms bound holds
-  await recordFigure(`${label}: longest task scrolling`, scroll.longest, 'ms', size === 2000 ? 200 : undefined);
+  await recordFigure(
+    `${label}: longest task scrolling`,
+    scroll.longest,
+    'ms',
+    size === 2000 ? 200 : undefined,
+  );
   await recordFigure(`${label}: long tasks scrolling`, scroll.longTasks, 'tasks');
   await recordFigure(`${label}: longest frame scrolling`, scroll.maxFrame, 'ms');
   await recordFigure(`${label}: filter tap to repaint`, filterMs, 'ms');
@@ -433,23 +463,6 @@ async function measure(size: number): Promise<void> {
   await recordFigure(`${label}: JS heap after load (collected)`, heap.usedSize / 1048576, 'MB');
 }
 
-// Whether the page's secure store holds the sealed board yet.
-const boardSealed = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('secure-store');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('kv')) return resolve(false);
-          const get = db.transaction('kv').objectStore('kv').get('item:roomList');
-          get.onsuccess = () => resolve(get.result !== undefined);
-          get.onerror = () => resolve(false);
-        };
-      }),
-  );
-
 /**
  * Right after sign-in the home tab loads the board and writes it to the cache, sealed, while the board
  * tab is opened and scrolled to its end: each step scrolls 0.6 screens and waits for the frame after;
@@ -459,18 +472,7 @@ const boardSealed = (page: Page) =>
  */
 async function freshLoadScroll(size: number): Promise<void> {
   const load = loadavg()[0]!;
-  stubConfig({ roomCount: size });
-  const page = await newPhonePage({ cpuThrottle: 4 });
-  await installProbes(page);
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'manager');
-  await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
-  await page.waitForFunction(
-    () => Number((window as unknown as Record<string, unknown>).__firstCellPaint) > 0,
-    null,
-    T,
-  );
+  const page = await boardAfterSignIn(size);
   const sealedBefore = await boardSealed(page);
   const pass = await page.evaluate(async () => {
     const w = window as unknown as { __longTaskSpans: Array<[number, number]> };
@@ -489,7 +491,9 @@ async function freshLoadScroll(size: number): Promise<void> {
     return { from, steps, spansBefore: w.__longTaskSpans.length };
   });
   // The record runs on until the cache is sealed (at most a minute: the net of the wait).
-  await expect.poll(() => sealedBefore || boardSealed(page), { timeout: T.timeout, interval: 200 }).toBe(true);
+  await expect
+    .poll(() => sealedBefore || boardSealed(page), { timeout: T.timeout, interval: 200 })
+    .toBe(true);
   await settle(page);
   const spans = await page.evaluate(
     (from) =>
@@ -508,12 +512,15 @@ async function freshLoadScroll(size: number): Promise<void> {
   const outside = spans.filter((t) => !inStep(t));
   const held = await page.evaluate(
     (tasks) =>
-      (window as unknown as { __longFrames: Array<{ start: number; duration: number; scripts: string[] }> }).__longFrames
+      (
+        window as unknown as { __longFrames: Array<{ start: number; duration: number; scripts: string[] }> }
+      ).__longFrames
         .filter((f) => tasks.some(([start, d]) => start < f.start + f.duration && start + d > f.start))
         .map((f) => `${Math.round(f.duration)} ms: ${f.scripts.join('; ') || 'no script of 10 ms'}`),
     outside,
   );
-  if (held.length > 0) console.log(`[figure] ${label}: long frames outside the steps\n  ${held.join('\n  ')}`);
+  if (held.length > 0)
+    console.log(`[figure] ${label}: long frames outside the steps\n  ${held.join('\n  ')}`);
   console.log(
     `[figure] ${label}: the cache was sealed ${sealedBefore ? 'before' : 'during or after'} the pass; ` +
       `long tasks ${spans.map(([, d]) => Math.round(d)).join(', ') || 'none'}`,
