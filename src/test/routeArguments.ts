@@ -1,5 +1,9 @@
 // What the callers of each route pass when they open it, as the walk over the route tables opens it.
+import { Auth2Service } from '@/common/service/auth2Service';
+import { Auth4Service } from '@/common/service/auth4Service';
+import { VerifyOcrCallBackParamsModel } from '@/common/service/model/params/mine/verifyOcrCallBackParamsModel';
 import { IotPwdModel } from '@/common/service/model/res/roomState/iotPwdModel';
+import { globalViewModel } from '@/ui/common/globalViewModel';
 import { BillListParamsModel } from '@/common/service/model/params/bill/billListParamsModel';
 import { EnergyAccountParamsModel } from '@/common/service/model/params/bill/energyAccountParamsModel';
 import { StatementParamsModel } from '@/common/service/model/params/bill/statementParamsModel';
@@ -84,4 +88,22 @@ export const routeArguments: Record<string, () => unknown> = {
   '/billListPage': () => new BillListParamsModel(),
   '/statementListPage': () => new StatementParamsModel(),
   '/energyListPage': () => new EnergyAccountParamsModel(),
+};
+
+/**
+ * The user's real-name check passes, and the app reads the signed-in user again, as it does after
+ * the check: door access is offered from then on.
+ */
+async function realNameChecked(): Promise<void> {
+  const passed = await new Auth2Service().verifyOcrCallBack(new VerifyOcrCallBackParamsModel());
+  const user = await new Auth4Service().getUserInfo();
+  if (passed !== true || !user) throw new Error('the real-name check did not pass');
+  globalViewModel().userInfo = user;
+}
+
+/** What a user has done before a route is offered, beyond signing in (the walk's log starts after it). */
+export const routeSetUps: Record<string, () => Promise<void>> = {
+  // The home offers its tiles, the door list among them, only once the real-name check passed.
+  '/security/home': realNameChecked,
+  '/security/DeviceInfoList': realNameChecked,
 };

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { usePageContext, type PageContext } from '@/common/router/pageContext';
+import type { PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { DesignUnits, sp, sw } from '@/util/designUnits';
@@ -17,7 +17,7 @@ import {
   UploadPicturesType,
 } from '@/widget/upload/uploadPicturesType';
 import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
-import { useModel } from '@/widget/viewState/useModel';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ProfileField } from '../widget/ProfileField';
 import { doorPhotoTitles, isOne, UserInfoState, workPhotoTitles } from '../viewModel/userInfoViewModel';
 
@@ -191,13 +191,18 @@ function showItem(context: PageContext, s: UserInfoState, row: FormListItemModel
 
 /** The signed-in user's own record: profile text, work photo and door-access photo can be changed. */
 export function UserInfoPage(): ReactNode {
-  const [state] = useState(() => {
-    const s = new UserInfoState(globalViewModel());
-    s.initState();
-    return s;
-  });
-  useModel(state);
-  const context = usePageContext();
+  // Made without a request: a first build that is thrown away (a part still loading) sends nothing.
+  const [state] = useState(() => new UserInfoState(globalViewModel()));
+  return (
+    <ProviderWidget
+      model={state}
+      onModelReady={(s) => s.initState()}
+      builder={(context) => <UserInfoBody context={context} state={state} />}
+    />
+  );
+}
+
+function UserInfoBody({ context, state }: { context: PageContext; state: UserInfoState }): ReactNode {
   return (
     <ScaffoldWidget
       title="个人信息"

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -169,6 +170,21 @@ describe('the personal information page', () => {
       expect(session.stub.requests('api/iot/v2.0/door/detail')).toHaveLength(2);
     },
   );
+
+  it('a first build thrown away sends nothing: the one door lookup that failed is the one told', async () => {
+    signedInGlobal('clerk');
+    session.stub.addFault({ path: 'api/iot/v2.0/door/detail', status: 500, times: 1 });
+    // A part beside the page still loading makes React drop the page's first build.
+    const Later = lazy(async () => ({ default: () => null }));
+    render(
+      <Suspense fallback={null}>
+        <UserInfoPage />
+        <Later />
+      </Suspense>,
+    );
+    expect(await screen.findByTestId('view-state-part-error')).toBeTruthy();
+    expect(session.stub.requests('api/iot/v2.0/door/detail')).toHaveLength(1);
+  });
 
   it('with doors and "is_door_pass" 1 view mode confirms the door photo; edit mode offers its slot', async () => {
     signedInGlobal('clerk', { is_door_pass: 1 });

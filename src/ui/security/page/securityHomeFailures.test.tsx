@@ -1,5 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Auth2Service } from '@/common/service/auth2Service';
+import { Auth4Service } from '@/common/service/auth4Service';
+import { VerifyOcrCallBackParamsModel } from '@/common/service/model/params/mine/verifyOcrCallBackParamsModel';
+import { SpKeys, SpUtils } from '@/util/spUtils';
 import { settle, signedInGlobal, securityStubSession } from '../testing/securityTestKit';
 import { SecurityHomePage } from './SecurityHomePage';
 
@@ -25,6 +29,20 @@ describe('the door-access home under a failed load', () => {
     await waitFor(() => expect(screen.getByText('开门记录')).toBeTruthy());
     expect(document.querySelectorAll('.security-home-item')).toHaveLength(3);
     expect(session.stub.requests(path)).toHaveLength(2);
+  });
+
+  it('the manager gets the prompt until his real-name check passed, and the tiles once it did', async () => {
+    await SpUtils.putString(SpKeys.token, 'stub-token-manager');
+    const global = signedInGlobal('manager');
+    const before = render(<SecurityHomePage />);
+    expect(screen.getByText('立即认证')).toBeTruthy();
+    await settle();
+    before.unmount();
+    expect(await new Auth2Service().verifyOcrCallBack(new VerifyOcrCallBackParamsModel())).toBe(true);
+    global.userInfo = await new Auth4Service().getUserInfo();
+    render(<SecurityHomePage />);
+    await waitFor(() => expect(document.querySelectorAll('.security-home-item')).toHaveLength(3));
+    expect(screen.queryByText('立即认证')).toBeNull();
   });
 
   it('a user without the face pass keeps the prompt when the counts fail', async () => {

@@ -110,14 +110,31 @@ describe('DeviceViewModel', () => {
     await change;
   });
 
-  it('a failed dictionary shows the error view; reloading asks again and lists the doors', async () => {
-    session.stub.addFault({ path: 'api/iot/v2.0/config/array_list', status: 500 });
+  it.each([
+    ['the dictionary', 'api/iot/v2.0/config/array_list', 0],
+    ['the door list', DOORS, 1],
+  ])(
+    '%s failing shows the error view, not an empty list; reloading asks again and lists the doors',
+    async (_, path, doorAsks) => {
+      session.stub.addFault({ path, status: 500 });
+      const m = await started();
+      expect(m.viewState).toBe(ViewState.error);
+      expect(bodies(session, DOORS)).toHaveLength(doorAsks);
+      await m.reload();
+      expect(m.viewState).toBe(ViewState.complete);
+      expect(m.list).toHaveLength(3);
+    },
+  );
+
+  it("another store's failed door list is the error view; its reload lists that store's doors", async () => {
     const m = await started();
-    expect(m.viewState).toBe(ViewState.error);
-    expect(bodies(session, DOORS)).toHaveLength(0);
+    session.stub.addFault({ path: DOORS, code: 0, message: '' });
+    await m.changeStore(m._userStorePermissions[1]!);
+    expect([m.viewState, m.list]).toEqual([ViewState.error, []]);
     await m.reload();
     expect(m.viewState).toBe(ViewState.complete);
-    expect(m.list).toHaveLength(3);
+    expect(bodies(session, DOORS).at(-1)).toEqual({ storeCode: 'ST0003' });
+    expect(m.list.map((d) => d.device_code)).toEqual(['D0301', 'D0302']);
   });
 
   it('a dictionary without "身份证" ends quietly without doors; a missing list only leaves the code null', async () => {

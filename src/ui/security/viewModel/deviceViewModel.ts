@@ -92,15 +92,24 @@ export class DeviceViewModel extends ViewStateViewModel {
     }
   }
 
-  /** Loads the doors of the shown store. */
+  /** Loads the doors of the shown store; a failure is the error view, not an empty list. */
   async changeDoorList(seq = this.storeSeq): Promise<void> {
     const storeCode = this.store?.store_code ?? null;
-    await request(async () => {
-      const answer = await this.iot2Service.doorList(storeCode);
-      if (seq !== this.storeSeq || this.disposed) return;
-      this.list = answer?.doors ?? [];
-    });
-    if (seq !== this.storeSeq || this.disposed) return;
+    let failed = false;
+    await request(
+      async () => {
+        const answer = await this.iot2Service.doorList(storeCode);
+        if (seq !== this.storeSeq || this.disposed) return;
+        this.list = answer?.doors ?? [];
+      },
+      {
+        onError: (e) => {
+          failed = true;
+          if (seq === this.storeSeq) this.loadFailed(e);
+        },
+      },
+    );
+    if (failed || seq !== this.storeSeq || this.disposed) return;
     this.setCompleted();
   }
 
