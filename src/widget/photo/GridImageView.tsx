@@ -33,8 +33,24 @@ export async function fileUrisForCodes(codes: string[], service = new Common2Ser
 function openPreview(url: string, placeholder: string): void {
   openSheet(
     (close) => (
-      <div style={{ height: '100vh', background: '#000000', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${sw(16)} ${sw(16)} 0 0`, color: '#FFFFFF', fontSize: 24 }}>
+      <div
+        style={{
+          height: '100vh',
+          background: '#000000',
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            padding: `${sw(16)} ${sw(16)} 0 0`,
+            color: '#FFFFFF',
+            fontSize: 24,
+          }}
+        >
           <span role="button" aria-label="关闭" onClick={close}>
             <CloseOutline />
           </span>
@@ -51,7 +67,14 @@ function openPreview(url: string, placeholder: string): void {
 }
 
 /** Thumbnails of stored files in four columns; a tap opens a full-screen preview. */
-export function GridImageView({ fileCodes, width = 80, height = 80, placeholder = PLACEHOLDER_ASSET, mainAxisSpacing = 8, crossAxisSpacing = 8 }: GridImageViewProps): ReactNode {
+export function GridImageView({
+  fileCodes,
+  width = 80,
+  height = 80,
+  placeholder = PLACEHOLDER_ASSET,
+  mainAxisSpacing = 8,
+  crossAxisSpacing = 8,
+}: GridImageViewProps): ReactNode {
   const [urls, setUrls] = useState<string[]>([]);
   const [failure, setFailure] = useState<ApiException | null>(null);
   const codesKey = fileCodes.join('\n');
