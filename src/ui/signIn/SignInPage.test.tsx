@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStub, type Stub } from '@dev/gateway/handlers';
-import { routeClientsToStub } from '@/test/stubGateway';
+import { requestsSettled, routeClientsToStub } from '@/test/stubGateway';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { resetAppModelsForTest } from '@/ui/common/globalViewModel';
 import { setNetwork } from '@/platform/network';
@@ -30,7 +30,10 @@ beforeEach(async () => {
   push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => Promise.resolve(undefined) as never);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A signed-in test's follow-up loads must not reach the next test, whose fresh preferences would
+  // send them without a token and sign that test out.
+  await requestsSettled();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

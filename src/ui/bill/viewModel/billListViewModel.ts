@@ -4,7 +4,7 @@ import type { BillListData } from '@/common/service/model/res/bill/billListModel
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { DictionaryConfig } from '@/ui/common/models/configTypes';
 import type { KeyValue } from '@/widget/optionTag/keyValue';
-import { dictionaryTags, keysOrNull, tag, tagsWithKeys } from './billTags';
+import { chooseTags, dictionaryTags, keysOrNull, tag } from './billTags';
 import { PayableDateListViewModel } from './storeFilterListViewModel';
 
 export enum BillSearchCategory {
@@ -46,6 +46,8 @@ export class BillListViewModel extends PayableDateListViewModel<BillListData> {
   }
 
   async getDictionarySettingList(): Promise<void> {
+    // a reload fills the fixed tags again, in place of the earlier ones
+    this.filterTypeList.length = 0;
     this.filterTypeList.push(tag('1', '应收欠款'), tag('2', '应退款'));
     this.tagMap.set('筛选条件', this.filterTypeList);
     if (this.dictionaryMap.size > 0) {
@@ -65,15 +67,15 @@ export class BillListViewModel extends PayableDateListViewModel<BillListData> {
     const p = this.params;
     this.bindSharedSelections();
     if (p.bill_fee_code !== null && p.bill_fee_code !== undefined) {
-      this.selectBillTypeList.push(...tagsWithKeys(this.billTypeList, [p.bill_fee_code]));
+      chooseTags(this.selectBillTypeList, this.billTypeList, [p.bill_fee_code]);
       this.tempBillTypeList = this.selectBillTypeList;
     }
     if (p.multiple_bill_payment_status) {
-      this.selectBillStatusList.push(...tagsWithKeys(this.billStatusList, p.multiple_bill_payment_status));
+      chooseTags(this.selectBillStatusList, this.billStatusList, p.multiple_bill_payment_status);
       this.tempBillStatusList = this.selectBillStatusList;
     }
     if (p.multiple_refund_status) {
-      this.selectRefundStatusList.push(...tagsWithKeys(this.refundStatusList, p.multiple_refund_status));
+      chooseTags(this.selectRefundStatusList, this.refundStatusList, p.multiple_refund_status);
       this.tempRefundStatusList = this.selectRefundStatusList;
     }
   }

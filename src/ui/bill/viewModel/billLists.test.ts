@@ -256,6 +256,29 @@ describe('the bill list panel', () => {
     });
   });
 
+  it.each([
+    [
+      'bill',
+      () => new BillListViewModel(),
+      () =>
+        Object.assign(new BillListParamsModel(), { arrears_type: 2, multiple_bill_payment_status: ['24'] }),
+    ],
+    [
+      'statement',
+      () => new StatementListViewModel(),
+      () => Object.assign(new StatementParamsModel(), { arrears_type: 2 }),
+    ],
+  ] as const)(
+    "the %s list binds the opener's choices once, however often it loads again",
+    async (_name, make, params) => {
+      const m = await opened<BillListViewModel | StatementListViewModel>(make, params());
+      await m.initParams(globalViewModel());
+      await m.initParams(globalViewModel());
+      expect(keys(m.tempFilterTypeList)).toEqual(['2']);
+      if (m instanceof BillListViewModel) expect(keys(m.tempBillStatusList)).toEqual(['24']);
+    },
+  );
+
   it('10 rows leave paging open; an empty page ends it', async () => {
     const m = await opened(() => new BillListViewModel(), new BillListParamsModel());
     expect(m.list).toHaveLength(10);

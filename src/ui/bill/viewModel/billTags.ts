@@ -18,6 +18,20 @@ export function tagsWithKeys(tags: readonly KeyValue[], keys: readonly (string |
   return tags.filter((t) => keys.includes(t.key));
 }
 
+/**
+ * The opener's choice bound into `applied` (the list in place, as the panel's list may share it), in
+ * place of what it held: a reload binds again, and a tag must not be chosen twice.
+ */
+export function chooseTags(
+  applied: KeyValue[],
+  tags: readonly KeyValue[],
+  keys: readonly (string | null)[],
+): KeyValue[] {
+  applied.length = 0;
+  applied.push(...tagsWithKeys(tags, keys));
+  return applied;
+}
+
 /** A key read as a whole number; null when it is none. */
 export function wholeOf(key: string | null | undefined): number | null {
   if (key === null || key === undefined || !/^-?\d+$/.test(key.trim())) return null;

@@ -5,7 +5,7 @@ import type { EnergyAccountStoreEnergyAccounts } from '@/common/service/model/re
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { DictionaryConfig } from '@/ui/common/models/configTypes';
 import { KeyValue } from '@/widget/optionTag/keyValue';
-import { dictionaryTags, tag, tagsWithKeys, wholeOf } from './billTags';
+import { chooseTags, dictionaryTags, tag, wholeOf } from './billTags';
 import { StoreFilterListViewModel } from './storeFilterListViewModel';
 
 export enum PersonEnergyCategory {
@@ -117,10 +117,7 @@ export class EnergyListViewModel extends StoreFilterListViewModel<EnergyAccountS
     const p = this.params;
     const mark = (value: unknown, source: KeyValue[], applied: KeyValue[]): KeyValue[] | null => {
       if (value === null || value === undefined) return null;
-      // A reload binds again: the request's choice once, not once per load.
-      applied.length = 0;
-      applied.push(...tagsWithKeys(source, [String(value)]));
-      return applied;
+      return chooseTags(applied, source, [String(value)]);
     };
     this.tempAccountSubjectTypeList =
       mark(p.account_subject_code, this.accountSubjectTypeList, this.selectAccountSubjectTypeList) ??

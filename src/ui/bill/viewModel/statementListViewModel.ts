@@ -4,7 +4,7 @@ import type { StatementListSettleList } from '@/common/service/model/res/bill/st
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { DictionaryConfig } from '@/ui/common/models/configTypes';
 import { KeyValue } from '@/widget/optionTag/keyValue';
-import { dictionaryTags, keysOrNull, tag, tagsWithKeys, wholeOf } from './billTags';
+import { chooseTags, dictionaryTags, keysOrNull, tag, wholeOf } from './billTags';
 import { PayableDateListViewModel } from './storeFilterListViewModel';
 
 export enum StatementSearchCategory {
@@ -52,6 +52,8 @@ export class StatementListViewModel extends PayableDateListViewModel<StatementLi
   }
 
   async getDictionarySettingList(): Promise<void> {
+    // a reload fills the fixed tags again, in place of the earlier ones
+    this.filterTypeList.length = 0;
     this.filterTypeList.push(
       tag('1', '应收欠款'),
       tag('2', '应退款'),
@@ -74,7 +76,7 @@ export class StatementListViewModel extends PayableDateListViewModel<StatementLi
     this.tempYear = decimalText(p.account_year);
     this.tempMonth = decimalText(p.account_month);
     if (p.settle_status_codes) {
-      this.selectStatementStatusList.push(...tagsWithKeys(this.statementStatusList, p.settle_status_codes));
+      chooseTags(this.selectStatementStatusList, this.statementStatusList, p.settle_status_codes);
       this.tempStatementStatusList = this.selectStatementStatusList;
     }
   }

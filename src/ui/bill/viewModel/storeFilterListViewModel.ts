@@ -3,7 +3,7 @@ import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { ThrottleUtils } from '@/util/throttleUtils';
 import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
 import type { KeyValue } from '@/widget/optionTag/keyValue';
-import { keysOrNull, tagsWithKeys, wholeOf, type DictionaryMap } from './billTags';
+import { chooseTags, keysOrNull, wholeOf, type DictionaryMap } from './billTags';
 
 /**
  * What the bill, statement and energy lists share: the store of the filter panel (applied and
@@ -105,11 +105,11 @@ export abstract class PayableDateListViewModel<T> extends StoreFilterListViewMod
     const p = this.params;
     this.restoreDates();
     if (p.arrears_type !== null && p.arrears_type !== undefined) {
-      this.selectFilterTypeList.push(...tagsWithKeys(this.filterTypeList, [String(p.arrears_type)]));
+      chooseTags(this.selectFilterTypeList, this.filterTypeList, [String(p.arrears_type)]);
       this.tempFilterTypeList = this.selectFilterTypeList;
     }
     if (p.contract_info_types) {
-      this.selectContractTypeList.push(...tagsWithKeys(this.contractTypeList, p.contract_info_types));
+      chooseTags(this.selectContractTypeList, this.contractTypeList, p.contract_info_types);
       this.tempContractTypeList = this.selectContractTypeList;
     }
   }
