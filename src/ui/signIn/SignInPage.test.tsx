@@ -13,6 +13,9 @@ let stub: Stub;
 let restoreTransport: () => void = () => undefined;
 
 beforeAll(async () => {
+  // The app-wide model loads its services on first use; loaded here, a signed-in test's follow-up
+  // requests start at once instead of after a slow module load in the next test.
+  await Promise.all([import('@/common/service/common2Service'), import('@/common/service/contract4Service')]);
   stub = await createStub();
   restoreTransport = routeClientsToStub(stub);
 });
