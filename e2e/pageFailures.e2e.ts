@@ -178,8 +178,10 @@ describe('pages whose load fails', () => {
       expect(await alert.getByText('返回', { exact: true }).count()).toBe(0);
       await screenshot(page, `failure-chunk-${name}`);
       await alert.getByText('重新加载', { exact: true }).tap();
+      // the header is the home page's own; the store row is the column's
       await top(page, '.home-header').waitFor();
-      expect(fetchedAfter).toBeGreaterThan(0);
+      await top(page, '.home-store-row').waitFor();
+      await expect.poll(() => fetchedAfter).toBeGreaterThan(0);
       expect(await top(page, '[role="alert"]').count()).toBe(0);
       expect(await top(page, '.main-shell-bar [aria-selected="true"]').innerText()).toContain('工作台');
     },

@@ -72,7 +72,9 @@ async function openOrder(page: Page, id: number): Promise<void> {
 async function tapTwiceWhileHeld(page: Page, path: string, submit: Locator): Promise<void> {
   const held = holdAnswer(path);
   const first = await pageNow(page);
-  await fingerTap(page, submit);
+  // the first tap waits for the control to take taps, so that it is sure to send; the second is the
+  // user's impatient one, on the spot
+  await submit.tap();
   await expect.poll(held.arrived).toBe(1);
   await page.waitForFunction((t) => performance.now() - t >= 400, first);
   await fingerTap(page, submit);
