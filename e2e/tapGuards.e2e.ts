@@ -17,6 +17,7 @@ import {
   top,
 } from './harness';
 import { signedIn, signInOnPage } from './journeys';
+import { answerGate } from '@dev/gateway/handlers';
 
 setupApp();
 
@@ -35,18 +36,9 @@ const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
  * how many requests reached it so far, as they arrive.
  */
 function holdAnswer(path: string, status?: number) {
-  let arrived = 0;
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  stubFault({
-    path,
-    ...(status === undefined ? {} : { status }),
-    hold: () => {
-      arrived += 1;
-      return gate;
-    },
-  });
-  return { arrived: () => arrived, release };
+  const gate = answerGate();
+  stubFault({ path, ...(status === undefined ? {} : { status }), hold: gate.hold });
+  return gate;
 }
 
 /** A finger on the spot where `target` is: no waiting for it to take taps, as a user does not wait. */

@@ -78,6 +78,21 @@ export interface StubFault {
   abort?: boolean;
 }
 
+/**
+ * A gate for `StubFault.hold`: every request given `hold` waits until `release()`, and `arrived()`
+ * counts those that reached it so far, as they arrive.
+ */
+export function answerGate(): { hold: () => Promise<void>; arrived: () => number; release: () => void } {
+  let arrived = 0;
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const hold = () => {
+    arrived += 1;
+    return gate;
+  };
+  return { hold, arrived: () => arrived, release };
+}
+
 export interface StubOptions {
   /** Routes to serve; when absent every module of `fixturesDir` is loaded. */
   routes?: StubRoutes;

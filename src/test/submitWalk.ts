@@ -3,7 +3,7 @@
 // once the answer came (a failure, so the control stays on screen), the control sends again.
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, expect, vi } from 'vitest';
-import type { Stub } from '@dev/gateway/handlers';
+import { answerGate, type Stub } from '@dev/gateway/handlers';
 import { loadingOverlay } from '@/common/http/loading';
 
 /**
@@ -11,16 +11,10 @@ import { loadingOverlay } from '@/common/http/loading';
  * that reaches `path` from now on, as it arrives; the later ones get the usual answer.
  */
 function holdAnswer(stub: Stub, path: string, status = 500) {
-  let arrived = 0;
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  const count = () => {
-    arrived += 1;
-    return gate;
-  };
-  stub.addFault({ path, status, hold: count });
-  stub.addFault({ path, times: -1, hold: count });
-  return { arrived: () => arrived, release };
+  const gate = answerGate();
+  stub.addFault({ path, status, hold: gate.hold });
+  stub.addFault({ path, times: -1, hold: gate.hold });
+  return gate;
 }
 
 /** What a row needs: the control, once the page or sheet that holds it is open and filled in. */
