@@ -31,3 +31,41 @@ it('the board sealed after sign-in opens from the cache after a restart, before 
     answer();
   }
 });
+
+it('a sealing worker that never answers does not keep a sign-out from holding', async () => {
+  const page = await newPhonePage();
+  // the worker's script swapped for one that takes every message and answers none
+  await page.route(/sealWorker[^/]*\.js/, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: 'self.onmessage = () => {};' }),
+  );
+  const workerAsked = page.waitForRequest(/sealWorker[^/]*\.js/);
+  await signInOnPage(page, 'manager');
+  await workerAsked;
+  await page.locator('.main-shell-bar-item', { hasText: '我的' }).tap();
+  await page.locator('.mine-menu-row', { hasText: '设置' }).tap();
+  await page.locator('button, [role="button"]').filter({ hasText: '退出登录' }).last().tap();
+  await page.getByPlaceholder('手机号或OA账号').waitFor();
+  // the removal of the login reaches storage although the board's write is still waiting
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<boolean>((resolve) => {
+              const open = indexedDB.open('secure-store');
+              open.onerror = () => resolve(false);
+              open.onsuccess = () => {
+                const get = open.result.transaction('kv').objectStore('kv').get('item:token');
+                get.onsuccess = () => resolve(get.result === undefined);
+                get.onerror = () => resolve(false);
+              };
+            }),
+        ),
+      // the removal waits for nothing: a stuck write shows within seconds
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  await page.reload();
+  await page.getByPlaceholder('手机号或OA账号').waitFor();
+  expect(await page.locator('.main-shell-bar-item').count()).toBe(0);
+});

@@ -5,11 +5,13 @@ import {
   screenshot,
   settled,
   setupApp,
+  signInFromStart,
   shown,
   stackRoutes,
   stubFault,
   stubLog,
 } from './harness';
+import { answerGate } from '@dev/gateway/handlers';
 import { signInOnPage } from './journeys';
 
 setupApp();
@@ -172,5 +174,28 @@ describe('"多门店" with its services failing', () => {
     await report.locator('.room-count-panel .room-count-figure').first().waitFor();
     await settled(page);
     await screenshot(page, 'global-report-after-pull');
+  });
+});
+
+describe('the home tab while its answers are on their way', () => {
+  it('shows no figure before the gateway sent it, then the figures it sent', async () => {
+    const held = [TODO, EXCEPTIONS, REFUND, ENERGY, RECEIVABLE, ...REPORTS];
+    const gate = answerGate();
+    for (const path of held) stubFault({ path, hold: gate.hold, times: 1 });
+    try {
+      const page = await newPhonePage();
+      // not waiting for the first loads to settle: they are held
+      await signInFromStart(page, 'manager');
+      // the loads that start together are held; those that follow them wait behind
+      await expect.poll(() => gate.arrived(), { timeout: 15_000 }).toBeGreaterThanOrEqual(5);
+      await page.locator('.home-header').waitFor();
+      expect(await page.locator('body').innerText()).not.toMatch(ZERO);
+      gate.release();
+      await page.locator('[data-section="待退款"]', { hasText: '1.50万元' }).waitFor();
+      await page.locator('[data-section="应收"]', { hasText: '5笔' }).waitFor();
+      await page.locator('.collection-rate-panel', { hasText: '96.5%' }).waitFor();
+    } finally {
+      gate.release();
+    }
   });
 });

@@ -102,10 +102,14 @@ class FakeSealWorker {
   readonly asked: SealRequest[] = [];
   terminated = false;
 
-  constructor(private readonly broken = false) {}
+  constructor(
+    private readonly broken = false,
+    private readonly silent = false,
+  ) {}
 
   postMessage(request: SealRequest): void {
     this.asked.push(request);
+    if (this.silent) return;
     if (this.broken) queueMicrotask(() => this.onerror?.());
     else void answerSeal(request).then(({ reply }) => this.onmessage?.({ data: reply }));
   }
@@ -141,11 +145,26 @@ describe('sealing in a worker', () => {
     expect(worker.asked).toHaveLength(broken ? 1 : asked * 2);
   });
 
+  it('seals in place when the worker never answers, and asks it no more', async () => {
+    const worker = new FakeSealWorker(false, true);
+    const sealer = new WorkerSealer(() => worker as unknown as Worker, 10);
+    const backing = new MemorySecureBacking();
+    const store = new WebCryptoSecureStore(backing, sealer);
+    await store.set('roomList', board);
+    expect(worker.terminated).toBe(true);
+    expect(await new WebCryptoSecureStore(backing).get('roomList')).toBe(board);
+    await store.set('roomList', board);
+    expect(worker.asked).toHaveLength(1);
+  });
+
   it('seals the phone texts in the worker too', async () => {
     const worker = new FakeSealWorker();
     const texts = memoryTexts();
     const keys = new MemorySecureStore();
-    await new KeyedTextStore(texts, keys, new WorkerSealer(() => worker as unknown as Worker)).set('roomList', board);
+    await new KeyedTextStore(texts, keys, new WorkerSealer(() => worker as unknown as Worker)).set(
+      'roomList',
+      board,
+    );
     expect(worker.asked.map((r) => r.form)).toEqual(['text']);
     expect(texts.data.get('roomList')).toMatch(new RegExp(`^${SEALED_MARK}`));
     expect(await new KeyedTextStore(texts, keys).get('roomList')).toBe(board);

@@ -10,6 +10,9 @@ import {
 
 type Waiting = { resolve: (reply: SealReply) => void; reject: (e: unknown) => void };
 
+/** How long one value may wait for the worker before it is sealed in place. */
+export const WORKER_ANSWER_MS = 5000;
+
 /**
  * Seals large values in a worker, which gets the key itself (a non-exportable key can be handed
  * to a worker, never read out). Where no worker can be had or it fails, values are sealed in place.
@@ -20,7 +23,10 @@ export class WorkerSealer implements Sealer {
   private counter = 0;
   private readonly waiting = new Map<number, Waiting>();
 
-  constructor(private readonly startWorker: () => Worker) {}
+  constructor(
+    private readonly startWorker: () => Worker,
+    private readonly answerMs: number = WORKER_ANSWER_MS,
+  ) {}
 
   private started(): Worker | null {
     if (this.worker !== undefined) return this.worker;
@@ -53,7 +59,18 @@ export class WorkerSealer implements Sealer {
     const worker = this.started();
     if (worker === null) return null;
     const id = ++this.counter;
-    const reply = new Promise<SealReply>((resolve, reject) => this.waiting.set(id, { resolve, reject }));
+    const reply = new Promise<SealReply>((resolve, reject) => {
+      // A worker that never answers would hold every later write of the store behind this one.
+      const timer = setTimeout(
+        () => this.stop(new Error('the sealing worker did not answer')),
+        this.answerMs,
+      );
+      const settle = () => clearTimeout(timer);
+      this.waiting.set(id, {
+        resolve: (r) => (settle(), resolve(r)),
+        reject: (e) => (settle(), reject(e)),
+      });
+    });
     try {
       worker.postMessage({ ...request, id } satisfies SealRequest);
     } catch (e) {

@@ -117,6 +117,20 @@ describe('SpUtils', () => {
     expect(await secure.get(SpKeys.token)).toBeNull();
   });
 
+  it('removes the login while a write of the board never ends', async () => {
+    // a sealed store stuck on its write, as behind a worker that never answers
+    setSealedStore({
+      get: () => Promise.resolve(null),
+      set: () => new Promise(() => {}),
+      remove: () => Promise.resolve(),
+    });
+    await SpUtils.preInit();
+    await SpUtils.setString(SpKeys.token, 'tok');
+    void SpUtils.setString(SpKeys.roomList, '[{"room_no":"101"}]');
+    await SpUtils.remove(SpKeys.token);
+    expect(await secure.get(SpKeys.token)).toBeNull();
+  });
+
   it.each([
     ['null', null],
     ['the empty text', ''],

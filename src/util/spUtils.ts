@@ -68,7 +68,9 @@ function jsonForm(value: unknown): unknown {
 export class SpUtils {
   private static values: Map<string, Stored> | null = null;
   private static opening: Promise<void> | null = null;
-  private static queue: Promise<void> = Promise.resolve();
+  // One chain of device writes per key: a removal made after a write of its key can never be
+  // overtaken by it, and never waits behind a slow write of another key (the sealed board).
+  private static queues = new Map<string, Promise<void>>();
 
   /** Opens the store and loads every value; later calls return at once. */
   static preInit(): Promise<void> {
@@ -227,8 +229,8 @@ export class SpUtils {
   }
 
   /** Resolves when every write made so far has reached the device. */
-  static flush(): Promise<void> {
-    return SpUtils.queue;
+  static async flush(): Promise<void> {
+    await Promise.all([...SpUtils.queues.values()]);
   }
 
   private static write(key: string, value: Stored): Promise<void> {
@@ -238,7 +240,6 @@ export class SpUtils {
     return SpUtils.persist(key, value);
   }
 
-  // One queue for all device writes: a removal made after a write can never be overtaken by it.
   private static persist(key: string, value: Stored | null): Promise<void> {
     const op = async (): Promise<void> => {
       if (credentialKeys.has(key)) {
@@ -255,14 +256,21 @@ export class SpUtils {
         else await plain.set(key, JSON.stringify(value));
       }
     };
-    SpUtils.queue = SpUtils.queue.then(op).catch((e: unknown) => log(`could not store "${key}"`, e));
-    return SpUtils.queue;
+    const queues = SpUtils.queues;
+    const next = (queues.get(key) ?? Promise.resolve())
+      .then(op)
+      .catch((e: unknown) => log(`could not store "${key}"`, e));
+    queues.set(key, next);
+    void next.then(() => {
+      if (queues.get(key) === next) queues.delete(key);
+    });
+    return next;
   }
 
   /** Forgets the memory copy so the next `preInit` reads the device again (tests). */
   static resetForTest(): void {
     SpUtils.values = null;
     SpUtils.opening = null;
-    SpUtils.queue = Promise.resolve();
+    SpUtils.queues = new Map();
   }
 }

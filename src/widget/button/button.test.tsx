@@ -16,16 +16,26 @@ const controls: [string, (onTap: () => unknown) => ReactNode, number][] = [
   ['RoundButton', (onTap) => <RoundButton text="提交" onTap={onTap} />, 0],
   [
     'the sheet confirm',
-    (onTap) => <BottomSheetWidget height={200} title="t" confirmText="提交" content={null} onConfirm={onTap} />,
+    (onTap) => (
+      <BottomSheetWidget height={200} title="t" confirmText="提交" content={null} onConfirm={onTap} />
+    ),
     0,
   ],
 ];
 
 describe.each(controls)('%s', (_name, draw, burstMs) => {
-  it('is busy until the promise its action returned settles, then taps again', async () => {
+  it.each([
+    ['resolves', true],
+    ['rejects', false],
+  ])('is busy until the promise its action returned %s, then taps again', async (_outcome, resolves) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let settle!: () => void;
-    const tap = vi.fn(() => new Promise<void>((r) => (settle = r)));
+    const tap = vi.fn(
+      () =>
+        new Promise<void>(
+          (resolve, reject) => (settle = resolves ? resolve : () => reject(new Error('failed'))),
+        ),
+    );
     render(draw(tap));
     fireEvent.click(screen.getByText('提交'));
     act(() => vi.advanceTimersByTime(400));

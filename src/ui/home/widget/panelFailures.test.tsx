@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StubFault } from '@dev/gateway/handlers';
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
+import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { RoomListCache } from '@/util/roomListCache';
 import { signedInStub } from '@/test/signedInStub';
 import { CollectionRateWidget } from '../report/CollectionRateWidget';
@@ -22,6 +23,8 @@ beforeEach(() => {
   global.userInfo = UserAuthModel.fromJson({ appAuthList: ['ALL'] });
   global.currentStore = UserStorePermissions.fromJson({ store_code: 'ST0001', store_name: '徐汇滨江店' });
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const TODO = 'api/contract/v4.0/App/GetWorkTableList';
 const EXCEPTIONS = 'api/inspect/v1.0/abnormal/getNotProcessedNumber';
@@ -155,8 +158,13 @@ describe('a home panel whose load fails', () => {
     // The other cards show what their loads answered.
     expect(region(container, '[data-section="应收"]').textContent).toContain('5笔');
     const before = stub.requests().length;
+    const opened = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     fireEvent.click(within(card()).getByText('重新加载'));
     await waitFor(() => expect(card().textContent).toContain('1.50万元'));
+    expect(opened).not.toHaveBeenCalled();
+    // the card itself still opens its page
+    fireEvent.click(card());
+    expect(opened).toHaveBeenCalledTimes(1);
     expect(
       stub
         .requests()

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { RoomData, RoomDataRoomContracts } from '@/common/service/model/res/roomState/roomModel';
 import { RoomDetailModel } from '@/common/service/model/res/roomState/roomDetailModel';
 import { BookingReservationDetail } from '@/common/service/model/res/roomState/bookingModel';
-import { ShortInfoShortCheckInDetail } from '@/common/service/model/res/roomState/shortInfoModel';
+import {
+  ShortInfoModel,
+  ShortInfoShortCheckInDetail,
+} from '@/common/service/model/res/roomState/shortInfoModel';
 import { BillDetailData } from '@/common/service/model/res/bill/billDetailModel';
 import { EnergyConsumeDetails } from '@/common/service/model/res/roomState/energyConsumeModel';
 import { EnergyRechargeDetails } from '@/common/service/model/res/roomState/energyRechargeModel';
@@ -207,6 +210,20 @@ describe('daily rent texts', () => {
       amount_balance: 288.5,
     });
     expect([m.getFirstDayPrice(), m.getBalanceAmount()]).toEqual(['199.0元/晚', '288.5元']);
+  });
+
+  it('a night the gateway sent no price for shows a dash, never a price of zero', async () => {
+    const m = new DailyInfoViewModel();
+    m.getShortRentDetail = async () =>
+      ShortInfoModel.fromJson({
+        short_check_in_rent_list: [
+          { rent_date: '2024-03-01', discount_price: 199 },
+          { rent_date: '2024-03-02', discount_price: null },
+          { rent_date: '2024-03-03', discount_price: 0 },
+        ],
+      });
+    await m.initData('SC1');
+    expect(m.priceList.map((p) => p.price)).toEqual(['199.0元', '-元', '0.0元']);
   });
 });
 
