@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { EXIF_SECRETS, exifSegment } from '../src/widget/upload/testing/pictureBytes';
 import {
   app,
   gotoApp,
@@ -10,6 +11,7 @@ import {
   signIn,
   stackRoutes,
   stubLog,
+  top,
 } from './harness';
 
 setupApp();
@@ -128,9 +130,7 @@ it('takes a stamped photo with the custom camera; both pages close once it is st
     .toBeGreaterThan(0);
   await screenshot(page, 'camera-custom');
   await page.getByLabel('拍照').click();
-  await expect
-    .poll(() => stackRoutes(page))
-    .toEqual(['/main', '/CameraCustomPage1', '/CameraWatermarkPage']);
+  await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/CameraCustomPage1', '/CameraWatermarkPage']);
   // no area: the stamp has the inspector and the time only
   await expect.poll(() => page.locator('.watermark-stamp > div').count()).toBe(2);
   expect(await page.locator('.watermark-stamp').textContent()).toMatch(
@@ -166,9 +166,7 @@ it('browses photos full screen from the given index', async () => {
     );
   });
   await openRoute(page, '/PhotoBrowsePage', { images, index: 2 });
-  await expect
-    .poll(() => page.getByTestId('photo-counter').last().textContent())
-    .toBe('3/3');
+  await expect.poll(() => page.getByTestId('photo-counter').last().textContent()).toBe('3/3');
   await screenshot(page, 'photo-browser');
   await page.getByLabel('关闭').last().click();
   await expect.poll(() => page.getByTestId('photo-counter').count()).toBe(0);
@@ -207,4 +205,90 @@ it('stamps a photo, uploads the square through the stub storage and closes with 
     attachment_type: 'Inspect',
     mime_type: 'image/jpeg',
   });
+});
+
+/**
+ * A phone photo as the sensor stores it: landscape, red on the left and blue on the right, with the
+ * phone's EXIF (orientation 6, make, date, GPS) after its JFIF. Upright it is portrait, red on top.
+ * `noisy` makes it big enough for the compression.
+ */
+async function sidewaysPhoto(page: Page, width: number, height: number, noisy: boolean): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ({ width, height, noisy }) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const ctx = canvas.getContext('2d')!;
+      const image = ctx.createImageData(width, height);
+      for (let p = 0; p < width * height; p++) {
+        const n = () => (noisy ? Math.floor(Math.random() * 60) : 0);
+        const red = p % width < width / 2;
+        image.data.set([red ? 195 + n() : n(), n(), red ? n() : 195 + n(), 255], p * 4);
+      }
+      ctx.putImageData(image, 0, 0);
+      const bytes = new Uint8Array(
+        await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 1 })).arrayBuffer(),
+      );
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    },
+    { width, height, noisy },
+  );
+  const jpeg = Buffer.from(base64, 'base64');
+  const at = jpeg[3] === 0xe0 ? 4 + jpeg.readUInt16BE(4) : 2;
+  return Buffer.concat([jpeg.subarray(0, at), Buffer.from(exifSegment(6)), jpeg.subarray(at)]);
+}
+
+/** How a browser shows stored bytes: the size of the picture and the colour at its top and bottom. */
+async function shownAs(page: Page, bytes: Uint8Array) {
+  return page.evaluate(async (base64) => {
+    const blob = new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/jpeg' });
+    const img = new Image();
+    img.src = URL.createObjectURL(blob);
+    await img.decode();
+    const [width, height] = [img.naturalWidth, img.naturalHeight];
+    const ctx = new OffscreenCanvas(width, height).getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const colour = (y: number) => {
+      const [r, , b] = ctx.getImageData(Math.floor(width / 2), Math.floor(y), 1, 1).data;
+      return r! > b! ? 'red' : 'blue';
+    };
+    return { width, height, top: colour(height / 4), bottom: colour((height * 3) / 4) };
+  }, Buffer.from(bytes).toString('base64'));
+}
+
+async function pickInto(page: Page, slot: Locator, buffer: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await slot.locator('[role="button"]').first().tap();
+  await page.locator('.custom-alert-sheet [role="button"]', { hasText: '相册' }).last().tap();
+  await (await chooser).setFiles({ name: 'meter.jpg', mimeType: 'image/jpeg', buffer });
+  await slot.locator('[data-testid="slot-placeholder"]').waitFor({ state: 'detached' });
+}
+
+it('a photo taken upright is stored upright, small as it is or compressed, and without its EXIF', async () => {
+  const page = await signedIn();
+  const small = await sidewaysPhoto(page, 160, 120, false);
+  const big = await sidewaysPhoto(page, 1200, 900, true);
+  expect(small.length).toBeLessThanOrEqual(200 * 1024);
+  expect(big.length).toBeGreaterThan(200 * 1024);
+  await page.locator('.main-shell-bar-item', { hasText: '我的' }).tap();
+  await page.locator('.mine-menu-row', { hasText: '个人信息' }).tap();
+  await top(page, '[role="button"]').filter({ hasText: '开始认证' }).first().tap();
+  await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/userInfoPage', '/authenticationPage']);
+  await pickInto(page, top(page, '.mine-auth-work .upload-identity-card'), small);
+  await pickInto(page, top(page, '.mine-auth-front .upload-identity-card'), big);
+  await expect.poll(() => stubLog('__oss').length).toBe(2);
+
+  const stored = await Promise.all(
+    stubLog('__oss').map(async (entry) => {
+      const key = (entry.body as Record<string, string>)['key'];
+      return (await app().stub.handle({ method: 'GET', url: `/__oss/${key}` })).bytes;
+    }),
+  );
+  for (const bytes of stored) {
+    const text = Buffer.from(bytes).toString('latin1');
+    for (const secret of EXIF_SECRETS) expect(text).not.toContain(secret);
+  }
+  expect(await shownAs(page, stored[0]!)).toEqual({ width: 120, height: 160, top: 'red', bottom: 'blue' });
+  // compressed to 70 %, the pixels turned
+  expect(await shownAs(page, stored[1]!)).toEqual({ width: 630, height: 840, top: 'red', bottom: 'blue' });
 });

@@ -10,9 +10,15 @@ export const COMPRESS_SCALE = 0.7;
 /** Files up to this size go up as they are. */
 export const COMPRESS_LIMIT = 200 * KB;
 
-async function decode(blob: Blob): Promise<{ source: CanvasImageSource; width: number; height: number; close(): void }> {
+async function decode(
+  blob: Blob,
+): Promise<{ source: CanvasImageSource; width: number; height: number; close(): void }> {
   if (typeof createImageBitmap === 'function') {
-    const bitmap = await createImageBitmap(blob);
+    const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' }).catch((e: unknown) => {
+      // a platform that predates the option refuses it: take its default orientation then
+      if (e instanceof TypeError) return createImageBitmap(blob);
+      throw e;
+    });
     return { source: bitmap, width: bitmap.width, height: bitmap.height, close: () => bitmap.close() };
   }
   const url = URL.createObjectURL(blob);
@@ -26,7 +32,7 @@ async function decode(blob: Blob): Promise<{ source: CanvasImageSource; width: n
   }
 }
 
-/** The browser's canvas does the re-encoding. A file that is no picture fails here. */
+/** The browser's canvas does the re-encoding, the picture turned as its orientation says. A file that is no picture fails here. */
 export const canvasEncoder: ImageEncoder = async (blob, quality, scale) => {
   const image = await decode(blob);
   try {
@@ -38,7 +44,9 @@ export const canvasEncoder: ImageEncoder = async (blob, quality, scale) => {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no 2D canvas to re-encode the picture');
     ctx.drawImage(image.source, 0, 0, width, height);
-    const out = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
+    const out = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', quality / 100),
+    );
     if (!out || out.size === 0) throw new Error('the picture could not be encoded as JPEG');
     return out;
   } finally {

@@ -23,65 +23,160 @@ const ascii = (bytes: Uint8Array, from: number, length: number) =>
 const JPEG = [0xff, 0xd8];
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
+const SOS = 0xda;
+const EOI = 0xd9;
+const APP0 = 0xe0;
+const APP1 = 0xe1;
+const APP2 = 0xe2;
+const APP14 = 0xee;
+const COM = 0xfe;
+const isRestart = (marker: number) => marker >= 0xd0 && marker <= 0xd7;
+const isApp = (marker: number) => marker >= 0xe0 && marker <= 0xef;
+
+/** The orientation (1 to 8) that an EXIF APP1 payload gives in its first IFD; null when it gives none. */
+function exifOrientation(payload: Uint8Array): number | null {
+  if (ascii(payload, 0, 6) !== 'Exif\0\0') return null;
+  const tiff = payload.subarray(6);
+  const order = ascii(tiff, 0, 2);
+  if (order !== 'II' && order !== 'MM') return null;
+  const le = order === 'II';
+  const u16 = (at: number) => (le ? tiff[at]! | (tiff[at + 1]! << 8) : (tiff[at]! << 8) | tiff[at + 1]!);
+  const u32 = (at: number) => (le ? u16(at) + u16(at + 2) * 0x10000 : u16(at) * 0x10000 + u16(at + 2));
+  if (tiff.length < 8 || u16(2) !== 42) return null;
+  const ifd = u32(4);
+  if (ifd + 2 > tiff.length) return null;
+  for (let k = 0, n = u16(ifd); k < n; k++) {
+    const at = ifd + 2 + 12 * k;
+    if (at + 12 > tiff.length) return null;
+    if (u16(at) !== 0x0112) continue;
+    const value = u16(at + 8);
+    // SHORT, one value
+    return u16(at + 2) === 3 && u32(at + 4) === 1 && value >= 1 && value <= 8 ? value : null;
+  }
+  return null;
+}
+
+/** An APP1 whose EXIF holds the orientation alone, so viewers and the compression still turn the picture. */
+function orientationSegment(orientation: number): Uint8Array {
+  return Uint8Array.from([
+    0xff, APP1, 0, 34,
+    ...[0x45, 0x78, 0x69, 0x66, 0, 0], // "Exif\0\0"
+    0x4d, 0x4d, 0, 42, 0, 0, 0, 8, // big-endian TIFF header, IFD at 8
+    0, 1, // one entry: orientation, SHORT, 1 value
+    0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, orientation, 0, 0,
+    0, 0, 0, 0, // no further IFD
+  ]); // prettier-ignore
+}
+
+/** The JFIF APP0 without its thumbnail (a small copy of the photo); null when the payload is no JFIF. */
+function jfifSegment(payload: Uint8Array): Uint8Array | null {
+  if (payload.length < 14 || ascii(payload, 0, 5) !== 'JFIF\0') return null;
+  return Uint8Array.from([0xff, APP0, 0, 16, ...payload.subarray(0, 12), 0, 0]);
+}
+
+/** Where the entropy-coded data that starts at `from` ends: the offset of the next marker; null when none comes. */
+function scanEnd(bytes: Uint8Array, from: number): number | null {
+  let j = from;
+  for (;;) {
+    j = bytes.indexOf(0xff, j);
+    if (j < 0 || j + 1 >= bytes.length) return null;
+    const next = bytes[j + 1]!;
+    // a stuffed 0xFF, a restart inside the scan, or fill bytes before the marker
+    if (next === 0x00 || isRestart(next)) j += 2;
+    else if (next === 0xff) j += 1;
+    else return j;
+  }
+}
+
 /**
- * The JPEG without its metadata segments (EXIF and XMP, IPTC, comments and the other application
- * segments), the picture data untouched; null when the bytes are no well-formed JPEG.
- * Kept: JFIF (APP0), the colour profile (APP2 "ICC_PROFILE") and Adobe's colour transform (APP14).
+ * The JPEG without its metadata, its picture data untouched; null when the bytes are no JPEG that
+ * runs whole to its end of image (those take the re-encode road).
+ * Before the first scan only JFIF (without thumbnail), the colour profile (APP2 "ICC_PROFILE") and
+ * Adobe's colour transform (APP14) stay of the application segments; an EXIF orientation other than
+ * 1 stays as a minimal EXIF of its own. Application segments and comments between scans go, and so
+ * does everything after the end of image (further pictures, videos, previews).
  */
 export function jpegWithoutMetadata(bytes: Uint8Array): Uint8Array | null {
   if (!startsWith(bytes, JPEG)) return null;
-  const parts: Uint8Array[] = [bytes.subarray(0, 2)];
+  const kept: Uint8Array[] = [];
+  let jfif: Uint8Array | null = null;
+  let orientation: number | null = null;
+  let scanned = false;
   let i = 2;
-  while (i < bytes.length) {
-    if (bytes[i] !== 0xff) return null;
-    const marker = bytes[i + 1];
-    if (marker === undefined) return null;
+  for (;;) {
+    if (i + 2 > bytes.length || bytes[i] !== 0xff) return null;
+    const marker = bytes[i + 1]!;
     if (marker === 0xff) {
       i += 1; // fill byte
       continue;
     }
-    // From the start of the scan (or the end) on, the rest is picture data.
-    if (marker === 0xda || marker === 0xd9) {
-      parts.push(bytes.subarray(i));
-      break;
-    }
-    if ((marker >= 0xd0 && marker <= 0xd7) || marker === 0x01) {
-      parts.push(bytes.subarray(i, i + 2));
+    if (marker === EOI) break;
+    if (isRestart(marker) || marker === 0x01) {
+      kept.push(bytes.subarray(i, i + 2));
       i += 2;
       continue;
     }
     if (i + 4 > bytes.length) return null;
     const end = i + 2 + ((bytes[i + 2]! << 8) | bytes[i + 3]!);
-    if (end > bytes.length) return null;
-    const isApp = marker >= 0xe0 && marker <= 0xef;
-    const keep =
-      !(isApp || marker === 0xfe) ||
-      marker === 0xe0 ||
-      marker === 0xee ||
-      (marker === 0xe2 && ascii(bytes, i + 4, 11) === 'ICC_PROFILE');
-    if (keep) parts.push(bytes.subarray(i, end));
+    if (end < i + 4 || end > bytes.length) return null;
+    const payload = bytes.subarray(i + 4, end);
+    if (marker === SOS) {
+      const next = scanEnd(bytes, end);
+      if (next === null) return null;
+      kept.push(bytes.subarray(i, next));
+      scanned = true;
+      i = next;
+      continue;
+    }
+    if (isApp(marker) || marker === COM) {
+      if (!scanned) {
+        if (marker === APP0) jfif ??= jfifSegment(payload);
+        else if (marker === APP1) orientation ??= exifOrientation(payload);
+        else if (
+          (marker === APP2 && ascii(payload, 0, 12) === 'ICC_PROFILE\0') ||
+          (marker === APP14 && ascii(payload, 0, 5) === 'Adobe')
+        )
+          kept.push(bytes.subarray(i, end));
+      }
+      i = end;
+      continue;
+    }
+    kept.push(bytes.subarray(i, end));
     i = end;
   }
-  return joined(parts);
+  const head: Uint8Array[] = [bytes.subarray(0, 2)];
+  if (jfif) head.push(jfif);
+  if (orientation !== null && orientation !== 1) head.push(orientationSegment(orientation));
+  return joined([...head, ...kept, bytes.subarray(i, i + 2)]);
 }
 
-/** PNG chunks that hold nothing but text, time or EXIF. */
-const PNG_METADATA = new Set(['eXIf', 'tEXt', 'zTXt', 'iTXt', 'tIME']);
+/**
+ * The ancillary PNG chunks that stay: colour, transparency, pixel size and animation. Every other
+ * ancillary chunk (text, time, EXIF, a maker's private chunks) goes; the critical ones all stay.
+ */
+const PNG_KEPT = new Set([
+  'cHRM', 'gAMA', 'iCCP', 'sBIT', 'sRGB', 'cICP', 'mDCV', 'cLLI',
+  'bKGD', 'hIST', 'tRNS', 'pHYs', 'sPLT',
+  'acTL', 'fcTL', 'fdAT',
+]); // prettier-ignore
 
-/** The PNG without its text, time and EXIF chunks; null when the bytes are no well-formed PNG. */
+/** The PNG without its metadata chunks and what follows its end; null when the bytes are no PNG that runs whole to its IEND. */
 export function pngWithoutMetadata(bytes: Uint8Array): Uint8Array | null {
   if (!startsWith(bytes, PNG)) return null;
   const parts: Uint8Array[] = [bytes.subarray(0, 8)];
   let i = 8;
-  while (i < bytes.length) {
+  for (;;) {
     if (i + 12 > bytes.length) return null;
     const length = ((bytes[i]! << 24) >>> 0) + ((bytes[i + 1]! << 16) | (bytes[i + 2]! << 8) | bytes[i + 3]!);
     const end = i + 12 + length;
     if (end > bytes.length) return null;
-    if (!PNG_METADATA.has(ascii(bytes, i + 4, 4))) parts.push(bytes.subarray(i, end));
+    const type = ascii(bytes, i + 4, 4);
+    // the first letter in upper case marks a critical chunk
+    const critical = (bytes[i + 4]! & 0x20) === 0;
+    if (critical || PNG_KEPT.has(type)) parts.push(bytes.subarray(i, end));
     i = end;
+    if (type === 'IEND') return joined(parts);
   }
-  return joined(parts);
 }
 
 function joined(parts: Uint8Array[]): Uint8Array {
@@ -96,8 +191,9 @@ function joined(parts: Uint8Array[]): Uint8Array {
 
 /**
  * The picture as it may leave the phone: without the position, time and device a gallery picture
- * carries. JPEG and PNG lose their metadata as they are; any other picture is re-encoded as JPEG.
- * Fails on bytes that are no picture.
+ * carries, the right way up. JPEG and PNG that run whole to their end lose their metadata as they
+ * are; any other picture is re-encoded as JPEG, turned as its orientation says. Fails on bytes that
+ * are no picture.
  */
 export async function withoutMetadata(blob: Blob): Promise<Blob> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
