@@ -44,6 +44,29 @@ describe('the settings a build accepts', () => {
     expect(problems[0]).toMatch(/must be an https address/);
   });
 
+  // A comma is no separator: "https://a,http://b" parses as one https address whose host is "a,http".
+  it.each([
+    ['VITE_STORAGE_ORIGINS', 'https://oss.example.com,http://oss2.example.com'],
+    ['VITE_STORAGE_ORIGINS', 'https://oss.example.com;https://oss2.example.com'],
+    ['VITE_STORAGE_ORIGINS', 'https://oss.example.com/uploads'],
+    ['VITE_STORAGE_ORIGINS', 'https://oss.example.com/'],
+    ['VITE_STORAGE_ORIGINS', 'https://user@oss.example.com'],
+    ['VITE_STORAGE_ORIGINS', 'oss.example.com'],
+    ['VITE_WEB_PAGE_ORIGINS', 'https://help.example.com,https://faq.example.com'],
+    ['VITE_WEB_PAGE_ORIGINS', 'https://help.example.com?x=1'],
+  ])('refuses %s = %s, which is not an origin, naming it', (key, value) => {
+    const problems = productionSettingsProblems({ ...fit, [key]: `https://ok.example.com ${value}` });
+    expect(problems).toEqual([expect.stringContaining(key)]);
+    expect(problems[0]).toContain(`"${value}"`);
+    expect(problems[0]).toMatch(/not an origin/);
+    // and the page policy lists only origins
+    const sources = contentSecurityPolicy({ ...fit, [key]: value })
+      .split('; ')
+      .flatMap((d) => d.split(' ').slice(1))
+      .filter((s) => /^https?:\/\//.test(s));
+    for (const source of sources) expect(new URL(source).origin).toBe(source);
+  });
+
   it('requires the storage origins of a build that has a gateway, but for a loopback stub', () => {
     expect(productionSettingsProblems({ ...fit, VITE_STORAGE_ORIGINS: ' ' })).toEqual([
       'VITE_STORAGE_ORIGINS must name the object-storage origins the uploads go to',

@@ -12,10 +12,25 @@ function originOf(value: string | undefined): string | null {
   }
 }
 
+/**
+ * `entry` when it is exactly an origin (scheme://host[:port], nothing before or after), else null. A list
+ * written with commas ("https://a,http://b") parses as one address whose host is "a,http", which the
+ * page policy would list as a source the browser ignores.
+ */
+function exactOrigin(entry: string): string | null {
+  try {
+    const url = new URL(entry);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === entry ? entry : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The space-separated origins of a setting (entries that are not exactly an origin left out). */
 function originsOf(value: string | undefined): string[] {
   return (value ?? '')
     .split(/\s+/)
-    .map((o) => originOf(o))
+    .map((o) => exactOrigin(o))
     .filter((o): o is string => o !== null);
 }
 
@@ -87,7 +102,7 @@ const POLICY_KEYS = ['VITE_PLACEHOLDER_IMAGE_URL', 'VITE_DEMO_TEST_BASE_URL'] as
 /**
  * What makes these settings unfit for a build: a gateway, alarm, companion, placeholder-picture,
  * demonstration test service, storage or web-page address
- * that is not https, and a gateway (other than a loopback stub) without the storage origins its uploads
+ * that is not https, a storage or web-page entry that is not exactly an origin, and a gateway (other than a loopback stub) without the storage origins its uploads
  * go to. Empty list: fit.
  */
 export function productionSettingsProblems(env: Record<string, string | undefined>): string[] {
@@ -100,7 +115,10 @@ export function productionSettingsProblems(env: Record<string, string | undefine
   }
   for (const key of ['VITE_STORAGE_ORIGINS', 'VITE_WEB_PAGE_ORIGINS']) {
     for (const value of given(key).split(/\s+/).filter(Boolean)) {
-      const problem = addressProblem(key, value);
+      const problem =
+        exactOrigin(value) === null
+          ? `${key} holds "${value}", which is not an origin: name each as scheme://host[:port], separated by spaces`
+          : addressProblem(key, value);
       if (problem) problems.push(problem);
     }
   }

@@ -1,16 +1,29 @@
 // The phone shells stay in step with the plugins: `cap sync` run offline on a scratch copy of the
 // committed android/ and ios/ must change none of their tracked files, and each shell registers
-// exactly the Capacitor plugins package.json lists. The tree itself is never touched.
+// exactly the Capacitor plugins package.json lists. Their settings (backup, cleartext, trust, exported
+// components, file sharing, the Capacitor config) are held as in scripts/shellSettings.mjs. The tree
+// itself is never touched.
 // Off a Mac `cap sync` skips iOS's `pod install` (no CocoaPods, no Xcode): the Podfile is checked,
 // the pods are not installed.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ROOT } from './lib.mjs';
+import { readShellFiles, shellSettingsProblems } from './shellSettings.mjs';
 
 const started = Date.now();
 const problems = [];
+const settingsProblems = shellSettingsProblems(readShellFiles(ROOT));
 const read = (file) => readFileSync(path.join(ROOT, file), 'utf8');
 const git = (...args) => spawnSync('git', args, { cwd: ROOT, encoding: 'utf8' });
 
@@ -27,7 +40,9 @@ const plugins = dependencies.filter(isPlugin).sort();
 
 // What each shell registers.
 const settingsGradle = read('android/capacitor.settings.gradle');
-const android = [...settingsGradle.matchAll(/new File\('\.\.\/node_modules\/(.+?)\/android'\)/g)].map((m) => m[1]).sort();
+const android = [...settingsGradle.matchAll(/new File\('\.\.\/node_modules\/(.+?)\/android'\)/g)]
+  .map((m) => m[1])
+  .sort();
 const podfile = read('ios/App/Podfile');
 const ios = [...podfile.matchAll(/:path => '\.\.\/\.\.\/node_modules\/(.+?)'/g)]
   .map((m) => m[1])
@@ -37,7 +52,8 @@ for (const [shell, registered] of [
   ['android', android],
   ['ios', ios],
 ]) {
-  for (const p of plugins) if (!registered.includes(p)) problems.push(`${shell} does not register ${p}, which package.json lists`);
+  for (const p of plugins)
+    if (!registered.includes(p)) problems.push(`${shell} does not register ${p}, which package.json lists`);
   for (const p of new Set(registered))
     if (!plugins.includes(p)) problems.push(`${shell} registers ${p}, which package.json does not list`);
 }
@@ -53,9 +69,15 @@ try {
     cpSync(path.join(ROOT, file), path.join(scratch, file));
   }
   for (const name of dependencies.filter((d) => d.startsWith('@capacitor') || isPlugin(d)))
-    cpSync(path.join(ROOT, 'node_modules', name), path.join(scratch, 'node_modules', name), { recursive: true });
+    cpSync(path.join(ROOT, 'node_modules', name), path.join(scratch, 'node_modules', name), {
+      recursive: true,
+    });
   // The config is TypeScript: the CLI loads the compiler from the project.
-  symlinkSync(path.join(ROOT, 'node_modules', 'typescript'), path.join(scratch, 'node_modules', 'typescript'), 'dir');
+  symlinkSync(
+    path.join(ROOT, 'node_modules', 'typescript'),
+    path.join(scratch, 'node_modules', 'typescript'),
+    'dir',
+  );
   // The web assets are not what is checked: a page stands in for the build.
   mkdirSync(path.join(scratch, 'dist'));
   writeFileSync(path.join(scratch, 'dist', 'index.html'), '<!doctype html><title>shell check</title>\n');
@@ -86,11 +108,15 @@ try {
   rmSync(scratch, { recursive: true, force: true });
 }
 
+if (settingsProblems.length > 0)
+  console.error(
+    `the phone shells' settings let data or plain traffic out:\n- ${settingsProblems.join('\n- ')}`,
+  );
 if (problems.length > 0) {
   console.error(`the phone shells are out of step with the plugins:\n- ${problems.join('\n- ')}`);
   console.error('run `npx cap sync` and commit android/ and ios/');
-  process.exit(1);
 }
+if (settingsProblems.length > 0 || problems.length > 0) process.exit(1);
 console.log(
-  `the shells register the ${plugins.length} plugins of package.json, and cap sync leaves them as committed (${((Date.now() - started) / 1000).toFixed(1)}s)`,
+  `the shells' settings hold, they register the ${plugins.length} plugins of package.json, and cap sync leaves them as committed (${((Date.now() - started) / 1000).toFixed(1)}s)`,
 );

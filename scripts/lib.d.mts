@@ -5,6 +5,11 @@ export function testBuildDir(parent: string, id: string | number): string;
 export function buildForTests(builds: string): { appDir: string; builtPort: number };
 export const isRoot: boolean;
 export function freePort(preferred?: number): Promise<number>;
+export function viteProductionBuild(options: {
+  args: string[];
+  env?: NodeJS.ProcessEnv;
+  quiet?: boolean;
+}): void;
 export function buildAgainstStub(options: {
   outDir: string;
   stubUrl: string;
@@ -13,6 +18,12 @@ export function buildAgainstStub(options: {
 }): void;
 export function findChromium(): string | undefined;
 export function prepareBrowser(): string;
+export type CommandRunner = (
+  cmd: string,
+  args: string[],
+  options?: { capture?: boolean },
+) => { status: number | null; signal?: string | null; stdout: string };
+export function installDebianPackages(packages: string[], run?: CommandRunner): void;
 export function runAgainstTestBuild(options: {
   builds: string;
   label: string;

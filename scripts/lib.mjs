@@ -41,6 +41,23 @@ export async function freePort(preferred = 0) {
 }
 
 /**
+ * `vite build` in a child process, built as the app ships: production mode, and NODE_ENV "production"
+ * whatever the caller runs under (a test runner sets "test", which bundles React's development build).
+ */
+export function viteProductionBuild({ args, env = process.env, quiet = false }) {
+  const r = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'production', ...args, ...(quiet ? ['--logLevel', 'warn'] : [])],
+    {
+      cwd: ROOT,
+      env: { ...env, NODE_ENV: 'production' },
+      stdio: 'inherit',
+    },
+  );
+  if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed (exit ${r.status ?? r.signal})`);
+}
+
+/**
  * `vite build` into `outDir` against the stub at `stubUrl`. `e2e` adds the test hook (VITE_E2E=1);
  * without it the hook is kept out even when the shell has it set.
  */
@@ -48,17 +65,7 @@ export function buildAgainstStub({ outDir, stubUrl, e2e = false, quiet = false }
   const env = { ...process.env, ...stubBuildEnv(stubUrl) };
   if (e2e) env.VITE_E2E = '1';
   else delete env.VITE_E2E;
-  const r = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', ...(quiet ? ['--logLevel', 'warn'] : [])],
-    {
-      cwd: ROOT,
-      env,
-      stdio: 'inherit',
-    },
-  );
-  if (r.status !== 0)
-    throw new Error(`vite build into ${path.relative(ROOT, outDir)} failed (exit ${r.status ?? r.signal})`);
+  viteProductionBuild({ args: ['--outDir', outDir, '--emptyOutDir', '--manifest'], env, quiet });
 }
 
 function onPath(name) {
@@ -95,6 +102,52 @@ function hasChineseFont() {
 }
 
 /**
+ * How long apt-get waits for another installer's lock: a fresh cloud machine's automatic updates hold it
+ * for minutes after boot, and two runs started together queue behind each other.
+ */
+const APT_LOCK_TIMEOUT_SECONDS = 900;
+
+/** Runs a command with its output on the console, or (`capture`) handed back. */
+function runCommand(cmd, args, { capture = false } = {}) {
+  const r = spawnSync(cmd, args, {
+    encoding: 'utf8',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    stdio: ['ignore', capture ? 'pipe' : 'inherit', 'inherit'],
+  });
+  return { status: r.status, signal: r.signal, stdout: r.stdout ?? '' };
+}
+
+function isInstalled(pkg, run) {
+  const r = run('dpkg-query', ['-W', '-f=${Status}', pkg], { capture: true });
+  return r.status === 0 && r.stdout.trim() === 'install ok installed';
+}
+
+/**
+ * Installs Debian packages with apt-get, waiting for another installer's lock. What counts is whether
+ * they are installed afterwards: apt-get may give up while another run installs the same packages.
+ */
+export function installDebianPackages(packages, run = runCommand) {
+  const lock = ['-o', `DPkg::Lock::Timeout=${APT_LOCK_TIMEOUT_SECONDS}`];
+  const failed = [];
+  for (const args of [
+    [...lock, 'update', '-qq'],
+    [...lock, 'install', '-y', '-qq', '--no-install-recommends', ...packages],
+  ]) {
+    const r = run('apt-get', args);
+    if (r.status !== 0) failed.push(`\`apt-get ${args.join(' ')}\` failed (exit ${r.status ?? r.signal})`);
+  }
+  const missing = packages.filter((p) => !isInstalled(p, run));
+  if (missing.length > 0) {
+    const why =
+      failed.length > 0
+        ? failed.join('; ')
+        : `\`apt-get ${lock.join(' ')} install ${packages.join(' ')}\` ended`;
+    throw new Error(`${why}, and ${missing.join(' ')} is still not installed`);
+  }
+  if (failed.length > 0) console.log(`${failed.join('; ')}, but ${packages.join(' ')} is installed`);
+}
+
+/**
  * Makes sure Chromium and a Chinese font are there: installs Debian's packages when running as root,
  * otherwise says what to install. Returns Chromium's path.
  */
@@ -110,14 +163,7 @@ export function prepareBrowser() {
       );
     }
     console.log(`installing ${need.join(' ')} with apt-get`);
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    const install = spawnSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...need], {
-      stdio: 'inherit',
-      env,
-    });
-    if (update.status !== 0 || install.status !== 0)
-      throw new Error(`apt-get install ${need.join(' ')} failed`);
+    installDebianPackages(need);
   }
   const chromium = findChromium();
   if (!chromium) throw new Error('chromium is still not on PATH after installing it');

@@ -1,9 +1,21 @@
 // What the phone shells declare, checked against what the device facades use: a facade that starts
 // using a plugin or device capability must bring its declarations on both shells, and the shells
-// declare nothing beyond them.
+// declare nothing beyond them. The shells are read as XML (comments dropped) and their settings held
+// by the same checks as `scripts/checkShells.mjs`.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import {
+  elementsOf,
+  readPlist,
+  readShellFiles,
+  readXml,
+  shellSettingsProblems,
+  type PlistValue,
+  type ShellFile,
+  type ShellFiles,
+  type XmlElement,
+} from '../../scripts/shellSettings.mjs';
 
 const ROOT = path.resolve(__dirname, '../..');
 const read = (file: string) => readFileSync(path.join(ROOT, file), 'utf8');
@@ -134,14 +146,13 @@ function pluginAsks(pkg: string): { keys: string[]; minimum: string } {
   ];
   return { keys, minimum: minimums.length > 0 ? highest(minimums) : BASE_IOS };
 }
-const BASE_IOS = /ios\.deployment_target\s*=\s*'([\d.]+)'/.exec(pluginFile('@capacitor/ios', 'Capacitor.podspec'))?.[1] ?? '';
+const BASE_IOS =
+  /ios\.deployment_target\s*=\s*'([\d.]+)'/.exec(pluginFile('@capacitor/ios', 'Capacitor.podspec'))?.[1] ??
+  '';
 const union = (pick: (u: Uses) => string[] | undefined) =>
   [...new Set(rows.flatMap((u) => pick(u) ?? []))].sort();
 
-const manifest = read('android/app/src/main/AndroidManifest.xml');
-const infoPlist = read('ios/App/App/Info.plist');
 const matches = (text: string, re: RegExp) => [...text.matchAll(re)].map((m) => m[1] ?? '');
-const plistKeys = matches(infoPlist, /<key>([^<]+)<\/key>/g);
 
 describe('the facades', () => {
   const dir = path.join(ROOT, 'src/platform');
@@ -169,33 +180,6 @@ describe('the facades', () => {
   });
 });
 
-describe('the Android manifest', () => {
-  it('asks for exactly the permissions the facades need', () => {
-    expect([...new Set(matches(manifest, /<uses-permission\s+android:name="([^"]+)"/g))].sort()).toEqual(
-      union((u) => u.android),
-    );
-  });
-
-  it('marks the hardware the app works without as not required, and requires none', () => {
-    const features = matches(manifest, /<uses-feature([^>]*)\/>/g);
-    expect(features.every((f) => /android:required="false"/.test(f))).toBe(true);
-    expect(features.map((f) => /android:name="([^"]+)"/.exec(f)?.[1]).sort()).toEqual(
-      union((u) => u.optionalFeatures),
-    );
-  });
-
-  it('refuses cleartext traffic and shares only the camera folder', () => {
-    expect(manifest).toContain('android:usesCleartextTraffic="false"');
-    expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
-    const config = read('android/app/src/main/res/xml/network_security_config.xml');
-    expect(config).toMatch(/<base-config cleartextTrafficPermitted="false"/);
-    expect(config).not.toMatch(/cleartextTrafficPermitted="true"/);
-    const shared = matches(read('android/app/src/main/res/xml/file_paths.xml'), /<([a-z-]+-path)\s/g);
-    expect(shared).toEqual(['external-files-path']);
-    expect(read('android/app/src/main/res/xml/file_paths.xml')).toMatch(/path="Pictures\/"/);
-  });
-});
-
 describe("each facade's row", () => {
   it.each(Object.entries(FACADES).filter(([, u]) => (u.plugins ?? []).length > 0))(
     '%s holds every purpose key and the lowest iOS its plugins ask for',
@@ -204,7 +188,9 @@ describe("each facade's row", () => {
       expect([...(uses.ios ?? [])].filter((k) => /UsageDescription$/.test(k)).sort(), 'keys').toEqual(
         expect.arrayContaining([...new Set(asks.flatMap((a) => a.keys))]),
       );
-      expect(uses.iosMinimum ?? BASE_IOS, 'lowest iOS').toBe(highest([BASE_IOS, ...asks.map((a) => a.minimum)]));
+      expect(uses.iosMinimum ?? BASE_IOS, 'lowest iOS').toBe(
+        highest([BASE_IOS, ...asks.map((a) => a.minimum)]),
+      );
     },
   );
 });
@@ -214,25 +200,237 @@ describe('the iOS project', () => {
     expect(BASE_IOS).toMatch(/^\d+\.\d+$/);
     const minimum = highest([BASE_IOS, ...rows.map((u) => u.iosMinimum ?? BASE_IOS)]);
     expect(matches(read('ios/App/Podfile'), /^platform :ios, '([\d.]+)'/gm)).toEqual([minimum]);
-    const targets = matches(read('ios/App/App.xcodeproj/project.pbxproj'), /IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g);
+    const targets = matches(
+      read('ios/App/App.xcodeproj/project.pbxproj'),
+      /IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g,
+    );
     expect(targets.length).toBeGreaterThan(0);
     expect([...new Set(targets)]).toEqual([minimum]);
   });
 });
 
-describe('the iOS Info.plist', () => {
-  it('has exactly the purpose texts the facades need, each a short Chinese sentence', () => {
-    const purposes = plistKeys.filter((k) => /^NS\w+UsageDescription$/.test(k)).sort();
-    expect(purposes).toEqual(union((u) => u.ios).filter((k) => /UsageDescription$/.test(k)));
-    for (const key of purposes) {
-      const text = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(infoPlist)?.[1] ?? '';
-      expect(text, key).toMatch(/^[\u4e00-\u9fff][^<]{3,40}$/);
-    }
+const NEEDED = {
+  permissions: union((u) => u.android),
+  features: union((u) => u.optionalFeatures),
+  ios: union((u) => u.ios),
+};
+
+/** What the shells declare beyond or short of what the facades' rows need. */
+function declarationProblems(files: ShellFiles): string[] {
+  let manifest: XmlElement;
+  let plist: PlistValue;
+  try {
+    manifest = readXml(files.manifest);
+    plist = readPlist(files.infoPlist);
+  } catch (e) {
+    return [String(e)];
+  }
+  const problems: string[] = [];
+  const differ = (what: string, given: string[], needed: string[]) => {
+    if (given.join() !== needed.join())
+      problems.push(`${what}: ${given.join(', ')} where ${needed.join(', ')} are needed`);
+  };
+  const elements = [...elementsOf(manifest)];
+  const names = (tag: RegExp) =>
+    [
+      ...new Set(elements.filter((e) => tag.test(e.name)).map((e) => e.attributes['android:name'] ?? '')),
+    ].sort();
+  differ('the manifest asks for', names(/^uses-permission/), NEEDED.permissions);
+  differ('the manifest names the hardware', names(/^uses-feature$/), NEEDED.features);
+  if (elements.some((e) => e.name === 'uses-feature' && e.attributes['android:required'] !== 'false'))
+    problems.push('the manifest requires hardware');
+
+  if (typeof plist !== 'object' || Array.isArray(plist)) return [...problems, 'Info.plist holds no <dict>'];
+  const keys = Object.keys(plist);
+  const isPurpose = (k: string) => /^NS\w+UsageDescription$/.test(k);
+  const needed = NEEDED.ios;
+  differ('Info.plist has the purpose texts', keys.filter(isPurpose).sort(), needed.filter(isPurpose));
+  for (const key of keys.filter(isPurpose))
+    if (!/^[\u4e00-\u9fff].{3,40}$/.test(String(plist[key])))
+      problems.push(`${key} is no short Chinese sentence`);
+  for (const key of needed.filter((k) => !isPurpose(k)))
+    if (!keys.includes(key)) problems.push(`Info.plist lacks ${key}`);
+  return problems;
+}
+
+const shellProblems = (files: ShellFiles) => [...shellSettingsProblems(files), ...declarationProblems(files)];
+
+const today = readShellFiles(ROOT);
+
+/** `text` with `from` replaced once by `to`; a `from` that is not there fails the row. */
+const replacing = (from: string | RegExp, to: string) => (text: string) => {
+  const out = text.replace(from, to);
+  if (out === text) throw new Error(`no ${String(from)} in today's shell`);
+  return out;
+};
+const inApplication = (xml: string) => replacing('    </application>', `${xml}\n    </application>`);
+const inPlist = (xml: string) => replacing('</dict>\n</plist>', `${xml}\n</dict>\n</plist>`);
+const insecureDomain = (settings: string) =>
+  inPlist(
+    `<key>NSAppTransportSecurity</key><dict><key>NSExceptionDomains</key><dict>` +
+      `<key>example.com</key><dict>${settings}</dict></dict></dict>`,
+  );
+
+/** Plainly wrong shells: each must be refused, by a problem that names what is wrong. */
+const WRONG: Array<[string, ShellFile, (text: string) => string, RegExp]> = [
+  [
+    'allowBackup="true"',
+    'manifest',
+    replacing('android:allowBackup="false"', 'android:allowBackup="true"'),
+    /allowBackup/,
+  ],
+  [
+    'fullBackupContent="true"',
+    'manifest',
+    replacing('android:fullBackupContent="false"', 'android:fullBackupContent="true"'),
+    /fullBackupContent/,
+  ],
+  [
+    'empty extraction rules',
+    'dataExtractionRules',
+    replacing(/<exclude[^>]*>\s*/g, ''),
+    /<cloud-backup> lets root, file/,
+  ],
+  [
+    'android:debuggable="true"',
+    'manifest',
+    replacing('<application', '<application android:debuggable="true"'),
+    /debuggable/,
+  ],
+  [
+    'an exported receiver',
+    'manifest',
+    inApplication(
+      '<receiver android:name=".BootReceiver" android:exported="true"><intent-filter>' +
+        '<action android:name="android.intent.action.BOOT_COMPLETED" /></intent-filter></receiver>',
+    ),
+    /<receiver \.BootReceiver> is open to other apps/,
+  ],
+  [
+    'a permission with maxSdkVersion before its name',
+    'manifest',
+    replacing(
+      '<uses-permission android:name="android.permission.VIBRATE" />',
+      '<uses-permission android:name="android.permission.VIBRATE" />\n    <uses-permission android:maxSdkVersion="28" ' +
+        'android:name="android.permission.WRITE_EXTERNAL_STORAGE" />',
+    ),
+    /WRITE_EXTERNAL_STORAGE/,
+  ],
+  [
+    'uses-permission-sdk-23',
+    'manifest',
+    replacing(
+      '<uses-permission android:name="android.permission.VIBRATE" />',
+      '<uses-permission android:name="android.permission.VIBRATE" />\n    <uses-permission-sdk-23 ' +
+        'android:name="android.permission.RECORD_AUDIO" />',
+    ),
+    /uses-permission-sdk-23/,
+  ],
+  [
+    'usesCleartextTraffic="true", the expected text in a comment',
+    'manifest',
+    (text) =>
+      replacing(
+        'android:usesCleartextTraffic="false"',
+        'android:usesCleartextTraffic="true"',
+      )(text).replace(
+        '    <application',
+        '    <!-- android:usesCleartextTraffic="false" -->\n    <application',
+      ),
+    /<application android:usesCleartextTraffic> is "true"/,
+  ],
+  [
+    "cleartextTrafficPermitted='true' in single quotes",
+    'networkSecurityConfig',
+    replacing(
+      '</network-security-config>',
+      "<domain-config cleartextTrafficPermitted='true'><domain includeSubdomains='true'>example.com</domain>" +
+        '</domain-config>\n</network-security-config>',
+    ),
+    /<domain-config cleartextTrafficPermitted="true">/,
+  ],
+  [
+    'user certificates as trust anchors',
+    'networkSecurityConfig',
+    replacing(
+      '<base-config cleartextTrafficPermitted="false" />',
+      '<base-config cleartextTrafficPermitted="false"><trust-anchors><certificates src="system" />' +
+        '<certificates src="user" /></trust-anchors></base-config>',
+    ),
+    /<certificates src="user">/,
+  ],
+  [
+    'an ATS NSThirdPartyExceptionAllowsInsecureHTTPLoads',
+    'infoPlist',
+    insecureDomain('<key>NSThirdPartyExceptionAllowsInsecureHTTPLoads</key><true/>'),
+    /example\.com\.NSThirdPartyExceptionAllowsInsecureHTTPLoads = true/,
+  ],
+  [
+    'a TLS 1.0 exception',
+    'infoPlist',
+    insecureDomain('<key>NSExceptionMinimumTLSVersion</key><string>TLSv1.0</string>'),
+    /NSExceptionMinimumTLSVersion = "TLSv1.0"/,
+  ],
+  [
+    'NSAllowsLocalNetworking',
+    'infoPlist',
+    inPlist('<key>NSAppTransportSecurity</key><dict><key>NSAllowsLocalNetworking</key><true/></dict>'),
+    /NSAllowsLocalNetworking = true/,
+  ],
+  [
+    'UIFileSharingEnabled',
+    'infoPlist',
+    inPlist('<key>UIFileSharingEnabled</key><true/>'),
+    /UIFileSharingEnabled is true/,
+  ],
+  [
+    'a purpose key commented out',
+    'infoPlist',
+    replacing(/(<key>NSPhotoLibraryUsageDescription<\/key>\s*<string>[^<]*<\/string>)/, '<!-- $1 -->'),
+    /purpose texts: (?!.*NSPhotoLibraryUsageDescription.* where)/,
+  ],
+  [
+    'cleartext in capacitor.config.ts',
+    'capacitorConfig',
+    replacing("server: { androidScheme: 'https' }", "server: { androidScheme: 'https', cleartext: true }"),
+    /server\.cleartext is true/,
+  ],
+  [
+    'webContentsDebuggingEnabled in capacitor.config.ts',
+    'capacitorConfig',
+    replacing('  plugins: {', '  android: { webContentsDebuggingEnabled: true },\n  plugins: {'),
+    /android\.webContentsDebuggingEnabled is true/,
+  ],
+  [
+    'allowMixedContent in capacitor.config.ts',
+    'capacitorConfig',
+    replacing('  plugins: {', "  android: { allowMixedContent: process.env['CI'] !== 'x' },\n  plugins: {"),
+    /android\.allowMixedContent is true/,
+  ],
+];
+
+describe('the shells', () => {
+  it('as committed: their settings hold, and they declare what the facades need and nothing else', () => {
+    expect(shellProblems(today)).toEqual([]);
   });
 
-  it('has the other keys the facades need, and lets no plain http through', () => {
-    for (const key of union((u) => u.ios).filter((k) => !/UsageDescription$/.test(k)))
-      expect(plistKeys, key).toContain(key);
-    expect(infoPlist).not.toMatch(/NSAllowsArbitraryLoads|NSExceptionAllowsInsecureHTTPLoads/);
+  it.each(WRONG)('refuses %s', (_name, file, mutate, problem) => {
+    const problems = shellProblems({ ...today, [file]: mutate(today[file]) });
+    expect(problems).toContainEqual(expect.stringMatching(problem));
+  });
+
+  it('reads what is not well-formed as a problem, never as a pass', () => {
+    expect(shellSettingsProblems({ ...today, manifest: today.manifest.replace('</manifest>', '') })).toEqual([
+      expect.stringMatching(/AndroidManifest\.xml cannot be read: <manifest> is not closed/),
+    ]);
+    expect(
+      shellSettingsProblems({
+        ...today,
+        manifest: today.manifest.replace(
+          'android:allowBackup="false"',
+          'android:allowBackup="false" android:allowBackup="true"',
+        ),
+      }),
+    ).toEqual([expect.stringMatching(/gives android:allowBackup twice/)]);
   });
 });
