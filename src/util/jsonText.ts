@@ -24,9 +24,10 @@ export function isJsonReal(value: unknown): value is JsonReal {
   return value instanceof JsonReal;
 }
 
-/** The text form of a real: always with a fraction part (twelve is "12.0"). */
+/** The text form of a real: always with a fraction part (twelve is "12.0", minus zero "-0.0"). */
 export function realText(n: number): string {
   if (!Number.isFinite(n)) return String(n);
+  if (Object.is(n, -0)) return '-0.0';
   const s = String(n);
   return /[.eE]/.test(s) ? s : `${s}.0`;
 }
@@ -49,8 +50,17 @@ function parseNumber(text: string): unknown {
 // A key given twice keeps its last value, as the native parser does.
 const lastValueWins = { parseNumber, onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue };
 
+// lossless-json recurses: text nested deeper than the stack allows fails there with a RangeError.
+// Whatever fails, a caller of the reader only ever sees a SyntaxError.
 function parseLossless(text: string): unknown {
-  return parse(text, null, lastValueWins);
+  try {
+    return parse(text, null, lastValueWins);
+  } catch (error) {
+    if (error instanceof SyntaxError) throw error;
+    throw new SyntaxError(`JSON text not read: ${error instanceof Error ? error.message : String(error)}`, {
+      cause: error,
+    });
+  }
 }
 
 const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
@@ -81,27 +91,6 @@ function markedValue(marked: string): unknown {
   return parseNumber(marked.slice(1));
 }
 
-// Puts the kinds back: each marked string of the tree becomes its number.
-function unmark(node: object): void {
-  if (Array.isArray(node)) {
-    for (let i = 0; i < node.length; i++) {
-      const v: unknown = node[i];
-      if (typeof v === 'string') {
-        if (v.charCodeAt(0) === 0) node[i] = markedValue(v);
-      } else if (v !== null && typeof v === 'object') unmark(v);
-    }
-    return;
-  }
-  const map = node as Record<string, unknown>;
-  // a parsed object has only own keys, and Object.prototype none that enumerate
-  for (const key in map) {
-    const v = map[key];
-    if (typeof v === 'string') {
-      if (v.charCodeAt(0) === 0) map[key] = markedValue(v);
-    } else if (v !== null && typeof v === 'object') unmark(v);
-  }
-}
-
 /**
  * The native parser with number kinds kept, by marking every number whose kind it could lose:
  * each real and each whole number of more than 15 digits is quoted with a mark before the parse
@@ -117,7 +106,8 @@ function parseMarkedByPattern(text: string): { value: unknown } | undefined {
   });
   releaseLastMatchInput();
   const value: unknown = JSON.parse(marked);
-  if (marks > 0 && value !== null && typeof value === 'object') unmark(value);
+  if (marks > 0 && value !== null && typeof value === 'object' && !putKindsBack(value, true))
+    return undefined;
   return { value };
 }
 
@@ -183,19 +173,21 @@ function wholeRealTokens(text: string): number[] {
 
 /**
  * The whole reals of the text found by their place instead of a mark: where each stands as the
- * value of a member whose key is a plain name, the ordinals of those reals among the number values
- * of members of that key, in text order (which is the order a walk of the parsed tree meets them).
+ * value of a member whose key is a plain name, the ordinals of those reals among the members of that
+ * key, whatever their values, in text order (which is the order a walk of the parsed tree meets them).
  * Undefined where that cannot be told from the text alone: a real in a list, a key with an escape or
- * any other character, a text with a \u escape anywhere (a key may be spelt with one).
+ * any other character, a text with a \u escape anywhere (a key may be spelt with one), or more keys
+ * than `MAX_PLACED_KEYS` (each key is one search through the whole text).
  */
 interface PlacedReals {
-  /** The keys, and for each the ordinals of its whole reals and the number of its number values. */
+  /** The keys, and for each the ordinals of its whole reals and the number of its members. */
   readonly keys: string[];
   readonly whole: Array<ReadonlySet<number>>;
-  readonly numbers: number[];
+  readonly members: number[];
 }
 
 const PLAIN_KEY = /^[A-Za-z_$][\w$-]*$/;
+const MAX_PLACED_KEYS = 16;
 
 function placedReals(text: string, tokens: readonly number[]): PlacedReals | undefined {
   if (text.includes('\\u')) return undefined;
@@ -212,16 +204,19 @@ function placedReals(text: string, tokens: readonly number[]): PlacedReals | und
     const key = text.slice(open + 1, at);
     if (!PLAIN_KEY.test(key)) return undefined;
     let starts = startsByKey.get(key);
-    if (starts === undefined) startsByKey.set(key, (starts = new Set()));
+    if (starts === undefined) {
+      if (startsByKey.size === MAX_PLACED_KEYS) return undefined;
+      startsByKey.set(key, (starts = new Set()));
+    }
     starts.add(tokens[i]!);
   }
-  const placed: PlacedReals = { keys: [], whole: [], numbers: [] };
+  const placed: PlacedReals = { keys: [], whole: [], members: [] };
   for (const [key, starts] of startsByKey) {
     const needle = `"${key}"`;
     const whole = new Set<number>();
-    let numbers = 0;
+    let members = 0;
     for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + 1)) {
-      // a member: after "{" or "," and before ":"; its value a number when it starts with a digit or "-"
+      // a member: after "{" or "," and before ":"; every member counts, as the walk counts them
       let before = at - 1;
       while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
       const b = text.charCodeAt(before);
@@ -231,25 +226,34 @@ function placedReals(text: string, tokens: readonly number[]): PlacedReals | und
       if (text.charCodeAt(after) !== 58) continue;
       after++;
       while (isBlank(text.charCodeAt(after))) after++;
-      const c = text.charCodeAt(after);
-      if (!isDigit(c) && c !== 45) continue;
-      if (starts.has(after)) whole.add(numbers);
-      numbers++;
+      if (starts.has(after)) whole.add(members);
+      members++;
     }
     if (whole.size !== starts.size) return undefined;
     placed.keys.push(key);
     placed.whole.push(whole);
-    placed.numbers.push(numbers);
+    placed.members.push(members);
   }
   return placed;
 }
 
+type Slots = Record<string | number, unknown>;
+const SETTLED = 0;
+const NESTED = 1;
+const FAILED = 2;
+// deeper than this the walk keeps its own stack
+const SHALLOW = 200;
+
 /**
- * Puts the kinds back after the native parse: a marked string becomes its real, a number with a
+ * Puts the kinds back after the native parse: a marked string becomes its number, a number with a
  * fraction a real, and with `placed` the whole reals found by their place. False when that fails: a
  * whole number beyond 2^53 (its digits are lost), or with `placed` a key that starts with a digit (the
- * walk would not meet the members in text order) or a count that differs from the text's (a key given
- * twice).
+ * walk would not meet the members in text order), a placed real that is no number in the tree, or a
+ * count of members that differs from the text's (a key given twice in one object).
+ *
+ * The walk meets the members in text order: each container's values before the next value of its
+ * parent. It recurses while shallow (every gateway answer) and keeps a stack of its own below that, so
+ * any depth the native parser takes is walked.
  */
 function putKindsBack(root: object, marked: boolean, placed?: PlacedReals): boolean {
   const seen = placed ? placed.keys.map(() => 0) : [];
@@ -257,7 +261,77 @@ function putKindsBack(root: object, marked: boolean, placed?: PlacedReals): bool
   const onlyKey = placed?.keys.length === 1 ? placed.keys[0] : undefined;
   const keyIndex = (key: string): number =>
     onlyKey !== undefined ? (key === onlyKey ? 0 : -1) : placed ? placed.keys.indexOf(key) : -1;
-  const walk = (node: object): boolean => {
+
+  // The kind of one value put back in its place: SETTLED, NESTED (a container to walk) or FAILED.
+  const settle = (slots: Slots, at: string | number, v: unknown): number => {
+    if (typeof v === 'number') {
+      if (!Number.isInteger(v)) slots[at] = new JsonReal(v);
+      else if (!Number.isSafeInteger(v)) return FAILED;
+    } else if (typeof v === 'string') {
+      if (marked && v.charCodeAt(0) === 0) slots[at] = markedValue(v);
+    } else if (v !== null && typeof v === 'object') return NESTED;
+    return SETTLED;
+  };
+  // A member with `placed`: SETTLED when it was a whole real put back, FAILED when the walk cannot
+  // tell, else NESTED (the value is settled as any other).
+  const placeMember = (map: Slots, key: string, v: unknown): number => {
+    if (isDigit(key.charCodeAt(0))) return FAILED;
+    const k = keyIndex(key);
+    // the ordinal counts every member of the key, as the text's count does
+    if (k < 0 || !placed!.whole[k]!.has(seen[k]!++)) return NESTED;
+    if (typeof v !== 'number') return FAILED;
+    map[key] = new JsonReal(v);
+    return SETTLED;
+  };
+
+  // Below SHALLOW levels: the containers left part-way, with their keys (undefined for a list) and
+  // the next place in each.
+  const walkDeep = (top: object): boolean => {
+    const parents: object[] = [];
+    const parentKeys: Array<string[] | undefined> = [];
+    const parentNext: number[] = [];
+    let node = top;
+    let keys = Array.isArray(top) ? undefined : Object.keys(top);
+    let next = 0;
+    for (;;) {
+      let child: object | undefined;
+      const slots = node as Slots;
+      const length = keys === undefined ? (node as unknown[]).length : keys.length;
+      while (next < length) {
+        const at = keys === undefined ? next : keys[next]!;
+        next++;
+        const v = slots[at];
+        if (placed && keys !== undefined) {
+          const p = placeMember(slots, at as string, v);
+          if (p === FAILED) return false;
+          if (p === SETTLED) continue;
+        }
+        const s = settle(slots, at, v);
+        if (s === FAILED) return false;
+        if (s === NESTED) {
+          child = v as object;
+          break;
+        }
+      }
+      if (child !== undefined) {
+        parents.push(node);
+        parentKeys.push(keys);
+        parentNext.push(next);
+        node = child;
+        keys = Array.isArray(child) ? undefined : Object.keys(child);
+        next = 0;
+      } else if (parents.length > 0) {
+        node = parents.pop()!;
+        keys = parentKeys.pop();
+        next = parentNext.pop()!;
+      } else return true;
+    }
+  };
+
+  // The common road, written out for lists and for objects: with one store site shared by both
+  // (as in `settle`) the walk of a board answer took a quarter longer.
+  const walk = (node: object, depth: number): boolean => {
+    if (depth === SHALLOW) return walkDeep(node);
     if (Array.isArray(node)) {
       for (let i = 0; i < node.length; i++) {
         const v: unknown = node[i];
@@ -266,29 +340,38 @@ function putKindsBack(root: object, marked: boolean, placed?: PlacedReals): bool
           else if (!Number.isSafeInteger(v)) return false;
         } else if (typeof v === 'string') {
           if (marked && v.charCodeAt(0) === 0) node[i] = markedValue(v);
-        } else if (v !== null && typeof v === 'object' && !walk(v)) return false;
+        } else if (v !== null && typeof v === 'object' && !walk(v, depth + 1)) return false;
       }
       return true;
     }
     const map = node as Record<string, unknown>;
+    // with one key, an object without it has no member to count: its keys need no comparison
+    const counting = placed !== undefined && (onlyKey === undefined || Object.hasOwn(map, onlyKey));
     // a parsed object has only own keys, and Object.prototype none that enumerate
     for (const key in map) {
       const v = map[key];
       if (placed && isDigit(key.charCodeAt(0))) return false;
+      if (counting) {
+        const k = keyIndex(key);
+        // the ordinal counts every member of the key, as the text's count does
+        if (k >= 0 && placed!.whole[k]!.has(seen[k]!++)) {
+          if (typeof v !== 'number') return false;
+          map[key] = new JsonReal(v);
+          continue;
+        }
+      }
       if (typeof v === 'number') {
-        const k = placed ? keyIndex(key) : -1;
-        // the ordinal counts every number value of the key, as the text's count does
-        if (k >= 0 && placed!.whole[k]!.has(seen[k]!++)) map[key] = new JsonReal(v);
-        else if (!Number.isInteger(v)) map[key] = new JsonReal(v);
+        if (!Number.isInteger(v)) map[key] = new JsonReal(v);
         else if (!Number.isSafeInteger(v)) return false;
       } else if (typeof v === 'string') {
         if (marked && v.charCodeAt(0) === 0) map[key] = markedValue(v);
-      } else if (v !== null && typeof v === 'object' && !walk(v)) return false;
+      } else if (v !== null && typeof v === 'object' && !walk(v, depth + 1)) return false;
     }
     return true;
   };
-  if (!walk(root)) return false;
-  return !placed || seen.every((n, k) => n === placed.numbers[k]);
+
+  if (!walk(root, 0)) return false;
+  return !placed || seen.every((n, k) => n === placed.members[k]);
 }
 
 /**
@@ -302,9 +385,17 @@ function putKindsBack(root: object, marked: boolean, placed?: PlacedReals): bool
  * JSON).
  */
 function parseMarked(text: string): { value: unknown } | undefined {
-  const alone = text.trim();
-  // the text is one number: nothing stands before it
-  if (NUMBER.test(alone)) return { value: parseNumber(alone) };
+  // the text is one number: nothing stands before it. Only JSON's own blanks may stand around it
+  // (`trim` would also take a BOM or a no-break space, which the native parser refuses).
+  let head = 0;
+  let tail = text.length;
+  while (head < tail && isBlank(text.charCodeAt(head))) head++;
+  while (tail > head && isBlank(text.charCodeAt(tail - 1))) tail--;
+  const first = text.charCodeAt(head);
+  if (first === 45 || isDigit(first)) {
+    const alone = text.slice(head, tail);
+    if (NUMBER.test(alone)) return { value: parseNumber(alone) };
+  }
   const tokens = wholeRealTokens(text);
   const placed = tokens.length > 0 ? placedReals(text, tokens) : undefined;
   const marking = tokens.length > 0 && placed === undefined;
@@ -326,7 +417,8 @@ function parseMarked(text: string): { value: unknown } | undefined {
   const value: unknown = JSON.parse(source);
   if (value !== null && typeof value === 'object' && !putKindsBack(value, marking, placed))
     return parseMarkedByPattern(text);
-  if (placed !== undefined && (value === null || typeof value !== 'object')) return parseMarkedByPattern(text);
+  if (placed !== undefined && (value === null || typeof value !== 'object'))
+    return parseMarkedByPattern(text);
   return { value };
 }
 

@@ -47,6 +47,17 @@ describe('LocationUtils', () => {
     expect(currentPosition).toHaveBeenCalledWith({ highAccuracy: true, timeoutMs: 2000 });
   });
 
+  it('logs that a position came, never where the user stands', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    permissionsAnswering('granted');
+    setGeolocation({ currentPosition: async () => here });
+    await LocationUtils.getLocation();
+    const printed = log.mock.calls.map((c) => String(c[0])).join('\n');
+    expect(printed).toContain('LocationPosition=');
+    expect(printed).toContain('"accuracy":5');
+    expect(printed).not.toMatch(/31\.23|121\.47/);
+  });
+
   it('returns null when the position takes longer than 2 s or fails', async () => {
     vi.useFakeTimers();
     permissionsAnswering('granted');

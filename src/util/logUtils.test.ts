@@ -230,12 +230,136 @@ describe('LogUtils', () => {
     ],
     ['blanks around "="', 'token = abc; pwd=  p-1 and a = b', 'token = ***; pwd=  *** and a = b'],
     ['a mobile with its country code', 'mobile=+86 13900001234&x=1', 'mobile=***1234&x=1'],
-    ['a mobile in free text', '用户13900001234登录失败, +86 13800005678 retried', '用户***1234登录失败, ***5678 retried'],
-    ['an identity number in free text', '证件11010119900101123X不符, 11010119900101123 kept', '证件***不符, 11010119900101123 kept'],
+    [
+      'a mobile in free text',
+      '用户13900001234登录失败, +86 13800005678 retried',
+      '用户***1234登录失败, ***5678 retried',
+    ],
+    [
+      'an identity number in free text',
+      '证件11010119900101123X不符, 11010119900101123 kept',
+      '证件***不符, 11010119900101123 kept',
+    ],
     ['addresses that follow each other', 'a https://o/1.jpg,https://o/2.png b', 'a ***,*** b'],
     ['an address without a picture', 'see https://o/page,then', 'see https://o/page,then'],
   ])('masks %s in a text', (_name, text, expected) => {
     expect(LogUtils.maskUrl(text)).toBe(expected);
+  });
+
+  it.each([
+    ['an identity number grouped by blanks', '证件 110101 19900101 1234 不符', '证件 *** 不符'],
+    ['an identity number grouped by dashes', 'id 110101-19900101-123X.', 'id ***.'],
+    ['an identity number grouped by fours', 'id 1101 0119 9001 0112 34', 'id ***'],
+    ['a 15-digit identity number', '旧证件110101900101123有效', '旧证件***有效'],
+    [
+      'a mobile grouped by blanks and by dashes',
+      '电话 139 0000 1234 或 138-0000-5678',
+      '电话 ***1234 或 ***5678',
+    ],
+    ['a mobile after 0086', 'tel 008613900001234, 0086 139 0000 5678', 'tel ***1234, ***5678'],
+    [
+      'a mobile after an encoded blank or plus',
+      'q=Li%2013900001234&r=%2B8613800005678',
+      'q=Li%20***1234&r=***5678',
+    ],
+    ['a grouped mobile as a query value', 'mobile=139 0000 1234&a=1', 'mobile=***1234&a=1'],
+    ['a grouped identity number as a query value', 'cert_no=110101 19900101 1234&a=1', 'cert_no=***&a=1'],
+    ['a JSON key written with \\u escapes', '{"\\u0074oken":"t-1","n":1}', '{"\\u0074oken":"***","n":1}'],
+    ['a URL-encoded pair', 'a=1&token%3Dt-1%26b%3D2', 'a=1&token%3D***%26b%3D2'],
+    [
+      'a pair inside an encoded address',
+      'next=https%3A%2F%2Fh%2Fp%3Ftoken%3Dt-1%26a%3D1',
+      'next=https%3A%2F%2Fh%2Fp%3Ftoken%3D***%26a%3D1',
+    ],
+    [
+      'URL-encoded JSON',
+      '%7B%22token%22%3A%22t-1%22%2C%22n%22%3A1%7D',
+      '%7B%22token%22%3A%22***%22%2C%22n%22%3A1%7D',
+    ],
+    ['a key with a list suffix', 'token[]=t-1&token[0]=t-2&x%5B%5D=1', 'token[]=***&token[0]=***&x%5B%5D=1'],
+    ['a key with an encoded letter', 'tok%65n=t-1&x=1', 'tok%65n=***&x=1'],
+    ['a header line', 'token: t-1 retried', 'token: *** retried'],
+    ['an authorisation header', 'Authorization: Bearer eyJh.x-y_z\nnext', 'Authorization: Bearer ***\nnext'],
+    [
+      'doubly escaped JSON',
+      '{\\\\\\"token\\\\\\":\\\\\\"t-1\\\\\\"}',
+      '{\\\\\\"token\\\\\\":\\\\\\"***\\\\\\"}',
+    ],
+    ['single-quoted JSON', "{'token':'t-1','mobile':'13900001234'}", "{'token':'***','mobile':'***1234'}"],
+    ['a quote never closed', 'body {"token":"t-1', 'body {"token":"***'],
+    [
+      'a position',
+      'at {"latitude":31.23,"longitude":121.47,"accuracy":5}',
+      'at {"latitude":***,"longitude":***,"accuracy":5}',
+    ],
+    ['an encoded picture address', 'url=https%3A%2F%2Fo%2Fface.jpg&n=1', 'url=***&n=1'],
+  ])('masks %s', (_name, text, expected) => {
+    expect(LogUtils.maskUrl(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a numeric code after a colon, a JSON null', '{"code":0,"token":null,"msg":"code: 401"}'],
+    [
+      'dates, times, long numbers and a 15-digit number that holds no birth date',
+      'date=2024-01-15 13:45 ts=1700000000000 order=202401150001234',
+    ],
+    ['keys that only end like private ones', 'hotel=H-101&flat=2&salon=x&tokens=abc'],
+  ])('leaves %s as it is', (_name, text) => {
+    expect(LogUtils.maskUrl(text)).toBe(text);
+  });
+
+  it('masks positions under their keys and nothing that only ends like one', () => {
+    expect(LogUtils.redact({ latitude: 31.23, store_lng: 121.47, posLat: 1, flat: 2, salon: 'x' })).toEqual({
+      latitude: '***',
+      store_lng: '***',
+      posLat: '***',
+      flat: 2,
+      salon: 'x',
+    });
+  });
+
+  it('masks thousands of picture addresses glued together, in time that grows with their number', () => {
+    const glued = (count: number) => 'https://o/p/face.jpg'.repeat(count);
+    expect(LogUtils.maskUrl(glued(5_000))).toBe('***'.repeat(5_000));
+    expect(LogUtils.maskUrl(`a ${glued(3)}?x=1 b`)).toBe('a ********* b');
+    const best = (t: string) => {
+      let fastest = Infinity;
+      for (let i = 0; i < 5; i++) {
+        const started = performance.now();
+        LogUtils.maskUrl(t);
+        fastest = Math.min(fastest, performance.now() - started);
+      }
+      return Math.max(fastest, 0.05);
+    };
+    best(glued(500)); // warm-up
+    // ten times the addresses: about ten times the time when linear, a hundred when quadratic
+    expect(best(glued(5_000)) / best(glued(500))).toBeLessThan(35);
+  });
+
+  it('never throws into its caller, whatever fails inside', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const unreadable = {
+      get token(): string {
+        throw new Error('getter');
+      },
+    };
+    const failingModel = {
+      toJson(): never {
+        throw new Error('toJson');
+      },
+    };
+    expect(() => {
+      LogUtils.d(unreadable);
+      LogUtils.e('failed', failingModel);
+      LogUtils.i('https://o/p/face.jpg'.repeat(5_000));
+    }).not.toThrow();
+    expect(log).toHaveBeenCalled();
+    log.mockImplementation(() => {
+      throw new Error('console gone');
+    });
+    expect(() => LogUtils.d('still fine')).not.toThrow();
+    expect(LogUtils.redact(unreadable)).toBe('***');
+    expect(LogUtils.maskUrl(undefined as unknown as string)).toBe('***');
   });
 
   it('masks a long text without a blank and with many addresses in time that grows with its length', () => {

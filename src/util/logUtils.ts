@@ -1,5 +1,6 @@
 // Diagnostic logging. Prints to the console in development builds only; a release build
-// forms the message text and nothing more. Values that authenticate a user are masked.
+// forms the message text and nothing more. Values that authenticate or identify a user, and where
+// the user stands, are masked.
 
 export enum Level {
   verbose = 0,
@@ -206,11 +207,15 @@ const sensitiveKeys = new Set([
   'secret',
   'loginkey',
 ]);
-function isSensitiveKey(key: string, value: unknown): boolean {
+function isSensitiveKeyName(key: string): boolean {
   const k = key.toLowerCase();
-  // Envelope result codes are numbers and say nothing about the user.
-  if (k === 'code') return typeof value === 'string';
   return sensitiveKeys.has(k) || k.includes('password') || k.endsWith('token') || k.endsWith('secret');
+}
+
+function isSensitiveKey(key: string, value: unknown): boolean {
+  // Envelope result codes are numbers and say nothing about the user.
+  if (key.toLowerCase() === 'code') return typeof value === 'string';
+  return isSensitiveKeyName(key);
 }
 
 /** The key without case, separators or a trailing "mask"/"encrypt(ed)" (those hold the same data). */
@@ -221,6 +226,11 @@ function identityKeyForm(key: string): string {
     .replace(/(mask|masked|encrypt|encrypted)$/, '');
 }
 
+/** The key without a trailing "mask"/"encrypt(ed)", its case kept. */
+function bareKey(key: string): string {
+  return key.replace(/([_-]?(mask|masked|encrypt|encrypted))$/i, '');
+}
+
 function isCertificateKey(key: string): boolean {
   return /(certno|certificateno|certificatenumber|idcard|idcardno|idno|idnumber|cardno)$/.test(
     identityKeyForm(key),
@@ -229,8 +239,18 @@ function isCertificateKey(key: string): boolean {
 
 function isMobileKey(key: string): boolean {
   // "tel" only as a word of its own: "hotel" is no telephone.
-  const bare = key.replace(/([_-]?(mask|masked|encrypt|encrypted))$/i, '');
+  const bare = bareKey(key);
   return /(mobile|phone)$/.test(identityKeyForm(key)) || /(^|[_-])tel$/i.test(bare) || /[a-z]Tel$/.test(bare);
+}
+
+/** Where the user stands: "latitude", "store_lng", "posLat"; the short forms only as words of their own. */
+function isPositionKey(key: string): boolean {
+  const bare = bareKey(key);
+  return (
+    /(latitude|longitude)$/.test(identityKeyForm(key)) ||
+    /(^|[_-])(lat|lng|lon)$/i.test(bare) ||
+    /[a-z](Lat|Lng|Lon)$/.test(bare)
+  );
 }
 
 function isPhotoKey(key: string): boolean {
@@ -239,39 +259,43 @@ function isPhotoKey(key: string): boolean {
   );
 }
 
-const addressLike = /^(?:https?:|file:|content:|capacitor:|blob:|data:image\/|\/)/i;
+const ALWAYS = 1;
+const IF_ADDRESS = 2;
+const keyKinds = new Map<string, number>();
 
-// An address with a scheme, taken to the next blank or quote in one step: each character of a text is
-// looked at a bounded number of times, however many "scheme://" it holds.
-const schemeAddress = /(?:https?|file|content|capacitor|blob):\/\/[^\s"'<>]*/gi;
-const pictureExtension = /\.(?:jpe?g|png|gif|webp|heic|heif|bmp)/i;
-
-/** Picture addresses masked: from a scheme to the first picture extension, and its query when one follows. */
-function maskPictureAddresses(text: string): string {
-  return text.replace(schemeAddress, (run) => {
-    const ext = pictureExtension.exec(run);
-    if (!ext) return run;
-    const end = ext.index + ext[0].length;
-    const next = run[end];
-    if (next === '?' || next === '#') return MASK;
-    // What follows the address may start another one.
-    return MASK + maskPictureAddresses(run.slice(end));
-  });
+/**
+ * Whether a key's value in a text is masked before the value is read: 0 never, `ALWAYS` (a numeric
+ * "code" aside), `IF_ADDRESS` when the value starts like an address. Kept per key: a text repeats
+ * its keys.
+ */
+function keyKind(key: string): number {
+  let kind = keyKinds.get(key);
+  if (kind === undefined) {
+    kind =
+      isSensitiveKeyName(key) || isCertificateKey(key) || isMobileKey(key) || isPositionKey(key)
+        ? ALWAYS
+        : isPhotoKey(key)
+          ? IF_ADDRESS
+          : 0;
+    if (keyKinds.size >= 1000) keyKinds.clear();
+    keyKinds.set(key, kind);
+  }
+  return kind;
 }
 
-// A mainland mobile (with or without +86) or an 18-character identity number standing alone in a text.
-const mobileInText = /(?<![\d+])(?:\+86[\s-]?)?1[3-9]\d{9}(?!\d)/g;
-const identityNumberInText = /(?<!\d)\d{17}[\dXx](?![\dXx])/g;
+const addressLike =
+  /^(?:(?:https?|file|content|capacitor|blob)(?::|%3A)|data(?::|%3A)image(?:\/|%2F)|\/|%2F)/i;
 
 /** A mobile keeps its last four digits so a record can still be told apart. */
 function maskMobile(value: string): string {
-  return value.length > 4 ? `${MASK}${value.slice(-4)}` : MASK;
+  const digits = value.replace(/\D/g, '');
+  return digits.length > 4 ? `${MASK}${digits.slice(-4)}` : MASK;
 }
 
 /** The masked form of a value under `key`, or undefined where the key is not a private one. */
 function maskedByKey(key: string, value: unknown): unknown {
   if (value === null || value === undefined || value === '') return undefined;
-  if (isSensitiveKey(key, value) || isCertificateKey(key)) return MASK;
+  if (isSensitiveKey(key, value) || isCertificateKey(key) || isPositionKey(key)) return MASK;
   if (isMobileKey(key) && (typeof value === 'string' || typeof value === 'number'))
     return maskMobile(String(value));
   // Photo addresses: flags and file codes under such keys stay readable.
@@ -319,50 +343,171 @@ function redactError(error: Error): Error {
   return copy;
 }
 
-function maskedText(key: string, value: string): string | undefined {
-  const masked = maskedByKey(key, value);
-  if (masked === undefined) return undefined;
-  return Array.isArray(masked) ? MASK : String(masked);
+// Every pattern below is tried at a bounded number of places per character and none of them
+// backtracks over more than one value, so a text of any length is masked in linear time.
+
+// a letter, a digit or "_" as a percent escape
+const WORD_ESCAPE = '(?:3[0-9]|4[1-9A-Fa-f]|5[0-9AaFf]|6[1-9A-Fa-f]|7[0-9Aa])';
+/**
+ * A key written into a text and what joins it to its value: a query's `key=`, a header's `key:`, JSON's
+ * `"key":` as it is, escaped once or more (`\"key\":`), single-quoted or URL-encoded (`%22key%22%3A`);
+ * letters of the key may be percent-encoded or `\u` escapes, and `[]` may follow it. Groups: the
+ * quote, the key as written, the joining sign.
+ */
+const keyInText = new RegExp(
+  String.raw`(?:(?<=%[0-9A-Fa-f]{2})|(?<![A-Za-z0-9_%]))(\\{0,8}"|'|%22|%27)?((?:[A-Za-z]|\\{1,8}u00${WORD_ESCAPE})(?:[A-Za-z0-9_]|%${WORD_ESCAPE}|\\{1,8}u00${WORD_ESCAPE}){0,63})(?:\[\d*\]|%5[Bb]\d*%5[Dd])?\1[ \t]*(=|:|%3[DdAa])[ \t]*`,
+  'g',
+);
+
+// An unquoted value ends at a blank or a sign that ends one; after an encoded joining sign, also at an
+// encoded one (a query inside a query).
+const BARE = String.raw`[^\s&#"',;(){}[\]<>\\]`;
+const BARE_ENCODED = String.raw`(?:[^\s&#"',;(){}[\]<>\\%]|%(?!2[02367Cc]|5[Dd]|7[Dd])[0-9A-Fa-f]{2})`;
+/**
+ * The value after a key, as the text quotes it: a JSON text, a text in escaped quotes, in single
+ * quotes or in URL-encoded quotes, a quote never closed (the rest of its line), an authorisation
+ * scheme and its credentials, a number maybe grouped by blanks or dashes, or anything else up to its
+ * end. Each form has three groups: what stays before the value, the value, what stays after it.
+ */
+const valueAfter = (bare: string): RegExp =>
+  new RegExp(
+    [
+      String.raw`(")((?:[^"\\\n]|\\.)*)(")`,
+      String.raw`(\\{1,8}")([^"\n]*?)(\4)`,
+      String.raw`(')((?:[^'\\\n]|\\.)*)(')`,
+      String.raw`(%2[27])((?:(?!%2[27])[^\s&])*)(\10)`,
+      String.raw`(\\{0,8}"|'|%2[27])([^\n]*)()`,
+      String.raw`((?:Bearer|Basic|Digest|Token)(?: |%20)+)(${bare}+)()`,
+      String.raw`()((?:\+|00|%2[Bb])?\d+(?:(?:[ -]|%20)\d+)*)()(?!${bare})`,
+      String.raw`()(${bare}*)()`,
+    ].join('|'),
+    'iy',
+  );
+const VALUE_FORMS = 8;
+// the forms from this one on are unquoted: after a colon they may be JSON numbers and literals
+const FIRST_UNQUOTED = 6;
+const valueInText = valueAfter(BARE);
+const valueInEncodedText = valueAfter(BARE_ENCODED);
+
+const numberText = /^-?\d+(?:\.\d+)?$/;
+const quoteAhead = /\\{0,8}"|'|%2[27]/y;
+
+function addressAhead(text: string, at: number): boolean {
+  quoteAhead.lastIndex = at;
+  const start = quoteAhead.test(text) ? quoteAhead.lastIndex : at;
+  return addressLike.test(text.slice(start, start + 24));
 }
 
-// key=value in a query or a text, whatever the key's case, blanks around "=" allowed; a number given
-// with its country code ("+86 13900001234") is one value.
-const pairInText =
-  /(^|[^A-Za-z0-9_])([A-Za-z][A-Za-z0-9_]*)([ \t]*=[ \t]*)(\+\d{1,3}[ -]?\d[\d -]{5,}\d|[^&#\s"',;]*)/g;
-// "key": "value" or "key": 123 of JSON written into a text, escaped or not.
-const jsonPairInText =
-  /(\\?"([A-Za-z][A-Za-z0-9_]*)\\?"\s*:\s*)(\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g;
+/** The value as the key rules read it: JSON's numbers and null after a colon, else a text. */
+function valueOf(written: string, json: boolean): unknown {
+  if (json && numberText.test(written)) return Number(written);
+  if (json && written === 'null') return null;
+  return decodeEscapes(written);
+}
 
-/** Masks private values written into a text: query values, JSON pairs and photo addresses. */
-function maskUrl(text: string): string {
-  let out = text;
-  if (out.includes('=')) {
-    out = out.replace(pairInText, (m, pre: string, key: string, eq: string, v: string) => {
-      const masked = maskedText(key, v.replace(/[ -]/g, ''));
-      return masked === undefined ? m : `${pre}${key}${eq}${masked}`;
-    });
+function decodeEscapes(text: string): string {
+  return text.replace(/\\+u([0-9A-Fa-f]{4})|%([0-9A-Fa-f]{2})/g, (_m, u?: string, p?: string) =>
+    String.fromCharCode(parseInt(u ?? p ?? '', 16)),
+  );
+}
+
+/** Masks the values of private keys written into a text, in one pass from left to right. */
+function maskPairs(text: string): string {
+  const parts: string[] = [];
+  let from = 0;
+  keyInText.lastIndex = 0;
+  for (let m = keyInText.exec(text); m !== null; m = keyInText.exec(text)) {
+    const written = m[2]!;
+    const key = written.includes('\\') || written.includes('%') ? decodeEscapes(written) : written;
+    const kind = keyKind(key);
+    if (kind === 0) continue;
+    const at = keyInText.lastIndex;
+    // A value that is no address is not read at all: it is scanned for keys of its own like any text.
+    if (kind === IF_ADDRESS && !addressAhead(text, at)) continue;
+    const sign = m[3]!;
+    const encoded = sign.startsWith('%');
+    const valuePattern = encoded ? valueInEncodedText : valueInText;
+    valuePattern.lastIndex = at;
+    const v = valuePattern.exec(text);
+    if (v === null) continue;
+    let form = 0;
+    while (form < VALUE_FORMS - 1 && v[3 * form + 2] === undefined) form++;
+    const head = v[3 * form + 1] ?? '';
+    const inner = v[3 * form + 2] ?? '';
+    const tail = v[3 * form + 3] ?? '';
+    const masked = maskedByKey(
+      key,
+      valueOf(inner, form >= FIRST_UNQUOTED && (sign === ':' || /^%3a$/i.test(sign))),
+    );
+    if (masked === undefined) continue;
+    const shown = Array.isArray(masked) ? MASK : String(masked);
+    parts.push(text.slice(from, at), head, shown, tail);
+    from = at + v[0].length;
+    keyInText.lastIndex = from;
   }
-  if (out.includes(':')) {
-    out = out.replace(jsonPairInText, (m, head: string, key: string, raw: string) => {
-      const escaped = raw.startsWith('\\"');
-      const isText = raw.startsWith('"') || escaped;
-      const inner = escaped ? raw.slice(2, -2) : isText ? raw.slice(1, -1) : raw;
-      // A numeric envelope code stays; a numeric mobile is still a mobile.
-      const masked = maskedByKey(key, isText ? inner : Number(inner));
-      const quote = escaped ? '\\"' : '"';
-      if (masked === undefined) {
-        // A text value may itself hold JSON, escaped inside it: its pairs are masked the same way.
-        if (!isText || !inner.includes('\\"')) return m;
-        const innerMasked = maskUrl(inner);
-        return innerMasked === inner ? m : `${head}${quote}${innerMasked}${quote}`;
+  if (from === 0) return text;
+  parts.push(text.slice(from));
+  return parts.join('');
+}
+
+// An address with a scheme, taken to the next blank or quote in one step.
+const schemeAddress = /(?:https?|file|content|capacitor|blob):\/\/[^\s"'<>]*/gi;
+const schemeStart = /(?:https?|file|content|capacitor|blob):\/\//gi;
+const pictureExtension = /\.(?:jpe?g|png|gif|webp|heic|heif|bmp)/gi;
+
+/**
+ * Picture addresses masked: from a scheme to the first picture extension, and its query when one
+ * follows. Addresses glued to each other are masked one after the other.
+ */
+function maskPictureAddresses(text: string): string {
+  return text.replace(schemeAddress, (run) => {
+    const parts: string[] = [];
+    let from = 0;
+    let start = 0;
+    while (start < run.length) {
+      pictureExtension.lastIndex = start;
+      const ext = pictureExtension.exec(run);
+      if (ext === null) break;
+      const end = ext.index + ext[0].length;
+      parts.push(run.slice(from, start), MASK);
+      const next = run[end];
+      if (next === '?' || next === '#') {
+        from = run.length;
+        break;
       }
-      const shown = Array.isArray(masked) ? MASK : String(masked);
-      return `${head}${quote}${shown}${quote}`;
-    });
-    out = maskPictureAddresses(out);
-  }
-  out = out.replace(mobileInText, (m) => maskMobile(m));
-  return out.replace(identityNumberInText, MASK);
+      from = end;
+      // What follows the address may start another one.
+      schemeStart.lastIndex = end;
+      const again = schemeStart.exec(run);
+      if (again === null) break;
+      start = again.index;
+    }
+    parts.push(run.slice(from));
+    return parts.join('');
+  });
+}
+
+// Mobiles and identity numbers standing alone in a text, their digits maybe grouped by blanks or
+// dashes: not glued to a digit before, unless that digit ends a percent escape ("%20").
+const ALONE = String.raw`(?:(?<=%[0-9A-Fa-f]{2})|(?<![+\d]))`;
+// A mainland mobile, with or without +86, 0086 or an encoded "+".
+const mobileInText = new RegExp(
+  String.raw`${ALONE}(?:(?:\+|00|%2[Bb])86(?:[ -]|%20)?)?1[3-9]\d(?:[ -]?\d){8}(?!\d)`,
+  'g',
+);
+// An 18-character identity number grouped 6-8-4, 6-4-4-4 or by fours, or a 15-digit one whose birth
+// date reads as a date.
+const identityNumberInText = new RegExp(
+  String.raw`${ALONE}(?:\d{6}[ -]?\d{4}[ -]?\d{4}[ -]?\d{3}[\dXx]|\d{4}(?:[ -]?\d{4}){3}[ -]?\d[\dXx]|\d{6}[ -]?\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])[ -]?\d{3})(?![\dXx])`,
+  'g',
+);
+
+/** Masks private values written into a text: query values, JSON pairs, photo addresses, mobiles, identity numbers. */
+function maskUrl(text: string): string {
+  let out = maskPairs(text);
+  if (out.includes('://')) out = maskPictureAddresses(out);
+  out = out.replace(identityNumberInText, MASK);
+  return out.replace(mobileInText, (m) => maskMobile(m));
 }
 
 function stringifyMessage(message: unknown): string {
@@ -418,8 +563,14 @@ export class LogUtils {
   }
 
   private write(level: Level, message: unknown, error?: unknown, stackTrace?: string): void {
-    if (this.logger === null || !this.logger.filter.shouldLog({ level, message })) return;
-    this.logger.log(level, redact(message), error === undefined ? undefined : redact(error), stackTrace);
+    if (this.logger === null) return;
+    // A line may be lost; the caller never fails because of it.
+    try {
+      if (!this.logger.filter.shouldLog({ level, message })) return;
+      this.logger.log(level, redact(message), error === undefined ? undefined : redact(error), stackTrace);
+    } catch {
+      // nothing to tell: the console itself may be what failed
+    }
   }
 
   v(message: unknown, error?: unknown, stackTrace?: string): void {
@@ -465,11 +616,24 @@ export class LogUtils {
    * addresses are masked, mobiles keep their last four digits.
    */
   static redact<T>(value: T): T {
-    return redact(value) as T;
+    try {
+      return redact(value) as T;
+    } catch {
+      // a value that cannot be read (a getter or a `toJson` that throws) is shown as nothing of it
+      return MASK as T;
+    }
   }
 
-  /** The text with private query values, JSON pairs and photo addresses written into it masked. */
+  /**
+   * The text with private query values, JSON pairs, photo addresses, mobiles and identity numbers
+   * written into it masked. Release builds call it too: it never throws, and gives the mask itself
+   * for a text it cannot read.
+   */
   static maskUrl(url: string): string {
-    return maskUrl(url);
+    try {
+      return maskUrl(url);
+    } catch {
+      return MASK;
+    }
   }
 }
