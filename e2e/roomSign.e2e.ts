@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { allowConsoleErrors, newPhonePage, screenshot, settled, setupApp, stubLog } from './harness';
+import {
+  allowConsoleErrors,
+  newPhonePage,
+  screenshot,
+  settled,
+  setupApp,
+  stubFault,
+  stubLog,
+} from './harness';
 import { choose, formRow, openBoard, pullToRefresh } from './roomSteps';
 
 setupApp();
@@ -51,6 +59,30 @@ async function backOnDetail(page: Page, detailsBefore: number, reloaded: boolean
 }
 
 const pathIndex = (path: string) => stubLog().findIndex((e) => e.path.endsWith(path));
+
+/** Moves the start date two days on, on the date wheels (year, month, day). */
+async function startTwoDaysLater(page: Page): Promise<string> {
+  const [year, month, day] = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 2);
+    return [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+  });
+  await formRow(page, '合同开始日期').locator('[role="button"]').tap();
+  const columns = page.locator('.adm-picker').last().locator('.adm-picker-view-column');
+  await columns.first().waitFor();
+  await settled(page);
+  for (const [i, value] of [year, month, day].entries()) {
+    await columns
+      .nth(i)
+      .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${value}$`) })
+      .dispatchEvent('click');
+    await settled(page);
+  }
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).last().tap();
+  await page.locator('.adm-picker').last().waitFor({ state: 'hidden' });
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${year}-${pad(month)}-${pad(day)}`;
+}
 
 describe('contract signing', () => {
   it('signs a new contract: SMS code, phone check, prices, preview, verification and save', async () => {
@@ -145,9 +177,57 @@ describe('contract signing', () => {
     const boards = stubLog(BOARD_PATH).length;
     await pullToRefresh(page);
     await expect.poll(() => stubLog(BOARD_PATH).length).toBeGreaterThan(boards);
-    await expect
-      .poll(() => page.locator('[data-room-no="M101"]').getAttribute('class'))
-      .not.toBe(emptyClass);
+    await expect.poll(() => page.locator('[data-room-no="M101"]').getAttribute('class')).not.toBe(emptyClass);
+  });
+
+  it('a new start whose end dates fail to load reaches no preview until the dates agree again', async () => {
+    const page = await newPhonePage();
+    await openSecondStore(page);
+    await openSign(page, 'M101', '签约');
+    await form(page).waitFor();
+    await page.getByPlaceholder('请输入姓名').fill('李雷');
+    await choose(page, '性别', '男');
+    await page.getByPlaceholder('请输入手机号').fill('13912345678');
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await expect.poll(() => stubLog('api/contract/v4.0/Member/RegisterMember').length).toBe(1);
+    await choose(page, '周期', '3个月');
+    await expect.poll(() => formRow(page, '合同结束日期').innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
+    const staleEnd = /\d{4}-\d{2}-\d{2}/.exec(await formRow(page, '合同结束日期').innerText())![0];
+    await choose(page, '渠道类别', '线下');
+    await choose(page, '成交渠道', '自然到店');
+    await choose(page, '付款方式', '月付');
+    await expect.poll(() => formRow(page, '实际签约价').locator('input').inputValue()).toBe('3000');
+
+    const END_DATES = 'api/bill/v4.0/Bill/GetEndDateByMonth';
+    const asked = stubLog(END_DATES).length;
+    stubFault({ path: END_DATES, status: 500 });
+    const start = await startTwoDaysLater(page);
+    await expect.poll(() => stubLog(END_DATES).length).toBe(asked + 1);
+    await settled(page);
+    const failure = form(page).getByTestId('view-state-part-error');
+    expect(await failure.innerText()).toContain('500');
+    // The end date and the period chosen for the old start are gone, and so is the next step.
+    expect(await formRow(page, '合同开始日期').innerText()).toContain(start);
+    expect(await formRow(page, '合同结束日期').innerText()).not.toContain(staleEnd);
+    expect(await formRow(page, '周期').innerText()).not.toContain('3个月');
+    expect(await form(page).getByText('下一步').count()).toBe(0);
+    await screenshot(page, 'sign-end-dates-failed');
+
+    await failure.getByText('重新加载').tap();
+    await failure.waitFor({ state: 'detached' });
+    expect(stubLog(END_DATES).at(-1)?.body).toMatchObject({ start_date: start });
+    await choose(page, '周期', '3个月');
+    await expect.poll(() => formRow(page, '合同结束日期').innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
+    const end = /\d{4}-\d{2}-\d{2}/.exec(await formRow(page, '合同结束日期').innerText())![0];
+    expect(end).not.toBe(staleEnd);
+    await expect.poll(() => formRow(page, '实际签约价').locator('input').inputValue()).toBe('3000');
+    await settled(page);
+    await page.getByText('下一步').tap();
+    await page.locator('.sign-preview').getByText('第1期').waitFor();
+    const previewed = stubLog('api/contract/v4.0/ContractPersonZelmo/PersonSaveBillPreview').at(-1)?.body as {
+      info: Record<string, unknown>;
+    };
+    expect(previewed.info).toMatchObject({ start_time: start, end_time: end, contract_month: 3 });
   });
 
   it('renews with the contract filled in; a lower price needs approval and a reason', async () => {

@@ -5,7 +5,9 @@ import {
   openRoute,
   screenshot,
   setupApp,
+  settled,
   signInFromStart,
+  stackRoutes,
   stubBodies,
   stubLog,
   toastShown,
@@ -14,6 +16,7 @@ import {
 setupApp();
 
 const API = 'api/workorder/v1.0/';
+const HOME = '/workOrder/WorkOrderMainPage';
 
 const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
   page
@@ -156,6 +159,16 @@ describe('staff accounts', () => {
     });
     await shown(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor();
     await shown(page, '.personal-row', '赵师傅').waitFor();
+
+    // The saved entry form and assignment left the stack as the next page opened: the browser's
+    // back returns to the list the entry began on, never to the filled form.
+    await settled(page);
+    expect(await stackRoutes(page)).toEqual(['/main', HOME, HOME]);
+    await page.goBack();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main', HOME]);
+    await settled(page);
+    expect(await page.locator('.personal-form').count()).toBe(0);
+    expect(stubBodies('api/auth/v4.0/user/create')).toHaveLength(1);
   });
 
   it('disables, shows the stores and deletes a staff member', async () => {
@@ -182,6 +195,14 @@ describe('staff accounts', () => {
     await page.getByText('删除成功').waitFor();
     expect(stubBodies(`${API}person/deletePerson`)).toEqual([{ code: 'S0001' }]);
     await shown(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor();
+
+    // The deleted member's detail left the stack: back returns to the list it was opened from.
+    await settled(page);
+    expect(await stackRoutes(page)).toEqual(['/main', HOME, HOME]);
+    await page.goBack();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main', HOME]);
+    await settled(page);
+    expect(await page.locator('.personal-detail-delete').count()).toBe(0);
   });
 });
 

@@ -19,7 +19,8 @@ function depthOf(state: unknown): number {
 
 /**
  * Keeps one browser history entry per page, so the browser's back button closes the top page
- * (asking it first). A refused back puts the entry back. `closeOverlay` closes an open sheet
+ * (asking it first). A refused back puts the entry back, as does a back while a submission is
+ * on its way (`NavigatorState.backHeld`). `closeOverlay` closes an open sheet
  * instead, when there is one. `overlays` gives each open overlay an entry of its own, so back
  * closes it on the first page too. Returns the unbinding.
  */
@@ -55,7 +56,8 @@ export function bindBrowserHistory(
     const reached = depthOf(e.state);
     const wentBack = reached < depth;
     depth = reached;
-    if (!wentBack) {
+    // Nothing closes while a submission is on its way; the entry comes back, as after a refusal.
+    if (!wentBack || navigator.backHeld) {
       sync();
       return;
     }

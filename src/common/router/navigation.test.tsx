@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { Toast } from 'antd-mobile';
 import { PageStack } from '@/app/PageStack';
 import { bindBrowserHistory, type HistoryLike } from '@/app/browserHistory';
+import { ResponseException } from '@/common/http/apiException';
+import { request } from '@/common/http/request';
 import { usePageContext } from './pageContext';
 import { RouteTree } from './routeTree';
 import { NavigatorUtils } from './navigatorUtils';
@@ -362,6 +365,38 @@ describe('browser back', () => {
 
     act(() => NavigatorUtils.goBack(null));
     expect(history.index).toBe(0);
+    unbind();
+  });
+
+  it('waits while a submission is on its way: the page and its sheet stay, and the failure shows on that page', async () => {
+    const target = new EventTarget();
+    const history = new FakeHistory(target);
+    render(<PageStack />);
+    let sheets = 1;
+    const unbind = bindBrowserHistory(nav, history, target as Window, () => sheets-- > 0);
+    act(() => void NavigatorUtils.push(null, '/a'));
+    const toldOn: string[] = [];
+    vi.spyOn(Toast, 'show').mockImplementation(() => {
+      toldOn.push(nav.top?.settings.name ?? '');
+      return { close: () => undefined };
+    });
+    let answer!: (failure: Error) => void;
+    const sent = request(() => new Promise((_, reject) => (answer = reject)));
+
+    history.go(-1);
+    await vi.waitFor(() => expect(history.index).toBe(1));
+    // Android's back asks the same stack.
+    expect(await NavigatorUtils.maybePop(null)).toBe('refused');
+    expect([names(), sheets]).toEqual([['/home', '/a'], 1]);
+
+    answer(new ResponseException(500, '服务器内部错误'));
+    await act(() => sent);
+    expect(toldOn).toEqual(['/a']);
+    // Answered, back closes as before: the sheet first, then the page.
+    history.go(-1);
+    await vi.waitFor(() => expect(sheets).toBe(0));
+    history.go(-1);
+    await vi.waitFor(() => expect(names()).toEqual(['/home']));
     unbind();
   });
 

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { loadingOverlay } from '@/common/http/loading';
 import type { PageContext, RouteSettings } from './pageContext';
 
 /** Asked before a back action closes a page; false keeps the page. */
@@ -122,10 +123,21 @@ export class NavigatorState {
     for (const e of old) e.complete(undefined);
   }
 
-  /** A back action: asks the top page first, then closes it. Given the `page` asking, only while it is on top. */
+  /**
+   * While what the user sent is on its way (its loading overlay is up), back waits as a tap does:
+   * the page stays, so the outcome is told on the page where it was sent.
+   */
+  get backHeld(): boolean {
+    return loadingOverlay.visible;
+  }
+
+  /**
+   * A back action: asks the top page first, then closes it. Given the `page` asking, only while it
+   * is on top; refused while back is held.
+   */
   async maybePop(page?: PageEntry): Promise<PopDisposition> {
     const top = this.top;
-    if (!top || this.popping) return 'refused';
+    if (!top || this.popping || this.backHeld) return 'refused';
     if (page !== undefined && page !== top) return 'refused';
     this.popping = true;
     try {

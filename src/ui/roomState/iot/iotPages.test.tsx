@@ -11,7 +11,7 @@ import { RoomDetailViewModel } from '@/ui/roomState/viewModel/detail/roomDetailV
 import { IotIconType } from '@/ui/roomState/viewModel/iot/iotTypes';
 import { hourText, PeriodPwdViewModel } from '@/ui/roomState/viewModel/iot/periodPwdViewModel';
 import { ProLongPwdViewModel } from '@/ui/roomState/viewModel/iot/proLongPwdViewModel';
-import { IotIconWidget } from './IotLockWidgets';
+import { IotIconWidget, IotOperateWidget } from './IotLockWidgets';
 import { OtherFunctionWidget } from './OtherFunctionWidget';
 import { mobileFormatter } from './PeriodPwdPage';
 import { signedInStub } from '@/test/signedInStub';
@@ -60,6 +60,32 @@ describe('power panel', () => {
     await waitFor(() => expect(screen.queryByText('确认房间断电?')).toBeNull());
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ content: '断电失败，电表离线' }));
     expect(screen.queryByText('断电提示')).toBeNull();
+  });
+});
+
+describe('one-time password', () => {
+  it('keeps the dialog and its code when "获取最新" fails, and "获取最新" asks again', async () => {
+    const detail = new RoomDetailViewModel();
+    await detail.iotModel.initData('104', iotRooms.lockAndMeter, store);
+    render(<ProviderWidget model={detail} autoDispose={false} builder={() => <IotOperateWidget />} />);
+    fireEvent.click(screen.getByText('一次性密码'));
+    await screen.findByText('135790');
+    const path = 'api/iot/v1.0/manager_operate/get_offline_password';
+    stub.addFault({ path, status: 500 });
+    fireEvent.click(screen.getByText('获取最新'));
+    await waitFor(() => expect(stub.requests(path)).toHaveLength(2));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ content: expect.stringMatching(/^500/) }),
+      ),
+    );
+    // The dialog stays with its code: a closing one is gone within a few frames.
+    await expect(
+      waitFor(() => expect(screen.queryByText('135790')).toBeNull(), { timeout: 1000 }),
+    ).rejects.toThrow();
+    fireEvent.click(screen.getByText('获取最新'));
+    await waitFor(() => expect(screen.queryByText('135790')).toBeNull());
+    expect(stub.requests(path).map((e) => (e.body as { force: boolean }).force)).toEqual([false, true, true]);
   });
 });
 
@@ -153,13 +179,14 @@ describe('prolong password', () => {
     expect(none.getDate()).toBe('-');
   });
 
-  it('keeps an earlier number after a failed lookup', async () => {
+  it('keeps no earlier number after a failed lookup: nothing is offered to send', async () => {
     const m = new ProLongPwdViewModel();
     m.initData(record({}), 'ST0001');
-    await m.getContractPersonMobile();
+    expect(await m.getContractPersonMobile()).toBe('13800000000');
     stub.addFault({ path: 'api/contract/v4.0/ContractPersonZelmo/ContractPersonMobile', status: 500 });
     await act(async () => {
-      expect(await m.getContractPersonMobile()).toBe('13800000000');
+      expect(await m.getContractPersonMobile()).toBe('');
     });
+    expect(m.mobile).toBe('');
   });
 });

@@ -100,18 +100,23 @@ function OperationActivityRows({ model }: { model: ContractSignViewModel }): Rea
 
 function EffectiveActivityRow({ model }: { model: ContractSignViewModel }): ReactNode {
   const options = model.convertEffectiveActivityDataSource();
-  if (options.length === 0) return null;
+  const failure = model.effectiveActivities.error;
+  if (options.length === 0 && failure === null) return null;
   return (
     <div style={{ padding: `${sw(12)} ${sw(16)}`, background: '#FFFFFF' }}>
       <div style={{ fontSize: sp(15), color: '#323233', marginBottom: sw(8) }}>营销活动</div>
-      <SelectTag2
-        tagList={options}
-        selectedTags={model.selectedActivityTags}
-        tagHeight={28}
-        isFixedWidth={false}
-        isSingle={false}
-        onSelect={(selected) => model.setSelectEffectiveActivity(selected)}
-      />
+      {failure ? (
+        <PartErrorWidget error={failure} onRetry={() => model.updateEffectiveActivity()} />
+      ) : (
+        <SelectTag2
+          tagList={options}
+          selectedTags={model.selectedActivityTags}
+          tagHeight={28}
+          isFixedWidth={false}
+          isSingle={false}
+          onSelect={(selected) => model.setSelectEffectiveActivity(selected)}
+        />
+      )}
     </div>
   );
 }
@@ -171,8 +176,8 @@ export function SignInfoFormWidget({ model }: { model: ContractSignViewModel }):
         {model.operationActivityList.length > 0 ? <OperationActivityRows model={model} /> : null}
         <EffectiveActivityRow model={model} />
       </div>
-      {/* The next step sends the channel, the bed and the end date: not without them. */}
-      {!model.setUpError && (
+      {/* The next step sends the channel, the bed, the dates and the packages: not without them. */}
+      {!model.nextStepHeldBy && (
         <BottomSubmitButton text={s.nextStep} height={44} onTap={() => oNextStep(model)} />
       )}
     </div>

@@ -1,4 +1,5 @@
 import { type ReactNode } from 'react';
+import { failureText } from '@/common/http/request';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import type {
@@ -9,6 +10,7 @@ import { sp } from '@/util/designUnits';
 import { useBusyTap } from '@/widget/button/useBusyTap';
 import { EditText } from '@/widget/form/EditText';
 import { FormItem, FormType } from '@/widget/form/FormItem';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { mobileInput, pickDate, pickOne, smsInput, toast } from './signInputs';
 
 // Rows the booking form and the signing form share; a renewal shows some of them read-only.
@@ -31,7 +33,15 @@ function onGender(context: PageContext, model: Model): void {
   );
 }
 
+/** Without the start date's end dates there is no end to choose from: the failure is told again. */
+function endDatesMissing(model: Model): boolean {
+  const error = model.endDates.error;
+  if (error !== null) toast(failureText(error));
+  return error !== null;
+}
+
 function onContractPeriod(context: PageContext, model: Model): void {
+  if (endDatesMissing(model)) return;
   pickOne(context, model.contractMonthList, 'setting_code', 'setting_name', (_name, code) =>
     model.updateContractPeriod(code),
   );
@@ -68,6 +78,7 @@ function selectDate(
   info: ContractFormInfo,
   { isStartDate = false }: { isStartDate?: boolean } = {},
 ): void {
+  if (!isStartDate && endDatesMissing(model)) return;
   const min = isStartDate ? model.startTimeMin : model.endTimeMin;
   const max = isStartDate ? model.startTimeMax : model.endTimeMax;
   pickDate(info.start_time, min, max, (date) => {
@@ -188,6 +199,7 @@ export function PeriodChannelRows({ model, info, renew = false }: RowsProps): Re
         required
         onTap={() => onContractPeriod(context, model)}
       />
+      {model.dateError && <PartErrorWidget error={model.dateError} onRetry={() => model.reloadDates()} />}
       <FormItem
         formType={FormType.select}
         name={s.channel_category}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { StubFault } from '@dev/gateway/handlers';
 import { storeSignConfig, systemConfigTypes } from '@dev/gateway/fixtures/user';
@@ -13,7 +13,7 @@ import { ViewState } from '@/widget/viewState/viewState';
 import { fixedToday, signedInStub } from '@/test/signedInStub';
 import { SignInfoFormWidget } from './SignInfoFormWidget';
 
-fixedToday();
+const shownToasts = fixedToday();
 const stub = await signedInStub();
 
 function global(): GlobalViewModel {
@@ -94,5 +94,32 @@ describe('the signing form when a set-up load fails', () => {
     expect([m.isRenew, m.primaryChannelName, m.selectConfigError?.code]).toEqual([true, '', 500]);
     await m.retrySetUp();
     expect([m.primaryChannelName, m.secondChannelName, m.setUpError]).toEqual(['老客户', '老客户续租', null]);
+  });
+});
+
+describe('the signing form when the end dates of a new start fail', () => {
+  it('clears the end date and the period, tells the failure beside them and holds back the next step', async () => {
+    const m = new ContractSignViewModel();
+    await m.initData(room(), global());
+    m.updateContractPeriod('3');
+    render(<SignInfoFormWidget model={m} />);
+    await screen.findByText('3个月');
+    const path = 'api/bill/v4.0/Bill/GetEndDateByMonth';
+    stub.addFault({ path, status: 500, times: 1 });
+    await act(() => m.updateStartTime('2024-05-12'));
+    const failure = screen.getByTestId('view-state-part-error');
+    expect(failure.textContent).toMatch(/500/);
+    expect(screen.queryByText('3个月')).toBeNull();
+    expect(screen.queryByText('2024-08-09')).toBeNull();
+    expect(screen.queryByText('下一步')).toBeNull();
+    // No period to choose without the end dates: the failure is told again.
+    shownToasts.clear();
+    fireEvent.click(screen.getByText('周期').closest('.form-item')!.querySelector('[role="button"]')!);
+    await waitFor(() => expect(shownToasts.texts()).toEqual([failure.querySelector('span')!.textContent]));
+
+    fireEvent.click(within(failure).getByText('重新加载'));
+    await waitFor(() => expect(screen.getByText('下一步')).toBeTruthy());
+    expect(stub.requests(path).at(-1)?.body).toMatchObject({ start_date: '2024-05-12' });
+    expect(m.endDateList).toHaveLength(12);
   });
 });

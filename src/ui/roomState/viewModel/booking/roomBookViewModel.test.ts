@@ -141,6 +141,26 @@ describe('phone, visit rule and member', () => {
     if (state === 0) expect(toasts()).toContain('该手机号无到店带看记录，请租户进行到店扫码');
   });
 
+  it('drops the end date and the period when the end dates of a new start fail, until they load again', async () => {
+    const model = await filled();
+    expect(model.bookingInfo).toMatchObject({ contract_month: 3, end_time: '2024-08-09' });
+    stub.addFault({ path: 'api/bill/v4.0/Bill/GetEndDateByMonth', status: 500 });
+    await model.updateStartTime('2024-05-12');
+    expect(model.bookingInfo).toMatchObject({
+      start_time: '2024-05-12',
+      end_time: null,
+      contract_month: null,
+    });
+    shownToasts.clear();
+    model.nextStep();
+    expect([toasts(), model.isConfirmStep]).toEqual([['合同结束日期不能为空'], false]);
+    await model.reloadDates();
+    model.updateContractPeriod('3');
+    expect(model.dateError).toBeNull();
+    expect(model.bookingInfo.end_time).toBe(model.endDateList[2]?.replaceAll('/', '-'));
+    expect(model.endDateList[0]).not.toBe('2024/06/09');
+  });
+
   it('lets a later phone with a store visit pass again', async () => {
     const model = await filled('13912345673', scan);
     expect(model.visitRecordState).toBe(0);

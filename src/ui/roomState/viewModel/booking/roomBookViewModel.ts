@@ -220,16 +220,20 @@ export class RoomBookViewModel extends ContractFormViewModel {
 
   // ---- SMS code and phone check ----
 
-  protected checkSmsCode(code: string): Promise<void> {
+  protected checkSmsCode(code: string): Promise<boolean> {
     return this.verifyPhone(code);
   }
 
-  /** Member verification, then the appointment lookup and the store's visit rule, under one overlay. */
-  async verifyPhone(code: string): Promise<void> {
+  /**
+   * Member verification, then the appointment lookup and the store's visit rule, under one overlay.
+   * False when a call failed.
+   */
+  async verifyPhone(code: string): Promise<boolean> {
     const ticket = ++this.phoneTicket;
     const stale = () => ticket !== this.phoneTicket || this.disposed;
     const info = this.bookingInfo;
     const phone = info.phone;
+    let checked = false;
     await request(async () => {
       const verified = await this.contract4Service.verifyPhone(phone, code, info.store_code);
       if (stale()) return;
@@ -251,9 +255,11 @@ export class RoomBookViewModel extends ContractFormViewModel {
         info.member_discount = wholeOf(verified?.level_discount ?? '100');
       }
       info.member_status = verified?.member_status ?? null;
+      checked = true;
       this.setCompleted();
       if (info.payment_type !== null) this.updateExpenseInfo();
     });
+    return checked;
   }
 
   // ---- expenses, prices and deposits ----

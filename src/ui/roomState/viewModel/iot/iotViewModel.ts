@@ -129,17 +129,28 @@ export class IotViewModel extends ViewStateViewModel {
     this.factoryContact = list.find((c) => key(c.vendor) === key(vendor)) ?? null;
   }
 
+  /** The lock's one-time code (with `force` a new one); none when the call failed or brought none. */
   async getOrSetOfflinePwd(force: boolean): Promise<OfflinePwdModel | null> {
+    return (await this.offlinePwd(force)).code;
+  }
+
+  /** "获取最新": the lock makes a new one-time code; false when that failed, so it can be asked again. */
+  async renewOfflinePwd(): Promise<boolean> {
+    return (await this.offlinePwd(true)).ok;
+  }
+
+  private async offlinePwd(force: boolean): Promise<{ ok: boolean; code: OfflinePwdModel | null }> {
     const params = new OfflinePwdParamsModel();
     params.store_code = this.storeCode;
     params.room_code = this.roomCode;
     params.room_no = this.roomNo;
     params.force = force;
-    let answer: OfflinePwdModel | null = null;
+    const outcome: { ok: boolean; code: OfflinePwdModel | null } = { ok: false, code: null };
     await request(async () => {
-      answer = await this.iot1Service.getOfflinePwd(params);
+      outcome.code = await this.iot1Service.getOfflinePwd(params);
+      outcome.ok = true;
     });
-    return answer;
+    return outcome;
   }
 
   private async succeeded(action: () => Promise<unknown>): Promise<boolean> {

@@ -10,7 +10,7 @@ export class ProLongPwdViewModel extends ViewStateViewModel {
   readonly contract4Service = new Contract4Service();
   readonly iot1Service = new Iot1Service();
   iotPwdModel: IotPwdModel | null = null;
-  /** The number to send; an earlier lookup's number stays after a failed one. */
+  /** The number to send: the last lookup's, empty after a failed one (an earlier number may be stale). */
   mobile = '';
   storeCode = '';
 
@@ -25,6 +25,7 @@ export class ProLongPwdViewModel extends ViewStateViewModel {
   }
 
   async getContractPersonMobile(): Promise<string> {
+    this.mobile = '';
     await request(async () => {
       const answer = await this.contract4Service.getContractPersonMobile(this.iotPwdModel?.contract_code);
       this.mobile = answer?.member_mobile ?? '';

@@ -15,6 +15,7 @@ import { SelectTag2 } from '@/widget/optionTag/SelectTag2';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ImageView } from '@/widget/textView/ImageView';
 import { useProvidedModel } from '@/widget/viewState/modelScope';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import type { PriceCalcViewModel } from './priceCalcViewModel';
 import { AllowSign } from './priceCalcTypes';
@@ -86,6 +87,9 @@ function SelectConditionWidget({
         showArrow
         onTap={() => onSelectMonth(detail, model)}
       />
+      {model.endDates.error && (
+        <PartErrorWidget error={model.endDates.error} onRetry={() => model.onConditionChanged(detail)} />
+      )}
       <div
         className="price-member-levels"
         style={{

@@ -72,6 +72,23 @@ describe('start and conditions', () => {
     expect(model.viewState).toBe(ViewState.complete);
   });
 
+  it('keeps no end date of other conditions when the end date fails to load, and calculates nothing until it loads', async () => {
+    const model = await started();
+    expect(model.endDate).toBe('2024-06-09');
+    stub.addFault({ path: 'api/bill/v4.0/Bill/GetEndDate', status: 500 });
+    await model.setCheckInMonth(3, page);
+    expect([model.endDate, model.activities, model.endDates.error?.code]).toEqual(['', [], 500]);
+    shownToasts.clear();
+    await model.calcPrice();
+    expect(toasts()).toEqual([expect.stringMatching(/^500/)]);
+    expect(stub.requests(/GetComputePriceVerifyResult|ComputeRoomPrice/)).toHaveLength(0);
+
+    await model.onConditionChanged(page);
+    expect([model.endDate, model.endDates.error]).toEqual(['2024-08-09', null]);
+    await model.calcPrice();
+    expect(bodies('ComputeRoomPrice')[0]).toMatchObject({ checkinmonth: 3, end_date: '2024-08-09' });
+  });
+
   it('checks the conditions in order before any call', async () => {
     const model = await started();
     const steps: Array<[string, () => void]> = [

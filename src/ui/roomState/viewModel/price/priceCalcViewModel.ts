@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import type { OnError } from '@/common/http/request';
-import { request } from '@/common/http/request';
+import { failureText, request } from '@/common/http/request';
 import type { ResponseModel } from '@/common/http/responseModel';
 import { Bill4Service } from '@/common/service/bill4Service';
 import { Contract4Service } from '@/common/service/contract4Service';
@@ -12,6 +12,7 @@ import type {
 } from '@/common/service/model/res/roomState/priceCalcModel';
 import type { PriceVerifyContractPersonPriceVerifyResultInfos } from '@/common/service/model/res/roomState/priceVerifyModel';
 import { PriceCalcParamsModel } from '@/common/service/model/params/roomState/priceCalcParamsModel';
+import { DependentValue } from '@/ui/roomState/viewModel/sign/dependentValue';
 import { centsOfReal, centsOfText, wholeOf } from '@/ui/roomState/viewModel/sign/signNumbers';
 import { DateUtil } from '@/util/dateUtil';
 import { KeyValue } from '@/widget/optionTag/keyValue';
@@ -106,6 +107,15 @@ export class PriceCalcViewModel extends ViewStateViewModel {
   allowSignText = '';
   contractPrice = 0;
   isCalculated = false;
+  /**
+   * The end date of the start date and the period. Failed, it is empty (with the discounts asked
+   * for it): the conditions show the failure with its reload, and no price is calculated for an
+   * end date of other conditions.
+   */
+  readonly endDates = new DependentValue(this, () => {
+    this.endDate = '';
+    this.activities = [];
+  });
 
   private activityTicket = 0;
 
@@ -138,7 +148,13 @@ export class PriceCalcViewModel extends ViewStateViewModel {
     );
     if (failed || this.disposed) return;
     this.initSelectTag();
-    if (!(await this.updateDiscountActivity(onError)) || this.disposed) return;
+    const ended = await this.updateDiscountActivity();
+    if (this.disposed) return;
+    // At the start the tab has nothing to show without its end date: the error view says why.
+    if (!ended && this.endDates.error) {
+      this.setError(this.endDates.error);
+      return;
+    }
     this.setCompleted();
   }
 
@@ -181,22 +197,18 @@ export class PriceCalcViewModel extends ViewStateViewModel {
 
   /**
    * The end date and the discount activities for the current conditions; only the newest load
-   * writes. False when the end date could not be asked (a failure `onError` or `request` reports).
+   * writes. False when the end date failed to load (`endDates.error` holds why) or a newer load
+   * came first.
    */
-  async updateDiscountActivity(onError?: OnError): Promise<boolean> {
+  async updateDiscountActivity(): Promise<boolean> {
     const ticket = ++this.activityTicket;
     const stale = () => ticket !== this.activityTicket || this.disposed;
-    let ended = false;
-    await request(
-      async () => {
-        const end = await this.bill4Service.getEndDate(this.startDate, this.checkInMonth);
-        if (stale()) return;
-        this.endDate = end ?? '';
-        ended = true;
-      },
-      { showLoading: false, onError },
-    );
-    if (!ended) return stale();
+    const ended = await this.endDates.load(async (isCurrent) => {
+      const end = await this.bill4Service.getEndDate(this.startDate, this.checkInMonth);
+      if (!isCurrent()) return;
+      this.endDate = end ?? '';
+    });
+    if (!ended) return false;
     this.updateParams();
     await request(
       async () => {
@@ -301,6 +313,12 @@ export class PriceCalcViewModel extends ViewStateViewModel {
 
   async calcPrice(): Promise<void> {
     this.updateParams();
+    // The end date is sent: not one of other conditions, nor none after its load failed.
+    const endFailure = this.endDates.error;
+    if (endFailure) {
+      Toast.show({ content: failureText(endFailure) });
+      return;
+    }
     const p = this.params;
     const check: Array<[boolean, string]> = [
       [!isNotEmpty(p.room_no), '房间号不能为空'],

@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import type { ApiException } from '@/common/http/apiException';
 import { JsonReal } from '@/common/json/jsonText';
 import { request } from '@/common/http/request';
 import { Bill4Service } from '@/common/service/bill4Service';
@@ -16,6 +17,7 @@ import { DateUtil } from '@/util/dateUtil';
 import { NumberUtils } from '@/util/numberUtils';
 import { StringUtils } from '@/util/stringUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import { DependentValue } from './dependentValue';
 import { compileMobilePattern, isMobileBy } from './mobilePattern';
 import { numberText, numberValue, wholeOf } from './signNumbers';
 import { DEPOSIT_SUBJECT_CODE, REFERRER_CHANNEL_KEYS, RENT_SUBJECT_CODE } from './signTypes';
@@ -75,11 +77,17 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
   actualSignPrice = '';
   rentUnit = '';
 
+  /** The end dates of 1 to 12 months from the start date: the period choices and the end date's bounds. */
+  readonly endDates = new DependentValue(this, () => this.endDatesFailed());
+  /** The months between the start and the end date. */
+  readonly months = new DependentValue(this, () => this.monthsFailed(), true);
+
   protected mobilePattern = compileMobilePattern(null);
   // Newest wins: each load takes a ticket, and an answer whose ticket is no longer the last is dropped.
-  private monthTicket = 0;
   protected expenseTicket = 0;
   protected phoneTicket = 0;
+  // The SMS code last sent for a check that has not failed: the same code handed again is no new input.
+  private checkedSmsCode: string | null = null;
   private _room: RoomData | null = null;
 
   /** The room being booked or signed; `initData` sets it first. */
@@ -103,8 +111,8 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
   protected abstract expenseInfoArrived(): void;
   /** Clears what a failed expense query leaves wrong. */
   protected abstract expenseInfoFailed(): void;
-  /** The check of the phone once its six-digit SMS code is typed. */
-  protected abstract checkSmsCode(code: string): Promise<void>;
+  /** The check of the phone once its six-digit SMS code is typed; false when it failed. */
+  protected abstract checkSmsCode(code: string): Promise<boolean>;
 
   // ---- set-up ----
 
@@ -186,10 +194,17 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
 
   updateSmsCode(text: string): void {
     // The form built anew (back from the next step) hands the held code again: that is no new input.
-    const changed = text !== (this.formInfo.virtual_sms_code ?? '');
+    // A code whose check failed is checked again when it is handed again.
+    const repeated = text === (this.formInfo.virtual_sms_code ?? '') && text === this.checkedSmsCode;
     this.formInfo.virtual_sms_code = text;
     this.setCompleted();
-    if (changed && text.length === 6) void this.checkSmsCode(text);
+    if (repeated) return;
+    this.checkedSmsCode = null;
+    if (text.length !== 6) return;
+    this.checkedSmsCode = text;
+    void this.checkSmsCode(text).then((checked) => {
+      if (!checked && this.checkedSmsCode === text) this.checkedSmsCode = null;
+    });
   }
 
   // ---- dates and period ----
@@ -197,19 +212,49 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
   async updateStartTime(text: string): Promise<void> {
     this.formInfo.start_time = text;
     this.setCompleted();
-    let loaded = false;
-    await request(
-      async () => {
-        const list = await this.getEndDateByMonth();
-        if (this.disposed) return;
-        this.endDateList = list;
-        loaded = true;
-      },
-      { showLoading: false },
-    );
-    if (!loaded) return;
-    this.updateEndTimeSelectRange();
+    if (await this.loadEndDates()) this.getMonth();
+  }
+
+  /** The end dates for the start date as it is now, with the end date's bounds. */
+  loadEndDates(): Promise<boolean> {
+    return this.endDates.load(async (isCurrent) => {
+      const list = await this.getEndDateByMonth();
+      if (!isCurrent()) return;
+      this.endDateList = list;
+      this.updateEndTimeSelectRange();
+    });
+  }
+
+  /**
+   * Without the end dates of the start date, the end date and the period chosen for the start
+   * before go too: "下一步" then asks for them, once the end dates have loaded again.
+   */
+  private endDatesFailed(): void {
+    this.endDateList = [];
+    this.endTimeMin = null;
+    this.endTimeMax = null;
+    this.formInfo.end_time = null;
+    this.formInfo.contract_month = null;
+    this.months.settle();
+    this.updatePaymentTypeList();
+  }
+
+  /** Without the months between the dates, the period goes: the end date stays as chosen. */
+  private monthsFailed(): void {
+    this.formInfo.contract_month = null;
+    this.updatePaymentTypeList();
+  }
+
+  /** The first failed recomputation of the dates; the form shows it beside them with its reload. */
+  get dateError(): ApiException | null {
+    return this.endDates.error ?? this.months.error;
+  }
+
+  /** Asks again for what failed of the dates. */
+  async reloadDates(): Promise<void> {
+    if (this.endDates.error !== null && !(await this.loadEndDates())) return;
     this.getMonth();
+    if (!this.disposed) this.setCompleted();
   }
 
   updateEndTime(text: string): void {
@@ -220,11 +265,13 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
 
   getMonth(): void {
     const info = this.formInfo;
-    if (!isNotEmpty(info.start_time) || !isNotEmpty(info.end_time)) return;
-    const ticket = ++this.monthTicket;
-    void request(async () => {
+    if (!isNotEmpty(info.start_time) || !isNotEmpty(info.end_time)) {
+      this.months.settle();
+      return;
+    }
+    void this.months.load(async (isCurrent) => {
       const answer = await this.bill4Service.getMonth(info.start_time, info.end_time);
-      if (ticket !== this.monthTicket || this.disposed) return;
+      if (!isCurrent()) return;
       const months =
         answer instanceof JsonReal || typeof answer === 'number' || typeof answer === 'bigint'
           ? answer
@@ -254,6 +301,8 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
     // Without an end date for the period (a failed end-date load) nothing changes.
     if (entry === undefined) return;
     const info = this.formInfo;
+    // The period sets the months itself: a month count under way is for dates now gone.
+    this.months.settle();
     info.contract_month = n;
     info.end_time = DateUtil.formatDateString(entry.replaceAll('/', '-'), { format: DATE });
     this.setCompleted();

@@ -285,6 +285,22 @@ describe('phone, member and dates', () => {
     expect(order.indexOf('VerifyPhone')).toBeLessThan(order.indexOf('RegisterMember'));
   });
 
+  it.each([
+    ['the member registration', 'api/contract/v4.0/Member/RegisterMember'],
+    ['the code check', 'api/contract/v4.0/Member/VerifyPhone'],
+  ])('checks the same code again once %s failed', async (_n, path) => {
+    const { model } = await started();
+    model.updateMobile('13912345678');
+    stub.addFault({ path, status: 500, times: 1 });
+    model.updateSmsCode('123456');
+    await settle();
+    expect(model.signingInfo.member_id).toBeNull();
+    model.updateSmsCode('123456');
+    await settle();
+    expect(stub.requests(/Member\/VerifyPhone/)).toHaveLength(2);
+    expect(model.signingInfo.member_id).toBe('880001');
+  });
+
   it('asks nothing more after a refused code', async () => {
     const model = await withPhone('13912345678', '000000');
     expect(toasts()).toEqual(['验证码错误']);
@@ -353,6 +369,46 @@ describe('phone, member and dates', () => {
     });
     expect([model.paymentTypeName, model.primaryChannelName, model.secondChannelName]).toEqual(['', '', '']);
     expect(toasts()).toContain('合同开始时间不能大于等于合同结束时间');
+  });
+
+  it.each([
+    [
+      'the end dates of a new start',
+      'api/bill/v4.0/Bill/GetEndDateByMonth',
+      (m: ContractSignViewModel) => m.updateStartTime('2024-05-12'),
+      { start_time: '2024-05-12', end_time: null, contract_month: null },
+      '合同结束日期不能为空',
+    ],
+    [
+      'the months up to a new end',
+      'api/bill/v4.0/Bill/GetMonth',
+      (m: ContractSignViewModel) => m.updateEndTime('2024-09-09'),
+      { start_time: '2024-05-10', end_time: '2024-09-09', contract_month: null },
+      '请选择周期',
+    ],
+  ])('keeps no value worked out before when %s fail to load', async (_n, path, change, kept, refusal) => {
+    const { model } = await started();
+    Object.assign(model.signingInfo, { member_mobile: 13912345678, virtual_sms_code: '123456' });
+    model.updateName('李雷');
+    model.updateContractPeriod('3');
+    expect(model.signingInfo).toMatchObject({ contract_month: 3, end_time: '2024-08-09' });
+    stub.addFault({ path, status: 500, times: 1 });
+    await change(model);
+    await settle();
+    expect(model.signingInfo).toMatchObject(kept);
+    expect(model.dateError?.code).toBe(500);
+    shownToasts.clear();
+    expect(model.validate()).toBe(false);
+    expect(toasts()).toEqual([refusal]);
+
+    // "重新加载" asks again for the dates as they are now; the period then follows the new start.
+    await model.reloadDates();
+    await settle();
+    expect(model.dateError).toBeNull();
+    expect(bodies('Bill/GetEndDateByMonth').at(-1)).toMatchObject({ start_date: kept.start_time });
+    if (kept.end_time !== null) expect(model.signingInfo.contract_month).toBe(4);
+    model.updateContractPeriod('3');
+    expect(model.signingInfo.end_time).toBe(model.endDateList[2]?.replaceAll('/', '-'));
   });
 
   it('takes only the newest month count', async () => {
@@ -440,6 +496,23 @@ describe('phone, member and dates', () => {
       model.signingInfo.payment,
     ]).toEqual(['', '', '', null]);
     expect(toasts()).toContain('费用异常');
+  });
+
+  it('drops the marketing packages when their load fails, and holds back the next step until they load', async () => {
+    const model = await withPhone('13912345678');
+    model.updateContractPeriod('3');
+    model.updatePaymentType('月付', '1');
+    await settle();
+    const packages = model.convertEffectiveActivityDataSource();
+    expect(packages).not.toHaveLength(0);
+    stub.addFault({ path: 'api/contract/v4.0/ReservationNew/GetEffectiveActivitiesByStore', status: 500 });
+    model.setSelectEffectiveActivity(packages.slice(0, 1));
+    await settle();
+    expect(model.effectiveActivityList).toEqual([]);
+    expect(model.nextStepHeldBy?.code).toBe(500);
+    await model.updateEffectiveActivity();
+    expect(model.nextStepHeldBy).toBeNull();
+    expect(model.convertEffectiveActivityDataSource()).toEqual(packages);
   });
 
   it('names activities by kind, subject and period', () => {

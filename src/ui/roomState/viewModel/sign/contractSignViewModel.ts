@@ -30,6 +30,7 @@ import { DateUtil } from '@/util/dateUtil';
 import { NumberUtils } from '@/util/numberUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ContractFormViewModel } from './contractFormViewModel';
+import { DependentValue } from './dependentValue';
 import { centsOfReal, centsOfText, numberText, typedNumberOf, wholeOf } from './signNumbers';
 import {
   DEPOSIT_SUBJECT_CODE,
@@ -160,15 +161,16 @@ export class ContractSignViewModel extends ContractFormViewModel {
   brandCode: string | null = null;
   userCode: string | null = null;
   /**
-   * The set-up loads the form stays without: the channels with the bed, and the end dates. Each
-   * failure shows in the form with its reload, and holds back the next step that needs its data.
+   * The set-up load the form stays without: the channels with the bed. Its failure shows in the
+   * form with its reload, and holds back the next step that needs its data (as a failed load of
+   * the end dates does, shown beside the dates).
    */
   selectConfigError: ApiException | null = null;
-  dateConfigError: ApiException | null = null;
+  /** The marketing packages for the phone, member, dates and channel as they are now. */
+  readonly effectiveActivities = new DependentValue(this, () => (this.effectiveActivityList = []));
   private global: GlobalViewModel | null = null;
 
   private operationTicket = 0;
-  private effectiveTicket = 0;
 
   protected get formInfo(): SigningInfoModel {
     return this.signingInfo;
@@ -231,9 +233,8 @@ export class ContractSignViewModel extends ContractFormViewModel {
   async retrySetUp(): Promise<void> {
     if (this.disposed) return;
     const select = this.selectConfigError !== null;
-    const dates = this.dateConfigError !== null;
+    const dates = this.endDates.error !== null;
     this.selectConfigError = null;
-    this.dateConfigError = null;
     this.notifyListeners();
     if (select && this.global) {
       await this.initSelectConfig(this.global);
@@ -244,9 +245,14 @@ export class ContractSignViewModel extends ContractFormViewModel {
     if (!this.disposed) this.setCompleted();
   }
 
-  /** The first failure of the set-up loads, if any. */
+  /** The failure of the set-up's configuration load, if any. */
   get setUpError(): ApiException | null {
-    return this.selectConfigError ?? this.dateConfigError;
+    return this.selectConfigError;
+  }
+
+  /** A failed load whose data the next step sends: "下一步" waits until it has loaded again. */
+  get nextStepHeldBy(): ApiException | null {
+    return this.selectConfigError ?? this.dateError ?? this.effectiveActivities.error;
   }
 
   async getBesStatus(): Promise<void> {
@@ -337,15 +343,9 @@ export class ContractSignViewModel extends ContractFormViewModel {
   }
 
   async initDateSelectConfig(): Promise<void> {
-    this.dateConfigError = null;
-    await request(
-      async () => {
-        this.endDateList = await this.getEndDateByMonth();
-        this.updateStartTimeSelectRange();
-        this.updateEndTimeSelectRange();
-      },
-      { showLoading: false, onError: (e) => void (this.dateConfigError = e) },
-    );
+    // The start date's bounds are the store's; they need no end dates.
+    this.updateStartTimeSelectRange();
+    await this.loadEndDates();
   }
 
   updateStartTimeSelectRange(): void {
@@ -381,19 +381,21 @@ export class ContractSignViewModel extends ContractFormViewModel {
     this.setCompleted();
   }
 
-  protected checkSmsCode(code: string): Promise<void> {
+  protected checkSmsCode(code: string): Promise<boolean> {
     return this.checkJoinPhoneAndAppointAndMember(code);
   }
 
   /**
    * Proves the phone by its SMS code, then looks it up and registers it as a member. The lookup and
-   * the registration run only after the code was accepted, under the one overlay.
+   * the registration run only after the code was accepted, under the one overlay. False when a
+   * call failed.
    */
-  async checkJoinPhoneAndAppointAndMember(code: string): Promise<void> {
+  async checkJoinPhoneAndAppointAndMember(code: string): Promise<boolean> {
     const ticket = ++this.phoneTicket;
     const stale = () => ticket !== this.phoneTicket || this.disposed;
     const info = this.signingInfo;
     const mobile = info.member_mobile;
+    let checked = false;
     await request(async () => {
       const verified = await this.contract4Service.verifyPhone(mobile, code, info.store_code);
       if (stale()) return;
@@ -417,9 +419,11 @@ export class ContractSignViewModel extends ContractFormViewModel {
         info.member_level_name = member.member_level_name;
         info.member_discount = wholeOf(member.rent_discount);
       }
+      checked = true;
       this.setCompleted();
       if (info.payment !== null) this.updateExpenseInfo();
     });
+    return checked;
   }
 
   // ---- dates and period ----
@@ -525,9 +529,11 @@ export class ContractSignViewModel extends ContractFormViewModel {
       !isNotEmpty(info.member_id) ||
       !isNotEmpty(info.start_time) ||
       !isNotEmpty(info.end_time)
-    )
+    ) {
+      // Nothing to ask for these fields: a failure of other fields is gone with them.
+      this.effectiveActivities.settle();
       return;
-    const ticket = ++this.effectiveTicket;
+    }
     const params = new EffectiveActivityParamsModel();
     params.mobile = info.member_mobile;
     params.member_id = wholeOf(info.member_id ?? '0');
@@ -538,15 +544,12 @@ export class ContractSignViewModel extends ContractFormViewModel {
     params.store_code = this.storeCode;
     params.brand_code = this.brandCode;
     params.lst_activity_package_id = this.selectedActivityTags.map((t) => t.key ?? '');
-    await request(
-      async () => {
-        const answer = await this.contract4Service.getEffectiveActivitiesByStore(params);
-        if (ticket !== this.effectiveTicket || this.disposed) return;
-        this.effectiveActivityList = (answer?.effective_activities ?? []).filter((a) => a.enabled_flag === 1);
-        this.setCompleted();
-      },
-      { showLoading: false },
-    );
+    await this.effectiveActivities.load(async (isCurrent) => {
+      const answer = await this.contract4Service.getEffectiveActivitiesByStore(params);
+      if (!isCurrent()) return;
+      this.effectiveActivityList = (answer?.effective_activities ?? []).filter((a) => a.enabled_flag === 1);
+      this.setCompleted();
+    });
   }
 
   convertEffectiveActivityDataSource(): KeyValue[] {

@@ -94,8 +94,12 @@ function Detail({
             onTap={async () => {
               if (!(await model.deleteAction(code))) return;
               Toast.show({ content: '删除成功' });
+              // The deleted member's detail leaves the stack: back never reaches its live actions.
               if (!model.disposed)
-                void NavigatorUtils.push(context, '/workOrder/WorkOrderMainPage', { arguments: 1 });
+                void NavigatorUtils.push(context, '/workOrder/WorkOrderMainPage', {
+                  arguments: 1,
+                  replace: true,
+                });
             }}
           />
         </>,

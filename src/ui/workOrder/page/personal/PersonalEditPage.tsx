@@ -16,6 +16,7 @@ export function PersonalEditPage({ code }: { code: string }): ReactNode {
   const mode = code !== '' ? PersonalOperateType.edit : PersonalOperateType.create;
   const [model] = useState(() => new PersonalEditViewModel());
   const onReady = useCallback((m: PersonalEditViewModel) => m.initData(code, mode), [code, mode]);
+  // A saved form leaves the stack as the next page opens: back never reaches it to send it again.
   const submit = async () => {
     if (mode === PersonalOperateType.create) {
       const created = await model.create();
@@ -23,6 +24,7 @@ export function PersonalEditPage({ code }: { code: string }): ReactNode {
       Toast.show({ content: '创建成功' });
       void NavigatorUtils.push(context, '/ticket/page/personal/personal_store_page', {
         arguments: PersonalStoreArgsModel.of(created.code, created.departmentCode, false),
+        replace: true,
       });
       return;
     }
@@ -31,6 +33,7 @@ export function PersonalEditPage({ code }: { code: string }): ReactNode {
     if (!model.disposed)
       void NavigatorUtils.push(context, '/ticket/page/personal/personal_detail_page', {
         arguments: new PersonalDetailArgsModal(code, 0),
+        replace: true,
       });
   };
   return (

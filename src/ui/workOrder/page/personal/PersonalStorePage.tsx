@@ -11,13 +11,17 @@ import { PersonalDetailArgsModal } from '@/ui/workOrder/modal/personalArgs';
 import { PersonalStoreViewModel } from '@/ui/workOrder/viewModel/personal/personalStoreViewModel';
 import { RoundSearchBox } from '../../widget/RoundSearchBox';
 
-/** Where a saved assignment leads: a new detail on its "门店" tab, or the home on its staff tab. */
+/**
+ * Where a saved assignment leads: a new detail on its "门店" tab, or the home on its staff tab.
+ * The saved assignment leaves the stack as the next page opens.
+ */
 export function afterAssignment(context: PageContext, code: string, isEdit: boolean): void {
   if (isEdit)
     void NavigatorUtils.push(context, '/ticket/page/personal/personal_detail_page', {
       arguments: new PersonalDetailArgsModal(code, 1),
+      replace: true,
     });
-  else void NavigatorUtils.push(context, '/workOrder/WorkOrderMainPage', { arguments: 1 });
+  else void NavigatorUtils.push(context, '/workOrder/WorkOrderMainPage', { arguments: 1, replace: true });
 }
 
 function Body({ model }: { model: PersonalStoreViewModel }): ReactNode {

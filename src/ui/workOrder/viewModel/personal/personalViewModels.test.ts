@@ -152,9 +152,9 @@ describe('store assignment', () => {
   it.each([
     [true, '/ticket/page/personal/personal_detail_page', new PersonalDetailArgsModal('S0001', 1)],
     [false, '/workOrder/WorkOrderMainPage', 1],
-  ])('after saving, isEdit %s opens %s', (isEdit, route, args) => {
+  ])('after saving, isEdit %s opens %s in the place of the saved assignment', (isEdit, route, args) => {
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     afterAssignment(detachedContext, 'S0001', isEdit);
-    expect(push).toHaveBeenCalledWith(detachedContext, route, { arguments: args });
+    expect(push).toHaveBeenCalledWith(detachedContext, route, { arguments: args, replace: true });
   });
 });
