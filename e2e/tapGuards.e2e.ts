@@ -81,7 +81,11 @@ describe('taps while an answer is slow', () => {
     await shown(page, '.work-order-action-close').tap();
     await shown(page, '.work-order-close-reason', '重复工单').tap();
     await shown(page, '.work-order-close-sheet textarea').fill('租客已自行处理');
-    await tapTwiceWhileHeld(page, `${WO}orderProcess/close`, shown(page, '.work-order-close-sheet button', '确认关闭'));
+    await tapTwiceWhileHeld(
+      page,
+      `${WO}orderProcess/close`,
+      shown(page, '.work-order-close-sheet button', '确认关闭'),
+    );
     await page.getByText('工单已关闭').waitFor();
     await settled(page);
     expect(stubLog(`${WO}orderProcess/close`)).toHaveLength(1);
@@ -157,7 +161,7 @@ describe('answers after the user left', () => {
     expect(stubLog('api/auth/v2.0//Users/UpdateUserInfo')).toHaveLength(1);
   });
 
-  it('the stamping page left during its upload leaves the form beneath open', async () => {
+  it("a back during the stamping page's upload waits for it, and the page closes only itself", async () => {
     const page = await newPhonePage();
     await openOrder(page, 1002);
     const form = shown(page, '.work-order-form textarea');
@@ -175,16 +179,18 @@ describe('answers after the user left', () => {
         { file: { name: 'shot.jpg', blob }, inspectAreaName: 'A栋大堂', attachmentType: 'Inspect' },
       );
     });
-    await expect
-      .poll(() => stackRoutes(page))
-      .toEqual([...beneath, '/CameraWatermarkPage']);
+    await expect.poll(() => stackRoutes(page)).toEqual([...beneath, '/CameraWatermarkPage']);
     await settled(page);
     const held = holdAnswer('api/common/v2.0/File/SaveFile');
     await page.getByLabel('确定').last().click();
     await expect.poll(held.arrived).toBe(1);
-    // the system back, while the upload is still on its way
+    // the system back, while the upload is still on its way: the page stays for its outcome
+    const depth = () => page.evaluate(() => (history.state as { pageDepth?: number } | null)?.pageDepth);
+    const before = await depth();
     await page.goBack();
-    await expect.poll(() => stackRoutes(page)).toEqual(beneath);
+    // the entry the back took comes back once the app has refused it
+    await expect.poll(depth).toBe(before);
+    expect(await stackRoutes(page)).toEqual([...beneath, '/CameraWatermarkPage']);
     held.release();
     await expect.poll(() => stubLog('api/common/v2.0/File/SaveFile').length).toBe(1);
     await settled(page);
