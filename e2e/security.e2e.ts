@@ -81,13 +81,7 @@ describe('door access', () => {
     await form('.face-submit').tap();
     await expect
       .poll(() => stackRoutes(page))
-      .toEqual([
-        '/ApplicationPage',
-        '/security/home',
-        '/security/faceInfoList',
-        '/security/faceInfoEdit',
-        '/security/faceInfoList',
-      ]);
+      .toEqual(['/ApplicationPage', '/security/home', '/security/faceInfoList', '/security/faceInfoList']);
     const order = stubLog(/OCR\/CheckPhoto|Users\/CollectionFace/).map((e) => e.path);
     expect(order).toEqual(['api/common/v2.0/OCR/CheckPhoto', 'api/auth/v2.0//Users/CollectionFace']);
     expect(stubLog('api/auth/v2.0//Users/CollectionFace')[0]?.body).toMatchObject({

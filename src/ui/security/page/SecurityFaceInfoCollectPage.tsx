@@ -101,7 +101,8 @@ export function SecurityFaceInfoCollectPage(): ReactNode {
       photos.behind.code,
       photos.behind.url,
     );
-    if (await model.submit()) NavigatorUtils.push(context, '/security/faceInfoList');
+    // The collected form gives its place to the list: back never reaches it to collect the same face again.
+    if (await model.submit()) void NavigatorUtils.push(context, '/security/faceInfoList', { replace: true });
   };
 
   // Built in the builder, so it follows every change of the model.
