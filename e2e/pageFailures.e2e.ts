@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { receivedBodies } from '../dev/gateway/fixtures/checkIn';
+import { answerGate } from '../dev/gateway/handlers';
 import { openRoomDetail } from './handover';
 import {
   allowConsoleErrors,
@@ -14,6 +15,7 @@ import {
   stubFault,
   stubLog,
   toastShown,
+  toastsNoted,
   top,
 } from './harness';
 import { signedIn } from './journeys';
@@ -208,6 +210,25 @@ describe('pages whose load fails', () => {
     await top(page, '.mine-name').waitFor();
     expect(fetchedAfter).toBeGreaterThan(0);
     expect(await top(page, '.main-shell-bar [aria-selected="true"]').innerText()).toContain('我的');
+  });
+
+  it('"多门店" left while its store state still loads tells its late failure over no other page', async () => {
+    const page = await signedIn();
+    await page.locator('.store-manage-panel').waitFor();
+    await settled(page);
+    const RANK = 'api/tivla/kivReport/ReportTableRank';
+    const gate = answerGate();
+    stubFault({ path: RANK, status: 500, hold: gate.hold });
+    await page.getByText('多门店').tap();
+    await expect.poll(() => gate.arrived()).toBe(1);
+    // The other panels have answered: their ends took the loading overlay away, and back takes a tap.
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    await top(page, '.adm-nav-bar-back').tap();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
+    gate.release();
+    await expect.poll(() => stubLog(RANK).some((e) => e.status === 500)).toBe(true);
+    await settled(page);
+    expect((await toastsNoted(page)).filter((t) => t.includes('服务器内部错误'))).toEqual([]);
   });
 
   it('a 401 with a message tells it on the sign-in page', async () => {

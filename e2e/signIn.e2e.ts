@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { answerGate } from '../dev/gateway/handlers';
 import {
   gotoApp,
   newPhonePage,
+  openRoute,
   screenshot,
   settled,
   signIn,
@@ -10,6 +12,7 @@ import {
   stubFault,
   stubLog,
   toastShown,
+  top,
   useApp as registerAppHooks,
 } from './harness';
 
@@ -214,5 +217,40 @@ describe('signing out and cold starts', () => {
     await expectOnSignInPageOnly(page);
     await page.reload();
     await accountField(page).waitFor();
+  });
+});
+
+describe('the app-wide lists loaded at sign-in', () => {
+  it('failing after the sign-in gave way are told on the main shell; the creation form says so and loads them again', async () => {
+    const page = await newPhonePage();
+    await openSignIn(page);
+    const CONFIG = 'api/common/v2.0/SysConfig/GetList';
+    const DICTIONARIES = 'api/common/v2.0/Dictionary/getDictionarySettingList';
+    stubFault({ path: CONFIG, status: 500 });
+    // Held until the first failure was told: one toast takes the place of another.
+    const dictionaries = answerGate();
+    stubFault({ path: DICTIONARIES, code: 0, message: '字典服务暂不可用', hold: dictionaries.hold });
+    await signIn(page, 'manager');
+    await expectMainShell(page);
+    await toastShown(page, '500服务器内部错误');
+    dictionaries.release();
+    await toastShown(page, '字典服务暂不可用');
+    expect(stubLog(CONFIG)).toHaveLength(1);
+    await settled(page);
+
+    await openRoute(page, '/workOrder/workOrderEditPage', 1);
+    const failure = top(page, '.work-order-edit-form [data-testid="view-state-part-error"]');
+    expect(await failure.innerText()).toContain('500服务器内部错误');
+    await screenshot(page, 'work-order-edit-options-failed');
+    await failure.getByText('重新加载', { exact: true }).tap();
+    await expect.poll(() => stubLog(CONFIG).length).toBe(2);
+    await expect.poll(() => top(page, '[data-testid="view-state-part-error"]').count()).toBe(0);
+    // The levels the configuration now holds are offered.
+    await top(page, '.work-order-edit-form .form-item')
+      .filter({ hasText: '工单等级' })
+      .locator('[role=button]')
+      .first()
+      .tap();
+    await page.locator('.single-sheet button').filter({ hasText: '普通' }).first().waitFor();
   });
 });

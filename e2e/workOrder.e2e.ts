@@ -1,7 +1,16 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STORE_POSITIONS } from '../dev/gateway/fixtures/workOrder';
-import { newPhonePage, screenshot, setupApp, stubBodies, stubConfig, stubLog } from './harness';
+import {
+  newPhonePage,
+  screenshot,
+  settled,
+  setupApp,
+  stubBodies,
+  stubConfig,
+  stubFault,
+  stubLog,
+} from './harness';
 import { signInOnPage } from './journeys';
 
 setupApp();
@@ -172,6 +181,32 @@ describe('work orders', () => {
     await page.getByText('维修工不能为空').waitFor();
     await screenshot(page, 'work-order-transfer-sheet');
     expect(stubLog(`${API}orderProcess/transfer`)).toHaveLength(0);
+  });
+
+  it('keeps the order and its actions when its workers fail; the transfer sheet tells it and loads them again', async () => {
+    const page = await newPhonePage();
+    await openRepairList(page);
+    const WORKERS = `${API}orderProcess/getTransferPerson/1002`;
+    stubFault({ path: WORKERS, status: 500 });
+    await openOrder(page, 1002);
+    await expect.poll(() => stubLog(WORKERS).length).toBe(1);
+    await settled(page);
+    expect(await page.locator('[data-testid="view-state-error"]').filter({ visible: true }).count()).toBe(0);
+    expect(await shown(page, '.work-order-fields').innerText()).toContain('WX2024001002');
+    await shown(page, '.work-order-action-transfer').tap();
+    const failure = shown(page, '.work-order-transfer-sheet [data-testid="view-state-part-error"]');
+    expect(await failure.innerText()).toContain('500服务器内部错误');
+    await screenshot(page, 'work-order-transfer-workers-failed');
+    await failure.getByText('重新加载', { exact: true }).tap();
+    await expect.poll(() => stubLog(WORKERS).length).toBe(2);
+    await expect
+      .poll(() => page.locator('.work-order-transfer-sheet [data-testid="view-state-part-error"]').count())
+      .toBe(0);
+    await shown(page, '.work-order-transfer-sheet .form-item', '维修工')
+      .locator('[role=button]')
+      .first()
+      .tap();
+    await shown(page, '.single-sheet button').waitFor();
   });
 
   it('creates a repair order for a tenant of a room', async () => {

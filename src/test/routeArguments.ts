@@ -1,4 +1,6 @@
 // What the callers of each route pass when they open it, as the walk over the route tables opens it.
+import { sampleBoard } from '@dev/gateway/fixtures/room';
+import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { Auth2Service } from '@/common/service/auth2Service';
 import { Auth4Service } from '@/common/service/auth4Service';
 import { VerifyOcrCallBackParamsModel } from '@/common/service/model/params/mine/verifyOcrCallBackParamsModel';
@@ -40,7 +42,6 @@ export const routeArguments: Record<string, () => unknown> = {
     handleNameDesensitized: false,
   }),
   // room detail and its contract actions
-  '/roomDetailPage': room,
   '/roomBookingPage': room,
   '/roomSignPage': room,
   '/periodPwdPage': room,
@@ -70,7 +71,6 @@ export const routeArguments: Record<string, () => unknown> = {
   // work orders and staff
   '/workOrder/WorkOrderMainPage': () => 1,
   '/workOrder/WorkOrderListPage': () => 'all',
-  '/workOrder/WorkOrderDetailPage': () => 1001,
   '/workOrder/workOrderEditPage': () => 1,
   '/workOrder/WorkOrderExceptionDetailPage': () => 'YC0001',
   '/ticket/page/personal/personal_edit_page': () => 'S0001',
@@ -89,6 +89,45 @@ export const routeArguments: Record<string, () => unknown> = {
   '/statementListPage': () => new StatementParamsModel(),
   '/energyListPage': () => new EnergyAccountParamsModel(),
 };
+
+/** One way a route's callers open it: its name in the walk ("" for a route opened one way) and its argument. */
+export interface ArgumentKind {
+  name: string;
+  args: () => unknown;
+}
+
+/**
+ * Routes whose callers pass arguments of more than one kind, each walked: the loads behind a
+ * branch (a renovation order's suppliers, an enterprise contract's company) are walked too.
+ */
+export const routeArgumentKinds: Record<string, Record<string, () => unknown>> = {
+  '/workOrder/WorkOrderDetailPage': { 'a repair order': () => 1001, 'a renovation order': () => 5001 },
+  // The board opens a room in whatever state it is; the detail branches on the contract it holds.
+  '/roomDetailPage': {
+    'a vacant room': () => boardRoom('101'),
+    'a room let on a personal contract': () => boardRoom('301'),
+    'a room let on an enterprise contract': () => boardRoom('204'),
+    'a booked room': () => boardRoom('107'),
+    'a room let by the day': () => boardRoom('304'),
+    'a room let by the bed': () => boardRoom('501'),
+  },
+};
+
+/** A room of the stub's sample board of the first store, as the board hands it to the detail. */
+function boardRoom(no: string): RoomData {
+  const groups = sampleBoard('ST0001') as { data?: Record<string, unknown>[] }[];
+  const record = groups.flatMap((g) => g.data ?? []).find((r) => r['room_no'] === no);
+  if (!record) throw new Error(`no room ${no} on the sample board`);
+  return RoomData.fromJson(record);
+}
+
+/** The kinds of argument the walk opens `path` with. */
+export function argumentKindsOf(path: string): ArgumentKind[] {
+  const kinds = routeArgumentKinds[path];
+  if (kinds) return Object.entries(kinds).map(([name, args]) => ({ name, args }));
+  const args = routeArguments[path];
+  return [{ name: '', args: () => args?.() }];
+}
 
 /**
  * The user's real-name check passes, and the app reads the signed-in user again, as it does after

@@ -158,13 +158,20 @@ describe('a page left while its request runs', () => {
   });
   afterEach(() => CurrentPage.setSource(() => null));
 
-  // Failed once the page that started it is closed: a load says nothing; what the user sent is told.
+  // Failed once the page that started it is closed: a load says nothing; a send's own hook still
+  // runs, with no toast over another page; a load of the app-wide state is told where the user is.
   it.each([
-    ['a load', { showLoading: false }, null],
+    ['a load', { showLoading: false }, { hook: false, toast: null }],
     ['a load whose login is gone', { showLoading: false }, 'signed out'],
-    ['a submission', {}, '500服务器内部错误'],
-    ['a submission whose login is gone', {}, 'signed out'],
-  ])('%s', async (label, options, told) => {
+    ['a load under the overlay', {}, { hook: true, toast: null }],
+    ['a send without the overlay', { showLoading: false, send: true }, { hook: true, toast: null }],
+    ['a send whose login is gone', { showLoading: false, send: true }, 'signed out'],
+    [
+      'a load of the app-wide state',
+      { showLoading: false, appWide: true },
+      { hook: true, toast: '500服务器内部错误' },
+    ],
+  ] as const)('%s', async (label, options, told) => {
     answer = label.includes('login') ? { status: 401 } : { status: 500 };
     const onError = vi.fn(() => false);
     const show = vi.spyOn(Toast, 'show');
@@ -181,13 +188,11 @@ describe('a page left while its request runs', () => {
     await running;
     if (told === 'signed out') {
       expect(AppUtils.logOut).toHaveBeenCalledTimes(1);
-    } else if (told === null) {
-      expect(onError).not.toHaveBeenCalled();
-      expect(show).not.toHaveBeenCalled();
-    } else {
-      expect(onError).toHaveBeenCalledTimes(1);
-      await waitFor(() => expect(toastText()).toBe(told));
+      return;
     }
+    expect(onError).toHaveBeenCalledTimes(told.hook ? 1 : 0);
+    if (told.toast === null) expect(show).not.toHaveBeenCalled();
+    else await waitFor(() => expect(toastText()).toBe(told.toast));
   });
 
   it('a load whose page is still open is told as always', async () => {

@@ -15,6 +15,16 @@ export interface RequestOptions {
   onError?: OnError;
   /** Show the loading overlay while the action runs (default true). */
   showLoading?: boolean;
+  /**
+   * The action sends what the user did (a save, an upload, a call): its `onError` runs even after
+   * its page was closed, so the model's own handling happens. Default: what runs under the overlay.
+   */
+  send?: boolean;
+  /**
+   * A load of the app-wide state: no page owns it, so its failure is told on the page shown when it
+   * ends, whichever page was on top when it started.
+   */
+  appWide?: boolean;
 }
 
 function currentContext(): PageContext | undefined {
@@ -46,6 +56,17 @@ function carriesStoredLogin(exception: ApiException): boolean {
   return exception.sentToken === (stored === null || stored === '' ? null : stored);
 }
 
+/** True when `onError` claims the failure; a hook that throws claims nothing. */
+function offerToHook(exception: ApiException, onError?: OnError): boolean {
+  if (!onError) return false;
+  try {
+    return onError(exception) === true;
+  } catch (e) {
+    LogUtils.e(`onError failed: ${String(e)}`);
+    return false;
+  }
+}
+
 /**
  * Offers a failure to `onError`; unclaimed, a 401 (HTTP status or envelope code) signs out when the
  * failing request carried the login stored now, and anything else is shown as a toast. True when
@@ -53,15 +74,7 @@ function carriesStoredLogin(exception: ApiException): boolean {
  */
 export function handleException(exception: ApiException, onError?: OnError): boolean {
   LogUtils.e(`request failed: ${exception.toString()}`);
-  if (onError) {
-    let claimed: unknown = false;
-    try {
-      claimed = onError(exception);
-    } catch (e) {
-      LogUtils.e(`onError failed: ${String(e)}`);
-    }
-    if (claimed === true) return true;
-  }
+  if (offerToHook(exception, onError)) return true;
   if (exception.code !== 401) {
     Toast.show({ content: failureText(exception) });
     return false;
@@ -91,19 +104,24 @@ function startingPage(): { readonly mounted?: unknown } | null {
  * Runs a back-end action under the optional loading overlay and deals with every failure in the
  * one way of the app. Never fails, so what follows a wrapped call always runs.
  *
- * A load (no overlay) that fails after the page it started on was closed is dropped: no toast
- * over another page and no `onError`. A 401 still signs out, and what ran under the overlay (what
- * the user sent) is always told.
+ * A failure that ends after the page it started on was closed is told over no other page: a load's
+ * is dropped (no toast, no `onError`), a send's goes to its `onError` without the toast. A 401
+ * still signs out, and a load of the app-wide state (`appWide`) is told wherever the user is.
  */
 export async function request(action: () => Promise<unknown>, options: RequestOptions = {}): Promise<void> {
-  const { onError, showLoading = true } = options;
-  const page = showLoading ? null : startingPage();
+  const { onError, showLoading = true, send = showLoading, appWide = false } = options;
+  const page = appWide ? null : startingPage();
   try {
     await loading(action, showLoading);
   } catch (e) {
     const exception = ApiException.from(e);
     if (page?.mounted === false && exception.code !== 401) {
-      LogUtils.d(`a late failure of a closed page is dropped: ${exception.toString()}`);
+      if (!send) {
+        LogUtils.d(`a late failure of a closed page is dropped: ${exception.toString()}`);
+        return;
+      }
+      LogUtils.d(`a send of a closed page failed: ${exception.toString()}`);
+      offerToHook(exception, onError);
       return;
     }
     handleException(exception, onError);

@@ -6,6 +6,7 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { FilterSheetAction } from '@/widget/sheet/FilterSheetAction';
 import { TabbedListBody } from '@/widget/tabs/TabbedListBody';
 import { UnderlineTabBar } from '@/widget/tabs/UnderlineTabBar';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { AbnormalListViewModel } from './viewModel/abnormalListViewModel';
 import { AbnomalListItemWidget } from './widget/AbnomalListItemWidget';
@@ -17,13 +18,18 @@ function contentBody(model: AbnormalListViewModel): ReactNode {
       model={model}
       background="#F9F9F9"
       tabBar={
-        <UnderlineTabBar
-          tabs={model.tabTitles}
-          index={model.tabIndex}
-          onTap={(i) => model.changeReviewTab(i)}
-          activeColor="#FFA446"
-          inactiveColor="#646566"
-        />
+        <>
+          <UnderlineTabBar
+            tabs={model.tabTitles}
+            index={model.tabIndex}
+            onTap={(i) => model.changeReviewTab(i)}
+            activeColor="#FFA446"
+            inactiveColor="#646566"
+          />
+          {model.countsError && (
+            <PartErrorWidget inline error={model.countsError} onRetry={() => model.reloadCounts()} />
+          )}
+        </>
       }
       gap={sw(8)}
       row={(_item, i) => (

@@ -5,7 +5,9 @@ import { MemoryAnalytics, setAnalytics } from '@/platform/analytics';
 import { setNetwork } from '@/platform/network';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
+import { Toast } from 'antd-mobile';
 import { AppUtils } from '@/util/appUtils';
+import { CurrentPage } from '@/util/currentPage';
 import { AuthType, AuthUtils } from '@/util/authUtils';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewState } from '@/widget/viewState/viewState';
@@ -105,7 +107,13 @@ describe('GlobalViewModel.getUserInfo against the stub', () => {
     expect(g.systemConfigOf('Regexp')[0]?.setting_code).toBe('mobile');
 
     const dict = bodyOf('api/common/v2.0/Dictionary/getDictionarySettingList')!;
-    expect(Object.keys(dict)).toEqual(['dictionary_code', 'parent_code', 'state', 'setting_name', 'dictionary_code_list']);
+    expect(Object.keys(dict)).toEqual([
+      'dictionary_code',
+      'parent_code',
+      'state',
+      'setting_name',
+      'dictionary_code_list',
+    ]);
     expect(dict.dictionary_code).toBeNull();
     expect((dict.dictionary_code_list as string[]).slice(0, 5)).toEqual([
       'BillRefundStatus',
@@ -119,7 +127,11 @@ describe('GlobalViewModel.getUserInfo against the stub', () => {
 
   it.each([
     { name: 'a stored store the user holds wins', stored: 'ST0002', current: 'ST0002' },
-    { name: 'a stored store the user does not hold is replaced by the first', stored: 'ST0003', current: 'ST0001' },
+    {
+      name: 'a stored store the user does not hold is replaced by the first',
+      stored: 'ST0003',
+      current: 'ST0001',
+    },
   ])('$name', async ({ stored, current }) => {
     await signedIn('manager', { store_code: stored, store_name: 'x' });
     const g = globalViewModel();
@@ -233,8 +245,60 @@ describe('GlobalViewModel store change', () => {
     await signedIn('manager');
     const g = globalViewModel();
     await g.getUserInfo();
-    stub.addFault({ path: 'api/contract/v4.0/ContractPersonWhite/GetStoreSiginConfig', code: 500, message: 'x' });
+    stub.addFault({
+      path: 'api/contract/v4.0/ContractPersonWhite/GetStoreSiginConfig',
+      code: 500,
+      message: 'x',
+    });
     await g.getStoreSignConfig();
     expect(g.storeSignConfig?.profile_code).toBe('PF-ST0001');
+  });
+});
+
+describe('the lists of the app-wide model', () => {
+  const CONFIG = 'api/common/v2.0/SysConfig/GetList';
+  const DICTIONARY = 'api/common/v2.0/Dictionary/getDictionarySettingList';
+
+  it('failing after the page that started them was replaced: told, kept as errors, cleared by a good load', async () => {
+    await signedIn('manager');
+    const g = globalViewModel();
+    // The sign-in page starts them and gives way to the main shell before they end.
+    const signInPage = { mounted: true };
+    CurrentPage.setSource(() => signInPage);
+    stub.addFault({ path: CONFIG, status: 500, delayMs: 20 });
+    stub.addFault({ path: DICTIONARY, code: 0, message: '字典服务异常', delayMs: 20 });
+    const show = vi.spyOn(Toast, 'show');
+    try {
+      const loads = Promise.all([g.getSystemConfig(), g.getDictionaryConfig()]);
+      signInPage.mounted = false;
+      await loads;
+    } finally {
+      CurrentPage.setSource(() => null);
+    }
+    expect(show.mock.calls.map(([p]) => (p as { content: string }).content).sort()).toEqual([
+      '500服务器内部错误',
+      '字典服务异常',
+    ]);
+    expect(g.systemConfigError?.code).toBe(500);
+    expect(g.dictionaryError?.message).toBe('字典服务异常');
+
+    // So is the user, reloaded by a page that closes while it loads (the profile save, the real-name check).
+    const profilePage = { mounted: true };
+    CurrentPage.setSource(() => profilePage);
+    stub.addFault({ path: 'api/auth/currentUser', status: 503, delayMs: 20 });
+    try {
+      const reload = g.getUserInfo();
+      profilePage.mounted = false;
+      await reload;
+    } finally {
+      CurrentPage.setSource(() => null);
+    }
+    expect(show.mock.calls.at(-1)?.[0]).toMatchObject({ content: '503服务器目前无法使用' });
+
+    await Promise.all([g.getSystemConfig(), g.getDictionaryConfig()]);
+    expect(g.systemConfigError).toBeNull();
+    expect(g.dictionaryError).toBeNull();
+    expect(g.systemConfigOf('WorkOrderLevel').length).toBeGreaterThan(0);
+    expect(g.dictionaryMap.size).toBeGreaterThan(0);
   });
 });

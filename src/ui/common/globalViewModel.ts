@@ -13,6 +13,7 @@ import type { VersionUpdateModel } from '@/common/service/model/res/common/versi
 import { AppUtils } from '@/util/appUtils';
 import { AuthType, AuthUtils } from '@/util/authUtils';
 import { GrowingIOUtils } from '@/util/growingIOUtils';
+import { Listenable } from '@/util/listenable';
 import { LogUtils } from '@/util/logUtils';
 import { RoomListCache } from '@/util/roomListCache';
 import { SpKeys, SpUtils } from '@/util/spUtils';
@@ -51,7 +52,9 @@ export class GlobalViewModel extends ViewStateViewModel {
   privilegeCodes: Array<string | null> = [];
   hasAuthHome = false;
   networkConnected = true;
-  systemConfigCodes: string[] = SystemConfigTypeExtension.all().map((t) => SystemConfigTypeExtension.value(t));
+  systemConfigCodes: string[] = SystemConfigTypeExtension.all().map((t) =>
+    SystemConfigTypeExtension.value(t),
+  );
   systemConfigMap = new Map<string, SystemConfigSettings[]>();
   dictionaryMap = new Map<string, RepairWorkOrderResModel[]>();
   storeSignConfig: StoreSignConfigModel | null = null;
@@ -60,6 +63,19 @@ export class GlobalViewModel extends ViewStateViewModel {
   isGlobalReport = false;
   /** Why the last user load failed; null once a user load succeeded (the shell offers a reload). */
   userLoadError: ApiException | null = null;
+  /**
+   * Why the newest load of the system configuration or of the dictionaries failed; null once one
+   * loaded. A form or filter whose options come from that list says so and loads it again.
+   */
+  systemConfigError: ApiException | null = null;
+  dictionaryError: ApiException | null = null;
+  /**
+   * Notify after each load of the system configuration, or of the dictionaries, has ended (well or
+   * not). Pages that took a list follow it (`followAppList`) rather than this model, whose every
+   * notification rebuilds the home panels.
+   */
+  readonly systemConfigLoads = new Listenable();
+  readonly dictionaryLoads = new Listenable();
 
   readonly versionUpdate = new VersionUpdate(this.common4Service);
 
@@ -115,6 +131,8 @@ export class GlobalViewModel extends ViewStateViewModel {
         }
       },
       {
+        // The user is the app's, not the page's that asked: a failure is told wherever the user is.
+        appWide: true,
         onError: (e: ApiException) => {
           if (!current()) return false;
           if (!loaded) this.userLoadError = e;
@@ -166,7 +184,9 @@ export class GlobalViewModel extends ViewStateViewModel {
     // AuthUtils reads appAuthList / appRoleList from the loaded user (installed in the constructor).
     this.hasAuthHome = AuthUtils.checkAuth(AuthType.appHome);
     void SpUtils.putBool(SpKeys.hasAuthHome, this.hasAuthHome);
-    LogUtils.d(`appAuthList=${String(user?.appAuthList ?? null)}=====appRoleList=${String(user?.appRoleList ?? null)}`);
+    LogUtils.d(
+      `appAuthList=${String(user?.appAuthList ?? null)}=====appRoleList=${String(user?.appRoleList ?? null)}`,
+    );
   }
 
   /** The watermark text: the user's name directly followed by the user's code. */
@@ -184,42 +204,65 @@ export class GlobalViewModel extends ViewStateViewModel {
     try {
       await this.loadStoreSignConfig();
     } catch (e) {
-      LogUtils.d(`store signing configuration not loaded: ${String((e as { message?: unknown })?.message ?? e)}`);
+      LogUtils.d(
+        `store signing configuration not loaded: ${String((e as { message?: unknown })?.message ?? e)}`,
+      );
     }
   }
 
   private async loadStoreSignConfig(): Promise<void> {
     const load = ++this.signConfigLoad;
     const session = this.session;
-    const config = await (await this.contract4Service()).getStoreSignConfig(this.currentStore?.store_code ?? null);
+    const config = await (
+      await this.contract4Service()
+    ).getStoreSignConfig(this.currentStore?.store_code ?? null);
     if (load !== this.signConfigLoad || session !== this.session || this.disposed) return;
     this.storeSignConfig = config ?? null;
   }
 
+  /**
+   * Loads the system configuration. It belongs to no page (sign-in starts it and then gives way to
+   * the main shell): a failure is told on the page shown then and kept in `systemConfigError`.
+   */
   async getSystemConfig(): Promise<void> {
     const load = ++this.systemConfigLoad;
     const session = this.session;
+    const current = () => load === this.systemConfigLoad && session === this.session && !this.disposed;
     await request(
       async () => {
         const answer = await (await this.common2Service()).getSystemConfigList(this.systemConfigCodes);
-        if (load !== this.systemConfigLoad || session !== this.session || this.disposed || !answer) return;
-        for (const query of answer.sys_config_queries ?? []) {
+        if (!current()) return;
+        this.systemConfigError = null;
+        for (const query of answer?.sys_config_queries ?? []) {
           this.systemConfigMap.set(query.type_codes ?? 'null', query.sys_config_settings ?? []);
         }
       },
-      { showLoading: false },
+      {
+        showLoading: false,
+        appWide: true,
+        onError: (e) => {
+          if (current()) this.systemConfigError = e;
+          return false;
+        },
+      },
     );
+    if (current()) this.systemConfigLoads.notifyListeners();
   }
 
+  /** Loads the dictionaries; a failure is told like the configuration's and kept in `dictionaryError`. */
   async getDictionaryConfig(): Promise<void> {
     const load = ++this.dictionaryLoad;
     const session = this.session;
+    const current = () => load === this.dictionaryLoad && session === this.session && !this.disposed;
     await request(
       async () => {
         const params = new DictionarySettingParamsModel();
-        params.dictionary_code_list = DictionaryConfigExtension.all().map((d) => DictionaryConfigExtension.value(d));
+        params.dictionary_code_list = DictionaryConfigExtension.all().map((d) =>
+          DictionaryConfigExtension.value(d),
+        );
         const entries = await (await this.common2Service()).getDictionarySettingList(params);
-        if (load !== this.dictionaryLoad || session !== this.session || this.disposed) return;
+        if (!current()) return;
+        this.dictionaryError = null;
         if (!entries || entries.length === 0) return;
         const map = new Map<string, RepairWorkOrderResModel[]>();
         for (const entry of entries) {
@@ -230,8 +273,16 @@ export class GlobalViewModel extends ViewStateViewModel {
         }
         this.dictionaryMap = map;
       },
-      { showLoading: false },
+      {
+        showLoading: false,
+        appWide: true,
+        onError: (e) => {
+          if (current()) this.dictionaryError = e;
+          return false;
+        },
+      },
     );
+    if (current()) this.dictionaryLoads.notifyListeners();
   }
 
   /** Settings of a configuration type; an absent type counts as an empty list. */
@@ -289,6 +340,8 @@ export class GlobalViewModel extends ViewStateViewModel {
     this.isMultiStore = false;
     this.error = null;
     this.userLoadError = null;
+    this.systemConfigError = null;
+    this.dictionaryError = null;
     GrowingIOUtils.clearUserId();
     // The watermark names the user; the next sign-in writes its own.
     void SpUtils.remove(SpKeys.waterMark);
@@ -305,6 +358,25 @@ function readStoredStore(): UserStorePermissions | null {
     // A damaged preference counts as no stored store.
     return null;
   }
+}
+
+const following = new WeakMap<Listenable, Set<Listenable>>();
+
+/**
+ * Runs `onLoaded` each time a load of one of the app-wide lists ends (`lists` is
+ * `systemConfigLoads` or `dictionaryLoads`), while `model` lives: a page that took a list that
+ * failed takes it again once it loads. Following the same lists twice adds nothing.
+ */
+export function followAppList(model: Listenable, lists: Listenable, onLoaded: () => void): void {
+  const followed = following.get(model) ?? new Set<Listenable>();
+  following.set(model, followed);
+  if (followed.has(lists)) return;
+  followed.add(lists);
+  const listener = () => {
+    if (model.disposed) lists.removeListener(listener);
+    else onLoaded();
+  };
+  lists.addListener(listener);
 }
 
 let globalInstance: GlobalViewModel | null = null;

@@ -10,6 +10,7 @@ import { UploadPicturesViewModel } from '@/widget/upload/uploadPicturesViewModel
 import { GridImageView } from './GridImageView';
 import { RevealPicturesWidget } from './RevealPicturesWidget';
 import { freshPreferences } from '@/test/memoryPreferences';
+import { tapPartReload } from '@/test/partReload';
 
 let stub: Stub;
 let restore: () => void;
@@ -113,7 +114,7 @@ describe('GridImageView', () => {
     expect(failure.textContent).toMatch(text);
     expect(screen.queryAllByTestId('grid-image')).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await tapPartReload(failure, () => stub.requests('api/common/v2.0/File/GetFileUriList').length);
     await waitFor(() => expect(screen.getAllByTestId('grid-image')).toHaveLength(1));
     expect(screen.queryByTestId('view-state-part-error')).toBeNull();
     expect(stub.requests('api/common/v2.0/File/GetFileUriList')).toHaveLength(2);

@@ -3,10 +3,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { routes as fileRoutes } from '@dev/gateway/fixtures/file';
 import { ok } from '@dev/gateway/stubKit';
 import { setNetwork } from '@/platform/network';
+import { CurrentPage } from '@/util/currentPage';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ImageCompressUtil, type ImageEncoder } from './imageCompressUtil';
 import { createStub, requestsSettled, routeClientsToStub, type Stub } from '@/test/stubGateway';
-import { fileUrisOf, formDataText, uploadAddress, uploadFileName, UploadPicturesViewModel } from './uploadPicturesViewModel';
+import {
+  fileUrisOf,
+  formDataText,
+  uploadAddress,
+  uploadFileName,
+  UploadPicturesViewModel,
+} from './uploadPicturesViewModel';
 import { freshPreferences } from '@/test/memoryPreferences';
 
 const bytes = (n: number) => new Blob([new Uint8Array(n)], { type: 'image/jpeg' });
@@ -161,28 +168,70 @@ describe('UploadPicturesViewModel against the stub', () => {
   });
 
   it.each([
-    { fault: { path: '__oss', status: 405 }, alarms: 1, message: "accessToken=Instance of 'KivGetAccessTokenModel'", detail: /^formData=\{key: [0-9a-f-]{36}, success_action_status: 200, Content-Type: image\/jpeg, x-oss-content-type: image\/jpeg, file: Instance of 'MultipartFile'\}$/ },
-    { fault: { path: 'api/common/v2.0/File/GetAccessToken', code: 405 }, alarms: 1, message: 'accessToken=null', detail: /^formData=null$/ },
+    {
+      fault: { path: '__oss', status: 405 },
+      alarms: 1,
+      message: "accessToken=Instance of 'KivGetAccessTokenModel'",
+      detail:
+        /^formData=\{key: [0-9a-f-]{36}, success_action_status: 200, Content-Type: image\/jpeg, x-oss-content-type: image\/jpeg, file: Instance of 'MultipartFile'\}$/,
+    },
+    {
+      fault: { path: 'api/common/v2.0/File/GetAccessToken', code: 405 },
+      alarms: 1,
+      message: 'accessToken=null',
+      detail: /^formData=null$/,
+    },
     { fault: { path: '__oss', status: 500 }, alarms: 0 },
     { fault: { path: 'api/common/v2.0/File/SaveFile', code: 500 }, alarms: 0 },
     { fault: { path: 'api/common/v2.0/File/GetAccessToken', status: 404 }, alarms: 0 },
-  ])('a failure $fault sends $alarms alarm(s), shows a toast and gives ""', async ({ fault, alarms, message, detail }) => {
-    const toast = vi.spyOn(Toast, 'show');
-    stub.addFault(fault);
-    const code = await new UploadPicturesViewModel().getAccessTokenData('WorkOrder', picture(), 'order');
-    // the alarm goes out on its own: every request has been answered
-    await requestsSettled();
-    expect(code).toBe('');
-    expect(toast).toHaveBeenCalledTimes(1);
-    const sent = stub.requests('__alarm');
-    expect(sent).toHaveLength(alarms);
-    if (alarms === 1) {
-      const body = sent[0]!.body as Record<string, string>;
-      expect(Object.keys(body)).toEqual(['errorCode', 'errorMessage', 'errorDetail', 'errorLevel', 'moduleId']);
-      expect(body).toMatchObject({ errorCode: '405', errorMessage: message, errorLevel: 'ERROR', moduleId: '30' });
-      expect(body['errorDetail']).toMatch(detail!);
-      expect(JSON.stringify(body)).not.toContain('stub-oss');
-      expect(sent[0]!.headers['token']).toBeUndefined();
+  ])(
+    'a failure $fault sends $alarms alarm(s), shows a toast and gives ""',
+    async ({ fault, alarms, message, detail }) => {
+      const toast = vi.spyOn(Toast, 'show');
+      stub.addFault(fault);
+      const code = await new UploadPicturesViewModel().getAccessTokenData('WorkOrder', picture(), 'order');
+      // the alarm goes out on its own: every request has been answered
+      await requestsSettled();
+      expect(code).toBe('');
+      expect(toast).toHaveBeenCalledTimes(1);
+      const sent = stub.requests('__alarm');
+      expect(sent).toHaveLength(alarms);
+      if (alarms === 1) {
+        const body = sent[0]!.body as Record<string, string>;
+        expect(Object.keys(body)).toEqual([
+          'errorCode',
+          'errorMessage',
+          'errorDetail',
+          'errorLevel',
+          'moduleId',
+        ]);
+        expect(body).toMatchObject({
+          errorCode: '405',
+          errorMessage: message,
+          errorLevel: 'ERROR',
+          moduleId: '30',
+        });
+        expect(body['errorDetail']).toMatch(detail!);
+        expect(JSON.stringify(body)).not.toContain('stub-oss');
+        expect(sent[0]!.headers['token']).toBeUndefined();
+      }
+    },
+  );
+
+  it('a 405 after the page that took the picture was closed still sends its alarm, with no toast', async () => {
+    const page = { mounted: true };
+    CurrentPage.setSource(() => page);
+    try {
+      const toast = vi.spyOn(Toast, 'show');
+      stub.addFault({ path: '__oss', status: 405, delayMs: 20 });
+      const upload = new UploadPicturesViewModel().getAccessTokenData('WorkOrder', picture(), 'order');
+      page.mounted = false;
+      expect(await upload).toBe('');
+      await requestsSettled();
+      expect(stub.requests('__alarm')).toHaveLength(1);
+      expect(toast).not.toHaveBeenCalled();
+    } finally {
+      CurrentPage.setSource(() => null);
     }
   });
 
@@ -221,7 +270,9 @@ describe('UploadPicturesViewModel against the stub', () => {
     const vm = new UploadPicturesViewModel();
     const code = await vm.getAccessTokenData('', picture(), '');
     expect(await new UploadPicturesViewModel().updateFileDelParams([code])).toBe('删除成功');
-    expect(stub.requests('api/common/v2.0/File/FileDel')[0]?.body).toEqual({ set_other_codes: [{ sys_file_code: code }] });
+    expect(stub.requests('api/common/v2.0/File/FileDel')[0]?.body).toEqual({
+      set_other_codes: [{ sys_file_code: code }],
+    });
     expect(await new UploadPicturesViewModel().updateFileDelParams([code])).not.toBe('删除成功');
   });
 });

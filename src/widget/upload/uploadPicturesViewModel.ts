@@ -1,7 +1,10 @@
 import { settings } from '@/common/env/settings';
 import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
-import { FileDelParamsModel, FileDelParamsSetOtherCodes } from '@/common/service/model/params/common/fileDelParamsModel';
+import {
+  FileDelParamsModel,
+  FileDelParamsSetOtherCodes,
+} from '@/common/service/model/params/common/fileDelParamsModel';
 import { FileUriParamsModel } from '@/common/service/model/params/common/fileUriParamsModel';
 import { OssSaveFileParamsModel } from '@/common/service/model/params/common/ossSaveFileParamsModel';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
@@ -45,7 +48,8 @@ export function uploadAddress(host: string | null | undefined): string | null {
     return null;
   }
   if (url.protocol === 'https:') return address;
-  if (url.protocol === 'http:' && isLoopbackUrl(address) && isLoopbackUrl(settings.gatewayBaseUrl)) return address;
+  if (url.protocol === 'http:' && isLoopbackUrl(address) && isLoopbackUrl(settings.gatewayBaseUrl))
+    return address;
   return null;
 }
 
@@ -113,10 +117,13 @@ export class UploadPicturesViewModel extends ViewStateViewModel {
         const form = new FormData();
         for (const [name, value] of fields) {
           if (typeof value === 'string') form.append(name, value);
-          else form.append(name, new File([value.blob], value.name, { type: value.blob.type || 'image/jpeg' }));
+          else
+            form.append(name, new File([value.blob], value.name, { type: value.blob.type || 'image/jpeg' }));
         }
         // The browser writes the boundary and the Host header itself; it refuses both by hand.
-        await this.common2Service.ossAliyunUploadFile(address, form, { 'Content-Type': 'multipart/form-data' });
+        await this.common2Service.ossAliyunUploadFile(address, form, {
+          'Content-Type': 'multipart/form-data',
+        });
 
         const params = new OssSaveFileParamsModel();
         params.file_name = uploadFileName(file.name);
@@ -131,6 +138,8 @@ export class UploadPicturesViewModel extends ViewStateViewModel {
       },
       {
         showLoading: false,
+        // What the user sent: the alarm goes out even when the page that took the picture is gone.
+        send: true,
         onError: (e) => {
           if (e.code === 405) this.reportAlarm(policy, fields);
           return false;
@@ -166,7 +175,10 @@ export class UploadPicturesViewModel extends ViewStateViewModel {
 }
 
 /** The time-limited addresses of one stored file; empty when none is known or the query failed (shown as a toast). */
-export async function fileUrisOf(code: string, service: Common2Service = new Common2Service()): Promise<FileUriResFileUris[]> {
+export async function fileUrisOf(
+  code: string,
+  service: Common2Service = new Common2Service(),
+): Promise<FileUriResFileUris[]> {
   const params = new FileUriParamsModel();
   params.file_codes = [code];
   params.mix_minutes = FILE_URI_MINUTES;

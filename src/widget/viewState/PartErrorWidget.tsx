@@ -8,6 +8,8 @@ export interface PartErrorWidgetProps {
   error: ApiException;
   /** Loads the part again. */
   onRetry: () => unknown;
+  /** One line, the text beside its reload: for a bar of filters or a row of a form. */
+  inline?: boolean;
   style?: CSSProperties;
 }
 
@@ -15,7 +17,7 @@ export interface PartErrorWidgetProps {
  * One part of a page whose load failed: what went wrong and a "重新加载" that loads only that part
  * again. It stands where the part's figures or fields would be, so no zero is read as an answer.
  */
-export function PartErrorWidget({ error, onRetry, style }: PartErrorWidgetProps): ReactNode {
+export function PartErrorWidget({ error, onRetry, inline = false, style }: PartErrorWidgetProps): ReactNode {
   // The part may sit in a tappable card: a retry opens nothing.
   const retry = (e: MouseEvent) => {
     e.stopPropagation();
@@ -27,13 +29,14 @@ export function PartErrorWidget({ error, onRetry, style }: PartErrorWidgetProps)
       role="alert"
       style={{
         display: 'flex',
-        flexDirection: 'column',
+        flexDirection: inline ? 'row' : 'column',
         alignItems: 'center',
+        justifyContent: inline ? 'space-between' : undefined,
         gap: sw(8),
-        padding: `${sw(12)} ${sw(8)}`,
+        padding: inline ? `${sw(6)} ${sw(16)}` : `${sw(12)} ${sw(8)}`,
         color: 'var(--app-color-grey-text)',
         fontSize: sp(13),
-        textAlign: 'center',
+        textAlign: inline ? 'left' : 'center',
         ...style,
       }}
     >
@@ -48,6 +51,7 @@ export function PartErrorWidget({ error, onRetry, style }: PartErrorWidgetProps)
           color: '#646566',
           fontSize: sp(13),
           padding: `${sw(4)} ${sw(12)}`,
+          flexShrink: 0,
         }}
       >
         重新加载

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/common/http/apiException';
 import { ViewState } from './viewState';
 import { ViewStateViewModel } from './viewStateViewModel';
@@ -52,5 +53,39 @@ describe('a load of the page', () => {
     await m.loadOfPage(async () => m.setCompleted());
     expect(m.viewState).toBe(ViewState.complete);
     expect(m.pageLoadFailed).toBe(false);
+  });
+});
+
+describe('a load of a part', () => {
+  it('keeps its failure for the part, untoasted, and the page as it is; the next load of the part clears it', async () => {
+    const show = vi.spyOn(Toast, 'show');
+    const m = new ViewStateViewModel();
+    m.setCompleted();
+    let n = 0;
+    m.addListener(() => n++);
+    expect(await m.loadOfPart('persons', () => Promise.reject(new ApiException(500, '服务器内部错误')))).toBe(
+      false,
+    );
+    expect(m.viewState).toBe(ViewState.complete);
+    expect(m.partFailure('persons')?.code).toBe(500);
+    expect(m.partFailure('suppliers')).toBeNull();
+    expect(n).toBe(1);
+    expect(show).not.toHaveBeenCalled();
+    expect(await m.loadOfPart('persons', async () => {})).toBe(true);
+    expect(m.partFailure('persons')).toBeNull();
+    expect(n).toBe(2);
+  });
+
+  it('keeps only the newest load’s failure, and none once disposed', async () => {
+    const m = new ViewStateViewModel();
+    let fail!: (e: unknown) => void;
+    const older = m.loadOfPart('photos', () => new Promise((_r, reject) => (fail = reject)));
+    await m.loadOfPart('photos', async () => {});
+    fail(new ApiException(0, '失败'));
+    await older;
+    expect(m.partFailure('photos')).toBeNull();
+    m.dispose();
+    await m.loadOfPart('photos', () => Promise.reject(new ApiException(0, '失败')));
+    expect(m.partFailure('photos')).toBeNull();
   });
 });

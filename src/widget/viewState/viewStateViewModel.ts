@@ -9,6 +9,9 @@ export class ViewStateViewModel extends Listenable {
   private _reload: (() => unknown) | null = null;
   // A load of the page (`loadOfPage`) failed: the page stays in error until it loads again.
   private _loadFailed = false;
+  // Loads of a part (`loadOfPart`): the failure of each part's newest load, and how many it ran.
+  private readonly partFailures = new Map<unknown, ApiException>();
+  private readonly partRuns = new Map<unknown, number>();
   error: ApiException | null = null;
 
   get viewState(): ViewState {
@@ -67,6 +70,38 @@ export class ViewStateViewModel extends Listenable {
         return false;
       },
     });
+  }
+
+  /**
+   * Runs a load that only one part of the page reads (no loading overlay). Its failure stays with
+   * that part (`partFailure(part)`, shown by `PartErrorWidget` with its "重新加载" where the part
+   * would be: no toast, the part says it) and the page keeps its state; a 401 still signs out. The
+   * part's failure clears as the part loads again; only the newest load of a part keeps one;
+   * nothing once disposed. `part` is any key the page tells its parts by (a name, the record the
+   * load is for). True when it loaded.
+   */
+  async loadOfPart(part: unknown, action: () => Promise<unknown>): Promise<boolean> {
+    const run = (this.partRuns.get(part) ?? 0) + 1;
+    this.partRuns.set(part, run);
+    if (this.partFailures.delete(part)) this.notifyListeners();
+    let loaded = true;
+    await request(action, {
+      showLoading: false,
+      onError: (e) => {
+        loaded = false;
+        if (!this.disposed && this.partRuns.get(part) === run) {
+          this.partFailures.set(part, e);
+          this.notifyListeners();
+        }
+        return e.code !== 401;
+      },
+    });
+    return loaded;
+  }
+
+  /** The failure of the newest load of `part`, or null while it has none. */
+  partFailure(part: unknown): ApiException | null {
+    return this.partFailures.get(part) ?? null;
   }
 
   /** A `loadOfPage` failed and the page has not loaded again since. */

@@ -1,3 +1,4 @@
+import type { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import { isJsonReal } from '@/common/json/jsonText';
 import { Common2Service } from '@/common/service/common2Service';
@@ -34,6 +35,11 @@ export interface ListParamsUpdate {
   state?: number | null;
 }
 
+export enum AbnormalListPart {
+  counts = 'counts',
+  types = 'types',
+}
+
 /** The exception list of one store, one state at a time. */
 export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListResRecords> {
   readonly common2Service = new Common2Service();
@@ -67,8 +73,10 @@ export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListRe
     this.setCompleted();
   }
 
+  // The counts name the tabs and the types fill the filter: a failure of either stays in that part,
+  // with its reload, and the list is shown as it loads.
   async getAbnormalStateNumber(storeCode: string): Promise<void> {
-    await this.loadOfPage(async () => {
+    await this.loadOfPart(AbnormalListPart.counts, async () => {
       const counts = await this.inspect1Service.getAbnormalStateNumber({ storeCode });
       if (this.disposed || !counts) return;
       this.tabTitles = [];
@@ -81,7 +89,7 @@ export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListRe
   }
 
   async getConfigureListData(): Promise<void> {
-    await this.loadOfPage(async () => {
+    await this.loadOfPart(AbnormalListPart.types, async () => {
       const answer = await this.common2Service.getConfigureList(this.configureParams);
       if (this.disposed) return;
       this.typeList = [];
@@ -91,7 +99,21 @@ export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListRe
           this.typeList.push(new KeyValue({ key: s.setting_code, value: s.setting_name }));
         }
       }
+      this.notifyListeners();
     });
+  }
+
+  get countsError(): ApiException | null {
+    return this.partFailure(AbnormalListPart.counts);
+  }
+
+  get typesError(): ApiException | null {
+    return this.partFailure(AbnormalListPart.types);
+  }
+
+  /** The tab titles asked again for the store whose counts failed. */
+  reloadCounts(): Promise<void> {
+    return this.getAbnormalStateNumber(this.storeInfo?.store_code ?? '');
   }
 
   updateAbnomarlListParams({

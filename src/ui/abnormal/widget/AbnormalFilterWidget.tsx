@@ -11,6 +11,8 @@ import { SelectTag2 } from '@/widget/optionTag/SelectTag2';
 import { MulticolumnPickerWidget } from '@/widget/picker/MulticolumnPickerWidget';
 import { useSheet } from '@/widget/sheet/sheetHost';
 import { SelectStoreWidget } from '@/widget/storeFilter/SelectStoreWidget';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
+import { useModel } from '@/widget/viewState/useModel';
 import { confirmFilter, durationInput, durationUnits, openFilter } from '../viewModel/abnormalFilter';
 import type { AbnormalListViewModel } from '../viewModel/abnormalListViewModel';
 
@@ -53,6 +55,8 @@ export function AbnormalFilterWidget({
   resetText,
   confirmText,
 }: AbnormalFilterWidgetProps): ReactNode {
+  // The types may load again while the sheet is open (after a failure): the tags follow the model.
+  useModel(model);
   const sheet = useSheet();
   const [init] = useState(() => openFilter(model, typeList));
   const [storeName, setStoreName] = useState(init.storeName);
@@ -119,8 +123,11 @@ export function AbnormalFilterWidget({
         {timeBox(endTime, '异常结束时间', setEndTime)}
       </div>
       <div style={heading}>异常类型</div>
+      {model.typesError && (
+        <PartErrorWidget error={model.typesError} onRetry={() => model.getConfigureListData()} />
+      )}
       <SelectTag2
-        tagList={typeList}
+        tagList={model.typeList}
         selectedTags={firstTypes}
         tagHeight={32}
         onSelect={(list) => setTypes(list)}

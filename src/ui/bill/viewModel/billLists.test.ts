@@ -334,7 +334,7 @@ describe('the energy list panel', () => {
     expect(keys(m.getTagList(1))).toEqual(['10501', '10502', '10503']);
   });
 
-  it('failed fee types keep the error view and ask no page; the reload loads both, each tag chosen once', async () => {
+  it("failed fee types fail the panel, not the list; the panel's reload builds its tags, each chosen once", async () => {
     stub.addFault({ path: 'api/common/v2.0/AccountSubject/GetListByParam', status: 500, times: 1 });
     const m = await opened(
       () => new EnergyListViewModel(),
@@ -344,16 +344,39 @@ describe('the energy list panel', () => {
         is_minus: true,
       }),
     );
-    expect(m.viewState).toBe(ViewState.error);
-    expect(bodies(ENERGY)).toHaveLength(0);
-
-    m.setRetryLoad(() => m.initParams(globalViewModel()));
-    await m.reload();
-    expect(m.viewState).not.toBe(ViewState.error);
+    expect(m.viewState).toBe(ViewState.complete);
     expect(bodies(ENERGY)).toHaveLength(1);
     expect(bodies(ENERGY)[0]).toMatchObject({ account_subject_code: '10501', is_minus: true });
+    const [failure, ...more] = m.panelFailures();
+    expect(failure?.error.code).toBe(500);
+    expect(more).toEqual([]);
+    expect(m.getTagList(1)).toEqual([]);
+
+    await failure!.retry();
+    expect(m.panelFailures()).toEqual([]);
+    expect(m.viewState).toBe(ViewState.complete);
+    expect(bodies(ENERGY)).toHaveLength(1);
+    expect(keys(m.getTagList(1))).toEqual(['10501', '10502', '10503']);
     expect(keys(m.tempAccountSubjectTypeList)).toEqual(['10501']);
     expect(keys(m.tempMinusStatusList)).toEqual(['true']);
+  });
+
+  it('failed app-wide dictionaries are told in the panel; its reload asks for them and builds their tags', async () => {
+    const g = globalViewModel();
+    g.dictionaryMap = new Map();
+    stub.addFault({ path: 'api/common/v2.0/Dictionary/getDictionarySettingList', status: 500, times: 1 });
+    await g.getDictionaryConfig();
+    const m = await opened(
+      () => new EnergyListViewModel(),
+      Object.assign(new EnergyAccountParamsModel(), { energy_account_type: 2 }),
+    );
+    expect(m.list).toHaveLength(1);
+    const [failure] = m.panelFailures();
+    expect(failure?.error.code).toBe(500);
+    expect(m.getTagList(3)).toEqual([]);
+    await failure!.retry();
+    expect(m.panelFailures()).toEqual([]);
+    expect(m.getTagList(3).length).toBeGreaterThan(0);
   });
 
   it('company accounts have no store group', async () => {

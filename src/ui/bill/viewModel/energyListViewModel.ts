@@ -78,8 +78,8 @@ export class EnergyListViewModel extends StoreFilterListViewModel<EnergyAccountS
   }
 
   async getDictionarySettingList(): Promise<void> {
-    // A failure fails the page; its reload runs this again, so the lists start anew.
-    await this.loadOfPage(async () => {
+    // A failure is the panel's: it says so there, and its reload runs this again.
+    await this.loadPanelOptions(async () => {
       const subjects = (await this.commonService.getListByParam(['4'])) ?? [];
       this.accountSubjectTypeList.length = 0;
       for (const s of subjects)

@@ -1,9 +1,12 @@
+import type { ApiException } from '@/common/http/apiException';
 import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
-import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { followAppList, type GlobalViewModel } from '@/ui/common/globalViewModel';
 import { ThrottleUtils } from '@/util/throttleUtils';
 import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
 import type { KeyValue } from '@/widget/optionTag/keyValue';
 import { chooseTags, keysOrNull, wholeOf, type DictionaryMap } from './billTags';
+
+const PANEL_OPTIONS = 'panelOptions';
 
 /**
  * What the bill, statement and energy lists share: the store of the filter panel (applied and
@@ -28,13 +31,54 @@ export abstract class StoreFilterListViewModel<T> extends ViewStateListViewModel
     this.tempStore = global.currentStore;
     this.fillFirstParams(global);
     this.dictionaryMap = global.dictionaryMap;
+    followAppList(this, global.dictionaryLoads, () => {
+      this.dictionaryMap = global.dictionaryMap;
+      this.panelRebuild = this.reloadPanel();
+    });
     await this.getDictionarySettingList();
     this.bindSelections();
-    // A failed option list keeps the error view; its reload runs all of this again.
-    if (this.pageLoadFailed || this.disposed) return;
+    // A failed option list is the panel's: the list loads all the same.
+    if (this.disposed) return;
     this.setLoading();
     await this.refresh();
   }
+
+  /**
+   * What the filter panel could not load, each with the load that asks again: the panel's own
+   * options and the app-wide dictionaries its tags come from.
+   */
+  panelFailures(): { error: ApiException; retry: () => Promise<void> }[] {
+    const failures: { error: ApiException; retry: () => Promise<void> }[] = [];
+    const own = this.partFailure(PANEL_OPTIONS);
+    if (own) failures.push({ error: own, retry: () => this.reloadPanel() });
+    const dictionaries = this.globalViewModel?.dictionaryError;
+    if (dictionaries) failures.push({ error: dictionaries, retry: () => this.reloadDictionaries() });
+    return failures;
+  }
+
+  /** Runs the panel's own option load as a part of the page; see `panelFailures`. */
+  protected loadPanelOptions(action: () => Promise<unknown>): Promise<boolean> {
+    return this.loadOfPart(PANEL_OPTIONS, action);
+  }
+
+  /** The panel's tags built anew, the opener's choices marked on them. */
+  private async reloadPanel(): Promise<void> {
+    // Building the tags marks the page complete; the list keeps the state its rows gave it.
+    const listState = this.viewState;
+    await this.getDictionarySettingList();
+    if (this.disposed) return;
+    this.bindSelections();
+    this.viewState = listState;
+  }
+
+  /** The app-wide dictionaries asked again; the panel builds its tags as they end. */
+  private async reloadDictionaries(): Promise<void> {
+    await this.globalViewModel?.getDictionaryConfig();
+    await this.panelRebuild;
+  }
+
+  // The panel's tags being built anew after the dictionaries loaded.
+  private panelRebuild: Promise<void> = Promise.resolve();
 
   /** Puts the search text into the request. */
   protected abstract setSearchText(text: string): void;

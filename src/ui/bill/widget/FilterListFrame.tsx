@@ -1,5 +1,6 @@
 import { FilterOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
+import type { ApiException } from '@/common/http/apiException';
 import { S } from '@/l10n/s';
 import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import { sp, sw } from '@/util/designUnits';
@@ -8,6 +9,7 @@ import { SelectTag2 } from '@/widget/optionTag/SelectTag2';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { SearchBarWidget } from '@/widget/search/SecuritySearchBarWidget';
 import { SelectStoreWidget } from '@/widget/storeFilter/SelectStoreWidget';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
 import type { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
 
@@ -41,10 +43,13 @@ const panelButton = { flex: 1, height: sw(40), borderRadius: sw(4), fontSize: sp
 /** The end drawer of a list: its groups, then "重置" (stays open) and "确认" (closes at once). */
 export function FilterPanel({
   groups,
+  failures = [],
   onReset,
   onConfirm,
 }: {
   groups: PanelGroup[];
+  /** Options the panel could not load: each failure told at its top, with its reload. */
+  failures?: readonly { error: ApiException; retry: () => unknown }[];
   onReset: () => void;
   onConfirm: () => void;
 }): ReactNode {
@@ -54,6 +59,9 @@ export function FilterPanel({
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(8)} ${sw(16)}` }}>
+        {failures.map((f, i) => (
+          <PartErrorWidget key={i} error={f.error} onRetry={f.retry} />
+        ))}
         {groups.map((g, i) =>
           g.kind === 'store' ? (
             <div key={`store-${i}`}>

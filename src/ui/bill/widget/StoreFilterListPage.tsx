@@ -92,6 +92,7 @@ export function StoreFilterListPage<M extends StoreFilterListPageModel<unknown, 
           panel={(close) => (
             <Panel
               groups={groups(m)}
+              failures={m.panelFailures()}
               onReset={() => void m.resetFilter()}
               onConfirm={() => {
                 void m.startFilter();

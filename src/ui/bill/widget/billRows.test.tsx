@@ -36,7 +36,11 @@ describe('bill rows', () => {
   ])('a statement with %s reads %j on its first line', (_name, json, text) => {
     const { container } = render(
       <StatementListItemWidget
-        data={StatementListSettleList.fromJson({ customer_name: '远山物流', settle_status_name: '已结算', ...json })}
+        data={StatementListSettleList.fromJson({
+          customer_name: '远山物流',
+          settle_status_name: '已结算',
+          ...json,
+        })}
       />,
     );
     expect(container.querySelector('.statement-row > div')?.textContent).toBe(text);
@@ -62,7 +66,9 @@ describe('bill rows', () => {
     ],
   ])('a personal energy account with %s', (_name, json, texts) => {
     const { container } = render(
-      <PersonEnergyItemWidget data={EnergyAccountStoreEnergyAccounts.fromJson({ room_no: '1203', ...json })} />,
+      <PersonEnergyItemWidget
+        data={EnergyAccountStoreEnergyAccounts.fromJson({ room_no: '1203', ...json })}
+      />,
     );
     expect(balances(container)).toEqual(texts);
   });
@@ -70,7 +76,10 @@ describe('bill rows', () => {
   it('a company energy account without balances shows the labels alone', () => {
     const { container } = render(
       <CompanyEnergyItemWidget
-        data={EnergyAccountStoreEnergyAccounts.fromJson({ energy_account_name: '远山物流', electric_amount_balance: 20.5 })}
+        data={EnergyAccountStoreEnergyAccounts.fromJson({
+          energy_account_name: '远山物流',
+          electric_amount_balance: 20.5,
+        })}
       />,
     );
     expect(balances(container)).toEqual(['水:', '电:20.50', '热水:']);

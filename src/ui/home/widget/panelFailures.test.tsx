@@ -157,6 +157,8 @@ describe('a home panel whose load fails', () => {
     await waitFor(() => within(card()).getByTestId('view-state-part-error'));
     // The other cards show what their loads answered.
     expect(region(container, '[data-section="应收"]').textContent).toContain('5笔');
+    // the board's cache refresh follows the figures on its own, not the retry
+    await waitFor(() => expect(stub.requests('api/product/RoomState/GetStoreRoomList')).toHaveLength(1));
     const before = stub.requests().length;
     const opened = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     fireEvent.click(within(card()).getByText('重新加载'));

@@ -83,7 +83,8 @@ export class AuthenticationViewModel extends ViewStateViewModel {
           Toast.show({ content: res.error_message ?? '实名认证失败' });
         }
       },
-      { showLoading: false, onError: (e) => this.onError(e) },
+      // A send: its failure text is told even when the page was left while it ran.
+      { showLoading: false, send: true, onError: (e) => this.onError(e) },
     );
     return result;
   }

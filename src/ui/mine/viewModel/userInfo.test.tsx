@@ -1,10 +1,11 @@
 import { lazy, Suspense } from 'react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedStubFile } from '@dev/gateway/fixtures/file';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { bodies, securityStubSession, settle, signedInGlobal } from '@/ui/security/testing/securityTestKit';
+import { tapPartReload } from '@/test/partReload';
 import { UserInfoPage } from '../page/UserInfoPage';
 import { UserInfoState } from './userInfoViewModel';
 
@@ -164,7 +165,7 @@ describe('the personal information page', () => {
       expect(failure.querySelector('span')!.textContent).toMatch(text);
       // The rest of the record stays.
       expect(screen.getByDisplayValue('U0002')).toBeTruthy();
-      fireEvent.click(within(failure).getByText('重新加载'));
+      await tapPartReload(failure, () => session.stub.requests('api/iot/v2.0/door/detail').length);
       await waitFor(() => expect(screen.getByText('已下发成功')).toBeTruthy());
       expect(screen.queryByTestId('view-state-part-error')).toBeNull();
       expect(session.stub.requests('api/iot/v2.0/door/detail')).toHaveLength(2);

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Toast } from 'antd-mobile';
 import { resetAppModelsForTest } from '@/ui/common/globalViewModel';
 import { signedInStub } from '@/test/signedInStub';
+import { tapPartReload } from '@/test/partReload';
 import { requestsSettled } from '@/test/stubGateway';
 import { DayReviewDetailPage } from './DayReviewDetailPage';
 
@@ -44,7 +45,7 @@ describe('the photos of an inspected task', () => {
     expect(failure.textContent).toMatch(/失败|错误|异常/);
     expect(closing().querySelectorAll('[data-testid="reveal-cell"]')).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
-    fireEvent.click(within(failure).getByRole('button', { name: '重新加载' }));
+    await tapPartReload(failure, () => stub.requests(fault.path).length);
     await waitFor(() => expect(closing().querySelector('[data-testid="view-state-part-error"]')).toBeNull());
     await waitFor(() => {
       const src = closing().querySelector('[data-testid="reveal-cell"] img')?.getAttribute('src') ?? '';
@@ -66,7 +67,7 @@ describe('the photos of an inspected task', () => {
     fireEvent.click(screen.getByText('已巡检'));
     await requestsSettled();
     expect(asked(ITEM)).toBe(1);
-    fireEvent.click(within(abnormalItem()).getByRole('button', { name: '重新加载' }));
+    await tapPartReload(within(abnormalItem()).getByTestId('view-state-part-error'), () => asked(ITEM));
     await waitFor(() =>
       expect(abnormalItem().querySelectorAll('[data-testid="reveal-cell"]').length).toBeGreaterThan(0),
     );

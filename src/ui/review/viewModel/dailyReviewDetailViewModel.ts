@@ -1,6 +1,4 @@
 import { Toast } from 'antd-mobile';
-import { ApiException } from '@/common/http/apiException';
-import { handleException } from '@/common/http/request';
 import { Common2Service } from '@/common/service/common2Service';
 import { InspectBffService } from '@/common/service/inspectBffService';
 import type {
@@ -28,8 +26,6 @@ export class DailyReviewDetailViewModel extends ViewStateListViewModel<DailyRevi
   selectIndex = 0;
   isDoneEmpty = false;
   code = '';
-  /** Photo lookups that failed, by the area or item they were for, until they are asked again. */
-  readonly photoFailures = new Map<object, ApiException>();
 
   initData(code: string): void {
     this.code = code;
@@ -47,7 +43,6 @@ export class DailyReviewDetailViewModel extends ViewStateListViewModel<DailyRevi
   async loadData(): Promise<DailyReviewDetailResModel[]> {
     // Without a task code nothing is asked: the page shows its empty view.
     if (this.code === '') return [];
-    this.photoFailures.clear();
     return this.fetchRows(
       () => this.inspectBffService.getTaskDetail(this.code),
       (answer) => {
@@ -88,27 +83,13 @@ export class DailyReviewDetailViewModel extends ViewStateListViewModel<DailyRevi
 
   /** The area photo goes onto the area it was asked for, whatever is selected meanwhile. */
   async getFileUri(areaCode: string, area: DailyReviewDetailResDoneList): Promise<void> {
-    if (this.photoFailures.delete(area)) this.setCompleted();
-    try {
+    // A failed lookup is the area's photo part: told there, not read as an area without photos.
+    await this.loadOfPart(area, async () => {
       const found = await storedPhotos(this.common2Service, areaCode);
       if (!found || this.disposed) return;
       area.fileUri = found.uris[0] ?? '';
       this.setCompleted();
-    } catch (e) {
-      this.photoFailed(area, e);
-    }
-  }
-
-  /** A failed lookup is shown where its photos would be, not read as a record without photos. */
-  private photoFailed(holder: object, e: unknown): void {
-    const exception = ApiException.from(e);
-    if (exception.code === 401) {
-      handleException(exception);
-      return;
-    }
-    if (this.disposed) return;
-    this.photoFailures.set(holder, exception);
-    this.setCompleted();
+    });
   }
 
   private picturesAsked = new Set<DailyReviewDetailResDoneListChildrenChildren>();
@@ -117,14 +98,13 @@ export class DailyReviewDetailViewModel extends ViewStateListViewModel<DailyRevi
   async getPicture(item: DailyReviewDetailResDoneListChildrenChildren): Promise<void> {
     if (this.picturesAsked.has(item)) return;
     this.picturesAsked.add(item);
-    if (this.photoFailures.delete(item)) this.setCompleted();
     try {
-      const found = await storedPhotos(this.common2Service, item.inspectTaskCategoryCode);
-      if (!found || this.disposed) return;
-      item.fileUrls = found.uris;
-      this.setCompleted();
-    } catch (e) {
-      this.photoFailed(item, e);
+      await this.loadOfPart(item, async () => {
+        const found = await storedPhotos(this.common2Service, item.inspectTaskCategoryCode);
+        if (!found || this.disposed) return;
+        item.fileUrls = found.uris;
+        this.setCompleted();
+      });
     } finally {
       this.picturesAsked.delete(item);
     }

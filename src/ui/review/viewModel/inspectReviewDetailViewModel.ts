@@ -100,16 +100,17 @@ export class InspectReviewDetailViewModel extends ViewStateViewModel {
     return files === this.placeholderImages;
   }
 
-  /** Looks up the pictures of an inspected item once; the marker stays when none is found. */
+  /**
+   * Looks up the pictures of an inspected item once; the marker stays when none is found. A failed
+   * lookup is the item's: told where its pictures would be, with its reload.
+   */
   async getPicture(item: InspectDetailDataDoneInspectsChildChildChild): Promise<void> {
     item.resultFiles = this.placeholderImages;
-    try {
+    await this.loadOfPart(item, async () => {
       const found = await storedPhotos(this.common2Service, item.inspectTaskCategoryCode);
       if (!found || this.disposed) return;
       item.resultFiles = found.uris;
       this.setCompleted();
-    } catch {
-      // No pictures shown.
-    }
+    });
   }
 }

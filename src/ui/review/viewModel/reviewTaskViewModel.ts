@@ -235,18 +235,19 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
     return result;
   }
 
-  /** Looks up the stored photos of a saved item, once per item record. */
+  /**
+   * Looks up the stored photos of a saved item, once per item record. A failed lookup is the item's:
+   * told where its photos would be, with its reload.
+   */
   async getPicture(item: Item, common2Service = new Common2Service()): Promise<void> {
     item.filesQueried = true;
-    try {
+    await this.loadOfPart(item, async () => {
       const found = await storedPhotos(common2Service, item.inspectTaskCategoryCode);
       if (!found || this.disposed) return;
       item.resultFiles = found.codes;
       item.resultFilesUri = found.uris;
       this.notifyListeners();
-    } catch {
-      // The item keeps what it shows.
-    }
+    });
   }
 
   /** Writes the counts and the submit flag back into the task list; only once the detail was read. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { StubFault } from '@dev/gateway/handlers';
 import { storeSignConfig, systemConfigTypes } from '@dev/gateway/fixtures/user';
@@ -11,6 +11,7 @@ import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { ContractSignViewModel } from '@/ui/roomState/viewModel/sign/contractSignViewModel';
 import { ViewState } from '@/widget/viewState/viewState';
 import { fixedToday, signedInStub } from '@/test/signedInStub';
+import { tapPartReload } from '@/test/partReload';
 import { SignInfoFormWidget } from './SignInfoFormWidget';
 
 const shownToasts = fixedToday();
@@ -66,7 +67,7 @@ describe('the signing form when a set-up load fails', () => {
         expect(screen.getByText('合同结束日期')).toBeTruthy();
         expect(screen.queryByText('下一步')).toBeNull();
         const asked = stub.requests(path).length;
-        fireEvent.click(within(failure).getByText('重新加载'));
+        await tapPartReload(failure, () => stub.requests(path).length);
         await waitFor(() => expect(screen.getByText('下一步')).toBeTruthy());
         expect(screen.queryByTestId('view-state-part-error')).toBeNull();
         expect(loaded(m)).toBeTruthy();
@@ -117,7 +118,7 @@ describe('the signing form when the end dates of a new start fail', () => {
     fireEvent.click(screen.getByText('周期').closest('.form-item')!.querySelector('[role="button"]')!);
     await waitFor(() => expect(shownToasts.texts()).toEqual([failure.querySelector('span')!.textContent]));
 
-    fireEvent.click(within(failure).getByText('重新加载'));
+    await tapPartReload(failure, () => stub.requests(path).length);
     await waitFor(() => expect(screen.getByText('下一步')).toBeTruthy());
     expect(stub.requests(path).at(-1)?.body).toMatchObject({ start_date: '2024-05-12' });
     expect(m.endDateList).toHaveLength(12);

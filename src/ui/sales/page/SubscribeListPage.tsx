@@ -12,6 +12,7 @@ import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
 import { MulticolumnPickerWidget } from '@/widget/picker/MulticolumnPickerWidget';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { SearchBarWidget } from '@/widget/search/SalesSearchBarWidget';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
 import { SubscribeListViewModel } from '../viewModel/subscribeListViewModel';
@@ -135,6 +136,15 @@ export function SubscribeListPage(): ReactNode {
                   onTap={() => showFollowPicker(context, m)}
                 />
               </div>
+              {m.filterFailures().map((f, i) => (
+                <PartErrorWidget
+                  key={i}
+                  inline
+                  error={f.error}
+                  onRetry={f.retry}
+                  style={{ background: '#FFFFFF' }}
+                />
+              ))}
               <div
                 style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
               >

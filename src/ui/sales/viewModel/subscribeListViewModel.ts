@@ -19,6 +19,11 @@ type FollowSetting = NonNullable<
   NonNullable<FollowStatusListModel['sys_config_queries']>[number]['sys_config_settings']
 >[number];
 
+export enum SubscribeFilterPart {
+  channels = 'channels',
+  followStatus = 'followStatus',
+}
+
 /** "yyyy-MM-dd" of a date. */
 function dayText(d: Date): string {
   return DateUtil.formatDateCoveringZero(d.getFullYear(), d.getMonth() + 1, d.getDate(), '-');
@@ -83,17 +88,31 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
     void this.getChannelLevelData();
   }
 
+  // Each filter's options are that filter's: a failure is told under the filter bar, with its
+  // reload, and the list is shown as it loads.
   async getChannelLevelData(): Promise<void> {
-    await this.loadOfPage(async () => {
+    await this.loadOfPart(SubscribeFilterPart.channels, async () => {
       const tree = await this.common2Service.getChannelLevel();
       if (tree) this.channelTree = tree;
+      this.notifyListeners();
     });
   }
 
   async getConfigureListData(): Promise<void> {
-    await this.loadOfPage(async () => {
+    await this.loadOfPart(SubscribeFilterPart.followStatus, async () => {
       this.configure = (await this.common2Service.getConfigureList(this.configureQuery)) ?? null;
+      this.notifyListeners();
     });
+  }
+
+  /** The filters whose options failed, in the bar's order, each with the load that asks again. */
+  filterFailures(): { error: ApiException; retry: () => Promise<void> }[] {
+    const out: { error: ApiException; retry: () => Promise<void> }[] = [];
+    const channels = this.partFailure(SubscribeFilterPart.channels);
+    if (channels) out.push({ error: channels, retry: () => this.getChannelLevelData() });
+    const follow = this.partFailure(SubscribeFilterPart.followStatus);
+    if (follow) out.push({ error: follow, retry: () => this.getConfigureListData() });
+    return out;
   }
 
   /** The follow options: the settings of the "DisplayFollowStatus" group. */
@@ -124,14 +143,9 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
     return rows;
   }
 
-  /** The error view's "重新加载": the options and the channel tree too, when one of them failed. */
+  /** The error view's "重新加载": the list's first page again. */
   override reload(): Promise<void> {
-    const all = this.pageLoadFailed;
     this.setLoading();
-    if (all) {
-      void this.getConfigureListData();
-      void this.getChannelLevelData();
-    }
     return this.refresh();
   }
 

@@ -11,6 +11,7 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { useSheet } from '@/widget/sheet/sheetHost';
 import { UploadMultiplePicturesWidget2 } from '@/widget/upload/UploadMultiplePicturesWidget2';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';
@@ -170,6 +171,9 @@ function EditForm({ model }: { model: WorkOrderEditViewModel }): ReactNode {
         hintText="请选择工单等级"
         onTap={() => choose(context, model.levelOptions, (n, c) => model.updateWorkOrderLevel(n, c))}
       />
+      {model.configError && (
+        <PartErrorWidget inline error={model.configError} onRetry={() => model.reloadConfig()} />
+      )}
       {makeNew ? (
         <FormItem formType={FormType.select} name="处理事项" required value={p.orderItemName} disabled />
       ) : (

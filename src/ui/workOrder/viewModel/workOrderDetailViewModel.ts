@@ -17,7 +17,7 @@ import { DeviceUtils } from '@/util/deviceUtils';
 import { LocationUtils } from '@/util/locationUtils';
 import { NumberUtils } from '@/util/numberUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
-import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { followAppList, type GlobalViewModel } from '@/ui/common/globalViewModel';
 import { WorkOrderItemType, WorkOrderState } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import { sendTransfer } from './workOrderTransfer';
 
@@ -91,6 +91,12 @@ const HANDLE_CALLS: Record<Exclude<HandleAction, 'being'>, HandleCall> = {
   unFinish: (s, b) => s.unFinishWorkOrder(b),
 };
 
+/** The parts of the page with a load of their own. */
+export enum WorkOrderDetailPart {
+  suppliers = 'suppliers',
+  transferPersons = 'transferPersons',
+}
+
 /** The detail page of one work order: loading, the offered actions, the handling inputs and calls. */
 export class WorkOrderDetailViewModel extends ViewStateViewModel {
   workOrderService = new WorkOrderService();
@@ -117,9 +123,11 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
 
   async initData(id: unknown, globalViewModel: GlobalViewModel): Promise<void> {
     this.globalViewModel = globalViewModel;
-    this.orderLevelList = globalViewModel.systemConfigOf('WorkOrderLevel');
-    this.closeTypeList = globalViewModel.systemConfigOf('WorkOrderCloseType');
-    this.transferReasonList = globalViewModel.systemConfigOf('TransferReason');
+    this.readConfig();
+    followAppList(this, globalViewModel.systemConfigLoads, () => {
+      this.readConfig();
+      this.notify();
+    });
     // An app link may carry a code that is no whole number: nothing is asked for such an order.
     if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
       this.workOrderId = null;
@@ -155,36 +163,65 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
     );
   }
 
+  /** The option lists the app-wide system configuration holds for this page. */
+  private readConfig(): void {
+    const global = this.globalViewModel;
+    if (!global) return;
+    this.orderLevelList = global.systemConfigOf('WorkOrderLevel');
+    this.closeTypeList = global.systemConfigOf('WorkOrderCloseType');
+    this.transferReasonList = global.systemConfigOf('TransferReason');
+  }
+
+  /** Why the level, close and transfer reason lists are missing: the app-wide configuration failed. */
+  get configError(): ApiException | null {
+    return this.globalViewModel?.systemConfigError ?? null;
+  }
+
+  /** Loads the app-wide configuration again; the page takes its lists as it ends. */
+  async reloadConfig(): Promise<void> {
+    await this.globalViewModel?.getSystemConfig();
+  }
+
+  // The supplier and transfer-person lists are read by one row and one sheet: a failure stays there.
   async getProviderList(): Promise<void> {
-    await request(
-      async () => {
-        const list = (await this.workOrderService.getProviderList()) ?? [];
-        if (this.disposed) return;
-        this.supplierList = list;
-        if (this.isReadOnly()) {
-          // A read-only supplier row shows, and the actions send, the order's own supplier.
-          const d = this.workOrderDetail;
-          if (!empty(d?.providerCode)) {
-            this.requestParams.providerCode = d!.providerCode;
-            this.requestParams.providerName = d!.providerName;
-          } else if (list.length > 0) {
-            this.requestParams.providerCode = list[0]!.providerCode;
-            this.requestParams.providerName = list[0]!.providerName;
-          }
+    await this.loadOfPart(WorkOrderDetailPart.suppliers, async () => {
+      const list = (await this.workOrderService.getProviderList()) ?? [];
+      if (this.disposed) return;
+      this.supplierList = list;
+      if (this.isReadOnly()) {
+        // A read-only supplier row shows, and the actions send, the order's own supplier.
+        const d = this.workOrderDetail;
+        if (!empty(d?.providerCode)) {
+          this.requestParams.providerCode = d!.providerCode;
+          this.requestParams.providerName = d!.providerName;
+        } else if (list.length > 0) {
+          this.requestParams.providerCode = list[0]!.providerCode;
+          this.requestParams.providerName = list[0]!.providerName;
         }
-        this.notify();
-      },
-      { showLoading: false },
-    );
+      }
+      this.notify();
+    });
   }
 
   async getTransferPerson(): Promise<void> {
-    await this.loadOfPage(async () => {
+    await this.loadOfPart(WorkOrderDetailPart.transferPersons, async () => {
       const list = (await this.workOrderService.getTransferPerson(this.workOrderDetail?.id)) ?? [];
       if (this.disposed) return;
       this.transferPersonList = list;
       this.notify();
     });
+  }
+
+  reloadTransferPerson(): Promise<void> {
+    return this.getTransferPerson();
+  }
+
+  get transferPersonError(): ApiException | null {
+    return this.partFailure(WorkOrderDetailPart.transferPersons);
+  }
+
+  get supplierError(): ApiException | null {
+    return this.partFailure(WorkOrderDetailPart.suppliers);
   }
 
   // ---- predicates ----
@@ -494,7 +531,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
         const number = await this.workOrderService.callRepairer(this.workOrderDetail?.orderCode);
         await DeviceUtils.callPhone(number);
       },
-      { showLoading: false },
+      { showLoading: false, send: true },
     );
   }
 }

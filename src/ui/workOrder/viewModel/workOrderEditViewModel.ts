@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import type { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import { WorkOrderCreateParamsModel } from '@/common/service/model/params/workOrder/workOrderCreateParamsModel';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
@@ -14,7 +15,7 @@ import { Contract4Service } from '@/common/service/contract4Service';
 import { Product4Service } from '@/common/service/product4Service';
 import { WorkOrderService } from '@/common/service/workOrderService';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
-import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { followAppList, type GlobalViewModel } from '@/ui/common/globalViewModel';
 import { TextEditingController } from '@/ui/roomState/modal/textEditingController';
 import {
   WorkOrderAreaType,
@@ -67,24 +68,47 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
     return this.type === WorkOrderType.makeNew;
   }
 
+  private global: GlobalViewModel | null = null;
+
   initData(global: GlobalViewModel, type: WorkOrderType): void {
+    this.global = global;
     this.type = type;
     this.userInfo = global.userInfo;
+    if (this.isMakeNew()) {
+      this.requestParams.orderTypeName = '出新工单';
+      this.requestParams.orderType = WorkOrderItemType.makeNew.value;
+    }
+    this.readConfig();
+    followAppList(this, global.systemConfigLoads, () => {
+      this.readConfig();
+      this.notify();
+    });
+    this.notify();
+  }
+
+  /** The options the app-wide configuration holds; a renovation order takes its first matter. */
+  private readConfig(): void {
+    const global = this.global;
+    if (!global) return;
     this.configs = global.systemConfigMap;
     this.typeOptions = global.systemConfigOf('WorkOrderType');
     this.levelOptions = global.systemConfigOf('WorkOrderLevel');
     this.areaOptions = global.systemConfigOf('WorkOrderAreaType');
     this.newerMatters = global.systemConfigOf('NewerWorkOrder');
-    if (this.isMakeNew()) {
-      this.requestParams.orderTypeName = '出新工单';
-      this.requestParams.orderType = WorkOrderItemType.makeNew.value;
-      const first = this.newerMatters[0];
-      if (first) {
-        this.requestParams.orderItemName = first.settingName;
-        this.requestParams.orderItemCode = first.settingCode;
-      }
+    const first = this.newerMatters[0];
+    if (this.isMakeNew() && first && empty(this.requestParams.orderItemCode)) {
+      this.requestParams.orderItemName = first.settingName;
+      this.requestParams.orderItemCode = first.settingCode;
     }
-    this.notify();
+  }
+
+  /** Why the type, level, area and matter options are missing: the app-wide configuration failed. */
+  get configError(): ApiException | null {
+    return this.global?.systemConfigError ?? null;
+  }
+
+  async reloadConfig(): Promise<void> {
+    await this.global?.getSystemConfig();
   }
 
   updateWorkOrderType(name: string, code: string): void {

@@ -1,10 +1,11 @@
+import type { ApiException } from '@/common/http/apiException';
 import { WorkOrderListParamsModel } from '@/common/service/model/params/workOrder/workOrderListParamsModel';
 import type { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import type { PersonStoreListModel } from '@/common/service/model/res/workOrder/personStoreListModel';
 import { DateUtil } from '@/util/dateUtil';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
-import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { followAppList, type GlobalViewModel } from '@/ui/common/globalViewModel';
 import type { WorkOrderListViewModel } from './workOrderListViewModel';
 
 export const LEVEL_SECTION = '优先级';
@@ -24,17 +25,37 @@ export class WorkOrderFilterMenuViewModel extends ViewStateViewModel {
   chosenTags: KeyValue[] = [];
   working = new WorkOrderListParamsModel();
 
+  private global: GlobalViewModel | null = null;
+
   initData(global: GlobalViewModel, list: WorkOrderListViewModel): void {
-    this.levelOptions = global.systemConfigOf('WorkOrderLevel');
-    this.tagOptions.set(LEVEL_SECTION, [
-      new KeyValue({ key: '', value: '全部' }),
-      ...this.levelOptions.map((l) => new KeyValue({ key: l.settingCode, value: l.settingName })),
-    ]);
+    this.global = global;
+    this.readLevels();
+    followAppList(this, global.systemConfigLoads, () => {
+      this.readLevels();
+      this.setCompleted();
+    });
     this.working.orderLevel = list.params.orderLevel;
     this.working.startAppointmentTime = list.params.startAppointmentTime;
     this.working.endAppointmentTime = list.params.endAppointmentTime;
     this.working.storeCode = list.params.storeCode;
     this.setCompleted();
+  }
+
+  private readLevels(): void {
+    this.levelOptions = this.global?.systemConfigOf('WorkOrderLevel') ?? [];
+    this.tagOptions.set(LEVEL_SECTION, [
+      new KeyValue({ key: '', value: '全部' }),
+      ...this.levelOptions.map((l) => new KeyValue({ key: l.settingCode, value: l.settingName })),
+    ]);
+  }
+
+  /** Why the priorities are missing: the app-wide configuration failed. */
+  get configError(): ApiException | null {
+    return this.global?.systemConfigError ?? null;
+  }
+
+  async reloadConfig(): Promise<void> {
+    await this.global?.getSystemConfig();
   }
 
   selectTag(tags: KeyValue[], _section: number): void {

@@ -1,8 +1,9 @@
+import type { ApiException } from '@/common/http/apiException';
 import type { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
 import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import { Common2Service } from '@/common/service/common2Service';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
-import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { followAppList, type GlobalViewModel } from '@/ui/common/globalViewModel';
 import { WorkOrderItemType, WorkOrderType } from '@/ui/workOrder/modal/enum/workOrderEnums';
 
 export function settingOf(name: string | null, code: string | null): SystemConfigSettings {
@@ -19,6 +20,8 @@ export function matterDictionaryOf(typeCode: string | null | undefined): string 
   return 'NewerWorkOrder';
 }
 
+const MATTERS = 'matters';
+
 const filled = (s: string | null | undefined): s is string => s != null && s !== '';
 
 /** The filter bar of one list tab: state, type and matter choices. */
@@ -34,38 +37,64 @@ export class WorkOrderFilterViewModel extends ViewStateViewModel {
   readonly allEntry = settingOf('全部', '');
   kind: WorkOrderType = WorkOrderType.repair;
   private treeSeq = 0;
+  private global: GlobalViewModel | null = null;
 
   initOptionData(global: GlobalViewModel, kind: WorkOrderType): void {
+    this.global = global;
     this.kind = kind;
-    this.configs = global.systemConfigMap;
-    const types = this.configs.get('WorkOrderType') ?? [];
-    const states = this.configs.get('WorkOrderState') ?? [];
-    this.stateOptions = this.uniqueList(states);
-    if (kind === WorkOrderType.makeNew) {
-      const only = settingOf('出新工单', WorkOrderItemType.makeNew.value);
-      this.typeOptions = [only];
-      this.chosenType = only;
-    } else {
-      this.typeOptions = this.uniqueList(types);
-      this.chosenType = this.typeOptions.find((t) => (t.settingName ?? '').includes('维修')) ?? null;
-    }
-    void this.getRepairWorkOrderForMatters();
+    this.readOptions(true);
+    // Options that failed are taken once the configuration loads again; a choice made stays.
+    followAppList(this, global.systemConfigLoads, () => this.readOptions(this.chosenType === null));
     this.setCompleted();
   }
 
-  /** Loads the matter tree of the chosen type; a failure keeps the tree as it was, silently. */
+  private readOptions(chooseType: boolean): void {
+    if (!this.global) return;
+    this.configs = this.global.systemConfigMap;
+    const types = this.configs.get('WorkOrderType') ?? [];
+    const states = this.configs.get('WorkOrderState') ?? [];
+    this.stateOptions = this.uniqueList(states);
+    if (this.kind === WorkOrderType.makeNew) {
+      const only = settingOf('出新工单', WorkOrderItemType.makeNew.value);
+      this.typeOptions = [only];
+      if (chooseType) this.chosenType = only;
+    } else {
+      this.typeOptions = this.uniqueList(types);
+      if (chooseType)
+        this.chosenType = this.typeOptions.find((t) => (t.settingName ?? '').includes('维修')) ?? null;
+    }
+    if (chooseType) void this.getRepairWorkOrderForMatters();
+    this.setCompleted();
+  }
+
+  /**
+   * Loads the matter tree of the chosen type. A failure keeps the tree as it was and is told under
+   * the filter bar, with its reload.
+   */
   async getRepairWorkOrderForMatters(): Promise<void> {
     if (!this.chosenType) return;
     const seq = ++this.treeSeq;
     const code = matterDictionaryOf(this.chosenType.settingCode);
-    try {
+    await this.loadOfPart(MATTERS, async () => {
       const tree = await this.commonService.getDictionarySettingNode(code);
       if (seq !== this.treeSeq || this.disposed) return;
       this.matterTree = tree ?? [];
       this.setCompleted();
-    } catch {
-      // The picker then offers what it had.
-    }
+    });
+  }
+
+  get matterError(): ApiException | null {
+    return this.partFailure(MATTERS);
+  }
+
+  /** Why the state and type options are missing: the app-wide configuration failed. */
+  get configError(): ApiException | null {
+    return this.global?.systemConfigError ?? null;
+  }
+
+  /** Loads the app-wide configuration again; its states and types are offered as it ends. */
+  async reloadConfig(): Promise<void> {
+    await this.global?.getSystemConfig();
   }
 
   uniqueList(entries: readonly SystemConfigSettings[]): SystemConfigSettings[] {

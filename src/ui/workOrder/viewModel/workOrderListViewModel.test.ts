@@ -108,7 +108,10 @@ describe('work-order list', () => {
     const m = await listOf(WorkOrderType.repair);
     // the older answer is held at the stub until the newer one has landed
     let release: (() => void) | undefined;
-    kit.stub.addFault({ path: `${API}orderInfo/getToDoList`, hold: () => new Promise<void>((r) => (release = r)) });
+    kit.stub.addFault({
+      path: `${API}orderInfo/getToDoList`,
+      hold: () => new Promise<void>((r) => (release = r)),
+    });
     const slow = m.refresh();
     await expect.poll(() => release).toBeDefined();
     m.updateStateParams(entry('20', '处理中'));

@@ -9,6 +9,7 @@ import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
 import { Button } from '@/widget/button/Button';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { useSheet, type SheetHandle } from '@/widget/sheet/sheetHost';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import type { WorkOrderDetailViewModel } from '@/ui/workOrder/viewModel/workOrderDetailViewModel';
 import { StarRating } from './StarRating';
@@ -55,6 +56,9 @@ function CloseSheet({
   return (
     <div className="work-order-close-sheet">
       <SheetTitle text="关闭工单" />
+      {model.configError && (
+        <PartErrorWidget error={model.configError} onRetry={() => model.reloadConfig()} />
+      )}
       {model.closeTypeList.map((reason, i) => (
         <div
           key={`${reason.settingCode ?? ''}-${i}`}

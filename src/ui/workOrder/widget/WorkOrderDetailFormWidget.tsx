@@ -7,6 +7,7 @@ import { FormItem, FormType } from '@/widget/form/FormItem';
 import { NumberTextInputFormatter } from '@/widget/form/textEditing';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { UploadMultiplePicturesWidget2 } from '@/widget/upload/UploadMultiplePicturesWidget2';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { appointmentText } from '@/ui/workOrder/viewModel/workOrderFilterMenuViewModel';
 import type { WorkOrderDetailViewModel } from '@/ui/workOrder/viewModel/workOrderDetailViewModel';
@@ -119,6 +120,9 @@ export function WorkOrderDetailFormWidget({ model }: { model: WorkOrderDetailVie
         visible={model.visibleWorkOrderLevel()}
         onTap={() => onWorkOrderLevel(context, model)}
       />
+      {model.visibleWorkOrderLevel() && model.configError && (
+        <PartErrorWidget error={model.configError} onRetry={() => model.reloadConfig()} />
+      )}
       <FormItem
         formType={FormType.editText}
         name="预计维修/出新费用"
@@ -150,6 +154,9 @@ export function WorkOrderDetailFormWidget({ model }: { model: WorkOrderDetailVie
         disabled={readOnly}
         onTap={() => onProvider(context, model)}
       />
+      {makeNew && model.supplierError && (
+        <PartErrorWidget error={model.supplierError} onRetry={() => model.getProviderList()} />
+      )}
     </div>
   );
 }

@@ -5,7 +5,9 @@ import type { PageContext } from '@/common/router/pageContext';
 import type { WorkOrderTransferParamsModel } from '@/common/service/model/params/workOrder/workOrderTransferParamsModel';
 import type { GetHandlePersonResModel } from '@/common/service/model/res/workOrder/getHandlePersonResModel';
 import type { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
+import type { ApiException } from '@/common/http/apiException';
 import { sp, sw } from '@/util/designUnits';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { RemarkField, SheetSelectItem } from './workOrderFields';
 
 export function SheetTitle({ text, centred = false }: { text: string; centred?: boolean }): ReactNode {
@@ -30,6 +32,12 @@ export interface TransferSource {
   transferParams: WorkOrderTransferParamsModel;
   transferPersonList: GetHandlePersonResModel[];
   transferReasonList: SystemConfigSettings[];
+  /** Why the workers are missing, and the load that asks for them again. */
+  readonly transferPersonError: ApiException | null;
+  reloadTransferPerson(): unknown;
+  /** Why the reasons are missing (the app-wide configuration), and its reload. */
+  readonly configError: ApiException | null;
+  reloadConfig(): unknown;
   updateRepairPerson(name: string, code: string): void;
   updateTransferReason(name: string, code: string): void;
 }
@@ -60,6 +68,9 @@ export function TransferFields({
           redraw((n) => n + 1);
         }}
       />
+      {model.transferPersonError && (
+        <PartErrorWidget error={model.transferPersonError} onRetry={() => model.reloadTransferPerson()} />
+      )}
       <SheetSelectItem
         context={context}
         name="转单原因"
@@ -70,6 +81,9 @@ export function TransferFields({
           redraw((n) => n + 1);
         }}
       />
+      {model.configError && (
+        <PartErrorWidget error={model.configError} onRetry={() => model.reloadConfig()} />
+      )}
       <RemarkField
         name="备注"
         hintText="请输入备注"

@@ -125,7 +125,7 @@ export function DailyReviewNormalContentItemWidget({
 }): ReactNode {
   const context = usePageContext();
   const abnormal = item.result === DAILY_RESULT_ABNORMAL;
-  const failure = model.photoFailures.get(item);
+  const failure = model.partFailure(item);
   // A failed lookup waits for its 重新加载 rather than asking again at every redraw.
   const missing = abnormal && (item.fileUrls ?? []).length === 0 && !failure;
   useEffect(() => {
@@ -193,7 +193,7 @@ export function DailyReviewQualifiedContentItemWidget({
   model: DailyReviewDetailViewModel;
 }): ReactNode {
   const context = usePageContext();
-  const failure = model.photoFailures.get(area);
+  const failure = model.partFailure(area);
   const picture = area.fileUri ? area.fileUri : settings.placeholderImageUrl || assetUrl(PLACEHOLDER_ASSET);
   const images = [picture];
   return (

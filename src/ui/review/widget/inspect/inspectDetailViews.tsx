@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { usePageContext } from '@/common/router/pageContext';
 import type {
   InspectDetailDataDoneInspectsChildChild,
@@ -122,6 +123,7 @@ export function InspectReviewDoneItemChildWidget({
   model: InspectReviewDetailViewModel;
 }): ReactNode {
   const context = usePageContext();
+  const failure = model.partFailure(item);
   useEffect(() => {
     if ((item.resultFiles ?? []).length === 0) void model.getPicture(item);
   });
@@ -156,6 +158,12 @@ export function InspectReviewDoneItemChildWidget({
         <span style={{ fontSize: sp(12), color: '#646566' }}>得分：{realScore(item.actualScore) ?? '-'}</span>
       </div>
       {explain}
+      {failure && (
+        <>
+          <AbnormalRichTextWidget text="照片信息*" accentCount={1} marginLeft={0} fontSize={12} />
+          <PartErrorWidget error={failure} onRetry={() => model.getPicture(item)} />
+        </>
+      )}
       {showPictures && (
         <>
           <AbnormalRichTextWidget text="照片信息*" accentCount={1} marginLeft={0} fontSize={12} />

@@ -6,6 +6,7 @@ import type {
   InspectDetailDataTodoInspectsChildChildChild,
 } from '@/common/service/model/res/review/inspectDetailData';
 import { sp, sw } from '@/util/designUnits';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { useBusyTap } from '@/widget/button/useBusyTap';
 import { AbnormalContentMessageWidget } from '@/widget/exception/AbnormalContentMessageWidget';
 import { AbnormalRichTextWidget } from '@/widget/exception/AbnormalRichTextWidget';
@@ -104,6 +105,7 @@ export function ReviewTaskTodoItemWidget({
 }): ReactNode {
   const context = usePageContext();
   const saved = item.complete === true;
+  const failure = model.partFailure(item);
   const types = item.resultTypes ?? [];
   const only = types.length === 1 ? (types[0]!.resultType ?? 0) : null;
 
@@ -190,6 +192,12 @@ export function ReviewTaskTodoItemWidget({
               if (removeResultPhoto(item, i)) model.notifyListeners();
             }}
           />
+        </>
+      )}
+      {saved && failure && (
+        <>
+          <AbnormalRichTextWidget text="照片信息*" accentCount={1} marginLeft={0} fontSize={14} />
+          <PartErrorWidget error={failure} onRetry={() => model.getPicture(item)} />
         </>
       )}
       {saved && uris.length > 0 && (

@@ -146,6 +146,9 @@ function DiscountActivityWidget({ model }: { model: PriceCalcViewModel }): React
     <div style={{ background: '#FFFFFF', paddingBottom: sw(6) }}>
       <Header text={S.current.signing_discounts} />
       <div style={{ height: sw(6) }} />
+      {model.activitiesError && (
+        <PartErrorWidget error={model.activitiesError} onRetry={() => model.loadActivities()} />
+      )}
       {model.activities.map((activity, i) => (
         <div
           key={`${activity.activity_code ?? ''}-${i}`}
@@ -293,7 +296,7 @@ export function RoomPriceCalcWidget(): ReactNode {
 function PriceCalcTab({ detail }: { detail: RoomDetailViewModel }): ReactNode {
   const model = useModel(detail.priceModel);
   const sections: RoomPriceInfo[] = [RoomPriceInfo.conditionInfo];
-  if (model.activities.length > 0) sections.push(RoomPriceInfo.discountInfo);
+  if (model.activities.length > 0 || model.activitiesError) sections.push(RoomPriceInfo.discountInfo);
   if (model.verifyResults.length > 0) sections.push(RoomPriceInfo.verifyResultInfo);
   if (model.billPreviewByPeriod.size > 0 && model.isShowBillDetail()) sections.push(RoomPriceInfo.billInfo);
   const view = (kind: RoomPriceInfo): ReactNode => {

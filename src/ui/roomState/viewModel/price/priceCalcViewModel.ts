@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import type { ApiException } from '@/common/http/apiException';
 import type { OnError } from '@/common/http/request';
 import { failureText, request } from '@/common/http/request';
 import type { ResponseModel } from '@/common/http/responseModel';
@@ -62,6 +63,7 @@ export class SectionScroller {
 }
 
 const isNotEmpty = StringUtils.isNotEmpty;
+const ACTIVITIES = 'activities';
 
 /** Sums of one period in whole cents: receivable from the amount texts, discount and total from the reals. */
 export function sumPriceLines(lines: readonly BillLine[]): BillAmountDetailModel {
@@ -210,16 +212,22 @@ export class PriceCalcViewModel extends ViewStateViewModel {
     });
     if (!ended) return false;
     this.updateParams();
-    await request(
-      async () => {
-        const list = await this.contract4Service.getRoomOperationActivity(this.params);
-        if (stale()) return;
-        this.activities = list ?? [];
-      },
-      // A failed activity load only leaves the discount section out.
-      { showLoading: false, onError: () => true },
-    );
+    await this.loadActivities(stale);
     return true;
+  }
+
+  /** The discounts of the current conditions; a failure is the discount section's, with its reload. */
+  async loadActivities(stale: () => boolean = () => this.disposed): Promise<void> {
+    await this.loadOfPart(ACTIVITIES, async () => {
+      const list = await this.contract4Service.getRoomOperationActivity(this.params);
+      if (stale()) return;
+      this.activities = list ?? [];
+      this.notifyListeners();
+    });
+  }
+
+  get activitiesError(): ApiException | null {
+    return this.partFailure(ACTIVITIES);
   }
 
   private forgetCalculation(): void {

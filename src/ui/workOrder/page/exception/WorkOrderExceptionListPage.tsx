@@ -10,6 +10,7 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { useSheet } from '@/widget/sheet/sheetHost';
 import { UnderlineTabBar } from '@/widget/tabs/UnderlineTabBar';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { globalViewModel } from '@/ui/common/globalViewModel';
@@ -72,6 +73,9 @@ function FilterSheet({
           )
         }
       />
+      {filter.configError && (
+        <PartErrorWidget error={filter.configError} onRetry={() => filter.reloadConfig()} />
+      )}
       <FormItem
         formType={FormType.editText}
         name={S.current.repairman}

@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import type { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import { WorkOrderExceptionListParamsModel } from '@/common/service/model/params/workOrder/workOrderExceptionListParamsModel';
 import { WorkOrderFollowParamsModel } from '@/common/service/model/params/workOrder/workOrderFollowParamsModel';
@@ -13,22 +14,35 @@ import { AuthUtils } from '@/util/authUtils';
 import { DateUtil } from '@/util/dateUtil';
 import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
-import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { followAppList, type GlobalViewModel } from '@/ui/common/globalViewModel';
 import { WorkOrderExceptionType } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import { sendTransfer } from '../workOrderTransfer';
 
 const empty = (s: string | null | undefined): boolean => s == null || s === '';
 export const THIRD_PARTY_REPAIR = '第三方维修';
+const TRANSFER_PERSONS = 'transferPersons';
 
 /** The pending filter of the exception list, applied only on "确认". */
 export class ExceptionFilterViewModel extends ViewStateViewModel {
   pending = new WorkOrderExceptionListParamsModel();
   typeOptions: SystemConfigSettings[] = [];
   typeName = '';
+  private global: GlobalViewModel | null = null;
 
   initData(global: GlobalViewModel): void {
+    this.global = global;
     this.typeOptions = global.systemConfigOf('WorkOrderAbnormalType');
+    followAppList(this, global.systemConfigLoads, () => this.initData(global));
     this.setCompleted();
+  }
+
+  /** Why the types are missing: the app-wide configuration failed. */
+  get configError(): ApiException | null {
+    return this.global?.systemConfigError ?? null;
+  }
+
+  async reloadConfig(): Promise<void> {
+    await this.global?.getSystemConfig();
   }
 
   reset(): void {
@@ -93,10 +107,31 @@ export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<Work
     this.params.abnormalState = WorkOrderExceptionType.unfinished.value;
   }
 
+  private global: GlobalViewModel | null = null;
+
   initData(global: GlobalViewModel): Promise<void> {
-    this.transferReasonList = global.systemConfigOf('TransferReason');
-    this.goingReasonList = global.systemConfigOf('GoingReason');
+    this.global = global;
+    this.readConfig();
+    followAppList(this, global.systemConfigLoads, () => {
+      this.readConfig();
+      this.notifyListeners();
+    });
     return this.updateParams();
+  }
+
+  private readConfig(): void {
+    if (!this.global) return;
+    this.transferReasonList = this.global.systemConfigOf('TransferReason');
+    this.goingReasonList = this.global.systemConfigOf('GoingReason');
+  }
+
+  /** Why the transfer and timeout reasons are missing: the app-wide configuration failed. */
+  get configError(): ApiException | null {
+    return this.global?.systemConfigError ?? null;
+  }
+
+  async reloadConfig(): Promise<void> {
+    await this.global?.getSystemConfig();
   }
 
   updateParams({ tabIndex = 0 }: { tabIndex?: number } = {}): Promise<void> {
@@ -151,17 +186,24 @@ export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<Work
     return out;
   }
 
+  /** The workers of the card's order, asked as its transfer sheet opens; a failure stays in the sheet. */
   async getTransferPerson(orderId: number | null): Promise<void> {
     this.orderId = orderId;
-    await request(
-      async () => {
-        const persons = (await this.service.getTransferPerson(orderId)) ?? [];
-        if (this.disposed) return;
-        this.transferPersonList = persons;
-        this.setCompleted();
-      },
-      { showLoading: false },
-    );
+    this.transferPersonList = [];
+    await this.loadOfPart(TRANSFER_PERSONS, async () => {
+      const persons = (await this.service.getTransferPerson(orderId)) ?? [];
+      if (this.disposed || orderId !== this.orderId) return;
+      this.transferPersonList = persons;
+      this.notifyListeners();
+    });
+  }
+
+  reloadTransferPerson(): Promise<void> {
+    return this.getTransferPerson(this.orderId);
+  }
+
+  get transferPersonError(): ApiException | null {
+    return this.partFailure(TRANSFER_PERSONS);
   }
 
   updateRepairPerson(name: string, code: string): void {

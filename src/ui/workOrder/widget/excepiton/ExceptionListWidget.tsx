@@ -8,6 +8,7 @@ import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
 import { Button } from '@/widget/button/Button';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
 import { useSheet } from '@/widget/sheet/sheetHost';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
 import { useModel } from '@/widget/viewState/useModel';
 import type { WorkOrderExceptionListViewModel } from '@/ui/workOrder/viewModel/exception/workOrderExceptionListViewModel';
@@ -63,6 +64,7 @@ function FollowUpSheet({
   model: WorkOrderExceptionListViewModel;
   context: PageContext;
 }): ReactNode {
+  useModel(model);
   const [, redraw] = useState(0);
   const body = model.followParams;
   return (
@@ -78,6 +80,9 @@ function FollowUpSheet({
           redraw((n) => n + 1);
         }}
       />
+      {model.configError && (
+        <PartErrorWidget error={model.configError} onRetry={() => model.reloadConfig()} />
+      )}
       <RemarkField
         name="跟进内容"
         hintText="请输入跟进内容"
@@ -96,6 +101,7 @@ function TransferSheet({
   model: WorkOrderExceptionListViewModel;
   context: PageContext;
 }): ReactNode {
+  useModel(model);
   return (
     <div className="exception-transfer-sheet">
       <SheetTitle text="转单" />

@@ -5,6 +5,7 @@ import { sp, sw } from '@/util/designUnits';
 import { DropDownMenu } from '@/widget/dropDown/DropDownMenu';
 import { SelectTag2 } from '@/widget/optionTag/SelectTag2';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import {
   appointmentText,
@@ -117,6 +118,9 @@ function Panel({
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Section title={LEVEL_SECTION}>
+          {menu.configError && (
+            <PartErrorWidget inline error={menu.configError} onRetry={() => menu.reloadConfig()} />
+          )}
           <SelectTag2
             tagList={menu.tagOptions.get(LEVEL_SECTION) ?? []}
             selectedTags={menu.getSelectTag(0)}

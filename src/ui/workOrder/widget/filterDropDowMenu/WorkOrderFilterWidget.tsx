@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { usePageContext } from '@/common/router/pageContext';
 import { DropDownMenuHeader, MenuHeader } from '@/widget/dropDown/DropDownMenu';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
+import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import type { WorkOrderFilterViewModel } from '@/ui/workOrder/viewModel/workOrderFilterViewModel';
 import type { WorkOrderListViewModel } from '@/ui/workOrder/viewModel/workOrderListViewModel';
@@ -87,6 +88,16 @@ export function WorkOrderFilterWidget({
           />,
         ]}
       />
+      {filter.configError && (
+        <PartErrorWidget inline error={filter.configError} onRetry={() => filter.reloadConfig()} />
+      )}
+      {filter.matterError && (
+        <PartErrorWidget
+          inline
+          error={filter.matterError}
+          onRetry={() => filter.getRepairWorkOrderForMatters()}
+        />
+      )}
     </div>
   );
 }
