@@ -205,7 +205,7 @@ describe('contract signing', () => {
     await expect.poll(() => stubLog(END_DATES).length).toBe(asked + 1);
     await settled(page);
     const failure = form(page).getByTestId('view-state-part-error');
-    expect(await failure.innerText()).toContain('500');
+    expect(await failure.innerText()).toMatch(/^服务器内部错误/);
     // The end date and the period chosen for the old start are gone, and so is the next step.
     expect(await formRow(page, '合同开始日期').innerText()).toContain(start);
     expect(await formRow(page, '合同结束日期').innerText()).not.toContain(staleEnd);

@@ -240,7 +240,7 @@ describe('the app-wide lists loaded at sign-in', () => {
 
     await openRoute(page, '/workOrder/workOrderEditPage', 1);
     const failure = top(page, '.work-order-edit-form [data-testid="view-state-part-error"]');
-    expect(await failure.innerText()).toContain('500服务器内部错误');
+    expect(await failure.innerText()).toMatch(/^服务器内部错误/);
     await screenshot(page, 'work-order-edit-options-failed');
     await failure.getByText('重新加载', { exact: true }).tap();
     await expect.poll(() => stubLog(CONFIG).length).toBe(2);

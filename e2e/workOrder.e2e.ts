@@ -195,7 +195,7 @@ describe('work orders', () => {
     expect(await shown(page, '.work-order-fields').innerText()).toContain('WX2024001002');
     await shown(page, '.work-order-action-transfer').tap();
     const failure = shown(page, '.work-order-transfer-sheet [data-testid="view-state-part-error"]');
-    expect(await failure.innerText()).toContain('500服务器内部错误');
+    expect(await failure.innerText()).toMatch(/^服务器内部错误/);
     await screenshot(page, 'work-order-transfer-workers-failed');
     await failure.getByText('重新加载', { exact: true }).tap();
     await expect.poll(() => stubLog(WORKERS).length).toBe(2);

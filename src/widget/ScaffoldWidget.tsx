@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { failedText } from '@/common/http/apiException';
+import { errorViewText } from '@/common/http/apiException';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import { SpKeys, SpUtils } from '@/util/spUtils';
@@ -160,7 +160,7 @@ export function ScaffoldWidget(props: ScaffoldWidgetProps): ReactNode {
     case 'error':
       content = (
         <ViewStateErrorWidget
-          message={viewStateModel?.error ? viewStateModel.error.message || failedText : undefined}
+          message={viewStateModel?.error ? errorViewText(viewStateModel.error) : undefined}
           onPressed={reload}
           buttonStyleMode={ButtonStyleMode.normal}
         />

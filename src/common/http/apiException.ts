@@ -139,6 +139,14 @@ function fromStatus(status: unknown, reason: string | undefined): ApiException {
 /** Shown for a failure that brought no text of its own. */
 export const failedText = '操作失败，请稍后重试';
 
+/**
+ * The text of a failure shown in place (the error view, a part of a page): the failure's own
+ * message, never the empty text. Toasts add the code of an error status.
+ */
+export function errorViewText(exception: ApiException | null | undefined): string {
+  return exception?.message || failedText;
+}
+
 /** Short Chinese for a connection that failed or broke off, as the missing network has. */
 export const transportFailureText = '网络异常，请稍后重试';
 

@@ -1,6 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import type { ApiException } from '@/common/http/apiException';
-import { failureText } from '@/common/http/request';
+import { errorViewText, type ApiException } from '@/common/http/apiException';
 import { sp, sw } from '@/util/designUnits';
 
 export interface PartErrorWidgetProps {
@@ -40,7 +39,7 @@ export function PartErrorWidget({ error, onRetry, inline = false, style }: PartE
         ...style,
       }}
     >
-      <span style={{ wordBreak: 'break-all' }}>{failureText(error)}</span>
+      <span style={{ wordBreak: 'break-all' }}>{errorViewText(error)}</span>
       <button
         type="button"
         onClick={retry}

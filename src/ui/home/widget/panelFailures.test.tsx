@@ -34,7 +34,7 @@ const ENERGY = 'api/bill/v4.0/WorkBench/GetAppBillWorkArrearsEnergy';
 
 /** The bad answers a load may get, each once. */
 const FAULTS: Array<[string, (path: string) => StubFault, RegExp]> = [
-  ['HTTP 500', (path) => ({ path, status: 500, times: 1 }), /500/],
+  ['HTTP 500', (path) => ({ path, status: 500, times: 1 }), /^服务器内部错误$/],
   [
     'code 0 without a message',
     (path) => ({ path, code: 0, message: '', times: 1 }),

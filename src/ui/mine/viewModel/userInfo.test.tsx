@@ -152,7 +152,7 @@ describe('the personal information page', () => {
   });
 
   it.each([
-    ['HTTP 500', { status: 500 }, /500/],
+    ['HTTP 500', { status: 500 }, /^服务器内部错误/],
     ['code 0 without a message', { code: 0, message: '' }, /^操作失败，请稍后重试$/],
     ['an aborted answer', { abort: true }, /\S/],
   ] as const)(

@@ -42,7 +42,7 @@ const LOADS: Array<[string, string, (m: ContractSignViewModel) => unknown]> = [
 ];
 
 const FAULTS: Array<[string, (path: string) => StubFault, RegExp]> = [
-  ['HTTP 500', (path) => ({ path, status: 500, times: 1 }), /500/],
+  ['HTTP 500', (path) => ({ path, status: 500, times: 1 }), /^服务器内部错误/],
   [
     'code 0 without a message',
     (path) => ({ path, code: 0, message: '', times: 1 }),
@@ -109,14 +109,14 @@ describe('the signing form when the end dates of a new start fail', () => {
     stub.addFault({ path, status: 500, times: 1 });
     await act(() => m.updateStartTime('2024-05-12'));
     const failure = screen.getByTestId('view-state-part-error');
-    expect(failure.textContent).toMatch(/500/);
+    expect(failure.textContent).toMatch(/^服务器内部错误/);
     expect(screen.queryByText('3个月')).toBeNull();
     expect(screen.queryByText('2024-08-09')).toBeNull();
     expect(screen.queryByText('下一步')).toBeNull();
     // No period to choose without the end dates: the failure is told again.
     shownToasts.clear();
     fireEvent.click(screen.getByText('周期').closest('.form-item')!.querySelector('[role="button"]')!);
-    await waitFor(() => expect(shownToasts.texts()).toEqual([failure.querySelector('span')!.textContent]));
+    await waitFor(() => expect(shownToasts.texts()).toEqual(['500服务器内部错误']));
 
     await tapPartReload(failure, () => stub.requests(path).length);
     await waitFor(() => expect(screen.getByText('下一步')).toBeTruthy());

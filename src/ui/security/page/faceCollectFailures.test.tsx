@@ -9,7 +9,7 @@ const SETTINGS = 'api/iot/v2.0/config/array_list';
 
 describe('"录入人脸信息" when its settings fail', () => {
   it.each([
-    ['HTTP 500', { status: 500 }, /500/],
+    ['HTTP 500', { status: 500 }, /^服务器内部错误/],
     ['code 0 without a message', { code: 0, message: '' }, /^操作失败，请稍后重试$/],
     ['an aborted answer', { abort: true }, /\S/],
   ] as const)(

@@ -1,3 +1,4 @@
+import { errorViewText } from '@/common/http/apiException';
 import type { ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { sw } from '@/util/designUnits';
@@ -72,7 +73,8 @@ export function IotInfoWidget(): ReactNode {
   };
   let body: ReactNode;
   if (iot.viewState === ViewState.loading) body = <ViewStateLoadingWidget />;
-  else if (iot.viewState === ViewState.error) body = <ViewStateErrorWidget onPressed={reload} />;
+  else if (iot.viewState === ViewState.error)
+    body = <ViewStateErrorWidget message={errorViewText(iot.error)} onPressed={reload} />;
   else
     body = (
       <div className="iot-sections" style={{ display: 'flex', flexDirection: 'column', gap: sw(8) }}>
