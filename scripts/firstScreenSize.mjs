@@ -8,11 +8,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// Start-up itself reads the stored preferences through the plugin's web code before the first render.
-const START = ['index.html', 'node_modules/@capacitor/preferences/dist/esm/web.js'];
+// The entry asks for the rest of start-up at once (a chunk of its own), which reads the stored
+// preferences through the plugin's web code before the first render.
+const START = ['index.html', 'src/app/startUp.tsx', 'node_modules/@capacitor/preferences/dist/esm/web.js'];
 
 export const FIRST_SCREENS = [
-  // The start page of a signed-out app (the gateway client loads after its paint).
+  // The start page of a signed-out app (its page model and the gateway client load after its paint).
   { name: 'sign-in page', opens: START, budgetKb: 160 },
   // A start with a stored login, to the home tab's header ("工作台"): the shell, the tab's page, and the
   // app-wide model's first calls (the gateway client, the common and contract services).
@@ -26,7 +27,7 @@ export const FIRST_SCREENS = [
       'common2Service',
       'contract4Service',
     ],
-    budgetKb: 200,
+    budgetKb: 190,
   },
 ];
 

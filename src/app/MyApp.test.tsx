@@ -4,12 +4,13 @@ import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { Routes } from '@/common/router/routes';
 import { setAppLinks, type AppLinks } from '@/platform/appLinks';
 import { SpKeys, SpUtils } from '@/util/spUtils';
-import { MyApp } from './MyApp';
+import { MyApp, prefetchFirstPage } from './MyApp';
 import { freshPreferences } from '@/test/memoryPreferences';
 
 vi.mock('@/ui/signIn/SignInPage', () => ({ SignInPage: () => <div>sign-in page</div> }));
 vi.mock('@/ui/main/MainWrapper', () => ({ MainWrapper: () => <div>main shell</div> }));
 vi.mock('@/ui/main/ApplicationPage', () => ({ ApplicationPage: () => <div>application page</div> }));
+vi.mock('@/ui/home/HomePage', () => ({ HomePage: () => <div>home tab</div> }));
 
 function links(launch: string | null): AppLinks & { send: (url: string) => void } {
   let onLink: ((url: string) => void) | null = null;
@@ -47,6 +48,21 @@ describe('MyApp', () => {
     expect(await screen.findByText(page)).toBeTruthy();
     expect(Routes.navigator.entries).toHaveLength(1);
   });
+
+  it.each([
+    ['the shell', true, 'main shell'],
+    ['the application page', false, 'application page'],
+  ])(
+    'a start with a stored login draws %s at once once its code has been asked for',
+    async (_p, home, page) => {
+      void SpUtils.setString(SpKeys.token, 'tok');
+      void SpUtils.setBool(SpKeys.hasAuthHome, home);
+      await prefetchFirstPage();
+      render(<MyApp />);
+      // no suspended first draw to wait out
+      expect(screen.getByText(page)).toBeTruthy();
+    },
+  );
 
   it('reaches the sign-in page by "/SignIn" and turns links into navigation once mounted', async () => {
     void SpUtils.setString(SpKeys.token, 'tok');

@@ -10,6 +10,7 @@ import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Capacitor } from '@capacitor/core';
+import { loadGatewayClient } from '@/common/http/httpClient';
 import { LoadingOverlayHost } from '@/common/http/LoadingOverlayHost';
 import { retryableLazy } from '@/common/router/LazyPageLoader';
 import type { PageContext } from '@/common/router/pageContext';
@@ -57,6 +58,20 @@ export function buildHomeWidget(): FirstPage {
   return { name: '/ApplicationPage', element: <ApplicationPage /> };
 }
 
+/**
+ * A start with a stored login asks at once for what its first page waits for, side by side: the page's
+ * code, the first tab's, and the gateway client (the shell's first call is the user load). Resolves
+ * when the page's own code is in (or failed: its first draw then tells it), so the root can draw it at
+ * once instead of behind a suspended first draw.
+ */
+export function prefetchFirstPage(name: string = buildHomeWidget().name): Promise<void> {
+  if (name === signInRoute) return Promise.resolve();
+  loadGatewayClient().catch(() => undefined);
+  if (name !== '/main') return ApplicationPage.preload();
+  import('@/ui/home/HomePage').catch(() => undefined);
+  return MainWrapper.preload();
+}
+
 /** The root's own route: "/SignIn" is not in any table. */
 function fallbackRoute(context: PageContext): ReactElement | null {
   return parseRouteName(context.settings.name).path === signInRoute ? <SignInPage /> : null;
@@ -96,7 +111,8 @@ function bindBackActions(): () => void {
     });
   }
   return appLinks().onBackButton(() => {
-    if (closeTopSheet()) return;
+    // While a submission is on its way, back waits as a tap does (a sheet stays open too).
+    if (navigator.backHeld || closeTopSheet()) return;
     void navigator.maybePop().then((outcome) => {
       if (outcome === 'bubble') void appLinks().exitApp();
     });
@@ -119,6 +135,7 @@ export function MyApp(): ReactNode {
     // Once per root: later renders never replace the first page.
     Routes.setFallbackRoute(fallbackRoute);
     const first = buildHomeWidget();
+    void prefetchFirstPage(first.name);
     Routes.navigator.setHome(first.name, first.element);
     return true;
   });

@@ -1,9 +1,9 @@
 // Tests: both HTTP clients answered in process by the gateway stub, multipart forms included.
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { createStub, type Stub } from '@dev/gateway/handlers';
 // The client's code, loaded here so that the clients' transports can be reached at once.
 import '@/common/http/gatewayClient';
 import { HttpClient, httpClientWithoutLogin } from '@/common/http/httpClient';
+import { TransportError, TransportErrorCode, type Adapter } from '@/common/http/transport/transport';
 
 const CRLF = '\r\n';
 
@@ -48,9 +48,9 @@ export async function requestsSettled(): Promise<void> {
 
 /** Every request of both clients goes to `stub`; returns a function that restores the transports. */
 export function routeClientsToStub(stub: Stub): () => void {
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: Adapter = async (config) => {
     const url = new URL(HttpClient().transport.getUri(config));
-    const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
+    const headers = config.headers.toJSON();
     let body: string | Uint8Array | null = (config.data as string | undefined) ?? null;
     if (config.data instanceof FormData) {
       const m = await multipart(config.data);
@@ -58,17 +58,13 @@ export function routeClientsToStub(stub: Stub): () => void {
       for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
       headers['content-type'] = m.contentType;
     }
-    const res = await stub.handle({ method: (config.method ?? 'get').toUpperCase(), url: url.pathname + url.search, headers, body });
+    const res = await stub.handle({ method: config.method.toUpperCase(), url: url.pathname + url.search, headers, body });
     // A dropped connection reaches the client as a browser's transport failure: no answer at all.
-    if (res.abort) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-    const response: AxiosResponse = { data: res.body, status: res.status, statusText: '', headers: res.headers, config, request: {} };
-    if (config.validateStatus && !config.validateStatus(res.status)) {
-      throw new AxiosError(`Request failed with status code ${res.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
-    }
-    return response;
+    if (res.abort) throw new TransportError('Network Error', TransportErrorCode.network, config);
+    return { data: res.body, status: res.status, statusText: '', headers: res.headers, config };
   };
   const clients = [HttpClient(), httpClientWithoutLogin()];
-  const previous = clients.map((c) => c.transport.defaults.adapter);
+  const previous = clients.map((c) => c.transport.adapter);
   // Counted from the first request interceptor (the last added runs first) to the last answer one,
   // so a request waiting on the client's own interceptors counts too.
   const counters = clients.map((c) => {
@@ -88,10 +84,10 @@ export function routeClientsToStub(stub: Stub): () => void {
     );
     return { request, response };
   });
-  for (const c of clients) c.transport.defaults.adapter = adapter;
+  for (const c of clients) c.transport.adapter = adapter;
   return () =>
     clients.forEach((c, i) => {
-      c.transport.defaults.adapter = previous[i];
+      c.transport.adapter = previous[i]!;
       c.transport.interceptors.request.eject(counters[i]!.request);
       c.transport.interceptors.response.eject(counters[i]!.response);
     });

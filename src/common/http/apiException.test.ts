@@ -1,29 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios';
 import { ApiException, NetworkException, RequestException, ResponseException } from './apiException';
+import { TransportError, TransportErrorCode as Code, type TransportResponse } from './transport/transport';
 
-function withStatus(status: unknown, statusText = 'Gateway Timeout'): AxiosError {
-  const response = { status, statusText, data: '', headers: new AxiosHeaders(), config: {} } as AxiosResponse;
-  return new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, undefined, {}, response);
+function withStatus(status: unknown, statusText = 'Gateway Timeout'): TransportError {
+  const response = { status, statusText, data: '', headers: {} } as unknown as TransportResponse;
+  return new TransportError('bad', Code.badResponse, undefined, response);
 }
 
 describe('ApiException.create', () => {
-  const cases: [string, AxiosError, unknown, number | null, string][] = [
+  const cases: [string, TransportError, unknown, number | null, string][] = [
     [
       'connect time-out',
-      new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED),
+      new TransportError('timeout of 30000ms exceeded', 'ECONNABORTED'),
       RequestException,
       -1,
       '连接超时',
     ],
     [
       'receive time-out',
-      Object.assign(new AxiosError('Read timed out', AxiosError.ETIMEDOUT), { timeoutKind: 'receive' }),
+      Object.assign(new TransportError('Read timed out', Code.timedOut), { timeoutKind: 'receive' as const }),
       RequestException,
       -1,
       '响应超时',
     ],
-    ['cancel', new CanceledError(), RequestException, -1, '请求取消'],
+    ['cancel', new TransportError('canceled', Code.canceled), RequestException, -1, '请求取消'],
     ['400', withStatus(400), ResponseException, 400, '请求语法错误'],
     ['401', withStatus(401), ResponseException, 401, '没有权限'],
     ['404', withStatus(404), ResponseException, 404, '请求的资源不存在'],
@@ -32,26 +32,35 @@ describe('ApiException.create', () => {
     ['a status that is no number', withStatus('x', ''), ApiException, null, ''],
     [
       'an aborted connection',
-      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      new TransportError('Network Error', Code.network),
       ApiException,
       -1,
       '网络异常，请稍后重试',
     ],
     [
       'an aborted request',
-      new AxiosError('Request aborted', AxiosError.ECONNABORTED),
+      new TransportError('Request aborted', 'ECONNABORTED'),
       ApiException,
       -1,
       '网络异常，请稍后重试',
     ],
     [
       'host lookup',
-      new AxiosError("Failed host lookup: 'gw.example.com' (OS Error: No address, errno = 7)"),
+      new TransportError(
+        "Failed host lookup: 'gw.example.com' (OS Error: No address, errno = 7)",
+        Code.network,
+      ),
       ApiException,
       -1,
       "查找'gw.example.com' 域名失败，请检查网络是否连通正常，若连接了代理或vpn请关闭",
     ],
-    ['host lookup without a host', new AxiosError('Failed host lookup: gw'), ApiException, -1, '未知错误'],
+    [
+      'host lookup without a host',
+      new TransportError('Failed host lookup: gw', Code.network),
+      ApiException,
+      -1,
+      '未知错误',
+    ],
   ];
   it.each(cases)('%s', (_label, error, kind, code, message) => {
     const e = ApiException.create(error);

@@ -1,19 +1,5 @@
-import type { AxiosError } from 'axios';
 import { LogUtils } from '@/util/logUtils';
-
-// The client's own marks on its errors, read here so that this module (loaded by every screen) does
-// not bring the client's code along with it.
-function isAxiosError(error: unknown): error is AxiosError {
-  return (
-    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
-  );
-}
-
-function isCancel(error: unknown): boolean {
-  return (
-    typeof error === 'object' && error !== null && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__)
-  );
-}
+import { isTransportError, type TransportError } from './transport/transportError';
 
 /**
  * Every failure on the road to the gateway: the code (-1 when it has none of its own, -1000 for a
@@ -39,9 +25,9 @@ export class ApiException extends Error {
 
   /** Any thrown value in, an `ApiException` out; one of the family passes unchanged. */
   static from(error: unknown): ApiException {
-    if (isAxiosError(error) || isCancel(error)) {
-      LogUtils.e(`transport error: ${(error as Error).message}`);
-      return ApiException.create(error as AxiosError);
+    if (isTransportError(error)) {
+      LogUtils.e(`transport error: ${error.message}`);
+      return ApiException.create(error);
     }
     if (error instanceof ApiException) {
       LogUtils.d(`exception${error.message}`);
@@ -51,7 +37,7 @@ export class ApiException extends Error {
   }
 
   /** Maps a transport error of the client to its kind, code and text. */
-  static create(error: AxiosError): ApiException {
+  static create(error: TransportError): ApiException {
     try {
       switch (transportKind(error)) {
         case 'connectTimeout':
@@ -105,12 +91,12 @@ export type TimeoutKind = 'connect' | 'send' | 'receive';
 
 type TransportKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'cancel' | 'badResponse' | 'other';
 
-function transportKind(error: AxiosError): TransportKind {
-  if (isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
+function transportKind(error: TransportError): TransportKind {
+  if (error.code === 'ERR_CANCELED') return 'cancel';
   const timedOut =
     error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message));
   if (timedOut) {
-    const kind = (error as AxiosError & { timeoutKind?: TimeoutKind }).timeoutKind;
+    const kind = error.timeoutKind;
     // One timer covers a browser request; the connection is what usually stalls.
     return kind === 'receive' ? 'receiveTimeout' : kind === 'send' ? 'sendTimeout' : 'connectTimeout';
   }

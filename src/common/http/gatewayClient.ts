@@ -1,10 +1,3 @@
-import axios, {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { settings } from '@/common/env/settings';
 import { isJsonObject } from '@/common/json/jsonConvert';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
@@ -23,6 +16,13 @@ import { TokenInterceptor } from './interceptor/tokenInterceptor';
 import { NetStateExtension } from './netStateExtension';
 import { OriginModel, ResponseModel } from './responseModel';
 import { appAdapter } from './transport/appAdapter';
+import {
+  isTransportError,
+  Transport,
+  type RequestConfig,
+  type RequestHeaders,
+  type TransportResponse,
+} from './transport/transport';
 
 // The client over the transport; `httpClient.ts` loads it on the first request (or once the first
 // screen is up), so the transport's code is not part of the first screen.
@@ -41,7 +41,7 @@ function isBinaryBody(data: unknown): boolean {
 }
 
 /** Maps and models go out as JSON text with reals kept real (5.0); form data as multipart. */
-function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
+function encodeBody(data: unknown, headers: RequestHeaders): unknown {
   if (data === undefined || data === null) return data;
   if (isBinaryBody(data)) return data;
   if (!headers.has('Content-Type')) headers.set('Content-Type', JSON_CONTENT_TYPE);
@@ -68,15 +68,13 @@ async function isConnected(): Promise<boolean> {
   }
 }
 
-function createTransport(withLogin: boolean): AxiosInstance {
-  const transport = axios.create({
+function createTransport(withLogin: boolean): Transport {
+  const transport = new Transport({
     baseURL: settings.gatewayBaseUrl,
     timeout: TIMEOUT_MS,
-    responseType: 'text',
     adapter: appAdapter,
-    transformRequest: [(data: unknown, headers: AxiosHeaders) => encodeBody(data, headers)],
-    transformResponse: [(data: unknown) => decodeBody(data)],
-    paramsSerializer: { indexes: null },
+    encodeBody,
+    decodeBody,
   });
   const token = new TokenInterceptor(withLogin);
   const logger = new HttpLoggerInterceptor();
@@ -88,7 +86,7 @@ function createTransport(withLogin: boolean): AxiosInstance {
 }
 
 class GatewayClient implements HttpClient {
-  readonly transport: AxiosInstance;
+  readonly transport: Transport;
 
   constructor(withLogin: boolean) {
     this.transport = createTransport(withLogin);
@@ -116,7 +114,7 @@ class GatewayClient implements HttpClient {
     method: HttpMethod,
     options: { params?: Record<string, unknown>; data?: unknown; headers?: Record<string, string> },
   ): Promise<T | null> {
-    let sent: InternalAxiosRequestConfig | undefined;
+    let sent: RequestConfig | undefined;
     try {
       if (!(await isConnected())) {
         throw new NetworkException(NetStateExtension.value, '网络未连接，请检查网络是否打开');
@@ -131,7 +129,7 @@ class GatewayClient implements HttpClient {
       sent = response.config;
       return this.handleResponse<T>(type, response);
     } catch (e) {
-      throw withSentLogin(ApiException.from(e), isAxiosError(e) ? e.config : sent);
+      throw withSentLogin(ApiException.from(e), isTransportError(e) ? e.config : sent);
     }
   }
 
@@ -141,7 +139,7 @@ class GatewayClient implements HttpClient {
     method: HttpMethod,
     data?: unknown,
   ): Promise<ResponseModel<T>> {
-    let sent: InternalAxiosRequestConfig | undefined;
+    let sent: RequestConfig | undefined;
     try {
       const response = await this.transport.request({
         url: path,
@@ -151,11 +149,11 @@ class GatewayClient implements HttpClient {
       sent = response.config;
       return this.handleOriginResponse<T>(type, response);
     } catch (e) {
-      throw withSentLogin(ApiException.from(e), isAxiosError(e) ? e.config : sent);
+      throw withSentLogin(ApiException.from(e), isTransportError(e) ? e.config : sent);
     }
   }
 
-  private handleResponse<T>(type: string, response: AxiosResponse): T | null {
+  private handleResponse<T>(type: string, response: TransportResponse): T | null {
     checkStatus(response);
     if (type === 'OriginModel') return new OriginModel(response.data) as T;
     return this.handleBusinessResponse<T>(envelope<T>(type, response.data));
@@ -166,7 +164,7 @@ class GatewayClient implements HttpClient {
     throw new ApiException(model.code, model.message);
   }
 
-  private handleOriginResponse<T>(type: string, response: AxiosResponse): ResponseModel<T> {
+  private handleOriginResponse<T>(type: string, response: TransportResponse): ResponseModel<T> {
     checkStatus(response);
     const model = envelope<T>(type, response.data);
     model.sentToken = sentTokenOf(response.config);
@@ -175,22 +173,19 @@ class GatewayClient implements HttpClient {
 }
 
 /** Notes which login the failing request carried, so a late 401 of an earlier sign-in can be told apart. */
-function withSentLogin(
-  exception: ApiException,
-  config: InternalAxiosRequestConfig | undefined,
-): ApiException {
+function withSentLogin(exception: ApiException, config: RequestConfig | undefined): ApiException {
   const token = sentTokenOf(config);
   if (token !== undefined) exception.sentToken = token;
   return exception;
 }
 
-function sentTokenOf(config: InternalAxiosRequestConfig | undefined): string | null | undefined {
+function sentTokenOf(config: RequestConfig | undefined): string | null | undefined {
   if (!config?.headers) return undefined;
-  const token = AxiosHeaders.from(config.headers).get('token');
+  const token = config.headers.get('token');
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
-function checkStatus(response: AxiosResponse): void {
+function checkStatus(response: TransportResponse): void {
   if (response.status !== 200 && response.status !== 201) throw new ApiException(response.status, '未知异常');
 }
 

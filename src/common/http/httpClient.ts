@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { Transport } from './transport/transport';
 import { NetworkException } from './apiException';
 import { NetStateExtension } from './netStateExtension';
 import type { ResponseModel } from './responseModel';
@@ -27,7 +27,7 @@ export interface PostOptions {
 /** The one road to the gateway. `type` names what the envelope's `data` is converted to. */
 export interface HttpClient {
   /** The transport underneath (tests swap its adapter). */
-  readonly transport: AxiosInstance;
+  readonly transport: Transport;
   get<T>(type: string, path: string, options?: GetOptions): Promise<T | null>;
   post<T>(type: string, path: string, options?: PostOptions): Promise<T | null>;
   getOrigin<T>(type: string, path: string): Promise<ResponseModel<T>>;
@@ -64,7 +64,7 @@ class DeferredClient implements HttpClient {
 
   constructor(private readonly withLogin: boolean) {}
 
-  get transport(): AxiosInstance {
+  get transport(): Transport {
     const client = this.loaded();
     if (!client) throw new Error('the gateway client has not loaded yet');
     return client.transport;

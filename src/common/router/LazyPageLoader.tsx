@@ -54,29 +54,58 @@ export function retryFailedChunks(): void {
   for (const renew of failed) renew();
 }
 
+/** A lazily loaded component whose code can be asked for before it is first drawn. */
+export type Preloadable<C> = C & {
+  /**
+   * Starts loading the code now; resolves when it has loaded or failed (a failure is told by the first
+   * draw, as without the preload). A component drawn once its code is in draws at once.
+   */
+  preload(): Promise<void>;
+};
+
 /**
  * `lazy` for a component that is kept for the whole run (a route table's page, a tab, a part of a
  * page). A failed load stays failed, so that its error reaches the page's boundary, until
  * `retryFailedChunks` (the boundary's "重新加载") lets the next draw fetch the code again: React
  * keeps a failed lazy load for good, so a retry needs a fresh lazy component.
+ *
+ * Once the code is in, the component is drawn as it is, not through `lazy`: a first draw that
+ * suspends is revealed only after React's fallback throttle (300 ms), which a preloaded part of a
+ * first screen should not wait for.
  */
 // As React's own `lazy`, for a component of any props.
-export function retryableLazy<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): C {
-  const renew = () => {
-    current = make();
-  };
-  const make = () =>
-    lazy(() =>
-      load().catch((e: unknown) => {
+export function retryableLazy<C extends ComponentType<any>>(
+  load: () => Promise<{ default: C }>,
+): Preloadable<C> {
+  let loading: Promise<{ default: C }> | null = null;
+  let loaded: C | null = null;
+  const fetch = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (e: unknown) => {
         failedChunks.add(renew);
         throw e;
-      }),
-    );
+      },
+    ));
+  const renew = () => {
+    loading = null;
+    current = make();
+  };
+  const make = () => lazy(fetch);
   let current = make();
   function RetryableLazy(props: object): ReactNode {
-    return createElement(current as unknown as ComponentType<object>, props);
+    // `lazy` only while the code is on its way: it never commits once the code is in
+    return createElement((loaded ?? current) as unknown as ComponentType<object>, props);
   }
-  return RetryableLazy as unknown as C;
+  RetryableLazy.preload = (): Promise<void> =>
+    fetch().then(
+      () => undefined,
+      () => undefined,
+    );
+  return RetryableLazy as unknown as Preloadable<C>;
 }
 
 interface BoundaryProps {

@@ -1,4 +1,3 @@
-import type { AxiosAdapter, AxiosResponse } from 'axios';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Stub } from '@dev/gateway/handlers';
 import {
@@ -11,6 +10,7 @@ import {
 import { settings } from '@/common/env/settings';
 import '@/common/http/gatewayClient';
 import { HttpClient } from '@/common/http/httpClient';
+import type { Adapter } from '@/common/http/transport/transport';
 import { JsonModel, type FieldTable } from '@/common/json/model';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { SignInParamModel } from './model/params/signIn/signInParamModel';
@@ -26,23 +26,17 @@ let token: string | null = null;
 // the body text as the client handed it to the transport (undefined: no body at all)
 let sentBody: unknown;
 
-const stubAdapter: AxiosAdapter = async (config) => {
+const stubAdapter: Adapter = async (config) => {
   sentBody = config.data;
   const uri = HttpClient().transport.getUri(config);
   const url = uri.startsWith(settings.gatewayBaseUrl) ? uri.slice(settings.gatewayBaseUrl.length) : uri;
   const res = await stub.handle({
-    method: config.method ?? 'get',
+    method: config.method,
     url,
-    headers: config.headers.toJSON() as Record<string, string>,
+    headers: config.headers.toJSON(),
     body: (config.data as string | undefined) ?? null,
   });
-  return {
-    data: res.body,
-    status: res.status,
-    statusText: '',
-    headers: res.headers,
-    config,
-  } as AxiosResponse;
+  return { data: res.body, status: res.status, statusText: '', headers: res.headers, config };
 };
 
 class BodyModel extends JsonModel {
@@ -63,7 +57,7 @@ function lastRequest() {
 }
 
 beforeAll(() => {
-  HttpClient().transport.defaults.adapter = stubAdapter;
+  HttpClient().transport.adapter = stubAdapter;
   const getString = SpUtils.getString.bind(SpUtils);
   vi.spyOn(SpUtils, 'getString').mockImplementation((key) => (key === SpKeys.token ? token : getString(key)));
 });

@@ -12,7 +12,10 @@ const HomeColumnTop = retryableLazy(() =>
   import('./widget/HomeColumnTop').then((m) => ({ default: m.HomeColumnTop })),
 );
 const HomePanels = retryableLazy(() =>
-  import('./widget/HomePanels').then((m) => ({ default: m.HomePanels })),
+  import('./widget/HomePanels').then(async (m) => {
+    await m.firstPanelReady();
+    return { default: m.HomePanels };
+  }),
 );
 
 function HomeHeaderView(): ReactNode {
@@ -38,8 +41,27 @@ function HomeInfoWidget(): ReactNode {
   const code = global.currentStore?.store_code ?? '';
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    const id = requestAnimationFrame(() => setTimeout(() => setPainted(true), 0));
-    return () => cancelAnimationFrame(id);
+    let shown = true;
+    // asked for once the header is on screen, and drawn once in: a part that suspended on its first
+    // draw would show only after React's throttle of a suspended first draw
+    const id = requestAnimationFrame(() =>
+      setTimeout(
+        () =>
+          void Promise.all([
+            HomeColumnTop.preload(),
+            HomePanels.preload(),
+            // the first panel's code beside the column's, not after it
+            import('./widget/WorkBenchWidget').catch(() => undefined),
+          ]).then(() => {
+            if (shown) setPainted(true);
+          }),
+        0,
+      ),
+    );
+    return () => {
+      shown = false;
+      cancelAnimationFrame(id);
+    };
   }, []);
   return (
     <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F9F9F9' }}>

@@ -1,5 +1,5 @@
-import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { PageLoadGuard, retryableLazy } from '@/common/router/LazyPageLoader';
+import { Suspense, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { PageLoadGuard, retryableLazy, type Preloadable } from '@/common/router/LazyPageLoader';
 import { usePageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
@@ -20,9 +20,9 @@ const tabPageModules = import.meta.glob<Record<string, unknown>>([
 ]);
 
 // A chunk that failed to load is fetched again by the tab's "重新加载".
-function tabPage(file: string, name: string, standIn: ComponentType): ComponentType {
+function tabPage(file: string, name: string, standIn: ComponentType): Preloadable<ComponentType> {
   const load = tabPageModules[file];
-  if (!load) return standIn;
+  if (!load) return Object.assign(standIn, { preload: () => Promise.resolve() });
   return retryableLazy(async () => {
     const component = (await load())[name] as ComponentType | undefined;
     return { default: component ?? standIn };
@@ -36,6 +36,9 @@ const RoomStateListPage = tabPage(
   RoomStateStandInPage,
 );
 const MinePage = tabPage('/src/ui/mine/MinePage.tsx', 'MinePage', MineStandInPage);
+// The first tab's code comes with the shell's: it is drawn as soon as the user is in, without a
+// suspended first draw.
+void HomePage.preload();
 
 /** One bottom-bar item: its picture, its picture when selected, and its label. */
 export interface BottomItem {
@@ -88,7 +91,9 @@ export function MainPage({ model }: { model: MainViewModel }): ReactNode {
   const [{ pages, items }] = useState(initPage);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([model.tabIndex]));
 
-  useEffect(() => {
+  // As the shell's state is made (before its first frame, not after it): the user load of a cold
+  // start is what the first tab waits for.
+  useLayoutEffect(() => {
     model.enter(context, globalViewModel(), areaStoreViewModel());
     // Once per shell: the context and the model do not change while it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

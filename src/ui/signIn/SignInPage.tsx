@@ -1,19 +1,19 @@
 import { Input } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
-import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
 import { sp, sw } from '@/util/designUnits';
 import { Button, ButtonStyleMode } from '@/widget/button/Button';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ImageView } from '@/widget/textView/ImageView';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
-import { SignInViewModel } from './signInViewModel';
+import { SignInForm, type SignInFormView } from './signInForm';
+import type { SignInViewModel } from './signInViewModel';
 import { WorkWechatWidget } from './WorkWechatWidget';
 import './signIn.css';
 
 interface ViewProps {
-  model: SignInViewModel;
+  model: SignInFormView;
 }
 
 export function LogoWidget(): ReactNode {
@@ -132,20 +132,41 @@ export function OperateWidget({ model, context }: ViewProps & { context: PageCon
         marginLeft={0}
         marginRight={0}
         marginTop={28}
-        onPressed={() => model.signInSequence(context, globalViewModel(), areaStoreViewModel())}
+        onPressed={() => model.signInFromPage(context)}
         className="sign-in-submit"
       />
     </div>
   );
 }
 
-/** The first page of a user without a login token: password or SMS-code sign-in. */
+/**
+ * The first page of a user without a login token: password or SMS-code sign-in. The form paints first;
+ * its page model, with the services and the sign-in sequence, comes after (`SignInForm`).
+ */
 export function SignInPage(): ReactNode {
-  const [model] = useState(() => new SignInViewModel());
+  const [form] = useState(() => new SignInForm());
+  const [model, setModel] = useState<SignInFormView>(form);
+  useEffect(() => {
+    let shown = true;
+    // after the form's first frame (a tap before then asks for the model itself)
+    const frame = requestAnimationFrame(() =>
+      setTimeout(
+        () =>
+          void form.pageModel().then((m) => {
+            if (shown) setModel(m);
+          }),
+        0,
+      ),
+    );
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [form]);
   return (
-    <ProviderWidget
+    <ProviderWidget<SignInFormView>
       model={model}
-      onModelReady={(m) => m.initData()}
+      onModelReady={(m) => (m === form ? undefined : (m as SignInViewModel).initData())}
       builder={(context, m) => (
         <ScaffoldWidget
           showAppBar={false}
@@ -156,7 +177,7 @@ export function SignInPage(): ReactNode {
               <PwdWidget model={m} />
               <SmsCodeWidget model={m} />
               <OperateWidget model={m} context={context} />
-              <WorkWechatWidget model={m} context={context} />
+              <WorkWechatWidget model={m} pageModel={() => form.pageModel()} context={context} />
             </div>
           }
         />

@@ -211,6 +211,12 @@ export class SignInViewModel extends ViewStateViewModel {
     NavigatorUtils.push(context, global.hasAuthHome ? '/main' : '/ApplicationPage', { replace: true });
   }
 
+  /** The "登录" button: the sign-in sequence with the app-wide models, whose code comes with it. */
+  async signInFromPage(context: PageContext | null | undefined): Promise<void> {
+    const { areaStoreViewModel, globalViewModel } = await import('@/ui/common/globalViewModel');
+    await this.signInSequence(context, globalViewModel(), areaStoreViewModel());
+  }
+
   override dispose(): void {
     this.cancelCountdown();
     super.dispose();

@@ -6,14 +6,9 @@ import type { AreaStoreViewModel } from '@/ui/common/areaStoreViewModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { signInChannel } from '@/platform/nativeChannels';
 import { SpKeys, SpUtils } from '@/util/spUtils';
-import { enterAfterSignIn, type SignInPlatform, type SignInViewModel } from './signInViewModel';
+import { enterAfterSignIn, type SignInViewModel } from './signInViewModel';
 
-/** Whether the messenger entry is on the page: Android always, iOS when the gateway allows it. */
-export function showWorkWechatEntry(platform: SignInPlatform, showWorkWechat: boolean): boolean {
-  if (platform === 'android') return true;
-  if (platform === 'ios') return showWorkWechat;
-  return false;
-}
+export { showWorkWechatEntry } from './signInForm';
 
 /** State and flows of the enterprise-messenger entry; lives as long as the entry view. */
 export class WorkWechatController {
@@ -46,7 +41,9 @@ export class WorkWechatController {
   /** iOS: poll the native side every second, first one second after the tap. */
   getWorkWechatLoginCode(context?: PageContext | null): void {
     if (this.hasStarted) {
-      void signInChannel().clearLocalCode().catch(() => {});
+      void signInChannel()
+        .clearLocalCode()
+        .catch(() => {});
       this.cancelTimer();
     }
     this.hasStarted = true;
@@ -74,7 +71,9 @@ export class WorkWechatController {
         }
       });
     }
-    void signInChannel().clearLocalCode().catch(() => {});
+    void signInChannel()
+      .clearLocalCode()
+      .catch(() => {});
   }
 
   /** Loads the user and opens the main shell for every admitted user. */

@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { RequestConfig, TransportError, TransportResponse } from '../transport/transport';
 import { stringifyJson } from '@/common/json/jsonText';
 import { LogUtils } from '@/util/logUtils';
 
@@ -31,7 +31,7 @@ function short(value: unknown): string {
   return text.length > MAX_BODY_TEXT ? `${text.slice(0, MAX_BODY_TEXT)}…(${text.length})` : text;
 }
 
-function describe(config: InternalAxiosRequestConfig | undefined): string {
+function describe(config: RequestConfig | undefined): string {
   return `${(config?.method ?? '').toUpperCase()} ${LogUtils.maskUrl(`${config?.baseURL ?? ''}${config?.url ?? ''}`)}`;
 }
 
@@ -40,7 +40,7 @@ function describe(config: InternalAxiosRequestConfig | undefined): string {
  * unchanged. A release build logs nothing; a failure to log never stops a request.
  */
 export class HttpLoggerInterceptor {
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  readonly onRequest = (config: RequestConfig): RequestConfig => {
     this.safely(() =>
       LogUtils.d({
         request: describe(config),
@@ -52,7 +52,7 @@ export class HttpLoggerInterceptor {
     return config;
   };
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+  readonly onResponse = (response: TransportResponse): TransportResponse => {
     this.safely(() =>
       LogUtils.d({
         response: describe(response.config),
@@ -63,7 +63,7 @@ export class HttpLoggerInterceptor {
     return response;
   };
 
-  readonly onError = (error: AxiosError): Promise<never> => {
+  readonly onError = (error: TransportError): Promise<never> => {
     this.safely(() =>
       LogUtils.e({
         error: describe(error.config),

@@ -1,7 +1,7 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { settings } from '@/common/env/settings';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { UUIDUtils } from '@/util/uuidUtils';
+import { requestUri, type RequestConfig } from '../transport/transport';
 import { nativeUserAgent, versionName } from './deviceHeaders';
 
 function originOf(url: string, base?: string): string | null {
@@ -22,11 +22,11 @@ function pageAddress(): string | undefined {
  * the one the transport really sends: base and path joined the transport's way (a full address or
  * one starting with "//" leaves the base), then resolved against the page.
  */
-export function isGatewayRequest(config: InternalAxiosRequestConfig): boolean {
+export function isGatewayRequest(config: RequestConfig): boolean {
   const gateway = originOf(settings.gatewayBaseUrl);
   let sent: string;
   try {
-    sent = axios.getUri(config);
+    sent = requestUri(config);
   } catch {
     return false;
   }
@@ -41,7 +41,7 @@ export function isGatewayRequest(config: InternalAxiosRequestConfig): boolean {
 export class TokenInterceptor {
   constructor(private readonly withLogin: boolean = true) {}
 
-  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  readonly onRequest = async (config: RequestConfig): Promise<RequestConfig> => {
     const token = SpUtils.getString(SpKeys.token);
     const accessToken = SpUtils.getString(SpKeys.accessToken);
     const device = SpUtils.getString(SpKeys.deviceInfo);
@@ -60,7 +60,7 @@ export class TokenInterceptor {
   };
 }
 
-function setOrDrop(headers: InternalAxiosRequestConfig['headers'], name: string, value: string | null): void {
+function setOrDrop(headers: RequestConfig['headers'], name: string, value: string | null): void {
   if (value === null || value === '') headers.delete(name);
   else headers.set(name, value);
 }

@@ -1,13 +1,7 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 // The client's code, loaded here so that the clients' transports can be reached at once.
 import '../gatewayClient';
 import { HttpClient, httpClientWithoutLogin } from '../httpClient';
+import { TransportError, TransportErrorCode, type Adapter } from '../transport/transport';
 
 /** What the fake answers: a status and a body text. */
 export interface FakeAnswer {
@@ -27,47 +21,34 @@ export interface SentRequest {
 
 /**
  * An in-process stand-in for the transport: records what would be sent and answers like a
- * server would (a status outside 2xx fails as the real adapters do).
+ * server would (the transport fails a status outside 2xx as it does for the real adapters).
  */
 export function installFakeGateway(answer: (req: SentRequest) => FakeAnswer) {
   const sent: SentRequest[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) headers[k] = String(v);
+  const clients = [HttpClient(), httpClientWithoutLogin()];
+  const adapter: Adapter = async (config) => {
     const req: SentRequest = {
-      method: (config.method ?? '').toUpperCase(),
-      url: axios.getUri(config),
-      headers,
+      method: config.method.toUpperCase(),
+      url: clients[0]!.transport.getUri(config),
+      headers: config.headers.toJSON(),
       body: config.data,
     };
     sent.push(req);
     const a = answer(req);
-    if (a.abort) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-    const response: AxiosResponse = {
+    if (a.abort) throw new TransportError('Network Error', TransportErrorCode.network, config);
+    return {
       data: a.body ?? '',
       status: a.status ?? 200,
       statusText: a.statusText ?? '',
-      headers: new AxiosHeaders(),
+      headers: {},
       config,
-      request: {},
     };
-    if (config.validateStatus && !config.validateStatus(response.status)) {
-      throw new AxiosError(
-        `Request failed with status code ${response.status}`,
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        {},
-        response,
-      );
-    }
-    return response;
   };
-  const clients = [HttpClient(), httpClientWithoutLogin()];
-  const previous = clients.map((c) => c.transport.defaults.adapter);
-  for (const c of clients) c.transport.defaults.adapter = adapter;
+  const previous = clients.map((c) => c.transport.adapter);
+  for (const c of clients) c.transport.adapter = adapter;
   return {
     sent,
-    restore: () => clients.forEach((c, i) => (c.transport.defaults.adapter = previous[i])),
+    restore: () => clients.forEach((c, i) => (c.transport.adapter = previous[i]!)),
   };
 }
 

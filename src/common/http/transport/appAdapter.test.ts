@@ -1,43 +1,41 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import axios, { type AxiosAdapter } from 'axios';
 
 const native = vi.hoisted(() => ({ isNative: true, request: vi.fn() }));
-const web = vi.hoisted(() => vi.fn());
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => native.isNative },
   CapacitorHttp: { request: native.request },
 }));
-vi.mock('axios', async (importOriginal) => {
-  const real = await importOriginal<typeof import('axios')>();
-  const getAdapter = ((name: unknown) =>
-    name === 'fetch'
-      ? (web as unknown as AxiosAdapter)
-      : real.getAdapter(name as never)) as typeof real.getAdapter;
-  return { ...real, getAdapter, default: Object.assign(real.default, { getAdapter }) };
-});
 
 const { appAdapter } = await import('./appAdapter');
+const { Transport } = await import('./transport');
+
+const fetchMock = vi.fn<typeof fetch>();
+vi.stubGlobal('fetch', fetchMock);
 
 function client() {
-  return axios.create({
+  return new Transport({
     baseURL: 'https://gw.example.com/',
+    timeout: 30000,
     adapter: appAdapter,
-    responseType: 'text',
-    transformResponse: [(d: unknown) => d],
+    encodeBody: (d) => d,
+    decodeBody: (d) => d,
   });
 }
 
 afterEach(() => {
   native.request.mockReset();
-  web.mockReset();
+  fetchMock.mockReset();
   native.isNative = true;
 });
 
 describe('appAdapter on a phone', () => {
   it('sends gateway calls through the native stack with the full address and the text body', async () => {
     native.request.mockResolvedValue({ status: 200, data: '{"code":1}', headers: {}, url: '' });
-    const res = await client().post('api/x?a=1', '{"n":5.0}', {
+    const res = await client().request({
+      method: 'post',
+      url: 'api/x?a=1',
+      data: '{"n":5.0}',
       params: { b: 2 },
       headers: { 'Content-Type': 'application/json; charset=utf-8', 'user-agent': 'UA vezoruvizaza/1.0.0' },
     });
@@ -55,25 +53,50 @@ describe('appAdapter on a phone', () => {
 
   it('fails an error status as the browser transport does', async () => {
     native.request.mockResolvedValue({ status: 404, data: 'no', headers: {}, url: '' });
-    await expect(client().get('api/x')).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(client().request({ method: 'get', url: 'api/x' })).rejects.toMatchObject({
+      response: { status: 404 },
+    });
   });
 
   it('marks a read time-out so it reads as a receive time-out', async () => {
     native.request.mockRejectedValue(new Error('Read timed out'));
-    await expect(client().get('api/x')).rejects.toMatchObject({ code: 'ETIMEDOUT', timeoutKind: 'receive' });
+    await expect(client().request({ method: 'get', url: 'api/x' })).rejects.toMatchObject({
+      code: 'ETIMEDOUT',
+      timeoutKind: 'receive',
+    });
   });
 
   it('leaves multipart to fetch, which builds the form itself, without following redirects', async () => {
-    web.mockResolvedValue({ status: 200, data: '', headers: {}, config: {}, statusText: '' });
-    await client().post('https://bucket.oss.example.com/', new FormData());
+    fetchMock.mockResolvedValue(new Response('', { status: 200 }));
+    const form = new FormData();
+    form.append('key', 'a/b.png');
+    // the upload names the type as "multipart/form-data" alone; the boundary is the browser's to add
+    await client().request({
+      method: 'post',
+      url: 'https://bucket.oss.example.com/',
+      data: form,
+      headers: { 'Content-Type': 'multipart/form-data', projectName: 'kivApp' },
+    });
     expect(native.request).not.toHaveBeenCalled();
-    expect(web).toHaveBeenCalledTimes(1);
-    expect(web.mock.calls[0]?.[0].fetchOptions).toMatchObject({ redirect: 'error' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0]!;
+    expect(url).toBe('https://bucket.oss.example.com/');
+    expect(init).toMatchObject({ method: 'POST', redirect: 'error', body: form });
+    expect(Object.keys(init?.headers ?? {}).map((h) => h.toLowerCase())).not.toContain('content-type');
+    expect(init?.headers).toMatchObject({ projectName: 'kivApp' });
   });
 
   it('asks the native stack not to follow redirects and fails a redirect answer as a transport failure', async () => {
-    native.request.mockResolvedValue({ status: 302, data: '', headers: { Location: 'http://other/' }, url: '' });
-    await expect(client().get('api/x')).rejects.toMatchObject({ code: 'ERR_NETWORK', message: 'Network Error' });
+    native.request.mockResolvedValue({
+      status: 302,
+      data: '',
+      headers: { Location: 'http://other/' },
+      url: '',
+    });
+    await expect(client().request({ method: 'get', url: 'api/x' })).rejects.toMatchObject({
+      code: 'ERR_NETWORK',
+      message: 'Network Error',
+    });
     expect(native.request.mock.calls[0]?.[0]).toMatchObject({ disableRedirects: true });
   });
 });
@@ -81,11 +104,44 @@ describe('appAdapter on a phone', () => {
 describe('appAdapter in a browser', () => {
   it('uses fetch refusing redirects and drops the "user-agent" a browser sends itself', async () => {
     native.isNative = false;
-    web.mockResolvedValue({ status: 200, data: '', headers: {}, config: {}, statusText: '' });
-    await client().get('api/x', { headers: { 'user-agent': 'UA', channelId: '7' } });
-    const config = web.mock.calls[0]?.[0];
-    expect(config.fetchOptions).toMatchObject({ redirect: 'error' });
-    expect(config.headers.toJSON()).not.toHaveProperty('user-agent');
-    expect(config.headers.get('channelId')).toBe('7');
+    fetchMock.mockResolvedValue(new Response('', { status: 200 }));
+    await client().request({ method: 'get', url: 'api/x', headers: { 'user-agent': 'UA', channelId: '7' } });
+    const [url, init] = fetchMock.mock.calls[0]!;
+    expect(url).toBe('https://gw.example.com/api/x');
+    expect(init).toMatchObject({ method: 'GET', redirect: 'error', body: undefined });
+    expect(init?.headers).not.toHaveProperty('user-agent');
+    expect(init?.headers).toMatchObject({ channelId: '7' });
+  });
+
+  it.each([
+    [
+      'a refused redirect or a lost connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'ERR_NETWORK',
+      'Network Error',
+    ],
+  ])('fails %s as "Network Error"', async (_case, answer, code, message) => {
+    native.isNative = false;
+    fetchMock.mockImplementation(answer);
+    await expect(client().request({ method: 'get', url: 'api/x' })).rejects.toMatchObject({ code, message });
+  });
+
+  it('fails an exchange that outlives its time-out as a time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      native.isNative = false;
+      fetchMock.mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      );
+      const outcome = client().request({ method: 'get', url: 'api/x' });
+      const failure = outcome.catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(30000);
+      expect(await failure).toMatchObject({ code: 'ETIMEDOUT', message: 'timeout of 30000ms exceeded' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

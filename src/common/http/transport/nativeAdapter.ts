@@ -1,19 +1,16 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { CapacitorHttp } from '@capacitor/core';
-import type { TimeoutKind } from '../apiException';
+import {
+  requestUri,
+  TransportError,
+  TransportErrorCode,
+  type RequestConfig,
+  type TransportResponse,
+} from './transport';
 
 const CONNECT_TIMEOUT_MS = 30000;
 const RECEIVE_TIMEOUT_MS = 30000;
 
-function headerRecord(config: InternalAxiosRequestConfig): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (value !== null && value !== undefined) out[name] = String(value);
-  }
-  return out;
-}
-
-function timeoutKind(message: string): TimeoutKind | null {
+function timeoutKind(message: string): TransportError['timeoutKind'] | null {
   if (!/timed? ?out/i.test(message)) return null;
   return /read|receiv/i.test(message) ? 'receive' : 'connect';
 }
@@ -24,14 +21,13 @@ function timeoutKind(message: string): TimeoutKind | null {
  * Note: the native side decodes a JSON answer itself, so whole and real numbers of such an answer
  * arrive as plain numbers (12.0 reads as 12) and very large whole numbers lose digits.
  */
-export async function nativeAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const url = axios.getUri(config);
+export async function nativeAdapter(config: RequestConfig): Promise<TransportResponse> {
   let answer;
   try {
     answer = await CapacitorHttp.request({
-      url,
-      method: (config.method ?? 'get').toUpperCase(),
-      headers: headerRecord(config),
+      url: requestUri(config),
+      method: config.method.toUpperCase(),
+      headers: config.headers.toJSON(),
       data: config.data,
       responseType: 'text',
       connectTimeout: CONNECT_TIMEOUT_MS,
@@ -43,29 +39,22 @@ export async function nativeAdapter(config: InternalAxiosRequestConfig): Promise
   } catch (e) {
     const message = e instanceof Error ? e.message : String(e);
     const kind = timeoutKind(message);
-    const error = new AxiosError(message, kind ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK, config);
-    if (kind) Object.assign(error, { timeoutKind: kind });
+    const error = new TransportError(
+      message,
+      kind ? TransportErrorCode.timedOut : TransportErrorCode.network,
+      config,
+    );
+    if (kind) error.timeoutKind = kind;
     throw error;
   }
-  if (answer.status >= 300 && answer.status < 400) {
-    // A redirect is refused like any other transport failure.
-    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-  }
-  const response: AxiosResponse = {
+  // A redirect is refused like any other transport failure.
+  if (answer.status >= 300 && answer.status < 400)
+    throw new TransportError('Network Error', TransportErrorCode.network, config);
+  return {
     data: answer.data,
     status: answer.status,
     statusText: '',
-    headers: AxiosHeaders.from(answer.headers as Record<string, string>),
+    headers: answer.headers as Record<string, string>,
     config,
-    request: null,
   };
-  const valid = config.validateStatus ? config.validateStatus(answer.status) : true;
-  if (valid) return response;
-  throw new AxiosError(
-    `Request failed with status code ${answer.status}`,
-    answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-    config,
-    null,
-    response,
-  );
 }

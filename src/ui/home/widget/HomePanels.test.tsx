@@ -1,8 +1,14 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // Each panel stands in as its name, so the test sees the order and the timing of their mounting.
-vi.mock('./WorkBenchWidget', () => ({ WorkBenchWidget: () => <p>workbench</p> }));
+const workbenchDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./WorkBenchWidget', () => ({
+  WorkBenchWidget: () => {
+    workbenchDraws.count++;
+    return <p>workbench</p>;
+  },
+}));
 vi.mock('../report/StoreManageStateWidget', () => ({ StoreManageStateWidget: () => <p>manage</p> }));
 vi.mock('../report/HomeRoomCountWidget', () => ({ HomeRoomCountWidget: () => <p>rooms</p> }));
 vi.mock('../report/HomeSalesDataWidget', () => ({ HomeSalesDataWidget: () => <p>sales</p> }));
@@ -13,15 +19,24 @@ const { HomePanels } = await import('./HomePanels');
 afterEach(() => vi.unstubAllGlobals());
 
 describe('home panels', () => {
-  it('mount in their order, one per idle moment, the workbench first', () => {
+  it('mount in their order, each in an idle moment after the one before was drawn, the workbench first', async () => {
     const idle: Array<() => void> = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
     const { container } = render(<HomePanels />);
     const names = () => [...container.querySelectorAll('p')].map((p) => p.textContent);
-    expect(names()).toEqual(['workbench']);
-    for (let i = 0; i < 4; i++) act(() => idle.shift()!());
-    expect(names()).toEqual(['workbench', 'manage', 'rooms', 'sales', 'collection']);
-    expect(idle).toHaveLength(0);
+    const order = ['workbench', 'manage', 'rooms', 'sales', 'collection'];
+    for (let n = 1; n <= order.length; n++) {
+      // the next panel is asked for only once this one is on screen
+      await waitFor(() => {
+        expect(names()).toEqual(order.slice(0, n));
+        expect(idle).toHaveLength(n < order.length ? 1 : 0);
+      });
+      if (n < order.length) act(() => idle.shift()!());
+    }
+    // each panel in a box of its own, which the browser lays out only near the screen
+    expect(container.querySelectorAll('.home-panel')).toHaveLength(order.length);
+    // the panels after it did not draw the workbench again
+    expect(workbenchDraws.count).toBe(1);
   });
 });

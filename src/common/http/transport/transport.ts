@@ -1,0 +1,248 @@
+// The gateway client's own transport over the platform's HTTP: one request at a time goes through the
+// request steps (the interceptors), the adapter that really sends it, and the answer steps. It does per
+// request only what this app needs: join the address, run the steps, send, judge the status.
+
+import { TransportError, TransportErrorCode } from './transportError';
+
+export { isTransportError, TransportError, TransportErrorCode } from './transportError';
+
+export type HeaderValue = string | number | boolean | null | undefined;
+
+/** A request's headers. Names match without regard to case, as in HTTP; the spelling first set is kept. */
+export class RequestHeaders {
+  private readonly byName = new Map<string, [name: string, value: string]>();
+
+  constructor(init?: Record<string, HeaderValue> | RequestHeaders | null) {
+    if (init instanceof RequestHeaders) {
+      for (const [key, entry] of init.byName) this.byName.set(key, [entry[0], entry[1]]);
+    } else if (init) {
+      for (const [name, value] of Object.entries(init)) this.set(name, value);
+    }
+  }
+
+  /** Sets `name`; a value of null, undefined or false removes it. */
+  set(name: string, value: HeaderValue): this {
+    const key = name.toLowerCase();
+    if (value === null || value === undefined || value === false) {
+      this.byName.delete(key);
+      return this;
+    }
+    const kept = this.byName.get(key);
+    this.byName.set(key, [kept ? kept[0] : name, String(value)]);
+    return this;
+  }
+
+  get(name: string): string | undefined {
+    return this.byName.get(name.toLowerCase())?.[1];
+  }
+
+  has(name: string): boolean {
+    return this.byName.has(name.toLowerCase());
+  }
+
+  delete(name: string): boolean {
+    return this.byName.delete(name.toLowerCase());
+  }
+
+  /** Name to value, each name as it was first set. */
+  toJSON(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const [name, value] of this.byName.values()) out[name] = value;
+    return out;
+  }
+}
+
+export type HttpVerb = 'get' | 'post';
+
+/** One request as the steps and the adapter see it. */
+export interface RequestConfig {
+  method: HttpVerb;
+  /** A path under `baseURL`, or a full address (also one starting with "//"), which leaves the base. */
+  url: string;
+  baseURL: string;
+  /** Query parameters; null and undefined values are left out. */
+  params?: Record<string, unknown>;
+  /** The body as it goes out: text, form data or binary (set by `encodeBody`). */
+  data?: unknown;
+  headers: RequestHeaders;
+  /** Milliseconds for the whole exchange; 0 for none. */
+  timeout: number;
+}
+
+/** An answer: its status, its headers and its body as decoded by `decodeBody`. */
+export interface TransportResponse {
+  data: unknown;
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  config: RequestConfig;
+}
+
+/** What really sends a request; it hands every answer back, whatever its status. */
+export type Adapter = (config: RequestConfig) => Promise<TransportResponse>;
+
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** Base and path joined (one "/" between them); a full address, or one starting with "//", as it is. */
+export function fullPath(baseURL: string, url: string): string {
+  if (!baseURL || ABSOLUTE.test(url)) return url;
+  if (!url) return baseURL;
+  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+// Percent-encoding of query names and values; ":", "$", "," stay as they are and a blank is "+".
+function encodeQuery(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+');
+}
+
+function queryValue(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+/** The query text of `params` (without "?"): lists repeat their name, null and undefined are left out. */
+export function queryText(params: Record<string, unknown> | undefined): string {
+  if (!params) return '';
+  const pairs: string[] = [];
+  for (const [rawName, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue;
+    const name = encodeQuery(rawName.trim());
+    const values = Array.isArray(value) ? value : [value];
+    for (const v of values) {
+      if (v === null || v === undefined) continue;
+      pairs.push(`${name}=${encodeQuery(queryValue(v))}`);
+    }
+  }
+  return pairs.join('&');
+}
+
+/** The address a request goes to: base and path joined, then the query appended. */
+export function requestUri(config: Pick<RequestConfig, 'baseURL' | 'url' | 'params'>): string {
+  let uri = fullPath(config.baseURL, config.url);
+  const query = queryText(config.params);
+  if (query) {
+    const hash = uri.indexOf('#');
+    if (hash !== -1) uri = uri.slice(0, hash);
+    uri += (uri.includes('?') ? '&' : '?') + query;
+  }
+  return uri;
+}
+
+type Fulfilled<V> = (value: V) => V | Promise<V>;
+// a failure handler may name the failure it expects (the transport's own, in practice)
+type Rejected = (error: never) => unknown;
+
+/** The steps of one side: request steps run last-added first, answer steps first-added first. */
+export class Steps<V> {
+  private next = 0;
+  private readonly list = new Map<number, { fulfilled?: Fulfilled<V>; rejected?: Rejected }>();
+
+  use(fulfilled?: Fulfilled<V>, rejected?: Rejected): number {
+    const id = this.next++;
+    this.list.set(id, { fulfilled, rejected });
+    return id;
+  }
+
+  eject(id: number): void {
+    this.list.delete(id);
+  }
+
+  get all(): ReadonlyArray<{ fulfilled?: Fulfilled<V>; rejected?: Rejected }> {
+    return [...this.list.values()];
+  }
+}
+
+export interface TransportSettings {
+  baseURL: string;
+  timeout: number;
+  adapter: Adapter;
+  /** Turns the body given to `request` into what goes out; may set the content type. */
+  encodeBody: (data: unknown, headers: RequestHeaders) => unknown;
+  /** Turns the answer's body text into its value. */
+  decodeBody: (data: unknown) => unknown;
+}
+
+/** The options of one call of `Transport.request`. */
+export interface RequestOptions {
+  method: HttpVerb;
+  url: string;
+  params?: Record<string, unknown>;
+  data?: unknown;
+  headers?: Record<string, HeaderValue>;
+}
+
+const ACCEPT = 'application/json, text/plain, */*';
+
+/** One transport: its settings, its steps and the adapter that sends. */
+export class Transport {
+  /** Sends the requests; tests put an in-process stand-in here. */
+  adapter: Adapter;
+  readonly interceptors = {
+    request: new Steps<RequestConfig>(),
+    response: new Steps<TransportResponse>(),
+  };
+
+  constructor(private readonly settings: TransportSettings) {
+    this.adapter = settings.adapter;
+  }
+
+  /** The address `config` goes to. */
+  getUri(config: Pick<RequestConfig, 'url' | 'params'> & { baseURL?: string }): string {
+    return requestUri({
+      baseURL: config.baseURL ?? this.settings.baseURL,
+      url: config.url,
+      params: config.params,
+    });
+  }
+
+  request(options: RequestOptions): Promise<TransportResponse> {
+    const headers = new RequestHeaders({ Accept: ACCEPT });
+    for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
+    const config: RequestConfig = {
+      method: options.method,
+      url: options.url,
+      baseURL: this.settings.baseURL,
+      params: options.params,
+      data: options.data,
+      headers,
+      timeout: this.settings.timeout,
+    };
+    // One chain: a failing request step skips the sending, and the answer steps' failure handlers
+    // still see it (a step that counts requests on their way is told of its end either way).
+    let chain: Promise<unknown> = Promise.resolve(config);
+    for (const step of this.interceptors.request.all.slice().reverse())
+      chain = chain.then(step.fulfilled as (v: unknown) => unknown, step.rejected as (e: unknown) => unknown);
+    chain = chain.then((c) => this.send(c as RequestConfig));
+    for (const step of this.interceptors.response.all)
+      chain = chain.then(step.fulfilled as (v: unknown) => unknown, step.rejected as (e: unknown) => unknown);
+    return chain as Promise<TransportResponse>;
+  }
+
+  private async send(config: RequestConfig): Promise<TransportResponse> {
+    config.data = this.settings.encodeBody(config.data, config.headers);
+    if (config.data instanceof FormData) {
+      // The platform writes a form's content type itself, with the boundary of its parts; a type given
+      // by the caller ("multipart/form-data" alone) would leave the server without it.
+      config.headers.delete('Content-Type');
+    } else if (config.method === 'post' && !config.headers.has('Content-Type')) {
+      // A body-less POST has always gone out as an (empty) form.
+      config.headers.set('Content-Type', 'application/x-www-form-urlencoded');
+    }
+    const answer = await this.adapter(config);
+    const response: TransportResponse = { ...answer, data: this.settings.decodeBody(answer.data), config };
+    if (response.status >= 200 && response.status < 300) return response;
+    throw new TransportError(
+      `Request failed with status code ${response.status}`,
+      response.status >= 400 && response.status < 500
+        ? TransportErrorCode.badRequest
+        : TransportErrorCode.badResponse,
+      config,
+      response,
+    );
+  }
+}
