@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { globalViewModel, type GlobalViewModel } from '@/ui/common/globalViewModel';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { ViewState } from '@/widget/viewState/viewState';
+import { nextTask } from '@/ui/roomState/viewModel/roomBoard';
 import { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
 import { RoomStateHeadWidget } from '@/ui/roomState/widget/header/RoomStateHeadWidget';
 import { RoomStateSearchWidget } from '@/ui/roomState/widget/header/RoomStateSearchWidget';
@@ -19,12 +20,71 @@ async function loadBoard(model: RoomStateListViewModel, global: GlobalViewModel)
   // No board is asked for without a store (the user is not loaded yet, or its load failed).
   if (!global.currentStore?.store_code) return;
   await model.getStoreRoomList(global.currentStore?.store_code ?? null);
+  // after the board's first draw, in a task of its own
+  await nextTask();
   model.initCategoryData();
 }
 
-/** The board body: head, search, counts, the groups with their grids, the tag counts and the filter sheet. */
-export function RoomStateBody({ model, global }: { model: RoomStateListViewModel; global: GlobalViewModel }): ReactNode {
+/** Shown and total room counts, following every filter pass. */
+function BoardCounts({
+  model,
+  onFilter,
+}: {
+  model: RoomStateListViewModel;
+  onFilter: () => void;
+}): ReactNode {
   useModel(model);
+  return (
+    <RoomStateFilterWidget
+      shownRoomCount={model.shownRoomCount}
+      totalRoomCount={model.totalRoomCount}
+      onFilter={onFilter}
+    />
+  );
+}
+
+/** The tag counts of the loaded board: they change with a load only. */
+function BoardTagCounts({ model }: { model: RoomStateListViewModel }): ReactNode {
+  useModel(model);
+  return <RoomTagCountWidget tagCountMap={model.tagCountMap} />;
+}
+
+/** The frame around the board by its view state; the board's parts follow the model themselves. */
+function BoardFrame({
+  model,
+  global,
+  board,
+}: {
+  model: RoomStateListViewModel;
+  global: GlobalViewModel;
+  board: ReactNode;
+}): ReactNode {
+  useModel(model);
+  return (
+    <ScaffoldWidget
+      showAppBar={false}
+      // An empty board shows its empty view inside the grid's pull-to-refresh: a pull asks again.
+      viewStateModel={model.viewState === ViewState.empty ? null : model}
+      onReload={() => loadBoard(model, global)}
+      body={board}
+    />
+  );
+}
+
+/**
+ * The board body: head, search, counts, the groups with their grids, the tag counts and the filter
+ * sheet. Each part follows the board model itself, so a filter pass or a load redraws the counts,
+ * the frame and the grid, not the head, the search or the sheet.
+ */
+export const RoomStateBody = memo(function RoomStateBody({
+  model,
+  global,
+}: {
+  model: RoomStateListViewModel;
+  global: GlobalViewModel;
+}): ReactNode {
+  // the store's name and the connection come from the app-wide model
+  useModel(global);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [openings, setOpenings] = useState(0);
   const closeSheet = useCallback(() => {
@@ -32,6 +92,10 @@ export function RoomStateBody({ model, global }: { model: RoomStateListViewModel
     // Closing in any way drops what was not confirmed.
     model.restoreFilter();
   }, [model]);
+  const openSheet = useCallback(() => {
+    setSheetOpen(true);
+    setOpenings((n) => n + 1);
+  }, []);
 
   // The same sheet element from render to render, so the side panel stays out of them; while
   // open, the sheet follows the model by itself (the gate tells it whether it shows).
@@ -40,39 +104,45 @@ export function RoomStateBody({ model, global }: { model: RoomStateListViewModel
     gate.open = sheetOpen;
   }, [gate, sheetOpen]);
   const sheet = useMemo(
-    () => <RoomStateTagWidget model={model} gate={gate} open={sheetOpen} openings={openings} onConfirm={closeSheet} />,
+    () => (
+      <RoomStateTagWidget
+        model={model}
+        gate={gate}
+        open={sheetOpen}
+        openings={openings}
+        onConfirm={closeSheet}
+      />
+    ),
     [model, gate, sheetOpen, openings, closeSheet],
   );
 
-  const board = (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <RoomStateGroupList model={model} />
-      <RoomTagCountWidget tagCountMap={model.tagCountMap} />
-    </div>
+  const board = useMemo(
+    () => (
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <RoomStateGroupList model={model} />
+        <BoardTagCounts model={model} />
+      </div>
+    ),
+    [model],
   );
 
-  const body = (
-    <div className="room-state-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <RoomStateHeadWidget storeName={global.currentStore?.store_name ?? ''} />
-      <RoomStateSearchWidget model={model} />
-      <RoomStateFilterWidget
-        shownRoomCount={model.shownRoomCount}
-        totalRoomCount={model.totalRoomCount}
-        onFilter={() => {
-          setSheetOpen(true);
-          setOpenings((n) => n + 1);
-        }}
-      />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ScaffoldWidget
-          showAppBar={false}
-          // An empty board shows its empty view inside the grid's pull-to-refresh: a pull asks again.
-          viewStateModel={model.viewState === ViewState.empty ? null : model}
-          onReload={() => loadBoard(model, global)}
-          body={board}
-        />
+  // The same body element while the sheet opens and closes: only the frame and its drawer change.
+  const storeName = global.currentStore?.store_name ?? '';
+  const body = useMemo(
+    () => (
+      <div
+        className="room-state-page"
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <RoomStateHeadWidget storeName={storeName} />
+        <RoomStateSearchWidget model={model} />
+        <BoardCounts model={model} onFilter={openSheet} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <BoardFrame model={model} global={global} board={board} />
+        </div>
       </div>
-    </div>
+    ),
+    [model, global, storeName, openSheet, board],
   );
 
   return (
@@ -87,7 +157,7 @@ export function RoomStateBody({ model, global }: { model: RoomStateListViewModel
       onEndDrawerClose={closeSheet}
     />
   );
-}
+});
 
 /**
  * The "房态" tab. Every notification of the app-wide model (a new store, a reloaded user)

@@ -66,11 +66,48 @@ describe('indicators drawn', () => {
     );
     vi.setSystemTime(new Date(2026, 11, 27, 10, 15));
     act(() => end(c));
-    const footer = document.querySelector('.refresh-list-footer')!;
+    const footer = document.querySelector<HTMLElement>('.refresh-list-footer')!;
     expect(footer.textContent).toBe(`${text}最后更新于 ${at}`);
+    // the pull header's texts are centred, the load footer's start at the line's start
+    expect(footer.style.textAlign).toBe('start');
     if (c.loadStatus === 'failed') {
       fireEvent.click(screen.getByRole('button', { name: text }));
       expect(loading).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('windowed rows', () => {
+  it('an appended page keeps the drawn rows as they are, each row placed by its offset alone', async () => {
+    // a laid-out scroll box of 600 px: the rows are windowed
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const c = new RefreshController();
+    const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
+    const list = (rows: Array<{ id: number }>) => (
+      <RefreshListView
+        controller={c}
+        onLoading={() => Promise.resolve()}
+        rows={{
+          items: rows,
+          rowKey: (r) => r.id,
+          row: (r) => <div className="row">{r.id}</div>,
+          gap: '8px',
+          estimate: 50,
+        }}
+      />
+    );
+    const first = items(10);
+    const view = render(list(first));
+    const drawn = () => [...view.container.querySelectorAll<HTMLElement>('[data-index]')];
+    const before = drawn();
+    expect(before.length).toBeGreaterThan(0);
+    view.rerender(list([...first, ...items(20).slice(10)]));
+    const after = drawn();
+    for (const row of before) expect(after).toContain(row);
+    expect(after.length).toBeGreaterThan(before.length);
+    for (const row of after)
+      expect(row.getAttribute('style')).toMatch(/^transform: translateY\([\d.]+px\);?$/);
+    vi.restoreAllMocks();
   });
 });

@@ -16,6 +16,7 @@ import {
 import { sp, sw } from '@/util/designUnits';
 import { recordKey } from '@/widget/recordKey';
 import { footerText, messageLine, messageStyle, PullIndicator } from './pullIndicator';
+import './refreshList.css';
 import type { RefreshController } from './refreshController';
 import { useModel } from './useModel';
 
@@ -93,7 +94,14 @@ function Footer({
   return (
     <div
       className="refresh-list-footer"
-      style={{ fontSize: sp(13), lineHeight: 1.3, color: 'var(--app-color-grey-text)', padding: `${sw(8)} 0`, textAlign: 'center' }}
+      // the header's texts are centred, the footer's start at the line's start
+      style={{
+        fontSize: sp(13),
+        lineHeight: 1.3,
+        color: 'var(--app-color-grey-text)',
+        padding: `${sw(8)} 0`,
+        textAlign: 'start',
+      }}
     >
       {status === 'failed' ? (
         <div role="button" onClick={() => void onLoading?.()}>
@@ -264,27 +272,17 @@ function WindowedList<T>({
     refreshRef.current = onRefresh;
   });
   const pull = useCallback(() => refreshRef.current?.() ?? Promise.resolve(), []);
-  const rowStyle = (index: number): CSSProperties => ({
-    paddingTop: index > 0 ? gap : undefined,
-    paddingLeft: inset,
-    paddingRight: inset,
-    boxSizing: 'border-box',
-  });
+  // Every row but the first has the gap above it.
+  const rowClass = (index: number) => (index > 0 ? 'refresh-list-row spaced' : 'refresh-list-row');
   const drawn = laidOut ? (
-    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div className="refresh-list-rows" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((v) => (
         <div
           key={v.key}
           data-index={v.index}
           ref={virtualizer.measureElement}
-          style={{
-            ...rowStyle(v.index),
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${v.start}px)`,
-          }}
+          className={rowClass(v.index)}
+          style={{ transform: `translateY(${v.start}px)` }}
         >
           <Row item={items[v.index]!} index={v.index} render={row} revision={revision} />
         </div>
@@ -293,7 +291,7 @@ function WindowedList<T>({
   ) : (
     <div>
       {items.map((item, i) => (
-        <div key={rowKey(item, i)} data-index={i} ref={virtualizer.measureElement} style={rowStyle(i)}>
+        <div key={rowKey(item, i)} data-index={i} ref={virtualizer.measureElement} className={rowClass(i)}>
           <Row item={item} index={i} render={row} revision={revision} />
         </div>
       ))}
@@ -315,7 +313,14 @@ function WindowedList<T>({
       className="refresh-list"
       tabIndex={0}
       onScroll={onScroll}
-      style={{ ...scrollBoxStyle, background }}
+      style={
+        {
+          ...scrollBoxStyle,
+          background,
+          '--refresh-list-gap': gap ?? '0px',
+          '--refresh-list-inset': inset ?? '0px',
+        } as CSSProperties
+      }
     >
       {onRefresh ? (
         <ShownContent.Provider value={content}>

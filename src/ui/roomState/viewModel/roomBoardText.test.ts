@@ -5,7 +5,7 @@ import { jsonConvert } from '@/common/json/jsonConvert';
 import { JsonReal, parseJson, stringifyJson } from '@/common/json/jsonText';
 import { isUnread } from '@/common/service/model/res/roomState/lazyRoomData';
 import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
-import { roomGroupText } from './roomBoardText';
+import { listElementTexts, nativeParseKeepsKinds, parseBoardText, roomGroupText } from './roomBoardText';
 
 const readBoard = (text: string) =>
   jsonConvert.convertListNotNull<RoomModel>('RoomModel', parseJson(text)) ?? [];
@@ -24,7 +24,11 @@ describe('the cached board text', () => {
           floor_index: 2,
           room_count: 12345678901234567890n,
           data: [
-            { room_no: '101', room_short_rent_unpaid: [{ unpaid_amount: new JsonReal(50) }], empty_days: 1.5 },
+            {
+              room_no: '101',
+              room_short_rent_unpaid: [{ unpaid_amount: new JsonReal(50) }],
+              empty_days: 1.5,
+            },
             { room_no: '\u0000 102', check_in_code: 'x"1.0"', expectedLeaveDays: new JsonReal(1e21) },
             null,
           ],
@@ -43,4 +47,54 @@ describe('the cached board text', () => {
     expected[0] = stringifyJson(groups[0]!.toJson());
     expect(asRead(cached)).toEqual(expected);
   });
+});
+
+describe('the board text read for the board', () => {
+  const group = (rooms: string) => `{"building_name":"1","floor_index":1,"room_count":2,"data":[${rooms}]}`;
+  it.each([
+    ['a generated board', writeJson(generatedBoard('ST0001', 200)), true],
+    [
+      'whole reals of real fields',
+      `[${group('{"room_no":"1","room_short_rent_unpaid":[{"unpaid_amount":50.0}]}')}]`,
+      true,
+    ],
+    [
+      'reals with a fraction anywhere',
+      `[${group('{"room_no":"1","empty_days":1.5,"reserve_codes":[2.5]}')}]`,
+      true,
+    ],
+    [
+      'such shapes inside texts',
+      `[${group('{"room_no":"a:12.0,","check_in_code":"1e5 and 9007199254740993"}')}]`,
+      false,
+    ],
+    ['a whole real as a text', `[${group('{"room_no":101.0}')}]`, false],
+    ['a whole real as a truth value', `[${group('{"room_no":"1","is_auditing":1.0}')}]`, false],
+    ['a whole real in a list of texts', `[${group('{"room_no":"1","reserve_codes":[12.0]}')}]`, false],
+    ['an exponent as a whole number', `[${group('{"room_no":"1","expectedLeaveDays":1e21}')}]`, false],
+    ['a whole number beyond 2^53', '[{"building_name":"1","room_count":9007199254740993,"data":[]}]', false],
+  ])('%s reads as the number-preserving parse reads it (native parse: %s)', (_name, text, native) => {
+    expect(nativeParseKeepsKinds(text)).toBe(native);
+    const models = (decoded: unknown) =>
+      (jsonConvert.convertListNotNull<RoomModel>('RoomModel', decoded) ?? []).map((g) =>
+        stringifyJson(g.toJson()),
+      );
+    expect(models(parseBoardText(text))).toEqual(models(parseJson(text)));
+  });
+
+  it.each([
+    '[]',
+    ' [ {"a":[1,{"b":"]},{"}]} , null ,"x\\"]",-1.5e3,[[]] ] ',
+    writeJson(generatedBoard('ST0001', 30)),
+  ])('splits %s into the elements the parse makes of it', (text) => {
+    const elements = [...listElementTexts(text)].map((t) => JSON.parse(t) as unknown);
+    expect(elements).toEqual(JSON.parse(text));
+  });
+
+  it.each(['[1,]', '[,1]', '[1', '["a]', '[{"a":1}', '[1] x', '{"data":[]}'])(
+    'finds the broken list in %s',
+    (text) => {
+      expect(() => [...listElementTexts(text)].map((t) => JSON.parse(t) as unknown)).toThrow(SyntaxError);
+    },
+  );
 });

@@ -1,6 +1,21 @@
-import { stringifyDecoded } from '@/common/json/jsonText';
+import type { FieldTable } from '@/common/json/model';
+import { parseJson, stringifyDecoded } from '@/common/json/jsonText';
 import { decodedOf } from '@/common/service/model/res/roomState/lazyRoomData';
-import { RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import { RoomEnergyBalanceList } from '@/common/service/model/res/roomState/roomEnergyBalanceList';
+import {
+  RoomData,
+  RoomDataBeds,
+  RoomDataContracts,
+  RoomDataRoomCheckIns,
+  RoomDataRoomContracts,
+  RoomDataRoomContractsPersonList,
+  RoomDataRoomEnergyAccountArrears,
+  RoomDataRoomShortRentUnpaid,
+  RoomDataRoomUnpaidDays,
+  RoomDataStatusList,
+  RoomModel,
+} from '@/common/service/model/res/roomState/roomModel';
+import { RoomTag } from '@/common/service/model/res/roomState/roomTag';
 
 /**
  * One group of the board as JSON text, in the form the board reads back: a room not read yet is
@@ -12,4 +27,191 @@ export function roomGroupText(group: RoomModel): string {
   const rooms = group.data;
   head['data'] = rooms === null ? null : rooms.map((room) => decodedOf(room) ?? room.toJson());
   return stringifyDecoded(head);
+}
+
+// The keys whose value the board's readers take as text or as a truth value: there a whole real
+// (12.0) reads otherwise than the whole number the native parser makes of it ("12.0" against
+// "12"). Everywhere else in the board (whole and real numbers, lists, keys no model reads) the
+// two read alike, and so do a real with a fraction and the plain number.
+const BOARD_TABLES: readonly FieldTable[] = [
+  RoomModel.fields,
+  RoomData.fields,
+  RoomDataStatusList.fields,
+  RoomDataBeds.fields,
+  RoomDataContracts.fields,
+  RoomDataRoomCheckIns.fields,
+  RoomDataRoomContracts.fields,
+  RoomDataRoomContractsPersonList.fields,
+  RoomDataRoomEnergyAccountArrears.fields,
+  RoomDataRoomUnpaidDays.fields,
+  RoomDataRoomShortRentUnpaid.fields,
+  RoomEnergyBalanceList.fields,
+  RoomTag.fields,
+];
+let textKeys: ReadonlySet<string> | undefined;
+function kindKeys(): ReadonlySet<string> {
+  return (textKeys ??= new Set(
+    BOARD_TABLES.flatMap((table) =>
+      table.filter(([, type]) => type === 'String' || type === 'bool').map(([key]) => key),
+    ),
+  ));
+}
+
+const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+const isBlank = (c: number): boolean => c === 32 || c === 9 || c === 10 || c === 13;
+// an exponent: a digit, its letter, then a sign or a digit
+const EXPONENT = /\d[eE][-+]?\d/g;
+const LONG = 16;
+
+/**
+ * Whether the text holds a run of 16 digits or more, where a whole number the native parser may
+ * round could stand. Every such run covers a position that is a multiple of 16: only those are
+ * looked at first.
+ */
+function hasLongDigitRun(text: string): boolean {
+  const n = text.length;
+  for (let i = LONG - 1; i < n; i += LONG) {
+    if (!isDigit(text.charCodeAt(i))) continue;
+    let from = i;
+    while (from > 0 && isDigit(text.charCodeAt(from - 1))) from--;
+    let to = i + 1;
+    while (to < n && isDigit(text.charCodeAt(to))) to++;
+    if (to - from >= LONG) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether the native parser reads the board text as the board's readers need it: true unless a
+ * whole real stands as the value of a text or truth-value key, or anywhere but as a member's
+ * value (in a list), or a whole number may lie beyond 2^53. Looked for in the text, strings
+ * included: such a shape inside a string only sends the text the careful way.
+ */
+export function nativeParseKeepsKinds(text: string): boolean {
+  if (hasLongDigitRun(text)) return false;
+  const keys = kindKeys();
+  // every "." and every exponent letter that follows a digit
+  for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1)) {
+    if (!isDigit(text.charCodeAt(at - 1))) continue;
+    if (!harmlessReal(text, at, keys)) return false;
+  }
+  EXPONENT.lastIndex = 0;
+  for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) {
+    if (!harmlessReal(text, m.index + 1, keys)) return false;
+  }
+  EXPONENT.lastIndex = 0;
+  return true;
+}
+
+/** The token around `at` (its "." or exponent letter) is no whole real, or one its key reads alike. */
+function harmlessReal(text: string, at: number, keys: ReadonlySet<string>): boolean {
+  let start = at - 1;
+  while (start > 0 && (isDigit(text.charCodeAt(start - 1)) || text.charCodeAt(start - 1) === 46)) start--;
+  if (start > 0 && text.charCodeAt(start - 1) === 45) start--;
+  let end = at + 1;
+  for (; end < text.length; end++) {
+    const c = text.charCodeAt(end);
+    if (!isDigit(c) && c !== 46 && c !== 101 && c !== 69 && c !== 43 && c !== 45) break;
+  }
+  const value = Number(text.slice(start, end));
+  // not a number token, or one with a fraction left: the parse keeps what the readers need
+  if (!Number.isInteger(value)) return true;
+  // a whole number beyond 2^53 reads as a bigint only when it is marked as such
+  if (!Number.isSafeInteger(value)) return false;
+  let before = start - 1;
+  while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
+  const c = before < 0 ? -1 : text.charCodeAt(before);
+  // in a list (or the whole text): no key tells how it is read
+  if (c === -1 || c === 91 || c === 44) return false;
+  // after anything but ":" it is part of a string (or of text that is not JSON at all)
+  if (c !== 58) return true;
+  // the member's key: `"key"` before the ":"
+  before--;
+  while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
+  if (text.charCodeAt(before) !== 34) return false;
+  const open = text.lastIndexOf('"', before - 1);
+  return open >= 0 && !keys.has(text.slice(open + 1, before));
+}
+
+/**
+ * The board's JSON text (the cached board or an answer) decoded for the board's readers: the
+ * native parser where it keeps every kind they read (see `nativeParseKeepsKinds`), reals with a
+ * fraction left as numbers, which the readers take alike; else the number-preserving parse.
+ * Throws a SyntaxError on text that is not JSON.
+ */
+export function parseBoardText(text: string): unknown {
+  if (!nativeParseKeepsKinds(text)) return parseJson(text);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // the number-preserving parse gives the error of text that is not JSON
+    return parseJson(text);
+  }
+}
+
+/** The end of the string that starts at `open` (its closing quote); throws when it never closes. */
+function stringEnd(text: string, open: number): number {
+  let at = text.indexOf('"', open + 1);
+  for (;;) {
+    if (at < 0) throw new SyntaxError('a string of the board text never ends');
+    // a quote after an odd number of backslashes is part of the string
+    let slashes = 0;
+    while (text.charCodeAt(at - 1 - slashes) === 92) slashes++;
+    if (slashes % 2 === 0) return at;
+    at = text.indexOf('"', at + 1);
+  }
+}
+
+/** Whether the text is a JSON list (it starts with "[" after blanks). */
+export function isListText(text: string): boolean {
+  let at = 0;
+  while (at < text.length && isBlank(text.charCodeAt(at))) at++;
+  return text.charCodeAt(at) === 91;
+}
+
+/**
+ * The texts of the elements of a JSON list text (a board's groups), one at a time, so a large
+ * board is decoded a group at a time. Strings are passed over whole; only the list's own
+ * structure is followed, each element is checked by its own parse. Throws a SyntaxError where the
+ * list's structure is broken.
+ */
+export function* listElementTexts(text: string): Generator<string, void, undefined> {
+  const n = text.length;
+  let at = 0;
+  while (at < n && isBlank(text.charCodeAt(at))) at++;
+  if (text.charCodeAt(at) !== 91) throw new SyntaxError('the board text is no list');
+  at++;
+  let depth = 0;
+  let start = -1;
+  // after a ",": an element must come
+  let owed = false;
+  for (; at < n; at++) {
+    const c = text.charCodeAt(at);
+    if (c === 34) {
+      if (start < 0) start = at;
+      at = stringEnd(text, at);
+    } else if (c === 123 || c === 91) {
+      if (start < 0) start = at;
+      depth++;
+    } else if (c === 125 || c === 93) {
+      if (depth > 0) {
+        depth--;
+        continue;
+      }
+      // the list's own end: the last element, then nothing but blanks
+      if (c !== 93 || (owed && start < 0)) throw new SyntaxError('the board text is no list');
+      if (start >= 0) yield text.slice(start, at);
+      for (at++; at < n; at++)
+        if (!isBlank(text.charCodeAt(at))) throw new SyntaxError('text after the board');
+      return;
+    } else if (c === 44 && depth === 0) {
+      if (start < 0) throw new SyntaxError('an empty element in the board text');
+      yield text.slice(start, at);
+      start = -1;
+      owed = true;
+    } else if (start < 0 && !isBlank(c)) {
+      start = at;
+    }
+  }
+  throw new SyntaxError('the board text never ends');
 }

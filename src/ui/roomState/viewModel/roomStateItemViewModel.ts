@@ -2,6 +2,7 @@ import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { MemberLevelType, MemberLevelTypeExtension, RoomTagType } from '@/ui/roomState/modal/enum/roomEnums';
 import { leadingContract } from './roomTagRules';
+import type { TagRoom } from './roomTagSource';
 
 export const ROOM_STATE_ASSET_DIR = 'assets/images/roomState/';
 
@@ -13,9 +14,26 @@ export const RoomCellColors = {
   none: 0x00000000,
 } as const;
 
+/** What a cell reads of its room: the room, or the digest of a board room not read yet. */
+export type CellRoom = Pick<
+  TagRoom,
+  | 'roomTagList'
+  | 'room_no'
+  | 'is_auditing'
+  | 'empty_days'
+  | 'check_in_code'
+  | 'room_check_ins'
+  | 'room_contracts'
+  | 'is_commerce'
+  | 'is_add_value'
+  | 'bed_count'
+  | 'check_count'
+  | 'room_type_name'
+>;
+
 /** Per-cell model: turns a room's tags into what its cell shows. */
 export class RoomStateItemViewModel extends ViewStateViewModel {
-  room: RoomData = new RoomData();
+  room: CellRoom = new RoomData();
   bgColor: number = RoomCellColors.none;
   smallIcons: Array<string | null> = [];
   bigIcons: Array<string | null> = [];

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { generatedBoard } from '@dev/gateway/fixtures/room';
+import { writeJson } from '@dev/gateway/stubKit';
 import { ApiException } from '@/common/http/apiException';
 import { jsonConvert } from '@/common/json/jsonConvert';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
@@ -238,6 +240,39 @@ describe('loading the board', () => {
       expect(shownRooms(model)).toEqual(['101', '103']);
     },
   );
+
+  it.each([
+    ['a small board', 60],
+    ['a board decoded a group at a time', 1000],
+  ])('%s loads from the cache in several tasks, as its answer would show it', async (_name, rooms) => {
+    const answer = writeJson(generatedBoard('ST0001', rooms));
+    const fromAnswer = newModel({ getStoreList: vi.fn(async () => board(parseJson(answer) as Json[])) });
+    await fromAnswer.model.getStoreRoomList('ST0001');
+    await SpUtils.putString(SpKeys.roomList, answer);
+    const { model, service } = newModel();
+    const load = model.getStoreRoomList('ST0001');
+    // a task the page gets before the board is done
+    let stateBetween: ViewState | undefined;
+    setTimeout(() => (stateBetween = model.viewState), 0);
+    await load;
+    expect(stateBetween).toBe(ViewState.loading);
+    expect(service.getStoreList).not.toHaveBeenCalled();
+    const tags = (m: RoomStateListViewModel) =>
+      m.groupList.flatMap((g) => (g.data ?? []).map((r) => (r.roomTagList ?? []).map((t) => t.title)));
+    expect(tags(model)).toEqual(tags(fromAnswer.model));
+    expect([...model.tagCountMap]).toEqual([...fromAnswer.model.tagCountMap]);
+    expect(model.totalRoomCount).toBe(rooms);
+  });
+
+  it('a large cached board broken in a later group is dropped, and the back end asked', async () => {
+    const text = writeJson(generatedBoard('ST0001', 1000));
+    await SpUtils.putString(SpKeys.roomList, `${text.slice(0, -1)},{"building_name":}]`);
+    const { model, service } = newModel();
+    await model.getStoreRoomList('ST0001');
+    expect(service.getStoreList).toHaveBeenCalledWith('ST0001');
+    expect(model.viewState).toBe(ViewState.complete);
+    expect(SpUtils.getString(SpKeys.roomList)).toBeNull();
+  });
 
   it('a failure without a message shows the error view with a message of its own', async () => {
     const { model, service } = newModel();

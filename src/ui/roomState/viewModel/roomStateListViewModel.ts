@@ -1,7 +1,7 @@
 import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
-import { jsonConvert } from '@/common/json/jsonConvert';
-import { parseJson, stringifyJson } from '@/common/json/jsonText';
+import { isJsonObject, jsonConvert } from '@/common/json/jsonConvert';
+import { stringifyJson } from '@/common/json/jsonText';
 import { RoomModel, type RoomData } from '@/common/service/model/res/roomState/roomModel';
 import type { RoomTag } from '@/common/service/model/res/roomState/roomTag';
 import { Product4Service } from '@/common/service/product4Service';
@@ -27,14 +27,21 @@ import {
   expireOptions,
   filterBoard,
   getRoomTagCount,
+  nextTask,
   roomStateOptions,
   type CategoryOption,
   type RoomCount,
 } from './roomBoard';
-import { roomGroupText } from './roomBoardText';
+import { isListText, listElementTexts, parseBoardText, roomGroupText } from './roomBoardText';
 import { convertRoomData, getRoomContactType, getRoomTag } from './roomTagRules';
 
-const toOptions = (list: CategoryOption[]): BoardOption[] => list.map((o) => makeOption(o.key, o.value, o.icon));
+const toOptions = (list: CategoryOption[]): BoardOption[] =>
+  list.map((o) => makeOption(o.key, o.value, o.icon));
+
+// Longest stretch of a load's work before the page gets its turn (a frame, a tap).
+const SLICE_MS = 12;
+// A cached board of more characters than this (some 700 rooms) is decoded a group at a time.
+const WHOLE_PARSE_LENGTH = 1_000_000;
 
 /** Page model of the room state board. */
 export class RoomStateListViewModel extends ViewStateViewModel {
@@ -125,7 +132,11 @@ export class RoomStateListViewModel extends ViewStateViewModel {
   }
 
   // ---- tags ----
-  getRoomTag(title: string, type: string, opts: { iconName?: string | null; isFilter?: boolean } = {}): RoomTag {
+  getRoomTag(
+    title: string,
+    type: string,
+    opts: { iconName?: string | null; isFilter?: boolean } = {},
+  ): RoomTag {
     return getRoomTag(title, type, opts);
   }
 
@@ -154,27 +165,86 @@ export class RoomStateListViewModel extends ViewStateViewModel {
   // ---- loading ----
 
   /**
-   * The cached board, or null when there is none; a text that is not JSON is dropped. A board
-   * without groups counts as none: the store's board is asked for again.
+   * The cached board, read and tagged a slice at a time, or null when there is none: no text, a
+   * text that is not a list of groups (the store's board is asked for again), or one that is not
+   * JSON (dropped). Undefined when a newer load came meanwhile.
    */
-  private readCachedBoard(): unknown {
+  private async readCachedBoard(seq: number): Promise<RoomModel[] | null | undefined> {
     const text = SpUtils.getString(SpKeys.roomList);
     if (text === null || text === undefined || text === '') return null;
+    let decoded: unknown;
     try {
-      const cached = parseJson(text);
-      return Array.isArray(cached) && cached.length > 0 ? cached : null;
+      decoded =
+        text.length > WHOLE_PARSE_LENGTH && isListText(text)
+          ? await this.decodeGroups(text, seq)
+          : parseBoardText(text);
     } catch {
       // A broken cache would fail every load, the error view's reload included.
       void SpUtils.remove(SpKeys.roomList);
       return null;
     }
+    if (decoded === undefined) return undefined;
+    if (!Array.isArray(decoded) || decoded.length === 0) return null;
+    // A group that is no object empties the whole board by the list rule, as it always did.
+    if (!decoded.every(isJsonObject)) return jsonConvert.convertListNotNull<RoomModel>('RoomModel', decoded);
+    const groups: RoomModel[] = [];
+    let start = performance.now();
+    for (const json of decoded) {
+      const group = jsonConvert.convertListNotNull<RoomModel>('RoomModel', [json])?.[0];
+      // a group that cannot be read empties the board by the list rule
+      if (group === undefined) return jsonConvert.convertListNotNull<RoomModel>('RoomModel', decoded);
+      groups.push(group);
+      this.tagGroup(group);
+      if (performance.now() - start < SLICE_MS) continue;
+      await nextTask();
+      if (this.isStaleLoad(seq)) return undefined;
+      start = performance.now();
+    }
+    return groups;
+  }
+
+  /** A large cached board's groups decoded one at a time; undefined when a newer load came meanwhile. */
+  private async decodeGroups(text: string, seq: number): Promise<unknown[] | undefined> {
+    const decoded: unknown[] = [];
+    let start = performance.now();
+    for (const groupText of listElementTexts(text)) {
+      decoded.push(parseBoardText(groupText));
+      if (performance.now() - start < SLICE_MS) continue;
+      await nextTask();
+      if (this.isStaleLoad(seq)) return undefined;
+      start = performance.now();
+    }
+    return decoded;
+  }
+
+  private tagGroup(group: RoomModel): void {
+    for (const room of group.data ?? []) this.convertData(room);
+  }
+
+  /**
+   * Tags every room, a few groups at a time: a large board would otherwise hold the page for one
+   * long task on the tab's tap. False when a newer load came meanwhile.
+   */
+  private async tagBoard(groups: readonly RoomModel[], seq: number): Promise<boolean> {
+    let start = performance.now();
+    for (const group of groups) {
+      this.tagGroup(group);
+      if (performance.now() - start < SLICE_MS) continue;
+      await nextTask();
+      if (this.isStaleLoad(seq)) return false;
+      start = performance.now();
+    }
+    return true;
   }
 
   private isStaleLoad(seq: number): boolean {
     return seq !== this.loadSeq || this.disposed;
   }
 
-  getStoreRoomList(storeCode: string | null | undefined, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+  getStoreRoomList(
+    storeCode: string | null | undefined,
+    { isRefresh = false }: { isRefresh?: boolean } = {},
+  ): Promise<void> {
     return this.loadBoard(storeCode, isRefresh).then(() => undefined);
   }
 
@@ -201,7 +271,8 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     let succeeded = false;
     await request(
       async () => {
-        const cached = isRefresh ? null : this.readCachedBoard();
+        const cached = isRefresh ? null : await this.readCachedBoard(seq);
+        if (cached === undefined) return;
         let result: RoomModel[] | null;
         if (cached === null) {
           // The cache's one writer: only the newest answer for the current store is written.
@@ -217,9 +288,13 @@ export class RoomStateListViewModel extends ViewStateViewModel {
             );
           }
           if (this.isStaleLoad(seq)) return;
+          if (result !== null && !(await this.tagBoard(result, seq))) return;
         } else {
-          result = jsonConvert.convertListNotNull<RoomModel>('RoomModel', cached);
+          result = cached;
         }
+        // The board's first draw is a task of its own.
+        await nextTask();
+        if (this.isStaleLoad(seq)) return;
         this.applyBoard(result);
         succeeded = true;
       },
@@ -236,12 +311,8 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     return succeeded && !this.isStaleLoad(seq);
   }
 
+  /** Shows a loaded board whose rooms are tagged. */
   private applyBoard(result: RoomModel[] | null): void {
-    if (result !== null && result.length > 0) {
-      for (const group of result) {
-        for (const room of group.data ?? []) this.convertData(room);
-      }
-    }
     this.loadedBoard = result;
     this.roomGroupList = result ?? [];
     if (this.roomGroupList.length === 0) {

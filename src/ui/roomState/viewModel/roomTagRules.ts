@@ -1,5 +1,5 @@
 import { RoomTag } from '@/common/service/model/res/roomState/roomTag';
-import type { RoomData, RoomDataRoomContracts } from '@/common/service/model/res/roomState/roomModel';
+import type { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { tagSourceOf, type TagContract, type TagRoom } from './roomTagSource';
 import {
   ContractGenderType,
@@ -30,7 +30,7 @@ const notEmpty = (s: string | null | undefined): s is string => s !== null && s 
 const isPersonal = (c: TagContract): boolean => c.is_company === false;
 
 /** The first personal contract let on the whole room, if any. */
-export function leadingContract(room: RoomData): RoomDataRoomContracts | undefined {
+export function leadingContract(room: Pick<TagRoom, 'room_contracts'>): TagContract | undefined {
   return room.room_contracts?.find((c) => isPersonal(c) && c.rent_unit === 1);
 }
 
@@ -77,16 +77,73 @@ export function getRoomContactType(room: TagRoom): RoomContactType {
   return (room.empty_days ?? 0) > 0 ? RoomContactType.empty : RoomContactType.rentalByRoom;
 }
 
-const STATUS_BIG: ReadonlyArray<[string, string, string]> = [
-  ['RP', '维修', 'ic_s_repair.png'],
-  ['D', '脏房', 'ic_s_dirty.png'],
+// Every room with a tag carries the same record of it: tags are read and written, never changed.
+function shared(title: string, type: string, iconName: string | null = null, isFilter = true): RoomTag {
+  return Object.freeze(getRoomTag(title, type, { iconName, isFilter }));
+}
+const { bg, small, big, tip, mask, normal, expiringDays, count } = RoomTagType;
+const MALE = 'ic_s_person_male.png';
+const FEMALE = 'ic_s_person_female.png';
+const T = {
+  signed: shared('签约', bg),
+  signedNotIn: shared('签约未入住', small, 'ic_s_person.png'),
+  movedInMale: shared('签约已入住', small, MALE, false),
+  movedInFemale: shared('签约已入住', small, FEMALE, false),
+  booked: shared('预定', bg),
+  empty: shared('空房', bg),
+  personArrears: shared('个人欠费', big, 'ic_s_arrears_person.png'),
+  companyArrears: shared('企业欠费', big, 'ic_s_arrears_enterprise.png'),
+  energyArrears: shared('水电欠费', big, 'ic_s_arrears_energy.png'),
+  cleaning: shared('保洁中', big, '1'),
+  repairing: shared('维修中', big, 'ic_s_repairing.png'),
+  newer: shared('出新', big, 'ic_s_launch_new.png'),
+  leaving: shared('预离', small, 'ic_s_leaving.png'),
+  sublease: shared('转租', small, 'ic_s_sublease.png'),
+  overdue: shared('延住', big, 'ic_s_overdue_stay.png'),
+  auditing: shared('审核中', tip),
+  addition: shared('增配房', normal),
+  abnormal: shared('异形房', normal),
+  shortRent: shared('日租房', normal),
+  addValue: shared('增值房', normal),
+  commerce: shared('底商房', normal),
+  staff: shared('员工宿舍', normal),
+  dailyArrears: shared('日租欠费', big),
+  company: shared('大客', count, null, false),
+  person: shared('散户', count, null, false),
+  shortStay: shared('短租', count, null, false),
+  longStay: shared('长租', count, null, false),
+};
+// The room states the board reads, in rule order: rules 13 and 14, then 17 to 20.
+const STATUS_CODES = ['RP', 'D', 'BRP', 'CX', 'MH', 'WH'];
+const STATUS_TAGS: readonly RoomTag[] = [
+  shared('维修', big, 'ic_s_repair.png'),
+  shared('脏房', big, 'ic_s_dirty.png'),
+  shared('大修', mask, 'ic_mask_repair.png'),
+  shared('出新中', mask, 'ic_mask_launching_new.png'),
+  shared('样板间', mask, 'ic_mask_template.png'),
+  shared('仓库', mask, 'ic_mask_storehouse.png'),
 ];
-const STATUS_MASK: ReadonlyArray<[string, string, string]> = [
-  ['BRP', '大修', 'ic_mask_repair.png'],
-  ['CX', '出新中', 'ic_mask_launching_new.png'],
-  ['MH', '样板间', 'ic_mask_template.png'],
-  ['WH', '仓库', 'ic_mask_storehouse.png'],
-];
+const BIG_STATES = 2;
+const MALE_CONTRACT = ContractGenderTypeExtension.value(ContractGenderType.M);
+const FEMALE_CONTRACT = ContractGenderTypeExtension.value(ContractGenderType.F);
+const MALE_ROOM = GenderTypeExtension.value(GenderType.M);
+const FEMALE_ROOM = GenderTypeExtension.value(GenderType.F);
+const stepTags = new Map<number, RoomTag>();
+function stepTag(step: number): RoomTag {
+  let tag = stepTags.get(step);
+  if (tag === undefined) stepTags.set(step, (tag = shared(String(step), expiringDays)));
+  return tag;
+}
+
+/** The room states of `STATUS_CODES` the room has, one bit each. */
+function statusBits(list: TagRoom['status_list']): number {
+  let bits = 0;
+  for (const s of list ?? []) {
+    const at = s.status_value === null ? -1 : STATUS_CODES.indexOf(s.status_value);
+    if (at >= 0) bits |= 1 << at;
+  }
+  return bits;
+}
 
 /**
  * Derives the room's tags from its data, replacing whatever `roomTagList` held.
@@ -102,15 +159,12 @@ export function convertRoomData(
   // A room not read yet is read from its decoded object: the tags need no model of it.
   const r = tagSourceOf(room);
   room.roomTagList = tags;
-  const { bg, small, big, tip, mask, normal, expiringDays, count } = RoomTagType;
   const contracts = r.contracts ?? [];
   const roomContracts = r.room_contracts ?? [];
-  const statusValues = new Set((r.status_list ?? []).map((s) => s.status_value));
   const hasCheckIn = notEmpty(r.check_in_code);
+  const states = statusBits(r.status_list);
 
   // What the rules ask of the room's contracts, in one pass.
-  const maleCode = ContractGenderTypeExtension.value(ContractGenderType.M);
-  const femaleCode = ContractGenderTypeExtension.value(ContractGenderType.F);
   let signedNotIn = false;
   let movedIn = false;
   let movedInMale = false;
@@ -127,8 +181,8 @@ export function convertRoomData(
       if (c.order_status === 4) signedNotIn = true;
       else if (c.order_status === 5) {
         movedIn = true;
-        if (c.gender === maleCode) movedInMale = true;
-        if (c.gender === femaleCode) movedInFemale = true;
+        if (c.gender === MALE_CONTRACT) movedInMale = true;
+        if (c.gender === FEMALE_CONTRACT) movedInFemale = true;
       }
       if (c.type === 2) staff = true;
       if (leading === undefined && c.rent_unit === 1) leading = c;
@@ -140,122 +194,91 @@ export function convertRoomData(
     if (days !== null && days !== undefined && days >= 1 && (nearest === null || days < nearest))
       nearest = days;
   }
+  // the references: signed ones (a code of either kind) and bookings (neither)
+  let signedRef = false;
+  let bookingRef = false;
+  for (const c of contracts) {
+    if (notEmpty(c.contract_code) || notEmpty(c.contract_person_code)) signedRef = true;
+    else bookingRef = true;
+  }
 
   // 1
-  if (
-    contracts.length > 0 &&
-    (contracts.some((c) => notEmpty(c.contract_code) || notEmpty(c.contract_person_code)) || hasCheckIn)
-  ) {
-    tags.push(getRoomTag('签约', bg));
-  }
+  if (contracts.length > 0 && (signedRef || hasCheckIn)) tags.push(T.signed);
   // 2
-  if (signedNotIn) {
-    tags.push(getRoomTag('签约未入住', small, { iconName: 'ic_s_person.png' }));
-  }
+  if (signedNotIn) tags.push(T.signedNotIn);
   // 3
   if (movedIn) {
-    const male = 'ic_s_person_male.png';
-    const female = 'ic_s_person_female.png';
     if ((r.bed_count ?? 0) < 2) {
-      if (movedInMale) {
-        tags.push(getRoomTag('签约已入住', small, { iconName: male, isFilter: false }));
-      }
-      if (movedInFemale) {
-        tags.push(getRoomTag('签约已入住', small, { iconName: female, isFilter: false }));
-      }
+      if (movedInMale) tags.push(T.movedInMale);
+      if (movedInFemale) tags.push(T.movedInFemale);
     } else {
-      if (r.gender === GenderTypeExtension.value(GenderType.M)) {
-        tags.push(getRoomTag('签约已入住', small, { iconName: male, isFilter: false }));
-      }
-      if (r.gender === GenderTypeExtension.value(GenderType.F)) {
-        tags.push(getRoomTag('签约已入住', small, { iconName: female, isFilter: false }));
-      }
+      if (r.gender === MALE_ROOM) tags.push(T.movedInMale);
+      if (r.gender === FEMALE_ROOM) tags.push(T.movedInFemale);
     }
   }
   // 4
-  if (
-    !hasCheckIn &&
-    r.rental_unit === '1' &&
-    (r.row_count ?? 0) > 0 &&
-    contracts.some((c) => !notEmpty(c.contract_code) && !notEmpty(c.contract_person_code))
-  ) {
-    tags.push(getRoomTag('预定', bg));
-  }
+  if (!hasCheckIn && r.rental_unit === '1' && (r.row_count ?? 0) > 0 && bookingRef) tags.push(T.booked);
   // 5
-  if ((r.empty_days ?? 0) > 0) tags.push(getRoomTag('空房', bg));
+  if ((r.empty_days ?? 0) > 0) tags.push(T.empty);
   // 6
-  const unpaid = r.room_unpaid_days ?? [];
-  if (unpaid.length > 0) {
-    if (unpaid.some((u) => u.bill_type === 1)) {
-      tags.push(getRoomTag('个人欠费', big, { iconName: 'ic_s_arrears_person.png' }));
-    }
-    if (unpaid.some((u) => u.bill_type === 2)) {
-      tags.push(getRoomTag('企业欠费', big, { iconName: 'ic_s_arrears_enterprise.png' }));
-    }
+  let personUnpaid = false;
+  let companyUnpaid = false;
+  for (const u of r.room_unpaid_days ?? []) {
+    if (u.bill_type === 1) personUnpaid = true;
+    else if (u.bill_type === 2) companyUnpaid = true;
   }
+  if (personUnpaid) tags.push(T.personArrears);
+  if (companyUnpaid) tags.push(T.companyArrears);
   // 7
-  if ((r.room_energy_account_arrears ?? []).some((a) => notEmpty(a.room_code))) {
-    tags.push(getRoomTag('水电欠费', big, { iconName: 'ic_s_arrears_energy.png' }));
+  for (const a of r.room_energy_account_arrears ?? []) {
+    if (notEmpty(a.room_code)) {
+      tags.push(T.energyArrears);
+      break;
+    }
   }
   // 8 to 10
-  if (r.cleaning === true) tags.push(getRoomTag('保洁中', big, { iconName: '1' }));
-  if (r.repairing === true) tags.push(getRoomTag('维修中', big, { iconName: 'ic_s_repairing.png' }));
-  if (r.is_newer === true) tags.push(getRoomTag('出新', big, { iconName: 'ic_s_launch_new.png' }));
+  if (r.cleaning === true) tags.push(T.cleaning);
+  if (r.repairing === true) tags.push(T.repairing);
+  if (r.is_newer === true) tags.push(T.newer);
   // 11: pending departure; add-value and shop rooms stop here on purpose.
   const expiring = leading?.expiring_days ?? -1;
   const leaveWindow = r.expectedLeaveDays ?? -1;
   if (r.check_in_standard_count === 1 && expiring >= 0 && expiring < leaveWindow && untagged) {
     if (r.is_add_value === true || r.is_commerce === true) return;
-    tags.push(getRoomTag('预离', small, { iconName: 'ic_s_leaving.png' }));
+    tags.push(T.leaving);
   }
   // 12
-  if (r.rental_unit === '1' && leading !== undefined && leading.contract_tag === 1) {
-    tags.push(getRoomTag('转租', small, { iconName: 'ic_s_sublease.png' }));
-  }
+  if (r.rental_unit === '1' && leading !== undefined && leading.contract_tag === 1) tags.push(T.sublease);
   // 13, 14
-  for (const [code, title, icon] of STATUS_BIG) {
-    if (statusValues.has(code)) tags.push(getRoomTag(title, big, { iconName: icon }));
-  }
+  for (let i = 0; i < BIG_STATES; i++) if (states & (1 << i)) tags.push(STATUS_TAGS[i]!);
   // 15
-  if (overdue) {
-    tags.push(getRoomTag('延住', big, { iconName: 'ic_s_overdue_stay.png' }));
-  }
+  if (overdue) tags.push(T.overdue);
   // 16
-  if (r.is_auditing === true) tags.push(getRoomTag('审核中', tip));
+  if (r.is_auditing === true) tags.push(T.auditing);
   // 17 to 20
-  for (const [code, title, icon] of STATUS_MASK) {
-    if (statusValues.has(code)) tags.push(getRoomTag(title, mask, { iconName: icon }));
-  }
+  for (let i = BIG_STATES; i < STATUS_TAGS.length; i++) if (states & (1 << i)) tags.push(STATUS_TAGS[i]!);
   // 21
-  if (r.is_addition === true) tags.push(getRoomTag('增配房', normal));
-  if (r.is_abnormal === true) tags.push(getRoomTag('异形房', normal));
-  if (r.is_allow_short_rent === true) tags.push(getRoomTag('日租房', normal));
-  if (r.is_add_value === true) tags.push(getRoomTag('增值房', normal));
-  if (r.is_commerce === true) tags.push(getRoomTag('底商房', normal));
-  if (staff) tags.push(getRoomTag('员工宿舍', normal));
+  if (r.is_addition === true) tags.push(T.addition);
+  if (r.is_abnormal === true) tags.push(T.abnormal);
+  if (r.is_allow_short_rent === true) tags.push(T.shortRent);
+  if (r.is_add_value === true) tags.push(T.addValue);
+  if (r.is_commerce === true) tags.push(T.commerce);
+  if (staff) tags.push(T.staff);
   // 22
-  for (const step of expireDaysList) {
-    if (nearest !== null && nearest <= step) {
-      tags.push(getRoomTag(String(step), expiringDays));
+  if (nearest !== null) for (const step of expireDaysList) if (nearest <= step) tags.push(stepTag(step));
+  // 23
+  if (getRoomContactType(r) === RoomContactType.dailyRent) {
+    for (const u of r.room_short_rent_unpaid ?? []) {
+      if ((u.unpaid_amount ?? 0) > 0) {
+        tags.push(T.dailyArrears);
+        break;
+      }
     }
   }
-  // 23
-  if (
-    getRoomContactType(r) === RoomContactType.dailyRent &&
-    (r.room_short_rent_unpaid ?? []).some((u) => (u.unpaid_amount ?? 0) > 0)
-  ) {
-    tags.push(getRoomTag('日租欠费', big));
-  }
   // 24
-  if (company) {
-    tags.push(getRoomTag('大客', count, { isFilter: false }));
-  } else if (contracts.length > 0) {
-    tags.push(getRoomTag('散户', count, { isFilter: false }));
-  }
+  if (company) tags.push(T.company);
+  else if (contracts.length > 0) tags.push(T.person);
   // 25
-  if (hasCheckIn) {
-    tags.push(getRoomTag('短租', count, { isFilter: false }));
-  } else if (contracts.length > 0 && (r.reserve_codes?.length ?? 0) === 0) {
-    tags.push(getRoomTag('长租', count, { isFilter: false }));
-  }
+  if (hasCheckIn) tags.push(T.shortStay);
+  else if (contracts.length > 0 && (r.reserve_codes?.length ?? 0) === 0) tags.push(T.longStay);
 }

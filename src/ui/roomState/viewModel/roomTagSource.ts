@@ -11,7 +11,10 @@ import type {
   RoomDataStatusList,
 } from '@/common/service/model/res/roomState/roomModel';
 
-/** What the tag rules, the counts and the filter read of a room: a room, or the digest of one not read yet. */
+/**
+ * What the tag rules, the counts, the filter and the grid's cells read of a room: a room, or the
+ * digest of one not read yet.
+ */
 export interface TagRoom extends Pick<
   RoomData,
   | 'room_no'
@@ -34,6 +37,8 @@ export interface TagRoom extends Pick<
   | 'repairing'
   | 'expectedLeaveDays'
   | 'reserve_codes'
+  | 'check_count'
+  | 'room_type_name'
 > {
   readonly status_list: ReadonlyArray<Pick<RoomDataStatusList, 'status_value'>> | null;
   readonly contracts: ReadonlyArray<Pick<RoomDataContracts, 'contract_code' | 'contract_person_code'>> | null;
@@ -67,11 +72,18 @@ export type TagContract = Pick<
 
 type Json = Record<string, unknown>;
 
-const text = jsonConvert.converter<string>('String');
-const whole = jsonConvert.converter<number>('int');
-const truth = jsonConvert.converter<boolean>('bool');
-const real = jsonConvert.converter<number>('double');
+const toText = jsonConvert.converter<string>('String');
+const toWhole = jsonConvert.converter<number>('int');
+const toTruth = jsonConvert.converter<boolean>('bool');
+const toReal = jsonConvert.converter<number>('double');
 const texts = jsonConvert.listConverter<string>('String');
+
+// The converters, with the kinds a decoded value already has taken as they are, as the
+// converters take them: only other values go through the conversion.
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : toText(v));
+const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : toWhole(v));
+const truth = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : toTruth(v));
+const real = (v: unknown): number | null => (typeof v === 'number' ? v : toReal(v));
 
 // What an empty list of the answer reads as; the rules and the filter only read it.
 const NONE: readonly never[] = Object.freeze([]);
@@ -112,8 +124,8 @@ const unpaidDayOf = (u: Json) => ({ bill_type: whole(u['bill_type']) });
 const shortUnpaidOf = (u: Json) => ({ unpaid_amount: real(u['unpaid_amount']) });
 
 /**
- * The fields the rules read of a decoded room, converted as the model reader converts them. One
- * shape for every room, so reading it stays a plain field load.
+ * The fields the rules and the cells read of a decoded room, converted as the model reader
+ * converts them. One shape for every room, so reading it stays a plain field load.
  */
 class RoomDigest implements TagRoom {
   readonly room_no: string | null;
@@ -136,6 +148,8 @@ class RoomDigest implements TagRoom {
   readonly repairing: boolean | null;
   readonly expectedLeaveDays: number | null;
   readonly reserve_codes: string[] | null;
+  readonly check_count: number | null;
+  readonly room_type_name: string | null;
   readonly status_list: TagRoom['status_list'];
   readonly contracts: TagRoom['contracts'];
   readonly room_check_ins: TagRoom['room_check_ins'];
@@ -169,6 +183,8 @@ class RoomDigest implements TagRoom {
     this.expectedLeaveDays = whole(j['expectedLeaveDays']);
     const codes = j['reserve_codes'];
     this.reserve_codes = Array.isArray(codes) && codes.length === 0 ? [] : texts(codes);
+    this.check_count = whole(j['check_count']);
+    this.room_type_name = text(j['room_type_name']);
     this.status_list = records(j['status_list'], statusOf);
     this.contracts = records(j['contracts'], contractCodes);
     this.room_check_ins = records(j['room_check_ins'], checkInOf);

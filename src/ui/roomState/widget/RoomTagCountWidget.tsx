@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { sp, sw } from '@/util/designUnits';
 
 /** Counts of the counted tags of the loaded board; filtering does not change them. */
-export function RoomTagCountWidget({ tagCountMap }: { tagCountMap: ReadonlyMap<string, number> }): ReactNode {
+export const RoomTagCountWidget = memo(function RoomTagCountWidget({
+  tagCountMap,
+}: {
+  tagCountMap: ReadonlyMap<string, number>;
+}): ReactNode {
   if (tagCountMap.size === 0) return null;
   return (
     <div
@@ -26,4 +30,4 @@ export function RoomTagCountWidget({ tagCountMap }: { tagCountMap: ReadonlyMap<s
       ))}
     </div>
   );
-}
+});

@@ -4,7 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { generatedBoard } from '@dev/gateway/fixtures/room';
 import { writeJson } from '@dev/gateway/stubKit';
 import { parseJson } from '@/common/json/jsonText';
+import { isUnread } from '@/common/service/model/res/roomState/lazyRoomData';
 import { RoomData, RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import { tagSourceOf } from '@/ui/roomState/viewModel/roomTagSource';
 import { getRoomTag } from '@/ui/roomState/viewModel/roomTagRules';
 import { RoomStateItemCell } from './grid/RoomStateItemWidget';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -36,6 +38,20 @@ describe('board views', () => {
     expect(cells).toBeGreaterThan(0);
     expect(cells).toBeLessThan(120);
     expect(screen.getAllByText('1栋-1层').length).toBe(1);
+  });
+
+  it('a new board draws its first rows in its first frame and the rest of its screen after it; cells leave rooms unread', async () => {
+    const model = await loadedModel(300);
+    const { container } = render(<RoomStateGroupList model={model} />);
+    const cells = () => container.querySelectorAll('.room-cell').length;
+    // a group header and three rows
+    expect(cells()).toBe(9);
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(cells()).toBeGreaterThan(9);
+    const rooms = model.groupList.flatMap((g) => g.data ?? []);
+    const drawn = [...container.querySelectorAll('.room-cell')].map((c) => c.getAttribute('data-room-no'));
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(rooms.filter((r) => drawn.includes(tagSourceOf(r).room_no) && !isUnread(r))).toEqual([]);
   });
 
   it('a filter pass keeps, without redrawing, the cells of rooms that stay; a tap opens the current record', async () => {

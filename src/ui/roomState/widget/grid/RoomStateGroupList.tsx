@@ -1,7 +1,9 @@
 import { PullToRefresh } from 'antd-mobile';
 import {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -16,6 +18,7 @@ import type { RoomData, RoomModel } from '@/common/service/model/res/roomState/r
 import { DesignUnits, sw } from '@/util/designUnits';
 import type { RoomCount } from '@/ui/roomState/viewModel/roomBoard';
 import type { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
+import { useModel } from '@/widget/viewState/useModel';
 import { ViewState } from '@/widget/viewState/viewState';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { ViewStateEmptyWidget } from '@/widget/viewState/ViewStateWidgets';
@@ -36,6 +39,9 @@ import { RoomStateItemCell } from './RoomStateItemWidget';
 
 // Items mounted per frame beyond those on screen, while the margins around the screen fill up.
 const ROWS_PER_FRAME = 2;
+// Items of a new board or filter result drawn in its first frame (a group header and three rows);
+// the rest of the screen follows in the next frame, so neither frame lays out a whole screen.
+const FIRST_ITEMS = 4;
 // Margin kept mounted above and below the screen, in screens.
 const OVERSCAN = 0.75;
 
@@ -63,6 +69,8 @@ interface Mounted {
   layout: BoardLayout;
   groups: readonly RoomModel[];
   range: [number, number];
+  /** The first frame of this layout, drawing only its first items. */
+  first?: boolean;
 }
 
 interface ItemsProps {
@@ -90,7 +98,11 @@ function boardPieces(item: BoardItem, props: ItemsProps, keys: readonly string[]
     out.push({
       id: `h${item.key}`,
       render: (key) => (
-        <div key={key} className="room-group-head" style={{ transform: `translateY(${item.top}px)`, height: item.height }}>
+        <div
+          key={key}
+          className="room-group-head"
+          style={{ transform: `translateY(${item.top}px)`, height: item.height }}
+        >
           {item.band > 0 && <div className="room-group-band" style={{ height: item.band }} />}
           <RoomStateBuildingWidget title={title} roomCount={roomCount} />
           <div className="room-group-line" />
@@ -102,7 +114,11 @@ function boardPieces(item: BoardItem, props: ItemsProps, keys: readonly string[]
   out.push({
     id: `f${item.key}`,
     render: (key) => (
-      <div key={key} className="room-group-fill" style={{ transform: `translateY(${item.top}px)`, height: item.height }} />
+      <div
+        key={key}
+        className="room-group-fill"
+        style={{ transform: `translateY(${item.top}px)`, height: item.height }}
+      />
     ),
   });
   if (item.kind === 'gap') return;
@@ -197,7 +213,22 @@ export const RoomStateGridWidget = memo(function RoomStateGridWidget(props: Item
     el.scrollTop = 0;
     seen.current = { ...seen.current, top: 0 };
   }, [groups, scrollRef]);
-  useLayoutEffect(() => update(seen.current.height === 0), [update]);
+  useLayoutEffect(() => {
+    const measure = seen.current.height === 0;
+    const drawn = mountedRef.current;
+    // A first frame of a new layout: the rest of its screen comes with the next frame.
+    if (drawn?.layout === layout && drawn.first) {
+      drawn.first = false;
+      if (!frame.current) {
+        frame.current = requestAnimationFrame(() => {
+          frame.current = 0;
+          update(measure);
+        });
+      }
+      return;
+    }
+    update(measure);
+  }, [layout, update]);
 
   useEffect(() => {
     const el = scrollRef.current;
@@ -219,12 +250,12 @@ export const RoomStateGridWidget = memo(function RoomStateGridWidget(props: Item
 
   let range = mounted?.layout === layout ? mounted.range : null;
   if (range === null) {
-    // A new layout draws its screen in this same pass, so cells of rooms that stay are kept;
-    // a new board or filter result starts at the top.
+    // A new layout draws its first items in this same pass, so cells of rooms that stay are kept,
+    // and the rest of its screen a frame later; a new board or filter result starts at the top.
     const top = mounted?.groups === groups ? seen.current.top : 0;
-    const { visible, wanted } = bands(top);
-    range = stepRange(null, wanted, visible, ROWS_PER_FRAME);
-    mountedRef.current = { layout, groups, range };
+    const { visible } = bands(top);
+    range = [visible[0], Math.min(visible[1], visible[0] + FIRST_ITEMS)];
+    mountedRef.current = { layout, groups, range, first: true };
   }
   const pieces: Piece[] = [];
   for (let i = range[0]; i < range[1]; i++) boardPieces(layout.items[i]!, props, keys, pieces);
@@ -246,6 +277,7 @@ export const RoomStateGridWidget = memo(function RoomStateGridWidget(props: Item
  * the visible band are in the DOM; the rest of the height is an empty box.
  */
 export function RoomStateGroupList({ model }: { model: RoomStateListViewModel }): ReactNode {
+  useModel(model);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => DesignUnits.screenWidth);
   const [viewport, setViewport] = useState(() => DesignUnits.screenHeight);
@@ -287,6 +319,21 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
     [layout],
   );
 
+  const content =
+    model.viewState === ViewState.empty ? (
+      <ViewStateEmptyWidget />
+    ) : (
+      <div className="room-board" style={boardStyle}>
+        <RoomStateGridWidget
+          model={model}
+          groups={groups}
+          layout={layout}
+          scrollRef={scrollRef}
+          viewport={viewport}
+          onOpen={open}
+        />
+      </div>
+    );
   return (
     <div
       ref={scrollRef}
@@ -300,31 +347,34 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
         background: '#F6F6F6',
       }}
     >
-      <PullToRefresh
-        onRefresh={() => model.refresh()}
-        renderText={(status) =>
-          status === 'complete' && model.refreshController.refreshStatus === 'failed' ? (
-            '刷新失败'
-          ) : (
-            <PullIndicator status={status} updatedAt={model.refreshController.updatedAt} />
-          )
-        }
-      >
-        {model.viewState === ViewState.empty ? (
-          <ViewStateEmptyWidget />
-        ) : (
-          <div className="room-board" style={boardStyle}>
-            <RoomStateGridWidget
-              model={model}
-              groups={groups}
-              layout={layout}
-              scrollRef={scrollRef}
-              viewport={viewport}
-              onOpen={open}
-            />
-          </div>
-        )}
-      </PullToRefresh>
+      <BoardContent.Provider value={content}>
+        <BoardPull model={model} />
+      </BoardContent.Provider>
     </div>
   );
 }
+
+// The board reaches the inside of its pull-to-refresh through a context: a filter pass or a new
+// board redraws the board alone, while the pull area (its gesture handlers and springs) stays.
+const BoardContent = createContext<ReactNode>(null);
+function ShownBoard(): ReactNode {
+  return useContext(BoardContent);
+}
+const shownBoard = <ShownBoard />;
+
+const BoardPull = memo(function BoardPull({ model }: { model: RoomStateListViewModel }): ReactNode {
+  return (
+    <PullToRefresh
+      onRefresh={() => model.refresh()}
+      renderText={(status) =>
+        status === 'complete' && model.refreshController.refreshStatus === 'failed' ? (
+          '刷新失败'
+        ) : (
+          <PullIndicator status={status} updatedAt={model.refreshController.updatedAt} />
+        )
+      }
+    >
+      {shownBoard}
+    </PullToRefresh>
+  );
+});

@@ -5,6 +5,7 @@ import {
   RoomCellColors,
   RoomStateItemViewModel,
 } from '@/ui/roomState/viewModel/roomStateItemViewModel';
+import { tagSourceOf } from '@/ui/roomState/viewModel/roomTagSource';
 import { roomAssetUrl } from '@/ui/roomState/widget/roomAssets';
 import { tagPicture, type TagPicture } from './roomTagPictures';
 
@@ -51,8 +52,9 @@ function pictureOf(path: string): CellPicture {
   return p;
 }
 
-/** The cell of a room as its cell model derives it. */
-export function makeRoomCellData(room: RoomData): RoomCellData {
+/** The cell of a room as its cell model derives it; a board room not read yet stays unread. */
+export function makeRoomCellData(board: RoomData): RoomCellData {
+  const room = tagSourceOf(board);
   const m = new RoomStateItemViewModel();
   m.room = room;
   m.convertData();

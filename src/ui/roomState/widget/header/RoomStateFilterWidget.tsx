@@ -1,10 +1,10 @@
 import { RightOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
 
 /** Shown and total room counts, and the entry to the filter sheet. */
-export function RoomStateFilterWidget({
+export const RoomStateFilterWidget = memo(function RoomStateFilterWidget({
   shownRoomCount,
   totalRoomCount,
   onFilter,
@@ -33,11 +33,17 @@ export function RoomStateFilterWidget({
         role="button"
         className="room-filter-open"
         onClick={onFilter}
-        style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: '#646566', cursor: 'pointer' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: sp(14),
+          color: '#646566',
+          cursor: 'pointer',
+        }}
       >
         {S.current.filtrate}
         <RightOutline style={{ width: sw(8), height: sw(8), marginLeft: sw(4) }} />
       </span>
     </div>
   );
-}
+});

@@ -1,11 +1,15 @@
 import { DownFill } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import { sp, sw } from '@/util/designUnits';
 
 /** The current store's name; a tap opens the store picker. */
-export function RoomStateHeadWidget({ storeName }: { storeName: string }): ReactNode {
+export const RoomStateHeadWidget = memo(function RoomStateHeadWidget({
+  storeName,
+}: {
+  storeName: string;
+}): ReactNode {
   const context = usePageContext();
   return (
     <div style={{ background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
@@ -33,4 +37,4 @@ export function RoomStateHeadWidget({ storeName }: { storeName: string }): React
       </div>
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { SearchOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { sp, sw } from '@/util/designUnits';
 import { useModel } from '@/widget/viewState/useModel';
 import type { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
@@ -8,7 +8,11 @@ import type { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateL
  * The board search: every change filters, with no delay. The field paints the key first; the
  * filter pass runs right after that frame, with the newest text when keys came faster.
  */
-export function RoomStateSearchWidget({ model }: { model: RoomStateListViewModel }): ReactNode {
+export const RoomStateSearchWidget = memo(function RoomStateSearchWidget({
+  model,
+}: {
+  model: RoomStateListViewModel;
+}): ReactNode {
   const controller = useModel(model.searchController);
   const pending = useRef<{ cancel: (() => void) | null; text: string }>({ cancel: null, text: '' });
   useEffect(() => {
@@ -84,4 +88,4 @@ export function RoomStateSearchWidget({ model }: { model: RoomStateListViewModel
       <div style={{ height: sw(1), background: '#F6F6F6' }} />
     </div>
   );
-}
+});

@@ -29,7 +29,7 @@ export function lazyModel<M extends object>(cls: ModelType & { fromJson(json: Js
   const target = Object.create(cls.prototype as object) as object;
   const state: LazyState = { json, tags: undefined, cls, fields: fieldsOf(cls), memo: undefined };
   // One handler per room, holding its state: no table lookup on each access.
-  const handler = Object.create(traps, { state: { value: state } }) as ProxyHandler<object>;
+  const handler = new RoomHandler(state) as unknown as ProxyHandler<object>;
   const proxy = new Proxy(target, handler);
   states.set(proxy, state);
   return proxy as unknown as M;
@@ -100,6 +100,12 @@ const traps: Traps = {
     return Reflect.deleteProperty(t, key);
   },
 } as unknown as Traps;
+
+/** One room's handler: the traps, holding the room's state (made as fast as a plain object). */
+class RoomHandler {
+  constructor(readonly state: LazyState) {}
+}
+Object.assign(RoomHandler.prototype, traps);
 
 /** Whether the room is a board room not read in full yet (tests). */
 export function isUnread(room: object): boolean {
