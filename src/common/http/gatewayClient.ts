@@ -19,6 +19,7 @@ import { appAdapter } from './transport/appAdapter';
 import {
   isTransportError,
   Transport,
+  TransportErrorCode,
   type RequestConfig,
   type RequestHeaders,
   type TransportResponse,
@@ -149,7 +150,13 @@ class GatewayClient implements HttpClient {
       sent = response.config;
       return this.handleOriginResponse<T>(type, response);
     } catch (e) {
-      throw withSentLogin(ApiException.from(e), isTransportError(e) ? e.config : sent);
+      // These calls ask for no connection first; a failed connection on a phone without one reads
+      // as every other call's missing network does.
+      const offline = isTransportError(e) && e.code === TransportErrorCode.network && !(await isConnected());
+      const exception = offline
+        ? new NetworkException(NetStateExtension.value, '网络未连接，请检查网络是否打开')
+        : ApiException.from(e);
+      throw withSentLogin(exception, isTransportError(e) ? e.config : sent);
     }
   }
 

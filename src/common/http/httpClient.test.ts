@@ -116,6 +116,18 @@ describe('envelope and status handling', () => {
     expect(gateway.sent).toHaveLength(0);
     await HttpClient().getOrigin('dynamic', 'api/x');
     expect(gateway.sent).toHaveLength(1);
+    // when it fails for want of a connection, it says so as get and post do
+    answer = () => ({ abort: true });
+    const failure = await HttpClient()
+      .postOrigin('dynamic', 'api/x', {})
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ code: -1000, message: '网络未连接，请检查网络是否打开' });
+    // online, a broken connection keeps its own text
+    setNetwork({ isConnected: async () => true, onChange: () => () => {} });
+    const broken = await HttpClient()
+      .postOrigin('dynamic', 'api/x', {})
+      .catch((e: unknown) => e);
+    expect(broken).toMatchObject({ message: '网络异常，请稍后重试' });
   });
 });
 
