@@ -1,7 +1,7 @@
 // The board's cache as a phone keeps it: written and sealed (in a worker) after sign-in, read back
 // after a restart.
 import { expect, it } from 'vitest';
-import { boardSealed, newPhonePage, setupApp, shown, stubFault } from './harness';
+import { boardSealed, newPhonePage, secureItemStored, setupApp, shown, stubFault } from './harness';
 import { signInOnPage } from './journeys';
 
 setupApp();
@@ -41,30 +41,18 @@ it('a sealing worker that never answers does not keep a sign-out from holding', 
   const workerAsked = page.waitForRequest(/sealWorker[^/]*\.js/);
   await signInOnPage(page, 'manager');
   await workerAsked;
+  await expect.poll(() => secureItemStored(page, 'token')).toBe(true);
   await page.locator('.main-shell-bar-item', { hasText: '我的' }).tap();
   await page.locator('.mine-menu-row', { hasText: '设置' }).tap();
   await page.locator('button, [role="button"]').filter({ hasText: '退出登录' }).last().tap();
   await page.getByPlaceholder('手机号或OA账号').waitFor();
   // the removal of the login reaches storage although the board's write is still waiting
   await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            new Promise<boolean>((resolve) => {
-              const open = indexedDB.open('secure-store');
-              open.onerror = () => resolve(false);
-              open.onsuccess = () => {
-                const get = open.result.transaction('kv').objectStore('kv').get('item:token');
-                get.onsuccess = () => resolve(get.result === undefined);
-                get.onerror = () => resolve(false);
-              };
-            }),
-        ),
+    .poll(() => secureItemStored(page, 'token'), {
       // the removal waits for nothing: a stuck write shows within seconds
-      { timeout: 10_000 },
-    )
-    .toBe(true);
+      timeout: 10_000,
+    })
+    .toBe(false);
   await page.reload();
   await page.getByPlaceholder('手机号或OA账号').waitFor();
   expect(await page.locator('.main-shell-bar-item').count()).toBe(0);

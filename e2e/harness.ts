@@ -476,21 +476,25 @@ export async function recordFigure(
 
 /** The route names of the page stack, bottom to top. */
 /** Whether the page's secure store holds the sealed room board yet. */
-export const boardSealed = (page: Page) =>
+/** True when the browser's secure store holds a sealed value under `key`. */
+export const secureItemStored = (page: Page, key: string) =>
   page.evaluate(
-    () =>
+    (item) =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('secure-store');
         open.onerror = () => resolve(false);
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('kv')) return resolve(false);
-          const get = db.transaction('kv').objectStore('kv').get('item:roomList');
+          const get = db.transaction('kv').objectStore('kv').get(item);
           get.onsuccess = () => resolve(get.result !== undefined);
           get.onerror = () => resolve(false);
         };
       }),
+    `item:${key}`,
   );
+
+export const boardSealed = (page: Page) => secureItemStored(page, 'roomList');
 
 export const stackRoutes = (page: Page) =>
   page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));

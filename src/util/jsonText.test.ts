@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { generatedBoard, sampleBoard } from '@dev/gateway/fixtures/room';
+import { writeJson } from '@dev/gateway/stubKit';
 import {
   JsonReal,
   parseJson,
@@ -172,5 +174,124 @@ describe('parseJson', () => {
       expect(stringifyDecoded(value)).toBe(written);
     }
     check?.(value);
+  });
+});
+
+// [text, decoded value]
+const readBack: Array<[string, unknown]> = [
+  ['12', 12],
+  ['12.0', r(12)],
+  ['-0.5', r(-0.5)],
+  ['1e2', r(100)],
+  ['1E-2', r(0.01)],
+  ['2.5e+3', r(2500)],
+  ['123456789012345', 123456789012345],
+  ['9007199254740991', 9007199254740991],
+  ['9007199254740992', 9007199254740992n],
+  ['-12345678901234567890', -12345678901234567890n],
+  ['1e400', r(Infinity)],
+  ['"12.0"', '12.0'],
+  [' [1, 1.0 , true, null, "x"] ', [1, r(1), true, null, 'x']],
+  ['{"a":{"b":[5.0, 5]},"c":9007199254740993}', { a: { b: [r(5), 5] }, c: 9007199254740993n }],
+  // digits inside strings, escaped quotes and backslashes before a closing quote
+  ['["a\\"1.5", "\\\\", 2.5, "x:1.5,"]', ['a"1.5', '\\', r(2.5), 'x:1.5,']],
+  // reals around structure and blanks, number-like text in strings, 16 digits that are exact
+  ['{"a" : -1.5e-3 ,"b":[[1.0],{"c":0.0}]}', { a: r(-0.0015), b: [[r(1)], { c: r(0) }] }],
+  ['["[1.5]", "a,2.0}", "1e5"]', ['[1.5]', 'a,2.0}', '1e5']],
+  ['[1234567890123456, -1.0]', [1234567890123456, r(-1)]],
+  ['{"k":1,"k":2.0}', { k: r(2) }],
+  // whole reals by their exponent alone, with blanks, and reals beside a whole number beyond 2^53
+  ['[1e5,1E+2 ,\n2e-1, 1.5e300, -0.0]', [r(100000), r(100), r(0.2), r(1.5e300), r(-0)]],
+  ['{"a":1.5,"b":12345678901234567890,"c":[2.0]}', { a: r(1.5), b: 12345678901234567890n, c: [r(2)] }],
+  // whole reals told by their member: keys met out of text order, spelt with an escape, given twice
+  // elsewhere, blanks around the colon, a key that is no plain name, the same key in a string
+  ['{"b":{"a":3},"1":{"a":2.0},"c":[{"a":4.0}]}', { b: { a: 3 }, 1: { a: r(2) }, c: [{ a: r(4) }] }],
+  ['[{"\\u0061":2.0},{"a":5}]', [{ a: r(2) }, { a: 5 }]],
+  ['[{"a":1,"a":7},{"a":2.0},{"a":3}]', [{ a: 7 }, { a: r(2) }, { a: 3 }]],
+  ['[{"a" : 2.0 ,"a2":1.0},{ "a":3}]', [{ a: r(2), a2: r(1) }, { a: 3 }]],
+  ['{"a.b":2.0,"c":"x\\\\"}', { 'a.b': r(2), c: 'x\\' }],
+  ['[{"a":"{\\"a\\":1,"},{"a":2.0},{"a":3.5}]', [{ a: '{"a":1,' }, { a: r(2) }, { a: r(3.5) }]],
+  ['{"__proto__":1.5}', JSON.parse('{"__proto__":{}}') as unknown],
+  // a string of the text that starts with U+0000 stays a string
+  ['["\\u0000 1.5", 1.5]', ['\u0000 1.5', r(1.5)]],
+];
+// `{"__proto__":1.5}` holds the real under its own key, not as the prototype
+(readBack.at(-2)![1] as Record<string, unknown>)['__proto__'] = r(1.5);
+
+const notJson = [
+  '',
+  '{',
+  '[1,]',
+  '{"a":01}',
+  '[01.5]',
+  '[1.]',
+  '[.5]',
+  '[1.5e]',
+  '[1-2]',
+  '{1.5:2}',
+  '{"a":1, 2.5 :3}',
+  '["open',
+  'NaN',
+  '[1.5 2]',
+];
+
+describe.each<JsonParseRoad>(['native', 'lossless'])('parseJson on the %s road', (which) => {
+  it.each(readBack)('%s', (text, expected) => {
+    selectJsonParseRoad(which);
+    expect(parseJson(text)).toStrictEqual(expected);
+  });
+
+  it('keeps a negative zero, writes text back as it came, and rejects text that is not JSON', () => {
+    selectJsonParseRoad(which);
+    expect(Object.is(parseJson('-0'), -0)).toBe(true);
+    const text = '{"a":9007199254740993,"b":5.0,"c":[1,1.0],"d":-0.5,"e":1e21,"f":"1.0"}';
+    expect(stringifyJson(parseJson(text))).toBe(
+      '{"a":9007199254740993,"b":5.0,"c":[1,1.0],"d":-0.5,"e":1e+21,"f":"1.0"}',
+    );
+    for (const bad of notJson) expect(() => parseJson(bad), bad).toThrow(SyntaxError);
+  });
+});
+
+describe('the two roads', () => {
+  it('give the same tree for a board answer, the native one through JSON.parse', () => {
+    const text = writeJson({ code: 0, data: [...sampleBoard('ST0001'), ...generatedBoard('ST0001', 300)] });
+    selectJsonParseRoad('lossless');
+    const slow = parseJson(text);
+    selectJsonParseRoad('native');
+    const spy = vi.spyOn(JSON, 'parse');
+    const fast = parseJson(text);
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+    expect(fast).toStrictEqual(slow);
+    expect(stringifyJson(fast)).toBe(stringifyJson(slow));
+  });
+});
+
+describe('stringifyDecoded', () => {
+  it.each<[string, unknown]>([
+    ['reals whole and not, in objects and lists', { a: r(12), b: [r(-0.5), 1, r(1e21)], c: { d: r(0) } }],
+    ['reals without a JSON form', [r(NaN), r(Infinity), 2]],
+    ['a whole number beyond 2^53', { a: 12345678901234567890n, b: r(1) }],
+    [
+      'texts that start with the mark, as a value and as a key',
+      { a: '\u0000 1.5', '\u0000k': r(2), b: r(3) },
+    ],
+    ['a text that holds the mark later on', ['a\u0000', r(4)]],
+    ['a tree without reals', { a: [1, 'x', null, true, { b: '"1.0"' }] }],
+  ])('writes %s as stringifyJson does', (_name, tree) => {
+    expect(stringifyDecoded(tree)).toBe(stringifyJson(tree));
+  });
+
+  it('writes a board answer as stringifyJson does', () => {
+    const tree = parseJson(writeJson(generatedBoard('ST0001', 300)));
+    expect(stringifyDecoded(tree)).toBe(stringifyJson(tree));
+  });
+});
+
+describe('memory after a parse', () => {
+  it('keeps no hold on the answer text as the last match input', () => {
+    const text = `{"rate":1.5,"name":"${'房'.repeat(2000)}"}`;
+    parseJson(text);
+    expect((RegExp as unknown as { input: string }).input).not.toContain('房房房');
   });
 });
