@@ -6,8 +6,17 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-      setupFiles: ['src/test/setup.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'dev/**/*.test.{ts,tsx}',
+        'scripts/**/*.test.ts',
+        'e2e/bench/**/*.test.ts',
+      ],
+      // Each file in a fresh context of a kept worker process, in place of a fresh process per file: the
+      // same isolation of the app's modules for about half the CPU (the process start, happy-dom and the
+      // setup's libraries were more than half of the unit phase).
+      pool: 'vmForks',
+      setupFiles: ['src/test/nodeWebGlobals.ts', 'src/test/setup.ts'],
       // Each test file loads its own copy of the libraries; one pre-bundled file each loads in a
       // fraction of the time of antd-mobile's hundreds of modules. The testing libraries are bundled
       // with them so that all share one copy of the DOM helpers (and its act() wrapping).

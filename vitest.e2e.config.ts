@@ -6,9 +6,10 @@ import viteConfig from './vite.config.ts';
 // E2E_BENCH=1 (`npm run bench`) runs the measurement modules instead.
 const bench = process.env.E2E_BENCH === '1';
 
-// Each worker runs its own stub, static server and Chromium; half the cores leaves room for the browsers.
-const workers =
-  Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
+// Each worker runs its own stub, static server and Chromium. A worker spends most of its time waiting on
+// its page (the app's own timers and slides), so one fewer than the cores keeps them busy: on 4 busy
+// cores 3 workers took 317 s where 2 took 400 s (4 took 292 s, but left the pages too little headroom).
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, availableParallelism() - 1));
 
 export default mergeConfig(
   viteConfig,
@@ -22,6 +23,9 @@ export default mergeConfig(
       fileParallelism: !bench,
       maxWorkers: bench ? 1 : workers,
       pool: 'forks',
+      // A worker process is kept from file to file: each file still starts its own stub, server and
+      // browser (setupApp), and the harness resets its state for every test.
+      isolate: bench,
       // Safety nets against a hang, not a measure of speed.
       testTimeout: bench ? 600_000 : 180_000,
       hookTimeout: 180_000,

@@ -3,6 +3,7 @@
 import type { TestProject } from 'vitest/node';
 import { BENCH_BUILDS, buildForTests, E2E_BUILDS, prepareBrowser } from '../scripts/lib.mjs';
 import { BUILD_STUB_PORT } from '../scripts/stubEnv.mjs';
+import { assertProductionBuild } from './bench/productionBuild';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -14,11 +15,13 @@ declare module 'vitest' {
 }
 
 export default function setup(project: TestProject) {
+  const bench = process.env.E2E_BENCH === '1';
   const chromiumPath = process.env.CHROMIUM_PATH || prepareBrowser();
   let appDir = process.env.E2E_APP_DIR;
   let builtPort = Number(process.env.E2E_BUILT_PORT) || BUILD_STUB_PORT;
-  if (!appDir)
-    ({ appDir, builtPort } = buildForTests(process.env.E2E_BENCH === '1' ? BENCH_BUILDS : E2E_BUILDS));
+  if (!appDir) ({ appDir, builtPort } = buildForTests(bench ? BENCH_BUILDS : E2E_BUILDS));
+  // the bench times the app as it ships, beside a reference that is checked the same way
+  if (bench) assertProductionBuild(appDir, "the app's test build");
   project.provide('e2eAppDir', appDir);
   project.provide('e2eStubPort', builtPort);
   project.provide('chromiumPath', chromiumPath);

@@ -1,13 +1,14 @@
 // First screens as the browser asks for them: gzipped JavaScript and CSS requested before the sign-in page's
 // account field shows and before the home tab's header shows on a cold start with a stored login, beside
 // the size check's count of the same build (scripts/firstScreenSize.mjs); what the board tab adds when it
-// is opened after; and the sign-in page's time to show beside the reference page's (CPU 4x slower).
+// is opened after. Apart: the sign-in page's cold start (each in a fresh renderer, CPU 4x slower) to an
+// account field that takes input, beside the reference page's cold starts before and after.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { FIRST_SCREENS, gzippedKb, readManifest, screenFiles } from '../../scripts/firstScreenSize.mjs';
 import { coldStartSignedIn, isCode, markShown, requestedFiles } from '../coldStart';
 import { gotoApp, newPhonePage, recordFigure, setupApp } from '../harness';
-import { referenceReadyMs } from './referenceApp';
+import { medianOf, referenceStartSamples } from './referenceApp';
 
 setupApp();
 
@@ -34,8 +35,6 @@ it('first screens', async () => {
     const s = FIRST_SCREENS.find((x) => x.name === name)!;
     return { kb: gzippedKb(appDir, screenFiles(manifest, s.opens)), budget: s.budgetKb };
   };
-  const reference = await referenceReadyMs();
-
   // Signed out: the sign-in page.
   const page = await newPhonePage({ cpuThrottle: 4 });
   await markShown(page, 'input[placeholder="手机号或OA账号"]');
@@ -65,13 +64,6 @@ it('first screens', async () => {
   );
   await recordFigure('sign-in page: files asked for', signInFiles.length, 'files');
   await recordFigure('sign-in page: the size check counts', signInCount.kb, 'kB', signInCount.budget);
-  await recordFigure('sign-in page: shown (CPU 4x slower)', signInShown.painted, 'ms');
-  await recordFigure(
-    'sign-in page: shown / reference ready',
-    Math.round((signInShown.painted / reference) * 100) / 100,
-    'x',
-  );
-  await recordFigure('reference: ready (CPU 4x slower)', reference, 'ms');
   await recordFigure(
     'home header, cold start: JS and CSS asked for',
     gzippedKb(appDir, homeFiles),
@@ -88,4 +80,62 @@ it('first screens', async () => {
     gzippedKb(appDir, [...new Set([...homeAll, ...boardAdded])]),
     'kB',
   );
+});
+
+const SIGN_IN_STARTS = 3;
+
+/** A cold start of the signed-out app in a fresh renderer: to the frame after the account field takes input. */
+async function signInColdStart() {
+  const page = await newPhonePage({ cpuThrottle: 4 });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __fieldAt?: number; __tasks: Array<[number, number]> };
+    w.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    // a field drawn disabled or read-only ahead of the script does not count
+    const enabled = () => {
+      const field = document.querySelector<HTMLInputElement>('input[placeholder="手机号或OA账号"]');
+      return field !== null && !field.disabled && !field.readOnly;
+    };
+    new MutationObserver((_m, observer) => {
+      if (!enabled()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (w.__fieldAt = performance.now()), 0));
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  await gotoApp(page);
+  await page.waitForFunction(() => (window as { __fieldAt?: number }).__fieldAt !== undefined, null, T);
+  const m = await page.evaluate(() => {
+    const w = window as unknown as { __fieldAt: number; __tasks: Array<[number, number]> };
+    const tasks = w.__tasks.filter(([start]) => start < w.__fieldAt);
+    return { field: w.__fieldAt, longest: Math.max(0, ...tasks.map(([, d]) => d)) };
+  });
+  await page.context().close();
+  return m;
+}
+
+it('sign-in page cold start', async () => {
+  const refBefore = await referenceStartSamples(2);
+  const starts = [];
+  for (let i = 0; i < SIGN_IN_STARTS; i++) starts.push(await signInColdStart());
+  const refs = [...refBefore, ...(await referenceStartSamples(2))];
+  const ref = medianOf(refs.map((r) => r.ready));
+  const field = medianOf(starts.map((m) => m.field));
+  const longest = medianOf(starts.map((m) => m.longest));
+  expect(field).toBeGreaterThan(0);
+  await recordFigure('reference: ready, median of 4 (CPU 4x slower)', ref, 'ms');
+  await recordFigure(
+    'reference: first task of its start, median of 4',
+    medianOf(refs.map((r) => r.firstTask)),
+    'ms',
+  );
+  await recordFigure(`sign-in cold start: account field enabled, median of ${SIGN_IN_STARTS}`, field, 'ms');
+  await recordFigure(
+    'sign-in cold start: account field / reference ready',
+    Math.round((field / ref) * 100) / 100,
+    'x',
+    1.3,
+  );
+  await recordFigure('sign-in cold start: longest task, median', longest, 'ms');
 });

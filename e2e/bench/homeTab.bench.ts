@@ -1,14 +1,16 @@
-// Home tab on a cold start with a stored login, as a phone pays it: a fresh renderer (a new page in the
-// signed-in context, so no compiled code is kept) with the browser's cache off, CPU 4x slower, beside
-// the reference page's cold starts measured before and after in the same run: the header shown, the
-// workbench filled with its figures, the page settled (a second with no request and no long task), the
-// main thread's blocking, and the chunks asked for before the header and before the workbench.
+// Home tab on a cold start with a stored login, as a phone pays it: a fresh renderer for every start (a
+// new page in the signed-in context, so no compiled code is kept) with the browser's cache off, CPU 4x
+// slower, beside the reference page's cold starts measured before and after in the same run: the header
+// shown, the workbench filled with its figures, the page settled (a second with no request and no long
+// task), the main thread's blocking, the longest task against the reference's own first task (the
+// evaluation of its script), and the chunks asked for before the header and before the workbench.
 import { writeFile } from 'node:fs/promises';
+import { availableParallelism, loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { isCode, requestedFiles } from '../coldStart';
 import { freshPageBeside, gotoApp, newPhonePage, recordFigure, setupApp, signIn } from '../harness';
-import { medianOf, referenceReadySamples } from './referenceApp';
+import { medianOf, referenceStartSamples } from './referenceApp';
 
 setupApp();
 
@@ -61,26 +63,27 @@ async function installProbes(page: Page): Promise<void> {
   });
 }
 
-it('home tab cold start with a stored login', async () => {
-  const refBefore = await referenceReadySamples(2);
+/** Starts timed per run: each in a renderer of its own; figures are their medians. */
+const STARTS = 3;
 
-  // signed in on a first page, then started again in a renderer of its own
-  const first = await newPhonePage();
-  await gotoApp(first);
-  await first.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(first, 'manager');
-  await first.locator('.home-store-row').waitFor(T);
-  const page = await freshPageBeside(first, { cpuThrottle: 4, coldCache: true });
-  await installProbes(page);
-  // BENCH_PROFILE=<file>: a CPU profile of the start, up to settled, for reading where the time goes
-  const profiler = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : undefined;
+// A quiet machine: the 1-minute load average under a quarter of the cores.
+const isQuiet = (load: number) => load < availableParallelism() / 4;
+
+type StartFigures = Awaited<ReturnType<typeof coldStart>>['m'];
+
+/** One cold start in a fresh renderer beside `page` (signed in); returns its figures and the new page. */
+async function coldStart(page: Page, profile?: string) {
+  const fresh = await freshPageBeside(page, { cpuThrottle: 4, coldCache: true });
+  await installProbes(fresh);
+  // BENCH_PROFILE=<file>: a CPU profile of the first start, up to settled, for reading where the time goes
+  const profiler = profile ? await fresh.context().newCDPSession(fresh) : undefined;
   if (profiler) {
     await profiler.send('Profiler.enable');
     await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
     await profiler.send('Profiler.start');
   }
-  await gotoApp(page);
-  await page.waitForFunction(
+  await gotoApp(fresh);
+  await fresh.waitForFunction(
     () => {
       const p = (window as unknown as { __home: Probe }).__home;
       return p.header !== undefined && p.workbench !== undefined;
@@ -89,7 +92,7 @@ it('home tab cold start with a stored login', async () => {
     T,
   );
   // settled: a second with nothing new
-  await page.waitForFunction(
+  await fresh.waitForFunction(
     () => {
       const p = (window as unknown as { __home: Probe }).__home;
       return performance.now() - Math.max(p.lastActivity, p.workbench ?? 0) > 1000;
@@ -97,51 +100,117 @@ it('home tab cold start with a stored login', async () => {
     null,
     { ...T, polling: 100 },
   );
-  const m = await page.evaluate(() => {
+  const m = await fresh.evaluate(() => {
     const p = (window as unknown as { __home: Probe }).__home;
     const settled = Math.max(p.lastActivity, p.workbench ?? 0);
+    const tasks = p.tasks.filter((t) => t.start < settled);
     return {
       header: p.header ?? 0,
       workbench: p.workbench ?? 0,
       settled,
-      blocking: p.tasks
-        .filter((t) => t.start < settled)
-        .reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
-      longest: Math.max(0, ...p.tasks.map((t) => t.duration)),
+      blocking: tasks.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
+      longest: Math.max(0, ...tasks.map((t) => t.duration)),
+      over200: tasks.filter((t) => t.duration >= 200).length,
     };
   });
   if (profiler) {
-    const { profile } = await profiler.send('Profiler.stop');
-    await writeFile(process.env.BENCH_PROFILE!, JSON.stringify(profile));
+    const { profile: data } = await profiler.send('Profiler.stop');
+    await writeFile(profile!, JSON.stringify(data));
   }
-  const chunksBefore = async (t: number) => (await requestedFiles(page, 0, t)).filter(isCode).length;
-  const chunksBeforeHeader = await chunksBefore(m.header);
-  const chunksBeforeWorkbench = await chunksBefore(m.workbench);
+  const chunksBefore = async (t: number) => (await requestedFiles(fresh, 0, t)).filter(isCode).length;
+  return {
+    page: fresh,
+    m: {
+      ...m,
+      chunksBeforeHeader: await chunksBefore(m.header),
+      chunksBeforeWorkbench: await chunksBefore(m.workbench),
+    },
+  };
+}
+
+it('home tab cold start with a stored login', async () => {
+  const load = loadavg()[0]!;
+  const refBefore = await referenceStartSamples(2);
+
+  // signed in on a first page, then started again, each time in a renderer of its own
+  let page = await newPhonePage();
+  await gotoApp(page);
+  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
+  await signIn(page, 'manager');
+  await page.locator('.home-store-row').waitFor(T);
+  const starts: StartFigures[] = [];
+  for (let i = 0; i < STARTS; i++) {
+    const start = await coldStart(page, i === 0 ? process.env.BENCH_PROFILE : undefined);
+    page = start.page;
+    starts.push(start.m);
+  }
   await page.context().close();
 
-  const refAfter = await referenceReadySamples(2);
-  const ref = medianOf([...refBefore, ...refAfter]);
-  expect(m.header).toBeGreaterThan(0);
-  await recordFigure('reference: ready, median (CPU 4x slower)', ref, 'ms');
-  await recordFigure('reference: ready, before (best of 2)', Math.min(...refBefore), 'ms');
-  await recordFigure('reference: ready, after (best of 2)', Math.min(...refAfter), 'ms');
-  await recordFigure('home cold start: header shown', m.header, 'ms');
+  const refAfter = await referenceStartSamples(2);
+  const loadAfter = loadavg()[0]!;
+  const refs = [...refBefore, ...refAfter];
+  const ref = medianOf(refs.map((r) => r.ready));
+  const refFirstTask = medianOf(refs.map((r) => r.firstTask));
+  const median = (pick: (m: StartFigures) => number) => medianOf(starts.map(pick));
+  const header = median((m) => m.header);
+  const workbench = median((m) => m.workbench);
+  const longest = median((m) => m.longest);
+  expect(header).toBeGreaterThan(0);
+  const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
   await recordFigure(
-    'home cold start: header / reference ready',
-    Math.round((m.header / ref) * 100) / 100,
-    'x',
-    1.5,
+    'home cold start: load average (1 min) at start / end',
+    load,
+    `/ ${loadAfter.toFixed(1)}`,
   );
-  await recordFigure('home cold start: workbench filled', m.workbench, 'ms');
+  await recordFigure('reference: ready, median of 4 (CPU 4x slower)', ref, 'ms');
   await recordFigure(
-    'home cold start: workbench / reference ready',
-    Math.round((m.workbench / ref) * 100) / 100,
-    'x',
-    2.5,
+    'reference: ready, before (best of 2)',
+    Math.min(...refBefore.map((r) => r.ready)),
+    'ms',
   );
-  await recordFigure('home cold start: settled', m.settled, 'ms');
-  await recordFigure('home cold start: total blocking time', m.blocking, 'ms', 600);
-  await recordFigure('home cold start: longest task', m.longest, 'ms', 200);
-  await recordFigure('home cold start: chunks before the header', chunksBeforeHeader, 'files');
-  await recordFigure('home cold start: chunks before the workbench', chunksBeforeWorkbench, 'files');
+  await recordFigure('reference: ready, after (best of 2)', Math.min(...refAfter.map((r) => r.ready)), 'ms');
+  await recordFigure('reference: first task of its start, median of 4', refFirstTask, 'ms');
+  await recordFigure(`home cold start: header shown, median of ${STARTS}`, header, 'ms');
+  await recordFigure('home cold start: header / reference ready', ratio(header, ref), 'x', 1.5);
+  await recordFigure(`home cold start: workbench filled, median of ${STARTS}`, workbench, 'ms');
+  await recordFigure('home cold start: workbench / reference ready', ratio(workbench, ref), 'x', 2.5);
+  await recordFigure(
+    'home cold start: settled, median',
+    median((m) => m.settled),
+    'ms',
+  );
+  // 200 ms is the goal on a quiet machine; under load other tenants' work lengthens every task
+  await recordFigure(
+    'home cold start: total blocking time, median',
+    median((m) => m.blocking),
+    'ms',
+    isQuiet(Math.max(load, loadAfter)) ? 200 : 600,
+  );
+  await recordFigure('home cold start: longest task, median', longest, 'ms');
+  await recordFigure(
+    'home cold start: longest task, worst start',
+    Math.max(...starts.map((m) => m.longest)),
+    'ms',
+  );
+  await recordFigure(
+    'home cold start: longest task / reference first task',
+    ratio(longest, refFirstTask),
+    'x',
+    1.2,
+  );
+  await recordFigure(
+    'home cold start: tasks of 200 ms or more, all starts',
+    starts.reduce((s, m) => s + m.over200, 0),
+    'tasks',
+  );
+  await recordFigure(
+    'home cold start: chunks before the header',
+    median((m) => m.chunksBeforeHeader),
+    'files',
+  );
+  await recordFigure(
+    'home cold start: chunks before the workbench',
+    median((m) => m.chunksBeforeWorkbench),
+    'files',
+  );
 });

@@ -7,58 +7,14 @@
 //   const { result, tap } = await withReferenceTaps(() => measureTheApp());   // taps before and after
 //
 // Both need the harness started (setupApp() in the bench file).
-import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { mkdir, readFile, rename, rm } from 'node:fs/promises';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { startStaticServer } from '@dev/gateway/staticServer';
-import { newPhonePage, OUTPUT_DIR } from '../harness';
+import { newPhonePage } from '../harness';
+import { buildReference } from './referenceBuild';
 
-const SOURCE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'reference');
-const BUILDS_DIR = path.join(OUTPUT_DIR, 'dist-bench', 'reference');
-const SOURCES = ['index.html', 'main.tsx'];
+export { buildReference };
+
 const T = { timeout: 120_000 };
-
-let built: Promise<string> | undefined;
-
-/**
- * The reference's build folder, made on first need. Named after its sources' hash, so a changed source
- * gets a fresh build and runs side by side share a finished one (each builds apart, then renames).
- */
-export function buildReference(): Promise<string> {
-  built ??= (async () => {
-    const hash = createHash('sha256');
-    for (const name of SOURCES) hash.update(await readFile(path.join(SOURCE_DIR, name)));
-    const dir = path.join(BUILDS_DIR, hash.digest('hex').slice(0, 12));
-    if (existsSync(path.join(dir, 'index.html'))) return dir;
-    const tmp = `${dir}.tmp-${process.pid}`;
-    await mkdir(BUILDS_DIR, { recursive: true });
-    const [{ build }, { default: react }] = await Promise.all([
-      import('vite'),
-      import('@vitejs/plugin-react'),
-    ]);
-    await build({
-      root: SOURCE_DIR,
-      base: './',
-      configFile: false,
-      logLevel: 'warn',
-      plugins: [react()],
-      build: { outDir: tmp, emptyOutDir: true, target: 'es2022' },
-    });
-    try {
-      await rename(tmp, dir);
-    } catch (e) {
-      // another run finished the same build first
-      await rm(tmp, { recursive: true, force: true });
-      if (!existsSync(path.join(dir, 'index.html'))) throw e;
-    }
-    return dir;
-  })();
-  built.catch(() => (built = undefined));
-  return built;
-}
 
 /** The reference page on a static server of its own (for tools that open it themselves). */
 export async function serveReference(): Promise<{ url: string; close: () => Promise<void> }> {
@@ -72,9 +28,13 @@ async function withReference<T>(cpuThrottle: number, measure: (page: Page) => Pr
   const server = await startStaticServer({ dir });
   const page = await newPhonePage({ cpuThrottle });
   try {
-    // From before its script runs: the frame after the 20 rows first appear.
+    // From before its script runs: the frame after the 20 rows first appear, and the long tasks.
     await page.addInitScript(() => {
-      const w = window as unknown as { __refShownAt?: number };
+      const w = window as unknown as { __refShownAt?: number; __refTasks: Array<[number, number]> };
+      w.__refTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__refTasks.push([e.startTime, e.duration]);
+      }).observe({ type: 'longtask', buffered: true });
       new MutationObserver((_m, observer) => {
         if (document.querySelectorAll('.ref-list .adm-list-item').length < 20) return;
         observer.disconnect();
@@ -94,11 +54,33 @@ async function withReference<T>(cpuThrottle: number, measure: (page: Page) => Pr
   }
 }
 
+/** A cold start of the reference: to the frame after its first screen, and its long tasks until then. */
+export interface ReferenceStart {
+  /** ms from navigation to the frame after the rows show */
+  ready: number;
+  /** its first long task (the evaluation of its script), 50 when none passed 50 ms */
+  firstTask: number;
+  longestTask: number;
+}
+
+/** Cold start (empty cache, a fresh renderer) of the reference. */
+export async function referenceStart(cpuThrottle = 4): Promise<ReferenceStart> {
+  return withReference(cpuThrottle, (page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { __refShownAt: number; __refTasks: Array<[number, number]> };
+      const tasks = w.__refTasks.filter(([start]) => start < w.__refShownAt).sort((a, b) => a[0] - b[0]);
+      return {
+        ready: w.__refShownAt,
+        firstTask: tasks[0]?.[1] ?? 50,
+        longestTask: Math.max(50, ...tasks.map(([, d]) => d)),
+      };
+    }),
+  );
+}
+
 /** Cold start (empty cache) to the frame after the reference's first screen shows, in ms from navigation. */
 export async function referenceReadyMs(cpuThrottle = 4): Promise<number> {
-  return withReference(cpuThrottle, (page) =>
-    page.evaluate(() => (window as unknown as { __refShownAt: number }).__refShownAt),
-  );
+  return (await referenceStart(cpuThrottle)).ready;
 }
 
 const TAP_SAMPLES = 5;
@@ -173,8 +155,13 @@ export async function withReferenceTaps<T>(
 }
 
 /** Cold starts of the reference (each in a fresh page), `count` of them. */
-export async function referenceReadySamples(count: number, cpuThrottle = 4): Promise<number[]> {
-  const out: number[] = [];
-  for (let i = 0; i < count; i++) out.push(await referenceReadyMs(cpuThrottle));
+export async function referenceStartSamples(count: number, cpuThrottle = 4): Promise<ReferenceStart[]> {
+  const out: ReferenceStart[] = [];
+  for (let i = 0; i < count; i++) out.push(await referenceStart(cpuThrottle));
   return out;
+}
+
+/** The ready times of `count` cold starts of the reference. */
+export async function referenceReadySamples(count: number, cpuThrottle = 4): Promise<number[]> {
+  return (await referenceStartSamples(count, cpuThrottle)).map((s) => s.ready);
 }

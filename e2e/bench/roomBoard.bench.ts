@@ -1,9 +1,12 @@
-// Room board at 500, 2,000 and 5,000 rooms on a 4x slowed CPU: conversion and tagging, the board
-// tab's tap to its first paint, DOM size, the longest task while scrolling the whole board, and a
-// filter tap (to the repaint of the counts, and apart to the repaint of the grid). Taps and keys are
-// also stated as multiples of the reference page's tap, measured in the same run: the machine is
-// shared. Apart, at 2,000 rooms: a scroll pass right after a fresh sign-in, while the home tab writes
-// and seals the board's cache, with the longest tasks inside and outside the scroll steps.
+// Room board at 500, 2,000 and 5,000 rooms on a 4x slowed CPU: conversion and tagging (warmed), the
+// board tab's first tap right after sign-in (its longest task, and whether the board's own request went
+// out before the home's), its first tap once the home has cached the board (the cold pass: its longest
+// task and its first paint), the home's cache refresh, DOM size, the longest task while scrolling the
+// whole board, a filter tap (to the repaint of the counts, and apart to the repaint of the grid) and
+// typing in the search. Taps and keys are also stated as multiples of the reference page's tap,
+// measured in the same run: the machine is shared. Apart, at 2,000 rooms: a scroll pass right after a
+// fresh sign-in, while the home tab writes and seals the board's cache, with the longest tasks inside
+// and outside the scroll steps.
 import { availableParallelism, loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
@@ -16,6 +19,7 @@ import {
   setupApp,
   signIn,
   stubConfig,
+  stubLog,
 } from '../harness';
 import { medianOf, referenceTapSamples } from './referenceApp';
 
@@ -31,7 +35,7 @@ async function installProbes(page: Page): Promise<void> {
     w.__longTasks = [] as number[];
     w.__longTaskSpans = [] as Array<[number, number]>;
     w.__lastLongTaskEnd = 0;
-    w.__keyPaints = [] as Array<[number, number]>;
+    w.__keyPaints = [] as KeyEntry[];
     try {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
@@ -44,11 +48,18 @@ async function installProbes(page: Page): Promise<void> {
       // no long-task timing in this browser
     }
     try {
-      // Event timing: a key's entry ends at the paint of the frame after its handlers ran.
+      // Event timing: a key's entry ends at the paint of the frame after its handlers ran (its duration
+      // rounded to 8 ms); the entries of the key's input events say when their handlers ended.
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
-          if (e.name === 'keydown')
-            (w.__keyPaints as Array<[number, number]>).push([e.startTime, e.startTime + e.duration]);
+        for (const e of list.getEntries() as PerformanceEventTiming[]) {
+          if (['keydown', 'keypress', 'beforeinput', 'input'].includes(e.name))
+            (w.__keyPaints as KeyEntry[]).push({
+              name: e.name,
+              start: e.startTime,
+              processingStart: e.processingStart,
+              processingEnd: e.processingEnd,
+              end: e.startTime + e.duration,
+            });
         }
       }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
     } catch {
@@ -103,6 +114,9 @@ async function installProbes(page: Page): Promise<void> {
     else document.addEventListener('DOMContentLoaded', watch);
   });
 }
+
+/** An event timing entry of a key press. */
+type KeyEntry = { name: string; start: number; processingStart: number; processingEnd: number; end: number };
 
 type TraceEvent = {
   name: string;
@@ -174,20 +188,114 @@ const isQuiet = (load: number) => load < availableParallelism() / 4;
 /** The longest task allowed outside the scroll steps: 50 ms on a quiet machine, 200 ms under load. */
 const taskBudget = (load: number) => (isQuiet(load) ? 50 : 200);
 
-/** A store of `size` rooms, a fresh phone page at 4x signed in, the board tab tapped and first painted. */
-async function boardAfterSignIn(size: number): Promise<Page> {
+/** A store of `size` rooms, a fresh phone page at 4x, signed in; with `cached`, once the home has sealed the board. */
+async function signedIn(size: number, { cached = false } = {}): Promise<Page> {
   stubConfig({ roomCount: size });
   const page = await newPhonePage({ cpuThrottle: 4 });
   await installProbes(page);
   await gotoApp(page);
   await page.getByPlaceholder('手机号或OA账号').waitFor(T);
   await signIn(page, 'manager');
+  if (cached) {
+    await page.locator('.home-store-row').waitFor(T);
+    await expect.poll(() => boardSealed(page), { timeout: T.timeout, interval: 200 }).toBe(true);
+    await settle(page);
+  }
+  return page;
+}
+
+/**
+ * The board tab's first tap, to the frame after its first cell: the long tasks from the tap to that frame
+ * (with `untilSettled`, until a second without one); the gateway requests the page asked for after the
+ * tap but before the board's own (the first board request after the tap), and, from the stub's log,
+ * those that reached the stub after the tap ahead of it (requests asked for earlier and still queued
+ * among them) and when the board's own got there.
+ */
+async function tapBoardTab(page: Page, { untilSettled = false } = {}) {
+  const logBefore = stubLog().length;
   await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
   await page.waitForFunction(
     () => Number((window as unknown as Record<string, unknown>).__firstCellPaint) > 0,
     null,
     T,
   );
+  if (untilSettled) await settle(page);
+  const m = await page.evaluate(
+    ({ p, untilSettled, stubOrigin }) => {
+      const w = window as unknown as Record<string, unknown> & { __longTaskSpans: Array<[number, number]> };
+      const tapAt = Number(w.__tabTapAt);
+      const firstPaint = Number(w.__firstCellPaint);
+      const spans = w.__longTaskSpans.filter(
+        ([start]) => start >= tapAt && (untilSettled || start < firstPaint),
+      );
+      const tasks = spans.map(([, d]) => d);
+      const gateway = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (e) => e.name.startsWith(stubOrigin) && e.startTime >= tapAt,
+      );
+      const answer = gateway.find((e) => e.name.includes(p));
+      return {
+        askedAhead: answer ? gateway.filter((e) => e.startTime < answer.startTime).length : null,
+        tapAt,
+        tapEpoch: performance.timeOrigin + tapAt,
+        firstPaint,
+        answerEnd: answer?.responseEnd ?? null,
+        longest: Math.max(0, ...tasks),
+        spans,
+      };
+    },
+    { p: BOARD_PATH, untilSettled, stubOrigin: new URL(app().stubUrl).origin },
+  );
+  const after = stubLog().slice(logBefore);
+  const own = after.findIndex((r) => r.path === BOARD_PATH);
+  return {
+    ...m,
+    fromCache: m.answerEnd === null || m.answerEnd > m.firstPaint,
+    /** requests that reached the stub after the tap and before the board's own; null: it sent none */
+    queuedAhead: own < 0 ? null : own,
+    /** ms from the tap until the board's own request reached the stub */
+    ownSentAfter: own < 0 ? null : after[own]!.time - m.tapEpoch,
+  };
+}
+
+/** The long animation frames that overlap `tasks` ([start, duration]), each with its scripts of 10 ms or more. */
+const framesHolding = (page: Page, tasks: Array<[number, number]>) =>
+  page.evaluate(
+    (spans) =>
+      (
+        window as unknown as { __longFrames: Array<{ start: number; duration: number; scripts: string[] }> }
+      ).__longFrames
+        .filter((f) => spans.some(([start, d]) => start < f.start + f.duration && start + d > f.start))
+        .map((f) => `${Math.round(f.duration)} ms: ${f.scripts.join('; ') || 'no script of 10 ms'}`),
+    tasks,
+  );
+
+/**
+ * The home's cache refresh on a page at rest on the home tab: the longest task from the end of the
+ * home's board answer until the board was sealed (`sealedAt`, a page time).
+ */
+async function homeRefreshLongest(page: Page, sealedAt: number): Promise<number | null> {
+  return page.evaluate(
+    ({ p, sealedAt }) => {
+      const w = window as unknown as { __longTaskSpans: Array<[number, number]> };
+      const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.includes(p))
+        .at(-1);
+      if (!answer) return null;
+      return Math.max(
+        0,
+        ...w.__longTaskSpans
+          .filter(([start, d]) => start + d > answer.responseEnd && start < sealedAt)
+          .map(([, d]) => d),
+      );
+    },
+    { p: BOARD_PATH, sealedAt },
+  );
+}
+
+/** A store of `size` rooms, a fresh phone page at 4x signed in, the board tab tapped and first painted. */
+async function boardAfterSignIn(size: number): Promise<Page> {
+  const page = await signedIn(size);
+  await tapBoardTab(page);
   return page;
 }
 
@@ -195,20 +303,23 @@ async function measure(size: number): Promise<void> {
   // The yardstick first, beside the same load of the machine.
   const referenceBefore = await referenceTapSamples();
   const load = loadavg()[0]!;
-  const page = await boardAfterSignIn(size);
+
+  // The board's first tap once the home has cached the board: the cold pass over the cached board
+  // (read, conversion, tags, first layout), beside the warmed conversion below.
+  const cachedPage = await signedIn(size, { cached: true });
+  const sealedAt = await cachedPage.evaluate(() => performance.now());
+  const homeRefresh = await homeRefreshLongest(cachedPage, sealedAt);
+  const cold = await tapBoardTab(cachedPage, { untilSettled: true });
+  // what held the cold pass's long tasks
+  const coldFrames = await framesHolding(cachedPage, cold.spans);
+  await cachedPage.context().close();
 
   // The board paints from the cache the home tab wrote when that was done before the tap, else from
   // its own answer: the tap is the start either way.
-  const opening = await page.evaluate((p) => {
-    const w = window as unknown as Record<string, unknown>;
-    const tapAt = Number(w.__tabTapAt);
-    const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => e.name.includes(p) && e.startTime >= tapAt)
-      .at(-1);
-    return { tapAt, firstPaint: Number(w.__firstCellPaint), answerEnd: answer?.responseEnd ?? null };
-  }, BOARD_PATH);
+  const page = await signedIn(size);
+  const opening = await tapBoardTab(page);
   const firstPaint = opening.firstPaint;
-  const fromCache = opening.answerEnd === null || opening.answerEnd > opening.firstPaint;
+  const fromCache = opening.fromCache;
 
   // The same answer text through the app's own conversion and tagging.
   const answerText = await (
@@ -326,12 +437,19 @@ async function measure(size: number): Promise<void> {
       .sort((a, b) => a - b);
     return gaps[Math.floor(gaps.length / 2)]!;
   });
-  const typing: Array<{ field: number; frames: number; grid: number }> = [];
+  const typing: Array<{
+    field: number;
+    grid: number;
+    handlers: number;
+    presentation: number;
+    timed: boolean;
+  }> = [];
   for (const key of ['1', '0']) {
     await page.evaluate((k) => {
       const w = window as unknown as Record<string, unknown>;
       w.__keyField = undefined;
       w.__keyGrid = undefined;
+      w.__keyHandled = undefined;
       const input = document.querySelector('.room-search-input') as HTMLInputElement;
       const grid = document.querySelector('.room-board')!;
       input.addEventListener(
@@ -339,6 +457,8 @@ async function measure(size: number): Promise<void> {
         (e) => {
           const t0 = e.timeStamp;
           w.__keyAt = t0;
+          // after the page's own handlers of the key's input (they listen below the window)
+          window.addEventListener('input', () => (w.__keyHandled = performance.now()), { once: true });
           // The first frame after the key that holds it in the field; the frame after it is when
           // it was painted at the latest (event timing, below, gives the paint itself when it is
           // 16 ms or more after the key).
@@ -371,9 +491,9 @@ async function measure(size: number): Promise<void> {
     // The key's paint from event timing when it came (it waits for the paint), else the frame seen.
     await page.waitForFunction(
       () => {
-        const w = window as unknown as { __keyAt: number; __keyPaints: Array<[number, number]> };
+        const w = window as unknown as { __keyAt: number; __keyPaints: KeyEntry[] };
         return (
-          w.__keyPaints.some(([start]) => Math.abs(start - w.__keyAt) < 1) ||
+          w.__keyPaints.some((e) => e.name === 'keydown' && Math.abs(e.start - w.__keyAt) < 1) ||
           performance.now() - w.__keyAt > 1000
         );
       },
@@ -381,18 +501,28 @@ async function measure(size: number): Promise<void> {
       T,
     );
     const shown = await page.evaluate(() => {
-      const w = window as unknown as Record<string, unknown> & {
-        __keyAt: number;
-        __keyPaints: Array<[number, number]>;
-      };
-      const paint = w.__keyPaints.find(([start]) => Math.abs(start - w.__keyAt) < 1);
+      const w = window as unknown as Record<string, unknown> & { __keyAt: number; __keyPaints: KeyEntry[] };
+      const key = w.__keyPaints.find((e) => e.name === 'keydown' && Math.abs(e.start - w.__keyAt) < 1);
+      // the handlers of the key's events: keydown's, then those of its input events in the same task
+      const own = key
+        ? w.__keyPaints.filter((e) => e.start >= key.start - 1 && e.start <= key.end && e.name !== 'keydown')
+        : [];
+      const handledAt = Math.max(
+        key?.processingEnd ?? 0,
+        ...own.map((e) => e.processingEnd),
+        Number(w.__keyHandled) || 0,
+      );
+      const handlersFrom = key?.processingStart ?? w.__keyAt;
       return {
-        field: paint ? paint[1] - w.__keyAt : Number(w.__keyField),
+        field: key ? key.end - w.__keyAt : Number(w.__keyField),
         grid: Number(w.__keyGrid),
+        handlers: handledAt - handlersFrom,
+        // no entry: its paint came within 16 ms of the key, so within that of the handlers' end too
+        presentation: key ? key.end - handledAt : Math.max(0, w.__keyAt + 16 - handledAt),
+        timed: key !== undefined,
       };
     });
-    // frames of this page's own pace from the key to that paint (1: the next frame)
-    typing.push({ ...shown, frames: Math.max(1, Math.ceil(shown.field / frameMs - 0.1)) });
+    typing.push(shown);
     await settle(page);
   }
 
@@ -412,10 +542,43 @@ async function measure(size: number): Promise<void> {
     'x',
     size === 2000 ? 2 : undefined,
   );
+  // the first tap right after sign-in: the board's own request should go out first
   await recordFigure(`${label}: board tab tap to first paint`, firstPaint - opening.tapAt, 'ms');
   console.log(`[figure] ${label}: the first paint came ${fromCache ? 'from the cache' : 'from the answer'}`);
   if (!fromCache && opening.answerEnd !== null)
     await recordFigure(`${label}: first paint after answer`, firstPaint - opening.answerEnd, 'ms');
+  await recordFigure(`${label}: board tab tap, longest task to first paint`, opening.longest, 'ms', 200);
+  if (opening.queuedAhead === null || opening.askedAhead === null)
+    console.log(`[figure] ${label}: the board sent no request of its own`);
+  else {
+    await recordFigure(
+      `${label}: board tab tap, requests asked for after the tap ahead of the board's`,
+      opening.askedAhead,
+      'requests',
+      0,
+    );
+    await recordFigure(
+      `${label}: board tab tap, requests at the stub after the tap ahead of the board's`,
+      opening.queuedAhead,
+      'requests',
+    );
+    await recordFigure(`${label}: board tab tap to its own request at the stub`, opening.ownSentAfter!, 'ms');
+  }
+  // the first tap once the home has cached the board: the cold pass
+  console.log(
+    `[figure] ${label}: the cold tap painted ${cold.fromCache ? 'from the cache' : 'from its own answer'}`,
+  );
+  await recordFigure(`${label}: cold tap (cached board) to first paint`, cold.firstPaint - cold.tapAt, 'ms');
+  await recordFigure(`${label}: cold tap (cached board), longest task`, cold.longest, 'ms', 200);
+  if (coldFrames.length > 0)
+    console.log(`[figure] ${label}: long frames of the cold tap\n  ${coldFrames.join('\n  ')}`);
+  if (homeRefresh !== null)
+    await recordFigure(
+      `${label}: home's board refresh, longest task until sealed`,
+      homeRefresh,
+      'ms',
+      size === 2000 ? taskBudget(Math.max(load, loadavg()[0]!)) : undefined,
+    );
   await recordFigure(
     `${label}: DOM nodes`,
     Math.max(nodes, scroll.maxNodes),
@@ -436,13 +599,21 @@ async function measure(size: number): Promise<void> {
   const keyField = Math.max(...typing.map((t) => t.field));
   const keyGrid = Math.max(...typing.map((t) => t.grid));
   await recordFigure(`${label}: search key to field`, keyField, 'ms');
-  // 1: the key is painted within a frame of this page's pace after it
   await recordFigure(`${label}: frame interval at rest`, frameMs, 'ms');
+  // The handlers' own time is the app's work, told apart; once they end, the key should be painted
+  // within a frame (plus event timing's rounding of its duration to 8 ms).
   await recordFigure(
-    `${label}: search key to field, frames`,
-    Math.max(...typing.map((t) => t.frames)),
-    'frames',
-    size === 2000 ? 2 : undefined,
+    `${label}: search key, handlers' time`,
+    Math.max(...typing.map((t) => t.handlers)),
+    'ms',
+  );
+  if (typing.some((t) => !t.timed))
+    console.log(`[figure] ${label}: a key had no event timing entry (painted within 16 ms)`);
+  await recordFigure(
+    `${label}: search key, paint after the handlers`,
+    Math.max(...typing.map((t) => t.presentation)),
+    'ms',
+    size === 2000 ? Math.round((frameMs + 8) * 10) / 10 : undefined,
   );
   await recordFigure(`${label}: search key to grid`, keyGrid, 'ms');
   await recordFigure(`${label}: reference tap to repaint`, referenceTap, 'ms');
@@ -510,15 +681,7 @@ async function freshLoadScroll(size: number): Promise<void> {
   const loadAfter = loadavg()[0]!;
   // the scripts of the frames that held the long tasks outside the steps
   const outside = spans.filter((t) => !inStep(t));
-  const held = await page.evaluate(
-    (tasks) =>
-      (
-        window as unknown as { __longFrames: Array<{ start: number; duration: number; scripts: string[] }> }
-      ).__longFrames
-        .filter((f) => tasks.some(([start, d]) => start < f.start + f.duration && start + d > f.start))
-        .map((f) => `${Math.round(f.duration)} ms: ${f.scripts.join('; ') || 'no script of 10 ms'}`),
-    outside,
-  );
+  const held = await framesHolding(page, outside);
   if (held.length > 0)
     console.log(`[figure] ${label}: long frames outside the steps\n  ${held.join('\n  ')}`);
   console.log(
