@@ -36,7 +36,13 @@ export function LoadingOverlayHost() {
   );
   if (!visible || typeof document === 'undefined') return null;
   return createPortal(
-    <div style={overlayStyle} data-testid="loading-overlay" role="progressbar" aria-busy="true">
+    <div
+      style={overlayStyle}
+      data-testid="loading-overlay"
+      role="progressbar"
+      aria-busy="true"
+      aria-label="加载中..."
+    >
       <div style={boxStyle}>
         <SpinLoading color="white" style={{ '--size': '32px' } as CSSProperties} />
       </div>

@@ -46,6 +46,8 @@ describe('request', () => {
     let done = false;
     const running = request(() => gate.promise).then(() => (done = true));
     await waitFor(() => expect(screen.getByTestId('loading-overlay')).toBeTruthy());
+    // a screen reader names what it is
+    expect(screen.getByRole('progressbar', { name: '加载中...' })).toBeTruthy();
     gate.resolve();
     await act(() => running);
     expect(done).toBe(true);
