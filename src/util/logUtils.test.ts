@@ -242,11 +242,6 @@ describe('LogUtils', () => {
     ],
     ['addresses that follow each other', 'a https://o/1.jpg,https://o/2.png b', 'a ***,*** b'],
     ['an address without a picture', 'see https://o/page,then', 'see https://o/page,then'],
-  ])('masks %s in a text', (_name, text, expected) => {
-    expect(LogUtils.maskUrl(text)).toBe(expected);
-  });
-
-  it.each([
     ['an identity number grouped by blanks', '证件 110101 19900101 1234 不符', '证件 *** 不符'],
     ['an identity number grouped by dashes', 'id 110101-19900101-123X.', 'id ***.'],
     ['an identity number grouped by fours', 'id 1101 0119 9001 0112 34', 'id ***'],
@@ -293,7 +288,7 @@ describe('LogUtils', () => {
       'at {"latitude":***,"longitude":***,"accuracy":5}',
     ],
     ['an encoded picture address', 'url=https%3A%2F%2Fo%2Fface.jpg&n=1', 'url=***&n=1'],
-  ])('masks %s', (_name, text, expected) => {
+  ])('masks %s in a text', (_name, text, expected) => {
     expect(LogUtils.maskUrl(text)).toBe(expected);
   });
 
