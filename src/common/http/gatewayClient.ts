@@ -15,6 +15,7 @@ import { HttpLoggerInterceptor } from './interceptor/httpLoggerInterceptor';
 import { TokenInterceptor } from './interceptor/tokenInterceptor';
 import { NetStateExtension } from './netStateExtension';
 import { OriginModel, ResponseModel } from './responseModel';
+import { turnOf } from './requestTurn';
 import { appAdapter } from './transport/appAdapter';
 import {
   isTransportError,
@@ -120,6 +121,8 @@ class GatewayClient implements HttpClient {
       if (!(await isConnected())) {
         throw new NetworkException(NetStateExtension.value, '网络未连接，请检查网络是否打开');
       }
+      const turn = turnOf(path);
+      if (turn) await turn;
       const response = await this.transport.request({
         url: path,
         method: HttpMethodExtension.value[method],
@@ -142,6 +145,8 @@ class GatewayClient implements HttpClient {
   ): Promise<ResponseModel<T>> {
     let sent: RequestConfig | undefined;
     try {
+      const turn = turnOf(path);
+      if (turn) await turn;
       const response = await this.transport.request({
         url: path,
         method: HttpMethodExtension.value[method],

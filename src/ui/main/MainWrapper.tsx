@@ -1,4 +1,6 @@
 import { Suspense, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Product4Api } from '@/common/api/product4Api';
+import { giveTurnTo } from '@/common/http/requestTurn';
 import { PageLoadGuard, retryableLazy, type Preloadable } from '@/common/router/LazyPageLoader';
 import { usePageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
@@ -51,6 +53,8 @@ interface TabPage {
   page: ComponentType;
   /** Kept mounted while another tab shows; otherwise built again each time it is shown. */
   keepAlive: boolean;
+  /** The request of the tab's first load, asked before the other tabs' loads go on. */
+  firstRequest?: string;
 }
 
 export function getBottomItem(icon: string, activeIcon: string, label: string): BottomItem {
@@ -62,7 +66,7 @@ export function initPage(): { pages: TabPage[]; items: BottomItem[] } {
   return {
     pages: [
       { page: HomePage, keepAlive: true },
-      { page: RoomStateListPage, keepAlive: true },
+      { page: RoomStateListPage, keepAlive: true, firstRequest: Product4Api.getStoreRoomList },
       { page: MinePage, keepAlive: false },
     ],
     items: [
@@ -100,7 +104,12 @@ export function MainPage({ model }: { model: MainViewModel }): ReactNode {
   }, []);
 
   const select = (index: number) => {
-    if (!shown.has(index)) setShown(new Set([...shown, index]));
+    if (!shown.has(index)) {
+      // The tab the user opened is asked for first: the home's later loads wait for its request.
+      const first = pages[index]?.firstRequest;
+      if (first) giveTurnTo(first);
+      setShown(new Set([...shown, index]));
+    }
     model.setTabIndex(index);
   };
 

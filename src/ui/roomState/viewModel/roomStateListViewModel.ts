@@ -1,5 +1,7 @@
 import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
+import { endTurnOf } from '@/common/http/requestTurn';
+import { Product4Api } from '@/common/api/product4Api';
 import { isJsonObject, jsonConvert } from '@/common/json/jsonConvert';
 import { stringifyJson } from '@/common/json/jsonText';
 import { RoomModel, type RoomData } from '@/common/service/model/res/roomState/roomModel';
@@ -290,6 +292,8 @@ export class RoomStateListViewModel extends ViewStateViewModel {
           if (this.isStaleLoad(seq)) return;
           if (result !== null && !(await this.tagBoard(result, seq))) return;
         } else {
+          // Drawn from the cache: the board asks for nothing, so the other tabs' loads go on.
+          endTurnOf(Product4Api.getStoreRoomList);
           result = cached;
         }
         // The board's first draw is a task of its own.
