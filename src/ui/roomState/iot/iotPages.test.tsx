@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import { Dialog, Toast } from 'antd-mobile';
 import { iotRooms } from '@dev/gateway/fixtures/roomIot';
 import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { IotPwdModel } from '@/common/service/model/res/roomState/iotPwdModel';
@@ -68,21 +68,36 @@ describe('one-time password', () => {
     const detail = new RoomDetailViewModel();
     await detail.iotModel.initData('104', iotRooms.lockAndMeter, store);
     render(<ProviderWidget model={detail} autoDispose={false} builder={() => <IotOperateWidget />} />);
+    // the dialog's own closing, seen as it is asked for (its leaving the page takes frames)
+    const close = vi.fn();
+    const show = Dialog.show;
+    vi.spyOn(Dialog, 'show').mockImplementation((props) => {
+      const handler = show(props);
+      const closeShown = handler.close;
+      handler.close = () => {
+        close();
+        closeShown();
+      };
+      return handler;
+    });
     fireEvent.click(screen.getByText('一次性密码'));
     await screen.findByText('135790');
     const path = 'api/iot/v1.0/manager_operate/get_offline_password';
     stub.addFault({ path, status: 500 });
+    const renew = vi.spyOn(detail.iotModel, 'renewOfflinePwd');
     fireEvent.click(screen.getByText('获取最新'));
-    await waitFor(() => expect(stub.requests(path)).toHaveLength(2));
+    await waitFor(() => expect(renew).toHaveBeenCalledTimes(1));
+    expect(await renew.mock.results[0]!.value).toBe(false);
     await waitFor(() =>
       expect(Toast.show).toHaveBeenCalledWith(
         expect.objectContaining({ content: expect.stringMatching(/^500/) }),
       ),
     );
-    // The dialog stays with its code: a closing one is gone within a few frames.
-    await expect(
-      waitFor(() => expect(screen.queryByText('135790')).toBeNull(), { timeout: 1000 }),
-    ).rejects.toThrow();
+    // The tap's handler has ended with the failure: the dialog stays with its code.
+    await act(async () => {});
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByText('135790')).toBeTruthy();
+    expect(screen.getByText('获取最新')).toBeTruthy();
     fireEvent.click(screen.getByText('获取最新'));
     await waitFor(() => expect(screen.queryByText('135790')).toBeNull());
     expect(stub.requests(path).map((e) => (e.body as { force: boolean }).force)).toEqual([false, true, true]);

@@ -13,7 +13,7 @@ import type {
 } from '@/common/service/model/res/roomState/priceCalcModel';
 import type { PriceVerifyContractPersonPriceVerifyResultInfos } from '@/common/service/model/res/roomState/priceVerifyModel';
 import { PriceCalcParamsModel } from '@/common/service/model/params/roomState/priceCalcParamsModel';
-import { DependentValue } from '@/ui/roomState/viewModel/sign/dependentValue';
+import { DependentValue } from '@/widget/viewState/dependentValue';
 import { centsOfReal, centsOfText, wholeOf } from '@/ui/roomState/viewModel/sign/signNumbers';
 import { DateUtil } from '@/util/dateUtil';
 import { KeyValue } from '@/widget/optionTag/keyValue';

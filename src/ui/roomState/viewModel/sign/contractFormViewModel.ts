@@ -17,7 +17,7 @@ import { DateUtil } from '@/util/dateUtil';
 import { NumberUtils } from '@/util/numberUtils';
 import { StringUtils } from '@/util/stringUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
-import { DependentValue } from './dependentValue';
+import { DependentValue } from '@/widget/viewState/dependentValue';
 import { compileMobilePattern, isMobileBy } from './mobilePattern';
 import { numberText, numberValue, wholeOf } from './signNumbers';
 import { DEPOSIT_SUBJECT_CODE, REFERRER_CHANNEL_KEYS, RENT_SUBJECT_CODE } from './signTypes';

@@ -30,7 +30,7 @@ import { DateUtil } from '@/util/dateUtil';
 import { NumberUtils } from '@/util/numberUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ContractFormViewModel } from './contractFormViewModel';
-import { DependentValue } from './dependentValue';
+import { DependentValue } from '@/widget/viewState/dependentValue';
 import { centsOfReal, centsOfText, numberText, typedNumberOf, wholeOf } from './signNumbers';
 import {
   DEPOSIT_SUBJECT_CODE,
