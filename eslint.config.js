@@ -61,5 +61,19 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  {
+    // Dialogs open on the document's body, outside every page: one helper ties each to its page.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/util/pageDialog.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Dialog'][property.name=/^(show|confirm|alert)$/]",
+          message: 'A dialog belongs to its page: open it with PageDialog (util/pageDialog.ts).',
+        },
+      ],
+    },
+  },
   ...layeringBlocks(),
 );

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { accountByName, type StubAccount, type StubAccountName } from '@dev/gateway/accounts';
-import type { Stub, StubFault, StubLogEntry } from '@dev/gateway/handlers';
+import { answerGate, type Stub, type StubFault, type StubLogEntry } from '@dev/gateway/handlers';
 import { startStubServer, type StubServer } from '@dev/gateway/server';
 import { startStaticServer, type StaticServer } from '@dev/gateway/staticServer';
 import type { StubConfig } from '@dev/gateway/stubKit';
@@ -401,6 +401,16 @@ export const stubBodies = (match: string | RegExp): Json[] => stubLog(match).map
 export function stubFault(fault: StubFault): void {
   if (fault.status !== undefined || fault.abort) statusFaults = true;
   app().stub.addFault(fault);
+}
+
+/**
+ * Holds the next answer of `path` at the stub (then answers `status`, or the usual answer); tells
+ * how many requests reached it so far, as they arrive.
+ */
+export function holdAnswer(path: string, status?: number) {
+  const gate = answerGate();
+  stubFault({ path, ...(status === undefined ? {} : { status }), hold: gate.hold });
+  return gate;
 }
 
 /** Configures the stub's generated data, e.g. { roomCount: 2000 }. */

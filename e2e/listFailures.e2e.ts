@@ -136,7 +136,10 @@ describe('paged lists whose load fails', () => {
     stubFault({ path: PERSONAL, status: 500, times: 2 });
     await scrollToEnd(page);
     await footer(page).getByText('加载失败，点击重试').waitFor();
-    // A failed page waits: no retry until the user asks.
+    // A failed page waits: no retry until the user asks, nor when the list moves back by itself.
+    expect(pagesAsked(PERSONAL, 'pageNum')).toEqual([1, 1, 2]);
+    await rows(page).evaluate((el) => el.scrollBy({ top: -1 }));
+    await settled(page);
     expect(pagesAsked(PERSONAL, 'pageNum')).toEqual([1, 1, 2]);
     await footer(page).getByText('加载失败，点击重试').tap();
     await expect.poll(() => pagesAsked(PERSONAL, 'pageNum')).toEqual([1, 1, 2, 2]);

@@ -9,15 +9,14 @@ import {
   settled,
   setupApp,
   signInFromStart,
+  holdAnswer,
   stackRoutes,
   stubConfig,
-  stubFault,
   stubLog,
   toastsNoted,
   top,
 } from './harness';
 import { signedIn, signInOnPage } from './journeys';
-import { answerGate } from '@dev/gateway/handlers';
 
 setupApp();
 
@@ -30,16 +29,6 @@ const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
     .locator(selector, hasText === undefined ? {} : { hasText })
     .filter({ visible: true })
     .first();
-
-/**
- * Holds the next answer of `path` at the stub (then answers `status`, or the usual answer); tells
- * how many requests reached it so far, as they arrive.
- */
-function holdAnswer(path: string, status?: number) {
-  const gate = answerGate();
-  stubFault({ path, ...(status === undefined ? {} : { status }), hold: gate.hold });
-  return gate;
-}
 
 /** A finger on the spot where `target` is: no waiting for it to take taps, as a user does not wait. */
 async function fingerTap(page: Page, target: Locator): Promise<void> {
@@ -161,7 +150,7 @@ describe('answers after the user left', () => {
     expect(stubLog('api/auth/v2.0//Users/UpdateUserInfo')).toHaveLength(1);
   });
 
-  it("a back during the stamping page's upload waits for it, and the page closes only itself", async () => {
+  it("a back during the stamping page's upload and address lookup waits for them, one tap stores once, and the page closes only itself", async () => {
     const page = await newPhonePage();
     await openOrder(page, 1002);
     const form = shown(page, '.work-order-form textarea');
@@ -182,6 +171,7 @@ describe('answers after the user left', () => {
     await expect.poll(() => stackRoutes(page)).toEqual([...beneath, '/CameraWatermarkPage']);
     await settled(page);
     const held = holdAnswer('api/common/v2.0/File/SaveFile');
+    const address = holdAnswer('api/common/v2.0/File/GetFileUriList');
     await page.getByLabel('确定').last().click();
     await expect.poll(held.arrived).toBe(1);
     // the system back, while the upload is still on its way: the page stays for its outcome
@@ -192,9 +182,19 @@ describe('answers after the user left', () => {
     await expect.poll(depth).toBe(before);
     expect(await stackRoutes(page)).toEqual([...beneath, '/CameraWatermarkPage']);
     held.release();
-    await expect.poll(() => stubLog('api/common/v2.0/File/SaveFile').length).toBe(1);
+    // stored, its address still asked: back still waits, and a second tap stores nothing again
+    await expect.poll(address.arrived).toBe(1);
+    await page.goBack();
+    await expect.poll(depth).toBe(before);
+    await fingerTap(page, page.getByLabel('确定').last());
+    expect(await stackRoutes(page)).toEqual([...beneath, '/CameraWatermarkPage']);
+    address.release();
     await settled(page);
+    expect(stubLog('api/common/v2.0/File/SaveFile')).toHaveLength(1);
+    expect(stubLog('api/common/v2.0/File/GetFileUriList')).toHaveLength(1);
     expect(await stackRoutes(page)).toEqual(beneath);
+    // the stamped picture reached the page that asked for it, once
+    expect(await page.evaluate(() => (window as { __e2eLastResult?: { file_code?: unknown } }).__e2eLastResult?.file_code)).toBeTruthy();
     expect(await form.inputValue()).toBe('换了灯管');
   });
 

@@ -160,12 +160,12 @@ describe('staff accounts', () => {
     await shown(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor();
     await shown(page, '.personal-row', '赵师傅').waitFor();
 
-    // The saved entry form and assignment left the stack as the next page opened: the browser's
-    // back returns to the list the entry began on, never to the filled form.
+    // The saved entry form and assignment left the stack for the list the entry began on, which
+    // loaded anew: one list, with the new member; back leaves it, never reaching the filled form.
     await settled(page);
-    expect(await stackRoutes(page)).toEqual(['/main', HOME, HOME]);
+    expect(await stackRoutes(page)).toEqual(['/main', HOME]);
     await page.goBack();
-    await expect.poll(() => stackRoutes(page)).toEqual(['/main', HOME]);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
     await settled(page);
     expect(await page.locator('.personal-form').count()).toBe(0);
     expect(stubBodies('api/auth/v4.0/user/create')).toHaveLength(1);
@@ -196,13 +196,15 @@ describe('staff accounts', () => {
     expect(stubBodies(`${API}person/deletePerson`)).toEqual([{ code: 'S0001' }]);
     await shown(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor();
 
-    // The deleted member's detail left the stack: back returns to the list it was opened from.
+    // The deleted member's detail left the stack for the list it was opened from, which loaded
+    // anew: the member is gone from it, and back leaves the list.
     await settled(page);
-    expect(await stackRoutes(page)).toEqual(['/main', HOME, HOME]);
-    await page.goBack();
-    await expect.poll(() => stackRoutes(page)).toEqual(['/main', HOME]);
-    await settled(page);
+    expect(await stackRoutes(page)).toEqual(['/main', HOME]);
+    await expect.poll(() => page.locator('.personal-row[data-code="S0001"]').count()).toBe(0);
+    await shown(page, '.personal-row').waitFor();
     expect(await page.locator('.personal-detail-delete').count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
   });
 });
 

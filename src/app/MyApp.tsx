@@ -21,9 +21,11 @@ import { AppLocalizationDelegate } from '@/l10n/s';
 import { appLinks } from '@/platform/appLinks';
 import { SignInPage } from '@/ui/signIn/SignInPage';
 import { LogUtils } from '@/util/logUtils';
+import { PageDialog } from '@/util/pageDialog';
 import { SpKeys, SpUtils } from '@/util/spUtils';
+import { androidBack } from './backActions';
 import { bindBrowserHistory } from './browserHistory';
-import { closeTopSheet, onOpenOverlaysChange, openSheetCount } from '@/widget/sheet/sheetStack';
+import { closeTopSheet, onOpenOverlaysChange, openSheetCount } from '@/util/overlayStack';
 import { PageStack } from './PageStack';
 import { SchemeUtils } from './schemeUtils';
 import './myApp.css';
@@ -101,7 +103,7 @@ export function listenAppLinkUri(): () => void {
   );
 }
 
-/** The system back button (Android) or the browser's back closes an open sheet, else the top page. */
+/** The system back button (Android) or the browser's back closes an open dialog or sheet, else the top page. */
 function bindBackActions(): () => void {
   const navigator = Routes.navigator;
   if (!Capacitor.isNativePlatform()) {
@@ -110,13 +112,7 @@ function bindBackActions(): () => void {
       subscribe: onOpenOverlaysChange,
     });
   }
-  return appLinks().onBackButton(() => {
-    // While a submission is on its way, back waits as a tap does (a sheet stays open too).
-    if (navigator.backHeld || closeTopSheet()) return;
-    void navigator.maybePop().then((outcome) => {
-      if (outcome === 'bubble') void appLinks().exitApp();
-    });
-  });
+  return appLinks().onBackButton(() => androidBack(navigator));
 }
 
 const inputSelector = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
@@ -130,7 +126,11 @@ function dismissKeyboard(e: PointerEvent<HTMLDivElement>): void {
 }
 
 export function MyApp(): ReactNode {
-  const [locale] = useState(kitLocale);
+  const [locale] = useState(() => {
+    const kit = kitLocale();
+    PageDialog.setButtonTexts(kit);
+    return kit;
+  });
   useState(() => {
     // Once per root: later renders never replace the first page.
     Routes.setFallbackRoute(fallbackRoute);

@@ -23,5 +23,5 @@ export function installE2eHooks(): void {
       );
   // The same through `request`, which deals with a failure the app's way (toast, sign-out on a 401).
   w.__e2eRequest = (path: string): Promise<void> =>
-    request(() => HttpClient().get('OriginModel', path), { showLoading: false });
+    request(() => HttpClient().get('OriginModel', path), { send: false, showLoading: false });
 }

@@ -51,6 +51,6 @@ export class SignInViewModel extends ViewStateViewModel {
       const token = user?.accessToken;
       if (token) this.accessToken = token;
       this.notifyListeners();
-    });
+    }, { send: true });
   }
 }

@@ -7,7 +7,7 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import type { StubFault, StubLogEntry } from '@dev/gateway/handlers';
 import { PageStack } from '@/app/PageStack';
 import { resetAppModelsForTest, type GlobalViewModel } from '@/ui/common/globalViewModel';
-import { closeTopSheet } from '@/widget/sheet/sheetStack';
+import { closeTopSheet } from '@/util/overlayStack';
 import { signedInGlobal, securityStubSession } from '@/ui/security/testing/securityTestKit';
 import { freshPreferences } from '@/test/memoryPreferences';
 import { requestsSettled } from '@/test/stubGateway';

@@ -2,6 +2,7 @@ import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { installAntdRender } from '@/app/antdRender';
+import { pageActions } from '@/common/http/pageActions';
 
 // PullToRefresh checks `window instanceof Window`; happy-dom's global window is not one otherwise.
 if (!(window instanceof Window)) {
@@ -37,4 +38,6 @@ afterEach(() => {
   cleanup();
   Toast.clear();
   Dialog.clear();
+  // An action a test left running (its answer never came) keeps its overlay: the next test starts clear.
+  pageActions.resetForTest();
 });

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { PageDialog } from '@/util/pageDialog';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/common/router/routes';
 import { setGeolocation, type LocationPosition } from '@/platform/geolocation';
@@ -74,7 +74,7 @@ describe('LocationUtils', () => {
     Routes.navigator.resetForTest();
     Routes.navigator.setHome('/main', <div />);
     Routes.navigatorKey.attach(Routes.navigator);
-    const confirm = vi.spyOn(Dialog, 'confirm');
+    const confirm = vi.spyOn(PageDialog, 'confirm');
     expect(await LocationUtils.getLocation()).toBeNull();
     expect(confirm).toHaveBeenCalledTimes(1);
     const props = confirm.mock.calls[0]?.[0];
@@ -89,7 +89,7 @@ describe('LocationUtils', () => {
 
   it('shows nothing while no navigator is mounted', async () => {
     permissionsAnswering('denied');
-    const confirm = vi.spyOn(Dialog, 'confirm');
+    const confirm = vi.spyOn(PageDialog, 'confirm');
     expect(await LocationUtils.getLocation()).toBeNull();
     expect(confirm).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { PageDialog } from './pageDialog';
 import { S } from '@/l10n/s';
 import { geolocation, type LocationPosition } from '@/platform/geolocation';
 import { permissions } from '@/platform/permissions';
@@ -56,7 +56,7 @@ export class LocationUtils {
     }
     if (contextSource()) {
       const s = S.current;
-      void Dialog.confirm({
+      void PageDialog.confirm({
         title: s.tips,
         content: `该功能需要获取定位权限，${s.permission_location_tip}`,
         cancelText: s.cancel,

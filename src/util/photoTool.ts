@@ -1,4 +1,5 @@
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { PageDialog } from './pageDialog';
 import { S } from '@/l10n/s';
 import { camera, type PhotoAsset } from '@/platform/camera';
 import { PermissionRefusedError, permissions } from '@/platform/permissions';
@@ -31,7 +32,7 @@ export function tellDeviceFailure(e: unknown, source: 'camera' | 'photos'): void
   LogUtils.e(`${source} failed: ${String(e)}`);
   if (e instanceof PermissionRefusedError) {
     const s = S.current;
-    void Dialog.confirm({
+    void PageDialog.confirm({
       title: s.tips,
       content: e.kind === 'photos' ? PHOTOS_REFUSED_TEXT : s.permission_camera_tip,
       cancelText: s.cancel,

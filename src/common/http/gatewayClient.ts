@@ -15,6 +15,8 @@ import { HttpLoggerInterceptor } from './interceptor/httpLoggerInterceptor';
 import { TokenInterceptor } from './interceptor/tokenInterceptor';
 import { NetStateExtension } from './netStateExtension';
 import { OriginModel, ResponseModel } from './responseModel';
+import { loadingOverlay } from './loading';
+import { pageActions, type PageAction } from './pageActions';
 import { turnOf } from './requestTurn';
 import { appAdapter } from './transport/appAdapter';
 import {
@@ -116,19 +118,21 @@ class GatewayClient implements HttpClient {
     method: HttpMethod,
     options: { params?: Record<string, unknown>; data?: unknown; headers?: Record<string, string> },
   ): Promise<T | null> {
+    // Read before the first await: the action whose call this is.
+    const action = pageActions.now;
     let sent: RequestConfig | undefined;
     try {
       if (!(await isConnected())) {
         throw new NetworkException(NetStateExtension.value, '网络未连接，请检查网络是否打开');
       }
-      const turn = turnOf(path);
-      if (turn) await turn;
+      await waitForTurn(action, method);
       const response = await this.transport.request({
         url: path,
         method: HttpMethodExtension.value[method],
         params: options.params,
         data: options.data,
         headers: options.headers,
+        signal: action?.signal,
       });
       sent = response.config;
       return this.handleResponse<T>(type, response);
@@ -143,14 +147,15 @@ class GatewayClient implements HttpClient {
     method: HttpMethod,
     data?: unknown,
   ): Promise<ResponseModel<T>> {
+    const action = pageActions.now;
     let sent: RequestConfig | undefined;
     try {
-      const turn = turnOf(path);
-      if (turn) await turn;
+      await waitForTurn(action, method);
       const response = await this.transport.request({
         url: path,
         method: HttpMethodExtension.value[method],
         data,
+        signal: action?.signal,
       });
       sent = response.config;
       return this.handleOriginResponse<T>(type, response);
@@ -182,6 +187,19 @@ class GatewayClient implements HttpClient {
     model.sentToken = sentTokenOf(response.config);
     return model;
   }
+}
+
+/**
+ * A load waits while another tab has the request turn; a send, or a POST under the overlay, never
+ * does, and the first request of the turn's owner takes it. A request that no action is known for
+ * (one started after an await of its action) never waits while a send runs.
+ */
+async function waitForTurn(action: PageAction | null, method: HttpMethod): Promise<void> {
+  const overlaidPost = method === HttpMethod.post && (action ? action.settings.overlay : loadingOverlay.visible);
+  const urgent = overlaidPost || (action ? action.kind === 'send' : pageActions.sending);
+  const owner = action?.claimTurn() ? action.settings.turn : undefined;
+  const turn = turnOf({ urgent, owner });
+  if (turn) await turn;
 }
 
 /** Notes which login the failing request carried, so a late 401 of an earlier sign-in can be told apart. */

@@ -1,6 +1,7 @@
 import type { Transport } from './transport/transport';
 import { NetworkException } from './apiException';
 import { NetStateExtension } from './netStateExtension';
+import { pageActions } from './pageActions';
 import type { ResponseModel } from './responseModel';
 
 export enum HttpMethod {
@@ -94,10 +95,12 @@ class DeferredClient implements HttpClient {
   private call<R>(send: (client: HttpClient) => Promise<R>): Promise<R> {
     const client = this.loaded();
     if (client) return send(client);
+    // The client reads the running action as the call starts: carry it over the code's load.
+    const action = pageActions.now;
     return loadGatewayClient().then(() => {
       const loaded = this.loaded();
       if (!loaded) throw new Error('the gateway client did not install itself');
-      return send(loaded);
+      return action ? pageActions.within(action, () => send(loaded)) : send(loaded);
     });
   }
 }

@@ -4,27 +4,36 @@ type Listener = () => void;
 
 /**
  * The app's loading overlay: its own layer beside the toast facility, so a text toast never hides
- * it and clearing it never takes a text toast away. Shown by `loading`, drawn by `LoadingOverlayHost`.
+ * it and clearing it never takes a text toast away. It is up while any action that asked for it runs;
+ * each action removes only its own. Drawn by `LoadingOverlayHost`.
  */
 class LoadingOverlayStore {
-  private shown = 0;
+  private readonly holders = new Set<object>();
   private readonly listeners = new Set<Listener>();
 
-  /** Adds one overlay to the group. */
-  show(): void {
-    this.shown += 1;
-    this.emit();
+  /** Puts up an overlay held by `holder`; the returned function takes that one down (once). */
+  show(holder: object = {}): () => void {
+    if (!this.holders.has(holder)) {
+      this.holders.add(holder);
+      this.emit();
+    }
+    return () => this.hide(holder);
   }
 
-  /** Removes every overlay of the group. */
+  /** Takes down the overlay of `holder`; the others stay. */
+  hide(holder: object): void {
+    if (this.holders.delete(holder)) this.emit();
+  }
+
+  /** Takes down every overlay (tests, between cases). */
   clearAll(): void {
-    if (this.shown === 0) return;
-    this.shown = 0;
+    if (this.holders.size === 0) return;
+    this.holders.clear();
     this.emit();
   }
 
   get visible(): boolean {
-    return this.shown > 0;
+    return this.holders.size > 0;
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {
@@ -42,17 +51,17 @@ class LoadingOverlayStore {
 export const loadingOverlay = new LoadingOverlayStore();
 
 /**
- * Runs `action` under the overlay (when `showLoading`), passing its result or its failure on.
- * Whatever happens, every overlay is removed at the end, also those of other running actions.
+ * Runs `action` under an overlay of its own (when `showLoading`), passing its result or its failure
+ * on. Its end removes only that overlay: another action's stays up while it runs.
  */
 export async function loading<T>(action: () => Promise<T>, showLoading = true): Promise<T> {
-  if (showLoading) loadingOverlay.show();
+  const hide = showLoading ? loadingOverlay.show() : null;
   try {
     return await action();
   } catch (e) {
     LogUtils.e(`loadingCatch=${String(e)}`);
     throw e;
   } finally {
-    loadingOverlay.clearAll();
+    hide?.();
   }
 }

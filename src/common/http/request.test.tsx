@@ -44,7 +44,7 @@ describe('request', () => {
     render(<LoadingOverlayHost />);
     const gate = deferred();
     let done = false;
-    const running = request(() => gate.promise).then(() => (done = true));
+    const running = request(() => gate.promise, { send: false }).then(() => (done = true));
     await waitFor(() => expect(screen.getByTestId('loading-overlay')).toBeTruthy());
     // a screen reader names what it is
     expect(screen.getByRole('progressbar', { name: '加载中...' })).toBeTruthy();
@@ -54,14 +54,16 @@ describe('request', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('without the overlay still clears one that another action showed', async () => {
+  it("ends only its own overlay: another action's stays up while it runs", async () => {
     const gate = deferred();
-    const other = loading(() => gate.promise);
+    const other = request(() => gate.promise, { send: true });
     expect(loadingOverlay.visible).toBe(true);
-    await request(async () => {}, { showLoading: false });
-    expect(loadingOverlay.visible).toBe(false);
+    await request(async () => {}, { send: false });
+    await request(async () => {}, { send: false, showLoading: false });
+    expect(loadingOverlay.visible).toBe(true);
     gate.resolve();
     await other;
+    expect(loadingOverlay.visible).toBe(false);
   });
 
   // The failure texts: never empty, never the transport's English, the gateway's own as they come.
@@ -82,13 +84,13 @@ describe('request', () => {
     ['code 401 with an empty message', envelope(401, null, ''), '登录已失效，请重新登录'],
   ])('%s shows %j', async (_label, a, text) => {
     answer = a;
-    await request(() => HttpClient().get('dynamic', 'api/x'));
+    await request(() => HttpClient().get('dynamic', 'api/x'), { send: false });
     await waitFor(() => expect(toastText()).toBe(text));
   });
 
   it('shows the offline failure without a code and sends nothing', async () => {
     setNetwork({ isConnected: async () => false, onChange: () => () => {} });
-    await request(() => HttpClient().post('dynamic', 'api/x'));
+    await request(() => HttpClient().post('dynamic', 'api/x'), { send: false });
     await waitFor(() => expect(toastText()).toBe('网络未连接，请检查网络是否打开'));
     expect(gateway.sent).toHaveLength(0);
   });
@@ -99,7 +101,7 @@ describe('request', () => {
   ])('shows %s as %o', async (_label, error, text) => {
     await request(async () => {
       throw error;
-    });
+    }, { send: false });
     await waitFor(() => expect(toastText()).toBe(text));
   });
 
@@ -109,7 +111,7 @@ describe('request', () => {
   ])('signs out on %s, with one toast of why', async (_label, a) => {
     answer = a;
     const show = vi.spyOn(Toast, 'show');
-    await request(() => HttpClient().get('dynamic', 'api/x'));
+    await request(() => HttpClient().get('dynamic', 'api/x'), { send: false });
     expect(AppUtils.logOut).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledTimes(1);
   });
@@ -120,7 +122,7 @@ describe('request', () => {
       async () => {
         throw new ResponseException(401, '没有权限');
       },
-      { onError: (e) => (claimed.push(e), true) },
+      { send: false, onError: (e) => (claimed.push(e), true) },
     );
     expect(claimed[0]).toBeInstanceOf(ResponseException);
     expect(AppUtils.logOut).not.toHaveBeenCalled();
@@ -129,7 +131,7 @@ describe('request', () => {
       async () => {
         throw new ApiException(0, '失败');
       },
-      { onError: () => false },
+      { send: false, onError: () => false },
     );
     await waitFor(() => expect(toastText()).toBe('失败'));
   });
@@ -160,17 +162,18 @@ describe('a page left while its request runs', () => {
   });
   afterEach(() => CurrentPage.setSource(() => null));
 
-  // Failed once the page that started it is closed: a load says nothing; a send's own hook still
-  // runs, with no toast over another page; a load of the app-wide state is told where the user is.
+  // Failed once the page that started it is closed: a load says nothing; a send is always told, to
+  // its hook and on the page shown; a load of the app-wide state is told where the user is.
   it.each([
-    ['a load', { showLoading: false }, { hook: false, toast: null }],
-    ['a load whose login is gone', { showLoading: false }, 'signed out'],
-    ['a load under the overlay', {}, { hook: true, toast: null }],
-    ['a send without the overlay', { showLoading: false, send: true }, { hook: true, toast: null }],
-    ['a send whose login is gone', { showLoading: false, send: true }, 'signed out'],
+    ['a load', { send: false, showLoading: false }, { hook: false, toast: null }],
+    ['a load whose login is gone', { send: false, showLoading: false }, 'signed out'],
+    ['a load under the overlay', { send: false }, { hook: false, toast: null }],
+    ['a send under the overlay', { send: true }, { hook: true, toast: '500服务器内部错误' }],
+    ['a send without the overlay', { send: true, showLoading: false }, { hook: true, toast: '500服务器内部错误' }],
+    ['a send whose login is gone', { send: true, showLoading: false }, 'signed out'],
     [
       'a load of the app-wide state',
-      { showLoading: false, appWide: true },
+      { send: false, showLoading: false, appWide: true },
       { hook: true, toast: '500服务器内部错误' },
     ],
   ] as const)('%s', async (label, options, told) => {
@@ -199,7 +202,7 @@ describe('a page left while its request runs', () => {
 
   it('a load whose page is still open is told as always', async () => {
     answer = { status: 500 };
-    await request(() => HttpClient().get('dynamic', 'api/x'), { showLoading: false });
+    await request(() => HttpClient().get('dynamic', 'api/x'), { send: false, showLoading: false });
     await waitFor(() => expect(toastText()).toBe('500服务器内部错误'));
   });
 });

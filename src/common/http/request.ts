@@ -6,7 +6,7 @@ import { CurrentPage } from '@/util/currentPage';
 import { LogUtils } from '@/util/logUtils';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ApiException, failedText, ResponseException } from './apiException';
-import { loading } from './loading';
+import { pageActions, type PageAction } from './pageActions';
 
 /** Claims a failure by returning true; anything else leaves it to `request`. */
 export type OnError = (exception: ApiException) => boolean | void | undefined | null;
@@ -16,15 +16,18 @@ export interface RequestOptions {
   /** Show the loading overlay while the action runs (default true). */
   showLoading?: boolean;
   /**
-   * The action sends what the user did (a save, an upload, a call): its `onError` runs even after
-   * its page was closed, so the model's own handling happens. Default: what runs under the overlay.
+   * Said at every call: true when the action sends what the user did (a save, an upload, a check,
+   * a call), false when it loads what a page shows. A send holds back while its page is shown and its
+   * failure is always told; a load is dropped with its page.
    */
-  send?: boolean;
+  send: boolean;
   /**
    * A load of the app-wide state: no page owns it, so its failure is told on the page shown when it
    * ends, whichever page was on top when it started.
    */
   appWide?: boolean;
+  /** The request turn (`giveTurnTo`) whose owner this action's first request is. */
+  turn?: string;
 }
 
 function currentContext(): PageContext | undefined {
@@ -101,29 +104,35 @@ function startingPage(): { readonly mounted?: unknown } | null {
 }
 
 /**
- * Runs a back-end action under the optional loading overlay and deals with every failure in the
- * one way of the app. Never fails, so what follows a wrapped call always runs.
+ * Runs a back-end action for the page on top (under the optional loading overlay) and deals with
+ * every failure in the one way of the app. Never fails, so what follows a wrapped call always runs.
  *
- * A failure that ends after the page it started on was closed is told over no other page: a load's
- * is dropped (no toast, no `onError`), a send's goes to its `onError` without the toast. A 401
- * still signs out, and a load of the app-wide state (`appWide`) is told wherever the user is.
+ * A load belongs to its page: when the page closes, the load is dropped (its requests aborted, its
+ * overlay gone) and its failure told nowhere. A send runs to its end and its failure is always told,
+ * as while its page is shown: to its `onError`, and unclaimed as a toast on the page shown then. A
+ * 401 signs out either way, and a load of the app-wide state (`appWide`) is told wherever the user is.
  */
-export async function request(action: () => Promise<unknown>, options: RequestOptions = {}): Promise<void> {
-  const { onError, showLoading = true, send = showLoading, appWide = false } = options;
+export async function request(
+  action: (running: PageAction) => Promise<unknown>,
+  options: RequestOptions,
+): Promise<void> {
+  const { onError, showLoading = true, send, appWide = false, turn } = options;
   const page = appWide ? null : startingPage();
+  const running = pageActions.start({ kind: send ? 'send' : 'load', page, overlay: showLoading, turn });
   try {
-    await loading(action, showLoading);
+    await pageActions.within(running, () => action(running));
   } catch (e) {
     const exception = ApiException.from(e);
-    if (page?.mounted === false && exception.code !== 401) {
-      if (!send) {
-        LogUtils.d(`a late failure of a closed page is dropped: ${exception.toString()}`);
-        return;
-      }
-      LogUtils.d(`a send of a closed page failed: ${exception.toString()}`);
-      offerToHook(exception, onError);
+    const pageGone = page?.mounted === false;
+    if (!send && (running.dropped || pageGone) && exception.code !== 401) {
+      LogUtils.d(`a late failure of a closed page is dropped: ${exception.toString()}`);
       return;
     }
+    // A send whose page is gone is told like any other: to its hook, and unclaimed as a toast on
+    // the page shown, so what the user sent never fails unseen.
+    if (send && pageGone) LogUtils.d(`a send of a closed page failed: ${exception.toString()}`);
     handleException(exception, onError);
+  } finally {
+    pageActions.end(running);
   }
 }

@@ -47,7 +47,7 @@ describe('request on a 401', () => {
     void Routes.navigator.push('/a');
     void Routes.navigator.push('/b');
     answer = a;
-    await request(() => HttpClient().get('UserAuthModel', 'api/auth/currentUser'));
+    await request(() => HttpClient().get('UserAuthModel', 'api/auth/currentUser'), { send: false });
 
     for (const key of [SpKeys.token, SpKeys.hasAuthHome, SpKeys.currentStoreCode, SpKeys.roomList])
       expect(SpUtils.get(key), key).toBeNull();
@@ -62,7 +62,7 @@ describe('request on a 401', () => {
 
   it('signs out without touching the pages while no navigator is mounted', async () => {
     answer = envelope(401, null, '登录已失效');
-    await request(() => HttpClient().get('dynamic', 'api/x'));
+    await request(() => HttpClient().get('dynamic', 'api/x'), { send: false });
     expect(SpUtils.get(SpKeys.token)).toBeNull();
     expect(Routes.navigator.entries.map((e) => e.settings.name)).toEqual(['/main']);
   });
@@ -82,7 +82,7 @@ describe('request on a 401', () => {
       // the request has left with the old token; its answer is handled after a new sign-in
       await late;
       return sent;
-    });
+    }, { send: false });
     await vi.waitFor(() => expect(gateway.sent).toHaveLength(1));
     await SpUtils.setString(SpKeys.token, 'stub-token-clerk');
     release();

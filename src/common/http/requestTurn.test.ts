@@ -1,8 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setNetwork } from '@/platform/network';
+import { CurrentPage } from '@/util/currentPage';
+import { HttpClient } from './httpClient';
+import { pageActions } from './pageActions';
+import { request } from './request';
 import { endTurnOf, giveTurnTo, turnOf } from './requestTurn';
+import { envelope, installFakeGateway } from './testing/fakeGateway';
 
 afterEach(() => {
   endTurnOf('board');
+  endTurnOf('mine');
   vi.useRealTimers();
 });
 
@@ -16,33 +23,79 @@ async function settled(wait: Promise<void> | null): Promise<boolean> {
   return done;
 }
 
+const load = { urgent: false };
+
 describe('the turn of a tab opened for the first time', () => {
   it('lets nothing wait without a turn', async () => {
-    expect(turnOf('home')).toBeNull();
+    expect(turnOf(load)).toBeNull();
   });
 
   it.each([
-    ['its own request goes out', () => expect(turnOf('board')).toBeNull()],
+    ["its owner's first request goes out", () => expect(turnOf({ urgent: false, owner: 'board' })).toBeNull()],
     ['its owner ends it', () => endTurnOf('board')],
     ['its time is up', () => vi.advanceTimersByTime(2000)],
-  ])('holds the other requests until %s', async (_name, end) => {
+  ])('holds the other loads until %s', async (_name, end) => {
     vi.useFakeTimers();
     giveTurnTo('board');
-    const waiting = turnOf('home');
+    const waiting = turnOf(load);
     expect(waiting).not.toBeNull();
     expect(await settled(waiting)).toBe(false);
     end();
     expect(await settled(waiting)).toBe(true);
     // over: nothing waits any more
-    expect(turnOf('home')).toBeNull();
+    expect(turnOf(load)).toBeNull();
+  });
+
+  it('never holds a send, and another owner does not end it', async () => {
+    giveTurnTo('board');
+    expect(turnOf({ urgent: true })).toBeNull();
+    expect(turnOf({ urgent: false, owner: 'home' })).not.toBeNull();
+    expect(turnOf(load)).not.toBeNull();
   });
 
   it('a turn given anew releases what the one before held', async () => {
     giveTurnTo('board');
-    const waiting = turnOf('home');
+    const waiting = turnOf(load);
     giveTurnTo('mine');
     expect(await settled(waiting)).toBe(true);
-    expect(turnOf('board')).not.toBeNull();
-    endTurnOf('mine');
+    expect(turnOf({ urgent: false, owner: 'board' })).not.toBeNull();
+  });
+});
+
+describe('the turn in the gateway client', () => {
+  let gateway: ReturnType<typeof installFakeGateway>;
+  const paths = () => gateway.sent.map((r) => new URL(r.url, 'http://gw/').pathname.replace(/^.*\/api\//, ''));
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setNetwork({ isConnected: async () => true, onChange: () => () => {} });
+    gateway = installFakeGateway(() => envelope(1, null));
+    CurrentPage.setSource(() => null);
+  });
+
+  afterEach(() => {
+    gateway.restore();
+    setNetwork(null);
+    pageActions.resetForTest();
+    vi.restoreAllMocks();
+  });
+
+  it("lets a send and the owner's first request (after an await of its action) out at once, and holds the loads", async () => {
+    giveTurnTo('board', 60_000);
+    const homeLoad = request(() => HttpClient().post('dynamic', 'api/home'), { send: false, showLoading: false });
+    // the home's board refresh asks the board's own path: it is no request of the board tab
+    const refresh = request(() => HttpClient().post('dynamic', 'api/board'), { send: false, showLoading: false });
+    const save = request(() => HttpClient().post('dynamic', 'api/save'), { send: true, showLoading: false });
+    await vi.waitFor(() => expect(paths()).toEqual(['save']));
+    const board = request(
+      async (running) => {
+        await Promise.resolve();
+        await running.within(() => HttpClient().post('dynamic', 'api/board'));
+      },
+      { send: false, showLoading: false, turn: 'board' },
+    );
+    await Promise.all([homeLoad, refresh, save, board]);
+    expect(paths().slice(0, 2)).toEqual(['save', 'board']);
+    expect(paths().slice(2).sort()).toEqual(['board', 'home']);
   });
 });

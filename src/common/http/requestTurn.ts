@@ -1,24 +1,28 @@
 // A tab opened for the first time asks for its data before the loads already under way on another tab
-// go on: while a path has the turn, requests to other paths wait until one to that path has gone out,
-// until its owner ends the turn (it needs no request after all), or for a short time at the most.
+// go on: while an owner has the turn, other loads wait until the owner's own first request has gone out,
+// until the owner ends the turn (it needs no request after all, its code failed to load, the tab was
+// left), or for a short time at the most. A send never waits: what the user did goes out at once.
 
 const LONGEST_TURN_MS = 2000;
 
+/** The turn's owner for the room board tab: its first board request takes the turn. */
+export const boardTabTurn = 'room board tab';
+
 interface Turn {
-  readonly path: string;
+  readonly owner: string;
   readonly over: Promise<void>;
   end(): void;
 }
 
 let current: Turn | null = null;
 
-/** Gives `path` the turn from now on; a turn given before ends. */
-export function giveTurnTo(path: string, longestMs: number = LONGEST_TURN_MS): void {
+/** Gives `owner` the turn from now on; a turn given before ends. */
+export function giveTurnTo(owner: string, longestMs: number = LONGEST_TURN_MS): void {
   current?.end();
   let release!: () => void;
   const over = new Promise<void>((resolve) => (release = resolve));
   const turn: Turn = {
-    path,
+    owner,
     over,
     end: () => {
       clearTimeout(timer);
@@ -30,21 +34,35 @@ export function giveTurnTo(path: string, longestMs: number = LONGEST_TURN_MS): v
   current = turn;
 }
 
-/** Ends the turn of `path`, if it has it: what waits goes on. */
-export function endTurnOf(path: string): void {
-  if (current?.path === path) current.end();
+/** Ends the turn of `owner`, if it has it: what waits goes on. */
+export function endTurnOf(owner: string): void {
+  if (current?.owner === owner) current.end();
+}
+
+/** The owner holding the turn now, if any. */
+export function turnHolder(): string | null {
+  return current?.owner ?? null;
+}
+
+/** What a request asks of the turn. */
+export interface TurnAsk {
+  /** A send, or a POST under the overlay: never delayed. */
+  readonly urgent: boolean;
+  /** The turn owner this request is the first request of, if any. */
+  readonly owner?: string;
 }
 
 /**
- * What a request to `path` waits for before it goes out: nothing (null) unless another path has the
- * turn. A request to the path that has it goes at once and ends the turn.
+ * What a request waits for before it goes out: nothing (null) unless another owner has the turn
+ * and the request is a load. The owner's own request goes at once and ends the turn.
  */
-export function turnOf(path: string): Promise<void> | null {
+export function turnOf(ask: TurnAsk): Promise<void> | null {
   const turn = current;
   if (turn === null) return null;
-  if (turn.path === path) {
+  if (ask.owner !== undefined && ask.owner === turn.owner) {
     turn.end();
     return null;
   }
+  if (ask.urgent) return null;
   return turn.over;
 }

@@ -113,6 +113,7 @@ interface BoundaryProps {
   onRetry: () => void;
   /** Absent where there is nothing to go back to (a tab of the shell). */
   onBack?: () => unknown;
+  onFailed?: () => void;
 }
 
 class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
@@ -124,6 +125,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     LogUtils.e(`page code failed to load${info.componentStack ?? ''}`, error);
+    this.props.onFailed?.();
   }
 
   override render(): ReactNode {
@@ -149,16 +151,20 @@ export function PageLoadGuard({
   children,
   onBack,
   onRetry,
+  onFailed,
 }: {
   children: ReactNode;
   onBack?: () => unknown;
   onRetry?: () => void;
+  /** Told when the code failed to load (the failure is shown). */
+  onFailed?: () => void;
 }): ReactNode {
   const [attempt, setAttempt] = useState(0);
   return (
     <LoadBoundary
       key={attempt}
       onBack={onBack}
+      onFailed={onFailed}
       onRetry={() => {
         retryFailedChunks();
         onRetry?.();

@@ -6,13 +6,21 @@ import { PageStack } from '@/app/PageStack';
 import { bindBrowserHistory, type HistoryLike } from '@/app/browserHistory';
 import { ResponseException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
+import { HttpClient, loadGatewayClient } from '@/common/http/httpClient';
+import { loadingOverlay } from '@/common/http/loading';
+import { pageActions } from '@/common/http/pageActions';
+import { androidBack } from '@/app/backActions';
+import { setNetwork } from '@/platform/network';
+import { closeTopSheet, onOpenOverlaysChange, openSheetCount } from '@/util/overlayStack';
+import { PageDialog } from '@/util/pageDialog';
+import { openSheet } from '@/widget/sheet/sheetHost';
 import { usePageContext } from './pageContext';
 import { RouteTree } from './routeTree';
 import { NavigatorUtils } from './navigatorUtils';
 import { retryableLazy } from './LazyPageLoader';
 import { LazyRouteTable } from './routeTables';
 import { Routes } from './routes';
-import { useWillPop } from './willPop';
+import { usePageRevisit, useWillPop } from './willPop';
 
 const nav = Routes.navigator;
 const names = (): string[] => nav.entries.map((e) => e.settings.name);
@@ -381,7 +389,7 @@ describe('browser back', () => {
       return { close: () => undefined };
     });
     let answer!: (failure: Error) => void;
-    const sent = request(() => new Promise((_, reject) => (answer = reject)));
+    const sent = request(() => new Promise((_, reject) => (answer = reject)), { send: true });
 
     history.go(-1);
     await vi.waitFor(() => expect(history.index).toBe(1));
@@ -415,5 +423,200 @@ describe('browser back', () => {
     history.go(-1);
     await vi.waitFor(() => expect(names()).toEqual(['/home']));
     unbind();
+  });
+});
+
+describe('what a page runs and asks belongs to it', () => {
+  interface Held {
+    path: string;
+    signal: AbortSignal | undefined;
+    answer(status?: number): void;
+  }
+  let held: Held[] = [];
+  let restoreAdapter: () => void = () => undefined;
+  const toldOn: string[] = [];
+
+  beforeEach(async () => {
+    held = [];
+    toldOn.length = 0;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setNetwork({ isConnected: async () => true, onChange: () => () => {} });
+    await loadGatewayClient();
+    const transport = HttpClient().transport;
+    const previous = transport.adapter;
+    transport.adapter = (config) =>
+      new Promise((resolve) =>
+        held.push({
+          path: config.url,
+          signal: config.signal,
+          answer: (status = 200) =>
+            resolve({
+              data: JSON.stringify({ code: 1, message: '', data: null }),
+              status,
+              statusText: '',
+              headers: {},
+              config,
+            }),
+        }),
+      );
+    restoreAdapter = () => (transport.adapter = previous);
+    vi.spyOn(Toast, 'show').mockImplementation((props) => {
+      const content = typeof props === 'string' ? props : props.content;
+      toldOn.push(`${nav.top?.settings.name ?? ''}: ${String(content)}`);
+      return { close: () => undefined };
+    });
+  });
+
+  afterEach(() => {
+    restoreAdapter();
+    setNetwork(null);
+    pageActions.resetForTest();
+    loadingOverlay.clearAll();
+    vi.restoreAllMocks();
+  });
+
+  const heldOn = async (path: string): Promise<Held> => {
+    await vi.waitFor(() => expect(held.some((h) => h.path === path)).toBe(true));
+    return held.find((h) => h.path === path)!;
+  };
+
+  function browserBack() {
+    const target = new EventTarget();
+    const history = new FakeHistory(target);
+    const unbind = bindBrowserHistory(nav, history, target as Window, closeTopSheet, {
+      count: openSheetCount,
+      subscribe: onOpenOverlaysChange,
+    });
+    return { history, unbind };
+  }
+
+  it('a load never holds back: its page closes at once, the load is aborted with its overlay, and nothing is told', async () => {
+    render(<PageStack />);
+    const { history, unbind } = browserBack();
+    act(() => void NavigatorUtils.push(null, '/a'));
+    const onError = vi.fn(() => false);
+    const loading = request(() => HttpClient().post('dynamic', 'api/config'), { send: false, onError });
+    const load = await heldOn('api/config');
+    expect(loadingOverlay.visible).toBe(true);
+
+    history.go(-1);
+    await vi.waitFor(() => expect(names()).toEqual(['/home']));
+    expect(loadingOverlay.visible).toBe(false);
+    expect(load.signal?.aborted).toBe(true);
+    load.answer(500);
+    await loading;
+    expect([onError.mock.calls.length, toldOn]).toEqual([0, []]);
+    unbind();
+  });
+
+  it("a send holds back though a load of its page ends first, and its failure is told there; once answered back closes", async () => {
+    render(<PageStack />);
+    const { history, unbind } = browserBack();
+    act(() => void NavigatorUtils.push(null, '/a'));
+    const freeze = request(() => HttpClient().post('dynamic', 'api/freeze'), { send: true });
+    const detail = request(() => HttpClient().post('dynamic', 'api/detail'), { send: false, showLoading: false });
+    (await heldOn('api/detail')).answer();
+    await detail;
+    expect(loadingOverlay.visible).toBe(true);
+
+    history.go(-1);
+    await vi.waitFor(() => expect(history.index).toBe(1));
+    expect(await NavigatorUtils.maybePop(null)).toBe('refused');
+    expect(names()).toEqual(['/home', '/a']);
+
+    (await heldOn('api/freeze')).answer(500);
+    await freeze;
+    expect(toldOn).toEqual(['/a: 500服务器内部错误']);
+    expect(loadingOverlay.visible).toBe(false);
+    history.go(-1);
+    await vi.waitFor(() => expect(names()).toEqual(['/home']));
+    unbind();
+  });
+
+  it('a send whose page closed is still told, on the page shown, and to its hook', async () => {
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/a'));
+    const onError = vi.fn(() => false);
+    const save = request(() => HttpClient().post('dynamic', 'api/save'), { send: true, onError });
+    const sent = await heldOn('api/save');
+    act(() => NavigatorUtils.goBack(null));
+    expect(sent.signal?.aborted).toBe(false);
+    sent.answer(500);
+    await save;
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(toldOn).toEqual(['/home: 500服务器内部错误']);
+  });
+
+  it("Android's back: a dialog, then a sheet, then the page; nothing under a send; a load's page closes", async () => {
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/a'));
+    const sheet = openSheet(() => <div>sheet body</div>);
+    let answered: boolean | null = null;
+    void PageDialog.confirm({ content: '确认一键开门？', onConfirm: () => void (answered = true) }).then(
+      (ok) => (answered = ok),
+    );
+    await screen.findByText('确认一键开门？');
+    const send = request(() => HttpClient().post('dynamic', 'api/open'), { send: true, showLoading: false });
+    const open = await heldOn('api/open');
+    androidBack(nav);
+    expect([openSheetCount(), names()]).toEqual([2, ['/home', '/a']]);
+    open.answer();
+    await send;
+
+    androidBack(nav);
+    await vi.waitFor(() => expect(answered).toBe(false));
+    expect(openSheetCount()).toBe(1);
+    androidBack(nav);
+    expect(openSheetCount()).toBe(0);
+    void sheet;
+    const load = request(() => HttpClient().post('dynamic', 'api/lock'), { send: false });
+    await heldOn('api/lock');
+    androidBack(nav);
+    await vi.waitFor(() => expect(names()).toEqual(['/home']));
+    await load;
+    expect(held.map((h) => h.path)).toEqual(['api/open', 'api/lock']);
+  });
+
+  it('a dialog goes with its page, and one over a page no longer shown does nothing when answered', async () => {
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/a'));
+    const confirmed = vi.fn();
+    const first = PageDialog.confirm({ content: '确认删除？', onConfirm: confirmed });
+    await screen.findByText('确认删除？');
+    act(() => NavigatorUtils.goBack(null));
+    expect(await first).toBe(false);
+    await waitFor(() => expect(screen.queryByText('确认删除？')).toBeNull());
+    expect(openSheetCount()).toBe(0);
+
+    act(() => void NavigatorUtils.push(null, '/b'));
+    const second = PageDialog.confirm({ content: '确认冻结？', onConfirm: confirmed });
+    await screen.findByText('确认冻结？');
+    act(() => void NavigatorUtils.push(null, '/c'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(await second).toBe(false);
+    expect(confirmed).not.toHaveBeenCalled();
+    // a dialog is not shown for a page that has already closed
+    const page = nav.top!;
+    act(() => NavigatorUtils.goBack(null));
+    expect(await PageDialog.confirm({ content: '晚到的问题' }, { page })).toBe(false);
+    expect(screen.queryByText('晚到的问题')).toBeNull();
+  });
+
+  it('a finished page returns to the page of its kind below, which loads anew', async () => {
+    const seen: string[] = [];
+    function ListPage(): ReactNode {
+      usePageRevisit(() => seen.push('reloaded'));
+      return <div>list</div>;
+    }
+    Routes.router.define('/list', () => <ListPage />);
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/list'));
+    act(() => void NavigatorUtils.push(null, '/a'));
+    act(() => void NavigatorUtils.push(null, '/b'));
+    const finished = nav.top!;
+    expect(NavigatorUtils.returnTo(nav.entries[2], '/list')).toBe(false);
+    act(() => void NavigatorUtils.returnTo(finished, '/list'));
+    expect([names(), seen]).toEqual([['/home', '/list'], ['reloaded']]);
+    expect(NavigatorUtils.returnTo(nav.top, '/nowhere')).toBe(false);
   });
 });

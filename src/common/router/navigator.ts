@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { loadingOverlay } from '@/common/http/loading';
+import { pageActions } from '@/common/http/pageActions';
+import { LogUtils } from '@/util/logUtils';
 import type { PageContext, RouteSettings } from './pageContext';
 
 /** Asked before a back action closes a page; false keeps the page. */
@@ -13,11 +14,19 @@ export type RouteFactory = (context: PageContext) => ReactElement;
 
 let nextKey = 1;
 
+function pathOf(name: string): string {
+  const q = name.indexOf('?');
+  return q < 0 ? name : name.slice(0, q);
+}
+
 /** One page on the stack; it is also that page's `PageContext`. */
 export class PageEntry implements PageContext {
   readonly key = nextKey++;
   readonly settings: RouteSettings;
   readonly willPop = new Set<WillPopCallback>();
+  /** Told when the page is shown again because the work of a page above it changed what it shows. */
+  readonly revisit = new Set<() => void>();
+  private readonly closedListeners = new Set<() => void>();
   readonly result: Promise<unknown>;
   element: ReactElement | null = null;
   private _mounted = true;
@@ -32,10 +41,29 @@ export class PageEntry implements PageContext {
     return this._mounted;
   }
 
-  /** Leaves the stack; the opener gets `result` (undefined: no result). */
+  /** Calls `listener` once, when the page leaves the stack; returns the unsubscription. */
+  onClosed(listener: () => void): () => void {
+    if (!this._mounted) {
+      listener();
+      return () => undefined;
+    }
+    this.closedListeners.add(listener);
+    return () => this.closedListeners.delete(listener);
+  }
+
+  /** Leaves the stack; the opener gets `result` (undefined: no result). What the page ran goes with it. */
   complete(result: unknown): void {
     if (!this._mounted) return;
     this._mounted = false;
+    const listeners = [...this.closedListeners];
+    this.closedListeners.clear();
+    for (const l of listeners) {
+      try {
+        l();
+      } catch (e) {
+        LogUtils.e(`a page's closing step failed: ${String(e)}`);
+      }
+    }
     this.resolve(result);
   }
 }
@@ -124,11 +152,35 @@ export class NavigatorState {
   }
 
   /**
-   * While what the user sent is on its way (its loading overlay is up), back waits as a tap does:
-   * the page stays, so the outcome is told on the page where it was sent.
+   * Closes the pages above the nearest page named `name` (its path, without a query) and tells that
+   * page to show what is now true. Null, and nothing closes, when no such page lies below `page`.
+   */
+  returnTo(name: string, page?: PageEntry): PageEntry | null {
+    const entries = this._entries;
+    const top = this.top;
+    if (!top || (page !== undefined && (page !== top || !page.mounted))) return null;
+    let index = -1;
+    for (let i = entries.length - 2; i >= 0; i -= 1) {
+      if (pathOf(entries[i]!.settings.name) === name) {
+        index = i;
+        break;
+      }
+    }
+    if (index < 0) return null;
+    const target = entries[index]!;
+    const closed = entries.slice(index + 1);
+    this.set(entries.slice(0, index + 1));
+    for (const e of closed.reverse()) e.complete(undefined);
+    for (const l of [...target.revisit]) l();
+    return target;
+  }
+
+  /**
+   * While a send of the page shown is on its way, back waits as a tap does: the page stays, so the
+   * outcome is told on the page where it was sent. A load never holds back.
    */
   get backHeld(): boolean {
-    return loadingOverlay.visible;
+    return pageActions.holdsBack;
   }
 
   /**

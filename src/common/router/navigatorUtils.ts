@@ -69,6 +69,16 @@ export class NavigatorUtils {
     close(context, result);
   }
 
+  /**
+   * Leaves a page whose work is finished for the page `path` already below it, which loads anew
+   * (`usePageRevisit`): back then never reaches the finished page nor a list of before. False, and
+   * nothing moves, when no such page lies below, or the page of `context` is not the one shown.
+   */
+  static returnTo(context: PageContext | null | undefined, path: string): boolean {
+    NavigatorUtils.unfocus();
+    return Routes.navigator.returnTo(path, pageOf(context)) !== null;
+  }
+
   /** A back action (title-bar arrow, system back): the page may keep itself open first. */
   static maybePop(context?: PageContext | null): Promise<PopDisposition> {
     NavigatorUtils.unfocus();

@@ -3,7 +3,7 @@ import { CurrentPage } from '@/util/currentPage';
 import { LogUtils } from '@/util/logUtils';
 import type { PageContext } from './pageContext';
 import { RouteTree, parseRouteName, type RouteParams } from './routeTree';
-import { NavigatorKey, NavigatorState } from './navigator';
+import { NavigatorKey, NavigatorState, PageEntry } from './navigator';
 import { NotFoundPage } from './NotFoundPage';
 import { LazyRouteTable, lazyPage, routeTables, setLazyBack, setLazyNotFound } from './routeTables';
 import type { RouterProvider } from './routerProvider';
@@ -95,5 +95,9 @@ export class Routes {
   }
 }
 
-// The helpers below the router (dialogs over the page stack) learn from here where it is.
-CurrentPage.setSource(() => Routes.navigatorKey.currentContext);
+// The helpers below the router (dialogs over the page stack, the page's actions) learn from here
+// where it is and when a page leaves it.
+CurrentPage.setSource(
+  () => Routes.navigatorKey.currentContext,
+  (page, listener) => (page instanceof PageEntry ? page.onClosed(listener) : () => undefined),
+);

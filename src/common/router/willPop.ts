@@ -1,6 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { usePageContext } from './pageContext';
 import { PageEntry, type WillPopCallback } from './navigator';
+
+/** Keeps the latest `handler` for callbacks registered once; updated after each commit, never in a render. */
+function useLatest<T>(handler: T): { readonly current: T } {
+  const ref = useRef(handler);
+  useLayoutEffect(() => {
+    ref.current = handler;
+  });
+  return ref;
+}
 
 /**
  * Asks `handler` before a back action closes this page; returning false keeps the page.
@@ -8,8 +17,7 @@ import { PageEntry, type WillPopCallback } from './navigator';
  */
 export function useWillPop(handler: WillPopCallback | null | undefined): void {
   const context = usePageContext();
-  const ref = useRef(handler);
-  ref.current = handler;
+  const ref = useLatest(handler);
   useEffect(() => {
     if (!(context instanceof PageEntry)) return;
     const callback: WillPopCallback = () => (ref.current ? ref.current() : true);
@@ -17,5 +25,22 @@ export function useWillPop(handler: WillPopCallback | null | undefined): void {
     return () => {
       context.willPop.delete(callback);
     };
-  }, [context]);
+  }, [context, ref]);
+}
+
+/**
+ * Calls `handler` when this page is shown again because the page above it finished its work
+ * (`NavigatorUtils.returnTo`): a record deleted or saved there, so this page loads what is now true.
+ */
+export function usePageRevisit(handler: () => void): void {
+  const context = usePageContext();
+  const ref = useLatest(handler);
+  useEffect(() => {
+    if (!(context instanceof PageEntry)) return;
+    const callback = () => ref.current();
+    context.revisit.add(callback);
+    return () => {
+      context.revisit.delete(callback);
+    };
+  }, [context, ref]);
 }

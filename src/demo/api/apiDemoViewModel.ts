@@ -16,7 +16,7 @@ export class ApiDemoViewModel {
 
   /** 1: the check-in person query on the test service. */
   get(): Promise<void> {
-    return request(() => onTestService(() => this.service.getCheckInPersonInfo()));
+    return request(() => onTestService(() => this.service.getCheckInPersonInfo()), { send: false });
   }
 
   /** 2: sign-in under the overlay; keeps the access token. */
@@ -29,25 +29,26 @@ export class ApiDemoViewModel {
         this.accessToken = token;
         LogUtils.d('sample access token kept');
       }
-    });
+    }, { send: true });
   }
 
   /** 3: the same sign-in without the overlay; the answer is dropped. */
   postSilently(): Promise<void> {
     const model = new SignInModel(demoSettings.mobile, demoSettings.apiPassword);
-    return request(() => onTestService(() => this.service.login(model)), { showLoading: false });
+    return request(() => onTestService(() => this.service.login(model)), { send: true, showLoading: false });
   }
 
   /** 4: a sign-in without password, failing through the shared handling. */
   errorShared(): Promise<void> {
     const model = new SignInModel(demoSettings.mobile, null);
-    return request(() => onTestService(() => this.service.login(model)));
+    return request(() => onTestService(() => this.service.login(model)), { send: true });
   }
 
   /** 5: the same, its failure claimed by the page. */
   errorOwn(): Promise<void> {
     const model = new SignInModel(demoSettings.mobile, null);
     return request(() => onTestService(() => this.service.login(model)), {
+      send: true,
       onError: (e) => {
         Toast.show({ content: `errorCode=${e.code}` });
         return true;
@@ -57,6 +58,6 @@ export class ApiDemoViewModel {
 
   /** 6: the gateway's inspection task. */
   inspectTask(): Promise<void> {
-    return request(() => this.service.getInspectTask());
+    return request(() => this.service.getInspectTask(), { send: false });
   }
 }

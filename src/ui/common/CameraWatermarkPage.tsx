@@ -1,11 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
-import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { DesignUnits, sw } from '@/util/designUnits';
+import { useBusyTap } from '@/widget/button/useBusyTap';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
+import { askFileUris, UPLOAD_FAILED_TEXT } from '@/widget/upload/uploadPicturesViewModel';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { ImageLoaderUtils, STAMP_COLOUR, stampLayout, type StampRegion } from './upload/imageLoaderUtils';
 import { stampLines } from './upload/watermarkStamp';
@@ -41,14 +43,25 @@ export function CameraWatermarkPage({ file, inspectAreaName, attachmentType = ''
   );
   const box = stampLayout(side, lines.length);
 
+  // The code of the picture once stored: a retry after a failed address lookup only asks again.
+  const stored = useRef('');
   const saveWidget = () =>
-    void request(async () => {
-      const region: StampRegion = { photoUrl: photo.url, side, lines };
-      const picture = await ImageLoaderUtils.imageLoader.getImageFromWidget(region, 6.0);
-      const list: FileUriResFileUris[] = await ImageLoaderUtils.imageLoader.saveImageByUIImage(picture, attachmentType, fileUploadType);
-      const first = list[0];
-      if (first) NavigatorUtils.goBackWithParams(context, first);
-    });
+    request(
+      async () => {
+        if (stored.current === '') {
+          const region: StampRegion = { photoUrl: photo.url, side, lines };
+          const picture = await ImageLoaderUtils.imageLoader.getImageFromWidget(region, 6.0);
+          stored.current = await ImageLoaderUtils.imageLoader.storePicture(picture, attachmentType, fileUploadType);
+          if (stored.current === '') return;
+        }
+        const first = (await askFileUris(stored.current))[0];
+        if (!first) throw new ApiException(-1, UPLOAD_FAILED_TEXT);
+        NavigatorUtils.goBackWithParams(context, first);
+      },
+      { send: true },
+    );
+  // One upload at a time: a second tap while it runs sends nothing.
+  const confirm = useBusyTap(saveWidget);
 
   return (
     <ScaffoldWidget
@@ -63,7 +76,7 @@ export function CameraWatermarkPage({ file, inspectAreaName, attachmentType = ''
           role="button"
           aria-label="确定"
           src={assetUrl('assets/images/review/icon_review_confirm.png')}
-          onClick={saveWidget}
+          onClick={confirm.press}
           style={{ width: sw(24), height: sw(24), cursor: 'pointer' }}
         />,
       ]}

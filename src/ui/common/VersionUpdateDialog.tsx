@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { PageDialog } from '@/util/pageDialog';
 import { CloseOutline } from 'antd-mobile-icons';
 import { sp, sw } from '@/util/designUnits';
 import { ImageView } from '@/widget/textView/ImageView';
@@ -6,7 +6,7 @@ import type { UpdateDialogOptions } from './updateDialogOptions';
 
 /** The update offer: no tap outside closes it; only a non-forced update has a close control. */
 export function showVersionUpdateDialog({ title, content, closable, onUpgrade }: UpdateDialogOptions): void {
-  const handler = Dialog.show({
+  const handler = PageDialog.show({
     closeOnMaskClick: false,
     closeOnAction: false,
     bodyStyle: { padding: 0, overflow: 'hidden' },
@@ -30,5 +30,5 @@ export function showVersionUpdateDialog({ title, content, closable, onUpgrade }:
       </div>
     ),
     actions: [{ key: 'upgrade', text: '升级', bold: true, style: { color: '#FFA446' }, onClick: onUpgrade }],
-  });
+  }, { appWide: true });
 }

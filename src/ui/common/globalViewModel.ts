@@ -131,6 +131,7 @@ export class GlobalViewModel extends ViewStateViewModel {
         }
       },
       {
+        send: false,
         // The user is the app's, not the page's that asked: a failure is told wherever the user is.
         appWide: true,
         onError: (e: ApiException) => {
@@ -238,6 +239,7 @@ export class GlobalViewModel extends ViewStateViewModel {
         }
       },
       {
+        send: false,
         showLoading: false,
         appWide: true,
         onError: (e) => {
@@ -274,6 +276,7 @@ export class GlobalViewModel extends ViewStateViewModel {
         this.dictionaryMap = map;
       },
       {
+        send: false,
         showLoading: false,
         appWide: true,
         onError: (e) => {

@@ -1,6 +1,5 @@
 import { Suspense, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Product4Api } from '@/common/api/product4Api';
-import { giveTurnTo } from '@/common/http/requestTurn';
+import { boardTabTurn, endTurnOf, giveTurnTo } from '@/common/http/requestTurn';
 import { PageLoadGuard, retryableLazy, type Preloadable } from '@/common/router/LazyPageLoader';
 import { usePageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
@@ -53,8 +52,8 @@ interface TabPage {
   page: ComponentType;
   /** Kept mounted while another tab shows; otherwise built again each time it is shown. */
   keepAlive: boolean;
-  /** The request of the tab's first load, asked before the other tabs' loads go on. */
-  firstRequest?: string;
+  /** The owner of the request turn the tab's first load takes: it goes before the other tabs' loads. */
+  turn?: string;
 }
 
 export function getBottomItem(icon: string, activeIcon: string, label: string): BottomItem {
@@ -66,7 +65,7 @@ export function initPage(): { pages: TabPage[]; items: BottomItem[] } {
   return {
     pages: [
       { page: HomePage, keepAlive: true },
-      { page: RoomStateListPage, keepAlive: true, firstRequest: Product4Api.getStoreRoomList },
+      { page: RoomStateListPage, keepAlive: true, turn: boardTabTurn },
       { page: MinePage, keepAlive: false },
     ],
     items: [
@@ -104,10 +103,13 @@ export function MainPage({ model }: { model: MainViewModel }): ReactNode {
   }, []);
 
   const select = (index: number) => {
+    // A turn not yet taken ends when its tab is left.
+    const left = pages[model.tabIndex]?.turn;
+    if (left && index !== model.tabIndex) endTurnOf(left);
     if (!shown.has(index)) {
-      // The tab the user opened is asked for first: the home's later loads wait for its request.
-      const first = pages[index]?.firstRequest;
-      if (first) giveTurnTo(first);
+      // The tab the user opened is asked for first: the home's later loads wait for its first request.
+      const turn = pages[index]?.turn;
+      if (turn) giveTurnTo(turn);
       setShown(new Set([...shown, index]));
     }
     model.setTabIndex(index);
@@ -142,7 +144,7 @@ export function MainPage({ model }: { model: MainViewModel }): ReactNode {
                 data-tab={i}
               >
                 {/* A chunk of the tab that fails keeps the tab bar; its reload stays on this tab. */}
-                <PageLoadGuard>
+                <PageLoadGuard onFailed={tab.turn ? () => endTurnOf(tab.turn!) : undefined}>
                   <Suspense fallback={<ViewStateLoadingWidget />}>
                     <Page />
                   </Suspense>

@@ -1,11 +1,11 @@
-import { Dialog } from 'antd-mobile';
+import { PageDialog } from '@/util/pageDialog';
 import type { PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { AppUtils } from '@/util/appUtils';
 
 /** "确认退出登录": "确认" signs out, "取消" or a tap outside keeps the user signed in. */
 export function showSignOutDialog(context: PageContext | null | undefined): void {
-  Dialog.show({
+  PageDialog.show({
     title: '确认退出登录',
     closeOnMaskClick: true,
     closeOnAction: true,

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { PageDialog } from '@/util/pageDialog';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
@@ -32,7 +32,7 @@ function ScanBody(): ReactNode {
     let torchTimer: ReturnType<typeof setTimeout> | null = null;
     // An empty read keeps the scanner paused until the user has seen the dialog.
     const showExceptionTips = () =>
-      void Dialog.alert({
+      void PageDialog.alert({
         title: SCAN_ERROR_TITLE,
         confirmText: '我知道了',
         closeOnMaskClick: false,

@@ -1,8 +1,9 @@
 // How a failing camera, gallery, scanner or position reaches the user on a phone, driven through the
 // real facades with the plugins' own rejections: a cancel shows nothing, a refusal tells what is
 // missing and leads to the settings, anything else is a toast; nothing ends as an unhandled rejection.
+import { PageDialog } from '@/util/pageDialog';
 import { render, screen, waitFor } from '@testing-library/react';
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/common/router/routes';
 
@@ -134,7 +135,7 @@ const rows: Array<[string, () => void, () => Promise<unknown>, Shown]> = [
 describe('a device facility that fails', () => {
   it.each(rows)('%s', async (_case, arrange, act, shown) => {
     arrange();
-    const confirm = vi.spyOn(Dialog, 'confirm');
+    const confirm = vi.spyOn(PageDialog, 'confirm');
     const toast = vi.spyOn(Toast, 'show');
     await act();
     if ('dialog' in shown) {
@@ -158,7 +159,7 @@ describe('a device facility that fails', () => {
 
   it('a position that cannot be had is left to the caller, with no dialog and no rejection', async () => {
     plugin.position.mockRejectedValue(new Error('Location services are not enabled'));
-    const confirm = vi.spyOn(Dialog, 'confirm');
+    const confirm = vi.spyOn(PageDialog, 'confirm');
     expect(await position()).toBeNull();
     expect(confirm).not.toHaveBeenCalled();
     await new Promise((r) => setImmediate(r));

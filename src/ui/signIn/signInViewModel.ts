@@ -122,7 +122,7 @@ export class SignInViewModel extends ViewStateViewModel {
       this.signInParamModel.password = await EncryptUtils.encryptAes(pwd);
       const answer = await this.auth2Service.signInByPwd(this.signInParamModel);
       signedIn = this.storeToken(answer?.token);
-    });
+    }, { send: true });
     return signedIn;
   }
 
@@ -138,7 +138,7 @@ export class SignInViewModel extends ViewStateViewModel {
     await request(async () => {
       const answer = await this.auth4Service.signInBySmsCode(mobile, code);
       signedIn = this.storeToken(answer?.token);
-    });
+    }, { send: true });
     return signedIn;
   }
 
@@ -153,7 +153,7 @@ export class SignInViewModel extends ViewStateViewModel {
       model.token = await EncryptUtils.smsSign(mobile, model.timestamp);
       await this.auth4Service.sendSmsCode(model);
       sent = true;
-    });
+    }, { send: true });
     return sent;
   }
 
@@ -192,7 +192,7 @@ export class SignInViewModel extends ViewStateViewModel {
       const answer = await this.auth3Service.qyWxLogin({ code });
       const token = answer?.['token'];
       signedIn = this.storeToken(typeof token === 'string' ? token : null);
-    });
+    }, { send: true });
     return signedIn;
   }
 

@@ -69,7 +69,7 @@ export class WorkWechatController {
           void SpUtils.putString(SpKeys.token, String(token));
           await this.gotoHomePage(context);
         }
-      });
+      }, { send: true });
     }
     void signInChannel()
       .clearLocalCode()

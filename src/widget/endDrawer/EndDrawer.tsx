@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { sw } from '@/util/designUnits';
-import { addOpenOverlay } from '@/widget/sheet/sheetStack';
+import { addOpenOverlay } from '@/util/overlayStack';
 import './endDrawer.css';
 
 export interface EndDrawerProps {

@@ -10,7 +10,7 @@ async function relayNumber(fetch: () => Promise<string | null | undefined>): Pro
     async () => {
       phone = await fetch();
     },
-    { showLoading: false },
+    { send: true, showLoading: false },
   );
   return phone ?? '';
 }

@@ -2,9 +2,9 @@ import { Popup } from 'antd-mobile';
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { addOpenOverlay, removeOpenOverlay, type SheetHandle } from './sheetStack';
+import { addOpenOverlay, removeOpenOverlay, type SheetHandle } from '@/util/overlayStack';
 
-export { closeTopSheet, openSheetCount, type SheetHandle } from './sheetStack';
+export { closeTopSheet, openSheetCount, type SheetHandle } from '@/util/overlayStack';
 
 export interface SheetOptions {
   /** The sheet may grow to its content's height, up to the full screen. */

@@ -218,7 +218,7 @@ describe('UploadPicturesViewModel against the stub', () => {
     },
   );
 
-  it('a 405 after the page that took the picture was closed still sends its alarm, with no toast', async () => {
+  it('a 405 after the page that took the picture was closed still sends its alarm, and is told on the page shown', async () => {
     const page = { mounted: true };
     CurrentPage.setSource(() => page);
     try {
@@ -229,7 +229,7 @@ describe('UploadPicturesViewModel against the stub', () => {
       expect(await upload).toBe('');
       await requestsSettled();
       expect(stub.requests('__alarm')).toHaveLength(1);
-      expect(toast).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledTimes(1);
     } finally {
       CurrentPage.setSource(() => null);
     }

@@ -174,20 +174,28 @@ export class UploadPicturesViewModel extends ViewStateViewModel {
   }
 }
 
-/** The time-limited addresses of one stored file; empty when none is known or the query failed (shown as a toast). */
-export async function fileUrisOf(
+/** The time-limited addresses of one stored file, as the gateway gives them; a failure reaches the caller. */
+export async function askFileUris(
   code: string,
   service: Common2Service = new Common2Service(),
 ): Promise<FileUriResFileUris[]> {
   const params = new FileUriParamsModel();
   params.file_codes = [code];
   params.mix_minutes = FILE_URI_MINUTES;
+  return (await service.getFileUriList(params))?.file_uris ?? [];
+}
+
+/** `askFileUris` for a picture's slot: empty when none is known or the query failed (shown as a toast). */
+export async function fileUrisOf(
+  code: string,
+  service: Common2Service = new Common2Service(),
+): Promise<FileUriResFileUris[]> {
   let list: FileUriResFileUris[] = [];
   await request(
     async () => {
-      list = (await service.getFileUriList(params))?.file_uris ?? [];
+      list = await askFileUris(code, service);
     },
-    { showLoading: false },
+    { send: false, showLoading: false },
   );
   return list;
 }

@@ -246,9 +246,16 @@ function WindowedList<T>({
     shownFirst.current = first;
     if (box.current && box.current.scrollTop > 0) virtualizer.scrollToOffset(0);
   }, [first, virtualizer]);
-  // A scroll near the end asks for the next page, and again after a failed one.
+  // A scroll near the end asks for the next page, and again after a failed one, but only a scroll
+  // toward the end: the box moving back by itself (its footer shrinking as the failure shows) is no
+  // user asking again.
+  const lastTop = useRef(0);
   const onScroll = () => {
-    if (onLoading && (status === 'idle' || status === 'failed') && near.current) void onLoading();
+    const top = box.current?.scrollTop ?? 0;
+    const towardEnd = top > lastTop.current;
+    lastTop.current = top;
+    if (!onLoading || !near.current) return;
+    if (status === 'idle' || (status === 'failed' && towardEnd)) void onLoading();
   };
   // Rows that leave the footer in sight ask for more at once, but not on a covered page (the page
   // stack marks those inert); a failed page waits for a scroll or a tap. Both come without a style

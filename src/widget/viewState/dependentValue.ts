@@ -43,6 +43,7 @@ export class DependentValue {
         this.owner.notifyListeners();
       },
       {
+        send: false,
         showLoading: this.showLoading,
         onError: (e) => {
           // An answer for fields that changed since is nobody's concern.

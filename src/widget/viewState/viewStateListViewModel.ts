@@ -192,6 +192,7 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
         result = (answer ? rows(answer) : null) ?? [];
       },
       {
+        send: false,
         showLoading: false,
         onError: (e) => {
           failure = e;

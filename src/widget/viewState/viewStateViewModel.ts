@@ -61,6 +61,7 @@ export class ViewStateViewModel extends Listenable {
    */
   loadOfPage(action: () => Promise<unknown>): Promise<void> {
     return request(action, {
+      send: false,
       showLoading: false,
       onError: (e) => {
         if (this.disposed) return false;
@@ -86,6 +87,7 @@ export class ViewStateViewModel extends Listenable {
     if (this.partFailures.delete(part)) this.notifyListeners();
     let loaded = true;
     await request(action, {
+      send: false,
       showLoading: false,
       onError: (e) => {
         loaded = false;

@@ -51,6 +51,7 @@ export async function loadRecord<T>(
         throw new ApiException(envelope?.code ?? -1, envelope?.message || NO_RECORD_TEXT);
     },
     {
+      send: false,
       showLoading: false,
       onError: (e) => {
         failure = e;

@@ -260,7 +260,7 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     await request(async () => {
       const data = await post();
       ok = data !== null && data !== undefined;
-    });
+    }, { send: true });
     return ok && !this.disposed;
   }
 
@@ -322,7 +322,7 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     await request(async () => {
       await this.inspect1Service.handleIotAbnormalBatch(p);
       ok = true;
-    });
+    }, { send: true });
     return ok;
   }
 }

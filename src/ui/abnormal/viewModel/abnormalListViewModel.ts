@@ -189,6 +189,6 @@ export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListRe
       const data = await this.inspect1Service.abnormalComplete(id);
       if (this.disposed) return;
       if (data !== null && data !== undefined) void this.refresh();
-    });
+    }, { send: true });
   }
 }

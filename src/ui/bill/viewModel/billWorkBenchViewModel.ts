@@ -228,7 +228,7 @@ export class BillWorkBenchViewModel extends ViewStateViewModel {
           ]),
         );
       },
-      { showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
+      { send: false, showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
     );
     // A failed load shows the error view, never blank cards.
     if (!this.disposed && !failed) this.setCompleted();

@@ -1,4 +1,5 @@
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { PageDialog } from '@/util/pageDialog';
 import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import type { PageContext } from '@/common/router/pageContext';
@@ -102,7 +103,7 @@ export class CheckInViewModel extends ViewStateViewModel {
   }
 
   private showReadFailure(message: string): void {
-    const handler = Dialog.show({
+    const handler = PageDialog.show({
       content: message,
       bodyStyle: textStyle,
       closeOnMaskClick: true,
@@ -111,7 +112,7 @@ export class CheckInViewModel extends ViewStateViewModel {
         handler.close();
         void this.reRead();
       },
-    });
+    }, { page: this.context });
   }
 
   /** The one re-read offered after a failed automatic reading. */
@@ -130,14 +131,14 @@ export class CheckInViewModel extends ViewStateViewModel {
     this.setCompleted();
     const message = this.getErrorMessage(this.checkInResModel, 1);
     if (message === '') return;
-    const handler = Dialog.show({
+    const handler = PageDialog.show({
       title: '提醒',
       content: message,
       bodyStyle: textStyle,
       closeOnMaskClick: true,
       actions: [{ key: 'ok', text: '好的' }],
       onAction: () => handler.close(),
-    });
+    }, { page: this.context });
   }
 
   /** A typed reading: kept in the meter with its trace entry; the page is not redrawn. */
@@ -232,7 +233,7 @@ export class CheckInViewModel extends ViewStateViewModel {
       return;
     }
     if (warning !== '') {
-      const handler = Dialog.show({
+      const handler = PageDialog.show({
         title: '抄表异常提醒',
         content: warning,
         closeOnMaskClick: true,
@@ -241,7 +242,7 @@ export class CheckInViewModel extends ViewStateViewModel {
           await this.whiteCollarContractPersonDeliveryData(params);
           handler.close();
         },
-      });
+      }, { page: this.context });
       return;
     }
     void this.whiteCollarContractPersonDeliveryData(params);
@@ -253,7 +254,7 @@ export class CheckInViewModel extends ViewStateViewModel {
       // A page already left is not closed again.
       if (data !== null && data !== undefined && !this.disposed)
         NavigatorUtils.goBackWithParams(this.context, '');
-    });
+    }, { send: true });
   }
 }
 

@@ -1,7 +1,5 @@
-import { Common2Service } from '@/common/service/common2Service';
-import { FileUriParamsModel } from '@/common/service/model/params/common/fileUriParamsModel';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
-import { FILE_URI_MINUTES, UploadPicturesViewModel } from '@/widget/upload/uploadPicturesViewModel';
+import { askFileUris, UploadPicturesViewModel } from '@/widget/upload/uploadPicturesViewModel';
 
 /** What the stamping page draws in its square: the photo, covering, with the stamp lines at the bottom. */
 export interface StampRegion {
@@ -82,14 +80,18 @@ export class ImageLoaderUtils {
     attachmentType: string | null | undefined,
     fileUploadType: string | null | undefined,
   ): Promise<FileUriResFileUris[]> {
+    const code = await this.storePicture(picture, attachmentType, fileUploadType);
+    return code ? askFileUris(code) : [];
+  }
+
+  /** Uploads the picture and registers it: its file code, or "" when a step failed (shown). */
+  async storePicture(
+    picture: Blob | null,
+    attachmentType: string | null | undefined,
+    fileUploadType: string | null | undefined,
+  ): Promise<string> {
     const name = `${new Date().getMilliseconds()}.png`;
-    if (!picture || picture.size === 0) return [];
-    const code = await new UploadPicturesViewModel().getAccessTokenData(attachmentType, { name, blob: picture }, fileUploadType);
-    if (!code) return [];
-    const params = new FileUriParamsModel();
-    params.file_codes = [code];
-    params.mix_minutes = FILE_URI_MINUTES;
-    const answer = await new Common2Service().getFileUriList(params);
-    return answer?.file_uris ?? [];
+    if (!picture || picture.size === 0) return '';
+    return new UploadPicturesViewModel().getAccessTokenData(attachmentType, { name, blob: picture }, fileUploadType);
   }
 }

@@ -24,7 +24,7 @@ export class ContractPersonalDetailViewModel extends ViewStateViewModel {
         this.detailModel = answer ?? null;
         this.setCompleted();
       },
-      { showLoading: false, onError: this.loadFailed },
+      { send: false, showLoading: false, onError: this.loadFailed },
     );
   }
 

@@ -93,7 +93,7 @@ export class ContractStatisticsViewModel extends ViewStateViewModel {
           const answer = await this.contract4Service.getContractWorkTableList(storeCode);
           if (!this.disposed) this.statisticsModel = answer ?? null;
         },
-        { showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
+        { send: false, showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
       );
     }
     // Failed counters would read "0笔" as if real: the error view stays instead.

@@ -72,6 +72,7 @@ export class RoomCountChartViewModel extends ViewStateViewModel {
         this.setCompleted();
       },
       {
+        send: false,
         showLoading: false,
         // An older choice's failure says nothing of the newest one.
         onError: (e) => (seq === this.loadSeq ? this.loadFailed(e) : false),

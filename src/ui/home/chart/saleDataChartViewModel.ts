@@ -103,6 +103,7 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
         this.setCompleted();
       },
       {
+        send: false,
         showLoading: false,
         onError: (e) => {
           if (seq !== this.saleSeq || this.disposed) return false;
@@ -138,6 +139,7 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
         this.setCompleted();
       },
       {
+        send: false,
         showLoading: false,
         onError: (e) => {
           if (seq !== this.rateSeq || this.disposed) return false;

@@ -28,7 +28,7 @@ export class CollectionRateViewModel extends ViewStateViewModel {
         this.loaded = true;
         this.setCompleted();
       },
-      { showLoading: false, onError: this.loadFailed },
+      { send: false, showLoading: false, onError: this.loadFailed },
     );
   }
 

@@ -82,6 +82,7 @@ export class RoomCountViewModel extends ViewStateViewModel {
         this.setCompleted();
       },
       {
+        send: false,
         showLoading: false,
         // An older window's failure says nothing of the newest one.
         onError: (e) => (seq === this.loadSeq ? this.loadFailed(e) : false),

@@ -33,7 +33,7 @@ export class SaleDateViewModel extends ViewStateViewModel {
         this.setCompleted();
         LogUtils.d(`_saleSummaryInfoModel=${JSON.stringify(answer?.toJson() ?? null)}`);
       },
-      { showLoading: false, onError: this.loadFailed },
+      { send: false, showLoading: false, onError: this.loadFailed },
     );
   }
 

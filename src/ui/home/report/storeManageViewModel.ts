@@ -84,7 +84,7 @@ export class StoreManageViewModel extends ViewStateViewModel {
         this.loaded = true;
         this.setCompleted();
       },
-      { onError: this.loadFailed },
+      { send: false, onError: this.loadFailed },
     );
   }
 

@@ -58,7 +58,7 @@ export async function confirmAuthentication(
     await global.getUserInfo();
     Toast.show({ content: '实名认证成功' });
     goback();
-  });
+  }, { send: true });
 }
 
 export function AuthenticationPage(): ReactNode {

@@ -38,6 +38,7 @@ export abstract class BonusTreeViewModel<M extends BonusNode = BonusNode> extend
         this.setCompleted();
       },
       {
+        send: false,
         showLoading: false,
         onError: (e: ApiException) => {
           this.setError(e);

@@ -52,6 +52,7 @@ export class IncomeViewModel extends ViewStateViewModel {
         this.setCompleted();
       },
       {
+        send: false,
         showLoading: false,
         onError: (e: ApiException) => {
           // A failure of a month no longer chosen is not shown.

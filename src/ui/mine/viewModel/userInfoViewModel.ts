@@ -193,7 +193,7 @@ export class UserInfoState extends Listenable {
         saved = true;
         await this.globalVM.getUserInfo();
         Toast.show({ content: sentDoorCode !== '' ? '认证成功' : '个人信息更新成功' });
-      });
+      }, { send: true });
     } finally {
       this.saving = false;
     }

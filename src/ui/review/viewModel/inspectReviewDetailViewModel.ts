@@ -43,7 +43,7 @@ export class InspectReviewDetailViewModel extends ViewStateViewModel {
           this.todoInspects = data.todoInspects ?? [];
           this.doneInspects = data.doneInspects ?? [];
         },
-        { onError: (e) => ((failed = true), this.loadFailed(e)) },
+        { send: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
       );
     }
     // A failed load shows the error view, not two empty tabs.

@@ -262,6 +262,7 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
         if (answer) answer.isScanCode = isScanCode;
       },
       {
+        send: false,
         showLoading: false,
         // Still toasted; the column shows the failure instead of an area without items.
         onError: (e) => {
@@ -351,7 +352,7 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     await request(async () => {
       const answer = await this.inspect1Service.reviewDailySubmit(body);
       answered = answer !== null && answer !== undefined;
-    });
+    }, { send: true });
     if (!answered || this.disposed) return;
     const record = this.list[this.selectSection];
     const areas = record?.taskAreas;

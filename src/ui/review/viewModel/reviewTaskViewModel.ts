@@ -88,7 +88,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
         this.scoreStatistic = data.taskScoreStatistic ?? new InspectDetailDataTaskScoreStatistic();
         this.detailLoaded = true;
       },
-      { showLoading: false, onError },
+      { send: false, showLoading: false, onError },
     );
   }
 
@@ -153,7 +153,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
       this.refreshField(item, answer);
       this.notifyListeners();
       this.finished(context, answer, args);
-    });
+    }, { send: true });
   }
 
   refreshField(item: Item, answer: QuarterSubmitData | null | undefined): void {
@@ -191,7 +191,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
       this.scoreTabTitles = scoreTitles(answer);
       this.notifyListeners();
       loaded = true;
-    });
+    }, { send: false });
     return loaded;
   }
 
@@ -216,7 +216,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
         loaded = !failed;
       },
       // A failed summary shows the error view, not counts of 0.
-      { onError: this.loadFailed },
+      { send: false, onError: this.loadFailed },
     );
     if (loaded) this.setCompleted();
     else this.notifyListeners();
@@ -229,7 +229,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
       result = (await this.inspect1Service.quarterTaskSubmit(taskId)) === true;
       if (this.disposed) return;
       await this.bindData();
-    });
+    }, { send: true });
     this.submit = false;
     this.notifyListeners();
     return result;

@@ -31,7 +31,8 @@ beforeEach(() => {
   dialogs = [];
   vi.spyOn(Dialog, 'show').mockImplementation((config) => {
     dialogs.push(config);
-    return { close: () => undefined } as ReturnType<typeof Dialog.show>;
+    // closing tells the dialog, as the kit does
+    return { close: () => config.onClose?.() } as ReturnType<typeof Dialog.show>;
   });
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,5 @@
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { PageDialog } from '@/util/pageDialog';
 import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import { JsonReal } from '@/common/json/jsonText';
@@ -127,7 +128,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         this.recordValueDifWarn = (await this.energy4Service.getRecordValueDifWarn()) ?? 0;
         ok = true;
       },
-      { showLoading: false, onError: this.loadFailed },
+      { send: false, showLoading: false, onError: this.loadFailed },
     );
     return ok;
   }
@@ -173,7 +174,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         if (this.refundEnergyList.length > 0)
           void this.failTip(context, contractPersonCode, this.refundEnergyList, 1);
       },
-      { showLoading: false, onError: this.loadFailed },
+      { send: false, showLoading: false, onError: this.loadFailed },
     );
     return ok;
   }
@@ -236,34 +237,42 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         account.balance_price_to_string = '';
       }
       if (this.disposed) return;
-      const handler = Dialog.show({
-        content: message,
-        bodyStyle: { whiteSpace: 'pre-wrap' },
-        closeOnMaskClick: false,
-        actions: [{ key: 'reread', text: '重新获取读数' }],
-        onAction: () => {
-          handler.close();
-          void this.reRead(context, contractPersonCode);
+      const handler = PageDialog.show(
+        {
+          content: message,
+          bodyStyle: { whiteSpace: 'pre-wrap' },
+          closeOnMaskClick: false,
+          actions: [{ key: 'reread', text: '重新获取读数' }],
+          onAction: () => {
+            handler.close();
+            void this.reRead(context, contractPersonCode);
+          },
         },
-      });
+        { page: context },
+      );
       return;
     }
     if (this.disposed) return;
-    const handler = Dialog.show({
-      content: message,
-      bodyStyle: { whiteSpace: 'pre-wrap' },
-      closeOnMaskClick: false,
-      actions: [{ key: 'ok', text: '好的' }],
-      onAction: () => {
-        this.refundEnergyList = accounts;
-        for (const account of accounts) {
-          const code = account.account_subject_code ?? '';
-          if (failed.some((f) => f.includes(code))) account.is_auto = 0;
-        }
-        this.setCompleted();
-        handler.close();
+    // Taken however the notice closes ("好的" or back): the failed meters are read by hand from now on.
+    const handler = PageDialog.show(
+      {
+        content: message,
+        bodyStyle: { whiteSpace: 'pre-wrap' },
+        closeOnMaskClick: false,
+        actions: [{ key: 'ok', text: '好的' }],
+        onAction: () => handler.close(),
+        onClose: () => {
+          if (this.disposed) return;
+          this.refundEnergyList = accounts;
+          for (const account of accounts) {
+            const code = account.account_subject_code ?? '';
+            if (failed.some((f) => f.includes(code))) account.is_auto = 0;
+          }
+          this.setCompleted();
+        },
       },
-    });
+      { page: context },
+    );
   }
 
   private async reRead(context: PageContext | null, contractPersonCode: string): Promise<void> {
@@ -276,7 +285,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
       if (!list || list.length === 0 || this.disposed) return;
       await this.failTip(context, contractPersonCode, list.map(fromReRead), 2);
       this.setCompleted();
-    });
+    }, { send: false });
   }
 
   validate(): boolean {
@@ -335,7 +344,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
       this.orderSettleDetail = answer;
       this.step = 2;
       this.setCompleted();
-    });
+    }, { send: false });
   }
 
   onPreviousStep(): void {
@@ -381,7 +390,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
       params.is_refund_all = false;
       await this.contract4Service.saveRefundPersonOrder(params);
       result = true;
-    });
+    }, { send: true });
     return result;
   }
 

@@ -1,5 +1,6 @@
+import { PageDialog } from '@/util/pageDialog';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { RoomDetailViewModel } from '@/ui/roomState/viewModel/detail/roomDetailViewModel';
@@ -89,7 +90,7 @@ describe('contract actions', () => {
   });
 
   it('a failed cancellation does not reload; an invalidation reloads whatever its outcome', async () => {
-    vi.spyOn(Dialog, 'confirm').mockResolvedValue(true);
+    vi.spyOn(PageDialog, 'confirm').mockResolvedValue(true);
     const { m, c, load } = model({ type: 4, state: 1, code: 'Y1' });
     const cancel = vi.spyOn(c, 'cancelBook').mockResolvedValue(false);
     await contractActions.onCancelBook(null, m);
@@ -102,7 +103,7 @@ describe('contract actions', () => {
   });
 
   it('a dismissed dialog does nothing', async () => {
-    vi.spyOn(Dialog, 'confirm').mockResolvedValue(false);
+    vi.spyOn(PageDialog, 'confirm').mockResolvedValue(false);
     const { m, c, load } = model();
     const invalid = vi.spyOn(c, 'cancelContract');
     await contractActions.onInvalid(null, m);

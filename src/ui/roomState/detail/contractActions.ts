@@ -1,4 +1,5 @@
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { PageDialog } from '@/util/pageDialog';
 import { createElement } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
@@ -35,7 +36,7 @@ function openReloading(
 
 function confirm(title: string, content?: string): Promise<boolean> {
   // Texts aligned left.
-  return Dialog.confirm({
+  return PageDialog.confirm({
     title: createElement('div', { style: { textAlign: 'left' } }, title),
     content:
       content === undefined ? undefined : createElement('div', { style: { textAlign: 'left' } }, content),

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { PageDialog } from '@/util/pageDialog';
 import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
@@ -154,7 +154,7 @@ export function IotOperateWidget(): ReactNode {
     GrowingIOUtils.trackVariable(TrackRoomDetailsType.iotIssuesToOnetimePwd.value);
     const code = await iot.getOrSetOfflinePwd(false);
     if (!code || !shown.current) return;
-    const dialog = Dialog.show({
+    const dialog = PageDialog.show({
       title: S.current.tip_one_time_pwd_title,
       content: <OneTimeItem password={code.password ?? ''} endDate={code.end_date ?? ''} />,
       actions: [

@@ -1,4 +1,5 @@
-import { DatePicker, Dialog } from 'antd-mobile';
+import { DatePicker } from 'antd-mobile';
+import { PageDialog } from '@/util/pageDialog';
 import { useCallback, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
@@ -42,7 +43,7 @@ const required = (empty: string) => (v: string) => (v === '' ? empty : null);
 
 function onSubmit(context: PageContext, model: PeriodPwdViewModel): void {
   if (!model.validate()) return;
-  void Dialog.confirm({
+  void PageDialog.confirm({
     title: S.current.tip_create_period_pwd_title,
     content: S.current.tip_create_period_pwd_msg,
     cancelText: S.current.cancel,

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { PageDialog } from '@/util/pageDialog';
 import { useCallback, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
@@ -18,7 +18,7 @@ import { iotAssetUrl } from './iotAssets';
 async function onSubmit(context: PageContext, model: ProLongPwdViewModel): Promise<void> {
   const mobile = await model.getContractPersonMobile();
   if (mobile === '' || model.disposed) return;
-  void Dialog.confirm({
+  void PageDialog.confirm({
     title: S.current.tip_prolong_pwd_title,
     content: <div style={{ textAlign: 'left' }}>{model.warningFor(mobile)}</div>,
     cancelText: S.current.cancel,

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { PageDialog } from '@/util/pageDialog';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
@@ -20,7 +20,7 @@ export function useShown(): { readonly current: boolean } {
 
 /** A two-button confirmation with a left-aligned message; "确认" runs `onConfirm` (the dialog waits for it). */
 export function confirmDialog(title: string, content: ReactNode, onConfirm: () => unknown): void {
-  void Dialog.confirm({
+  void PageDialog.confirm({
     title,
     content: <div style={{ textAlign: 'left', whiteSpace: 'pre-wrap' }}>{content}</div>,
     cancelText: S.current.cancel,
@@ -33,7 +33,7 @@ export function confirmDialog(title: string, content: ReactNode, onConfirm: () =
 
 /** A one-button notice. */
 export function notice(title: string, content: string): void {
-  void Dialog.alert({
+  void PageDialog.alert({
     title,
     content: <div style={{ textAlign: 'left' }}>{content}</div>,
     confirmText: S.current.confirm,

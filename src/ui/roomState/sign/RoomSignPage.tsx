@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { PageDialog } from '@/util/pageDialog';
 import { useCallback, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
@@ -16,7 +16,7 @@ import { SignInfoFormWidget } from './SignInfoFormWidget';
 
 /** Only identity-card holders sign online: the notice leaves the page without a result. */
 export function onGoBack(context: PageContext | null | undefined): void {
-  const handler = Dialog.show({
+  const handler = PageDialog.show({
     content: S.current.signing_tip,
     closeOnMaskClick: false,
     actions: [

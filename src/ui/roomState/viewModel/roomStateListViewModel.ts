@@ -1,7 +1,6 @@
 import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
-import { endTurnOf } from '@/common/http/requestTurn';
-import { Product4Api } from '@/common/api/product4Api';
+import { boardTabTurn, endTurnOf } from '@/common/http/requestTurn';
 import { isJsonObject, jsonConvert } from '@/common/json/jsonConvert';
 import { stringifyJson } from '@/common/json/jsonText';
 import { RoomModel, type RoomData } from '@/common/service/model/res/roomState/roomModel';
@@ -272,14 +271,15 @@ export class RoomStateListViewModel extends ViewStateViewModel {
 
     let succeeded = false;
     await request(
-      async () => {
+      async (running) => {
         const cached = isRefresh ? null : await this.readCachedBoard(seq);
         if (cached === undefined) return;
         let result: RoomModel[] | null;
         if (cached === null) {
           // The cache's one writer: only the newest answer for the current store is written.
           const ticket = RoomListCache.ticket();
-          result = await this.service.getStoreList(storeCode);
+          // The board tab's first request takes the turn it was given.
+          result = await running.within(() => this.service.getStoreList(storeCode));
           if (isRefresh) {
             // Keep the cache as fresh as what is shown, in the form the home workbench writes.
             void RoomListCache.write(
@@ -293,7 +293,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
           if (result !== null && !(await this.tagBoard(result, seq))) return;
         } else {
           // Drawn from the cache: the board asks for nothing, so the other tabs' loads go on.
-          endTurnOf(Product4Api.getStoreRoomList);
+          endTurnOf(boardTabTurn);
           result = cached;
         }
         // The board's first draw is a task of its own.
@@ -303,7 +303,9 @@ export class RoomStateListViewModel extends ViewStateViewModel {
         succeeded = true;
       },
       {
+        send: false,
         showLoading: false,
+        turn: boardTabTurn,
         onError: (e: ApiException) => {
           if (this.isStaleLoad(seq)) return e.code !== 401;
           // Without a message the error view would read like an empty store.
@@ -371,6 +373,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
         if (seq === this.notSignSeq) this.notRenewedRoomCodes = codes ?? [];
       },
       {
+        send: false,
         onError: () => {
           // Codes of an earlier date must not narrow the board under the new one.
           if (seq === this.notSignSeq) this.notRenewedRoomCodes = [];

@@ -42,7 +42,7 @@ export class SaleManageViewModel extends ViewStateViewModel {
         const answer = await this.contract4Service.getSaleWorkTableList(params);
         if (!this.disposed) this.model = answer;
       },
-      { showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
+      { send: false, showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
     );
     // Failed counters would read "0笔" as if real: the error view stays instead.
     if (!this.disposed && !failed) this.setCompleted();

@@ -132,6 +132,7 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
         rows = answer?.appointment_list ?? [];
       },
       {
+        send: false,
         showLoading: false,
         onError: (e: ApiException) => {
           // A first load that fails shows the error view with its retry.

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { PageDialog } from '@/util/pageDialog';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
@@ -18,7 +18,7 @@ import '../widget/security.css';
 
 /** "确认一键开门？": "确认" closes the dialog at once and opens the door under the loading overlay. */
 function oneTimeConfirmDialog(model: DeviceViewModel, door: DoorDeviceDoors): void {
-  Dialog.show({
+  PageDialog.show({
     title: S.current.tip_open_door_title,
     closeOnAction: true,
     actions: [

@@ -103,6 +103,7 @@ export class DeviceViewModel extends ViewStateViewModel {
         this.list = answer?.doors ?? [];
       },
       {
+        send: false,
         onError: (e) => {
           failed = true;
           if (seq === this.storeSeq) this.loadFailed(e);
@@ -154,7 +155,7 @@ export class DeviceViewModel extends ViewStateViewModel {
     await request(async () => {
       await this.iot2Service.openDoor(params);
       opened = true;
-    });
+    }, { send: true });
     if (opened && !this.disposed) this.startCountdownTimer();
   }
 

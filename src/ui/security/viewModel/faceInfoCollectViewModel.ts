@@ -159,7 +159,7 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
     await request(async () => {
       await this.contract4Service.sendMessage(mobile, this.storeCode);
       if (!this.disposed) this.startCountdownTimer();
-    });
+    }, { send: true });
   }
 
   startCountdownTimer(): void {
@@ -203,7 +203,7 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
       } else {
         this.setVerificationRes(true);
       }
-    });
+    }, { send: true });
   }
 
   setVerificationRes(value: boolean): void {
@@ -312,7 +312,7 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
     await request(async () => {
       await this.auth2Service.collectionFace(params);
       sent = true;
-    });
+    }, { send: true });
     LogUtils.d(`face collection ${sent ? 'sent' : 'refused'}`);
     return sent;
   }

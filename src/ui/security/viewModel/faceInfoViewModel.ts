@@ -102,7 +102,7 @@ export class FaceInfoViewModel extends SecurityListViewModel<PermissionListRows>
     await request(async () => {
       await this.iot2Service.permissionCancel(params);
       done = true;
-    });
+    }, { send: true });
     return done;
   }
 
@@ -112,7 +112,7 @@ export class FaceInfoViewModel extends SecurityListViewModel<PermissionListRows>
     await request(async () => {
       await this.auth2Service.sendFaceAccess(params);
       done = true;
-    });
+    }, { send: true });
     return done;
   }
 }

@@ -53,7 +53,7 @@ export class SecurityViewModel extends ViewStateViewModel {
         ];
         this.setCompleted();
       },
-      { onError: this.loadFailed },
+      { send: false, onError: this.loadFailed },
     );
   }
 }

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { PageDialog } from '@/util/pageDialog';
 import { S } from '@/l10n/s';
 import type { FaceInfoViewModel } from '../viewModel/faceInfoViewModel';
 
@@ -8,7 +8,7 @@ export function confirmPermissionDelete(
   permissionCode: string,
   after: () => unknown,
 ): void {
-  const handler = Dialog.show({
+  const handler = PageDialog.show({
     title: S.current.tips,
     content: S.current.delete_permission_tip,
     closeOnMaskClick: true,

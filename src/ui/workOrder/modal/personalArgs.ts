@@ -1,5 +1,10 @@
 import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/json/model';
 
+/** The work-order home, whose second tab lists the staff. */
+export const STAFF_LIST = '/workOrder/WorkOrderMainPage';
+/** A staff member's detail. */
+export const STAFF_DETAIL = '/ticket/page/personal/personal_detail_page';
+
 /** Argument of the staff detail route. */
 export class PersonalDetailArgsModal {
   constructor(

@@ -154,6 +154,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
         this.notify();
       },
       {
+        send: false,
         showLoading: false,
         onError: (e) => {
           if (!this.disposed) this.setError(e);
@@ -435,7 +436,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       await HANDLE_CALLS[action](this.workOrderService, this.getRequestParams());
       this.resetRequestParams();
       result = true;
-    });
+    }, { send: true });
     return result;
   }
 
@@ -447,7 +448,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
         await this.workOrderService.handlerBeingNewerWorkOrder(this.getRequestParams());
         this.resetRequestParams();
         result = true;
-      });
+      }, { send: true });
       return result;
     }
     // Presence at the store is proven or the order is not started.
@@ -469,7 +470,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       await this.workOrderService.handlerBeingWorkOrder(this.getRequestParams());
       this.resetRequestParams();
       result = true;
-    });
+    }, { send: true });
     return result;
   }
 
@@ -503,7 +504,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       const id = this.workOrderDetail?.id;
       this.closeParams.orderId = id == null ? null : String(id);
       result = (await this.workOrderService.closeWorkOrder(this.closeParams)) === true;
-    });
+    }, { send: true });
     return result;
   }
 
@@ -517,7 +518,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
     await request(async () => {
       c.orderId = this.workOrderDetail?.id ?? null;
       result = (await this.workOrderService.commentWorkOrder(c)) === true;
-    });
+    }, { send: true });
     return result;
   }
 

@@ -179,7 +179,7 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
         this.requestParams.currentPersonName = THIRD_PARTY;
       }
       this.notify();
-    });
+    }, { send: false });
   }
 
   updateRepairLevel(name: string, code: string): void {
@@ -213,7 +213,7 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
         this.shownRooms = rooms;
         this.notify();
       },
-      { showLoading: false },
+      { send: false, showLoading: false },
     );
   }
 
@@ -249,7 +249,7 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
           this.updateContactPerson(this.userInfo?.name ?? '', this.userInfo?.mobile ?? '');
         this.notify();
       },
-      { showLoading: false },
+      { send: false, showLoading: false },
     );
   }
 
@@ -332,7 +332,7 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
       if (this.isMakeNew()) await this.workOrderService.createNewWorkOrder(this.requestParams);
       else await this.workOrderService.createWorkOrder(this.requestParams);
       result = true;
-    });
+    }, { send: true });
     return result;
   }
 }

@@ -27,6 +27,7 @@ export class WorkOrderManageViewModel extends ViewStateListViewModel<WorkOrderMe
         ok = true;
       },
       {
+        send: false,
         onError: (e) => {
           if (seq === this.loadSeq && !this.disposed) this.setError(e);
           return false;

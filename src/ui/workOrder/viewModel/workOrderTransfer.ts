@@ -29,6 +29,6 @@ export async function sendTransfer(
     t.orderId = orderId();
     await service.transferWorkOrder(t);
     result = true;
-  });
+  }, { send: true });
   return result;
 }

@@ -1,4 +1,5 @@
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { PageDialog } from '@/util/pageDialog';
 import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
@@ -200,7 +201,7 @@ async function scan(
     .status('camera')
     .catch(() => 'denied');
   if (status !== 'granted') {
-    const ok = await Dialog.confirm({
+    const ok = await PageDialog.confirm({
       title: S.current.tips,
       content: S.current.permission_camera_tip,
       cancelText: S.current.cancel,

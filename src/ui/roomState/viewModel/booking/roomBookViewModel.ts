@@ -140,6 +140,7 @@ export class RoomBookViewModel extends ContractFormViewModel {
         this.setCompleted();
       },
       {
+        send: false,
         showLoading: false,
         onError: (e) => {
           if (!this.disposed) this.setError(e);
@@ -258,7 +259,7 @@ export class RoomBookViewModel extends ContractFormViewModel {
       checked = true;
       this.setCompleted();
       if (info.payment_type !== null) this.updateExpenseInfo();
-    });
+    }, { send: true });
     return checked;
   }
 
@@ -373,7 +374,7 @@ export class RoomBookViewModel extends ContractFormViewModel {
     await request(async () => {
       const answer = await this.contract4Service.saveReservation(params);
       code = answer?.reservation_code ?? '';
-    });
+    }, { send: true });
     return code;
   }
 

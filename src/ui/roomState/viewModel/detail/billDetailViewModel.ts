@@ -37,6 +37,7 @@ export class BillDetailViewModel extends ViewStateViewModel {
         this.setCompleted();
       },
       {
+        send: false,
         showLoading: false,
         onError: (e: ApiException) => {
           this.setError(e);

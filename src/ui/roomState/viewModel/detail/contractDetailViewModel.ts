@@ -97,6 +97,7 @@ export class ContractDetailViewModel extends ViewStateViewModel {
       this.contractState = switched.order_status ?? -1;
     }
     await request(() => this.load(room, roomCode, guard), {
+      send: false,
       showLoading,
       onError: (e: ApiException) => {
         // A superseded load's failure is nobody's business but a sign-out's.
@@ -233,7 +234,7 @@ export class ContractDetailViewModel extends ViewStateViewModel {
   }
 
   async cancelContract(code: string): Promise<void> {
-    await request(() => this.contractService.cancelContract(code));
+    await request(() => this.contractService.cancelContract(code), { send: true });
   }
 
   async cancelBook(code: string): Promise<boolean> {
@@ -241,7 +242,7 @@ export class ContractDetailViewModel extends ViewStateViewModel {
     await request(async () => {
       await this.contractService.cancelBooking(code);
       done = true;
-    });
+    }, { send: true });
     return done;
   }
 
@@ -250,7 +251,7 @@ export class ContractDetailViewModel extends ViewStateViewModel {
     await request(async () => {
       await this.contractService.checkPersonRefund(this.currentCode);
       passed = true;
-    });
+    }, { send: false });
     return passed;
   }
 
@@ -261,7 +262,7 @@ export class ContractDetailViewModel extends ViewStateViewModel {
         await this.contractService.canRenew(this.currentCode);
         passed = true;
       },
-      { showLoading: false },
+      { send: false, showLoading: false },
     );
     return passed;
   }

@@ -81,7 +81,7 @@ export class EnergyConsumeViewModel extends ViewStateViewModel {
         if (this.consumeList.length === 0) this.setEmpty();
         else this.setCompleted();
       },
-      { showLoading: false, onError: (e: ApiException) => void this.setError(e) },
+      { send: false, showLoading: false, onError: (e: ApiException) => void this.setError(e) },
     );
   }
 
@@ -95,7 +95,7 @@ export class EnergyConsumeViewModel extends ViewStateViewModel {
         yearMonth === null || yearMonth === undefined ? null : yearMonth.split('-').join('/'),
       );
       this.monthDetailList = answer?.get_energy_month_consume_details ?? [];
-    });
+    }, { send: false });
   }
 
   getConsumeContent(d: EnergyConsumeDetails): string {
@@ -143,7 +143,7 @@ export class EnergyRechargeViewModel extends ViewStateViewModel {
         if (this.rechargeList.length === 0) this.setEmpty();
         else this.setCompleted();
       },
-      { showLoading: false, onError: (e: ApiException) => void this.setError(e) },
+      { send: false, showLoading: false, onError: (e: ApiException) => void this.setError(e) },
     );
   }
 

@@ -55,6 +55,7 @@ export class RoomDetailViewModel extends ViewStateViewModel {
         detailLoaded = true;
       },
       {
+        send: false,
         showLoading: false,
         onError: (e: ApiException) => {
           if (guard.stale) return e.code !== 401;

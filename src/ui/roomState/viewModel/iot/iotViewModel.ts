@@ -84,6 +84,7 @@ export class IotViewModel extends ViewStateViewModel {
         }
       },
       {
+        send: false,
         showLoading: false,
         // A failed lock or meter check shows the error view, whose reload loads again; the toast stays.
         onError: (e: ApiException) => {
@@ -149,7 +150,7 @@ export class IotViewModel extends ViewStateViewModel {
     await request(async () => {
       outcome.code = await this.iot1Service.getOfflinePwd(params);
       outcome.ok = true;
-    });
+    }, { send: true });
     return outcome;
   }
 
@@ -158,7 +159,7 @@ export class IotViewModel extends ViewStateViewModel {
     await request(async () => {
       await action();
       ok = true;
-    });
+    }, { send: true });
     return ok;
   }
 

@@ -69,7 +69,7 @@ export class PeriodPwdViewModel extends ViewStateViewModel {
     await request(async () => {
       await this.iot1Service.createLockPwd(this.periodPwdParamsModel);
       ok = true;
-    });
+    }, { send: true });
     return ok;
   }
 }

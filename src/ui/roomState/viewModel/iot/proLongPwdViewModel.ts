@@ -29,7 +29,7 @@ export class ProLongPwdViewModel extends ViewStateViewModel {
     await request(async () => {
       const answer = await this.contract4Service.getContractPersonMobile(this.iotPwdModel?.contract_code);
       this.mobile = answer?.member_mobile ?? '';
-    });
+    }, { send: false });
     return this.mobile;
   }
 
@@ -50,7 +50,7 @@ export class ProLongPwdViewModel extends ViewStateViewModel {
         this.iotPwdModel?.lock_password_code,
       );
       ok = true;
-    });
+    }, { send: true });
     return ok;
   }
 }

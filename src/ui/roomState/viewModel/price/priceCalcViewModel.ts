@@ -146,7 +146,7 @@ export class PriceCalcViewModel extends ViewStateViewModel {
       async () => {
         await this.getMemberLevelList();
       },
-      { showLoading: false, onError },
+      { send: false, showLoading: false, onError },
     );
     if (failed || this.disposed) return;
     this.initSelectTag();
@@ -353,7 +353,7 @@ export class PriceCalcViewModel extends ViewStateViewModel {
       this.convertComputedRes(envelope);
       this.convertBillPreviewData();
       this.setCompleted();
-    });
+    }, { send: false });
   }
 
   /** A non-empty message is a refusal, whatever the code; the data is read either way. */

@@ -165,7 +165,7 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
       await this.contract4Service.sendMessage(this.mobileNumber, this.formInfo.store_code);
       if (this.disposed) return;
       this.startCountdownTimer();
-    });
+    }, { send: true });
   }
 
   startCountdownTimer(): void {
@@ -364,6 +364,7 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
         this.setCompleted();
       },
       {
+        send: false,
         onError: () => {
           if (stale()) return true;
           this.expenseInfoFailed();

@@ -225,7 +225,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
         this.applySystemConfig(this.systemConfigMap);
         this.updatePaymentTypeList();
       },
-      { showLoading: false, onError: (e) => void (this.selectConfigError = e) },
+      { send: false, showLoading: false, onError: (e) => void (this.selectConfigError = e) },
     );
   }
 
@@ -283,6 +283,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
         loaded = true;
       },
       {
+        send: false,
         showLoading: false,
         onError: (e) => {
           failed = e;
@@ -422,7 +423,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
       checked = true;
       this.setCompleted();
       if (info.payment !== null) this.updateExpenseInfo();
-    });
+    }, { send: true });
     return checked;
   }
 
@@ -512,6 +513,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
         this.setCompleted();
       },
       {
+        send: false,
         onError: () => {
           if (stale()) return true;
           this.operationActivityList = [];
@@ -654,7 +656,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
       if (this.disposed) return;
       this.billPreviewList = answer?.enterprise_bill_preview_list ?? [];
       ok = true;
-    });
+    }, { send: false });
     return ok;
   }
 
@@ -709,7 +711,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
       this.signPriceVerifyList = answer?.contract_person_price_verify_result_infos ?? [];
       this.signingVerifyType = verifyOutcome(this.signPriceVerifyList);
       ok = true;
-    });
+    }, { send: false });
     this.setCompleted();
     return ok;
   }
@@ -737,7 +739,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
       await this.contract4Service.checkPersonContractOperationActivity(params);
       const answer = await this.contract4Service.contractPersonSave(params);
       code = answer?.contract_code ?? '';
-    });
+    }, { send: true });
     return code;
   }
 }

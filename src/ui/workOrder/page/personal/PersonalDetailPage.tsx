@@ -2,6 +2,7 @@ import { Toast } from 'antd-mobile';
 import { useCallback, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
+import { usePageRevisit } from '@/common/router/willPop';
 import { sp, sw } from '@/util/designUnits';
 import { useBusyTap } from '@/widget/button/useBusyTap';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
@@ -11,7 +12,7 @@ import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { ViewStateEmptyWidget } from '@/widget/viewState/ViewStateWidgets';
 import { PersonalOperateType } from '@/ui/workOrder/modal/enum/workOrderEnums';
-import { PersonalStoreArgsModel } from '@/ui/workOrder/modal/personalArgs';
+import { PersonalStoreArgsModel, STAFF_LIST } from '@/ui/workOrder/modal/personalArgs';
 import { PersonalEditViewModel } from '@/ui/workOrder/viewModel/personal/personalEditViewModel';
 import { PersonalFormWidget } from '@/ui/workOrder/widget/personal/PersonalFormWidget';
 
@@ -94,12 +95,10 @@ function Detail({
             onTap={async () => {
               if (!(await model.deleteAction(code))) return;
               Toast.show({ content: '删除成功' });
-              // The deleted member's detail leaves the stack: back never reaches its live actions.
-              if (!model.disposed)
-                void NavigatorUtils.push(context, '/workOrder/WorkOrderMainPage', {
-                  arguments: 1,
-                  replace: true,
-                });
+              // The deleted member's detail leaves the stack for the list below, which loads anew:
+              // back never reaches its live actions nor a list that still holds the member.
+              if (!model.disposed && !NavigatorUtils.returnTo(context, STAFF_LIST))
+                void NavigatorUtils.push(context, STAFF_LIST, { arguments: 1, replace: true });
             }}
           />
         </>,
@@ -178,6 +177,10 @@ export function PersonalDetailPage({ args }: { args?: unknown }): ReactNode {
     (m: PersonalEditViewModel) => m.initData(code, PersonalOperateType.view),
     [code],
   );
+  // Back from a saved edit or store assignment: the detail shows what was saved.
+  usePageRevisit(() => {
+    if (!model.disposed) void model.initData(code, PersonalOperateType.view);
+  });
   return (
     <ProviderWidget
       model={model}

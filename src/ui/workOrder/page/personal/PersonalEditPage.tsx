@@ -6,7 +6,11 @@ import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { PersonalOperateType } from '@/ui/workOrder/modal/enum/workOrderEnums';
-import { PersonalDetailArgsModal, PersonalStoreArgsModel } from '@/ui/workOrder/modal/personalArgs';
+import {
+  PersonalDetailArgsModal,
+  PersonalStoreArgsModel,
+  STAFF_DETAIL,
+} from '@/ui/workOrder/modal/personalArgs';
 import { PersonalEditViewModel } from '@/ui/workOrder/viewModel/personal/personalEditViewModel';
 import { PersonalFormWidget } from '@/ui/workOrder/widget/personal/PersonalFormWidget';
 
@@ -30,8 +34,9 @@ export function PersonalEditPage({ code }: { code: string }): ReactNode {
     }
     if (!(await model.update())) return;
     Toast.show({ content: '更新成功' });
-    if (!model.disposed)
-      void NavigatorUtils.push(context, '/ticket/page/personal/personal_detail_page', {
+    // Back to the detail below, which loads what was saved.
+    if (!model.disposed && !NavigatorUtils.returnTo(context, STAFF_DETAIL))
+      void NavigatorUtils.push(context, STAFF_DETAIL, {
         arguments: new PersonalDetailArgsModal(code, 0),
         replace: true,
       });

@@ -2,6 +2,7 @@ import { AddOutline } from 'antd-mobile-icons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
+import { usePageRevisit } from '@/common/router/willPop';
 import type { PersonListModelModel } from '@/common/service/model/res/workOrder/personListModelModel';
 import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
@@ -100,6 +101,10 @@ export function PersonalListPage(): ReactNode {
   const context = usePageContext();
   const [model] = useState(() => new PersonalListViewModel());
   const onReady = useCallback((m: PersonalListViewModel) => m.initData(), []);
+  // Back from a member deleted or added: the list shows what is now true.
+  usePageRevisit(() => {
+    if (!model.disposed) void model.getPersonList(false);
+  });
   const add = (
     <AddOutline
       key="add"

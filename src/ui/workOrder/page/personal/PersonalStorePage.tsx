@@ -7,21 +7,22 @@ import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
-import { PersonalDetailArgsModal } from '@/ui/workOrder/modal/personalArgs';
+import { PersonalDetailArgsModal, STAFF_DETAIL, STAFF_LIST } from '@/ui/workOrder/modal/personalArgs';
 import { PersonalStoreViewModel } from '@/ui/workOrder/viewModel/personal/personalStoreViewModel';
 import { RoundSearchBox } from '../../widget/RoundSearchBox';
 
 /**
- * Where a saved assignment leads: a new detail on its "门店" tab, or the home on its staff tab.
- * The saved assignment leaves the stack as the next page opens.
+ * Where a saved assignment leads: back to the detail it was opened from (edit), or to the staff list
+ * (a new member); either loads anew. Without such a page below, the next page opens in its place.
  */
 export function afterAssignment(context: PageContext, code: string, isEdit: boolean): void {
+  if (NavigatorUtils.returnTo(context, isEdit ? STAFF_DETAIL : STAFF_LIST)) return;
   if (isEdit)
-    void NavigatorUtils.push(context, '/ticket/page/personal/personal_detail_page', {
+    void NavigatorUtils.push(context, STAFF_DETAIL, {
       arguments: new PersonalDetailArgsModal(code, 1),
       replace: true,
     });
-  else void NavigatorUtils.push(context, '/workOrder/WorkOrderMainPage', { arguments: 1, replace: true });
+  else void NavigatorUtils.push(context, STAFF_LIST, { arguments: 1, replace: true });
 }
 
 function Body({ model }: { model: PersonalStoreViewModel }): ReactNode {

@@ -12,16 +12,19 @@ const stub = await signedInStub();
 
 const nav = Routes.navigator;
 const HOME = '/workOrder/WorkOrderMainPage';
+const DETAIL = '/ticket/page/personal/personal_detail_page';
+const LIST = 'api/workorder/v1.0/person/pageList';
+const DETAIL_LOAD = 'api/auth/v4.0/user/get';
 const names = () => nav.entries.map((e) => e.settings.name);
 /** The stack once `name` has opened on top. */
 const stackWhenOnTop = async (name: string) => {
   await waitFor(() => expect(nav.top?.settings.name).toBe(name));
   return names();
 };
-/** The first element of the page on top (covered pages stay mounted) with the text, if given. */
+/** The first element of the page on top (covered and closing pages stay mounted) with the text, if given. */
 const onTop = (selector: string, text?: string) =>
   [
-    ...([...document.querySelectorAll('section.page-stack__page')]
+    ...([...document.querySelectorAll('section.page-stack__page:not(.page-stack__page--exit)')]
       .at(-1)
       ?.querySelectorAll<HTMLElement>(selector) ?? []),
   ].find((e) => text === undefined || e.textContent?.includes(text)) ?? null;
@@ -43,23 +46,42 @@ beforeEach(() => {
   act(() => void NavigatorUtils.push(null, HOME, { arguments: 1 }));
 });
 
-describe('a staff page whose work is done leaves the stack as the next one opens', () => {
-  it('the deleted member: back from the new staff list never reaches the detail', async () => {
+describe('a staff page whose work is done returns to the page below it, which loads anew', () => {
+  it('the deleted member: the detail returns to the one list, which no longer holds the member', async () => {
+    await waitFor(() => expect(stub.requests(LIST)).toHaveLength(1));
     act(
       () =>
         void NavigatorUtils.push(null, '/ticket/page/personal/personal_detail_page', {
           arguments: new PersonalDetailArgsModal('S0001', 0),
         }),
     );
+    const lists = stub.requests(LIST).length;
     await tap('.personal-detail-delete');
     await screen.findByText('删除成功');
     expect(stub.requests('api/workorder/v1.0/person/deletePerson')).toHaveLength(1);
-    expect(await stackWhenOnTop(HOME)).toEqual(['/main', HOME, HOME]);
-    await act(() => NavigatorUtils.maybePop(null));
-    expect(names()).toEqual(['/main', HOME]);
+    expect(await stackWhenOnTop(HOME)).toEqual(['/main', HOME]);
+    await waitFor(() => expect(stub.requests(LIST)).toHaveLength(lists + 1));
+    await waitFor(() => expect(onTop('.personal-row[data-code="S0001"]')).toBeNull());
+    expect(onTop('.personal-row')).not.toBeNull();
   });
 
-  it('a new member: the saved entry form and the saved assignment are gone, so nobody is created twice', async () => {
+  it('a saved edit returns to the detail it was opened from, which shows what was saved', async () => {
+    act(
+      () =>
+        void NavigatorUtils.push(null, '/ticket/page/personal/personal_detail_page', {
+          arguments: new PersonalDetailArgsModal('S0001', 0),
+        }),
+    );
+    vi.spyOn(PersonalEditViewModel.prototype, 'update').mockResolvedValue(true);
+    const details = stub.requests(DETAIL_LOAD).length;
+    act(() => void NavigatorUtils.push(null, '/ticket/page/personal/personal_edit_page', { arguments: 'S0001' }));
+    await tap('button', '提交');
+    await screen.findByText('更新成功');
+    expect(await stackWhenOnTop(DETAIL)).toEqual(['/main', HOME, DETAIL]);
+    await waitFor(() => expect(stub.requests(DETAIL_LOAD).length).toBeGreaterThan(details));
+  });
+
+  it('a new member: the saved entry form and the saved assignment return to the one list', async () => {
     // The creation is the entry model's own test; here it gives a member the stub knows.
     vi.spyOn(PersonalEditViewModel.prototype, 'create').mockResolvedValue(
       UserCreateModel.fromJson({ code: 'S0003', departmentCode: 'PV001' }),
@@ -72,8 +94,9 @@ describe('a staff page whose work is done leaves the stack as the next one opens
     await tap('.personal-store-row');
     await tap('button', '保存');
     await screen.findByText('分配成功');
-    expect(await stackWhenOnTop(HOME)).toEqual(['/main', HOME, HOME]);
+    // one list, loaded anew: back from it leaves the staff pages
+    expect(await stackWhenOnTop(HOME)).toEqual(['/main', HOME]);
     await act(() => NavigatorUtils.maybePop(null));
-    expect(names()).toEqual(['/main', HOME]);
+    expect(names()).toEqual(['/main']);
   });
 });

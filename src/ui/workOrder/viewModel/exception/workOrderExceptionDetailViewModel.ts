@@ -27,7 +27,7 @@ export class WorkOrderExceptionDetailViewModel extends ViewStateViewModel {
         this.processList = detail?.processList ?? [];
         this.setCompleted();
       },
-      { showLoading: false, onError: this.loadFailed },
+      { send: false, showLoading: false, onError: this.loadFailed },
     );
   }
 

@@ -239,7 +239,7 @@ export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<Work
     await request(async () => {
       await this.service.followWorkOrderException(f);
       result = true;
-    });
+    }, { send: true });
     return result;
   }
 

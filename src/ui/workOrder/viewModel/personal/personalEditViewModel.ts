@@ -60,7 +60,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
         }
         this.notify();
       },
-      { onError: this.loadFailed },
+      { send: false, onError: this.loadFailed },
     );
   }
 
@@ -146,7 +146,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
 
   async updateProvider(code: string): Promise<void> {
     this.createParams.departmentCode = code;
-    await request(() => this.getProviderPosition(code));
+    await request(() => this.getProviderPosition(code), { send: false });
     this.notify();
   }
 
@@ -243,7 +243,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
     let created: UserCreateModel | null = null;
     await request(async () => {
       created = await this.authService.createPerson(c);
-    });
+    }, { send: true });
     if (created) this.dropReplaced();
     return created;
   }
@@ -257,7 +257,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
     await request(async () => {
       await this.workOrderService.updatePerson(u);
       ok = true;
-    });
+    }, { send: true });
     if (ok) this.dropReplaced();
     return ok;
   }
@@ -268,7 +268,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
       this.createParams.disabled = true;
       this.notify();
       Toast.show({ content: '已禁用' });
-    });
+    }, { send: true });
   }
 
   async enableAction(code: string): Promise<void> {
@@ -277,7 +277,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
       this.createParams.disabled = false;
       this.notify();
       Toast.show({ content: '已启用' });
-    });
+    }, { send: true });
   }
 
   async deleteAction(code: string): Promise<boolean> {
@@ -285,7 +285,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
     await request(async () => {
       await this.workOrderService.deletePerson(code);
       ok = true;
-    });
+    }, { send: true });
     return ok;
   }
 }

@@ -39,7 +39,7 @@ export class PersonalInfoFilterViewModel extends ViewStateViewModel {
         const list = (await this.service.getPositionList()) ?? [];
         this.positionOptions = list.map((p) => new KeyValue({ key: p.code, value: p.name }));
       },
-      { showLoading: false },
+      { send: false, showLoading: false },
     );
   }
 
@@ -49,7 +49,7 @@ export class PersonalInfoFilterViewModel extends ViewStateViewModel {
         const list = (await this.service.getStoreAccess()) ?? [];
         this.storeOptions = list.map((s) => new KeyValue({ key: s.store_code, value: s.store_name }));
       },
-      { showLoading: false },
+      { send: false, showLoading: false },
     );
   }
 
@@ -107,6 +107,7 @@ export class PersonalListViewModel extends ViewStateViewModel {
         else this.setCompleted();
       },
       {
+        send: false,
         showLoading,
         onError: (e) => {
           if (stale()) return false;

@@ -70,7 +70,7 @@ export class PersonalStoreViewModel extends ViewStateViewModel {
     await request(async () => {
       await this.workOrderService.assignStore(body);
       ok = true;
-    });
+    }, { send: true });
     return ok;
   }
 }
