@@ -13,7 +13,14 @@ const visibleText = (page: Page, text: string) =>
 const depth = (page: Page) =>
   page.evaluate(() => (history.state as { pageDepth?: number } | null)?.pageDepth);
 const overlays = (page: Page) => page.getByTestId('loading-overlay').count();
-const openDialogs = (page: Page) => page.locator('.adm-dialog').filter({ visible: true }).count();
+/** Dialogs shown, and any dimming mask left behind without one. */
+const openDialogs = async (page: Page) => {
+  const [dialogs, masks] = await Promise.all([
+    page.locator('.adm-dialog-content').filter({ visible: true }).count(),
+    page.locator('.adm-center-popup-mask').filter({ visible: true }).count(),
+  ]);
+  return Math.max(dialogs, masks);
+};
 
 describe('a page and what it runs', () => {
   it("a freeze sent while the lock detail loads holds back after the detail has answered, and its failure is told", async () => {

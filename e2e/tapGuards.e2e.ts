@@ -172,6 +172,8 @@ describe('answers after the user left', () => {
     await settled(page);
     const held = holdAnswer('api/common/v2.0/File/SaveFile');
     const address = holdAnswer('api/common/v2.0/File/GetFileUriList');
+    // the order's own pictures were looked up as it opened
+    const lookups = stubLog('api/common/v2.0/File/GetFileUriList').length;
     await page.getByLabel('确定').last().click();
     await expect.poll(held.arrived).toBe(1);
     // the system back, while the upload is still on its way: the page stays for its outcome
@@ -191,7 +193,7 @@ describe('answers after the user left', () => {
     address.release();
     await settled(page);
     expect(stubLog('api/common/v2.0/File/SaveFile')).toHaveLength(1);
-    expect(stubLog('api/common/v2.0/File/GetFileUriList')).toHaveLength(1);
+    expect(stubLog('api/common/v2.0/File/GetFileUriList')).toHaveLength(lookups + 1);
     expect(await stackRoutes(page)).toEqual(beneath);
     // the stamped picture reached the page that asked for it, once
     expect(await page.evaluate(() => (window as { __e2eLastResult?: { file_code?: unknown } }).__e2eLastResult?.file_code)).toBeTruthy();

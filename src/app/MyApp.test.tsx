@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { Capacitor } from '@capacitor/core';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { Routes } from '@/common/router/routes';
 import { setAppLinks, type AppLinks } from '@/platform/appLinks';
@@ -34,6 +35,23 @@ beforeEach(async () => {
 });
 
 describe('MyApp', () => {
+  it("hands Android's back button to the back action: the top page closes, on the first page the app leaves", async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    let back: (() => void) | null = null;
+    const exit = vi.fn(async () => undefined);
+    setAppLinks({ ...links(null), onBackButton: (cb) => ((back = cb), () => (back = null)), exitApp: exit });
+    Routes.router.define('/a', () => <div>page a</div>);
+    render(<MyApp />);
+    await screen.findByText('sign-in page');
+    act(() => void NavigatorUtils.push(null, '/a'));
+    await screen.findByText('page a');
+    act(() => back!());
+    await waitFor(() => expect(Routes.navigator.entries).toHaveLength(1));
+    act(() => back!());
+    await waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
+    vi.restoreAllMocks();
+  });
+
   it.each([
     ['no token', null, null, 'sign-in page'],
     ['an empty token', '', true, 'sign-in page'],

@@ -29,8 +29,9 @@ describe('retryableLazy, preloaded', () => {
     const Part = retryableLazy(load);
     await expect(Part.preload()).resolves.toBeUndefined();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failed = vi.fn();
     render(
-      <PageLoadGuard>
+      <PageLoadGuard onFailed={failed}>
         <Suspense fallback={null}>
           <Part />
         </Suspense>
@@ -38,6 +39,8 @@ describe('retryableLazy, preloaded', () => {
     );
     await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('页面加载失败'));
     expect(load).toHaveBeenCalledTimes(1);
+    // told, so what waited for the part (a tab's request turn) goes on
+    expect(failed).toHaveBeenCalledTimes(1);
     offline = false;
     fireEvent.click(screen.getByText('重新加载'));
     await waitFor(() => expect(screen.getByText('the part')).toBeTruthy());

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/common/http/apiException';
+import { boardTabTurn, turnHolder } from '@/common/http/requestTurn';
 import { UserAuthModel } from '@/common/service/model/res/common/userAuthModel';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
 import { assetUrl } from '@/widget/textView/assetUrl';
@@ -28,6 +29,29 @@ const visiblePage = () =>
   [...document.querySelectorAll<HTMLElement>('.main-shell-page')].filter((p) => p.style.display !== 'none').map((p) => p.dataset['tab']);
 
 describe('MainWrapper', () => {
+  it("gives the board tab's first opening the request turn, which ends when the tab is left", async () => {
+    const global = globalViewModel();
+    global.userInfo = new UserAuthModel();
+    vi.spyOn(global, 'checkVersionUpdate').mockResolvedValue();
+    vi.spyOn(global, 'getUserInfo').mockResolvedValue(true);
+    render(<MainWrapper />);
+    expect(turnHolder()).toBeNull();
+    await act(async () => {
+      fireEvent.click(tab('房态'));
+    });
+    await screen.findByText('房态看板');
+    expect(turnHolder()).toBe(boardTabTurn);
+    await act(async () => {
+      fireEvent.click(tab('我的'));
+    });
+    expect(turnHolder()).toBeNull();
+    // opened before: no turn again
+    await act(async () => {
+      fireEvent.click(tab('房态'));
+    });
+    expect(turnHolder()).toBeNull();
+  });
+
   it('checks the version once; loads the user only when none is held', async () => {
     const global = globalViewModel();
     const version = vi.spyOn(global, 'checkVersionUpdate').mockResolvedValue();
