@@ -583,9 +583,11 @@ describe('what a page runs and asks belongs to it', () => {
     const confirmed = vi.fn();
     const first = PageDialog.confirm({ content: '确认删除？', onConfirm: confirmed });
     await screen.findByText('确认删除？');
+    act(() => void openSheet(() => <div>the page's sheet</div>));
     act(() => NavigatorUtils.goBack(null));
     expect(await first).toBe(false);
     await waitFor(() => expect(screen.queryByText('确认删除？')).toBeNull());
+    await waitFor(() => expect(screen.queryByText("the page's sheet")).toBeNull());
     expect(openSheetCount()).toBe(0);
 
     act(() => void NavigatorUtils.push(null, '/b'));

@@ -14,6 +14,10 @@ export type RouteFactory = (context: PageContext) => ReactElement;
 
 let nextKey = 1;
 
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
 function pathOf(name: string): string {
   const q = name.indexOf('?');
   return q < 0 ? name : name.slice(0, q);
@@ -194,7 +198,10 @@ export class NavigatorState {
     this.popping = true;
     try {
       for (const callback of [...top.willPop]) {
-        if ((await callback()) !== true) return 'refused';
+        // A handler that answers at once is not awaited: what it set off (an app-wide change that
+        // makes the page below load again) then starts with the page below on top, not this one.
+        const answer = callback();
+        if ((isPromise(answer) ? await answer : answer) !== true) return 'refused';
       }
     } finally {
       this.popping = false;
