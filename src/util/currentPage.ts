@@ -5,6 +5,7 @@
 export type WhenClosed = (page: unknown, listener: () => void) => () => void;
 
 let source: () => unknown = () => null;
+let starting: unknown = undefined;
 let closing: WhenClosed = () => () => undefined;
 
 function mountedOf(page: unknown): boolean {
@@ -24,6 +25,25 @@ export const CurrentPage = {
       return source() ?? null;
     } catch {
       return null;
+    }
+  },
+
+  /**
+   * The page that what starts now belongs to: the page whose code runs inside `within` (a covered
+   * page loading again), else the page on top.
+   */
+  owner(): unknown {
+    return starting !== undefined ? starting : CurrentPage.context();
+  },
+
+  /** Runs `body` as `page`'s own code: what it starts at once belongs to `page`, whether shown or not. */
+  within<T>(page: unknown, body: () => T): T {
+    const before = starting;
+    starting = page ?? undefined;
+    try {
+      return body();
+    } finally {
+      starting = before;
     }
   },
 

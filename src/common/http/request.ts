@@ -99,7 +99,7 @@ export function handleException(exception: ApiException, onError?: OnError): boo
 
 /** The page on top when a request starts; it owns the request's outcome. */
 function startingPage(): { readonly mounted?: unknown } | null {
-  const page = CurrentPage.context();
+  const page = CurrentPage.owner();
   return page !== null && typeof page === 'object' ? (page as { readonly mounted?: unknown }) : null;
 }
 

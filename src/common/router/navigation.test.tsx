@@ -14,6 +14,8 @@ import { setNetwork } from '@/platform/network';
 import { closeTopSheet, onOpenOverlaysChange, openSheetCount } from '@/util/overlayStack';
 import { PageDialog } from '@/util/pageDialog';
 import { openSheet } from '@/widget/sheet/sheetHost';
+import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
+import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { usePageContext } from './pageContext';
 import { RouteTree } from './routeTree';
 import { NavigatorUtils } from './navigatorUtils';
@@ -602,6 +604,39 @@ describe('what a page runs and asks belongs to it', () => {
     act(() => NavigatorUtils.goBack(null));
     expect(await PageDialog.confirm({ content: '晚到的问题' }, { page })).toBe(false);
     expect(screen.queryByText('晚到的问题')).toBeNull();
+  });
+
+  it('a load a covered page starts is its own: the page over it closing drops nothing', async () => {
+    let show: (() => void) | null = null;
+    const loaded = vi.fn();
+    class CountsModel extends ViewStateViewModel {}
+    function CoveredPage(): ReactNode {
+      const [on, setOn] = useState(false);
+      useEffect(() => void (show = () => setOn(true)), []);
+      const [model] = useState(() => new CountsModel());
+      if (!on) return <div>covered</div>;
+      return (
+        <ProviderWidget
+          model={model}
+          onModelReady={() =>
+            request(() => HttpClient().post('dynamic', 'api/counts').then(loaded), { send: false, showLoading: false })
+          }
+          builder={() => <div>counts</div>}
+        />
+      );
+    }
+    Routes.router.define('/covered', () => <CoveredPage />);
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/covered'));
+    await screen.findByText('covered');
+    act(() => void NavigatorUtils.push(null, '/a'));
+    // an app-wide change makes the covered page load again while '/a' is on top
+    act(() => show!());
+    const counts = await heldOn('api/counts');
+    act(() => NavigatorUtils.goBack(null));
+    expect(counts.signal?.aborted).toBe(false);
+    counts.answer();
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
   });
 
   it('a finished page returns to the page of its kind below, which loads anew', async () => {

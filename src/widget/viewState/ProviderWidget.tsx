@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { Listenable } from '@/util/listenable';
-import { usePageContext, type PageContext } from '@/common/router/pageContext';
+import { detachedContext, usePageContext, type PageContext } from '@/common/router/pageContext';
+import { CurrentPage } from '@/util/currentPage';
 import { ModelScopeContext } from './modelScope';
 import { ViewStateViewModel } from './viewStateViewModel';
 import { usePageModel } from './useModel';
@@ -42,9 +43,11 @@ export function ProviderWidget<T extends Listenable>({
     }
     if (readyFor.current !== model) {
       readyFor.current = model;
-      void readyRef.current?.(model);
+      // The loads it starts are this page's, even while another page covers it.
+      const page = context === detachedContext ? undefined : context;
+      void CurrentPage.within(page, () => readyRef.current?.(model));
     }
-  }, [model]);
+  }, [model, context]);
 
   useEffect(() => {
     cancelPendingDispose(model);
