@@ -44,7 +44,8 @@ describe('the photos of an inspected task', () => {
     const failure = await within(closing()).findByTestId('view-state-part-error');
     expect(failure.textContent).toMatch(/失败|错误|异常/);
     expect(closing().querySelectorAll('[data-testid="reveal-cell"]')).toHaveLength(0);
-    expect(toast).not.toHaveBeenCalled();
+    // told in place and toasted, once
+    expect(toast).toHaveBeenCalledTimes(1);
     await tapPartReload(failure, () => stub.requests(fault.path).length);
     await waitFor(() => expect(closing().querySelector('[data-testid="view-state-part-error"]')).toBeNull());
     await waitFor(() => {
@@ -52,6 +53,7 @@ describe('the photos of an inspected task', () => {
       expect(src).not.toContain('placeholder');
     });
     expect(asked(AREA)).toBe(2);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it('a failed lookup of an item photo waits for its reload, then shows the photos', async () => {
