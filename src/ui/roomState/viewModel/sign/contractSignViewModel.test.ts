@@ -498,7 +498,7 @@ describe('phone, member and dates', () => {
     expect(toasts()).toContain('费用异常');
   });
 
-  it('drops the marketing packages when their load fails, and holds back the next step until they load', async () => {
+  it('drops the marketing packages when their load fails, keeps the failure until they load', async () => {
     const model = await withPhone('13912345678');
     model.updateContractPeriod('3');
     model.updatePaymentType('月付', '1');
@@ -509,9 +509,9 @@ describe('phone, member and dates', () => {
     model.setSelectEffectiveActivity(packages.slice(0, 1));
     await settle();
     expect(model.effectiveActivityList).toEqual([]);
-    expect(model.nextStepHeldBy?.code).toBe(500);
+    expect(model.effectiveActivities.error?.code).toBe(500);
     await model.updateEffectiveActivity();
-    expect(model.nextStepHeldBy).toBeNull();
+    expect(model.effectiveActivities.error).toBeNull();
     expect(model.convertEffectiveActivityDataSource()).toEqual(packages);
   });
 
