@@ -425,6 +425,19 @@ describe('phone, member and dates', () => {
     expect(model.signingInfo.contract_month).toBe(1);
   });
 
+  it('a period chosen while a month count for the earlier dates is on its way keeps its months', async () => {
+    const { model } = await started();
+    const answers: Array<(n: number) => void> = [];
+    vi.spyOn(model.bill4Service, 'getMonth').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    model.updateEndTime('2024-09-09');
+    model.updateContractPeriod('1');
+    answers[0]!(4);
+    await settle();
+    expect(model.signingInfo).toMatchObject({ contract_month: 1, end_time: '2024-06-09' });
+  });
+
   it('sets period, end date and the payment options from the end-date list', async () => {
     const { model } = await started();
     model.updateContractPeriod('3');
