@@ -97,7 +97,7 @@ describe('DependentValue', () => {
   });
 
   it('takes nothing in once its owner is gone', async () => {
-    const { owner, value, held } = setUp();
+    const { owner, held } = setUp();
     const underWay = held();
     owner.disposed = true;
     underWay.answer();
