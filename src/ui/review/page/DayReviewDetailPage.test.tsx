@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Toast } from 'antd-mobile';
 import { resetAppModelsForTest } from '@/ui/common/globalViewModel';
 import { signedInStub } from '@/test/signedInStub';
-import { tapPartReload } from '@/test/partReload';
+import { reloadPart, tapPartReload } from '@/test/partReload';
 import { requestsSettled } from '@/test/stubGateway';
 import { DayReviewDetailPage } from './DayReviewDetailPage';
 
@@ -46,8 +46,7 @@ describe('the photos of an inspected task', () => {
     expect(closing().querySelectorAll('[data-testid="reveal-cell"]')).toHaveLength(0);
     // told in place and toasted, once
     expect(toast).toHaveBeenCalledTimes(1);
-    await tapPartReload(failure, () => stub.requests(fault.path).length);
-    await waitFor(() => expect(closing().querySelector('[data-testid="view-state-part-error"]')).toBeNull());
+    await reloadPart(failure, () => stub.requests(fault.path).length, closing);
     await waitFor(() => {
       const src = closing().querySelector('[data-testid="reveal-cell"] img')?.getAttribute('src') ?? '';
       expect(src).not.toContain('placeholder');

@@ -13,7 +13,7 @@ import { failureText } from '@/common/http/request';
 import { ContractSignViewModel } from '@/ui/roomState/viewModel/sign/contractSignViewModel';
 import { ViewState } from '@/widget/viewState/viewState';
 import { fixedToday, signedInStub } from '@/test/signedInStub';
-import { tapPartReload } from '@/test/partReload';
+import { reloadPart } from '@/test/partReload';
 import { requestsSettled } from '@/test/stubGateway';
 import { SignInfoFormWidget } from './SignInfoFormWidget';
 
@@ -103,8 +103,7 @@ describe('the signing form when a set-up load fails', () => {
         await waitFor(() => expect(shownToasts.texts()).toEqual([expected]));
         expect(stub.requests(PREVIEW)).toHaveLength(0);
         const asked = stub.requests(path).length;
-        await tapPartReload(failure, () => stub.requests(path).length);
-        await waitFor(() => expect(screen.queryByTestId('view-state-part-error')).toBeNull());
+        await reloadPart(failure, () => stub.requests(path).length);
         expect(screen.getByText('下一步')).toBeTruthy();
         expect(loaded(m)).toBeTruthy();
         expect(stub.requests(path).length).toBe(asked + 1);
@@ -159,8 +158,7 @@ describe('the signing form when the end dates of a new start fail', () => {
     await waitFor(() => expect(shownToasts.texts()).toEqual(['合同结束日期不能为空']));
     expect(stub.requests(PREVIEW)).toHaveLength(0);
 
-    await tapPartReload(failure, () => stub.requests(path).length);
-    await waitFor(() => expect(screen.queryByTestId('view-state-part-error')).toBeNull());
+    await reloadPart(failure, () => stub.requests(path).length);
     expect(stub.requests(path).at(-1)?.body).toMatchObject({ start_date: '2024-05-12' });
     expect(m.endDateList).toHaveLength(12);
   });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { tapPartReload } from '@/test/partReload';
+import { reloadPart } from '@/test/partReload';
+import { requestsSettled } from '@/test/stubGateway';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
 import { WorkOrderType } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import { setupWorkOrderStub } from '@/ui/workOrder/testKit';
@@ -43,8 +44,7 @@ describe('新建工单, the matter tree', () => {
     expect(within(matterRow()).queryByText('请选择处理事项')).toBeNull();
     expect(kit.toasts().filter((t) => t.startsWith('500'))).toHaveLength(1);
 
-    await tapPartReload(failure, () => kit.stub.requests(TREE).length);
-    await waitFor(() => expect(within(matterRow()).queryByTestId('view-state-part-error')).toBeNull());
+    await reloadPart(failure, () => kit.stub.requests(TREE).length, matterRow);
     expect(within(matterRow()).getByText('请选择处理事项')).toBeTruthy();
     expect(kit.stub.requests(TREE).map((r) => r.query.dictionaryCode)).toEqual([
       'RepairWorkOrder',
@@ -60,7 +60,8 @@ describe('新建工单, the matter tree', () => {
     fireEvent.click(within(matterRow().parentElement!).getByText('维修'));
     fireEvent.click(within(await waitForSheet()).getByText('保洁'));
     await waitFor(() => expect(kit.stub.requests(TREE)).toHaveLength(2));
-    await waitFor(() => expect(within(matterRow()).queryByTestId('view-state-part-error')).toBeNull());
+    await requestsSettled();
+    expect(within(matterRow()).queryByTestId('view-state-part-error')).toBeNull();
     expect(within(matterRow()).getByText('请选择处理事项')).toBeTruthy();
   });
 });
