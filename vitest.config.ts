@@ -31,7 +31,6 @@ export default mergeConfig(
               'react-dom',
               'react-dom/client',
               'react/jsx-runtime',
-              'date-fns',
               'lossless-json',
               '@tanstack/react-virtual',
               '@testing-library/react',

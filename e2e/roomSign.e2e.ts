@@ -8,6 +8,7 @@ import {
   setupApp,
   stubFault,
   stubLog,
+  toastShown,
 } from './harness';
 import { choose, formRow, openBoard, pullToRefresh } from './roomSteps';
 
@@ -26,6 +27,7 @@ const form = (page: Page) => page.locator('.sign-form');
 
 const DETAIL_PATH = 'api/product//RoomState/GetRoomDetail';
 const BOARD_PATH = 'api/product/RoomState/GetStoreRoomList';
+const PREVIEW_PATH = 'api/contract/v4.0/ContractPersonZelmo/PersonSaveBillPreview';
 
 /** From the board: the room's detail, then its action, which opens the signing page. */
 async function openSign(page: Page, roomNo: string, action: '签约' | '续签'): Promise<void> {
@@ -206,12 +208,16 @@ describe('contract signing', () => {
     await settled(page);
     const failure = form(page).getByTestId('view-state-part-error');
     expect(await failure.innerText()).toMatch(/^服务器内部错误/);
-    // The end date and the period chosen for the old start are gone, and so is the next step.
+    // The end date and the period chosen for the old start are gone; the next step asks for them.
     expect(await formRow(page, '合同开始日期').innerText()).toContain(start);
     expect(await formRow(page, '合同结束日期').innerText()).not.toContain(staleEnd);
     expect(await formRow(page, '周期').innerText()).not.toContain('3个月');
-    expect(await form(page).getByText('下一步').count()).toBe(0);
     await screenshot(page, 'sign-end-dates-failed');
+    const previews = stubLog(PREVIEW_PATH).length;
+    await form(page).getByText('下一步').tap();
+    await toastShown(page, '合同结束日期不能为空');
+    await settled(page);
+    expect(stubLog(PREVIEW_PATH)).toHaveLength(previews);
 
     await failure.getByText('重新加载').tap();
     await failure.waitFor({ state: 'detached' });
@@ -224,7 +230,7 @@ describe('contract signing', () => {
     await settled(page);
     await page.getByText('下一步').tap();
     await page.locator('.sign-preview').getByText('第1期').waitFor();
-    const previewed = stubLog('api/contract/v4.0/ContractPersonZelmo/PersonSaveBillPreview').at(-1)?.body as {
+    const previewed = stubLog(PREVIEW_PATH).at(-1)?.body as {
       info: Record<string, unknown>;
     };
     expect(previewed.info).toMatchObject({ start_time: start, end_time: end, contract_month: 3 });

@@ -1,6 +1,5 @@
 // Date texts of the back end are local times ("yyyy-MM-dd HH:mm:ss", "yyyy-MM-dd"); every text
 // made here is sent back as a filter value, so the formats must match character for character.
-import { getDaysInMonth as fnsDaysInMonth } from 'date-fns';
 
 const DAY_MS = 86400000;
 const DEFAULT_FORMAT = 'yyyy-MM-dd HH:mm:ss';
@@ -241,7 +240,8 @@ export class DateUtil {
   }
 
   static getDaysInMonth(year: number, month: number): number {
-    return fnsDaysInMonth(localDate(year, month, 1));
+    // Day 0 of the next month is this month's last day.
+    return localDate(year, month + 1, 0).getDate();
   }
 
   static getYesterday(): Date {

@@ -1,8 +1,11 @@
 import { Toast } from 'antd-mobile';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/common/http/apiException';
+import { AppUtils } from '@/util/appUtils';
 import { ViewState } from './viewState';
 import { ViewStateViewModel } from './viewStateViewModel';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('ViewStateViewModel', () => {
   it('starts loading and notifies once per set, the same state included', () => {
@@ -57,7 +60,7 @@ describe('a load of the page', () => {
 });
 
 describe('a load of a part', () => {
-  it('keeps its failure for the part, untoasted, and the page as it is; the next load of the part clears it', async () => {
+  it('keeps its failure for the part, toasts it, and leaves the page as it is; the next load of the part clears it', async () => {
     const show = vi.spyOn(Toast, 'show');
     const m = new ViewStateViewModel();
     m.setCompleted();
@@ -70,13 +73,15 @@ describe('a load of a part', () => {
     expect(m.partFailure('persons')?.code).toBe(500);
     expect(m.partFailure('suppliers')).toBeNull();
     expect(n).toBe(1);
-    expect(show).not.toHaveBeenCalled();
+    expect(show.mock.calls).toEqual([[{ content: '服务器内部错误' }]]);
     expect(await m.loadOfPart('persons', async () => {})).toBe(true);
     expect(m.partFailure('persons')).toBeNull();
     expect(n).toBe(2);
+    expect(show).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps only the newest load’s failure, and none once disposed', async () => {
+  it('keeps and toasts only the newest load’s failure, and none once disposed', async () => {
+    const show = vi.spyOn(Toast, 'show');
     const m = new ViewStateViewModel();
     let fail!: (e: unknown) => void;
     const older = m.loadOfPart('photos', () => new Promise((_r, reject) => (fail = reject)));
@@ -87,5 +92,20 @@ describe('a load of a part', () => {
     m.dispose();
     await m.loadOfPart('photos', () => Promise.reject(new ApiException(0, '失败')));
     expect(m.partFailure('photos')).toBeNull();
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its newest load', false],
+    ['a load since replaced', true],
+  ])('signs out on a 401 of %s', async (_what, replaced) => {
+    const logOut = vi.spyOn(AppUtils, 'logOut').mockImplementation(() => {});
+    const m = new ViewStateViewModel();
+    let fail!: (e: unknown) => void;
+    const load = m.loadOfPart('persons', () => new Promise((_r, reject) => (fail = reject)));
+    if (replaced) await m.loadOfPart('persons', async () => {});
+    fail(new ApiException(401, '登录已失效'));
+    await load;
+    expect(logOut).toHaveBeenCalledTimes(1);
   });
 });

@@ -76,10 +76,10 @@ export class ViewStateViewModel extends Listenable {
   /**
    * Runs a load that only one part of the page reads (no loading overlay). Its failure stays with
    * that part (`partFailure(part)`, shown by `PartErrorWidget` with its "重新加载" where the part
-   * would be: no toast, the part says it) and the page keeps its state; a 401 still signs out. The
-   * part's failure clears as the part loads again; only the newest load of a part keeps one;
-   * nothing once disposed. `part` is any key the page tells its parts by (a name, the record the
-   * load is for). True when it loaded.
+   * would be) and the page keeps its state; the request still toasts it, and a 401 still signs out.
+   * The part's failure clears as the part loads again; only the newest load of a part keeps (and
+   * toasts) one; nothing once disposed. `part` is any key the page tells its parts by (a name, the
+   * record the load is for). True when it loaded.
    */
   async loadOfPart(part: unknown, action: () => Promise<unknown>): Promise<boolean> {
     const run = (this.partRuns.get(part) ?? 0) + 1;
@@ -89,13 +89,16 @@ export class ViewStateViewModel extends Listenable {
     await request(action, {
       send: false,
       showLoading: false,
+      send: false,
       onError: (e) => {
         loaded = false;
-        if (!this.disposed && this.partRuns.get(part) === run) {
+        const current = !this.disposed && this.partRuns.get(part) === run;
+        if (current) {
           this.partFailures.set(part, e);
           this.notifyListeners();
         }
-        return e.code !== 401;
+        // A load since replaced, or of a model gone, is nobody's concern; a 401 signs out whichever.
+        return !current && e.code !== 401;
       },
     });
     return loaded;

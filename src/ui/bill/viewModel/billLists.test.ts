@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from 'antd-mobile';
 import { BillListParamsModel } from '@/common/service/model/params/bill/billListParamsModel';
 import { EnergyAccountParamsModel } from '@/common/service/model/params/bill/energyAccountParamsModel';
 import { StatementParamsModel } from '@/common/service/model/params/bill/statementParamsModel';
@@ -334,7 +335,8 @@ describe('the energy list panel', () => {
     expect(keys(m.getTagList(1))).toEqual(['10501', '10502', '10503']);
   });
 
-  it("failed fee types fail the panel, not the list; the panel's reload builds its tags, each chosen once", async () => {
+  it("failed fee types fail the panel, toasted, not the list; the panel's reload builds its tags, each chosen once", async () => {
+    const toast = vi.spyOn(Toast, 'show');
     stub.addFault({ path: 'api/common/v2.0/AccountSubject/GetListByParam', status: 500, times: 1 });
     const m = await opened(
       () => new EnergyListViewModel(),
@@ -351,6 +353,7 @@ describe('the energy list panel', () => {
     expect(failure?.error.code).toBe(500);
     expect(more).toEqual([]);
     expect(m.getTagList(1)).toEqual([]);
+    expect(toast).toHaveBeenCalledTimes(1);
 
     await failure!.retry();
     expect(m.panelFailures()).toEqual([]);

@@ -1,8 +1,9 @@
-import { fireEvent, render, waitFor, within } from '@testing-library/react';
+import { render, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
+import { reloadPart } from '@/test/partReload';
 import { signedInStub } from '@/test/signedInStub';
 import { RoomCountChartPage } from './RoomCountChartPage';
 import { SaleDataChartPage } from './SaleDataChartPage';
@@ -33,7 +34,7 @@ describe('a chart whose load fails', () => {
       expect(failure.textContent).toContain('操作失败，请稍后重试');
       expect(box().querySelector('.chart-view')).toBeNull();
       const asked = stub.requests(path).length;
-      fireEvent.click(within(failure).getByText('重新加载'));
+      await reloadPart(failure, () => stub.requests(path).length, box);
       await waitFor(() => expect(box().querySelector('.chart-view')).not.toBeNull());
       expect(within(box()).queryByTestId('view-state-part-error')).toBeNull();
       expect(stub.requests(path).length).toBe(asked + 1);

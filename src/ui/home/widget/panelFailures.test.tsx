@@ -6,6 +6,7 @@ import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { RoomListCache } from '@/util/roomListCache';
+import { reloadPart } from '@/test/partReload';
 import { signedInStub } from '@/test/signedInStub';
 import { CollectionRateWidget } from '../report/CollectionRateWidget';
 import { HomeRoomCountWidget } from '../report/HomeRoomCountWidget';
@@ -141,7 +142,11 @@ describe('a home panel whose load fails', () => {
         expect(failure.querySelector('span')!.textContent).toMatch(text);
         expect(region(container, selector).textContent).not.toMatch(ZERO);
         const asked = stub.requests(path).length;
-        fireEvent.click(within(failure).getByText('重新加载'));
+        await reloadPart(
+          failure,
+          () => stub.requests(path).length,
+          () => region(container, selector),
+        );
         await waitFor(() => expect(region(container, selector).textContent).toContain(loaded));
         expect(within(region(container, selector)).queryByTestId('view-state-part-error')).toBeNull();
         expect(stub.requests(path).length).toBeGreaterThan(asked);
@@ -161,7 +166,11 @@ describe('a home panel whose load fails', () => {
     await waitFor(() => expect(stub.requests('api/product/RoomState/GetStoreRoomList')).toHaveLength(1));
     const before = stub.requests().length;
     const opened = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
-    fireEvent.click(within(card()).getByText('重新加载'));
+    await reloadPart(
+      within(card()).getByTestId('view-state-part-error'),
+      () => stub.requests(REFUND).length,
+      card,
+    );
     await waitFor(() => expect(card().textContent).toContain('1.50万元'));
     expect(opened).not.toHaveBeenCalled();
     // the card itself still opens its page

@@ -11,6 +11,7 @@ import {
   anyText,
   enterpriseCardTexts,
   individualCardTexts,
+  monthBoundText,
   monthBounds,
   monthHeaderTexts,
   percentText,
@@ -30,6 +31,11 @@ describe('income texts', () => {
     [new Date(2023, 11, 31, 23, 59), '2023-12-01 00:00:00.000', '2023-12-31 23:59:59.000', '2023/12'],
   ])('the month of %s runs from %s to %s, labelled %s', (date, start, end, label) => {
     expect(monthBounds(date)).toEqual({ start, end, label });
+  });
+
+  it('a bound always writes three digits of milliseconds', () => {
+    expect(monthBoundText(new Date(2024, 0, 2, 3, 4, 5, 6))).toBe('2024-01-02 03:04:05.006');
+    expect(monthBoundText(new Date(2024, 0, 2, 3, 4, 5, 45))).toBe('2024-01-02 03:04:05.045');
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { JsonReal } from '@/common/json/jsonText';
 import { DateUtil } from '@/util/dateUtil';
 import { realText } from '@/util/numberUtils';
@@ -6,9 +5,13 @@ import { realText } from '@/util/numberUtils';
 // Texts of the income pages. Amounts keep the kind they were sent with; the figures of one card
 // are never converted, only the headline sums are rounded.
 
-/** A month bound as the bonus reports take it: local time, milliseconds, no zone. */
+/**
+ * A month bound as the bonus reports take it: local time, always three digits of milliseconds, no
+ * zone. `DateUtil`'s "SSS" pads to two digits only, so the milliseconds are written here.
+ */
 export function monthBoundText(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  const milliseconds = String(date.getMilliseconds()).padStart(3, '0');
+  return `${DateUtil.formatDate(date, { format: 'yyyy-MM-dd HH:mm:ss' })}.${milliseconds}`;
 }
 
 export function monthBounds(date: Date): { start: string; end: string; label: string } {

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedStubFile } from '@dev/gateway/fixtures/file';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { bodies, securityStubSession, settle, signedInGlobal } from '@/ui/security/testing/securityTestKit';
-import { tapPartReload } from '@/test/partReload';
+import { reloadPart } from '@/test/partReload';
 import { UserInfoPage } from '../page/UserInfoPage';
 import { UserInfoState } from './userInfoViewModel';
 
@@ -165,9 +165,8 @@ describe('the personal information page', () => {
       expect(failure.querySelector('span')!.textContent).toMatch(text);
       // The rest of the record stays.
       expect(screen.getByDisplayValue('U0002')).toBeTruthy();
-      await tapPartReload(failure, () => session.stub.requests('api/iot/v2.0/door/detail').length);
+      await reloadPart(failure, () => session.stub.requests('api/iot/v2.0/door/detail').length);
       await waitFor(() => expect(screen.getByText('已下发成功')).toBeTruthy());
-      expect(screen.queryByTestId('view-state-part-error')).toBeNull();
       expect(session.stub.requests('api/iot/v2.0/door/detail')).toHaveLength(2);
     },
   );

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Toast } from 'antd-mobile';
 import { resetAppModelsForTest } from '@/ui/common/globalViewModel';
 import { signedInStub } from '@/test/signedInStub';
-import { tapPartReload } from '@/test/partReload';
+import { reloadPart, tapPartReload } from '@/test/partReload';
 import { requestsSettled } from '@/test/stubGateway';
 import { DayReviewDetailPage } from './DayReviewDetailPage';
 
@@ -44,14 +44,15 @@ describe('the photos of an inspected task', () => {
     const failure = await within(closing()).findByTestId('view-state-part-error');
     expect(failure.textContent).toMatch(/失败|错误|异常/);
     expect(closing().querySelectorAll('[data-testid="reveal-cell"]')).toHaveLength(0);
-    expect(toast).not.toHaveBeenCalled();
-    await tapPartReload(failure, () => stub.requests(fault.path).length);
-    await waitFor(() => expect(closing().querySelector('[data-testid="view-state-part-error"]')).toBeNull());
+    // told in place and toasted, once
+    expect(toast).toHaveBeenCalledTimes(1);
+    await reloadPart(failure, () => stub.requests(fault.path).length, closing);
     await waitFor(() => {
       const src = closing().querySelector('[data-testid="reveal-cell"] img')?.getAttribute('src') ?? '';
       expect(src).not.toContain('placeholder');
     });
     expect(asked(AREA)).toBe(2);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it('a failed lookup of an item photo waits for its reload, then shows the photos', async () => {

@@ -50,10 +50,7 @@ export function BookingInfoFormWidget({ model }: { model: RoomBookViewModel }): 
         <FormItem name={s.amount_of_deposit} value={model.depositText} />
         <FormItem name={s.cash_pledge} value={model.cashPledgeText} />
       </div>
-      {/* The next step sends the dates: not while they failed to load (the failure shows beside them). */}
-      {!model.dateError && (
-        <BottomSubmitButton text={s.nextStep} height={44} onTap={() => model.nextStep()} />
-      )}
+      <BottomSubmitButton text={s.nextStep} height={44} onTap={() => model.nextStep()} />
     </div>
   );
 }

@@ -87,11 +87,10 @@ describe('one-time password', () => {
     const renew = vi.spyOn(detail.iotModel, 'renewOfflinePwd');
     fireEvent.click(screen.getByText('获取最新'));
     await waitFor(() => expect(renew).toHaveBeenCalledTimes(1));
+    // the failure is toasted before the renewal ends
     expect(await renew.mock.results[0]!.value).toBe(false);
-    await waitFor(() =>
-      expect(Toast.show).toHaveBeenCalledWith(
-        expect.objectContaining({ content: expect.stringMatching(/^500/) }),
-      ),
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ content: expect.stringMatching(/^500/) }),
     );
     // The tap's handler has ended with the failure: the dialog stays with its code.
     await act(async () => {});

@@ -1,4 +1,5 @@
 import { type ReactNode } from 'react';
+import { failureText } from '@/common/http/request';
 import { S } from '@/l10n/s';
 import type { ContractSignViewModel } from '@/ui/roomState/viewModel/sign/contractSignViewModel';
 import { SERVICE_SUBJECT_TYPE } from '@/ui/roomState/viewModel/sign/signTypes';
@@ -11,7 +12,7 @@ import { ImageView } from '@/widget/textView/ImageView';
 import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { ContactRows, PaymentTypeRow, PeriodChannelRows } from './contractFormRows';
-import { amountInput, nameInput } from './signInputs';
+import { amountInput, nameInput, toast } from './signInputs';
 
 const PEN = 'assets/images/form/ic_edit_pen.png';
 
@@ -37,6 +38,12 @@ function suffix(unit: string, pen: boolean): ReactNode {
 }
 
 async function oNextStep(model: ContractSignViewModel): Promise<void> {
+  // Without the set-up's channels and bed no preview can be asked: its failure is told again.
+  const setUp = model.setUpError;
+  if (setUp !== null) {
+    toast(failureText(setUp));
+    return;
+  }
   if (!model.validate()) return;
   if (await model.billPreview()) model.updateStep(true);
 }
@@ -176,10 +183,7 @@ export function SignInfoFormWidget({ model }: { model: ContractSignViewModel }):
         {model.operationActivityList.length > 0 ? <OperationActivityRows model={model} /> : null}
         <EffectiveActivityRow model={model} />
       </div>
-      {/* The next step sends the channel, the bed, the dates and the packages: not without them. */}
-      {!model.nextStepHeldBy && (
-        <BottomSubmitButton text={s.nextStep} height={44} onTap={() => oNextStep(model)} />
-      )}
+      <BottomSubmitButton text={s.nextStep} height={44} onTap={() => oNextStep(model)} />
     </div>
   );
 }

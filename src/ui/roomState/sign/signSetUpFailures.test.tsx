@@ -8,10 +8,13 @@ import { UserStorePermissions } from '@/common/service/model/res/common/userAuth
 import { ContractPersonDetailModel } from '@/common/service/model/res/roomState/contractPersonDetailModel';
 import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
+import { ApiException } from '@/common/http/apiException';
+import { failureText } from '@/common/http/request';
 import { ContractSignViewModel } from '@/ui/roomState/viewModel/sign/contractSignViewModel';
 import { ViewState } from '@/widget/viewState/viewState';
 import { fixedToday, signedInStub } from '@/test/signedInStub';
-import { tapPartReload } from '@/test/partReload';
+import { reloadPart } from '@/test/partReload';
+import { requestsSettled } from '@/test/stubGateway';
 import { SignInfoFormWidget } from './SignInfoFormWidget';
 
 const shownToasts = fixedToday();
@@ -35,11 +38,39 @@ function global(): GlobalViewModel {
 
 const room = () => RoomData.fromJson({ room_code: 'ST0002-R9', room_no: 'M309' });
 
-const LOADS: Array<[string, string, (m: ContractSignViewModel) => unknown]> = [
-  ['the channel list', 'api/common/v2.0/Channel/GetChannelLevel', (m) => m.primaryChannelList.length > 0],
-  ['the bed status', 'api/product/v4.0/RoomSchedule/GetBedStatus', (m) => m.signingInfo.bed_code],
-  ['the end dates', 'api/bill/v4.0/Bill/GetEndDateByMonth', (m) => m.endDateList.length > 0],
+const PREVIEW = 'api/contract/v4.0/ContractPersonZelmo/PersonSaveBillPreview';
+
+/** What "下一步" says while the load is failed: the set-up's failure again, or the form's own check. */
+type Refusal = (m: ContractSignViewModel) => string;
+const setUpFailure: Refusal = (m) => failureText(m.setUpError!);
+
+const LOADS: Array<[string, string, (m: ContractSignViewModel) => unknown, Refusal]> = [
+  [
+    'the channel list',
+    'api/common/v2.0/Channel/GetChannelLevel',
+    (m) => m.primaryChannelList.length > 0,
+    setUpFailure,
+  ],
+  [
+    'the bed status',
+    'api/product/v4.0/RoomSchedule/GetBedStatus',
+    (m) => m.signingInfo.bed_code,
+    setUpFailure,
+  ],
+  [
+    'the end dates',
+    'api/bill/v4.0/Bill/GetEndDateByMonth',
+    (m) => m.endDateList.length > 0,
+    () => '合同结束日期不能为空',
+  ],
 ];
+
+/** The inputs before the dates, so that the form's checks reach them. */
+function fillSigner(m: ContractSignViewModel): void {
+  m.signerInfo.name = '李雷';
+  m.signingInfo.member_mobile = 13912345678;
+  m.signingInfo.virtual_sms_code = '123456';
+}
 
 const FAULTS: Array<[string, (path: string) => StubFault, RegExp]> = [
   ['HTTP 500', (path) => ({ path, status: 500, times: 1 }), /^服务器内部错误/],
@@ -51,25 +82,29 @@ const FAULTS: Array<[string, (path: string) => StubFault, RegExp]> = [
 ];
 
 describe('the signing form when a set-up load fails', () => {
-  describe.each(LOADS)('%s', (_, path, loaded) => {
+  describe.each(LOADS)('%s', (_, path, loaded, refusal) => {
     it.each(FAULTS)(
-      'under %s keeps the form, tells the failure, holds back the next step, and reloads that load',
+      'under %s keeps the form, tells the failure, lets "下一步" refuse, and reloads that load',
       async (__, fault, text) => {
         stub.addFault(fault(path));
         const m = new ContractSignViewModel();
         await m.initData(room(), global());
         expect(m.viewState).toBe(ViewState.complete);
         expect(loaded(m)).toBeFalsy();
+        fillSigner(m);
         render(<SignInfoFormWidget model={m} />);
         const failure = screen.getByTestId('view-state-part-error');
         expect(failure.querySelector('span')!.textContent).toMatch(text);
-        // The form stays, without the step that needs the data.
+        // The form stays, and its next step says why it goes no further.
         expect(screen.getByText('合同结束日期')).toBeTruthy();
-        expect(screen.queryByText('下一步')).toBeNull();
+        const expected = refusal(m);
+        shownToasts.clear();
+        fireEvent.click(screen.getByText('下一步'));
+        await waitFor(() => expect(shownToasts.texts()).toEqual([expected]));
+        expect(stub.requests(PREVIEW)).toHaveLength(0);
         const asked = stub.requests(path).length;
-        await tapPartReload(failure, () => stub.requests(path).length);
-        await waitFor(() => expect(screen.getByText('下一步')).toBeTruthy());
-        expect(screen.queryByTestId('view-state-part-error')).toBeNull();
+        await reloadPart(failure, () => stub.requests(path).length);
+        expect(screen.getByText('下一步')).toBeTruthy();
         expect(loaded(m)).toBeTruthy();
         expect(stub.requests(path).length).toBe(asked + 1);
       },
@@ -99,7 +134,7 @@ describe('the signing form when a set-up load fails', () => {
 });
 
 describe('the signing form when the end dates of a new start fail', () => {
-  it('clears the end date and the period, tells the failure beside them and holds back the next step', async () => {
+  it('clears the end date and the period, tells the failure beside them, and "下一步" asks for them', async () => {
     const m = new ContractSignViewModel();
     await m.initData(room(), global());
     m.updateContractPeriod('3');
@@ -112,15 +147,42 @@ describe('the signing form when the end dates of a new start fail', () => {
     expect(failure.textContent).toMatch(/^服务器内部错误/);
     expect(screen.queryByText('3个月')).toBeNull();
     expect(screen.queryByText('2024-08-09')).toBeNull();
-    expect(screen.queryByText('下一步')).toBeNull();
     // No period to choose without the end dates: the failure is told again.
     shownToasts.clear();
     fireEvent.click(screen.getByText('周期').closest('.form-item')!.querySelector('[role="button"]')!);
     await waitFor(() => expect(shownToasts.texts()).toEqual(['500服务器内部错误']));
+    // "下一步" stays and asks for the end date the failure took.
+    fillSigner(m);
+    shownToasts.clear();
+    fireEvent.click(screen.getByText('下一步'));
+    await waitFor(() => expect(shownToasts.texts()).toEqual(['合同结束日期不能为空']));
+    expect(stub.requests(PREVIEW)).toHaveLength(0);
 
-    await tapPartReload(failure, () => stub.requests(path).length);
-    await waitFor(() => expect(screen.getByText('下一步')).toBeTruthy());
+    await reloadPart(failure, () => stub.requests(path).length);
     expect(stub.requests(path).at(-1)?.body).toMatchObject({ start_date: '2024-05-12' });
     expect(m.endDateList).toHaveLength(12);
+  });
+});
+
+describe('the signing form when the marketing packages fail', () => {
+  it('tells the failure in their row and signs on without them', async () => {
+    const m = new ContractSignViewModel();
+    await m.initData(room(), global());
+    fillSigner(m);
+    m.updateContractPeriod('3');
+    Object.assign(m.signingInfo, { primary_channel_code: 'C1', second_channel_code: 'C101', payment: 1 });
+    m.actualSignPrice = '3000';
+    m.expenseInfoList = [];
+    render(<SignInfoFormWidget model={m} />);
+    // what the typed code starts (the phone check, the packages) has answered
+    await requestsSettled();
+    await act(() =>
+      m.effectiveActivities.load(() => Promise.reject(new ApiException(500, '服务器内部错误'))),
+    );
+    expect(screen.getByText('营销活动')).toBeTruthy();
+    expect(screen.getByTestId('view-state-part-error').textContent).toContain('服务器内部错误');
+    fireEvent.click(screen.getByText('下一步'));
+    await waitFor(() => expect(m.isBillPreviewStep).toBe(true));
+    expect(stub.requests(PREVIEW)).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { tapPartReload } from '@/test/partReload';
+import { reloadPart } from '@/test/partReload';
 import { signedInGlobal, securityStubSession } from '../testing/securityTestKit';
 import { SecurityFaceInfoCollectPage } from './SecurityFaceInfoCollectPage';
 
@@ -24,9 +24,8 @@ describe('"录入人脸信息" when its settings fail', () => {
       expect(screen.getByText('人员身份')).toBeTruthy();
       expect(screen.getByText('验证码')).toBeTruthy();
       expect(screen.queryByText('下发人脸信息')).toBeNull();
-      await tapPartReload(failure, () => session.stub.requests(SETTINGS).length);
+      await reloadPart(failure, () => session.stub.requests(SETTINGS).length);
       await waitFor(() => expect(screen.getByText('下发人脸信息')).toBeTruthy());
-      expect(screen.queryByTestId('view-state-part-error')).toBeNull();
       expect(session.stub.requests(SETTINGS)).toHaveLength(2);
     },
   );

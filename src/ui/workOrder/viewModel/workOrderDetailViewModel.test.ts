@@ -253,6 +253,29 @@ describe('starting a repair order at the store', () => {
     expect(kit.stub.requests(/getTransferPerson/)).toHaveLength(3);
   });
 
+  it('failed supplier and transfer-person lists are told in their places and toasted; the order stays', async () => {
+    kit.stub.addFault({ path: `${API}orderProcess/providerList`, status: 500, times: 1 });
+    kit.stub.addFault({
+      path: `${API}orderProcess/getTransferPerson/*`,
+      code: 0,
+      message: '人员查询失败',
+      times: 1,
+    });
+    const m = await loaded(5001);
+    expect(m.viewState).toBe(ViewState.complete);
+    expect([m.supplierError?.code, m.transferPersonError?.message]).toEqual([500, '人员查询失败']);
+    expect([m.supplierList, m.transferPersonList]).toEqual([[], []]);
+    expect(kit.toasts()).toHaveLength(2);
+    expect(kit.toasts()[0]).toMatch(/^500/);
+    expect(kit.toasts()[1]).toContain('人员查询失败');
+    await m.getProviderList();
+    await m.reloadTransferPerson();
+    expect([m.supplierError, m.transferPersonError]).toEqual([null, null]);
+    expect(m.supplierList.length).toBeGreaterThan(0);
+    expect(m.transferPersonList.length).toBeGreaterThan(0);
+    expect(kit.toasts()).toHaveLength(2);
+  });
+
   it.each([['12a'], [undefined], [1.5]])('an id %j sends nothing and shows "工单不存在"', async (id) => {
     const global = await kit.signedIn();
     const before = kit.stub.requests(/api\/workorder/).length;

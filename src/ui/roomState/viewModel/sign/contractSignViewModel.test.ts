@@ -425,6 +425,19 @@ describe('phone, member and dates', () => {
     expect(model.signingInfo.contract_month).toBe(1);
   });
 
+  it('a period chosen while a month count for the earlier dates is on its way keeps its months', async () => {
+    const { model } = await started();
+    const answers: Array<(n: number) => void> = [];
+    vi.spyOn(model.bill4Service, 'getMonth').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    model.updateEndTime('2024-09-09');
+    model.updateContractPeriod('1');
+    answers[0]!(4);
+    await settle();
+    expect(model.signingInfo).toMatchObject({ contract_month: 1, end_time: '2024-06-09' });
+  });
+
   it('sets period, end date and the payment options from the end-date list', async () => {
     const { model } = await started();
     model.updateContractPeriod('3');
@@ -498,7 +511,7 @@ describe('phone, member and dates', () => {
     expect(toasts()).toContain('费用异常');
   });
 
-  it('drops the marketing packages when their load fails, and holds back the next step until they load', async () => {
+  it('drops the marketing packages when their load fails, keeps the failure until they load', async () => {
     const model = await withPhone('13912345678');
     model.updateContractPeriod('3');
     model.updatePaymentType('月付', '1');
@@ -509,9 +522,9 @@ describe('phone, member and dates', () => {
     model.setSelectEffectiveActivity(packages.slice(0, 1));
     await settle();
     expect(model.effectiveActivityList).toEqual([]);
-    expect(model.nextStepHeldBy?.code).toBe(500);
+    expect(model.effectiveActivities.error?.code).toBe(500);
     await model.updateEffectiveActivity();
-    expect(model.nextStepHeldBy).toBeNull();
+    expect(model.effectiveActivities.error).toBeNull();
     expect(model.convertEffectiveActivityDataSource()).toEqual(packages);
   });
 

@@ -162,8 +162,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
   userCode: string | null = null;
   /**
    * The set-up load the form stays without: the channels with the bed. Its failure shows in the
-   * form with its reload, and holds back the next step that needs its data (as a failed load of
-   * the end dates does, shown beside the dates).
+   * form with its reload, and "下一步" tells it again until it has loaded: the preview needs the bed.
    */
   selectConfigError: ApiException | null = null;
   /** The marketing packages for the phone, member, dates and channel as they are now. */
@@ -248,11 +247,6 @@ export class ContractSignViewModel extends ContractFormViewModel {
   /** The failure of the set-up's configuration load, if any. */
   get setUpError(): ApiException | null {
     return this.selectConfigError;
-  }
-
-  /** A failed load whose data the next step sends: "下一步" waits until it has loaded again. */
-  get nextStepHeldBy(): ApiException | null {
-    return this.selectConfigError ?? this.dateError ?? this.effectiveActivities.error;
   }
 
   async getBesStatus(): Promise<void> {
