@@ -45,7 +45,6 @@ export class DependentValue {
       {
         send: false,
         showLoading: this.showLoading,
-        send: false,
         onError: (e) => {
           // An answer for fields that changed since is nobody's concern; a 401 signs out whichever.
           if (!isCurrent()) return e.code !== 401;

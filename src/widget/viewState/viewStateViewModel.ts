@@ -89,7 +89,6 @@ export class ViewStateViewModel extends Listenable {
     await request(action, {
       send: false,
       showLoading: false,
-      send: false,
       onError: (e) => {
         loaded = false;
         const current = !this.disposed && this.partRuns.get(part) === run;
