@@ -1,4 +1,5 @@
 import {
+  canceledError,
   requestUri,
   TransportError,
   TransportErrorCode,
@@ -9,9 +10,11 @@ import {
 /**
  * Sends a request with `fetch`, which builds a multipart body itself. It never follows a redirect: the
  * login headers must never be handed on to the address a redirect names, so a redirected answer fails
- * like a lost connection ("Network Error"). One timer covers the whole exchange.
+ * like a lost connection ("Network Error"). One timer covers the whole exchange; the request's own
+ * signal stops it as canceled.
  */
 export const fetchAdapter: Adapter = async (config) => {
+  if (config.signal?.aborted) throw canceledError(config);
   const abort = new AbortController();
   let timedOut = false;
   const timer =
@@ -21,6 +24,8 @@ export const fetchAdapter: Adapter = async (config) => {
           abort.abort();
         }, config.timeout)
       : undefined;
+  const cancel = () => abort.abort();
+  config.signal?.addEventListener('abort', cancel, { once: true });
   try {
     const answer = await fetch(requestUri(config), {
       method: config.method.toUpperCase(),
@@ -38,6 +43,7 @@ export const fetchAdapter: Adapter = async (config) => {
     };
     return response;
   } catch {
+    if (config.signal?.aborted) throw canceledError(config);
     if (timedOut)
       throw new TransportError(
         `timeout of ${config.timeout}ms exceeded`,
@@ -47,5 +53,6 @@ export const fetchAdapter: Adapter = async (config) => {
     throw new TransportError('Network Error', TransportErrorCode.network, config);
   } finally {
     clearTimeout(timer);
+    config.signal?.removeEventListener('abort', cancel);
   }
 };

@@ -1,8 +1,11 @@
 import { CapacitorHttp } from '@capacitor/core';
 import {
+  canceledError,
+  isTransportError,
   requestUri,
   TransportError,
   TransportErrorCode,
+  untilAborted,
   type RequestConfig,
   type TransportResponse,
 } from './transport';
@@ -22,21 +25,27 @@ function timeoutKind(message: string): TransportError['timeoutKind'] | null {
  * arrive as plain numbers (12.0 reads as 12) and very large whole numbers lose digits.
  */
 export async function nativeAdapter(config: RequestConfig): Promise<TransportResponse> {
+  if (config.signal?.aborted) throw canceledError(config);
   let answer;
   try {
-    answer = await CapacitorHttp.request({
-      url: requestUri(config),
-      method: config.method.toUpperCase(),
-      headers: config.headers.toJSON(),
-      data: config.data,
-      responseType: 'text',
-      connectTimeout: CONNECT_TIMEOUT_MS,
-      readTimeout: RECEIVE_TIMEOUT_MS,
-      shouldEncodeUrlParams: false,
-      // The login headers must never be handed on to the address a redirect names.
-      disableRedirects: true,
-    });
+    // The native call cannot be stopped: an abort fails the request at once and its late answer is dropped.
+    answer = await untilAborted(
+      config,
+      CapacitorHttp.request({
+        url: requestUri(config),
+        method: config.method.toUpperCase(),
+        headers: config.headers.toJSON(),
+        data: config.data,
+        responseType: 'text',
+        connectTimeout: CONNECT_TIMEOUT_MS,
+        readTimeout: RECEIVE_TIMEOUT_MS,
+        shouldEncodeUrlParams: false,
+        // The login headers must never be handed on to the address a redirect names.
+        disableRedirects: true,
+      }),
+    );
   } catch (e) {
+    if (isTransportError(e)) throw e;
     const message = e instanceof Error ? e.message : String(e);
     const kind = timeoutKind(message);
     const error = new TransportError(

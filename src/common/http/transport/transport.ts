@@ -67,6 +67,8 @@ export interface RequestConfig {
   headers: RequestHeaders;
   /** Milliseconds for the whole exchange; 0 for none. */
   timeout: number;
+  /** Aborting it fails the request as canceled, before it is sent or while its answer is awaited. */
+  signal?: AbortSignal;
 }
 
 /** An answer: its status, its headers and its body as decoded by `decodeBody`. */
@@ -174,6 +176,40 @@ export interface RequestOptions {
   params?: Record<string, unknown>;
   data?: unknown;
   headers?: Record<string, HeaderValue>;
+  /** Aborting it fails the request as canceled. */
+  signal?: AbortSignal;
+}
+
+/** The failure of a request whose signal was aborted. */
+export function canceledError(config: RequestConfig): TransportError {
+  return new TransportError('canceled', TransportErrorCode.canceled, config);
+}
+
+/**
+ * Settles as `work` does, or fails as canceled once the request's signal is aborted; an answer that
+ * comes after that is ignored.
+ */
+export function untilAborted<T>(config: RequestConfig, work: Promise<T>): Promise<T> {
+  const signal = config.signal;
+  if (!signal) return work;
+  if (signal.aborted) {
+    work.catch(() => undefined);
+    return Promise.reject(canceledError(config));
+  }
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(canceledError(config));
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error as Error);
+      },
+    );
+  });
 }
 
 const ACCEPT = 'application/json, text/plain, */*';
@@ -211,6 +247,7 @@ export class Transport {
       data: options.data,
       headers,
       timeout: this.settings.timeout,
+      signal: options.signal,
     };
     // One chain: a failing request step skips the sending, and the answer steps' failure handlers
     // still see it (a step that counts requests on their way is told of its end either way).
@@ -224,6 +261,8 @@ export class Transport {
   }
 
   private async send(config: RequestConfig): Promise<TransportResponse> {
+    // Aborted while the request steps ran: nothing goes out.
+    if (config.signal?.aborted) throw canceledError(config);
     config.data = this.settings.encodeBody(config.data, config.headers);
     if (config.data instanceof FormData) {
       // The platform writes a form's content type itself, with the boundary of its parts; a type given
@@ -233,7 +272,11 @@ export class Transport {
       // A body-less POST has always gone out as an (empty) form.
       config.headers.set('Content-Type', 'application/x-www-form-urlencoded');
     }
-    const answer = await this.adapter(config);
+    // Every adapter, the tests' stand-ins too, ends at the abort; the real ones also stop their call.
+    const answer = await untilAborted(
+      config,
+      Promise.resolve().then(() => this.adapter(config)),
+    );
     const response: TransportResponse = { ...answer, data: this.settings.decodeBody(answer.data), config };
     if (response.status >= 200 && response.status < 300) return response;
     throw new TransportError(
