@@ -13,7 +13,11 @@ function headerMap(headers: unknown): Record<string, unknown> {
 }
 
 function body(data: unknown): unknown {
-  if (typeof data !== 'string') return data instanceof FormData ? '[form data]' : data;
+  if (data instanceof FormData) return '[form data]';
+  // a picture's bytes as their count
+  if (data instanceof Blob || data instanceof ArrayBuffer || ArrayBuffer.isView(data))
+    return LogUtils.redact(data);
+  if (typeof data !== 'string') return data;
   try {
     return JSON.parse(data) as unknown;
   } catch {
