@@ -85,7 +85,11 @@ beforeEach(async () => {
   await freshPreferences();
   // The gateway and the storage host both lead to the loopback server; the client still tells them apart.
   fetchMock.mockImplementation((url, init) =>
-    realFetch(String(url).replace(GATEWAY, origin).replace(STORAGE, origin), init),
+    // an address starting with "//" takes the page's scheme, as in a browser
+    realFetch(
+      new URL(String(url), 'http://app.test/').href.replace(GATEWAY, origin).replace(STORAGE, origin),
+      init,
+    ),
   );
   vi.stubGlobal('fetch', fetchMock);
 });
@@ -229,6 +233,12 @@ const rows: WireRow[] = [
     wire: { target: '/up', headers: { token: null, accesstoken: null, channelid: '7' } },
   },
   {
+    row: 'join: an address starting with "//" leaves the base too',
+    call: { method: 'get', url: '//127.0.0.1:8787/api/other', params: { a: 1 } },
+    token: 'tok-1',
+    wire: { target: '/api/other?a=1', headers: { token: 'tok-1' } },
+  },
+  {
     row: 'headers: the browser sends its own "user-agent"',
     call: { method: 'get', url: 'api/x' },
     wire: { headers: { 'user-agent': /^(?!.*vezoruvizaza)/ } },
@@ -313,6 +323,36 @@ describe('the wire', () => {
       else if (body) expect(sent?.body, JSON.stringify(sent?.body)).toMatch(body);
     }
     if (r.logged) expect(printed.join('\n')).toContain(r.logged);
+  });
+});
+
+describe('the steps', () => {
+  it('steps: answer steps run first-added first; a failing request step skips the sending and still reaches their failure handlers', async () => {
+    const transport = HttpClient().transport;
+    const seen: string[] = [];
+    const ids = [
+      transport.interceptors.response.use(
+        (r) => (seen.push('first'), r),
+        (e: unknown) => (seen.push('first failed'), Promise.reject(e)),
+      ),
+      transport.interceptors.response.use(
+        (r) => (seen.push('second'), r),
+        (e: unknown) => (seen.push('second failed'), Promise.reject(e)),
+      ),
+    ];
+    const failing = transport.interceptors.request.use(() => Promise.reject(new Error('no login')));
+    try {
+      await expect(transport.request({ method: 'get', url: 'api/x' })).rejects.toThrow('no login');
+      expect(arrived).toHaveLength(0);
+      expect(seen).toEqual(['first failed', 'second failed']);
+      transport.interceptors.request.eject(failing);
+      seen.length = 0;
+      await transport.request({ method: 'get', url: 'api/x' });
+      expect(seen).toEqual(['first', 'second']);
+    } finally {
+      transport.interceptors.request.eject(failing);
+      for (const id of ids) transport.interceptors.response.eject(id);
+    }
   });
 });
 
