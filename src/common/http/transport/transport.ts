@@ -322,13 +322,13 @@ export class Transport {
       // A body-less POST has always gone out as an (empty) form.
       config.headers.set('Content-Type', 'application/x-www-form-urlencoded');
     }
-    // Every adapter, the tests' stand-ins too, ends at the abort; the real ones also stop their call.
     // The platform refuses a value it cannot send and fails the whole request; the rest of it goes out.
     const cleaned = config.headers.clean();
     if (cleaned.length > 0)
       LogUtils.w(`headers sent without the characters they cannot carry: ${cleaned.join(', ')}`);
     // A query that cannot be written fails here, with its reason, not as a lost connection.
     requestUri(config);
+    // Every adapter, the tests' stand-ins too, ends at the abort; the real ones also stop their call.
     const answer = await untilAborted(
       config,
       Promise.resolve().then(() => this.adapter(config)),
