@@ -70,30 +70,27 @@ describe('request on a 401', () => {
   it.each([
     ['an HTTP 401', { status: 401 }],
     ['an envelope code 401', envelope(401, null, '登录已失效')],
-  ])(
-    '%s of an earlier sign-in, arriving after a new one, leaves the new user signed in',
-    async (_label, a) => {
-      render(<PageStack />);
-      void Routes.navigator.push('/a');
-      let release!: () => void;
-      const late = new Promise<void>((r) => (release = r));
-      answer = a;
-      const old = request(async () => {
-        const sent = HttpClient().get('dynamic', 'api/auth/currentUser');
-        sent.catch(() => undefined);
-        // the request has left with the old token; its answer is handled after a new sign-in
-        await late;
-        return sent;
-      });
-      await vi.waitFor(() => expect(gateway.sent).toHaveLength(1));
-      await SpUtils.setString(SpKeys.token, 'stub-token-clerk');
-      release();
-      await old;
+  ])('%s of an earlier sign-in, arriving after a new one, leaves the new user signed in', async (_label, a) => {
+    render(<PageStack />);
+    void Routes.navigator.push('/a');
+    let release!: () => void;
+    const late = new Promise<void>((r) => (release = r));
+    answer = a;
+    const old = request(async () => {
+      const sent = HttpClient().get('dynamic', 'api/auth/currentUser');
+      sent.catch(() => undefined);
+      // the request has left with the old token; its answer is handled after a new sign-in
+      await late;
+      return sent;
+    });
+    await vi.waitFor(() => expect(gateway.sent).toHaveLength(1));
+    await SpUtils.setString(SpKeys.token, 'stub-token-clerk');
+    release();
+    await old;
 
-      expect(gateway.sent[0]?.headers.token).toBe('stub-token-manager');
-      expect(SpUtils.getString(SpKeys.token)).toBe('stub-token-clerk');
-      expect(SpUtils.getJson(SpKeys.currentStoreCode)).toEqual({ store_code: 'S001' });
-      expect(Routes.navigator.entries.map((e) => e.settings.name)).toEqual(['/main', '/a']);
-    },
-  );
+    expect(gateway.sent[0]?.headers.token).toBe('stub-token-manager');
+    expect(SpUtils.getString(SpKeys.token)).toBe('stub-token-clerk');
+    expect(SpUtils.getJson(SpKeys.currentStoreCode)).toEqual({ store_code: 'S001' });
+    expect(Routes.navigator.entries.map((e) => e.settings.name)).toEqual(['/main', '/a']);
+  });
 });
