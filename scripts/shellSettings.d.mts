@@ -5,10 +5,17 @@ export type ShellFile =
   | 'networkSecurityConfig'
   | 'dataExtractionRules'
   | 'filePaths'
+  | 'gradle'
+  | 'mainActivity'
   | 'infoPlist'
+  | 'xcodeProject'
   | 'capacitorConfig';
-export type ShellFiles = Record<ShellFile, string>;
-export const SHELL_FILES: ShellFiles;
+/** The shells' files by their path from the project's root. */
+export type ShellFiles = Record<string, string>;
+export const SHELL_FILES: Record<ShellFile, string>;
+export const ANDROID_SOURCES: string;
+export const ANDROID_NS: string;
+export const TOOLS_NS: string;
 export function readShellFiles(root: string): ShellFiles;
 export interface XmlElement {
   name: string;

@@ -1,27 +1,65 @@
 // The phone shells' settings that keep the app's data on the phone and its traffic on https, read as the
-// platforms read them: the Android manifest, its XML resources and the iOS Info.plist as XML (comments
-// dropped, either quote, any attribute order), the Capacitor config evaluated. The unit test of the
-// shells' declarations and `scripts/checkShells.mjs` both hold the shells to them.
+// build tools read them: every Android manifest and XML resource under android/app/src as XML (comments
+// dropped, either quote, any attribute order, prefixes resolved by their namespace), the Gradle build
+// types, the activity sources, the iOS Info.plist with the project file's generated keys, and the
+// Capacitor config both as written (no environment reads) and evaluated. The unit test of the shells'
+// declarations and `scripts/checkShells.mjs` both hold the shells to them.
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import ts from 'typescript';
 
+/** The files the checks start from; every other manifest and XML resource under `ANDROID_SOURCES` is read too. */
 export const SHELL_FILES = {
   manifest: 'android/app/src/main/AndroidManifest.xml',
   networkSecurityConfig: 'android/app/src/main/res/xml/network_security_config.xml',
   dataExtractionRules: 'android/app/src/main/res/xml/data_extraction_rules.xml',
   filePaths: 'android/app/src/main/res/xml/file_paths.xml',
+  gradle: 'android/app/build.gradle',
+  mainActivity: 'android/app/src/main/java/com/storeops/app/MainActivity.java',
   infoPlist: 'ios/App/App/Info.plist',
+  xcodeProject: 'ios/App/App.xcodeproj/project.pbxproj',
   capacitorConfig: 'capacitor.config.ts',
 };
+export const ANDROID_SOURCES = 'android/app/src';
 
+const isManifest = (file) => file.startsWith(`${ANDROID_SOURCES}/`) && file.endsWith('/AndroidManifest.xml');
+// res/xml and every qualified variant of it (xml-v28, xml-night ...)
+const isXmlResource = (file) =>
+  file.startsWith(`${ANDROID_SOURCES}/`) && /\/res\/xml(-[^/]+)?\/[^/]+\.xml$/.test(file);
+// the app's own code, not its unit or device tests
+const isAndroidSource = (file) =>
+  file.startsWith(`${ANDROID_SOURCES}/`) &&
+  !/^android\/app\/src\/(test|androidTest)[^/]*\//.test(file) &&
+  /\.(java|kt)$/.test(file);
+const isGradle = (file) => /^android\/app\/build\.gradle(\.kts)?$/.test(file);
+
+function filesUnder(root, dir) {
+  const at = path.join(root, dir);
+  if (!existsSync(at)) return [];
+  return readdirSync(at, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) =>
+      path
+        .relative(root, path.join(e.parentPath ?? e.path, e.name))
+        .split(path.sep)
+        .join('/'),
+    );
+}
+
+/** The shells' files the checks read, by their path from `root`. */
 export function readShellFiles(root) {
-  return Object.fromEntries(
-    Object.entries(SHELL_FILES).map(([key, file]) => [key, readFileSync(path.join(root, file), 'utf8')]),
+  const android = filesUnder(root, ANDROID_SOURCES).filter(
+    (f) => isManifest(f) || isXmlResource(f) || isAndroidSource(f),
   );
+  const gradle = ['android/app/build.gradle', 'android/app/build.gradle.kts'].filter((f) =>
+    existsSync(path.join(root, f)),
+  );
+  const named = Object.values(SHELL_FILES).filter((f) => existsSync(path.join(root, f)));
+  const files = [...new Set([...named, ...android, ...gradle])].sort();
+  return Object.fromEntries(files.map((f) => [f, readFileSync(path.join(root, f), 'utf8')]));
 }
 
 const ENTITIES = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
@@ -41,9 +79,30 @@ const START_TAG = new RegExp(`<(${NAME})((?:\\s+${NAME}\\s*=\\s*(?:"[^"<]*"|'[^'
 const END_TAG = new RegExp(`</(${NAME})\\s*>`, 'y');
 const ATTRIBUTE = new RegExp(`(${NAME})\\s*=\\s*(?:"([^"]*)"|'([^']*)')`, 'g');
 
+export const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+export const TOOLS_NS = 'http://schemas.android.com/tools';
+const PREFIX_OF = { [ANDROID_NS]: 'android', [TOOLS_NS]: 'tools' };
+
+/**
+ * An attribute's name as the build tools read it: a prefix bound to the Android or the tools namespace
+ * is written "android:" or "tools:", whatever prefix the file uses; one bound to another namespace is
+ * written "{namespace}name". Throws on a prefix bound nowhere.
+ */
+function resolvedName(name, scope) {
+  const colon = name.indexOf(':');
+  if (colon === -1) return name;
+  const prefix = name.slice(0, colon);
+  const local = name.slice(colon + 1);
+  if (prefix === 'xml') return name;
+  const uri = scope[prefix];
+  if (uri === undefined) throw new Error(`the prefix ${prefix} of ${name} is bound to no namespace`);
+  return PREFIX_OF[uri] ? `${PREFIX_OF[uri]}:${local}` : `{${uri}}${local}`;
+}
+
 /**
  * The root element of an XML document as `{ name, attributes, children, text }`, comments, processing
- * instructions and the doctype left out. Throws on what is not well-formed (an unclosed or crossed tag, an
+ * instructions and the doctype left out; attribute names resolved by their namespace (see `resolvedName`),
+ * the namespace declarations themselves left out. Throws on what is not well-formed (an unclosed or crossed tag, an
  * attribute given twice, a second root ...).
  */
 export function readXml(source) {
@@ -85,12 +144,26 @@ export function readXml(source) {
       const m = START_TAG.exec(source);
       if (!m) fail(`a malformed tag: ${source.slice(i, i + 40)}`);
       if (top === document && document.children.length > 0) fail('a second root element');
+      const given = [...m[2].matchAll(ATTRIBUTE)].map(([, name, double, single]) => [
+        name,
+        decode(double ?? single),
+      ]);
+      const scope = { ...(top.scope ?? {}) };
+      for (const [name, value] of given) if (name.startsWith('xmlns:')) scope[name.slice(6)] = value;
       const attributes = {};
-      for (const [, name, double, single] of m[2].matchAll(ATTRIBUTE)) {
+      for (const [written, value] of given) {
+        if (written === 'xmlns' || written.startsWith('xmlns:')) continue;
+        let name;
+        try {
+          name = resolvedName(written, scope);
+        } catch (e) {
+          fail(e.message);
+        }
         if (Object.hasOwn(attributes, name)) fail(`<${m[1]}> gives ${name} twice`);
-        attributes[name] = decode(double ?? single);
+        attributes[name] = value;
       }
       const element = { name: m[1], attributes, children: [], text: '' };
+      Object.defineProperty(element, 'scope', { value: scope, enumerable: false });
       top.children.push(element);
       if (m[3] !== '/') open.push(element);
       i = START_TAG.lastIndex;
@@ -174,49 +247,68 @@ export function readCapacitorConfig(source) {
 
 const shown = (value) => (value === undefined ? 'not set' : JSON.stringify(value));
 
-function manifestProblems(manifest) {
-  const at = SHELL_FILES.manifest;
-  if (manifest.name !== 'manifest') return [`${at}: the root is <${manifest.name}>, not <manifest>`];
-  const problems = [];
-  const applications = manifest.children.filter((c) => c.name === 'application');
-  if (applications.length !== 1) return [`${at}: ${applications.length} <application> elements, not one`];
-  const application = applications[0];
-  const required = {
-    // neither cloud backup nor device-to-device transfer: the preferences hold the login's key material
-    'android:allowBackup': 'false',
-    'android:fullBackupContent': 'false',
-    'android:dataExtractionRules': '@xml/data_extraction_rules',
-    'android:usesCleartextTraffic': 'false',
-    'android:networkSecurityConfig': '@xml/network_security_config',
-  };
-  for (const [name, value] of Object.entries(required)) {
-    const given = application.attributes[name];
-    if (given !== value) problems.push(`${at}: <application ${name}> is ${shown(given)}, not "${value}"`);
-  }
-  for (const name of ['android:debuggable', 'android:testOnly']) {
-    const given = application.attributes[name];
-    if (given !== undefined && given !== 'false')
-      problems.push(`${at}: <application ${name}> is ${shown(given)}`);
-  }
-  // Only the launcher activity is open to other apps (its app-link filter included).
-  for (const component of application.children) {
-    if (!['activity', 'activity-alias', 'service', 'receiver', 'provider'].includes(component.name)) continue;
-    const filters = component.children.filter((c) => c.name === 'intent-filter');
-    const launcher = filters.some((f) =>
+// What the app's <application> must say, and what any manifest that says it must say alike.
+const GUARDED = {
+  // neither cloud backup nor device-to-device transfer: the preferences hold the login's key material
+  'android:allowBackup': 'false',
+  'android:fullBackupContent': 'false',
+  'android:dataExtractionRules': '@xml/data_extraction_rules',
+  'android:usesCleartextTraffic': 'false',
+  'android:networkSecurityConfig': '@xml/network_security_config',
+};
+const COMPONENTS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+const isLauncher = (component) =>
+  component.children.some(
+    (f) =>
+      f.name === 'intent-filter' &&
       f.children.some(
         (c) => c.name === 'category' && c.attributes['android:name'] === 'android.intent.category.LAUNCHER',
       ),
-    );
-    const exported = component.attributes['android:exported'];
-    if (
-      (component.name === 'activity' && launcher) ||
-      exported === 'false' ||
-      (!exported && filters.length === 0)
-    )
-      continue;
-    problems.push(
-      `${at}: <${component.name} ${component.attributes['android:name'] ?? ''}> is open to other apps (android:exported ${shown(exported)})`,
-    );
+  );
+
+/**
+ * A manifest's problems. The main one carries the guarded settings; every other one (a build type's or
+ * a flavour's, merged over it) may only repeat them, and neither may remove or replace them.
+ * `launchers` gathers the launcher activities of all manifests.
+ */
+function manifestProblems(manifest, at, launchers) {
+  if (manifest.name !== 'manifest') return [`${at}: the root is <${manifest.name}>, not <manifest>`];
+  const main = at === SHELL_FILES.manifest;
+  const problems = [];
+  const applications = manifest.children.filter((c) => c.name === 'application');
+  if (main ? applications.length !== 1 : applications.length > 1)
+    return [`${at}: ${applications.length} <application> elements, not one`];
+  for (const application of applications) {
+    for (const [name, value] of Object.entries(GUARDED)) {
+      const given = application.attributes[name];
+      if (main ? given !== value : given !== undefined && given !== value)
+        problems.push(`${at}: <application ${name}> is ${shown(given)}, not "${value}"`);
+    }
+    for (const name of ['android:debuggable', 'android:testOnly']) {
+      const given = application.attributes[name];
+      if (given !== undefined && given !== 'false')
+        problems.push(`${at}: <application ${name}> is ${shown(given)}`);
+    }
+    // the manifest merger's markers: a removed or replaced setting falls back to the platform's default
+    const removed = (application.attributes['tools:remove'] ?? '').split(',').map((n) => n.trim());
+    for (const name of removed)
+      if (Object.hasOwn(GUARDED, name) || name === 'android:debuggable')
+        problems.push(`${at}: <application tools:remove> takes ${name} away`);
+    const node = application.attributes['tools:node'];
+    if (node !== undefined && node !== 'merge')
+      problems.push(`${at}: <application tools:node> is ${shown(node)}: the guarded settings may be lost`);
+    // Only the one launcher activity is open to other apps (its app-link filter included).
+    for (const component of application.children) {
+      if (!COMPONENTS.includes(component.name)) continue;
+      const filters = component.children.filter((c) => c.name === 'intent-filter');
+      const exported = component.attributes['android:exported'];
+      const label = `<${component.name} ${component.attributes['android:name'] ?? ''}>`;
+      if (component.name === 'activity' && isLauncher(component) && exported !== 'false') {
+        launchers.push(`${at}: ${label}`);
+        if (launchers.length === 1) continue;
+      } else if (exported === 'false' || (!exported && filters.length === 0)) continue;
+      problems.push(`${at}: ${label} is open to other apps (android:exported ${shown(exported)})`);
+    }
   }
   for (const element of elementsOf(manifest)) {
     if (!element.name.startsWith('uses-permission')) continue;
@@ -232,9 +324,9 @@ function manifestProblems(manifest) {
   return problems;
 }
 
-function networkProblems(config) {
-  const at = SHELL_FILES.networkSecurityConfig;
-  if (config.name !== 'network-security-config') return [`${at}: the root is <${config.name}>`];
+// Every variant of the network configuration (res/xml-v28 ...) stands in for it on some phones: each
+// holds the same rules.
+function networkProblems(config, at) {
   const problems = [];
   const base = config.children.filter((c) => c.name === 'base-config');
   if (base.length !== 1 || base[0].attributes.cleartextTrafficPermitted !== 'false')
@@ -255,9 +347,7 @@ function networkProblems(config) {
 
 const DATA_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 
-function extractionProblems(rules) {
-  const at = SHELL_FILES.dataExtractionRules;
-  if (rules.name !== 'data-extraction-rules') return [`${at}: the root is <${rules.name}>`];
+function extractionProblems(rules, at) {
   const problems = [];
   for (const kind of ['cloud-backup', 'device-transfer']) {
     const sections = rules.children.filter((c) => c.name === kind);
@@ -277,13 +367,96 @@ function extractionProblems(rules) {
   return problems;
 }
 
-function filePathProblems(paths) {
+function filePathProblems(paths, at) {
   const shared = paths.children.map((c) => `${c.name} ${c.attributes.path}`);
-  return paths.name === 'paths' && shared.length === 1 && shared[0] === 'external-files-path Pictures/'
+  return shared.length === 1 && shared[0] === 'external-files-path Pictures/'
     ? []
-    : [
-        `${SHELL_FILES.filePaths}: the file provider shares ${shared.join(', ') || 'nothing'}, not the camera folder alone`,
-      ];
+    : [`${at}: the file provider shares ${shared.join(', ') || 'nothing'}, not the camera folder alone`];
+}
+
+/** An XML resource's problems, by what its root says it is; the others hold nothing guarded. */
+function xmlResourceProblems(root, at) {
+  switch (root.name) {
+    case 'network-security-config':
+      return networkProblems(root, at);
+    case 'data-extraction-rules':
+      return extractionProblems(root, at);
+    case 'paths':
+      return filePathProblems(root, at);
+    case 'full-backup-content':
+      return [`${at}: <full-backup-content>: nothing is backed up, so no rules are needed`];
+    default:
+      return [];
+  }
+}
+
+const EXPECTED_ROOTS = {
+  [SHELL_FILES.networkSecurityConfig]: 'network-security-config',
+  [SHELL_FILES.dataExtractionRules]: 'data-extraction-rules',
+  [SHELL_FILES.filePaths]: 'paths',
+};
+
+/** Java, Kotlin, Groovy and Swift without their comments (strings kept). */
+function withoutComments(source) {
+  return source.replace(
+    /("(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*')|\/\*[\s\S]*?\*\/|\/\/[^\n]*/g,
+    (m, text) => text ?? ' ',
+  );
+}
+
+/** The blocks at the top of `source` as `{ name, body }`: `release { ... }`, `getByName("release") { ... }`. */
+function blocksOf(source) {
+  const blocks = [];
+  let depth = 0;
+  let headFrom = 0;
+  let open = 0;
+  let name = '';
+  for (let i = 0; i < source.length; i++) {
+    const c = source[i];
+    if (c === '{') {
+      if (depth === 0) {
+        name = /(\w+)"?\s*\)?\s*$/.exec(source.slice(headFrom, i))?.[1] ?? '';
+        open = i + 1;
+      }
+      depth++;
+    } else if (c === '}' && depth > 0) {
+      depth--;
+      if (depth === 0) {
+        blocks.push({ name, body: source.slice(open, i) });
+        headFrom = i + 1;
+      }
+    } else if (depth === 0 && (c === '\n' || c === ';')) headFrom = i + 1;
+  }
+  return blocks;
+}
+
+/** Every block named `name`, at any depth. */
+function blocksNamed(source, name) {
+  return blocksOf(source).flatMap((b) => (b.name === name ? [b] : blocksNamed(b.body, name)));
+}
+
+// A build type other than debug that may be debugged: its web view and its data open to a computer.
+function gradleProblems(source, at) {
+  const problems = [];
+  for (const types of blocksNamed(withoutComments(source), 'buildTypes'))
+    for (const type of blocksOf(types.body)) {
+      if (type.name === 'debug') continue;
+      for (const m of type.body.matchAll(
+        /\b(?:is)?((?:jni|renderscript)?[Dd]ebuggable)\b\s*(?:=\s*)?([^\s;}]+)/g,
+      ))
+        if (m[2] !== 'false') problems.push(`${at}: the build type ${type.name} sets ${m[1]} to ${m[2]}`);
+    }
+  return problems;
+}
+
+// The web view's debugging is Capacitor's to switch (off in a release build); code that turns it on
+// opens every build's pages, the login included, to a computer.
+function sourceProblems(source, at) {
+  const problems = [];
+  for (const m of withoutComments(source).matchAll(/setWebContentsDebuggingEnabled\s*\(\s*([^)]*?)\s*\)/g))
+    if (m[1] !== 'false')
+      problems.push(`${at}: setWebContentsDebuggingEnabled(${m[1]}) turns the web view's debugging on`);
+  return problems;
 }
 
 /** Every setting under a property-list value, as "key.key = value". */
@@ -293,58 +466,147 @@ function settingsUnder(prefix, value) {
   return [`${prefix} = ${JSON.stringify(value)}`];
 }
 
-function plistProblems(plist) {
-  const at = SHELL_FILES.infoPlist;
+function plistProblems(plist, at) {
   if (plist === null || typeof plist !== 'object' || Array.isArray(plist))
     return [`${at}: the top level is no <dict>`];
   const problems = [];
   // App Transport Security stays at its defaults: https with current TLS everywhere, nothing on the local network.
-  if ('NSAppTransportSecurity' in plist)
-    problems.push(
-      `${at}: App Transport Security is loosened: ${settingsUnder('NSAppTransportSecurity', plist.NSAppTransportSecurity).join(', ')}`,
-    );
+  for (const key of Object.keys(plist).filter((k) => k.startsWith('NSAppTransportSecurity')))
+    problems.push(`${at}: App Transport Security is loosened: ${settingsUnder(key, plist[key]).join(', ')}`);
   // The app's documents folder holds the camera's copies: not shown in the Files app or to a computer.
   for (const key of ['UIFileSharingEnabled', 'LSSupportsOpeningDocumentsInPlace'])
     if (key in plist && plist[key] !== false) problems.push(`${at}: ${key} is ${shown(plist[key])}`);
   return problems;
 }
 
-function capacitorProblems(config) {
-  const at = SHELL_FILES.capacitorConfig;
+/**
+ * The keys the project file writes into the generated Info.plist (`INFOPLIST_KEY_*`), of every build
+ * configuration, as a property list; "YES" and "NO" read as truth values.
+ */
+function generatedPlistKeys(project) {
+  const keys = Object.create(null);
+  for (const m of project.matchAll(/\bINFOPLIST_KEY_(\w+)\s*=\s*("(?:[^"\\]|\\.)*"|[^;]*);/g)) {
+    const raw = m[2].startsWith('"') ? m[2].slice(1, -1) : m[2].trim();
+    const value = raw === 'YES' ? true : raw === 'NO' ? false : raw;
+    // a configuration that turns a key on counts, whichever comes last
+    if (!(m[1] in keys) || value !== false) keys[m[1]] = value;
+  }
+  return keys;
+}
+
+/** Reads of the build environment in the config: its settings must be what is committed. */
+function capacitorSourceProblems(source, at) {
   const problems = [];
-  const { server = {}, android = {}, ios = {} } = config ?? {};
+  const file = ts.createSourceFile('capacitor.config.ts', source, ts.ScriptTarget.ES2020, true);
+  const visit = (node) => {
+    if (ts.isIdentifier(node) && ['process', 'Deno', 'Bun'].includes(node.text)) {
+      const parent = node.parent;
+      const declared =
+        parent &&
+        (ts.isPropertyAssignment(parent) || ts.isPropertyAccessExpression(parent)) &&
+        parent.name === node;
+      if (!declared)
+        problems.push(
+          `${at}: reads ${node.text} (line ${file.getLineAndCharacterOfPosition(node.getStart()).line + 1}): the settings may not depend on the build's environment`,
+        );
+    }
+    if (
+      ts.isMetaProperty(node) &&
+      ts.isPropertyAccessExpression(node.parent) &&
+      node.parent.name.text === 'env'
+    )
+      problems.push(`${at}: reads import.meta.env: the settings may not depend on the build's environment`);
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return problems;
+}
+
+function capacitorProblems(config, at) {
+  const problems = [];
+  const { server = {}, android = {}, ios = {}, plugins = {} } = config ?? {};
   if (server.url !== undefined)
     problems.push(`${at}: server.url is ${shown(server.url)}: the shells load the build they hold`);
   if (server.androidScheme !== 'https')
     problems.push(`${at}: server.androidScheme is ${shown(server.androidScheme)}, not "https"`);
+  if (server.allowNavigation !== undefined)
+    problems.push(
+      `${at}: server.allowNavigation is ${shown(server.allowNavigation)}: the web view stays on the app`,
+    );
   const off = {
     'server.cleartext': server.cleartext,
     'android.allowMixedContent': android.allowMixedContent,
     'android.webContentsDebuggingEnabled': android.webContentsDebuggingEnabled,
     'ios.webContentsDebuggingEnabled': ios.webContentsDebuggingEnabled,
+    // its patched fetch follows redirects, and the uploads go through fetch
+    'plugins.CapacitorHttp.enabled': plugins.CapacitorHttp?.enabled,
   };
   for (const [key, value] of Object.entries(off))
     if (value !== undefined && value !== false) problems.push(`${at}: ${key} is ${shown(value)}`);
+  // "production" writes the bridge's log, with the calls' values, in a release build too
+  for (const [key, value] of Object.entries({
+    loggingBehavior: config?.loggingBehavior,
+    'android.loggingBehavior': android.loggingBehavior,
+    'ios.loggingBehavior': ios.loggingBehavior,
+  }))
+    if (value !== undefined && value !== 'debug' && value !== 'none')
+      problems.push(`${at}: ${key} is ${shown(value)}, not "debug" or "none"`);
   return problems;
 }
 
-/** What is wrong with the shells' settings (`files`: the texts of SHELL_FILES by key). Empty: nothing. */
+/** What is wrong with the shells' settings (`files`: the texts of the shells' files by path). Empty: nothing. */
 export function shellSettingsProblems(files) {
-  const checks = [
-    ['manifest', readXml, manifestProblems],
-    ['networkSecurityConfig', readXml, networkProblems],
-    ['dataExtractionRules', readXml, extractionProblems],
-    ['filePaths', readXml, filePathProblems],
-    ['infoPlist', readPlist, plistProblems],
-    ['capacitorConfig', readCapacitorConfig, capacitorProblems],
-  ];
-  return checks.flatMap(([key, read, problemsOf]) => {
-    let parsed;
-    try {
-      parsed = read(files[key]);
-    } catch (e) {
-      return [`${SHELL_FILES[key]} cannot be read: ${e instanceof Error ? e.message : e}`];
+  const problems = [];
+  const readable = (at, read) => {
+    if (files[at] === undefined) {
+      problems.push(`${at} is missing`);
+      return null;
     }
-    return problemsOf(parsed);
-  });
+    try {
+      return read(files[at]);
+    } catch (e) {
+      problems.push(`${at} cannot be read: ${e instanceof Error ? e.message : e}`);
+      return null;
+    }
+  };
+  const paths = Object.keys(files).sort();
+  for (const at of Object.values(SHELL_FILES)) if (files[at] === undefined) problems.push(`${at} is missing`);
+  const launchers = [];
+  // the main manifest first: its launcher activity is the one
+  for (const at of [
+    SHELL_FILES.manifest,
+    ...paths.filter((f) => isManifest(f) && f !== SHELL_FILES.manifest),
+  ]) {
+    if (files[at] === undefined) continue;
+    const manifest = readable(at, readXml);
+    if (manifest) problems.push(...manifestProblems(manifest, at, launchers));
+  }
+  for (const at of paths.filter(isXmlResource)) {
+    const root = readable(at, readXml);
+    if (!root) continue;
+    const expected = EXPECTED_ROOTS[at];
+    if (expected && root.name !== expected)
+      problems.push(`${at}: the root is <${root.name}>, not <${expected}>`);
+    else problems.push(...xmlResourceProblems(root, at));
+  }
+  for (const at of paths.filter(isGradle)) problems.push(...gradleProblems(files[at], at));
+  for (const at of paths.filter(isAndroidSource)) problems.push(...sourceProblems(files[at], at));
+  if (files[SHELL_FILES.infoPlist] !== undefined) {
+    const plist = readable(SHELL_FILES.infoPlist, readPlist);
+    if (plist) problems.push(...plistProblems(plist, SHELL_FILES.infoPlist));
+  }
+  if (files[SHELL_FILES.xcodeProject] !== undefined)
+    problems.push(
+      ...plistProblems(
+        generatedPlistKeys(files[SHELL_FILES.xcodeProject]),
+        `${SHELL_FILES.xcodeProject} (INFOPLIST_KEY_*)`,
+      ),
+    );
+  const at = SHELL_FILES.capacitorConfig;
+  if (files[at] !== undefined) {
+    problems.push(...capacitorSourceProblems(files[at], at));
+    const config = readable(at, readCapacitorConfig);
+    if (config) problems.push(...capacitorProblems(config, at));
+  }
+  return [...new Set(problems)];
 }

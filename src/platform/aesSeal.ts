@@ -1,4 +1,7 @@
-// AES-GCM sealing shared by the secure store and its worker (no platform imports: the worker loads this alone).
+// AES-GCM sealing shared by the secure store and its worker (no platform imports: the worker loads this alone;
+// the Base64 helper imports nothing).
+
+import { toBase64 } from './base64';
 
 export interface Sealed {
   iv: Uint8Array;
@@ -17,13 +20,6 @@ export async function sealValue(cryptoKey: CryptoKey, key: string, value: string
     new TextEncoder().encode(value),
   );
   return { iv, data };
-}
-
-export function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
 }
 
 /** A sealed value as one text: the mark, then the IV and the data in base64. */

@@ -9,7 +9,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { inPlaceSealer, SEALED_MARK, toBase64, WORKER_MIN_LENGTH, type Sealed, type Sealer } from './aesSeal';
+import { inPlaceSealer, SEALED_MARK, WORKER_MIN_LENGTH, type Sealed, type Sealer } from './aesSeal';
+import { fromBase64, toBase64 } from './base64';
 
 export { SEALED_MARK };
 
@@ -242,10 +243,6 @@ export class MemorySecureStore implements SecureStore {
 
 /** The key-store entry holding the key of the sealed texts. */
 export const SEAL_KEY = 'sealKey';
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
 
 /** A tampered text is no value. */
 function base64OrNull(text: string): Uint8Array<ArrayBuffer> | null {

@@ -2,17 +2,19 @@
 // using a plugin or device capability must bring its declarations on both shells, and the shells
 // declare nothing beyond them. The shells are read as XML (comments dropped) and their settings held
 // by the same checks as `scripts/checkShells.mjs`.
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
+  ANDROID_NS,
   elementsOf,
   readPlist,
   readShellFiles,
   readXml,
+  SHELL_FILES,
   shellSettingsProblems,
   type PlistValue,
-  type ShellFile,
   type ShellFiles,
   type XmlElement,
 } from '../../scripts/shellSettings.mjs';
@@ -48,6 +50,7 @@ const FACADES: Record<string, Uses> = {
   // The web view itself: the gateway and every page it loads.
   '(web view)': { android: ['android.permission.INTERNET'] },
   'aesSeal.ts': {},
+  'base64.ts': {},
   'analytics.ts': {},
   'appLinks.ts': { plugins: ['@capacitor/app'], ios: ['CFBundleURLTypes'] },
   'appUpdate.ts': {},
@@ -217,11 +220,14 @@ const NEEDED = {
 
 /** What the shells declare beyond or short of what the facades' rows need. */
 function declarationProblems(files: ShellFiles): string[] {
-  let manifest: XmlElement;
+  let manifests: XmlElement[];
   let plist: PlistValue;
   try {
-    manifest = readXml(files.manifest);
-    plist = readPlist(files.infoPlist);
+    // the build types' and flavours' manifests are merged into the main one
+    manifests = Object.keys(files)
+      .filter((f) => f.endsWith('/AndroidManifest.xml'))
+      .map((f) => readXml(files[f]!));
+    plist = readPlist(files[SHELL_FILES.infoPlist]!);
   } catch (e) {
     return [String(e)];
   }
@@ -230,7 +236,7 @@ function declarationProblems(files: ShellFiles): string[] {
     if (given.join() !== needed.join())
       problems.push(`${what}: ${given.join(', ')} where ${needed.join(', ')} are needed`);
   };
-  const elements = [...elementsOf(manifest)];
+  const elements = manifests.flatMap((m) => [...elementsOf(m)]);
   const names = (tag: RegExp) =>
     [
       ...new Set(elements.filter((e) => tag.test(e.name)).map((e) => e.attributes['android:name'] ?? '')),
@@ -258,10 +264,15 @@ const shellProblems = (files: ShellFiles) => [...shellSettingsProblems(files), .
 const today = readShellFiles(ROOT);
 
 /** `text` with `from` replaced once by `to`; a `from` that is not there fails the row. */
-const replacing = (from: string | RegExp, to: string) => (text: string) => {
-  const out = text.replace(from, to);
+const replacing = (from: string | RegExp, to: string) => (text: string | undefined) => {
+  const out = (text ?? '').replace(from, to);
   if (out === text) throw new Error(`no ${String(from)} in today's shell`);
   return out;
+};
+/** A file the shell does not have today. */
+const adding = (content: string) => (text: string | undefined) => {
+  if (text !== undefined) throw new Error("the file is in today's shell");
+  return content;
 };
 const inApplication = (xml: string) => replacing('    </application>', `${xml}\n    </application>`);
 const inPlist = (xml: string) => replacing('</dict>\n</plist>', `${xml}\n</dict>\n</plist>`);
@@ -270,36 +281,80 @@ const insecureDomain = (settings: string) =>
     `<key>NSAppTransportSecurity</key><dict><key>NSExceptionDomains</key><dict>` +
       `<key>example.com</key><dict>${settings}</dict></dict></dict>`,
   );
+/** The Android namespace under another prefix, as the build tools accept it. */
+const withPrefixA = replacing('<manifest xmlns:android=', `<manifest xmlns:a="${ANDROID_NS}" xmlns:android=`);
+const both =
+  (...steps: Array<(text: string | undefined) => string>) =>
+  (text: string | undefined) =>
+    steps.reduce<string>((t, step) => step(t), text ?? '');
+const inConfig = (settings: string) => replacing('  plugins: {', `${settings}\n  plugins: {`);
+const XML = '<?xml version="1.0" encoding="utf-8"?>\n';
+const RELEASE_MANIFEST = 'android/app/src/release/AndroidManifest.xml';
+const V28_NETWORK = 'android/app/src/main/res/xml-v28/network_security_config.xml';
+const APP_TARGET_DEBUG = /(504EC3171FED79650016851F \/\* Debug \*\/ = \{[\s\S]*?buildSettings = \{)/;
+
+const {
+  manifest: MANIFEST,
+  networkSecurityConfig: NETWORK,
+  dataExtractionRules: EXTRACTION,
+  filePaths: FILE_PATHS,
+  gradle: GRADLE,
+  mainActivity: MAIN_ACTIVITY,
+  infoPlist: INFO_PLIST,
+  xcodeProject: XCODE_PROJECT,
+  capacitorConfig: CAPACITOR,
+} = SHELL_FILES;
 
 /** Plainly wrong shells: each must be refused, by a problem that names what is wrong. */
-const WRONG: Array<[string, ShellFile, (text: string) => string, RegExp]> = [
+const WRONG: Array<[string, string, (text: string | undefined) => string, RegExp]> = [
   [
     'allowBackup="true"',
-    'manifest',
+    MANIFEST,
     replacing('android:allowBackup="false"', 'android:allowBackup="true"'),
     /allowBackup/,
   ],
   [
     'fullBackupContent="true"',
-    'manifest',
+    MANIFEST,
     replacing('android:fullBackupContent="false"', 'android:fullBackupContent="true"'),
     /fullBackupContent/,
   ],
   [
     'empty extraction rules',
-    'dataExtractionRules',
+    EXTRACTION,
     replacing(/<exclude[^>]*>\s*/g, ''),
     /<cloud-backup> lets root, file/,
   ],
   [
+    'an exclude rule with a path, which leaves the rest of its domain in',
+    EXTRACTION,
+    replacing(
+      '<exclude domain="sharedpref" />',
+      '<exclude domain="sharedpref" path="CapacitorStorage.xml" />',
+    ),
+    /<cloud-backup> lets sharedpref go/,
+  ],
+  [
     'android:debuggable="true"',
-    'manifest',
+    MANIFEST,
     replacing('<application', '<application android:debuggable="true"'),
     /debuggable/,
   ],
   [
+    'a:debuggable="true", "a" bound to the Android namespace',
+    MANIFEST,
+    both(withPrefixA, replacing('<application', '<application a:debuggable="true"')),
+    /<application android:debuggable> is "true"/,
+  ],
+  [
+    'android:testOnly="true"',
+    MANIFEST,
+    replacing('<application', '<application android:testOnly="true"'),
+    /<application android:testOnly> is "true"/,
+  ],
+  [
     'an exported receiver',
-    'manifest',
+    MANIFEST,
     inApplication(
       '<receiver android:name=".BootReceiver" android:exported="true"><intent-filter>' +
         '<action android:name="android.intent.action.BOOT_COMPLETED" /></intent-filter></receiver>',
@@ -307,18 +362,64 @@ const WRONG: Array<[string, ShellFile, (text: string) => string, RegExp]> = [
     /<receiver \.BootReceiver> is open to other apps/,
   ],
   [
+    'a receiver with a:exported="true", "a" bound to the Android namespace',
+    MANIFEST,
+    both(withPrefixA, inApplication('<receiver a:name=".PushReceiver" a:exported="true" />')),
+    /<receiver \.PushReceiver> is open to other apps \(android:exported "true"\)/,
+  ],
+  [
+    'a second exported launcher activity with its own custom-scheme VIEW filter',
+    MANIFEST,
+    inApplication(
+      '<activity android:name=".ShareActivity" android:exported="true">' +
+        '<intent-filter><action android:name="android.intent.action.MAIN" />' +
+        '<category android:name="android.intent.category.LAUNCHER" /></intent-filter>' +
+        '<intent-filter><action android:name="android.intent.action.VIEW" />' +
+        '<category android:name="android.intent.category.BROWSABLE" /><data android:scheme="share" />' +
+        '</intent-filter></activity>',
+    ),
+    /<activity \.ShareActivity> is open to other apps/,
+  ],
+  [
+    'a file provider that shares the whole app folder',
+    FILE_PATHS,
+    replacing(
+      '<external-files-path name="my_images" path="Pictures/" />',
+      '<files-path name="all" path="." />',
+    ),
+    /the file provider shares files-path \., not the camera folder alone/,
+  ],
+  [
+    'a release manifest overlay using tools:replace to turn backup and cleartext on',
+    RELEASE_MANIFEST,
+    adding(
+      `${XML}<manifest xmlns:android="${ANDROID_NS}" xmlns:tools="http://schemas.android.com/tools">\n` +
+        '  <application android:allowBackup="true" android:usesCleartextTraffic="true"\n' +
+        '    tools:replace="android:allowBackup,android:usesCleartextTraffic" />\n</manifest>\n',
+    ),
+    /release\/AndroidManifest\.xml: <application android:(allowBackup|usesCleartextTraffic)> is "true"/,
+  ],
+  [
+    'a release manifest overlay removing the backup setting',
+    RELEASE_MANIFEST,
+    adding(
+      `${XML}<manifest xmlns:android="${ANDROID_NS}" xmlns:t="http://schemas.android.com/tools">\n` +
+        '  <application t:remove="android:allowBackup" />\n</manifest>\n',
+    ),
+    /<application tools:remove> takes android:allowBackup away/,
+  ],
+  [
     'a permission with maxSdkVersion before its name',
-    'manifest',
+    MANIFEST,
     replacing(
       '<uses-permission android:name="android.permission.VIBRATE" />',
-      '<uses-permission android:name="android.permission.VIBRATE" />\n    <uses-permission android:maxSdkVersion="28" ' +
-        'android:name="android.permission.WRITE_EXTERNAL_STORAGE" />',
+      '<uses-permission android:maxSdkVersion="28" android:name="android.permission.VIBRATE" />',
     ),
-    /WRITE_EXTERNAL_STORAGE/,
+    /<uses-permission android\.permission\.VIBRATE> carries android:maxSdkVersion/,
   ],
   [
     'uses-permission-sdk-23',
-    'manifest',
+    MANIFEST,
     replacing(
       '<uses-permission android:name="android.permission.VIBRATE" />',
       '<uses-permission android:name="android.permission.VIBRATE" />\n    <uses-permission-sdk-23 ' +
@@ -328,7 +429,7 @@ const WRONG: Array<[string, ShellFile, (text: string) => string, RegExp]> = [
   ],
   [
     'usesCleartextTraffic="true", the expected text in a comment',
-    'manifest',
+    MANIFEST,
     (text) =>
       replacing(
         'android:usesCleartextTraffic="false"',
@@ -341,7 +442,7 @@ const WRONG: Array<[string, ShellFile, (text: string) => string, RegExp]> = [
   ],
   [
     "cleartextTrafficPermitted='true' in single quotes",
-    'networkSecurityConfig',
+    NETWORK,
     replacing(
       '</network-security-config>',
       "<domain-config cleartextTrafficPermitted='true'><domain includeSubdomains='true'>example.com</domain>" +
@@ -351,7 +452,7 @@ const WRONG: Array<[string, ShellFile, (text: string) => string, RegExp]> = [
   ],
   [
     'user certificates as trust anchors',
-    'networkSecurityConfig',
+    NETWORK,
     replacing(
       '<base-config cleartextTrafficPermitted="false" />',
       '<base-config cleartextTrafficPermitted="false"><trust-anchors><certificates src="system" />' +
@@ -360,51 +461,145 @@ const WRONG: Array<[string, ShellFile, (text: string) => string, RegExp]> = [
     /<certificates src="user">/,
   ],
   [
+    'res/xml-v28/network_security_config.xml permitting cleartext and user certificates',
+    V28_NETWORK,
+    adding(
+      `${XML}<network-security-config>\n  <base-config cleartextTrafficPermitted="true">\n` +
+        '    <trust-anchors><certificates src="user" /></trust-anchors>\n  </base-config>\n</network-security-config>\n',
+    ),
+    /xml-v28\/network_security_config\.xml: (no <base-config|<base-config cleartextTrafficPermitted="true">)/,
+  ],
+  [
+    "debuggable true in build.gradle's release type",
+    GRADLE,
+    replacing('minifyEnabled false', 'minifyEnabled false\n            debuggable true'),
+    /the build type release sets debuggable to true/,
+  ],
+  [
+    'WebView.setWebContentsDebuggingEnabled(true) in MainActivity',
+    MAIN_ACTIVITY,
+    replacing(
+      'public class MainActivity extends BridgeActivity {}',
+      'public class MainActivity extends BridgeActivity {\n  @Override\n  public void onCreate(android.os.Bundle state) {\n' +
+        '    super.onCreate(state);\n    android.webkit.WebView.setWebContentsDebuggingEnabled(true);\n  }\n}',
+    ),
+    /MainActivity\.java: setWebContentsDebuggingEnabled\(true\)/,
+  ],
+  [
     'an ATS NSThirdPartyExceptionAllowsInsecureHTTPLoads',
-    'infoPlist',
+    INFO_PLIST,
     insecureDomain('<key>NSThirdPartyExceptionAllowsInsecureHTTPLoads</key><true/>'),
     /example\.com\.NSThirdPartyExceptionAllowsInsecureHTTPLoads = true/,
   ],
   [
     'a TLS 1.0 exception',
-    'infoPlist',
+    INFO_PLIST,
     insecureDomain('<key>NSExceptionMinimumTLSVersion</key><string>TLSv1.0</string>'),
     /NSExceptionMinimumTLSVersion = "TLSv1.0"/,
   ],
   [
     'NSAllowsLocalNetworking',
-    'infoPlist',
+    INFO_PLIST,
     inPlist('<key>NSAppTransportSecurity</key><dict><key>NSAllowsLocalNetworking</key><true/></dict>'),
     /NSAllowsLocalNetworking = true/,
   ],
   [
     'UIFileSharingEnabled',
-    'infoPlist',
+    INFO_PLIST,
     inPlist('<key>UIFileSharingEnabled</key><true/>'),
     /UIFileSharingEnabled is true/,
   ],
   [
+    'LSSupportsOpeningDocumentsInPlace',
+    INFO_PLIST,
+    inPlist('<key>LSSupportsOpeningDocumentsInPlace</key><true/>'),
+    /LSSupportsOpeningDocumentsInPlace is true/,
+  ],
+  [
+    'INFOPLIST_KEY_UIFileSharingEnabled = YES with GENERATE_INFOPLIST_FILE = YES',
+    XCODE_PROJECT,
+    replacing(
+      APP_TARGET_DEBUG,
+      '$1\n\t\t\t\tGENERATE_INFOPLIST_FILE = YES;\n\t\t\t\tINFOPLIST_KEY_UIFileSharingEnabled = YES;',
+    ),
+    /project\.pbxproj \(INFOPLIST_KEY_\*\): UIFileSharingEnabled is true/,
+  ],
+  [
     'a purpose key commented out',
-    'infoPlist',
+    INFO_PLIST,
     replacing(/(<key>NSPhotoLibraryUsageDescription<\/key>\s*<string>[^<]*<\/string>)/, '<!-- $1 -->'),
     /purpose texts: (?!.*NSPhotoLibraryUsageDescription.* where)/,
   ],
   [
     'cleartext in capacitor.config.ts',
-    'capacitorConfig',
+    CAPACITOR,
     replacing("server: { androidScheme: 'https' }", "server: { androidScheme: 'https', cleartext: true }"),
     /server\.cleartext is true/,
   ],
   [
+    'cleartext read from the environment in capacitor.config.ts',
+    CAPACITOR,
+    replacing(
+      "server: { androidScheme: 'https' }",
+      "server: { androidScheme: 'https', cleartext: process.env['SHELL_CLEARTEXT'] === '1' }",
+    ),
+    /capacitor\.config\.ts: reads process \(line \d+\)/,
+  ],
+  [
+    'server.url read from the environment in capacitor.config.ts',
+    CAPACITOR,
+    replacing(
+      "server: { androidScheme: 'https' }",
+      "server: { androidScheme: 'https', url: import.meta.env.SHELL_URL }",
+    ),
+    /capacitor\.config\.ts: reads import\.meta\.env/,
+  ],
+  [
+    'server.url in capacitor.config.ts',
+    CAPACITOR,
+    replacing(
+      "server: { androidScheme: 'https' }",
+      "server: { androidScheme: 'https', url: 'https://app.example.com' }",
+    ),
+    /server\.url is "https:\/\/app\.example\.com"/,
+  ],
+  [
+    'a non-https scheme in capacitor.config.ts',
+    CAPACITOR,
+    replacing("server: { androidScheme: 'https' }", "server: { androidScheme: 'http' }"),
+    /server\.androidScheme is "http", not "https"/,
+  ],
+  [
+    "server.allowNavigation: ['*'] in capacitor.config.ts",
+    CAPACITOR,
+    replacing(
+      "server: { androidScheme: 'https' }",
+      "server: { androidScheme: 'https', allowNavigation: ['*'] }",
+    ),
+    /server\.allowNavigation is \["\*"\]/,
+  ],
+  [
+    "loggingBehavior: 'production' in capacitor.config.ts",
+    CAPACITOR,
+    inConfig("  loggingBehavior: 'production',"),
+    /loggingBehavior is "production", not "debug" or "none"/,
+  ],
+  [
+    'CapacitorHttp enabled in capacitor.config.ts',
+    CAPACITOR,
+    replacing('CapacitorHttp: { enabled: false }', 'CapacitorHttp: { enabled: true }'),
+    /plugins\.CapacitorHttp\.enabled is true/,
+  ],
+  [
     'webContentsDebuggingEnabled in capacitor.config.ts',
-    'capacitorConfig',
-    replacing('  plugins: {', '  android: { webContentsDebuggingEnabled: true },\n  plugins: {'),
+    CAPACITOR,
+    inConfig('  android: { webContentsDebuggingEnabled: true },'),
     /android\.webContentsDebuggingEnabled is true/,
   ],
   [
     'allowMixedContent in capacitor.config.ts',
-    'capacitorConfig',
-    replacing('  plugins: {', "  android: { allowMixedContent: process.env['CI'] !== 'x' },\n  plugins: {"),
+    CAPACITOR,
+    inConfig("  android: { allowMixedContent: process.env['CI'] !== 'x' },"),
     /android\.allowMixedContent is true/,
   ],
 ];
@@ -419,14 +614,43 @@ describe('the shells', () => {
     expect(problems).toContainEqual(expect.stringMatching(problem));
   });
 
+  it('reads every manifest, XML resource and activity source of the Android shell', () => {
+    const root = mkdtempSync(path.join(os.tmpdir(), 'shell-files-'));
+    const files = [
+      MANIFEST,
+      'android/app/src/release/AndroidManifest.xml',
+      'android/app/src/staging/AndroidManifest.xml',
+      'android/app/src/main/res/xml-v28/network_security_config.xml',
+      'android/app/src/main/res/xml-night/file_paths.xml',
+      'android/app/src/main/kotlin/com/storeops/app/Extra.kt',
+      'android/app/src/debug/java/com/storeops/app/DebugTools.java',
+      'android/app/build.gradle.kts',
+    ];
+    const ignored = [
+      'android/app/src/test/java/Helper.java',
+      'android/app/src/androidTest/java/Helper.java',
+      'android/app/src/main/res/values/strings.xml',
+      'android/app/src/main/res/layout/activity_main.xml',
+    ];
+    try {
+      for (const file of [...files, ...ignored]) {
+        mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+        writeFileSync(path.join(root, file), '');
+      }
+      expect(Object.keys(readShellFiles(root)).sort()).toEqual([...files].sort());
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
   it('reads what is not well-formed as a problem, never as a pass', () => {
-    expect(shellSettingsProblems({ ...today, manifest: today.manifest.replace('</manifest>', '') })).toEqual([
-      expect.stringMatching(/AndroidManifest\.xml cannot be read: <manifest> is not closed/),
-    ]);
+    expect(
+      shellSettingsProblems({ ...today, [MANIFEST]: today[MANIFEST]!.replace('</manifest>', '') }),
+    ).toEqual([expect.stringMatching(/AndroidManifest\.xml cannot be read: <manifest> is not closed/)]);
     expect(
       shellSettingsProblems({
         ...today,
-        manifest: today.manifest.replace(
+        [MANIFEST]: today[MANIFEST]!.replace(
           'android:allowBackup="false"',
           'android:allowBackup="false" android:allowBackup="true"',
         ),

@@ -292,6 +292,135 @@ describe('LogUtils', () => {
     expect(LogUtils.maskUrl(text)).toBe(expected);
   });
 
+  // Forms the masking once let through, each as a text or as a value handed to the log.
+  it.each([
+    ['a mobile after 86 alone', 'tel 8613900001234', 'tel ***1234'],
+    ['a mobile after a trunk 0', '拨打013900001234', '拨打***1234'],
+    ['a mobile grouped by dots', 'tel 139.0000.1234 ok', 'tel ***1234 ok'],
+    ['a mobile grouped by two blanks', 'tel 139  0000  1234 ok', 'tel ***1234 ok'],
+    ['a mobile grouped by tabs', 'tel 139\t0000\t1234 ok', 'tel ***1234 ok'],
+    ['a mobile in brackets', 'tel (+86) 139 0000 1234, (139)00001234', 'tel ***1234, ***1234'],
+    ['a mobile in full-width digits', '电话１３９００００１２３４。', '电话***1234。'],
+    ['an identity number grouped by dots', 'id 110101.19900101.123X.', 'id ***.'],
+    ['a 19-digit card number grouped by fours', '卡号 6222 0212 3456 7890 123 已绑定', '卡号 *** 已绑定'],
+    ['a 16-digit card number grouped by dashes', 'card 6222-0212-3456-7890', 'card ***'],
+    ['a password after a full-width colon', '密码：Passw0rd!，请牢记', '密码：***，请牢记'],
+    ['a code after a blank', '验证码 123456 已发送', '验证码 *** 已发送'],
+    ['a token after a full-width colon', 'token：t-1 next', 'token：*** next'],
+    [
+      '"verify_code" as a text and as a number',
+      'verify_code=123456&{"verify_code":123456}',
+      'verify_code=***&{"verify_code":***}',
+    ],
+    [
+      '"auth_code", "captcha", "otp", "pin", "pass"',
+      'auth_code=a1&captcha=b2&otp=c3&pin=d4&pass=e5',
+      'auth_code=***&captcha=***&otp=***&pin=***&pass=***',
+    ],
+    [
+      '"tokenId", "token_value", "ticket", "jwt"',
+      'tokenId=a1&token_value=b2&ticket=c3&jwt=d4',
+      'tokenId=***&token_value=***&ticket=***&jwt=***',
+    ],
+    [
+      '"sessionid" and "JSESSIONID"',
+      'Cookie: sessionid=s-1; JSESSIONID=s-2',
+      'Cookie: sessionid=***; JSESSIONID=***',
+    ],
+    ['a bare JSON web token', 'sent eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl now', 'sent *** now'],
+    [
+      'a token encoded twice inside a redirect',
+      'next=https%253A%252F%252Fh%252Fp%253Ftoken%253Dt-1%2526a%253D1',
+      'next=https%253A%252F%252Fh%252Fp%253Ftoken%253D***%2526a%253D1',
+    ],
+    [
+      'URL-encoded escaped JSON',
+      '%7B%5C%22token%5C%22%3A%5C%22t-1%5C%22%7D',
+      '%7B%5C%22token%5C%22%3A%5C%22***%5C%22%7D',
+    ],
+    [
+      'JSON quoted as \\u0022',
+      '{\\u0022token\\u0022:\\u0022t-1\\u0022}',
+      '{\\u0022token\\u0022:\\u0022***\\u0022}',
+    ],
+    ['a token in a list', '{"token":["t-1","t-2"],"n":1}', '{"token":[***],"n":1}'],
+    [
+      'a password in an address',
+      'GET https://manager:Passw0rd@gw.example.com/x',
+      'GET https://manager:***@gw.example.com/x',
+    ],
+    [
+      'a token as a path segment',
+      'GET https://h/reset/token/t-1/confirm?a=1',
+      'GET https://h/reset/token/***/confirm?a=1',
+    ],
+    [
+      'a token as an XML element',
+      '<auth><token>t-1</token><mobile>13900001234</mobile></auth>',
+      '<auth><token>***</token><mobile>***1234</mobile></auth>',
+    ],
+    ['a token after an encoded "="', 'a=1&amp;token&#61;t-1&amp;b=2', 'a=1&amp;token&#61;***&amp;b=2'],
+    ['a JWT authorisation', 'Authorization: JWT eyJh.x-y_z\nnext', 'Authorization: JWT ***\nnext'],
+    ['a position under "location"', '{"location":"31.230416,121.473701"}', '{"location":"***"}'],
+    ['a position as bare text', 'GPS 31.230416,121.473701 owner', 'GPS *** owner'],
+  ])('masks %s', (_name, text, expected) => {
+    expect(LogUtils.maskUrl(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a mobile as a number under another key', { contact_way: 13900001234 }, { contact_way: '***1234' }],
+    ['an identity number read as a bigint', { no: 110101199001011234n }, { no: '***' }],
+    ['"verify_code" as a number', { verify_code: 123456 }, { verify_code: '***' }],
+    [
+      'positions under "coordinate" and "long"',
+      { coordinate: [31.23, 121.47], long: 121.47, lat: 31.23 },
+      { coordinate: '***', long: '***', lat: '***' },
+    ],
+    [
+      'form fields as [name, value] pairs',
+      [
+        ['name', 'manager'],
+        ['password', 'Passw0rd!'],
+        ['mobile', '13900001234'],
+      ],
+      [
+        ['name', 'manager'],
+        ['password', '***'],
+        ['mobile', '***1234'],
+      ],
+    ],
+    [
+      'an object whose toJSON gives the token',
+      { auth: { kind: 'login', toJSON: () => 'tok-9f1e' } },
+      { auth: { kind: 'login' } },
+    ],
+    [
+      'a model whose toJson gives a text',
+      { auth: { toJson: () => 'eyJhbGciOi.eyJzdWIiOi.sig' } },
+      { auth: '***' },
+    ],
+    [
+      'binary data',
+      { picture: new Uint8Array(1 << 20), raw: new ArrayBuffer(3) },
+      { picture: '[1048576 bytes]', raw: '[3 bytes]' },
+    ],
+  ])('masks %s handed to the log', (_name, value, expected) => {
+    expect(LogUtils.redact(value)).toEqual(expected);
+  });
+
+  it('prints none of those values, and binary data as its size', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    LogUtils.d({
+      auth: { toJSON: () => 'tok-9f1e' },
+      picture: new Uint8Array(1 << 20),
+      no: 110101199001011234n,
+    });
+    const printed = log.mock.calls.map((c) => String(c[0])).join('\n');
+    expect(printed).not.toMatch(/tok-9f1e|110101199001011234/);
+    expect(printed).toContain('[1048576 bytes]');
+    expect(printed.length).toBeLessThan(2_000);
+  });
+
   it.each([
     ['a numeric code after a colon, a JSON null', '{"code":0,"token":null,"msg":"code: 401"}'],
     [
@@ -299,6 +428,10 @@ describe('LogUtils', () => {
       'date=2024-01-15 13:45 ts=1700000000000 order=202401150001234',
     ],
     ['keys that only end like private ones', 'hotel=H-101&flat=2&salon=x&tokens=abc'],
+    [
+      'labels without a value, prices, versions and a plain 19-digit order number',
+      '密码错误，请重试; 验证码已发送; 12.50,13.00; v1.39.0; order=1700000000000000000; is_face_pass=1',
+    ],
   ])('leaves %s as it is', (_name, text) => {
     expect(LogUtils.maskUrl(text)).toBe(text);
   });

@@ -189,27 +189,41 @@ export class Logger {
 // ---- masking -------------------------------------------------------------------------------
 
 const MASK = '***';
+// Compared without case and separators: "verify_code", "verifyCode" and "VERIFY-CODE" are one key.
 const sensitiveKeys = new Set([
   'password',
   'pwd',
   'passwd',
+  'pass',
+  'pin',
+  'otp',
   'token',
-  'accesstoken',
-  'zl_token',
+  'tokenid',
+  'tokenvalue',
   'code',
-  'sms_code',
-  'virtual_sms_code',
-  'smscode',
-  'verifycode',
+  'authcode',
+  'captcha',
+  'ticket',
+  'jwt',
+  'sessionid',
   'sign',
   'signature',
   'authorization',
   'secret',
   'loginkey',
 ]);
+const sensitiveEndings =
+  /(password|token|secret|smscode|verifycode|authcode|captcha|ticket|jwt|sessionid|otp)$/;
 function isSensitiveKeyName(key: string): boolean {
-  const k = key.toLowerCase();
-  return sensitiveKeys.has(k) || k.includes('password') || k.endsWith('token') || k.endsWith('secret');
+  const raw = key.toLowerCase();
+  const k = raw.replace(/[_-]/g, '');
+  return sensitiveKeys.has(k) || k.includes('password') || sensitiveEndings.test(k) || /[_-]pin$/.test(raw);
+}
+
+/** The names whose value may follow them as a path segment ("/token/…"). */
+function isPathSecret(key: string): boolean {
+  const k = key.toLowerCase().replace(/[_-]/g, '');
+  return /(token|ticket|jwt|sessionid|secret|password)$/.test(k);
 }
 
 function isSensitiveKey(key: string, value: unknown): boolean {
@@ -243,13 +257,16 @@ function isMobileKey(key: string): boolean {
   return /(mobile|phone)$/.test(identityKeyForm(key)) || /(^|[_-])tel$/i.test(bare) || /[a-z]Tel$/.test(bare);
 }
 
-/** Where the user stands: "latitude", "store_lng", "posLat"; the short forms only as words of their own. */
+/**
+ * Where the user stands: "latitude", "store_lng", "posLat", "location", "coordinate"; the short forms
+ * only as words of their own.
+ */
 function isPositionKey(key: string): boolean {
   const bare = bareKey(key);
   return (
-    /(latitude|longitude)$/.test(identityKeyForm(key)) ||
-    /(^|[_-])(lat|lng|lon)$/i.test(bare) ||
-    /[a-z](Lat|Lng|Lon)$/.test(bare)
+    /(latitude|longitude|location|coordinate|coordinates)$/.test(identityKeyForm(key)) ||
+    /(^|[_-])(lat|lng|lon|long)$/i.test(bare) ||
+    /[a-z](Lat|Lng|Lon|Long)$/.test(bare)
   );
 }
 
@@ -286,9 +303,14 @@ function keyKind(key: string): number {
 const addressLike =
   /^(?:(?:https?|file|content|capacitor|blob)(?::|%3A)|data(?::|%3A)image(?:\/|%2F)|\/|%2F)/i;
 
+/** Full-width digits as ASCII ones. */
+function asciiDigits(text: string): string {
+  return text.replace(/[\uFF10-\uFF19]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0));
+}
+
 /** A mobile keeps its last four digits so a record can still be told apart. */
 function maskMobile(value: string): string {
-  const digits = value.replace(/\D/g, '');
+  const digits = asciiDigits(value).replace(/\D/g, '');
   return digits.length > 4 ? `${MASK}${digits.slice(-4)}` : MASK;
 }
 
@@ -314,24 +336,47 @@ function maskedByKey(key: string, value: unknown): unknown {
 /** A copy of the value with private values masked; other values as they are. */
 function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
   if (typeof value === 'string') return maskUrl(value);
+  // a number is read as its text: a mobile or an identity number may be one
+  // (fewer than eleven digits hold none of them)
+  if (typeof value === 'number' && !(Math.abs(value) >= 1e10)) return value;
+  if (typeof value === 'number' || typeof value === 'bigint') {
+    const text = String(value);
+    const masked = maskUrl(text);
+    return masked === text ? value : masked;
+  }
   if (value === null || typeof value !== 'object') return value;
+  // binary data as its size: its bytes say nothing to a reader, and a picture's would flood the log
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return `[${value.byteLength} bytes]`;
+  if (typeof Blob !== 'undefined' && value instanceof Blob)
+    return `[${value.size} bytes of ${value.type || 'data'}]`;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
-  if (Array.isArray(value)) return value.map((v) => redact(v, seen));
+  if (Array.isArray(value)) {
+    // a form's fields as [name, value] pairs
+    if (value.length === 2 && typeof value[0] === 'string') {
+      const masked = maskedByKey(value[0], value[1]);
+      if (masked !== undefined) return [value[0], masked];
+    }
+    return value.map((v) => redact(v, seen));
+  }
   if (value instanceof Date) return value;
   if (value instanceof Error) return redactError(value);
   const source =
     typeof (value as { toJson?: unknown }).toJson === 'function'
       ? (value as { toJson(): unknown }).toJson()
       : value;
-  if (source === null || typeof source !== 'object') return source;
+  if (source === null || typeof source !== 'object') return redact(source, seen);
   const entry = (k: unknown, v: unknown): unknown => {
     const masked = typeof k === 'string' ? maskedByKey(k, v) : undefined;
     return masked === undefined ? redact(v, seen) : masked;
   };
   if (source instanceof Map) return new Map([...source].map(([k, v]) => [k, entry(k, v)]));
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(source as Record<string, unknown>)) out[k] = entry(k, v);
+  for (const [k, v] of Object.entries(source as Record<string, unknown>)) {
+    // an own toJSON would print what it likes, past the masking of the copy
+    if (k === 'toJSON' && typeof v === 'function') continue;
+    out[k] = entry(k, v);
+  }
   return out;
 }
 
@@ -355,7 +400,7 @@ const WORD_ESCAPE = '(?:3[0-9]|4[1-9A-Fa-f]|5[0-9AaFf]|6[1-9A-Fa-f]|7[0-9Aa])';
  * quote, the key as written, the joining sign.
  */
 const keyInText = new RegExp(
-  String.raw`(?:(?<=%[0-9A-Fa-f]{2})|(?<![A-Za-z0-9_%]))(\\{0,8}"|'|%22|%27)?((?:[A-Za-z]|\\{1,8}u00${WORD_ESCAPE})(?:[A-Za-z0-9_]|%${WORD_ESCAPE}|\\{1,8}u00${WORD_ESCAPE}){0,63})(?:\[\d*\]|%5[Bb]\d*%5[Dd])?\1[ \t]*(=|:|%3[DdAa])[ \t]*`,
+  String.raw`(?:(?<=%(?:25){0,6}[0-9A-Fa-f]{2})|(?<![A-Za-z0-9_%]))(\\{0,8}"|'|%22|%27|(?:%5[Cc]){1,8}%22|\\{1,8}u0022)?((?:[A-Za-z]|\\{1,8}u00${WORD_ESCAPE})(?:[A-Za-z0-9_]|%${WORD_ESCAPE}|\\{1,8}u00${WORD_ESCAPE}){0,63})(?:\[\d*\]|%5[Bb]\d*%5[Dd])?\1[ \t]*(=|:|：|%3[DdAa]|%25(?:25){0,6}3[DdAa]|&#61;|&#[Xx]3[Dd];|&#58;)[ \t]*`,
   'g',
 );
 
@@ -363,6 +408,8 @@ const keyInText = new RegExp(
 // encoded one (a query inside a query).
 const BARE = String.raw`[^\s&#"',;(){}[\]<>\\]`;
 const BARE_ENCODED = String.raw`(?:[^\s&#"',;(){}[\]<>\\%]|%(?!2[02367Cc]|5[Dd]|7[Dd])[0-9A-Fa-f]{2})`;
+// after a sign encoded twice or more, the value ends at the next escaped escape
+const BARE_ENCODED_AGAIN = String.raw`(?:[^\s&#"',;(){}[\]<>\\%]|%(?!25)[0-9A-Fa-f]{2})`;
 /**
  * The value after a key, as the text quotes it: a JSON text, a text in escaped quotes, in single
  * quotes or in URL-encoded quotes, a quote never closed (the rest of its line), an authorisation
@@ -376,18 +423,22 @@ const valueAfter = (bare: string): RegExp =>
       String.raw`(\\{1,8}")([^"\n]*?)(\4)`,
       String.raw`(')((?:[^'\\\n]|\\.)*)(')`,
       String.raw`(%2[27])((?:(?!%2[27])[^\s&])*)(\10)`,
-      String.raw`(\\{0,8}"|'|%2[27])([^\n]*)()`,
-      String.raw`((?:Bearer|Basic|Digest|Token)(?: |%20)+)(${bare}+)()`,
+      String.raw`((?:%5[Cc]){1,8}%2[27])((?:(?!%5[Cc])[^\s&])*)(\13)`,
+      String.raw`(\\{1,8}u0022)([^\n]*?)(\16)`,
+      String.raw`(\[)((?:"(?:[^"\\\n]|\\.)*"|[^\]\n])*)(\])`,
+      String.raw`(\\{0,8}"|'|%2[27]|(?:%5[Cc]){1,8}%2[27]|\\{1,8}u0022)([^\n]*)()`,
+      String.raw`((?:Bearer|Basic|Digest|Token|JWT)(?: |%20)+)(${bare}+)()`,
       String.raw`()((?:\+|00|%2[Bb])?\d+(?:(?:[ -]|%20)\d+)*)()(?!${bare})`,
       String.raw`()(${bare}*)()`,
     ].join('|'),
     'iy',
   );
-const VALUE_FORMS = 8;
+const VALUE_FORMS = 11;
 // the forms from this one on are unquoted: after a colon they may be JSON numbers and literals
-const FIRST_UNQUOTED = 6;
+const FIRST_UNQUOTED = 9;
 const valueInText = valueAfter(BARE);
 const valueInEncodedText = valueAfter(BARE_ENCODED);
+const valueInTwiceEncodedText = valueAfter(BARE_ENCODED_AGAIN);
 
 const numberText = /^-?\d+(?:\.\d+)?$/;
 const quoteAhead = /\\{0,8}"|'|%2[27]/y;
@@ -425,8 +476,11 @@ function maskPairs(text: string): string {
     // A value that is no address is not read at all: it is scanned for keys of its own like any text.
     if (kind === IF_ADDRESS && !addressAhead(text, at)) continue;
     const sign = m[3]!;
-    const encoded = sign.startsWith('%');
-    const valuePattern = encoded ? valueInEncodedText : valueInText;
+    const valuePattern = sign.startsWith('%25')
+      ? valueInTwiceEncodedText
+      : sign.startsWith('%')
+        ? valueInEncodedText
+        : valueInText;
     valuePattern.lastIndex = at;
     const v = valuePattern.exec(text);
     if (v === null) continue;
@@ -487,25 +541,68 @@ function maskPictureAddresses(text: string): string {
   });
 }
 
-// Mobiles and identity numbers standing alone in a text, their digits maybe grouped by blanks or
-// dashes: not glued to a digit before, unless that digit ends a percent escape ("%20").
-const ALONE = String.raw`(?:(?<=%[0-9A-Fa-f]{2})|(?<![+\d]))`;
-// A mainland mobile, with or without +86, 0086 or an encoded "+".
+// Mobiles, identity and card numbers standing alone in a text, their digits maybe grouped: not glued
+// to a digit before, unless that digit ends a percent escape ("%20").
+const DIGIT = '[0-9\\uFF10-\\uFF19]';
+const ALONE = String.raw`(?:(?<=%[0-9A-Fa-f]{2})|(?<![+＋\d\uFF10-\uFF19]))`;
+// between two groups of digits: one or two blanks or tabs, a dash, a dot, an encoded blank
+const GROUP = String.raw`(?:[ \t]{1,2}|[-.]|%20)`;
+/**
+ * A mainland mobile, in ASCII or full-width digits: after +86, 0086, 86, an encoded "+", the country
+ * code in brackets, or a trunk "0"; its first group maybe in brackets.
+ */
 const mobileInText = new RegExp(
-  String.raw`${ALONE}(?:(?:\+|00|%2[Bb])86(?:[ -]|%20)?)?1[3-9]\d(?:[ -]?\d){8}(?!\d)`,
+  String.raw`${ALONE}(?:\(?(?:\+|＋|00|%2[Bb])?(?:86|８６)\)?${GROUP}?|0|０)?\(?[1１][3-9３-９]${DIGIT}\)?(?:${GROUP}?${DIGIT}){8}(?!${DIGIT})`,
   'g',
 );
-// An 18-character identity number grouped 6-8-4, 6-4-4-4 or by fours, or a 15-digit one whose birth
-// date reads as a date.
+// An 18-character identity number grouped 6-8-4, 6-4-4-4 or by fours (by blanks, dashes or dots), or a
+// 15-digit one whose birth date reads as a date.
 const identityNumberInText = new RegExp(
-  String.raw`${ALONE}(?:\d{6}[ -]?\d{4}[ -]?\d{4}[ -]?\d{3}[\dXx]|\d{4}(?:[ -]?\d{4}){3}[ -]?\d[\dXx]|\d{6}[ -]?\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])[ -]?\d{3})(?![\dXx])`,
+  String.raw`${ALONE}(?:\d{6}[ .-]?\d{4}[ .-]?\d{4}[ .-]?\d{3}[\dXx]|\d{4}(?:[ .-]?\d{4}){3}[ .-]?\d[\dXx]|\d{6}[ .-]?\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])[ .-]?\d{3})(?![\dXx])`,
   'g',
 );
+// A card number of 16 to 19 digits grouped by fours (a plain run of digits is as likely an order number).
+const cardNumberInText = new RegExp(
+  String.raw`${ALONE}\d{4}(?:([ -])\d{4})(?:\1\d{4}){2}(?:\1\d{1,3})?(?![\d])`,
+  'g',
+);
+// A position written as "31.230416,121.473701": two reals of four or more places.
+const positionInText = /(?<![\d.])-?\d{1,2}\.\d{4,}[ \t]*[,，][ \t]*-?\d{1,3}\.\d{4,}(?![\d.])/g;
+// A bare JSON web token: three parts, the first two JSON in base64url.
+const webTokenInText = /\beyJ[A-Za-z0-9_-]{2,}\.eyJ[A-Za-z0-9_-]{2,}\.[A-Za-z0-9_-]*/g;
+// A password in an address's user info: "https://user:secret@host".
+const userInfoInText = /\b((?:https?|ftp|wss?):\/\/[^\s:/@?#"'<>]+:)([^\s/@?#"'<>]+)@/gi;
+// A private value as an element of its own: "<token>…</token>".
+const elementInText = /<([A-Za-z_][\w.-]{0,63})(\s[^<>]*)?>([^<]*)<\/\1\s*>/g;
+// A private value as the path segment after its name: "/token/…".
+const pathSegmentInText = /\/([A-Za-z_][\w-]{0,63})\/([^/?#\s"'<>&]+)/g;
+// Chinese labels of a password or code, then a colon, an equals sign or blanks: "密码：…", "验证码 …".
+const labelledInText =
+  /(密码|口令|验证码|校验码|动态码|短信码|令牌|密钥)([ \t]*[:：=][ \t]*|[ \t]+)([^\s，。；、,;:：)）"'}\]\u4e00-\u9fff]+)/g;
+
+function maskElements(text: string): string {
+  return text.replace(elementInText, (all, name: string, attributes: string | undefined, inner: string) => {
+    if (keyKind(name) !== ALWAYS) return all;
+    const masked = maskedByKey(name, inner);
+    return masked === undefined ? all : `<${name}${attributes ?? ''}>${String(masked)}</${name}>`;
+  });
+}
 
 /** Masks private values written into a text: query values, JSON pairs, photo addresses, mobiles, identity numbers. */
 function maskUrl(text: string): string {
-  let out = maskPairs(text);
+  let out = text;
+  if (out.includes('@')) out = out.replace(userInfoInText, `$1${MASK}@`);
+  if (out.includes('</')) out = maskElements(out);
+  out = maskPairs(out);
+  if (out.includes('/'))
+    out = out.replace(pathSegmentInText, (all, name: string) =>
+      isPathSecret(name) ? `/${name}/${MASK}` : all,
+    );
   if (out.includes('://')) out = maskPictureAddresses(out);
+  out = out.replace(labelledInText, `$1$2${MASK}`);
+  if (out.includes('eyJ')) out = out.replace(webTokenInText, MASK);
+  out = out.replace(positionInText, MASK);
+  out = out.replace(cardNumberInText, MASK);
   out = out.replace(identityNumberInText, MASK);
   return out.replace(mobileInText, (m) => maskMobile(m));
 }

@@ -1,6 +1,7 @@
 // Password encryption and SMS-request signature shared with the gateway.
-// Plain Web Crypto without imports, so the local gateway stub (node 20) can use the same
-// functions to check what the app sends.
+// Plain Web Crypto, so the same functions also run in node 20.
+
+import { fromBase64, toBase64 } from '../platform/base64';
 
 const encoder = new TextEncoder();
 
@@ -18,19 +19,6 @@ function keyBytes(key: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
-}
-
 async function aesKey(key: string, usage: 'encrypt' | 'decrypt'): Promise<CryptoKey> {
   return subtle().importKey('raw', keyBytes(key), { name: 'AES-CBC' }, false, [usage]);
 }
@@ -38,14 +26,22 @@ async function aesKey(key: string, usage: 'encrypt' | 'decrypt'): Promise<Crypto
 /** AES-128-CBC with PKCS#7 padding; the key text is also the IV. Result in standard Base64. */
 export async function aesCbcEncryptBase64(text: string, key: string): Promise<string> {
   const iv = keyBytes(key);
-  const cipher = await subtle().encrypt({ name: 'AES-CBC', iv }, await aesKey(key, 'encrypt'), encoder.encode(text));
+  const cipher = await subtle().encrypt(
+    { name: 'AES-CBC', iv },
+    await aesKey(key, 'encrypt'),
+    encoder.encode(text),
+  );
   return toBase64(new Uint8Array(cipher));
 }
 
 /** Reverse of `aesCbcEncryptBase64`; throws on a wrong key or a damaged text. */
 export async function aesCbcDecryptBase64(base64: string, key: string): Promise<string> {
   const iv = keyBytes(key);
-  const plain = await subtle().decrypt({ name: 'AES-CBC', iv }, await aesKey(key, 'decrypt'), fromBase64(base64));
+  const plain = await subtle().decrypt(
+    { name: 'AES-CBC', iv },
+    await aesKey(key, 'decrypt'),
+    fromBase64(base64),
+  );
   return new TextDecoder('utf-8', { fatal: true }).decode(plain);
 }
 

@@ -86,7 +86,7 @@ export class RequestException extends ApiException {
   }
 }
 
-/** Which of a timer ran out, where the transport can tell; set by the native adapter. */
+/** Which timer ran out, where the transport can tell; set by the adapters. */
 export type TimeoutKind = 'connect' | 'send' | 'receive';
 
 type TransportKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'cancel' | 'badResponse' | 'other';
@@ -97,7 +97,7 @@ function transportKind(error: TransportError): TransportKind {
     error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message));
   if (timedOut) {
     const kind = error.timeoutKind;
-    // One timer covers a browser request; the connection is what usually stalls.
+    // A time-out that does not say which timer ran out reads as the connection's.
     return kind === 'receive' ? 'receiveTimeout' : kind === 'send' ? 'sendTimeout' : 'connectTimeout';
   }
   if (error.response) return 'badResponse';

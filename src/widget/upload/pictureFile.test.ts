@@ -25,6 +25,7 @@ import {
   readPng,
   SCAN_1,
   SCAN_2,
+  segment,
   XMP_SEGMENT,
 } from './testing/pictureBytes';
 
@@ -116,6 +117,75 @@ describe('a JPEG as it leaves the phone', () => {
   });
 });
 
+/** An EXIF APP1 of one orientation entry of the given type, count and value. */
+function orientationEntry(order: 'II' | 'MM', type: number, count: number, value: number): number[] {
+  const le = order === 'II';
+  const w16 = (n: number) => (le ? [n & 0xff, n >> 8] : [n >> 8, n & 0xff]);
+  const w32 = (n: number) =>
+    le ? [...w16(n & 0xffff), ...w16(n >>> 16)] : [...w16(n >>> 16), ...w16(n & 0xffff)];
+  const field = type === 3 && count === 1 ? [...w16(value), 0, 0] : w32(value);
+  const tiff = [
+    ...ascii(order),
+    ...w16(42),
+    ...w32(8),
+    ...w16(1),
+    ...w16(ORIENTATION_TAG),
+    ...w16(type),
+    ...w32(count),
+    ...field,
+    ...w32(0),
+  ];
+  return segment(0xe1, [...ascii('Exif\0\0'), ...tiff]);
+}
+
+describe('what else may stay of a JPEG', () => {
+  const GPS = ascii('GPS 31.230416,121.473701 Owner Name');
+  const clean = jpeg({ head: [JFIF_SEGMENT] });
+  const before = (unknown: number[]) => jpeg({ head: [JFIF_SEGMENT, unknown] });
+  const afterScan = (unknown: number[]) =>
+    Uint8Array.from([...clean.subarray(0, clean.length - 2), ...unknown, 0xff, 0xd9]);
+
+  it.each([
+    ['an unknown segment (0xF7) after the scan', afterScan(segment(0xf7, GPS))],
+    ['a comment after the scan', afterScan(segment(0xfe, GPS))],
+    ['an extension segment (0xF0) before the frame', before(segment(0xf0, GPS))],
+    ['a reserved segment (0xC8) before the frame', before(segment(0xc8, GPS))],
+    ['a hierarchical segment (0xDE) before the frame', before(segment(0xde, GPS))],
+  ])('drops %s', (_case, input) => {
+    const out = jpegWithoutMetadata(input)!;
+    expect(latin(out)).not.toContain('GPS');
+    expect(readJpeg(out).scans).toEqual([SCAN_1]);
+    expect([...out]).toEqual([...jpegWithoutMetadata(clean)!]);
+  });
+
+  it('drops restart markers outside a scan, and keeps those inside it', () => {
+    const stray = new Uint8Array(200_000);
+    for (let k = 0; k < stray.length; k += 2) stray.set([0xff, 0xd0 + ((k / 2) % 8)], k);
+    const input = Uint8Array.from([...clean.subarray(0, 2), ...stray, ...clean.subarray(2)]);
+    const out = jpegWithoutMetadata(input)!;
+    expect([...out]).toEqual([...jpegWithoutMetadata(clean)!]);
+    // SCAN_1 holds a restart marker of its own
+    expect(readJpeg(out).scans).toEqual([SCAN_1]);
+  });
+
+  it.each([
+    ['a turn as one SHORT', 'II', 3, 1, 6, 6],
+    ['a turn as one SHORT, big-endian', 'MM', 3, 1, 8, 8],
+    ['a turn as a LONG', 'II', 4, 1, 6, null],
+    ['a turn as a LONG, big-endian', 'MM', 4, 1, 6, null],
+    ['a turn as two SHORTs', 'II', 3, 2, 6, null],
+    ['a turn as a RATIONAL pointer', 'II', 5, 1, 6, null],
+    ['a turn of 0', 'II', 3, 1, 0, null],
+    ['a turn of 9', 'MM', 3, 1, 9, null],
+  ] as const)(
+    'an orientation entry of %s: kept only when it is one SHORT of 1 to 8',
+    (_case, order, type, count, value, kept) => {
+      const out = leaving(jpeg({ head: [orientationEntry(order, type, count, value)] }));
+      expect(orientationOf(out)).toEqual(kept === null ? [] : [[{ tag: ORIENTATION_TAG, value: kept }]]);
+    },
+  );
+});
+
 describe('a PNG as it leaves the phone', () => {
   it('keeps its critical and colour chunks; text, time, EXIF, private chunks and what follows its end go', () => {
     const input = png(
@@ -152,6 +222,10 @@ describe('a picture the strip cannot see to its end', () => {
   it.each([
     ['a JPEG whose scan runs to the end of the file', whole.subarray(0, whole.length - 2)],
     ['a JPEG cut inside a segment', whole.subarray(0, 30)],
+    [
+      'a JPEG with bytes between its segments that are no marker',
+      Uint8Array.from([0xff, 0xd8, 0x47, 0x50, 0x53, ...whole.subarray(2)]),
+    ],
     ['a PNG without its end chunk', wholePng.subarray(0, wholePng.length - 12)],
   ])('%s is re-encoded, never sent as it is', async (_case, bytes) => {
     const encoder = vi.fn(async () => new Blob(['re-encoded'], { type: 'image/jpeg' }));

@@ -29,9 +29,19 @@ const APP0 = 0xe0;
 const APP1 = 0xe1;
 const APP2 = 0xe2;
 const APP14 = 0xee;
-const COM = 0xfe;
 const isRestart = (marker: number) => marker >= 0xd0 && marker <= 0xd7;
-const isApp = (marker: number) => marker >= 0xe0 && marker <= 0xef;
+
+/**
+ * The segments that stay as they are: the frame (every kind of start of frame, and the number of
+ * lines), the tables (quantisation, Huffman, arithmetic conditioning) and the restart interval. The
+ * scans and the end are walked apart; of the application segments only the few below stay.
+ */
+const KEPT_SEGMENTS = new Set([
+  0xc0, 0xc1, 0xc2, 0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb, 0xcd, 0xce, 0xcf, // frames
+  0xdc, // number of lines
+  0xc4, 0xcc, 0xdb, // tables
+  0xdd, // restart interval
+]); // prettier-ignore
 
 /** The orientation (1 to 8) that an EXIF APP1 payload gives in its first IFD; null when it gives none. */
 function exifOrientation(payload: Uint8Array): number | null {
@@ -91,10 +101,11 @@ function scanEnd(bytes: Uint8Array, from: number): number | null {
 /**
  * The JPEG without its metadata, its picture data untouched; null when the bytes are no JPEG that
  * runs whole to its end of image (those take the re-encode road).
- * Before the first scan only JFIF (without thumbnail), the colour profile (APP2 "ICC_PROFILE") and
- * Adobe's colour transform (APP14) stay of the application segments; an EXIF orientation other than
- * 1 stays as a minimal EXIF of its own. Application segments and comments between scans go, and so
- * does everything after the end of image (further pictures, videos, previews).
+ * Only what a decoder needs stays: the frame, the tables, the restart interval, the scans (with the
+ * restart markers inside them) and the end. Before the first scan also JFIF (without thumbnail), the
+ * colour profile (APP2 "ICC_PROFILE") and Adobe's colour transform (APP14) stay; an EXIF orientation
+ * other than 1 stays as a minimal EXIF of its own. Everything else goes: other application segments,
+ * comments, markers of no known use, stray restart markers, and all after the end of image.
  */
 export function jpegWithoutMetadata(bytes: Uint8Array): Uint8Array | null {
   if (!startsWith(bytes, JPEG)) return null;
@@ -111,8 +122,8 @@ export function jpegWithoutMetadata(bytes: Uint8Array): Uint8Array | null {
       continue;
     }
     if (marker === EOI) break;
+    // markers without a length: a restart outside a scan, the arithmetic coder's private marker
     if (isRestart(marker) || marker === 0x01) {
-      kept.push(bytes.subarray(i, i + 2));
       i += 2;
       continue;
     }
@@ -128,20 +139,16 @@ export function jpegWithoutMetadata(bytes: Uint8Array): Uint8Array | null {
       i = next;
       continue;
     }
-    if (isApp(marker) || marker === COM) {
-      if (!scanned) {
-        if (marker === APP0) jfif ??= jfifSegment(payload);
-        else if (marker === APP1) orientation ??= exifOrientation(payload);
-        else if (
-          (marker === APP2 && ascii(payload, 0, 12) === 'ICC_PROFILE\0') ||
-          (marker === APP14 && ascii(payload, 0, 5) === 'Adobe')
-        )
-          kept.push(bytes.subarray(i, end));
-      }
-      i = end;
-      continue;
+    if (KEPT_SEGMENTS.has(marker)) kept.push(bytes.subarray(i, end));
+    else if (!scanned) {
+      if (marker === APP0) jfif ??= jfifSegment(payload);
+      else if (marker === APP1) orientation ??= exifOrientation(payload);
+      else if (
+        (marker === APP2 && ascii(payload, 0, 12) === 'ICC_PROFILE\0') ||
+        (marker === APP14 && ascii(payload, 0, 5) === 'Adobe')
+      )
+        kept.push(bytes.subarray(i, end));
     }
-    kept.push(bytes.subarray(i, end));
     i = end;
   }
   const head: Uint8Array[] = [bytes.subarray(0, 2)];

@@ -62,4 +62,12 @@ describe('HttpLoggerInterceptor', () => {
     expect(sent?.headers.token).toBe(TOKEN);
     expect(JSON.parse(String(sent?.body))).toEqual(body);
   });
+
+  it('logs a binary body as its size', async () => {
+    await HttpClient().post('dynamic', 'api/upload/raw', { data: new Uint8Array(1 << 20) });
+    const log = printed.join('\n');
+    expect(log).toContain('[1048576 bytes]');
+    expect(log.length).toBeLessThan(20_000);
+    expect((gateway.sent.at(-1)?.body as Uint8Array).byteLength).toBe(1 << 20);
+  });
 });

@@ -1,4 +1,9 @@
-import type { RequestConfig, TransportError, TransportResponse } from '../transport/transport';
+import {
+  requestUri,
+  type RequestConfig,
+  type TransportError,
+  type TransportResponse,
+} from '../transport/transport';
 import { stringifyJson } from '@/common/json/jsonText';
 import { LogUtils } from '@/util/logUtils';
 
@@ -8,7 +13,11 @@ function headerMap(headers: unknown): Record<string, unknown> {
 }
 
 function body(data: unknown): unknown {
-  if (typeof data !== 'string') return data instanceof FormData ? '[form data]' : data;
+  if (data instanceof FormData) return '[form data]';
+  // a picture's bytes as their count
+  if (data instanceof Blob || data instanceof ArrayBuffer || ArrayBuffer.isView(data))
+    return LogUtils.redact(data);
+  if (typeof data !== 'string') return data;
   try {
     return JSON.parse(data) as unknown;
   } catch {
@@ -31,8 +40,24 @@ function short(value: unknown): string {
   return text.length > MAX_BODY_TEXT ? `${text.slice(0, MAX_BODY_TEXT)}…(${text.length})` : text;
 }
 
+// The address the transport sends to, base and path joined its way, with the query.
+function address(config: RequestConfig | undefined): string {
+  if (!config) return '';
+  try {
+    return requestUri(config);
+  } catch {
+    return config.url;
+  }
+}
+
 function describe(config: RequestConfig | undefined): string {
-  return `${(config?.method ?? '').toUpperCase()} ${LogUtils.maskUrl(`${config?.baseURL ?? ''}${config?.url ?? ''}`)}`;
+  return `${(config?.method ?? '').toUpperCase()} ${LogUtils.maskUrl(address(config))}`;
+}
+
+function causeOf(error: unknown): string | null {
+  const cause = (error as { cause?: unknown } | null)?.cause;
+  if (cause === undefined || cause === null) return null;
+  return cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
 }
 
 /**
@@ -69,6 +94,7 @@ export class HttpLoggerInterceptor {
         error: describe(error.config),
         status: error.response?.status ?? null,
         message: error.message,
+        cause: causeOf(error),
       }),
     );
     return Promise.reject(error);

@@ -1,7 +1,9 @@
 import { settings } from '@/common/env/settings';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { UUIDUtils } from '@/util/uuidUtils';
-import { requestUri, type RequestConfig } from '../transport/transport';
+import { LogUtils } from '@/util/logUtils';
+import { ApiException } from '../apiException';
+import { isSendableHeaderValue, requestUri, type RequestConfig } from '../transport/transport';
 import { nativeUserAgent, versionName } from './deviceHeaders';
 
 function originOf(url: string, base?: string): string | null {
@@ -49,6 +51,7 @@ export class TokenInterceptor {
     const ua = await nativeUserAgent();
     const headers = config.headers;
     const login = this.withLogin && isGatewayRequest(config);
+    if (login) refuseUnsendableLogin(token, accessToken);
     setOrDrop(headers, 'token', login ? token : null);
     setOrDrop(headers, 'accessToken', login ? accessToken : null);
     headers.set('channelId', '7');
@@ -58,6 +61,22 @@ export class TokenInterceptor {
     headers.set('user-agent', `${ua} vezoruvizaza/${version}`);
     return config;
   };
+}
+
+/**
+ * A stored login that a header cannot carry (a character above U+00FF, a line break) never reaches the
+ * gateway, so no 401 would ever come: the request fails as a 401 of that login, which signs out.
+ */
+function refuseUnsendableLogin(token: string | null, accessToken: string | null): void {
+  const bad = [
+    ['token', token],
+    ['accessToken', accessToken],
+  ].find(([, value]) => value !== null && value !== '' && !isSendableHeaderValue(value!));
+  if (!bad) return;
+  LogUtils.e(`the stored "${bad[0]}" holds characters no header can carry; signing out`);
+  const exception = new ApiException(401, '');
+  exception.sentToken = token === '' ? null : token;
+  throw exception;
 }
 
 function setOrDrop(headers: RequestConfig['headers'], name: string, value: string | null): void {

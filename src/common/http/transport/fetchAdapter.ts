@@ -4,29 +4,74 @@ import {
   TransportError,
   TransportErrorCode,
   type Adapter,
+  type RequestConfig,
   type TransportResponse,
 } from './transport';
 
 /**
+ * The slowest upload still waited for: a picture goes out over a weak signal, and there is no send
+ * time-out. Fetch cannot tell when the body has left, so an upload's wait for the answer's headers
+ * gets this much more time for its size.
+ */
+const SLOWEST_UPLOAD_BYTES_PER_S = 4096;
+
+function uploadBytes(data: unknown): number {
+  if (data instanceof Blob) return data.size;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data.byteLength;
+  if (data instanceof FormData) {
+    let bytes = 0;
+    for (const [, value] of data) bytes += typeof value === 'string' ? value.length * 3 : value.size;
+    return bytes;
+  }
+  return 0;
+}
+
+/** Milliseconds until the answer's headers: the time-out, and for an upload the time its bytes may take. */
+export function headersWait(config: RequestConfig): number {
+  if (config.timeout <= 0) return 0;
+  const bytes = config.method === 'get' ? 0 : uploadBytes(config.data);
+  return config.timeout + Math.ceil((bytes / SLOWEST_UPLOAD_BYTES_PER_S) * 1000);
+}
+
+/** The body as text, read piece by piece; `onPiece` runs for each piece that comes. */
+async function readText(answer: Response, onPiece: () => void): Promise<string> {
+  if (!answer.body) return answer.text();
+  const reader = answer.body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onPiece();
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+/**
  * Sends a request with `fetch`, which builds a multipart body itself. It never follows a redirect: the
  * login headers must never be handed on to the address a redirect names, so a redirected answer fails
- * like a lost connection ("Network Error"). One timer covers the whole exchange; the request's own
- * signal stops it as canceled.
+ * like a lost connection ("Network Error"). Two timers: one until the answer's headers (connect), one
+ * between two pieces of its body (receive); the request's own signal stops it as canceled.
  */
 export const fetchAdapter: Adapter = async (config) => {
   if (config.signal?.aborted) throw canceledError(config);
   const abort = new AbortController();
-  let timedOut = false;
-  const timer =
-    config.timeout > 0
-      ? setTimeout(() => {
-          timedOut = true;
-          abort.abort();
-        }, config.timeout)
-      : undefined;
+  const timers: { expired: 'connect' | 'receive' | null } = { expired: null };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (kind: 'connect' | 'receive', ms: number) => {
+    clearTimeout(timer);
+    if (ms <= 0) return;
+    timer = setTimeout(() => {
+      timers.expired = kind;
+      abort.abort();
+    }, ms);
+  };
   const cancel = () => abort.abort();
   config.signal?.addEventListener('abort', cancel, { once: true });
   try {
+    arm('connect', headersWait(config));
     const answer = await fetch(requestUri(config), {
       method: config.method.toUpperCase(),
       headers: config.headers.toJSON(),
@@ -34,23 +79,26 @@ export const fetchAdapter: Adapter = async (config) => {
       redirect: 'error',
       signal: abort.signal,
     });
+    const receive = () => arm('receive', config.timeout);
+    receive();
     const response: TransportResponse = {
-      data: await answer.text(),
+      data: await readText(answer, receive),
       status: answer.status,
       statusText: answer.statusText,
       headers: Object.fromEntries(answer.headers),
       config,
     };
     return response;
-  } catch {
+  } catch (e) {
     if (config.signal?.aborted) throw canceledError(config);
-    if (timedOut)
-      throw new TransportError(
-        `timeout of ${config.timeout}ms exceeded`,
-        TransportErrorCode.timedOut,
-        config,
-      );
-    throw new TransportError('Network Error', TransportErrorCode.network, config);
+    const expired = timers.expired;
+    const error = expired
+      ? new TransportError(`timeout of ${config.timeout}ms exceeded`, TransportErrorCode.timedOut, config)
+      : new TransportError('Network Error', TransportErrorCode.network, config);
+    if (expired) error.timeoutKind = expired;
+    // why it failed, for the log: a refused redirect, a header the platform would not send ...
+    error.cause = e;
+    throw error;
   } finally {
     clearTimeout(timer);
     config.signal?.removeEventListener('abort', cancel);

@@ -2,6 +2,7 @@
 // request steps (the interceptors), the adapter that really sends it, and the answer steps. It does per
 // request only what this app needs: join the address, run the steps, send, judge the status.
 
+import { LogUtils } from '@/util/logUtils';
 import { TransportError, TransportErrorCode } from './transportError';
 
 export { isTransportError, TransportError, TransportErrorCode } from './transportError';
@@ -44,12 +45,41 @@ export class RequestHeaders {
     return this.byName.delete(name.toLowerCase());
   }
 
+  /**
+   * Cleans every value (see `cleanHeaderValue`); a value left empty is dropped. Gives the names of the
+   * headers that were changed.
+   */
+  clean(): string[] {
+    const changed: string[] = [];
+    for (const [key, [name, value]] of this.byName) {
+      const clean = cleanHeaderValue(value);
+      if (clean === value) continue;
+      changed.push(name);
+      if (clean === '') this.byName.delete(key);
+      else this.byName.set(key, [name, clean]);
+    }
+    return changed;
+  }
+
   /** Name to value, each name as it was first set. */
   toJSON(): Record<string, string> {
     const out: Record<string, string> = {};
     for (const [name, value] of this.byName.values()) out[name] = value;
     return out;
   }
+}
+
+// What no header value can carry: CR, LF, NUL and anything above U+00FF.
+const UNSENDABLE = /[\r\n\0\u0100-\uffff]/g;
+
+/** A header value as it can go out: the characters a header cannot carry left out, blanks trimmed. */
+export function cleanHeaderValue(value: string): string {
+  return value.replace(UNSENDABLE, '').trim();
+}
+
+/** Whether the value goes out as it is. */
+export function isSendableHeaderValue(value: string): boolean {
+  return cleanHeaderValue(value) === value;
 }
 
 export type HttpVerb = 'get' | 'post';
@@ -65,7 +95,10 @@ export interface RequestConfig {
   /** The body as it goes out: text, form data or binary (set by `encodeBody`). */
   data?: unknown;
   headers: RequestHeaders;
-  /** Milliseconds for the whole exchange; 0 for none. */
+  /**
+   * Milliseconds of each timer: until the answer's headers (an upload gets more, by its size) and
+   * between two pieces of the answer's body; 0 for none.
+   */
   timeout: number;
   /** Aborting it fails the request as canceled, before it is sent or while its answer is awaited. */
   signal?: AbortSignal;
@@ -102,24 +135,41 @@ function encodeQuery(value: string): string {
 }
 
 function queryValue(value: unknown): string {
-  if (value instanceof Date) return value.toISOString();
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
+  return value instanceof Date ? value.toISOString() : String(value);
 }
 
-/** The query text of `params` (without "?"): lists repeat their name, null and undefined are left out. */
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+// A name's pairs: a list repeats the name, a map writes its keys in brackets ("obj[a]=1"), null and
+// undefined are left out.
+function addPairs(pairs: string[], name: string, value: unknown, inList: boolean): void {
+  if (value === null || value === undefined) return;
+  if (Array.isArray(value)) {
+    if (inList) throw new TypeError(`query parameter "${name}": a list inside a list cannot be written`);
+    for (const item of value) addPairs(pairs, name, item, true);
+    return;
+  }
+  if (value instanceof Date || typeof value !== 'object') {
+    pairs.push(`${encodeQuery(name)}=${encodeQuery(queryValue(value))}`);
+    return;
+  }
+  if (inList || !isPlainObject(value))
+    throw new TypeError(`query parameter "${name}": only plain values, lists and maps can be written`);
+  for (const [key, item] of Object.entries(value)) addPairs(pairs, `${name}[${key}]`, item, false);
+}
+
+/**
+ * The query text of `params` (without "?"): lists repeat their name, maps write their keys in brackets,
+ * null and undefined are left out. A list of lists or of maps, or any other object, is refused.
+ */
 export function queryText(params: Record<string, unknown> | undefined): string {
   if (!params) return '';
   const pairs: string[] = [];
-  for (const [rawName, value] of Object.entries(params)) {
-    if (value === null || value === undefined) continue;
-    const name = encodeQuery(rawName.trim());
-    const values = Array.isArray(value) ? value : [value];
-    for (const v of values) {
-      if (v === null || v === undefined) continue;
-      pairs.push(`${name}=${encodeQuery(queryValue(v))}`);
-    }
-  }
+  for (const [rawName, value] of Object.entries(params)) addPairs(pairs, rawName.trim(), value, false);
   return pairs.join('&');
 }
 
@@ -272,6 +322,12 @@ export class Transport {
       // A body-less POST has always gone out as an (empty) form.
       config.headers.set('Content-Type', 'application/x-www-form-urlencoded');
     }
+    // The platform refuses a value it cannot send and fails the whole request; the rest of it goes out.
+    const cleaned = config.headers.clean();
+    if (cleaned.length > 0)
+      LogUtils.w(`headers sent without the characters they cannot carry: ${cleaned.join(', ')}`);
+    // A query that cannot be written fails here, with its reason, not as a lost connection.
+    requestUri(config);
     // Every adapter, the tests' stand-ins too, ends at the abort; the real ones also stop their call.
     const answer = await untilAborted(
       config,

@@ -6,7 +6,7 @@ import type { RequestConfig, TransportResponse } from './transport';
 export const TransportErrorCode = {
   /** No answer: the connection failed or broke off, or a redirect was refused. */
   network: 'ERR_NETWORK',
-  /** The exchange outlived its time-out. */
+  /** A timer ran out: no answer in time, or its body stalled. */
   timedOut: 'ETIMEDOUT',
   /** An answer with a status outside 2xx: 4xx. */
   badRequest: 'ERR_BAD_REQUEST',
@@ -18,7 +18,7 @@ export const TransportErrorCode = {
 /** A failure of the transport; `response` is set when an answer came with a status outside 2xx. */
 export class TransportError extends Error {
   readonly isTransportError = true;
-  /** Which of the timers ran out, where the native stack can tell. */
+  /** Which of the timers ran out, where the adapter can tell. */
   timeoutKind?: 'connect' | 'send' | 'receive';
 
   constructor(
