@@ -182,17 +182,26 @@ function EditForm({ model }: { model: WorkOrderEditViewModel }): ReactNode {
           name="处理事项"
           required
           customWidget={
-            <MultiDataPicker
-              className="work-order-edit-matter"
-              isFormStyle
-              hint="请选择处理事项"
-              value={p.orderItemName ?? ''}
-              data={model.matterTree}
-              columnCount={p.orderType === WorkOrderItemType.repair.value ? 3 : 1}
-              disabled={!p.orderType}
-              onDisabled={() => Toast.show({ content: '请先选择工单类型' })}
-              onConfirm={(codes, names) => model.updateDealWithMatters(codes, names)}
-            />
+            model.matterError ? (
+              <PartErrorWidget
+                inline
+                error={model.matterError}
+                onRetry={() => model.getEventType()}
+                style={{ padding: 0, gap: sw(12) }}
+              />
+            ) : (
+              <MultiDataPicker
+                className="work-order-edit-matter"
+                isFormStyle
+                hint="请选择处理事项"
+                value={p.orderItemName ?? ''}
+                data={model.matterTree}
+                columnCount={p.orderType === WorkOrderItemType.repair.value ? 3 : 1}
+                disabled={!p.orderType}
+                onDisabled={() => Toast.show({ content: '请先选择工单类型' })}
+                onConfirm={(codes, names) => model.updateDealWithMatters(codes, names)}
+              />
+            )
           }
         />
       )}

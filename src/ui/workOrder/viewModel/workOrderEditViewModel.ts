@@ -26,6 +26,7 @@ import { matterDictionaryOf } from './workOrderFilterViewModel';
 
 const empty = (s: string | null | undefined): boolean => s == null || s === '';
 export const THIRD_PARTY = '第三方维修';
+const MATTERS = 'matters';
 
 /** The creation page of a work order: the body, its options and loads, its checks and the submission. */
 export class WorkOrderEditViewModel extends ViewStateViewModel {
@@ -120,18 +121,24 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
     this.notify();
   }
 
+  /**
+   * Loads the matter tree of the chosen type. The form requires a matter, so a failure is told in
+   * the matter row, with its reload, rather than offering a picker with nothing in it.
+   */
   async getEventType(): Promise<void> {
     const orderType = this.requestParams.orderType;
     if (empty(orderType)) return;
     const seq = ++this.treeSeq;
-    try {
+    await this.loadOfPart(MATTERS, async () => {
       const tree = await this.common2Service.getDictionarySettingNode(matterDictionaryOf(orderType));
       if (seq !== this.treeSeq || this.disposed) return;
       this.matterTree = tree ?? [];
       this.notify();
-    } catch {
-      // The tree stays empty; the picker then offers nothing.
-    }
+    });
+  }
+
+  get matterError(): ApiException | null {
+    return this.partFailure(MATTERS);
   }
 
   updateWorkOrderLevel(name: string, code: string): void {
