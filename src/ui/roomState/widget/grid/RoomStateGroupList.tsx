@@ -69,7 +69,10 @@ interface Mounted {
   layout: BoardLayout;
   groups: readonly RoomModel[];
   range: [number, number];
-  /** The element key of each piece in `range`, by piece id; `nextSlot` is the next fresh key. */
+  /** The pieces of `range`, drawn with these props, and each one's element key by piece id;
+   * `nextSlot` is the next fresh key. */
+  pieces: readonly Piece[];
+  drawnWith: PieceProps;
   slots: ReadonlyMap<string, number>;
   nextSlot: number;
   /** The scroll position and screen height the range was taken at. */
@@ -168,15 +171,17 @@ function rangePieces(
 function withSlots(
   prev: Mounted | null,
   range: [number, number],
-  pieces: readonly Piece[],
-): Pick<Mounted, 'range' | 'slots' | 'nextSlot'> {
+  props: PieceProps,
+  keys: readonly string[][],
+): Pick<Mounted, 'range' | 'pieces' | 'drawnWith' | 'slots' | 'nextSlot'> {
+  const pieces = rangePieces(range, props, keys);
   let nextSlot = prev?.nextSlot ?? 0;
   const slots = assignSlots(
     prev?.slots ?? new Map<string, number>(),
     pieces.map((p) => p.id),
     () => nextSlot++,
   );
-  return { range, slots, nextSlot };
+  return { range, pieces, drawnWith: props, slots, nextSlot };
 }
 
 // The range of the screen and its margins, for a scroll position and screen height.
@@ -222,8 +227,8 @@ export const RoomStateGridWidget = memo(function RoomStateGridWidget(props: Item
         const current = prev?.layout === layout ? prev.range : null;
         const next = stepRange(current, wanted, visible, ROWS_PER_FRAME);
         if (!current || current[0] !== next[0] || current[1] !== next[1] || prev?.first) {
-          const pieces = rangePieces(next, { model, groups, layout, onOpen }, keys);
-          mountedRef.current = { layout, groups, top, height, ...withSlots(prev, next, pieces) };
+          const drawnWith = { model, groups, layout, onOpen };
+          mountedRef.current = { layout, groups, top, height, ...withSlots(prev, next, drawnWith, keys) };
           setMounted(mountedRef.current);
         }
         if ((next[0] !== wanted[0] || next[1] !== wanted[1]) && !frame.current) {
@@ -294,15 +299,19 @@ export const RoomStateGridWidget = memo(function RoomStateGridWidget(props: Item
       top,
       height,
       first: true,
-      ...withSlots(mounted, range, rangePieces(range, props, keys)),
+      ...withSlots(mounted, range, { model, groups, layout, onOpen }, keys),
     });
     // Kept as state, the way a value from the last render is kept: React draws again at once
     // with it, and nothing of this pass is committed.
     return null;
   }
-  const slots = mounted.slots;
+  const { slots, drawnWith } = mounted;
+  const pieces =
+    drawnWith.model === model && drawnWith.onOpen === onOpen
+      ? mounted.pieces
+      : rangePieces(mounted.range, props, keys);
   // In slot order: a reused element keeps its place among its siblings, so none is moved.
-  return rangePieces(mounted.range, props, keys)
+  return pieces
     .map((p) => ({ p, key: slots.get(p.id)! }))
     .sort((a, b) => a.key - b.key)
     .map(({ p, key }) => p.render(key));
