@@ -2,6 +2,8 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   type Context,
   type ReactElement,
@@ -53,8 +55,12 @@ export function CustomProvider<T extends Listenable>({
   child: ReactElement;
 }): ReactNode {
   const [version, setVersion] = useState(0);
-  const [shared] = useState<Shared<T>>(() => ({ data: { current: data } }));
-  shared.data.current = data;
+  // The same holder object for the holder's life; the model in it is the latest committed one.
+  const latest = useRef<T | null>(data);
+  useLayoutEffect(() => {
+    latest.current = data;
+  });
+  const [shared] = useState<Shared<T>>(() => ({ data: latest }));
   useEffect(() => {
     const update = () => setVersion((v) => v + 1);
     data.addListener(update);

@@ -163,7 +163,7 @@ export function AbnormalEditItemWidget({
           {input(
             r.handleRemark === null || r.handleRemark === undefined ? '' : String(r.handleRemark),
             '',
-            (t) => (model.iotHandleRemark = t),
+            (t) => model.editIotHandleRemark(t),
           )}
         </>
       );
@@ -173,9 +173,11 @@ export function AbnormalEditItemWidget({
       return (
         <>
           {label('情况核实说明*')}
-          {input(p.problemDesc ?? '', '请输入情况核实说明', (t) => (p.problemDesc = t))}
+          {input(p.problemDesc ?? '', '请输入情况核实说明', (t) => model.editStoreParams('problemDesc', t))}
           {label('整改说明')}
-          {input(p.rectificationDesc ?? '', '请输入整改说明', (t) => (p.rectificationDesc = t))}
+          {input(p.rectificationDesc ?? '', '请输入整改说明', (t) =>
+            model.editStoreParams('rectificationDesc', t),
+          )}
           {pickerRow(
             '客户返回时间/整改完成日期',
             p.expectCompleteTime,
@@ -205,7 +207,7 @@ export function AbnormalEditItemWidget({
           {pickerRow('预约时间*', p.appointmentTime, '请选择预约时间', () => void selectTime(model))}
           {pickerRow('优先级*', p.orderLevelName, '请选择优先级', () => showSingle(context, model, 3))}
           {label('问题描述*')}
-          {input(p.content ?? '', '请输入问题描述 最多50字', (t) => (p.content = t))}
+          {input(p.content ?? '', '请输入问题描述 最多50字', (t) => model.editWorkOrderContent(t))}
           {showPhoto(model)}
           <Divider />
         </>
@@ -225,9 +227,13 @@ export function AbnormalEditItemWidget({
           {pickerRow('整改截止日期*', p.abnormalFinishTime, '请选择时间', () => void selectTime(model))}
           <Divider />
           {label('隐患内容描述*')}
-          {input(p.hiddenDangerRemark ?? '', '请输入隐患内容描述', (t) => (p.hiddenDangerRemark = t))}
+          {input(p.hiddenDangerRemark ?? '', '请输入隐患内容描述', (t) =>
+            model.editOaParams('hiddenDangerRemark', t),
+          )}
           {label('隐患整改方案*')}
-          {input(p.hiddenDangerPlan ?? '', '请输入隐患整改方案', (t) => (p.hiddenDangerPlan = t))}
+          {input(p.hiddenDangerPlan ?? '', '请输入隐患整改方案', (t) =>
+            model.editOaParams('hiddenDangerPlan', t),
+          )}
           {showPhoto(model)}
           <Divider />
         </>

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { settings } from '@/common/env/settings';
 import { useWillPop } from '@/common/router/willPop';
 import { deviceInfo, type DevicePlatform } from '@/platform/deviceInfo';
@@ -93,34 +93,38 @@ export function WebViewWidget({ url, title = '' }: WebViewWidgetProps): ReactNod
   const [loading, setLoading] = useState(true);
   const [canGoBack, setCanGoBack] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
-  const host = useRef<HTMLDivElement>(null);
   const session = useRef<WebPageSession | null>(null);
 
-  useEffect(() => {
-    const version = SpUtils.getString(SpKeys.versionName) ?? '';
-    LogUtils.d(`web page: ${LogUtils.maskUrl(url)}`);
-    let opened: WebPageSession;
-    try {
-      opened = webPage().open(host.current!, {
-        url,
-        title,
-        trustedOrigins: companionOrigins(),
-        handlers: webViewHandlers(setShownTitle),
-        userAgent: `${DeviceUtils.getWevViewUserAgent()} ${APP_USER_AGENT_MARK}/${version}`,
-        onProgress: (p) => p > 99.99 && setLoading(false),
-        onLoadResource: () => void opened?.canGoBack().then(setCanGoBack),
-        onLog: (m) => LogUtils.d(m),
-      });
-    } catch (e) {
-      setFailure(e instanceof Error ? e.message : String(e));
-      return;
-    }
-    session.current = opened;
-    return () => {
-      opened.destroy();
-      session.current = null;
-    };
-  }, [url, title]);
+  // The web page lives in its host element: opened as the element is attached, closed as it goes.
+  const host = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el) return;
+      const version = SpUtils.getString(SpKeys.versionName) ?? '';
+      LogUtils.d(`web page: ${LogUtils.maskUrl(url)}`);
+      let opened: WebPageSession;
+      try {
+        opened = webPage().open(el, {
+          url,
+          title,
+          trustedOrigins: companionOrigins(),
+          handlers: webViewHandlers(setShownTitle),
+          userAgent: `${DeviceUtils.getWevViewUserAgent()} ${APP_USER_AGENT_MARK}/${version}`,
+          onProgress: (p) => p > 99.99 && setLoading(false),
+          onLoadResource: () => void opened?.canGoBack().then(setCanGoBack),
+          onLog: (m) => LogUtils.d(m),
+        });
+      } catch (e) {
+        setFailure(e instanceof Error ? e.message : String(e));
+        return;
+      }
+      session.current = opened;
+      return () => {
+        opened.destroy();
+        session.current = null;
+      };
+    },
+    [url, title],
+  );
 
   useWillPop(canGoBack ? () => isGoBack(session.current, deviceInfo().platform()) : null);
 

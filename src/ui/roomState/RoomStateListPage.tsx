@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { globalViewModel, type GlobalViewModel } from '@/ui/common/globalViewModel';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
@@ -11,7 +20,7 @@ import { RoomStateSearchWidget } from '@/ui/roomState/widget/header/RoomStateSea
 import { RoomStateFilterWidget } from '@/ui/roomState/widget/header/RoomStateFilterWidget';
 import { RoomStateGroupList } from '@/ui/roomState/widget/grid/RoomStateGroupList';
 import { RoomTagCountWidget } from '@/ui/roomState/widget/RoomTagCountWidget';
-import { RoomStateTagWidget, type SheetGate } from '@/ui/roomState/widget/fliter/RoomStateTagWidget';
+import { RoomStateTagWidget } from '@/ui/roomState/widget/fliter/RoomStateTagWidget';
 import { installRoomBoardBenchHook } from '@/ui/roomState/roomBoardBenchHook';
 
 installRoomBoardBenchHook();
@@ -98,22 +107,22 @@ export const RoomStateBody = memo(function RoomStateBody({
   }, []);
 
   // The same sheet element from render to render, so the side panel stays out of them; while
-  // open, the sheet follows the model by itself (the gate tells it whether it shows).
-  const [gate] = useState<SheetGate>(() => ({ open: false }));
+  // open, the sheet follows the model by itself (`openRef` tells it whether it shows).
+  const openRef = useRef(false);
   useLayoutEffect(() => {
-    gate.open = sheetOpen;
-  }, [gate, sheetOpen]);
+    openRef.current = sheetOpen;
+  }, [sheetOpen]);
   const sheet = useMemo(
     () => (
       <RoomStateTagWidget
         model={model}
-        gate={gate}
+        openRef={openRef}
         open={sheetOpen}
         openings={openings}
         onConfirm={closeSheet}
       />
     ),
-    [model, gate, sheetOpen, openings, closeSheet],
+    [model, sheetOpen, openings, closeSheet],
   );
 
   const board = useMemo(

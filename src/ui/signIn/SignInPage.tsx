@@ -51,9 +51,7 @@ export function PwdWidget({ model }: ViewProps): ReactNode {
         <Input
           type="password"
           placeholder={S.current.pwd}
-          onChange={(v) => {
-            model.pwd = v;
-          }}
+          onChange={(v) => model.setPwd(v)}
           autoComplete="current-password"
           data-testid="sign-in-password"
         />
@@ -95,9 +93,7 @@ export function SmsCodeWidget({ model }: ViewProps): ReactNode {
           type="tel"
           inputMode="numeric"
           placeholder={S.current.verifyCode}
-          onChange={(v) => {
-            model.smsCode = v;
-          }}
+          onChange={(v) => model.setSmsCode(v)}
           autoComplete="one-time-code"
           data-testid="sign-in-sms-code"
         />

@@ -13,6 +13,9 @@ export interface SignInFormView extends Listenable {
   pwd: string;
   smsCode: string;
   setAccount(value: string): void;
+  /** The password and code fields' texts, as typed (the fields draw them themselves). */
+  setPwd(value: string): void;
+  setSmsCode(value: string): void;
   getCountdownTimerText(): string;
   changeSignInMode(): unknown;
   onSendSmsCodeTap(): Promise<void>;
@@ -73,6 +76,14 @@ export class SignInForm extends Listenable implements SignInFormView {
   set smsCode(value: string) {
     this.typed.smsCode = value;
     if (this.made) this.made.smsCode = value;
+  }
+
+  setPwd(value: string): void {
+    this.pwd = value;
+  }
+
+  setSmsCode(value: string): void {
+    this.smsCode = value;
   }
 
   getCountdownTimerText(): string {

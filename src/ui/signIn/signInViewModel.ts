@@ -64,6 +64,14 @@ export class SignInViewModel extends ViewStateViewModel {
     this.notifyListeners();
   }
 
+  setPwd(value: string): void {
+    this.pwd = value;
+  }
+
+  setSmsCode(value: string): void {
+    this.smsCode = value;
+  }
+
   async initData(): Promise<void> {
     void this.checkWorkWechat();
     await this.getDeviceInfo();

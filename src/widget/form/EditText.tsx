@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { sp } from '@/util/designUnits';
 import { EditTextReporter, textValue, type TextInputFormatter } from './textEditing';
 import { useChinaTextInput } from './useChinaTextInput';
@@ -39,7 +39,9 @@ export interface EditTextProps {
 export function EditText({ text = '', hintText = '', label, fontSize, readOnly = false, keyboardType = 'text', inputFormatters, onChanged, suffix, prefix, style }: EditTextProps): ReactNode {
   const { controller, ref, value, handlers } = useChinaTextInput(text, inputFormatters);
   const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
+  useLayoutEffect(() => {
+    onChangedRef.current = onChanged;
+  });
 
   useEffect(() => {
     const reporter = new EditTextReporter(controller, (t) => onChangedRef.current?.(t));
@@ -52,7 +54,7 @@ export function EditText({ text = '', hintText = '', label, fontSize, readOnly =
   useEffect(() => {
     if (text === lastText.current) return;
     lastText.current = text;
-    if (text !== controller.committedText && text !== '') controller.value = textValue(text);
+    if (text !== controller.committedText && text !== '') controller.setValue(textValue(text));
   }, [text, controller]);
 
   // A tap outside the input takes its focus away (and closes the keyboard).

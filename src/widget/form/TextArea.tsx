@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { sp, sw } from '@/util/designUnits';
 import { TextAreaReporter } from './textEditing';
 import { useChinaTextInput } from './useChinaTextInput';
@@ -22,7 +22,9 @@ function marginOf(m: TextAreaProps['margin']): string | undefined {
 /** The multi-line form input: every edit is reported raw, and each committed text once more. */
 export function TextArea({ text = '', hintText = '请输入多行文本', maxLines, margin, onChanged }: TextAreaProps): ReactNode {
   const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
+  useLayoutEffect(() => {
+    onChangedRef.current = onChanged;
+  });
   const { controller, ref, value, handlers } = useChinaTextInput(text, undefined, (t) => onChangedRef.current(t));
 
   useEffect(() => {

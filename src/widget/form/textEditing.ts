@@ -110,6 +110,11 @@ export class ChinaTextEditController {
   }
 
   set value(v: TextEditingValue) {
+    this.setValue(v);
+  }
+
+  /** Puts in a new value and tells the listeners; the way a view that holds the controller edits it. */
+  setValue(v: TextEditingValue): void {
     this._value = v;
     this.notifyListeners();
   }

@@ -29,10 +29,13 @@ export function useChinaTextInput(initialText: string, formatters: readonly Text
   const beforeComposition = useRef<TextEditingValue | null>(null);
   const restoreSelection = useRef(false);
   const ref = useRef<Field | null>(null);
+  // The latest of each for the input's events, taken as each render commits.
   const formattersRef = useRef(formatters);
-  formattersRef.current = formatters;
   const rawRef = useRef(onRawEdit);
-  rawRef.current = onRawEdit;
+  useLayoutEffect(() => {
+    formattersRef.current = formatters;
+    rawRef.current = onRawEdit;
+  });
 
   useEffect(() => {
     controller.addListener(redraw);
@@ -59,7 +62,7 @@ export function useChinaTextInput(initialText: string, formatters: readonly Text
     const all = [...(formattersRef.current ?? []), charFilterFormatter];
     const result = applyFormatters(all, oldValue, next);
     if (result.text !== next.text) restoreSelection.current = true;
-    controller.value = result;
+    controller.setValue(result);
     if (result.text !== oldValue.text) rawRef.current?.(result.text);
   };
 
@@ -67,7 +70,7 @@ export function useChinaTextInput(initialText: string, formatters: readonly Text
     const el = e.currentTarget;
     const native = e.nativeEvent as InputEvent;
     if (composing.current || native.isComposing) {
-      controller.value = valueOf(el, true);
+      controller.setValue(valueOf(el, true));
       rawRef.current?.(el.value);
       return;
     }

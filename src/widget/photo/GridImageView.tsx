@@ -76,22 +76,29 @@ export function GridImageView({
   crossAxisSpacing = 8,
 }: GridImageViewProps): ReactNode {
   const [urls, setUrls] = useState<string[]>([]);
-  const [failure, setFailure] = useState<ApiException | null>(null);
+  // A failure belongs to the codes it was asked for: new codes show no old failure.
+  const [failure, setFailure] = useState<{ codesKey: string; error: ApiException } | null>(null);
   const codesKey = fileCodes.join('\n');
   const live = useRef(0);
-  const load = useCallback(async () => {
+  // The view changes only when the answer comes.
+  const load = useCallback(() => {
     const asked = ++live.current;
-    setFailure(null);
-    try {
-      const list = await fileUrisForCodes(codesKey === '' ? [] : codesKey.split('\n'));
-      if (asked === live.current) setUrls(list);
-    } catch (e) {
-      // A failed query is told where the pictures would be, not read as a record without pictures.
-      const exception = ApiException.from(e);
-      if (exception.code === 401) handleException(exception);
-      else if (asked === live.current) setFailure(exception);
-    }
+    return fileUrisForCodes(codesKey === '' ? [] : codesKey.split('\n')).then(
+      (list) => {
+        if (asked === live.current) setUrls(list);
+      },
+      (e: unknown) => {
+        // A failed query is told where the pictures would be, not read as a record without pictures.
+        const exception = ApiException.from(e);
+        if (exception.code === 401) handleException(exception);
+        else if (asked === live.current) setFailure({ codesKey, error: exception });
+      },
+    );
   }, [codesKey]);
+  const retry = () => {
+    setFailure(null);
+    void load();
+  };
   useEffect(() => {
     void load();
     // An answer that arrives after the view is gone, or after newer codes, is dropped.
@@ -105,7 +112,7 @@ export function GridImageView({
   guard.current ??= DebounceUtils.debounce(() => {
     if (tapRef.current) openPreview(tapRef.current.url, placeholder);
   });
-  if (failure) return <PartErrorWidget error={failure} onRetry={load} />;
+  if (failure?.codesKey === codesKey) return <PartErrorWidget error={failure.error} onRetry={retry} />;
   return (
     <div
       className="grid-image-view"

@@ -119,4 +119,19 @@ describe('GridImageView', () => {
     expect(screen.queryByTestId('view-state-part-error')).toBeNull();
     expect(stub.requests('api/common/v2.0/File/GetFileUriList')).toHaveLength(2);
   });
+
+  it('drops a failure when it is given other codes, and shows their thumbnails', async () => {
+    const code = await new UploadPicturesViewModel().getAccessTokenData(
+      'WorkOrder',
+      { name: 'a.jpg', blob: new Blob(['x']) },
+      'process',
+    );
+    stub.addFault({ path: 'api/common/v2.0/File/GetFileUriList', times: 1, status: 500 });
+    const { rerender } = render(<GridImageView fileCodes={['UNKNOWN']} />);
+    await screen.findByTestId('view-state-part-error');
+    rerender(<GridImageView fileCodes={[code]} />);
+    expect(screen.queryByTestId('view-state-part-error')).toBeNull();
+    await waitFor(() => expect(screen.getAllByTestId('grid-image')).toHaveLength(1));
+    expect(stub.requests('api/common/v2.0/File/GetFileUriList')).toHaveLength(2);
+  });
 });

@@ -41,6 +41,27 @@ describe('segment measuring', () => {
     expect(screen.getByTestId('segment-highlight').dataset.offset).toBe('0');
   });
 
+  it('follows a new initial value, sliding, and reports a tapped segment', () => {
+    const ro = installFakeResizeObserver();
+    const onChanged = vi.fn();
+    const { rerender } = render(bar(0, undefined, onChanged));
+    act(() => ro.observed().forEach((el) => ro.resize(el, 80, 30)));
+    const highlight = () => screen.getByTestId('segment-highlight');
+    expect([highlight().dataset.offset, highlight().style.transition]).toEqual(['0', 'none']);
+
+    rerender(bar(2, undefined, onChanged));
+    expect(highlight().dataset.offset).toBe('160');
+    expect(highlight().style.transition).toMatch(/transform 200ms/);
+    expect(onChanged).not.toHaveBeenCalled();
+
+    act(() => {
+      fireEvent.click(screen.getByText('周'));
+    });
+    expect(highlight().dataset.offset).toBe('80');
+    expect(screen.getByText('周').getAttribute('aria-selected')).toBe('true');
+    expect(onChanged).toHaveBeenCalledWith(1);
+  });
+
   it('stops observing when the bar goes', () => {
     const ro = installFakeResizeObserver();
     const { unmount } = render(bar(0));

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { sw } from '@/util/designUnits';
 import { computeOffset } from './computeOffset';
 
@@ -133,6 +133,35 @@ interface BarState<T> {
   widths: Map<T, number>;
   animate: boolean;
   measured: Cache<T>[];
+  /** The initial value and the number of segments the bar was last built with. */
+  initialValue: T;
+  count: number;
+}
+
+/** What a bar's sizes are figured from: its props when the size arrives. */
+interface Sizing<T> {
+  values: readonly T[];
+  initialValue: T;
+  segmentWidth: number;
+}
+
+/** The bar after a segment reported its size. */
+function sized<T>(
+  st: BarState<T>,
+  remember: boolean,
+  segment: Segment<T>,
+  size: Size,
+  { values, initialValue, segmentWidth }: Sizing<T>,
+): BarState<T> {
+  // Every segment and the highlight take the fixed width, whatever was measured.
+  const offset =
+    segment.value === initialValue ? computeOffset(st.current, values, [...st.widths.values()]) : st.offset;
+  return {
+    ...st,
+    offset,
+    measured: remember ? [...st.measured, new Cache(segment, size)] : st.measured,
+    widths: new Map(st.widths).set(segment.value, segmentWidth),
+  };
 }
 
 /** Equally wide segments with a highlight that slides under the selected one. */
@@ -148,64 +177,41 @@ export function SlidingSegmentedTab<T>(props: SlidingSegmentedTabProps<T>): Reac
     segmentHeight,
     direction = 'ltr',
   } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef(props);
-  latest.current = props;
+  const sizing: Sizing<T> = { values: [...segments.keys()], initialValue, segmentWidth };
 
-  const initialize = (
-    st: BarState<T>,
-    { isChangeInitial = false, oldCurrent }: { isChangeInitial?: boolean; oldCurrent?: T } = {},
-  ) => {
-    st.current = isChangeInitial || oldCurrent === undefined ? latest.current.initialValue : oldCurrent;
-  };
-
-  const state = useRef<BarState<T> | null>(null);
-  if (state.current === null) {
-    const st: BarState<T> = {
-      current: initialValue,
-      offset: 0,
-      widths: new Map(),
-      animate: false,
-      measured: [],
+  const [bar, setBar] = useState<BarState<T>>(() => ({
+    current: initialValue,
+    offset: 0,
+    widths: new Map(),
+    animate: false,
+    measured: [],
+    initialValue,
+    count: segments.size,
+  }));
+  let st = bar;
+  // Rebuilt with another initial value or another number of segments: follow it, sliding. Only
+  // these two decide a rebuild; new labels alone are simply drawn.
+  if (bar.initialValue !== initialValue || bar.count !== segments.size) {
+    const changedInitial = bar.initialValue !== initialValue;
+    st = {
+      ...bar,
+      animate: true,
+      current: changedInitial || bar.current === undefined ? initialValue : bar.current,
+      initialValue,
+      count: segments.size,
     };
-    initialize(st);
-    state.current = st;
+    for (const m of bar.measured) st = sized(st, false, m.item, m.size, sizing);
+    setBar(st);
   }
-  const st = state.current;
-
-  const calculateSize = (remember: boolean, segment: Segment<T>, size: Size) => {
-    const p = latest.current;
-    const values = [...p.segments.keys()];
-    // Every segment and the highlight take the fixed width, whatever was measured.
-    const width = p.segmentWidth;
-    if (segment.value === p.initialValue)
-      st.offset = computeOffset(st.current, values, [...st.widths.values()]);
-    if (remember) st.measured.push(new Cache(segment, size));
-    st.widths.set(segment.value, width);
-    redraw();
-  };
-
-  // Rebuilt with another initial value or another number of segments: follow it, sliding.
-  const previous = useRef({ initialValue, count: segments.size });
-  useLayoutEffect(() => {
-    const old = previous.current;
-    previous.current = { initialValue, count: segments.size };
-    const changedInitial = old.initialValue !== initialValue;
-    if (!changedInitial && old.count === segments.size) return;
-    st.animate = true;
-    initialize(st, { oldCurrent: st.current, isChangeInitial: changedInitial });
-    for (const m of [...st.measured]) calculateSize(false, m.item, m.size);
-    redraw();
-    // Only these two decide a rebuild; new labels alone are simply drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [initialValue, segments.size]);
 
   const onTapItem = (segment: Segment<T>) => {
-    if (!st.animate) st.animate = true;
-    st.current = segment.value;
-    st.offset = computeOffset(st.current, [...latest.current.segments.keys()], [...st.widths.values()]);
-    redraw();
-    onChanged(st.current);
+    setBar((prev) => ({
+      ...prev,
+      animate: true,
+      current: segment.value,
+      offset: computeOffset(segment.value, sizing.values, [...prev.widths.values()]),
+    }));
+    onChanged(segment.value);
   };
 
   const items: Segment<T>[] = [...segments.entries()].map(([value, label]) => ({ value, label }));
@@ -224,7 +230,10 @@ export function SlidingSegmentedTab<T>(props: SlidingSegmentedTabProps<T>): Reac
           direction={direction}
         />
         {items.map((segment, i) => (
-          <MeasureSize key={i} onSizeChanged={(size) => calculateSize(true, segment, size)}>
+          <MeasureSize
+            key={i}
+            onSizeChanged={(size) => setBar((prev) => sized(prev, true, segment, size, sizing))}
+          >
             <div
               role="tab"
               aria-selected={segment.value === st.current}

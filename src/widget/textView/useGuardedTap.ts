@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { DebounceUtils } from '@/util/debounceUtils';
 
 /**
@@ -8,13 +8,16 @@ import { DebounceUtils } from '@/util/debounceUtils';
  */
 export function useGuardedTap(action: (() => unknown) | null | undefined): (() => void) | undefined {
   const ref = useRef(action);
-  ref.current = action;
-  const guarded = useMemo(
-    () =>
-      DebounceUtils.debounce(() => {
-        void ref.current?.();
-      }),
-    [],
-  );
+  useLayoutEffect(() => {
+    ref.current = action;
+  });
+  // Made with the first tap and kept from then on.
+  const guard = useRef<(() => void) | null>(null);
+  const guarded = useCallback(() => {
+    guard.current ??= DebounceUtils.debounce(() => {
+      void ref.current?.();
+    });
+    guard.current();
+  }, []);
   return action ? guarded : undefined;
 }

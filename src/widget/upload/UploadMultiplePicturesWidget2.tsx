@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '@/common/env/settings';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
@@ -57,7 +57,9 @@ export function UploadMultiplePicturesWidget2(props: UploadMultiplePicturesWidge
   const [pending, setPending] = useState<Pending[]>([]);
   const nextId = useRef(0);
   const propsRef = useRef(props);
-  propsRef.current = props;
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
 
   const getImageUri = (asset: PhotoAsset | undefined) => {
     if (!asset) return;
@@ -173,7 +175,9 @@ export function UploadMultiplePicturesWidget2(props: UploadMultiplePicturesWidge
 /** One 300 ms repeated-tap guard for the whole grid. */
 function useGuard<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
   const ref = useRef(action);
-  ref.current = action;
+  useLayoutEffect(() => {
+    ref.current = action;
+  });
   const args = useRef<A | null>(null);
   const guard = useRef<(() => void) | null>(null);
   guard.current ??= DebounceUtils.debounce(() => {

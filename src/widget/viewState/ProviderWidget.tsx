@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { Listenable } from '@/util/listenable';
 import { detachedContext, usePageContext, type PageContext } from '@/common/router/pageContext';
 import { CurrentPage } from '@/util/currentPage';
@@ -30,10 +30,13 @@ export function ProviderWidget<T extends Listenable>({
   const parent = useContext(ModelScopeContext);
   const scope = useMemo(() => ({ model, parent }), [model, parent]);
 
+  // The latest of each, taken as each render commits (before the effects below run).
   const readyRef = useRef(onModelReady);
-  readyRef.current = onModelReady;
   const autoDisposeRef = useRef(autoDispose);
-  autoDisposeRef.current = autoDispose;
+  useLayoutEffect(() => {
+    readyRef.current = onModelReady;
+    autoDisposeRef.current = autoDispose;
+  });
   const readyFor = useRef<T | null>(null);
 
   useEffect(() => {

@@ -140,6 +140,23 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
   // ---- forms ----
 
   /** The follow-up copy of the record's earlier answers, once per page. */
+  // The forms' texts as typed; the fields draw them themselves.
+  editIotHandleRemark(text: string): void {
+    this.iotHandleRemark = text;
+  }
+
+  editStoreParams(field: 'problemDesc' | 'rectificationDesc', text: string): void {
+    this.storeParamsModel[field] = text;
+  }
+
+  editWorkOrderContent(text: string): void {
+    this.workOrderParamsModel.content = text;
+  }
+
+  editOaParams(field: 'hiddenDangerRemark' | 'hiddenDangerPlan', text: string): void {
+    this.oaParamsModel[field] = text;
+  }
+
   copyFollowUp(): void {
     if (!this.isFollowing) return;
     const r = this.resModel;

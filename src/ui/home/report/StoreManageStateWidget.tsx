@@ -276,10 +276,7 @@ export function RentRateWidget({ model }: { model: StoreManageViewModel }): Reac
       title={S.current.rentalRate}
       answer={model.rentalRateModel}
       yesterday={model.isRentalRateYesterday}
-      onToggle={(v) => {
-        model.isRentalRateYesterday = v;
-        model.setCompleted();
-      }}
+      onToggle={(v) => model.setRentalRateYesterday(v)}
       rowWidth={130}
     />
   );
@@ -293,10 +290,7 @@ export function TotalBiddingWidget({ model }: { model: StoreManageViewModel }): 
       title={S.current.totalBidding}
       answer={model.totalBiddingModel}
       yesterday={model.isTotalBiddingYesterday}
-      onToggle={(v) => {
-        model.isTotalBiddingYesterday = v;
-        model.setCompleted();
-      }}
+      onToggle={(v) => model.setTotalBiddingYesterday(v)}
       rowWidth={150}
     />
   );

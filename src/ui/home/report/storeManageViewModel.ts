@@ -50,6 +50,17 @@ export class StoreManageViewModel extends ViewStateViewModel {
     this.setRetryLoad(() => this.loadData());
   }
 
+  /** A table's switch between yesterday and the month to date. */
+  setRentalRateYesterday(yesterday: boolean): void {
+    this.isRentalRateYesterday = yesterday;
+    this.setCompleted();
+  }
+
+  setTotalBiddingYesterday(yesterday: boolean): void {
+    this.isTotalBiddingYesterday = yesterday;
+    this.setCompleted();
+  }
+
   initData(storeCodes: string[], now: () => Date = () => new Date()): void {
     this.storeCodes = storeCodes;
     void this.loadData(now);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { sp } from '@/util/designUnits';
 import { TextAreaReporter } from '@/widget/form/textEditing';
 import { useChinaTextInput } from '@/widget/form/useChinaTextInput';
@@ -16,7 +16,9 @@ interface ProfileFieldProps {
 /** The two-line profile input; characters outside the allowed ranges (emoji) are dropped as typed. */
 export function ProfileField({ text, enabled, onChanged }: ProfileFieldProps): ReactNode {
   const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
+  useLayoutEffect(() => {
+    onChangedRef.current = onChanged;
+  });
   const { controller, ref, value, handlers } = useChinaTextInput(text, undefined);
 
   useEffect(() => {

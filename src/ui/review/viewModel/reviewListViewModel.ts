@@ -289,6 +289,11 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     this.judeQualified();
   }
 
+  /** An abnormal item's remark as typed; emptying the box keeps the last text. */
+  changeInspectRemark(item: ReviewDailyAreaResTaskCategories, text: string): void {
+    if (text !== '') item.resultRemark = text;
+  }
+
   judeQualified(): void {
     NavigatorUtils.unfocus();
     const area = this.reviewDailyAreaResModel;

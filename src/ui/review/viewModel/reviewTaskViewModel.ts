@@ -118,6 +118,21 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
     this.currentInspectType = this.inspectTypeList[index] ?? new InspectDetailDataTodoInspectsChild();
   }
 
+  /** An item's result kind, as tapped (or its only kind). */
+  pickResult(item: Item, result: number): void {
+    item.result = result;
+    this.notifyListeners();
+  }
+
+  /** The item's texts as typed; the fields draw them themselves. */
+  editContentExplain(item: Item, text: string): void {
+    item.contentExplain = text;
+  }
+
+  editResultRemark(item: Item, text: string): void {
+    item.resultRemark = text;
+  }
+
   validate(item: Item): boolean {
     const refuse = (text: string) => {
       Toast.show({ content: text });

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import { DesignUnits, sp, sw } from '@/util/designUnits';
@@ -13,7 +13,7 @@ import { openSheet } from '@/widget/sheet/sheetHost';
 import { firstClueRecord, sampleClue, secondClueRecord } from '../sampleData';
 import { calculateTextHeight } from '../textHeight';
 import { RecordMessageCellWidget } from '../widget/RecordMessageCellWidget';
-import { SampleFormRow } from '../widget/SampleFormRow';
+import { SampleFormRow, useSampleRecord } from '../widget/SampleFormRow';
 
 const row = (
   type: FormListType,
@@ -155,10 +155,9 @@ export function ClueDetailsBottomWidget({
 /** "线索详情": the sample lead; typed text stays in the page's record, nothing is saved. */
 export function ClueDetailsPage(): ReactNode {
   const context = usePageContext();
-  const record = useRef<Record<string, string>>({ ...sampleClue }).current;
+  const [record, editRecord] = useSampleRecord(sampleClue);
   const [rows] = useState(clueDetailRows);
   const [records, setRecords] = useState([firstClueRecord]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const width = DesignUnits.screenWidth - DesignUnits.w(32);
   const heights = records.map((r) =>
     calculateTextHeight(filterText(r['message'] ?? ''), DesignUnits.sp(14), width),
@@ -219,7 +218,7 @@ export function ClueDetailsPage(): ReactNode {
                 <SampleFormRow
                   row={r}
                   record={record}
-                  onEdited={redraw}
+                  onEdited={editRecord}
                   value={r.code === 'gender' ? '' : undefined}
                 />
               );
@@ -239,9 +238,8 @@ export function ClueDetailsPage(): ReactNode {
 
 /** "新增线索": an empty form; "确定" checks and sends nothing. */
 export function AddCluePage(): ReactNode {
-  const record = useRef<Record<string, string>>({}).current;
+  const [record, editRecord] = useSampleRecord();
   const [rows] = useState(addClueRows);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <ScaffoldWidget
       title="新增线索"
@@ -258,7 +256,7 @@ export function AddCluePage(): ReactNode {
           {rows.map((r, i) => (
             <div key={r.code ?? i}>
               {i > 1 ? line : null}
-              <SampleFormRow row={r} record={record} onEdited={redraw} />
+              <SampleFormRow row={r} record={record} onEdited={editRecord} />
             </div>
           ))}
         </div>

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { sw } from '@/util/designUnits';
 import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
@@ -7,7 +7,7 @@ import type { KeyboardType } from '@/widget/form/EditText';
 import { FormListItemModel, FormListType } from '@/widget/form/formListItemModel';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { sampleAppointment, sampleFollowUp } from '../sampleData';
-import { SampleFormRow } from '../widget/SampleFormRow';
+import { SampleFormRow, useSampleRecord } from '../widget/SampleFormRow';
 
 const row = (
   type: FormListType,
@@ -54,7 +54,7 @@ function dropKeyboard(e: { target: EventTarget }): void {
 
 /** "新增预约单": a sample form; "提交" sends and shows nothing. */
 export function AddReservationListPage(): ReactNode {
-  const record = useRef<Record<string, string>>({}).current;
+  const [record, editRecord] = useSampleRecord();
   const [rows] = useState(addReservationRows);
   const [fixed] = useState(() => ({
     storeName: sampleAppointment.storeName ?? '',
@@ -62,7 +62,6 @@ export function AddReservationListPage(): ReactNode {
     channelName: 'APP',
     appointmentTime: '',
   }));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <ScaffoldWidget
       title="新增预约单"
@@ -80,7 +79,7 @@ export function AddReservationListPage(): ReactNode {
                 <SampleFormRow
                   row={r}
                   record={record}
-                  onEdited={redraw}
+                  onEdited={editRecord}
                   value={code in fixed ? fixed[code as keyof typeof fixed] : undefined}
                   maxLength={code === 'telephone' ? 11 : undefined}
                   maxLines={code === 'remarks' ? remarksLines(record['remarks']) : 1}
@@ -96,9 +95,8 @@ export function AddReservationListPage(): ReactNode {
 
 /** "添加跟进记录": a sample follow-up; "提交" sends and shows nothing. */
 export function AddFollowThroughRecordPage(): ReactNode {
-  const record = useRef<Record<string, string>>({ ...sampleFollowUp }).current;
+  const [record, editRecord] = useSampleRecord(sampleFollowUp);
   const [rows] = useState(addRecordRows);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <ScaffoldWidget
       title="添加跟进记录"
@@ -113,7 +111,7 @@ export function AddFollowThroughRecordPage(): ReactNode {
               <SampleFormRow
                 row={r}
                 record={record}
-                onEdited={redraw}
+                onEdited={editRecord}
                 value={r.code === 'recordResult' ? '确认带看' : undefined}
               />
             </div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { DeviceUtils } from '@/util/deviceUtils';
 import { DesignUnits } from '@/util/designUnits';
 import {
@@ -10,6 +10,15 @@ import {
 } from '@/widget/form/FormCells';
 import { FormListType, type FormListItemModel } from '@/widget/form/formListItemModel';
 import { sampleServiceNumber } from '../sampleData';
+
+/** The typed texts of a sample form by row code, and the edit that keeps one. */
+export function useSampleRecord(
+  initial: Record<string, string> = {},
+): [Record<string, string>, (code: string, text: string) => void] {
+  const [record, setRecord] = useState(() => ({ ...initial }));
+  const edit = useCallback((code: string, text: string) => setRecord((r) => ({ ...r, [code]: text })), []);
+  return [record, edit];
+}
 
 /**
  * One row of a sample form by its kind. Inputs keep the typed text in the page's record only;
@@ -25,8 +34,8 @@ export function SampleFormRow({
 }: {
   row: FormListItemModel;
   record: Record<string, string>;
-  /** The record changed: the page redraws so the input shows the record again. */
-  onEdited: () => void;
+  /** A text was typed: the page keeps it in its record, and the input shows the record again. */
+  onEdited: (code: string, text: string) => void;
   /** The shown value where it is not the record's. */
   value?: string;
   maxLength?: number;
@@ -56,10 +65,7 @@ export function SampleFormRow({
             maxLines={maxLines}
             highlightLength={row.differentColorLength ?? 0}
             keyboardType={row.inputType ?? 'text'}
-            onChanged={(t) => {
-              record[code] = t;
-              onEdited();
-            }}
+            onChanged={(t) => onEdited(code, t)}
           />
         </div>
       );

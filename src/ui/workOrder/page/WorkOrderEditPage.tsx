@@ -95,7 +95,6 @@ function RoomSheetBody({ model }: { model: WorkOrderEditViewModel }): ReactNode 
         background="#F6F6F6"
         onChange={(t) => {
           setText(t);
-          model.roomSearch.text = t;
           model.searchRoom(t);
         }}
       />

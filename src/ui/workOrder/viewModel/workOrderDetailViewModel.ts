@@ -378,6 +378,21 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
     this.transferParams.reason = name;
     this.transferParams.reasonCode = code;
   }
+  updateTransferRemark(text: string): void {
+    this.transferParams.processContent = text;
+  }
+  updateCloseType(code: string | null): void {
+    this.closeParams.closeType = code;
+  }
+  /** The close note; the sheet draws it again from the model. */
+  updateCloseContent(text: string): void {
+    this.closeParams.processContent = text;
+    this.setCompleted();
+  }
+  /** One of the three ratings, in whole stars. */
+  updateCommentScore(key: 'speedScore' | 'workQualityScore' | 'serviceQualityScore', stars: number): void {
+    this.commentParams[key] = Math.trunc(stars);
+  }
 
   // ---- checks ----
   validate(flags: ValidateFlags = {}): boolean {

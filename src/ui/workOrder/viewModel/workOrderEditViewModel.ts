@@ -224,7 +224,9 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
     );
   }
 
+  /** The room sheet's search: keeps the typed text and shows the rooms whose number holds it. */
   searchRoom(text: string): void {
+    this.roomSearch.text = text;
     const query = text.trim().toLowerCase();
     this.shownRooms = this.storeRooms.filter(
       (r) => r.room_no != null && r.room_no.toLowerCase().includes(query),

@@ -65,7 +65,7 @@ function CloseSheet({
           role="button"
           className="work-order-close-reason"
           onClick={() => {
-            body.closeType = reason.settingCode;
+            model.updateCloseType(reason.settingCode);
             redraw((n) => n + 1);
           }}
           style={{
@@ -85,10 +85,7 @@ function CloseSheet({
         name="说明"
         hintText="请输入说明"
         text={body.processContent}
-        onChanged={(t) => {
-          body.processContent = t;
-          model.setCompleted();
-        }}
+        onChanged={(t) => model.updateCloseContent(t)}
       />
       <BottomSubmitButton
         text="确认关闭"
@@ -160,7 +157,7 @@ function CommentSheet({
           <StarRating
             rating={body[key] ?? 0}
             onRate={(n) => {
-              body[key] = Math.trunc(n);
+              model.updateCommentScore(key, n);
               redraw((x) => x + 1);
             }}
           />

@@ -40,6 +40,7 @@ export interface TransferSource {
   reloadConfig(): unknown;
   updateRepairPerson(name: string, code: string): void;
   updateTransferReason(name: string, code: string): void;
+  updateTransferRemark(text: string): void;
 }
 
 export function TransferFields({
@@ -89,7 +90,7 @@ export function TransferFields({
         hintText="请输入备注"
         text={body.processContent}
         onChanged={(t) => {
-          body.processContent = t;
+          model.updateTransferRemark(t);
           onRemark?.();
         }}
       />

@@ -103,10 +103,7 @@ export function DailyReviewNormalContentItemWidget({
             hintText="请输入异常说明"
             marginLeft={0}
             marginRight={0}
-            onChanged={(text) => {
-              // Emptying the box keeps the last text.
-              if (text !== '') item.resultRemark = text;
-            }}
+            onChanged={(text) => model.changeInspectRemark(item, text)}
           />
           <AbnormalRichTextWidget text="图片*" accentCount={1} marginLeft={0} fontSize={14} />
           <UploadMultiplePicturesWidget2

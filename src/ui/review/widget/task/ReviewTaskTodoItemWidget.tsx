@@ -49,7 +49,7 @@ export function ScoreTag({ scoreLabel }: { scoreLabel: number | null }): ReactNo
 
 type Item = InspectDetailDataTodoInspectsChildChildChild;
 
-function ExplainBlock({ item }: { item: Item }): ReactNode {
+function ExplainBlock({ item, model }: { item: Item; model: ReviewTaskViewModel }): ReactNode {
   const saved = item.complete === true;
   if (item.hasAbnormal === true && item.complete === false) return null;
   if (saved && !item.contentExplain && !item.resultRemark) return null;
@@ -63,9 +63,7 @@ function ExplainBlock({ item }: { item: Item }): ReactNode {
           enabled={!saved}
           marginLeft={0}
           marginRight={0}
-          onChanged={(t) => {
-            item.contentExplain = t;
-          }}
+          onChanged={(t) => model.editContentExplain(item, t)}
         />
       </>
     );
@@ -85,9 +83,7 @@ function ExplainBlock({ item }: { item: Item }): ReactNode {
         enabled={!saved}
         marginLeft={0}
         marginRight={0}
-        onChanged={(t) => {
-          item.resultRemark = t;
-        }}
+        onChanged={(t) => model.editResultRemark(item, t)}
       />
     </>
   );
@@ -114,10 +110,7 @@ export function ReviewTaskTodoItemWidget({
   });
   useEffect(() => {
     // An item with one result kind takes it at once.
-    if (only !== null && item.result !== only) {
-      item.result = only;
-      model.notifyListeners();
-    }
+    if (only !== null && item.result !== only) model.pickResult(item, only);
   });
 
   const shownTypes = saved ? types.filter((t) => t.resultType === (item.result ?? 0)) : types;
@@ -152,8 +145,7 @@ export function ReviewTaskTodoItemWidget({
             color="#F89936"
             onTap={(value) => {
               if (item.hasAbnormal === true || saved) return;
-              item.result = value;
-              model.notifyListeners();
+              model.pickResult(item, value);
             }}
           />
         ) : (
@@ -165,7 +157,7 @@ export function ReviewTaskTodoItemWidget({
           </span>
         )}
       </div>
-      <ExplainBlock item={item} />
+      <ExplainBlock item={item} model={model} />
       {!saved && item.hasAbnormal !== true && (
         <>
           <AbnormalRichTextWidget

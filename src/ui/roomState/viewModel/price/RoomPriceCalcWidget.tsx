@@ -317,9 +317,7 @@ function PriceCalcTab({ detail }: { detail: RoomDetailViewModel }): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
       <div
-        ref={(el) => {
-          model.itemScrollController.element = el;
-        }}
+        ref={(el) => model.itemScrollController.attach(el)}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
       >
         {sections.map((kind, i) => (

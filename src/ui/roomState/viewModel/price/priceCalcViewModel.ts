@@ -42,6 +42,11 @@ export interface Redrawable {
 export class SectionScroller {
   element: HTMLElement | null = null;
 
+  /** The list it scrolls, as the list is drawn; null as it goes. */
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
+
   /** Brings section `index` (or the last one) to the top of the list, linearly over `durationMs`. */
   scrollTo(index: number, durationMs = 1000): void {
     const list = this.element;

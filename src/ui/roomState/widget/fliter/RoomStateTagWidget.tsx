@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
@@ -10,15 +10,10 @@ import { RoomTagChips } from './RoomTagChips';
 
 const EXPIRE = RoomCategoryExtension.value(RoomCategory.expireReminder);
 
-/** Whether the sheet shows now; the page keeps it current. */
-export interface SheetGate {
-  open: boolean;
-}
-
 export interface RoomStateTagWidgetProps {
   model: RoomStateListViewModel;
-  /** Closed (per the gate), the sheet is not drawn again: no change of the board reaches it. */
-  gate?: SheetGate;
+  /** Whether the sheet shows now, kept current by the page. Closed, the sheet is not drawn again: no change of the board reaches it. */
+  openRef?: RefObject<boolean>;
   open?: boolean;
   /** How often the sheet was opened: each opening draws it as the model stands then. */
   openings?: number;
@@ -27,23 +22,23 @@ export interface RoomStateTagWidgetProps {
 
 /** The filter sheet: the three categories, the date row, "重置" and "确认". */
 export const RoomStateTagWidget = memo(
-  function RoomStateTagWidget({ model, gate, onConfirm }: RoomStateTagWidgetProps): ReactNode {
+  function RoomStateTagWidget({ model, openRef, onConfirm }: RoomStateTagWidgetProps): ReactNode {
     const subscribe = useCallback(
       (changed: () => void) =>
         model.subscribe(() => {
-          if (!gate || gate.open) changed();
+          if (!openRef || openRef.current) changed();
         }),
-      [model, gate],
+      [model, openRef],
     );
     useSyncExternalStore(subscribe, model.getSnapshot);
-    return <RoomStateTagSheet model={model} gate={gate} onConfirm={onConfirm} />;
+    return <RoomStateTagSheet model={model} openRef={openRef} onConfirm={onConfirm} />;
   },
   // Closing draws nothing anew; each opening draws the sheet as the model stands.
   (prev, next) =>
-    prev.model === next.model && prev.gate === next.gate && prev.onConfirm === next.onConfirm && (next.open === false || prev.openings === next.openings),
+    prev.model === next.model && prev.openRef === next.openRef && prev.onConfirm === next.onConfirm && (next.open === false || prev.openings === next.openings),
 );
 
-function RoomStateTagSheet({ model, gate, onConfirm }: { model: RoomStateListViewModel; gate?: SheetGate; onConfirm: () => void }): ReactNode {
+function RoomStateTagSheet({ model, openRef, onConfirm }: { model: RoomStateListViewModel; openRef?: RefObject<boolean>; onConfirm: () => void }): ReactNode {
   // Choices in the sheet do not notify the board; the sheet redraws itself.
   const [, redraw] = useState(0);
   const working = [model.tempBuildingTags, model.tempRoomStateTags, model.tempExpireTags];
@@ -89,7 +84,7 @@ function RoomStateTagSheet({ model, gate, onConfirm }: { model: RoomStateListVie
           className="room-filter-confirm"
           onClick={() => {
             // The sheet closes with this tap: the pass's change need not draw it again.
-            if (gate) gate.open = false;
+            if (openRef) openRef.current = false;
             void model.startFilter();
             onConfirm();
           }}

@@ -69,6 +69,15 @@ interface Mounted {
   layout: BoardLayout;
   groups: readonly RoomModel[];
   range: [number, number];
+  /** The pieces of `range`, drawn with these props, and each one's element key by piece id;
+   * `nextSlot` is the next fresh key. */
+  pieces: readonly Piece[];
+  drawnWith: PieceProps;
+  slots: ReadonlyMap<string, number>;
+  nextSlot: number;
+  /** The scroll position and screen height the range was taken at. */
+  top: number;
+  height: number;
   /** The first frame of this layout, drawing only its first items. */
   first?: boolean;
 }
@@ -82,6 +91,8 @@ interface ItemsProps {
   onOpen: (room: RoomData) => void;
 }
 
+type PieceProps = Pick<ItemsProps, 'model' | 'groups' | 'layout' | 'onOpen'>;
+
 /** One piece of the mounted board: what it shows, and the id its DOM element is kept by. */
 interface Piece {
   /** `h`eader and `f`ill ids by board position, `c`ell ids by room. */
@@ -89,12 +100,10 @@ interface Piece {
   render: (key: number) => ReactNode;
 }
 
-function boardPieces(item: BoardItem, props: ItemsProps, keys: readonly string[][], out: Piece[]): void {
+function boardPieces(item: BoardItem, props: PieceProps, keys: readonly string[][], out: Piece[]): void {
   const { model, groups, layout } = props;
   const group = groups[item.group];
   if (item.kind === 'header') {
-    const title = model.getBuildingTitle(item.group);
-    const roomCount = group?.room_count ?? 0;
     out.push({
       id: `h${item.key}`,
       render: (key) => (
@@ -104,7 +113,10 @@ function boardPieces(item: BoardItem, props: ItemsProps, keys: readonly string[]
           style={{ transform: `translateY(${item.top}px)`, height: item.height }}
         >
           {item.band > 0 && <div className="room-group-band" style={{ height: item.band }} />}
-          <RoomStateBuildingWidget title={title} roomCount={roomCount} />
+          <RoomStateBuildingWidget
+            title={model.getBuildingTitle(item.group)}
+            roomCount={group?.room_count ?? 0}
+          />
           <div className="room-group-line" />
         </div>
       ),
@@ -142,66 +154,93 @@ function boardPieces(item: BoardItem, props: ItemsProps, keys: readonly string[]
   }
 }
 
+function rangePieces(
+  range: readonly [number, number],
+  props: PieceProps,
+  keys: readonly string[][],
+): Piece[] {
+  const pieces: Piece[] = [];
+  for (let i = range[0]; i < range[1]; i++) boardPieces(props.layout.items[i]!, props, keys, pieces);
+  return pieces;
+}
+
+/**
+ * The range to mount, with its pieces' element keys: a piece that stays keeps its key, and a
+ * piece that leaves hands its key (its DOM element) to one of its kind that enters.
+ */
+function withSlots(
+  prev: Mounted | null,
+  range: [number, number],
+  props: PieceProps,
+  keys: readonly string[][],
+): Pick<Mounted, 'range' | 'pieces' | 'drawnWith' | 'slots' | 'nextSlot'> {
+  const pieces = rangePieces(range, props, keys);
+  let nextSlot = prev?.nextSlot ?? 0;
+  const slots = assignSlots(
+    prev?.slots ?? new Map<string, number>(),
+    pieces.map((p) => p.id),
+    () => nextSlot++,
+  );
+  return { range, pieces, drawnWith: props, slots, nextSlot };
+}
+
+// The range of the screen and its margins, for a scroll position and screen height.
+function bands(layout: BoardLayout, top: number, height: number) {
+  return {
+    visible: visibleRange(layout.items, top, top + height),
+    wanted: visibleRange(layout.items, Math.max(0, top - height * OVERSCAN), top + height * (1 + OVERSCAN)),
+  };
+}
+
 /**
  * The mounted part of the board: the items within `OVERSCAN` screens of the visible band. Items
  * on screen are mounted at once; the margins fill up a few rows per frame, so that many rows
  * entering together (a new board, a filter result, a fast scroll) never make one long task.
  */
 export const RoomStateGridWidget = memo(function RoomStateGridWidget(props: ItemsProps): ReactNode {
-  const { groups, layout, scrollRef, viewport } = props;
+  const { model, groups, layout, scrollRef, viewport, onOpen } = props;
   const keys = useMemo(() => roomKeys(groups), [groups]);
   // The range belongs to the layout it was taken on; a new layout starts from the screen again.
+  // A render only reads this state: a render React throws away (the board is drawn deferred
+  // while a search is typed) leaves nothing behind.
   const [mounted, setMounted] = useState<Mounted | null>(null);
+  // The range last asked for, for the frame callbacks; it follows each commit.
   const mountedRef = useRef(mounted);
-  mountedRef.current = mounted;
-  const frame = useRef(0);
-
-  // The slots of the last committed render, and of the one being drawn.
-  const slots = useRef({ committed: new Map<string, number>(), drawn: new Map<string, number>(), next: 0 });
   useLayoutEffect(() => {
-    slots.current.committed = slots.current.drawn;
-  });
+    mountedRef.current = mounted;
+  }, [mounted]);
+  const frame = useRef(0);
 
   // Last measured scroll position and screen height: a render never reads the DOM.
   const seen = useRef({ top: 0, height: 0 });
 
-  // The range of the screen and its margins, for a scroll position.
-  const bands = useCallback(
-    (top: number) => {
-      const height = seen.current.height > 0 ? seen.current.height : viewport;
-      return {
-        visible: visibleRange(layout.items, top, top + height),
-        wanted: visibleRange(
-          layout.items,
-          Math.max(0, top - height * OVERSCAN),
-          top + height * (1 + OVERSCAN),
-        ),
-      };
-    },
-    [layout, viewport],
-  );
-
   // `measure`: read the scroll position first; a new board or result knows it is at the top.
   const update = useCallback(
     (measure: boolean = true) => {
-      const el = scrollRef.current;
-      if (el && measure) seen.current = { top: el.scrollTop, height: el.clientHeight };
-      const { visible, wanted } = bands(seen.current.top);
-      const prev = mountedRef.current;
-      const current = prev?.layout === layout ? prev.range : null;
-      const next = stepRange(current, wanted, visible, ROWS_PER_FRAME);
-      if (!current || current[0] !== next[0] || current[1] !== next[1]) {
-        mountedRef.current = { layout, groups, range: next };
-        setMounted(mountedRef.current);
-      }
-      if ((next[0] !== wanted[0] || next[1] !== wanted[1]) && !frame.current) {
-        frame.current = requestAnimationFrame(() => {
-          frame.current = 0;
-          update();
-        });
-      }
+      const step = (measure: boolean) => {
+        const el = scrollRef.current;
+        if (el && measure) seen.current = { top: el.scrollTop, height: el.clientHeight };
+        const { top, height: measured } = seen.current;
+        const height = measured > 0 ? measured : viewport;
+        const { visible, wanted } = bands(layout, top, height);
+        const prev = mountedRef.current;
+        const current = prev?.layout === layout ? prev.range : null;
+        const next = stepRange(current, wanted, visible, ROWS_PER_FRAME);
+        if (!current || current[0] !== next[0] || current[1] !== next[1] || prev?.first) {
+          const drawnWith = { model, groups, layout, onOpen };
+          mountedRef.current = { layout, groups, top, height, ...withSlots(prev, next, drawnWith, keys) };
+          setMounted(mountedRef.current);
+        }
+        if ((next[0] !== wanted[0] || next[1] !== wanted[1]) && !frame.current) {
+          frame.current = requestAnimationFrame(() => {
+            frame.current = 0;
+            step(true);
+          });
+        }
+      };
+      step(measure);
     },
-    [bands, groups, layout, scrollRef],
+    [groups, keys, layout, model, onOpen, scrollRef, viewport],
   );
 
   // A new board or filter result starts at the top (before its range is taken). Already there
@@ -218,7 +257,6 @@ export const RoomStateGridWidget = memo(function RoomStateGridWidget(props: Item
     const drawn = mountedRef.current;
     // A first frame of a new layout: the rest of its screen comes with the next frame.
     if (drawn?.layout === layout && drawn.first) {
-      drawn.first = false;
       if (!frame.current) {
         frame.current = requestAnimationFrame(() => {
           frame.current = 0;
@@ -248,26 +286,33 @@ export const RoomStateGridWidget = memo(function RoomStateGridWidget(props: Item
     };
   }, [scrollRef, update]);
 
-  let range = mounted?.layout === layout ? mounted.range : null;
-  if (range === null) {
+  if (mounted?.layout !== layout) {
     // A new layout draws its first items in this same pass, so cells of rooms that stay are kept,
     // and the rest of its screen a frame later; a new board or filter result starts at the top.
-    const top = mounted?.groups === groups ? seen.current.top : 0;
-    const { visible } = bands(top);
-    range = [visible[0], Math.min(visible[1], visible[0] + FIRST_ITEMS)];
-    mountedRef.current = { layout, groups, range, first: true };
+    const top = mounted?.groups === groups ? mounted.top : 0;
+    const height = mounted && mounted.height > 0 ? mounted.height : viewport;
+    const { visible } = bands(layout, top, height);
+    const range: [number, number] = [visible[0], Math.min(visible[1], visible[0] + FIRST_ITEMS)];
+    setMounted({
+      layout,
+      groups,
+      top,
+      height,
+      first: true,
+      ...withSlots(mounted, range, { model, groups, layout, onOpen }, keys),
+    });
+    // Kept as state, the way a value from the last render is kept: React draws again at once
+    // with it, and nothing of this pass is committed.
+    return null;
   }
-  const pieces: Piece[] = [];
-  for (let i = range[0]; i < range[1]; i++) boardPieces(layout.items[i]!, props, keys, pieces);
-  const assigned = assignSlots(
-    slots.current.committed,
-    pieces.map((p) => p.id),
-    () => slots.current.next++,
-  );
-  slots.current.drawn = assigned;
+  const { slots, drawnWith } = mounted;
+  const pieces =
+    drawnWith.model === model && drawnWith.onOpen === onOpen
+      ? mounted.pieces
+      : rangePieces(mounted.range, props, keys);
   // In slot order: a reused element keeps its place among its siblings, so none is moved.
   return pieces
-    .map((p) => ({ p, key: assigned.get(p.id)! }))
+    .map((p) => ({ p, key: slots.get(p.id)! }))
     .sort((a, b) => a.key - b.key)
     .map(({ p, key }) => p.render(key));
 });

@@ -216,9 +216,17 @@ export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<Work
     this.transferParams.reasonCode = code;
   }
 
+  updateTransferRemark(text: string): void {
+    this.transferParams.processContent = text;
+  }
+
   updateFollowReason(name: string, code: string): void {
     this.followParams.reason = name;
     this.followParams.reasonCode = code;
+  }
+
+  updateFollowContent(text: string): void {
+    this.followParams.content = text;
   }
 
   transferOrder(): Promise<boolean> {

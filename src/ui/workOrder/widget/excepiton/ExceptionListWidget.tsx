@@ -87,7 +87,7 @@ function FollowUpSheet({
         name="跟进内容"
         hintText="请输入跟进内容"
         text={body.content}
-        onChanged={(t) => (body.content = t)}
+        onChanged={(t) => model.updateFollowContent(t)}
       />
       <SubmitButton model={model} submit={() => model.followOrder()} done="跟进成功" />
     </div>

@@ -100,11 +100,12 @@ export function MultiDataPicker({
   className,
 }: MultiDataPickerProps): ReactNode {
   const [shown, setShown] = useState(value ?? '');
-  const lastValue = useRef(value ?? '');
+  // A new value from the caller is shown; the caller's value seen last is kept to tell.
+  const [lastValue, setLastValue] = useState(value ?? '');
   const rows = useRef([0, 0, 0]);
-  if ((value ?? '') !== lastValue.current) {
-    lastValue.current = value ?? '';
-    if (lastValue.current !== shown) setShown(lastValue.current);
+  if ((value ?? '') !== lastValue) {
+    setLastValue(value ?? '');
+    if ((value ?? '') !== shown) setShown(value ?? '');
   }
 
   const onShowPicker = async () => {
