@@ -109,7 +109,8 @@ export function PageStack({ navigator = Routes.navigator }: { navigator?: Naviga
     leaving = nextLeaving(shown.entries, entries, shown.leaving);
     setShown({ entries, leaving });
   }
-  const firstKey = useRef(entries[0]?.key);
+  // The first page is drawn in place; every page after it slides in.
+  const [firstKey] = useState(() => entries[0]?.key);
   const timers = useRef(new Map<PageEntry, ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -141,7 +142,7 @@ export function PageStack({ navigator = Routes.navigator }: { navigator?: Naviga
 
   const pages: { entry: PageEntry; className: string; active: boolean }[] = entries.map((entry, i) => {
     const top = i === entries.length - 1;
-    const pushed = entry.key !== firstKey.current;
+    const pushed = entry.key !== firstKey;
     const className = [
       'page-stack__page',
       pushed ? 'page-stack__page--pushed' : '',

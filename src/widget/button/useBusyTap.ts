@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { loadingOverlay } from '@/common/http/loading';
 
 const BURST_MS = 300;
@@ -33,7 +33,10 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 export function useBusyTap(action: (() => unknown) | null | undefined, options: BusyTapOptions = {}): BusyTap {
   const debounce = options.debounce ?? true;
   const ref = useRef(action);
-  ref.current = action;
+  // The latest handler, taken after each commit: a render React throws away changes nothing.
+  useLayoutEffect(() => {
+    ref.current = action;
+  });
   const [busy, setBusy] = useState(false);
   const state = useRef({ running: false, burst: null as ReturnType<typeof setTimeout> | null });
   const press = useMemo(() => {
