@@ -23,9 +23,16 @@ function deferred() {
 }
 
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? null;
+let toastSpy: ReturnType<typeof vi.spyOn<typeof Toast, 'show'>>;
+/** The text `request` toasted last: it is told as the request ends, so nothing is waited for. */
+const lastToast = () => {
+  const props = toastSpy.mock.calls.at(-1)?.[0];
+  return typeof props === 'string' ? props : String(props?.content ?? '');
+};
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  toastSpy = vi.spyOn(Toast, 'show');
   vi.mocked(AppUtils.logOut).mockClear();
   setNetwork({ isConnected: async () => true, onChange: () => () => {} });
   answer = envelope(1, null);
@@ -85,13 +92,13 @@ describe('request', () => {
   ])('%s shows %j', async (_label, a, text) => {
     answer = a;
     await request(() => HttpClient().get('dynamic', 'api/x'), { send: false });
-    await waitFor(() => expect(toastText()).toBe(text));
+    expect(lastToast()).toBe(text);
   });
 
   it('shows the offline failure without a code and sends nothing', async () => {
     setNetwork({ isConnected: async () => false, onChange: () => () => {} });
     await request(() => HttpClient().post('dynamic', 'api/x'), { send: false });
-    await waitFor(() => expect(toastText()).toBe('网络未连接，请检查网络是否打开'));
+    expect(lastToast()).toBe('网络未连接，请检查网络是否打开');
     expect(gateway.sent).toHaveLength(0);
   });
 
@@ -102,7 +109,7 @@ describe('request', () => {
     await request(async () => {
       throw error;
     }, { send: false });
-    await waitFor(() => expect(toastText()).toBe(text));
+    expect(lastToast()).toBe(text);
   });
 
   it.each([
@@ -133,7 +140,7 @@ describe('request', () => {
       },
       { send: false, onError: () => false },
     );
-    await waitFor(() => expect(toastText()).toBe('失败'));
+    expect(lastToast()).toBe('失败');
   });
 });
 
@@ -197,13 +204,13 @@ describe('a page left while its request runs', () => {
     }
     expect(onError).toHaveBeenCalledTimes(told.hook ? 1 : 0);
     if (told.toast === null) expect(show).not.toHaveBeenCalled();
-    else await waitFor(() => expect(toastText()).toBe(told.toast));
+    else expect(lastToast()).toBe(told.toast);
   });
 
   it('a load whose page is still open is told as always', async () => {
     answer = { status: 500 };
     await request(() => HttpClient().get('dynamic', 'api/x'), { send: false, showLoading: false });
-    await waitFor(() => expect(toastText()).toBe('500服务器内部错误'));
+    expect(lastToast()).toBe('500服务器内部错误');
   });
 });
 
