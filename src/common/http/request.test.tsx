@@ -23,10 +23,10 @@ function deferred() {
 }
 
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? null;
-let toastSpy: ReturnType<typeof vi.spyOn<typeof Toast, 'show'>>;
+let toastSpy: { mock: { calls: unknown[][] } };
 /** The text `request` toasted last: it is told as the request ends, so nothing is waited for. */
 const lastToast = () => {
-  const props = toastSpy.mock.calls.at(-1)?.[0];
+  const props = toastSpy.mock.calls.at(-1)?.[0] as string | { content?: unknown } | undefined;
   return typeof props === 'string' ? props : String(props?.content ?? '');
 };
 
