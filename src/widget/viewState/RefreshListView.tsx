@@ -1,4 +1,4 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import {
   createContext,
@@ -19,6 +19,7 @@ import { footerText, messageLine, messageStyle, PullIndicator } from './pullIndi
 import './refreshList.css';
 import type { RefreshController } from './refreshController';
 import { useModel } from './useModel';
+import { useWindowedRows } from './useWindowedRows';
 
 /** The rows of a windowed list: only those on screen (and a few around) are in the page. */
 export interface ListRows<T> {
@@ -186,7 +187,7 @@ function WindowedList<T>({
 }: RefreshListViewProps<T> & { rows: ListRows<T> }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const { items, row, rowKey = defaultKey, gap, inset, estimate = 120, revision } = rows;
-  const virtualizer = useVirtualizer({
+  const windowed = useWindowedRows({
     count: items.length,
     getScrollElement: () => box.current,
     estimateSize: () => estimate,
@@ -201,9 +202,9 @@ function WindowedList<T>({
       const key = instance.options.getItemKey(instance.indexFromElement(el));
       return instance.itemSizeCache.get(key) ?? (entry ? el.getBoundingClientRect().height : estimate);
     },
-    useFlushSync: false,
   });
-  const laidOut = (virtualizer.scrollRect?.height ?? 0) > 0;
+  const laidOut = windowed.boxHeight > 0;
+  const { scrollToTop } = windowed;
   const status = controller.loadStatus;
 
   const footer = useRef<HTMLDivElement>(null);
@@ -244,8 +245,8 @@ function WindowedList<T>({
   useLayoutEffect(() => {
     if (shownFirst.current === first) return;
     shownFirst.current = first;
-    if (box.current && box.current.scrollTop > 0) virtualizer.scrollToOffset(0);
-  }, [first, virtualizer]);
+    if (box.current && box.current.scrollTop > 0) scrollToTop();
+  }, [first, scrollToTop]);
   // A scroll near the end asks for the next page, and again after a failed one, but only a scroll
   // toward the end: the box moving back by itself (its footer shrinking as the failure shows) is no
   // user asking again.
@@ -267,12 +268,7 @@ function WindowedList<T>({
     void onLoading();
   }, [onLoading, status, footerShown, count]);
   // This list follows its model itself: the page around it may leave an appended page to it.
-  useEffect(() => {
-    controller.rowFollowers++;
-    return () => {
-      controller.rowFollowers--;
-    };
-  }, [controller]);
+  useEffect(() => controller.followRows(), [controller]);
 
   const refreshRef = useRef(onRefresh);
   useLayoutEffect(() => {
@@ -282,12 +278,12 @@ function WindowedList<T>({
   // Every row but the first has the gap above it.
   const rowClass = (index: number) => (index > 0 ? 'refresh-list-row spaced' : 'refresh-list-row');
   const drawn = laidOut ? (
-    <div className="refresh-list-rows" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((v) => (
+    <div className="refresh-list-rows" style={{ height: windowed.totalSize }}>
+      {windowed.items.map((v) => (
         <div
           key={v.key}
           data-index={v.index}
-          ref={virtualizer.measureElement}
+          ref={windowed.measureElement}
           className={rowClass(v.index)}
           style={{ transform: `translateY(${v.start}px)` }}
         >
@@ -298,7 +294,7 @@ function WindowedList<T>({
   ) : (
     <div>
       {items.map((item, i) => (
-        <div key={rowKey(item, i)} data-index={i} ref={virtualizer.measureElement} className={rowClass(i)}>
+        <div key={rowKey(item, i)} data-index={i} ref={windowed.measureElement} className={rowClass(i)}>
           <Row item={item} index={i} render={row} revision={revision} />
         </div>
       ))}

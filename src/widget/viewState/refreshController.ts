@@ -18,6 +18,14 @@ export class RefreshController extends Listenable {
    */
   rowFollowers = 0;
 
+  /** A windowed list starts following the rows; the returned function stops it. */
+  followRows(): () => void {
+    this.rowFollowers += 1;
+    return () => {
+      this.rowFollowers -= 1;
+    };
+  }
+
   constructor(
     readonly initialRefresh = true,
     readonly initialLoading = true,
