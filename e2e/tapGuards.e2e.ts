@@ -191,10 +191,10 @@ describe('answers after the user left', () => {
     await fingerTap(page, page.getByLabel('确定').last());
     expect(await stackRoutes(page)).toEqual([...beneath, '/CameraWatermarkPage']);
     address.release();
+    await expect.poll(() => stackRoutes(page)).toEqual(beneath);
     await settled(page);
     expect(stubLog('api/common/v2.0/File/SaveFile')).toHaveLength(1);
     expect(stubLog('api/common/v2.0/File/GetFileUriList')).toHaveLength(lookups + 1);
-    expect(await stackRoutes(page)).toEqual(beneath);
     // the stamped picture reached the page that asked for it, once
     expect(await page.evaluate(() => (window as { __e2eLastResult?: { file_code?: unknown } }).__e2eLastResult?.file_code)).toBeTruthy();
     expect(await form.inputValue()).toBe('换了灯管');
