@@ -25,7 +25,9 @@ function ReferenceApp() {
       className="ref-tap"
       color="primary"
       block
-      onClick={() => Toast.show({ content: `第 ${++taps} 次`, duration: 0 })}
+      onClick={() => {
+        Toast.show({ content: `第 ${++taps} 次`, duration: 0 });
+      }}
     >
       确定
     </Button>

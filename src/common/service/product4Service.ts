@@ -1,4 +1,5 @@
 import { Product4Api } from '@/common/api/product4Api';
+import { ANSWER_TEXT, type AnswerText } from '@/common/http/answerText';
 import { HttpClient } from '@/common/http/httpClient';
 import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
 // Loaded for its registration: the detail answer is converted by name below.
@@ -20,9 +21,18 @@ export class Product4Service {
     });
   }
 
+  // The same board as its answer's whole text, for the board's own reader (a group at a time).
+  getStoreListAnswer(storeCode: string | null | undefined) {
+    return HttpClient().post<AnswerText>(ANSWER_TEXT, Product4Api.getStoreRoomList, {
+      data: { storeCode: storeCode ?? null },
+    });
+  }
+
   // Whether the room's power can be switched remotely.
   checkIotMeter(roomCode: string | null | undefined) {
-    return HttpClient().post<boolean>('bool', Product4Api.checkIotMeter, { data: { room_code: roomCode ?? null } });
+    return HttpClient().post<boolean>('bool', Product4Api.checkIotMeter, {
+      data: { room_code: roomCode ?? null },
+    });
   }
 
   // The room detail's header; the endpoint keeps its leading slash (two slashes on the wire).
@@ -48,9 +58,13 @@ export class Product4Service {
 
   // The store's configuration profiles holding the given keys; may answer nothing.
   getStoreConfigure(keys: string[], storeCode: string | null | undefined) {
-    return HttpClient().post<GetStoreConfigureResModel[]>('List<GetStoreConfigureResModel>', Product4Api.getStoreConfigure, {
-      data: { keys, store_code: storeCode ?? null },
-    });
+    return HttpClient().post<GetStoreConfigureResModel[]>(
+      'List<GetStoreConfigureResModel>',
+      Product4Api.getStoreConfigure,
+      {
+        data: { keys, store_code: storeCode ?? null },
+      },
+    );
   }
 
   // The room's bed; signing and booking take its `bed_info.bed_code`.

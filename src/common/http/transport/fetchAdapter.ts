@@ -1,3 +1,4 @@
+import { answerBodyText } from '../answerText';
 import {
   requestUri,
   TransportError,
@@ -30,7 +31,7 @@ export const fetchAdapter: Adapter = async (config) => {
       signal: abort.signal,
     });
     const response: TransportResponse = {
-      data: await answer.text(),
+      data: await answerBodyText(answer),
       status: answer.status,
       statusText: answer.statusText,
       headers: Object.fromEntries(answer.headers),

@@ -34,7 +34,14 @@ import {
   type CategoryOption,
   type RoomCount,
 } from './roomBoard';
-import { isListText, listElementTexts, parseBoardText, roomGroupText } from './roomBoardText';
+import { noteBoardFetch } from './boardFetches';
+import {
+  isListText,
+  listElementTexts,
+  parseBoardText,
+  readBoardAnswer,
+  roomGroupText,
+} from './roomBoardText';
 import { convertRoomData, getRoomContactType, getRoomTag } from './roomTagRules';
 
 const toOptions = (list: CategoryOption[]): BoardOption[] =>
@@ -279,16 +286,31 @@ export class RoomStateListViewModel extends ViewStateViewModel {
         if (cached === null) {
           // The cache's one writer: only the newest answer for the current store is written.
           const ticket = RoomListCache.ticket();
-          result = await this.service.getStoreList(storeCode);
-          if (isRefresh) {
-            // Keep the cache as fresh as what is shown, in the form the home workbench writes.
-            void RoomListCache.write(
-              ticket,
-              result ?? null,
-              roomGroupText,
-              () => globalViewModel().currentStore?.store_code === storeCode,
+          let answered: (read: boolean) => void = () => undefined;
+          noteBoardFetch(this.storeCode, new Promise<boolean>((resolve) => (answered = resolve)));
+          let read: RoomModel[] | null | undefined;
+          try {
+            read = await readBoardAnswer(await this.service.getStoreListAnswer(storeCode), () =>
+              this.isStaleLoad(seq),
             );
+          } catch (e) {
+            answered(false);
+            throw e;
           }
+          if (read === undefined) {
+            answered(false);
+            return;
+          }
+          result = read;
+          // Keep the cache as fresh as what is shown, in the form the home workbench writes: its own
+          // refresh need not ask for the board again.
+          void RoomListCache.write(
+            ticket,
+            result ?? null,
+            roomGroupText,
+            () => globalViewModel().currentStore?.store_code === storeCode,
+          );
+          answered(true);
           if (this.isStaleLoad(seq)) return;
           if (result !== null && !(await this.tagBoard(result, seq))) return;
         } else {
