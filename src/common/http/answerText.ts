@@ -30,14 +30,17 @@ export async function answerBodyText(answer: Response): Promise<string> {
   if (!reader) return answer.text();
   const decoder = new TextDecoder();
   const parts: string[] = [];
-  let start = performance.now();
+  // the decoding's own time since the page's last turn (the waits for the network are the page's)
+  let busy = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
+    const start = performance.now();
     parts.push(decoder.decode(value, { stream: true }));
-    if (performance.now() - start < SLICE_MS) continue;
+    busy += performance.now() - start;
+    if (busy < SLICE_MS) continue;
     await nextTask();
-    start = performance.now();
+    busy = 0;
   }
   parts.push(decoder.decode());
   return parts.join('');
