@@ -18,13 +18,18 @@ describe('an answer body read as text a piece at a time', () => {
   const bytes = new TextEncoder().encode(text);
 
   it.each([1, 2, 3, 7, bytes.length])(
-    'gives what text() gives when the bytes come %d at a time, characters split across pieces',
+    'gives what text() gives when the bytes come %d at a time',
     async (size) => {
       const pieces: Uint8Array[] = [];
       for (let at = 0; at < bytes.length; at += size) pieces.push(bytes.slice(at, at + size));
       expect(await answerBodyText(answerIn(pieces))).toBe(await new Response(bytes).text());
     },
   );
+
+  it('decodes a large answer a piece at a time into what text() gives, characters split between pieces', async () => {
+    const large = new TextEncoder().encode(`"${'房'.repeat(100_000)}😀${'a'.repeat(70_001)}"`);
+    expect(await answerBodyText(answerIn([large]))).toBe(await new Response(large).text());
+  });
 
   it('reads an answer without a body as empty, and keeps a broken sequence as text() does', async () => {
     expect(await answerBodyText(new Response(null))).toBe('');

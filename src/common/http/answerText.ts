@@ -21,27 +21,25 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+// Bytes decoded at a time: a few milliseconds on a slow phone.
+const PIECE = 64 * 1024;
+
 /**
- * The body of a fetched answer as text (UTF-8, as `text()` reads it), decoded a piece at a time as it
- * comes: a board of thousands of rooms decoded at once is one long task.
+ * The body of a fetched answer as text (UTF-8, as `text()` reads it). A large one, a board of
+ * thousands of rooms, is decoded a piece at a time between the page's turns: decoded at once it is one
+ * long task. The bytes come in whole first, so an ordinary answer costs no more turns than `text()`.
  */
 export async function answerBodyText(answer: Response): Promise<string> {
-  const reader = answer.body?.getReader();
-  if (!reader) return answer.text();
+  const bytes = new Uint8Array(await answer.arrayBuffer());
   const decoder = new TextDecoder();
+  if (bytes.length <= PIECE) return decoder.decode(bytes);
   const parts: string[] = [];
-  // the decoding's own time since the page's last turn (the waits for the network are the page's)
-  let busy = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    const start = performance.now();
-    parts.push(decoder.decode(value, { stream: true }));
-    busy += performance.now() - start;
-    if (busy < SLICE_MS) continue;
+  let start = performance.now();
+  for (let at = 0; at < bytes.length; at += PIECE) {
+    parts.push(decoder.decode(bytes.subarray(at, at + PIECE), { stream: at + PIECE < bytes.length }));
+    if (performance.now() - start < SLICE_MS) continue;
     await nextTask();
-    busy = 0;
+    start = performance.now();
   }
-  parts.push(decoder.decode());
   return parts.join('');
 }
