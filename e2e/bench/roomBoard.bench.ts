@@ -320,6 +320,8 @@ async function measure(size: number): Promise<void> {
   const opening = await tapBoardTab(page);
   const firstPaint = opening.firstPaint;
   const fromCache = opening.fromCache;
+  // what held the opening tap's long tasks
+  const openingFrames = await framesHolding(page, opening.spans);
 
   // The same answer text through the app's own conversion and tagging.
   const answerText = await (
@@ -548,6 +550,8 @@ async function measure(size: number): Promise<void> {
   if (!fromCache && opening.answerEnd !== null)
     await recordFigure(`${label}: first paint after answer`, firstPaint - opening.answerEnd, 'ms');
   await recordFigure(`${label}: board tab tap, longest task to first paint`, opening.longest, 'ms', 200);
+  if (openingFrames.length > 0)
+    console.log(`[figure] ${label}: long frames of the board tab tap\n  ${openingFrames.join('\n  ')}`);
   if (opening.queuedAhead === null || opening.askedAhead === null)
     console.log(`[figure] ${label}: the board sent no request of its own`);
   else {

@@ -5,7 +5,7 @@ import { generatedBoard } from '@dev/gateway/fixtures/room';
 import { writeJson } from '@dev/gateway/stubKit';
 import { AnswerText } from '@/common/http/answerText';
 import { isUnread } from '@/common/service/model/res/roomState/lazyRoomData';
-import { RoomData, RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { tagSourceOf } from '@/ui/roomState/viewModel/roomTagSource';
 import { getRoomTag } from '@/ui/roomState/viewModel/roomTagRules';
 import { RoomStateItemCell } from './grid/RoomStateItemWidget';
