@@ -30,9 +30,7 @@ export class Product4Service {
 
   // Whether the room's power can be switched remotely.
   checkIotMeter(roomCode: string | null | undefined) {
-    return HttpClient().post<boolean>('bool', Product4Api.checkIotMeter, {
-      data: { room_code: roomCode ?? null },
-    });
+    return HttpClient().post<boolean>('bool', Product4Api.checkIotMeter, { data: { room_code: roomCode ?? null } });
   }
 
   // The room detail's header; the endpoint keeps its leading slash (two slashes on the wire).
@@ -58,13 +56,9 @@ export class Product4Service {
 
   // The store's configuration profiles holding the given keys; may answer nothing.
   getStoreConfigure(keys: string[], storeCode: string | null | undefined) {
-    return HttpClient().post<GetStoreConfigureResModel[]>(
-      'List<GetStoreConfigureResModel>',
-      Product4Api.getStoreConfigure,
-      {
-        data: { keys, store_code: storeCode ?? null },
-      },
-    );
+    return HttpClient().post<GetStoreConfigureResModel[]>('List<GetStoreConfigureResModel>', Product4Api.getStoreConfigure, {
+      data: { keys, store_code: storeCode ?? null },
+    });
   }
 
   // The room's bed; signing and booking take its `bed_info.bed_code`.

@@ -255,14 +255,12 @@ export class WorkBenchViewModel extends ViewStateViewModel {
    */
   loadPart(part: WorkBenchPart): Promise<void> {
     const storeCode = this.storeCode;
-    const done =
-      <A>(store: (answer: A | null) => void) =>
-      (answer: A | null) => {
-        if (this.disposed) return;
-        store(answer);
-        this.loadedParts.add(part);
-        this.setCompleted();
-      };
+    const done = <A>(store: (answer: A | null) => void) => (answer: A | null) => {
+      if (this.disposed) return;
+      store(answer);
+      this.loadedParts.add(part);
+      this.setCompleted();
+    };
     const failed = (e: unknown) => {
       LogUtils.d(`workbench load failed: ${String((e as { message?: unknown })?.message ?? e)}`);
       if (this.disposed) return;
@@ -271,25 +269,21 @@ export class WorkBenchViewModel extends ViewStateViewModel {
     };
     switch (part) {
       case WorkBenchPart.exceptions:
-        return this.inspect1Service.getNotProcessedNumber(storeCode).then(
-          done((a) => this.convertException(a)),
-          failed,
-        );
+        return this.inspect1Service
+          .getNotProcessedNumber(storeCode)
+          .then(done((a) => this.convertException(a)), failed);
       case WorkBenchPart.refund:
-        return this.bill4Service.getAppBillWorkWaitingRefund(storeCode).then(
-          done((a) => (this.billTodoWaitingRefundModel = a)),
-          failed,
-        );
+        return this.bill4Service
+          .getAppBillWorkWaitingRefund(storeCode)
+          .then(done((a) => (this.billTodoWaitingRefundModel = a)), failed);
       case WorkBenchPart.energy:
-        return this.bill4Service.getAppBillWorkArrearsEnergy(storeCode).then(
-          done((a) => (this.billTodoArrearsEnergyModel = a)),
-          failed,
-        );
+        return this.bill4Service
+          .getAppBillWorkArrearsEnergy(storeCode)
+          .then(done((a) => (this.billTodoArrearsEnergyModel = a)), failed);
       case WorkBenchPart.receivable:
-        return this.bill4Service.getAppBillWorkArrearsReceivable(storeCode).then(
-          done((a) => (this.billTodoArrearsReceivableModel = a)),
-          failed,
-        );
+        return this.bill4Service
+          .getAppBillWorkArrearsReceivable(storeCode)
+          .then(done((a) => (this.billTodoArrearsReceivableModel = a)), failed);
     }
   }
 
