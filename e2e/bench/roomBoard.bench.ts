@@ -3,10 +3,10 @@
 // out before the home's), its first tap once the home has cached the board (the cold pass: its longest
 // task and its first paint), the home's cache refresh, DOM size, the longest task while scrolling the
 // whole board, a filter tap (to the repaint of the counts, and apart to the repaint of the grid) and
-// typing in the search. Taps (from their input event's time stamp) and keys are also stated as multiples of the reference page's tap,
-// measured in the same run: the machine is shared. Apart, at 2,000 rooms: a scroll pass right after a
-// fresh sign-in, while the home tab writes and seals the board's cache, with the longest tasks inside
-// and outside the scroll steps.
+// typing in the search. Taps (from their input event's time stamp) and keys are also stated as
+// multiples of the reference page's tap, measured in the same run: the machine is shared. Apart, at
+// 2,000 rooms: a scroll pass right after a fresh sign-in, while the home tab writes and seals the
+// board's cache, with the longest tasks inside and outside the scroll steps.
 import { availableParallelism, loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
