@@ -38,6 +38,8 @@ function referenceServer(): Promise<StaticServer> {
     const server = await startStaticServer({ dir: await buildReference() });
     const html = await (await fetch(server.url)).text();
     const files = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:m?js|css))"/g)].map((m) => m[1]!);
+    // a page whose files went unseen here would be timed cold again
+    if (files.length === 0) throw new Error('the reference page names no script to warm its server with');
     for (const file of files)
       for (const encoding of ['br', 'gzip'])
         await (
