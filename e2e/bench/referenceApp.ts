@@ -1,16 +1,20 @@
-// The bench's reference: a minimal React 19 + antd-mobile page (e2e/bench/reference/), built with Vite and
-// served by the same compressing static server as the app, opened in the same phone profile. The machine is
-// shared and noisy, so the app's timed figures are stated as multiples of these, measured in the same run.
+// The bench's reference: a minimal React 19 + antd-mobile page of one Button and one Toast
+// (e2e/bench/reference/), built with Vite as the app ships and served by the same compressing static
+// server as the app: one server for the whole run, its files compressed before the first sample, as the
+// app's are. Opened in the same phone profile; the machine is shared and noisy, so the app's timed figures
+// are stated as multiples of these, measured in the same run.
 //
-//   const ready = await referenceReadyMs();   // cold start to its first screen shown
-//   const tap = await referenceTapMs();       // the median of several taps, each to the frame after its repaint
+//   const ready = await referenceReadyMs();   // cold start to its button shown
+//   const tap = await referenceTapMs();       // the median of several taps, each to the frame with its toast
 //   const { result, tap } = await withReferenceTaps(() => measureTheApp());   // taps before and after
 //
 // Both need the harness started (setupApp() in the bench file).
 import type { Page } from 'playwright-core';
-import { startStaticServer } from '@dev/gateway/staticServer';
+import { afterAll } from 'vitest';
+import { startStaticServer, type StaticServer } from '@dev/gateway/staticServer';
 import { newPhonePage } from '../harness';
 import { buildReference } from './referenceBuild';
+import { TAP_INPUT_EVENT } from './tapTiming';
 
 export { buildReference };
 
@@ -22,13 +26,43 @@ export async function serveReference(): Promise<{ url: string; close: () => Prom
   return { url: server.url, close: () => server.close() };
 }
 
+let warmServer: Promise<StaticServer> | undefined;
+
+/**
+ * The reference's server, started once per bench file and warmed: every file it serves asked for once
+ * in each encoding, so no sample pays for the compression of a first request (the app's server has
+ * compressed its files long before it is timed).
+ */
+function referenceServer(): Promise<StaticServer> {
+  warmServer ??= (async () => {
+    const server = await startStaticServer({ dir: await buildReference() });
+    const html = await (await fetch(server.url)).text();
+    const files = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:m?js|css))"/g)].map((m) => m[1]!);
+    // a page whose files went unseen here would be timed cold again
+    if (files.length === 0) throw new Error('the reference page names no script to warm its server with');
+    for (const file of files)
+      for (const encoding of ['br', 'gzip'])
+        await (
+          await fetch(new URL(file, server.url), { headers: { 'accept-encoding': encoding } })
+        ).arrayBuffer();
+    return server;
+  })();
+  warmServer.catch(() => (warmServer = undefined));
+  return warmServer;
+}
+
+afterAll(async () => {
+  const server = await warmServer?.catch(() => undefined);
+  warmServer = undefined;
+  await server?.close();
+});
+
 /** Opens the reference in a fresh phone page (its own empty cache) and runs `measure`, then closes it. */
 async function withReference<T>(cpuThrottle: number, measure: (page: Page) => Promise<T>): Promise<T> {
-  const dir = await buildReference();
-  const server = await startStaticServer({ dir });
+  const server = await referenceServer();
   const page = await newPhonePage({ cpuThrottle });
   try {
-    // From before its script runs: the frame after the 20 rows first appear, and the long tasks.
+    // From before its script runs: the frame after its button first appears, and the long tasks.
     await page.addInitScript(() => {
       const w = window as unknown as { __refShownAt?: number; __refTasks: Array<[number, number]> };
       w.__refTasks = [];
@@ -36,7 +70,7 @@ async function withReference<T>(cpuThrottle: number, measure: (page: Page) => Pr
         for (const e of list.getEntries()) w.__refTasks.push([e.startTime, e.duration]);
       }).observe({ type: 'longtask', buffered: true });
       new MutationObserver((_m, observer) => {
-        if (document.querySelectorAll('.ref-list .adm-list-item').length < 20) return;
+        if (!document.querySelector('.ref-tap')) return;
         observer.disconnect();
         requestAnimationFrame(() => setTimeout(() => (w.__refShownAt = performance.now()), 0));
       }).observe(document, { childList: true, subtree: true });
@@ -50,13 +84,12 @@ async function withReference<T>(cpuThrottle: number, measure: (page: Page) => Pr
     return await measure(page);
   } finally {
     await page.context().close();
-    await server.close();
   }
 }
 
 /** A cold start of the reference: to the frame after its first screen, and its long tasks until then. */
 export interface ReferenceStart {
-  /** ms from navigation to the frame after the rows show */
+  /** ms from navigation to the frame after the button shows */
   ready: number;
   /** its first long task (the evaluation of its script), 50 when none passed 50 ms */
   firstTask: number;
@@ -86,9 +119,9 @@ export async function referenceReadyMs(cpuThrottle = 4): Promise<number> {
 const TAP_SAMPLES = 5;
 
 /**
- * Taps on the reference's button (each replaces its 20 rows), each timed from the click's handler to
- * the frame after the repaint, the same way the app's taps are timed; `taps` of them in one fresh page,
- * one after another's frame.
+ * Taps on the reference's button, each mounting its toast, timed as the app's taps are: from the tap's
+ * input event (its time stamp) to the frame after the toast appears; `taps` of them in one fresh page,
+ * each on a page at rest with the last toast taken down.
  */
 export async function referenceTapSamples(cpuThrottle = 4, taps = TAP_SAMPLES): Promise<number[]> {
   return withReference(cpuThrottle, async (page) => {
@@ -96,23 +129,23 @@ export async function referenceTapSamples(cpuThrottle = 4, taps = TAP_SAMPLES): 
     await page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
     const samples: number[] = [];
     for (let i = 0; i < taps; i++) {
-      await page.evaluate(() => {
+      await page.evaluate((inputEvent) => {
         const w = window as unknown as { __refTapMs?: number };
         delete w.__refTapMs;
-        const list = document.querySelector('.ref-list')!;
         document.querySelector('.ref-tap')!.addEventListener(
-          'click',
-          () => {
-            const t0 = performance.now();
+          inputEvent,
+          (e) => {
+            const t0 = e.timeStamp;
             const mo = new MutationObserver(() => {
+              if (!document.querySelector('.adm-toast-main')) return;
               mo.disconnect();
               requestAnimationFrame(() => setTimeout(() => (w.__refTapMs = performance.now() - t0), 0));
             });
-            mo.observe(list, { childList: true, subtree: true, characterData: true });
+            mo.observe(document.body, { childList: true, subtree: true });
           },
           { capture: true, once: true },
         );
-      });
+      }, TAP_INPUT_EVENT);
       await page.locator('.ref-tap').tap();
       await page.waitForFunction(
         () => typeof (window as { __refTapMs?: number }).__refTapMs === 'number',
@@ -120,7 +153,9 @@ export async function referenceTapSamples(cpuThrottle = 4, taps = TAP_SAMPLES): 
         T,
       );
       samples.push(await page.evaluate(() => (window as unknown as { __refTapMs: number }).__refTapMs));
-      // the next tap on a page at rest
+      // the next tap mounts a toast again, on a page at rest
+      await page.evaluate(() => (window as unknown as { __refClearToast: () => void }).__refClearToast());
+      await page.waitForFunction(() => !document.querySelector('.adm-toast-main'), null, T);
       await page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
     }
     return samples;

@@ -11,7 +11,7 @@ const SOURCE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'refe
 const SOURCES = ['index.html', 'main.tsx', 'vite.config.ts'];
 const BUILDS_DIR = path.resolve('test-output', 'dist-bench', 'reference');
 
-/** More gzipped code than this is React's development build: the production build is about 73 KiB. */
+/** More gzipped code than this is React's development build: the production build, its Toast included, is about 94 KiB. */
 export const REFERENCE_MAX_KB = 100;
 
 /** Builds the reference into `outDir` and refuses the result unless it is a production build. */

@@ -3,10 +3,10 @@
 // out before the home's), its first tap once the home has cached the board (the cold pass: its longest
 // task and its first paint), the home's cache refresh, DOM size, the longest task while scrolling the
 // whole board, a filter tap (to the repaint of the counts, and apart to the repaint of the grid) and
-// typing in the search. Taps and keys are also stated as multiples of the reference page's tap,
-// measured in the same run: the machine is shared. Apart, at 2,000 rooms: a scroll pass right after a
-// fresh sign-in, while the home tab writes and seals the board's cache, with the longest tasks inside
-// and outside the scroll steps.
+// typing in the search. Taps (from their input event's time stamp) and keys are also stated as
+// multiples of the reference page's tap, measured in the same run: the machine is shared. Apart, at
+// 2,000 rooms: a scroll pass right after a fresh sign-in, while the home tab writes and seals the
+// board's cache, with the longest tasks inside and outside the scroll steps.
 import { availableParallelism, loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
@@ -22,6 +22,7 @@ import {
   stubLog,
 } from '../harness';
 import { medianOf, referenceTapSamples } from './referenceApp';
+import { TAP_INPUT_EVENT } from './tapTiming';
 
 setupApp();
 
@@ -30,7 +31,7 @@ const T = { timeout: 120_000 };
 
 // Watches, from before the app starts, for the board answer and the first painted cell.
 async function installProbes(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((inputEvent: string) => {
     const w = window as unknown as Record<string, unknown>;
     w.__longTasks = [] as number[];
     w.__longTaskSpans = [] as Array<[number, number]>;
@@ -92,13 +93,12 @@ async function installProbes(page: Page): Promise<void> {
     } catch {
       // no long-animation-frame timing in this browser
     }
-    // the board tab's tap, from its handler
+    // the board tab's tap, from its input event's time stamp
     document.addEventListener(
-      'click',
+      inputEvent,
       (e) => {
         const item = (e.target as Element | null)?.closest?.('.main-shell-bar-item');
-        if (item?.textContent?.includes('房态') && w.__tabTapAt === undefined)
-          w.__tabTapAt = performance.now();
+        if (item?.textContent?.includes('房态') && w.__tabTapAt === undefined) w.__tabTapAt = e.timeStamp;
       },
       true,
     );
@@ -112,7 +112,7 @@ async function installProbes(page: Page): Promise<void> {
     };
     if (document.documentElement) watch();
     else document.addEventListener('DOMContentLoaded', watch);
-  });
+  }, TAP_INPUT_EVENT);
 }
 
 /** An event timing entry of a key press. */
@@ -320,6 +320,8 @@ async function measure(size: number): Promise<void> {
   const opening = await tapBoardTab(page);
   const firstPaint = opening.firstPaint;
   const fromCache = opening.fromCache;
+  // what held the opening tap's long tasks
+  const openingFrames = await framesHolding(page, opening.spans);
 
   // The same answer text through the app's own conversion and tagging.
   const answerText = await (
@@ -384,15 +386,15 @@ async function measure(size: number): Promise<void> {
   await page.locator('.room-filter-open').tap();
   await page.locator('.room-filter-chip', { hasText: '空房' }).tap();
   await settle(page);
-  await page.evaluate(() => {
+  await page.evaluate((inputEvent) => {
     const w = window as unknown as Record<string, unknown>;
     const bar = document.querySelector('.room-count-bar')!;
     const grid = document.querySelector('.room-board')!;
     const before = bar.textContent;
     document.querySelector('.room-filter-confirm')!.addEventListener(
-      'click',
-      () => {
-        const t0 = performance.now();
+      inputEvent,
+      (e) => {
+        const t0 = e.timeStamp;
         const mo = new MutationObserver(() => {
           if (bar.textContent === before) return;
           mo.disconnect();
@@ -408,7 +410,7 @@ async function measure(size: number): Promise<void> {
       },
       { capture: true, once: true },
     );
-  });
+  }, TAP_INPUT_EVENT);
   const trace = process.env.BENCH_TRACE_TAP === '1' ? await startTrace(page) : null;
   await page.locator('.room-filter-confirm').tap();
   await page.waitForFunction(
@@ -548,6 +550,8 @@ async function measure(size: number): Promise<void> {
   if (!fromCache && opening.answerEnd !== null)
     await recordFigure(`${label}: first paint after answer`, firstPaint - opening.answerEnd, 'ms');
   await recordFigure(`${label}: board tab tap, longest task to first paint`, opening.longest, 'ms', 200);
+  if (openingFrames.length > 0)
+    console.log(`[figure] ${label}: long frames of the board tab tap\n  ${openingFrames.join('\n  ')}`);
   if (opening.queuedAhead === null || opening.askedAhead === null)
     console.log(`[figure] ${label}: the board sent no request of its own`);
   else {

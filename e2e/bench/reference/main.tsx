@@ -1,37 +1,41 @@
-// The bench's yardstick: a minimal React 19 + antd-mobile page (a header, a button, 20 list rows).
-// Timed figures of the app are stated beside this page's, measured in the same run.
-import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Button, List, NavBar } from 'antd-mobile';
+// The bench's yardstick: a minimal React 19 + antd-mobile page, one Button and one Toast. Timed figures of
+// the app are stated beside this page's, measured in the same run: its start to the button shown, and a
+// tap to the frame that shows the toast it mounts.
+import { createRoot, type Root } from 'react-dom/client';
+import { Button, Toast, unstableSetRender } from 'antd-mobile';
 
-const rows = (round: number) =>
-  Array.from({ length: 20 }, (_, i) => ({
-    id: `${round}-${i}`,
-    title: `房间 ${100 + i}`,
-    note: `第 ${round} 轮`,
-  }));
+// antd-mobile mounts its Toast with the ReactDOM.render that React 19 removed: a root of its own, as
+// the app does it
+unstableSetRender((node, container) => {
+  const holder = container as Element & { __refRoot?: Root };
+  holder.__refRoot ??= createRoot(container);
+  holder.__refRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    holder.__refRoot?.unmount();
+    delete holder.__refRoot;
+  };
+});
+
+let taps = 0;
 
 function ReferenceApp() {
-  const [round, setRound] = useState(1);
-  const items = rows(round);
   return (
-    <div>
-      <NavBar back={null} className="ref-header">
-        参照
-      </NavBar>
-      <Button className="ref-tap" color="primary" block onClick={() => setRound((r) => r + 1)}>
-        换一批
-      </Button>
-      <List className="ref-list" header={`共 ${items.length} 条`}>
-        {items.map((it) => (
-          <List.Item key={it.id} description={it.note} extra={it.id}>
-            {it.title}
-          </List.Item>
-        ))}
-      </List>
-    </div>
+    <Button
+      className="ref-tap"
+      color="primary"
+      block
+      onClick={() => {
+        Toast.show({ content: `第 ${++taps} 次`, duration: 0 });
+      }}
+    >
+      确定
+    </Button>
   );
 }
+
+// the bench takes the toast down between taps, so every tap mounts one
+(window as unknown as { __refClearToast: () => void }).__refClearToast = () => Toast.clear();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('No #root element');

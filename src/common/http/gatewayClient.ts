@@ -3,6 +3,7 @@ import { isJsonObject } from '@/common/json/jsonConvert';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
 import { network } from '@/platform/network';
 import { ApiException, NetworkException } from './apiException';
+import { ANSWER_TEXT, AnswerText } from './answerText';
 import {
   HttpMethod,
   HttpMethodExtension,
@@ -52,6 +53,12 @@ function encodeBody(data: unknown, headers: RequestHeaders): unknown {
   return typeof data === 'string' ? data : stringifyJson(data);
 }
 
+/**
+ * The transport hands answers on as their text: each call parses its own (`decodeBody`), so an answer
+ * its caller reads itself (`ANSWER_TEXT`) is never parsed whole here.
+ */
+const keepText = (data: unknown): unknown => data;
+
 /** Answers are parsed keeping number kinds; a text that is no JSON stays text. */
 function decodeBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -78,7 +85,7 @@ function createTransport(withLogin: boolean): Transport {
     timeout: TIMEOUT_MS,
     adapter: appAdapter,
     encodeBody,
-    decodeBody,
+    decodeBody: keepText,
   });
   const token = new TokenInterceptor(withLogin);
   const logger = new HttpLoggerInterceptor();
@@ -137,7 +144,7 @@ class GatewayClient implements HttpClient {
       sent = response.config;
       return this.handleResponse<T>(type, response);
     } catch (e) {
-      throw withSentLogin(ApiException.from(e), isTransportError(e) ? e.config : sent);
+      throw withSentLogin(ApiException.from(decodedFailure(e)), isTransportError(e) ? e.config : sent);
     }
   }
 
@@ -165,15 +172,18 @@ class GatewayClient implements HttpClient {
       const offline = isTransportError(e) && e.code === TransportErrorCode.network && !(await isConnected());
       const exception = offline
         ? new NetworkException(NetStateExtension.value, '网络未连接，请检查网络是否打开')
-        : ApiException.from(e);
+        : ApiException.from(decodedFailure(e));
       throw withSentLogin(exception, isTransportError(e) ? e.config : sent);
     }
   }
 
   private handleResponse<T>(type: string, response: TransportResponse): T | null {
     checkStatus(response);
-    if (type === 'OriginModel') return new OriginModel(response.data) as T;
-    return this.handleBusinessResponse<T>(envelope<T>(type, response.data));
+    if (type === ANSWER_TEXT)
+      return new AnswerText(answerText(response.data), sentTokenOf(response.config)) as T;
+    const body = decodeBody(response.data);
+    if (type === 'OriginModel') return new OriginModel(body) as T;
+    return this.handleBusinessResponse<T>(envelope<T>(type, body));
   }
 
   private handleBusinessResponse<T>(model: ResponseModel<T>): T | null {
@@ -183,7 +193,7 @@ class GatewayClient implements HttpClient {
 
   private handleOriginResponse<T>(type: string, response: TransportResponse): ResponseModel<T> {
     checkStatus(response);
-    const model = envelope<T>(type, response.data);
+    const model = envelope<T>(type, decodeBody(response.data));
     model.sentToken = sentTokenOf(response.config);
     return model;
   }
@@ -213,6 +223,18 @@ function sentTokenOf(config: RequestConfig | undefined): string | null | undefin
   if (!config?.headers) return undefined;
   const token = config.headers.get('token');
   return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** A failed status's answer parsed, for the message it may carry. */
+function decodedFailure(e: unknown): unknown {
+  if (isTransportError(e) && e.response) e.response.data = decodeBody(e.response.data);
+  return e;
+}
+
+/** The text of an answer (a stand-in adapter may hand on a value). */
+function answerText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  return data === null || data === undefined ? '' : stringifyJson(data);
 }
 
 function checkStatus(response: TransportResponse): void {

@@ -3,6 +3,7 @@ import { JsonModel, readModel, registerModel, type FieldTable } from '@/common/j
 import { setNetwork } from '@/platform/network';
 import { setUserAgent } from '@/platform/userAgent';
 import { SpKeys, SpUtils } from '@/util/spUtils';
+import { ANSWER_TEXT, AnswerText } from './answerText';
 import { NetworkException, ResponseException } from './apiException';
 import { HttpClient, httpClientWithoutLogin } from './httpClient';
 import { resetDeviceHeadersForTest } from './interceptor/deviceHeaders';
@@ -101,6 +102,20 @@ describe('envelope and status handling', () => {
     );
     expect(raw).toBeInstanceOf(OriginModel);
     expect(raw?.data).toBe('<PostResponse/>');
+  });
+
+  it('hands an answer over whole as its text for AnswerText, unparsed, with the login it carried', async () => {
+    const text = '{"code":1,"message":"ok","data":[{"amount":60.0,"n":12345678901234567890}]}';
+    answer = () => ({ body: text });
+    const whole = await HttpClient().post<AnswerText>(ANSWER_TEXT, 'api/product/RoomState/GetStoreRoomList');
+    expect(whole).toBeInstanceOf(AnswerText);
+    expect(whole).toMatchObject({ text, sentToken: null });
+    // a failed status still fails the call, its answer's message kept
+    answer = () => ({ status: 500, body: '{"code":500,"message":"维护中"}' });
+    const failure = await HttpClient()
+      .post(ANSWER_TEXT, 'api/product/RoomState/GetStoreRoomList')
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ code: 500, answerMessage: '维护中' });
   });
 
   it('without network fails get and post at once and sends nothing; getOrigin still tries', async () => {

@@ -1,4 +1,5 @@
 import { Product4Api } from '@/common/api/product4Api';
+import { ANSWER_TEXT, type AnswerText } from '@/common/http/answerText';
 import { HttpClient } from '@/common/http/httpClient';
 import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
 // Loaded for its registration: the detail answer is converted by name below.
@@ -16,6 +17,13 @@ export class Product4Service {
   // The room board of a store; the front module takes camelCase keys.
   getStoreList(storeCode: string | null | undefined) {
     return HttpClient().post<RoomModel[]>('List<RoomModel>', Product4Api.getStoreRoomList, {
+      data: { storeCode: storeCode ?? null },
+    });
+  }
+
+  // The same board as its answer's whole text, for the board's own reader (a group at a time).
+  getStoreListAnswer(storeCode: string | null | undefined) {
+    return HttpClient().post<AnswerText>(ANSWER_TEXT, Product4Api.getStoreRoomList, {
       data: { storeCode: storeCode ?? null },
     });
   }

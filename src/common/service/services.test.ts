@@ -225,6 +225,16 @@ describe('service request shapes', () => {
       },
     ],
     [
+      'Product4Service.getStoreListAnswer',
+      () => new Product4Service().getStoreListAnswer('ST0001'),
+      {
+        method: 'POST',
+        type: 'AnswerText',
+        path: 'api/product/RoomState/GetStoreRoomList',
+        data: { storeCode: 'ST0001' },
+      },
+    ],
+    [
       'WorkOrderService.getStoreAccess',
       () => new WorkOrderService().getStoreAccess(),
       { method: 'GET', type: 'List<PersonStoreListModel>', path: 'api/workorder/v1.0/person/getStoreAccess' },

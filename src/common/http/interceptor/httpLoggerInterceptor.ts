@@ -82,7 +82,7 @@ export class HttpLoggerInterceptor {
       LogUtils.d({
         response: describe(response.config),
         status: response.status,
-        body: short(response.data),
+        body: short(body(response.data)),
       }),
     );
     return response;

@@ -1,3 +1,4 @@
+import { answerBodyText } from '../answerText';
 import {
   canceledError,
   requestUri,
@@ -34,21 +35,6 @@ export function headersWait(config: RequestConfig): number {
 }
 
 /** The body as text, read piece by piece; `onPiece` runs for each piece that comes. */
-async function readText(answer: Response, onPiece: () => void): Promise<string> {
-  if (!answer.body) return answer.text();
-  const reader = answer.body.getReader();
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    onPiece();
-    parts.push(decoder.decode(value, { stream: true }));
-  }
-  parts.push(decoder.decode());
-  return parts.join('');
-}
-
 /**
  * Sends a request with `fetch`, which builds a multipart body itself. It never follows a redirect: the
  * login headers must never be handed on to the address a redirect names, so a redirected answer fails
@@ -82,7 +68,7 @@ export const fetchAdapter: Adapter = async (config) => {
     const receive = () => arm('receive', config.timeout);
     receive();
     const response: TransportResponse = {
-      data: await readText(answer, receive),
+      data: await answerBodyText(answer, receive),
       status: answer.status,
       statusText: answer.statusText,
       headers: Object.fromEntries(answer.headers),

@@ -269,14 +269,14 @@ const rows: WireRow[] = [
     logged: `POST ${STORAGE}/up?a=1`,
   },
   {
-    row: 'answer: read whole, piece by piece, and decoded',
+    row: 'answer: read whole, piece by piece, and decoded as text (the client reads it per call)',
     call: { method: 'get', url: 'pieces' },
-    answer: { code: 1, data: '小米' },
+    answer: '{"code":1,"data":"小米"}',
   },
   {
     row: 'status: a 4xx fails with the answer',
     call: { method: 'get', url: 'status/404' },
-    fails: { code: 'ERR_BAD_REQUEST', response: { status: 404, data: { message: 'no' } } },
+    fails: { code: 'ERR_BAD_REQUEST', response: { status: 404, data: '{"message":"no"}' } },
   },
   {
     row: 'status: a 5xx fails with the answer',
@@ -457,7 +457,7 @@ describe('the timers', () => {
       expect(settled).toMatchObject({ code: 'ETIMEDOUT', timeoutKind: fails.kind });
     } else {
       await vi.advanceTimersByTimeAsync(delivered! + 1_000);
-      expect(settled).toMatchObject({ status: 200, data: { code: 1 } });
+      expect(settled).toMatchObject({ status: 200, data: expect.stringContaining('"code":1') });
     }
   });
 });

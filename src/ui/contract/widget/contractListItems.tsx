@@ -4,18 +4,10 @@ import type { AppreciationListResContractCommerceInfos } from '@/common/service/
 import type { ContractEnterpriseListResContractListInfos } from '@/common/service/model/res/contract/contractEnterpriseListResModel';
 import type { ContractPersonalListResContractPersonListInfos } from '@/common/service/model/res/contract/contractPersonalListResModel';
 import { DateUtil } from '@/util/dateUtil';
-import { sp, sw } from '@/util/designUnits';
 import { StringUtils } from '@/util/stringUtils';
 import { PersonType } from '@/widget/relayCall/personType';
 import { VirtualPhoneWidget } from '@/widget/relayCall/VirtualPhoneWidget';
-
-const card = {
-  background: '#FFFFFF',
-  borderRadius: sw(8),
-  padding: `${sw(12)} ${sw(14)}`,
-  cursor: 'pointer',
-} as const;
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+import './contractListItems.css';
 
 /** Title of a personal contract: the room, then the name when there is one. */
 export function personalTitle(item: ContractPersonalListResContractPersonListInfos): string {
@@ -36,25 +28,11 @@ export function ContractPersonalListItemWidget({
       void NavigatorUtils.push(null, '/contractPersonalDetailPage', { arguments: code });
   };
   return (
-    <div role="button" className="contract-personal-item" data-code={code ?? ''} onClick={open} style={card}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          paddingBottom: sw(10),
-          borderBottom: '1px solid #F2F2F2',
-        }}
-      >
-        <span
-          className="contract-item-title"
-          style={{ ...oneLine, minWidth: 0, fontWeight: 700, fontSize: sp(16), color: '#323233' }}
-        >
-          {personalTitle(item)}
-        </span>
-        <span style={{ marginLeft: sw(8), fontSize: sp(16), color: '#999999', flexShrink: 0 }}>
-          {item.gender_name ?? ''}
-        </span>
-        <span style={{ flex: 1 }} />
+    <div role="button" className="contract-personal-item" data-code={code ?? ''} onClick={open}>
+      <div className="contract-personal-head">
+        <span className="contract-item-title contract-item-one-line">{personalTitle(item)}</span>
+        <span className="contract-personal-gender">{item.gender_name ?? ''}</span>
+        <span className="contract-personal-gap" />
         {/* The call link must not open the detail too. */}
         <span onClick={(e) => e.stopPropagation()} className="contract-item-call">
           <VirtualPhoneWidget personType={PersonType.sign} code={code ?? ''} />
@@ -68,11 +46,9 @@ export function ContractPersonalListItemWidget({
 
 function Line({ title, value }: { title: string; value: string }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: sw(10), gap: sw(12) }}>
-      <span style={{ fontSize: sp(15), color: '#323233', flexShrink: 0 }}>{title}</span>
-      <span style={{ ...oneLine, flex: 1, textAlign: 'right', fontSize: sp(14), color: '#999999' }}>
-        {value}
-      </span>
+    <div className="contract-line">
+      <span className="contract-line-title">{title}</span>
+      <span className="contract-line-value contract-item-one-line">{value}</span>
     </div>
   );
 }
@@ -96,32 +72,15 @@ function ContractCard({
       role="button"
       className="contract-card"
       onClick={() => void NavigatorUtils.push(null, '/ConstructionPage')}
-      style={card}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-        <span
-          className="contract-item-title"
-          style={{ ...oneLine, flex: 1, minWidth: 0, fontSize: sp(16), fontWeight: 700, color: '#323233' }}
-        >
-          {left}
-        </span>
-        <span style={{ fontSize: sp(14), color: '#323233', flexShrink: 0 }}>{right}</span>
-        <span className="contract-item-status" style={{ fontSize: sp(14), color: '#FFA446', flexShrink: 0 }}>
-          {status}
-        </span>
+      <div className="contract-card-head">
+        <span className="contract-item-title contract-item-one-line">{left}</span>
+        <span className="contract-card-right">{right}</span>
+        <span className="contract-item-status">{status}</span>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          marginTop: sw(10),
-          gap: sw(8),
-          fontSize: sp(13),
-          color: '#999999',
-        }}
-      >
-        <span style={{ ...oneLine, flex: 1, minWidth: 0 }}>{code}</span>
-        <span style={{ flexShrink: 0 }}>{period}</span>
+      <div className="contract-card-foot">
+        <span className="contract-card-code contract-item-one-line">{code}</span>
+        <span className="contract-card-period">{period}</span>
       </div>
     </div>
   );

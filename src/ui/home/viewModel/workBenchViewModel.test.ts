@@ -85,7 +85,7 @@ describe('the workbench load', () => {
     ]);
   });
 
-  it('asks in order, then the four loads and the board, and shows the figures', async () => {
+  it('asks for the three counters side by side, then the four loads and the board, and shows the figures', async () => {
     signIn(['ALL'], 'ST0002');
     const m = await loaded('ST0002');
     const p = paths();
@@ -141,7 +141,12 @@ describe('the workbench load', () => {
     stub.addFault({ path: 'api/contract/v4.0/App/GetWorkTableList', status: 500 });
     const m = await loaded('ST0001');
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(paths()).toEqual(['api/contract/v4.0/App/GetWorkTableList']);
+    // the three counters go out side by side; nothing after them
+    expect(paths()).toEqual([
+      'api/contract/v4.0/App/GetWorkTableList',
+      'api/workorder/v1.0/workBench/getOrderWorkBench',
+      'api/inspect/v1.0/task/getTodoNumber',
+    ]);
     expect([m.getClueCount(), m.getLeaseBillAmount(), m.getLeaseBillCount()]).toEqual(['0', '0元', '0笔']);
     expect(m.exceptionList.map((e) => `${e.name} ${e.notProcessedVal}`)).toEqual([
       '重大安全 0/0',
@@ -343,4 +348,40 @@ describe('the board cache refresh waits for an idle moment', () => {
     expect(paths()).toContain('api/product/RoomState/GetStoreRoomList');
     expect(roomList()).not.toBeNull();
   });
+
+  it.each([
+    ['has read it', 0, 1],
+    ['failed', 1, 2],
+  ])(
+    'asks nothing more when the board tab fetched the board meanwhile, and asks itself when that fetch %s',
+    async (_, faults, asked) => {
+      const idle: Array<() => void> = [];
+      vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => {
+        idle.push(() => run({ didTimeout: false, timeRemaining: () => 50 }));
+        return idle.length;
+      });
+      onTestFinished(() => {
+        vi.unstubAllGlobals();
+      });
+      if (faults > 0)
+        stub.addFault({ path: 'api/product/RoomState/GetStoreRoomList', status: 500, times: 1 });
+      const m = new WorkBenchViewModel();
+      const done = m.initData('ST0001');
+      await until(() => expect(idle).toHaveLength(1));
+      // the board tab opened before the home's refresh: no cache yet, so it asks
+      await new RoomStateListViewModel().getStoreRoomList('ST0001');
+      let finished = false;
+      void done.then(() => (finished = true));
+      await until(() => {
+        while (idle.length > 0) idle.shift()!();
+        expect(finished).toBe(true);
+      });
+      expect(stub.requests('api/product/RoomState/GetStoreRoomList')).toHaveLength(asked);
+      // either way the cache holds the board
+      await until(() => {
+        while (idle.length > 0) idle.shift()!();
+        expect(JSON.parse(roomList() ?? 'null')).toBeInstanceOf(Array);
+      });
+    },
+  );
 });

@@ -13,7 +13,8 @@ import type { WorkOrderTodoModel } from '@/common/service/model/res/workOrder/wo
 import { Product4Service } from '@/common/service/product4Service';
 import { WorkOrderService } from '@/common/service/workOrderService';
 import { globalViewModel } from '@/ui/common/globalViewModel';
-import { roomGroupText } from '@/ui/roomState/viewModel/roomBoardText';
+import { boardFetchedSince, boardFetchMark } from '@/ui/roomState/viewModel/boardFetches';
+import { readBoardAnswer, roomGroupText } from '@/ui/roomState/viewModel/roomBoardText';
 import { MenuModel } from '@/ui/common/models/menuModel';
 import { AuthType, AuthUtils } from '@/util/authUtils';
 import { TrackWorkBenchType } from '@/util/growingioEventType';
@@ -118,6 +119,21 @@ function whenIdle(): Promise<void> {
   });
 }
 
+/**
+ * The answers of requests already on their way, in their order, once all have settled; throws the
+ * failure of the first that failed.
+ */
+async function inOrder<const P extends readonly Promise<unknown>[]>(
+  pending: P,
+): Promise<{ -readonly [K in keyof P]: Awaited<P[K]> }> {
+  const settled = await Promise.allSettled(pending);
+  const failed = settled.find((s) => s.status === 'rejected');
+  if (failed) throw failed.reason;
+  return settled.map((s) => (s as PromiseFulfilledResult<unknown>).value) as {
+    -readonly [K in keyof P]: Awaited<P[K]>;
+  };
+}
+
 const count = (n: Maybe<number>): string => String(n ?? 0);
 const bills = (n: Maybe<number>): string => `${n ?? 0}笔`;
 const amount = (n: Maybe<number>): string => NumberUtils.formatRMBForWanYUan(n ?? null);
@@ -177,6 +193,8 @@ export class WorkBenchViewModel extends ViewStateViewModel {
   }
 
   async initData(storeCode: Maybe<string>): Promise<void> {
+    // a board the board tab fetches from here on is as fresh as this load's refresh would be
+    const boardMark = boardFetchMark();
     this.initMenuData();
     this.countersLoaded = false;
     this.loadedParts.clear();
@@ -185,15 +203,17 @@ export class WorkBenchViewModel extends ViewStateViewModel {
       async () => {
         if (storeCode === null || storeCode === undefined || storeCode === '') return;
         this.storeCode = storeCode;
-        const todos = await this.contract4Service.getAppWorkTableList(storeCode);
+        // The three counters need nothing of each other: asked side by side, stored in their order;
+        // the first of them that failed (in that order) fails the panel, as when asked one by one.
+        const [todos, workOrders, inspect] = await inOrder([
+          this.contract4Service.getAppWorkTableList(storeCode),
+          this.workOrderService.getOrderWorkBench(storeCode),
+          this.inspect1Service.getTodoNumber(storeCode),
+        ] as const);
         if (this.disposed) return;
         // An entry without a kind cannot be matched to a line: skipped.
         this.todoList = (todos ?? []).filter((t) => t.todo_type !== null && t.todo_type !== undefined);
-        const workOrders = await this.workOrderService.getOrderWorkBench(storeCode);
-        if (this.disposed) return;
         this.workOrderTodoModel = workOrders;
-        const inspect = await this.inspect1Service.getTodoNumber(storeCode);
-        if (this.disposed) return;
         this.inspectTodoModel = inspect;
         this.pickTodos();
         this.countersLoaded = true;
@@ -208,10 +228,12 @@ export class WorkBenchViewModel extends ViewStateViewModel {
           void this.loadPart(part);
         }
 
-        // The board's cache is refreshed once the figures are on screen, not inside their first paint.
+        // The board's cache is refreshed once the figures are on screen, not inside their first paint;
+        // not at all when the board tab has fetched (and written) it meanwhile.
         await whenIdle();
+        if (await boardFetchedSince(boardMark, storeCode)) return;
         const ticket = RoomListCache.ticket();
-        const rooms = await this.product4Service.getStoreList(storeCode);
+        const rooms = await readBoardAnswer(await this.product4Service.getStoreListAnswer(storeCode));
         await RoomListCache.write(
           ticket,
           rooms ?? null,

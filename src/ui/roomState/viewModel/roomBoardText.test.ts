@@ -1,11 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { generatedBoard, sampleBoard } from '@dev/gateway/fixtures/room';
 import { writeJson } from '@dev/gateway/stubKit';
 import { jsonConvert } from '@/common/json/jsonConvert';
 import { JsonReal, parseJson, stringifyJson } from '@/common/json/jsonText';
 import { isUnread } from '@/common/service/model/res/roomState/lazyRoomData';
 import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
-import { listElementTexts, nativeParseKeepsKinds, parseBoardText, roomGroupText } from './roomBoardText';
+import { AnswerText } from '@/common/http/answerText';
+import { ApiException } from '@/common/http/apiException';
+import { ResponseModel } from '@/common/http/responseModel';
+import {
+  listElementTexts,
+  nativeParseKeepsKinds,
+  parseBoardText,
+  readBoardAnswer,
+  roomGroupText,
+} from './roomBoardText';
 
 const readBoard = (text: string) =>
   jsonConvert.convertListNotNull<RoomModel>('RoomModel', parseJson(text)) ?? [];
@@ -97,4 +106,65 @@ describe('the board text read for the board', () => {
       expect(() => [...listElementTexts(text)].map((t) => JSON.parse(t) as unknown)).toThrow(SyntaxError);
     },
   );
+});
+
+describe("the board's answer read a group at a time", () => {
+  const board = writeJson(generatedBoard('ST0001', 30));
+  /** What the client's envelope makes of the same answer. */
+  const asEnvelope = (text: string) =>
+    ResponseModel.fromJson<RoomModel[]>(parseJson(text) as Record<string, unknown>, 'List<RoomModel>').data;
+  const written = (groups: RoomModel[] | null | undefined) =>
+    groups === null || groups === undefined ? groups : groups.map((g) => stringifyJson(g.toJson()));
+
+  it.each([
+    ['a board', `{"code":1,"message":"成功","data":${board}}`],
+    [
+      'its members in another order, with blanks',
+      ` { "data" : ${board} ,\n "message":"a \\"data\\":[1]", "code" : 1 } `,
+    ],
+    ['no board', '{"code":1,"message":"成功","data":null}'],
+    ['no data member', '{"code":1}'],
+    ['an empty board', '{"code":1,"data":[]}'],
+    ['a data that is no list', '{"code":1,"data":{"building_name":"1"}}'],
+    ['a group that is no object', '{"code":1,"data":[{"building_name":"1"},2]}'],
+    ['a later data member', `{"code":1,"data":[],"data":${board}}`],
+  ])('reads %s as the envelope does', async (_, text) => {
+    expect(written(await readBoardAnswer(new AnswerText(text, 't')))).toEqual(written(asEnvelope(text)));
+  });
+
+  it.each([
+    ['a failed envelope', '{"code":500,"message":"服务异常","data":null}', 500, '服务异常'],
+    ['an envelope without a code', '{"message":"","data":[]}', null, ''],
+    ['an empty text', '', -1, '未知错误'],
+    ['a text that is no JSON', '<html>', -1, '未知错误'],
+    ['a list', board, -1, '未知错误'],
+    ['a group broken', '{"code":1,"data":[{"a":1},{"b":}]}', -1, '未知错误'],
+    ['text after the envelope', '{"code":1,"data":[]} x', -1, '未知错误'],
+    ['a member never ending', '{"code":1,"data":[{"a":"1}]}', -1, '未知错误'],
+  ])('fails %s as the client does, with the login it carried', async (_, text, code, message) => {
+    const failure = await readBoardAnswer(new AnswerText(text, 'old-token')).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect(failure).toMatchObject({ code, message, sentToken: 'old-token' });
+  });
+
+  it('gives the page its turn between slices, and stops once a newer load came', async () => {
+    const text = `{"code":1,"data":${writeJson(generatedBoard('ST0001', 600))}}`;
+    let clock = 0;
+    // every group takes 5 ms: a slice is a few groups
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+    let turns = 0;
+    vi.stubGlobal('scheduler', { yield: () => (turns++, Promise.resolve()) });
+    try {
+      const read = await readBoardAnswer(new AnswerText(text, null));
+      expect(read?.length).toBe((asEnvelope(text) ?? []).length);
+      expect(turns).toBeGreaterThan(5);
+      let stale = false;
+      const stopped = readBoardAnswer(new AnswerText(text, null), () => stale);
+      stale = true;
+      expect(await stopped).toBeUndefined();
+    } finally {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -1,3 +1,7 @@
+import { ApiException } from '@/common/http/apiException';
+import type { AnswerText } from '@/common/http/answerText';
+import { ResponseModel } from '@/common/http/responseModel';
+import { isJsonObject, jsonConvert } from '@/common/json/jsonConvert';
 import type { FieldTable } from '@/common/json/model';
 import { parseJson, stringifyDecoded } from '@/common/json/jsonText';
 import { decodedOf } from '@/common/service/model/res/roomState/lazyRoomData';
@@ -176,16 +180,26 @@ export function isListText(text: string): boolean {
  * list's structure is broken.
  */
 export function* listElementTexts(text: string): Generator<string, void, undefined> {
-  const n = text.length;
-  let at = 0;
-  while (at < n && isBlank(text.charCodeAt(at))) at++;
+  const at = skipBlanks(text, 0);
   if (text.charCodeAt(at) !== 91) throw new SyntaxError('the board text is no list');
-  at++;
+  const end = yield* listElements(text, at);
+  if (skipBlanks(text, end) < text.length) throw new SyntaxError('text after the board');
+}
+
+function skipBlanks(text: string, from: number): number {
+  let at = from;
+  while (at < text.length && isBlank(text.charCodeAt(at))) at++;
+  return at;
+}
+
+/** The elements' texts of the list whose "[" is at `open`; returns the position after its "]". */
+function* listElements(text: string, open: number): Generator<string, number, undefined> {
+  const n = text.length;
   let depth = 0;
   let start = -1;
   // after a ",": an element must come
   let owed = false;
-  for (; at < n; at++) {
+  for (let at = open + 1; at < n; at++) {
     const c = text.charCodeAt(at);
     if (c === 34) {
       if (start < 0) start = at;
@@ -198,12 +212,10 @@ export function* listElementTexts(text: string): Generator<string, void, undefin
         depth--;
         continue;
       }
-      // the list's own end: the last element, then nothing but blanks
+      // the list's own end, after its last element
       if (c !== 93 || (owed && start < 0)) throw new SyntaxError('the board text is no list');
       if (start >= 0) yield text.slice(start, at);
-      for (at++; at < n; at++)
-        if (!isBlank(text.charCodeAt(at))) throw new SyntaxError('text after the board');
-      return;
+      return at + 1;
     } else if (c === 44 && depth === 0) {
       if (start < 0) throw new SyntaxError('an empty element in the board text');
       yield text.slice(start, at);
@@ -214,4 +226,133 @@ export function* listElementTexts(text: string): Generator<string, void, undefin
     }
   }
   throw new SyntaxError('the board text never ends');
+}
+
+/** The position after the JSON value that starts at `at` (only its structure is followed). */
+function valueEnd(text: string, at: number): number {
+  const n = text.length;
+  let depth = 0;
+  for (let i = at; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      i = stringEnd(text, i);
+      if (depth === 0) return i + 1;
+    } else if (c === 123 || c === 91) depth++;
+    else if (c === 125 || c === 93) {
+      if (depth === 0) return i;
+      if (--depth === 0) return i + 1;
+    } else if (depth === 0 && (c === 44 || isBlank(c))) return i;
+  }
+  if (depth === 0) return n;
+  throw new SyntaxError('the answer never ends');
+}
+
+/**
+ * A part of the gateway's envelope text: a member with its value's text, the start of a "data" that
+ * is a list (`value` null), or the text of one of that list's elements (a string).
+ */
+export type EnvelopePart = string | { key: string; value: string | null };
+
+/**
+ * The envelope's members one at a time, and the elements of a "data" list each as its own text, so
+ * a board's answer is parsed a group at a time. Throws a SyntaxError where the text is no JSON object.
+ */
+export function* envelopeParts(text: string): Generator<EnvelopePart, void, undefined> {
+  let at = skipBlanks(text, 0);
+  if (text.charCodeAt(at) !== 123) throw new SyntaxError('the answer is no JSON object');
+  at = skipBlanks(text, at + 1);
+  if (text.charCodeAt(at) === 125) {
+    if (skipBlanks(text, at + 1) < text.length) throw new SyntaxError('text after the answer');
+    return;
+  }
+  for (;;) {
+    if (text.charCodeAt(at) !== 34) throw new SyntaxError('a member without a name');
+    const keyEnd = stringEnd(text, at);
+    const key = JSON.parse(text.slice(at, keyEnd + 1)) as string;
+    at = skipBlanks(text, keyEnd + 1);
+    if (text.charCodeAt(at) !== 58) throw new SyntaxError('a member without a value');
+    at = skipBlanks(text, at + 1);
+    if (key === 'data' && text.charCodeAt(at) === 91) {
+      yield { key, value: null };
+      at = yield* listElements(text, at);
+    } else {
+      const end = valueEnd(text, at);
+      if (end === at) throw new SyntaxError('a member without a value');
+      yield { key, value: text.slice(at, end) };
+      at = end;
+    }
+    at = skipBlanks(text, at);
+    const c = text.charCodeAt(at);
+    if (c === 125) break;
+    if (c !== 44) throw new SyntaxError('members not apart');
+    at = skipBlanks(text, at + 1);
+  }
+  if (skipBlanks(text, at + 1) < text.length) throw new SyntaxError('text after the answer');
+}
+
+// Longest stretch of reading an answer before the page gets its turn.
+const SLICE_MS = 12;
+
+function nextTask(): Promise<void> {
+  const yielding = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof yielding?.yield === 'function') return yielding.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * The board's answer read from its text as the client reads an envelope, but a group at a time in
+ * slices of the page's time: the store's groups (null when the answer has none), or undefined once
+ * `isStale` says a newer load came. A failed envelope throws its `ApiException`, a text that is no
+ * JSON object the client's "未知错误", each with the login the request carried.
+ */
+export async function readBoardAnswer(
+  answer: AnswerText | null,
+  isStale: () => boolean = () => false,
+): Promise<RoomModel[] | null | undefined> {
+  if (answer === null) return null;
+  const head: Record<string, unknown> = {};
+  // the "data" list's groups decoded; undefined when "data" is no list
+  let groups: unknown[] | undefined;
+  let start = performance.now();
+  try {
+    for (const part of envelopeParts(answer.text)) {
+      if (typeof part === 'string') groups!.push(parseBoardText(part));
+      else if (part.value === null) {
+        groups = [];
+        head[part.key] = groups;
+      } else {
+        if (part.key === 'data') groups = undefined;
+        head[part.key] = parseJson(part.value);
+      }
+      if (performance.now() - start < SLICE_MS) continue;
+      await nextTask();
+      if (isStale()) return undefined;
+      start = performance.now();
+    }
+  } catch (e) {
+    if (!(e instanceof SyntaxError)) throw e;
+    throw withLogin(new ApiException(-1, '未知错误'), answer);
+  }
+  const model = ResponseModel.fromJson<unknown>({ ...head, data: null }, 'dynamic');
+  if (model.code !== 1) throw withLogin(new ApiException(model.code, model.message), answer);
+  const data = Object.hasOwn(head, 'data') ? head['data'] : null;
+  if (groups === undefined || !groups.every(isJsonObject))
+    return jsonConvert.convert<RoomModel[]>('List<RoomModel>', data);
+  const board: RoomModel[] = [];
+  for (const json of groups) {
+    const group = jsonConvert.convertListNotNull<RoomModel>('RoomModel', [json])?.[0];
+    // a group that cannot be read empties the board by the list rule
+    if (group === undefined) return jsonConvert.convert<RoomModel[]>('List<RoomModel>', data);
+    board.push(group);
+    if (performance.now() - start < SLICE_MS) continue;
+    await nextTask();
+    if (isStale()) return undefined;
+    start = performance.now();
+  }
+  return board;
+}
+
+function withLogin(e: ApiException, answer: AnswerText): ApiException {
+  if (answer.sentToken !== undefined) e.sentToken = answer.sentToken;
+  return e;
 }

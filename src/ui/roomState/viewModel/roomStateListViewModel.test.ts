@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generatedBoard } from '@dev/gateway/fixtures/room';
 import { writeJson } from '@dev/gateway/stubKit';
+import { AnswerText } from '@/common/http/answerText';
 import { ApiException } from '@/common/http/apiException';
 import { jsonConvert } from '@/common/json/jsonConvert';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
@@ -44,6 +45,10 @@ const BOARD: Json[] = [
 
 const board = (json: Json[] = BOARD) => json.map((g) => RoomModel.fromJson(g));
 
+/** The gateway's answer text of a board. */
+const answerOf = (rooms: RoomModel[] | null) =>
+  new AnswerText(stringifyJson({ code: 1, message: '成功', data: rooms }), 'stub-token');
+
 function deferred<T>() {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;
@@ -60,7 +65,10 @@ type NotSign = (storeCode: string, startTime: string) => Promise<string[] | null
 function newModel(service: { getStoreList?: StoreList; getFutureNotSign?: NotSign } = {}) {
   const model = new RoomStateListViewModel();
   const fake = {
+    // the board the gateway sends; the model asks for it as the answer's text
     getStoreList: vi.fn<StoreList>(service.getStoreList ?? (async () => board())),
+    getStoreListAnswer: async (storeCode: string | null | undefined) =>
+      answerOf(await fake.getStoreList(storeCode)),
     getFutureNotSign: vi.fn<NotSign>(service.getFutureNotSign ?? (async () => [])),
   };
   model.service = fake as never;
@@ -264,14 +272,16 @@ describe('loading the board', () => {
     expect(model.totalRoomCount).toBe(rooms);
   });
 
-  it('a large cached board broken in a later group is dropped, and the back end asked', async () => {
+  it('a large cached board broken in a later group is dropped, and the answer asked for in its place is kept', async () => {
+    globalViewModel().currentStore = Object.assign(new UserStorePermissions(), { store_code: 'ST0001' });
     const text = writeJson(generatedBoard('ST0001', 1000));
     await SpUtils.putString(SpKeys.roomList, `${text.slice(0, -1)},{"building_name":}]`);
     const { model, service } = newModel();
     await model.getStoreRoomList('ST0001');
     expect(service.getStoreList).toHaveBeenCalledWith('ST0001');
     expect(model.viewState).toBe(ViewState.complete);
-    expect(SpUtils.getString(SpKeys.roomList)).toBeNull();
+    // the board fetched writes the cache itself, so the home's refresh need not ask again
+    await vi.waitFor(() => expect(parseJson(SpUtils.getString(SpKeys.roomList) ?? 'null')).toHaveLength(3));
   });
 
   it('a failure without a message shows the error view with a message of its own', async () => {

@@ -33,7 +33,14 @@ import {
   type CategoryOption,
   type RoomCount,
 } from './roomBoard';
-import { isListText, listElementTexts, parseBoardText, roomGroupText } from './roomBoardText';
+import { noteBoardFetch } from './boardFetches';
+import {
+  isListText,
+  listElementTexts,
+  parseBoardText,
+  readBoardAnswer,
+  roomGroupText,
+} from './roomBoardText';
 import { convertRoomData, getRoomContactType, getRoomTag } from './roomTagRules';
 
 const toOptions = (list: CategoryOption[]): BoardOption[] =>
@@ -278,17 +285,33 @@ export class RoomStateListViewModel extends ViewStateViewModel {
         if (cached === null) {
           // The cache's one writer: only the newest answer for the current store is written.
           const ticket = RoomListCache.ticket();
-          // The board tab's first request takes the turn it was given.
-          result = await running.within(() => this.service.getStoreList(storeCode));
-          if (isRefresh) {
-            // Keep the cache as fresh as what is shown, in the form the home workbench writes.
-            void RoomListCache.write(
-              ticket,
-              result ?? null,
-              roomGroupText,
-              () => globalViewModel().currentStore?.store_code === storeCode,
+          let answered: (read: boolean) => void = () => undefined;
+          noteBoardFetch(this.storeCode, new Promise<boolean>((resolve) => (answered = resolve)));
+          let read: RoomModel[] | null | undefined;
+          try {
+            // The board tab's first request takes the turn it was given.
+            const answer = await running.within(() => this.service.getStoreListAnswer(storeCode));
+            read = await readBoardAnswer(answer, () =>
+              this.isStaleLoad(seq),
             );
+          } catch (e) {
+            answered(false);
+            throw e;
           }
+          if (read === undefined) {
+            answered(false);
+            return;
+          }
+          result = read;
+          // Keep the cache as fresh as what is shown, in the form the home workbench writes: its own
+          // refresh need not ask for the board again.
+          void RoomListCache.write(
+            ticket,
+            result ?? null,
+            roomGroupText,
+            () => globalViewModel().currentStore?.store_code === storeCode,
+          );
+          answered(true);
           if (this.isStaleLoad(seq)) return;
           if (result !== null && !(await this.tagBoard(result, seq))) return;
         } else {

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { generatedBoard } from '@dev/gateway/fixtures/room';
 import { writeJson } from '@dev/gateway/stubKit';
-import { parseJson } from '@/common/json/jsonText';
+import { AnswerText } from '@/common/http/answerText';
 import { isUnread } from '@/common/service/model/res/roomState/lazyRoomData';
-import { RoomData, RoomModel } from '@/common/service/model/res/roomState/roomModel';
+import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { tagSourceOf } from '@/ui/roomState/viewModel/roomTagSource';
 import { getRoomTag } from '@/ui/roomState/viewModel/roomTagRules';
 import { RoomStateItemCell } from './grid/RoomStateItemWidget';
@@ -18,11 +18,10 @@ import { RoomStateTagWidget } from './fliter/RoomStateTagWidget';
 
 async function loadedModel(rooms: number): Promise<RoomStateListViewModel> {
   const model = new RoomStateListViewModel();
-  const groups = (parseJson(writeJson(generatedBoard('ST0001', rooms))) as Record<string, unknown>[]).map(
-    (g) => RoomModel.fromJson(g),
-  );
+  // the board as the gateway sends it
+  const answer = `{"code":1,"message":"成功","data":${writeJson(generatedBoard('ST0001', rooms))}}`;
   model.service = {
-    getStoreList: vi.fn(async () => groups),
+    getStoreListAnswer: vi.fn(async () => new AnswerText(answer, 'stub-token')),
     getFutureNotSign: vi.fn(async () => []),
   } as never;
   await model.getStoreRoomList('ST0001');
