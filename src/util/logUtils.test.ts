@@ -450,18 +450,20 @@ describe('LogUtils', () => {
     const glued = (count: number) => 'https://o/p/face.jpg'.repeat(count);
     expect(LogUtils.maskUrl(glued(5_000))).toBe('***'.repeat(5_000));
     expect(LogUtils.maskUrl(`a ${glued(3)}?x=1 b`)).toBe('a ********* b');
+    // The fastest of several runs, of texts long enough that a pause of a busy machine (a collection,
+    // another process) is small beside them: the ratio tells the growth, not the machine's speed.
     const best = (t: string) => {
       let fastest = Infinity;
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < 7; i++) {
         const started = performance.now();
         LogUtils.maskUrl(t);
         fastest = Math.min(fastest, performance.now() - started);
       }
       return Math.max(fastest, 0.05);
     };
-    best(glued(500)); // warm-up
+    best(glued(2_000)); // warm-up
     // ten times the addresses: about ten times the time when linear, a hundred when quadratic
-    expect(best(glued(5_000)) / best(glued(500))).toBeLessThan(35);
+    expect(best(glued(20_000)) / best(glued(2_000))).toBeLessThan(35);
   });
 
   it('never throws into its caller, whatever fails inside', () => {
