@@ -450,14 +450,19 @@ describe('LogUtils', () => {
     const glued = (count: number) => 'https://o/p/face.jpg'.repeat(count);
     expect(LogUtils.maskUrl(glued(5_000))).toBe('***'.repeat(5_000));
     expect(LogUtils.maskUrl(`a ${glued(3)}?x=1 b`)).toBe('a ********* b');
-    // The fastest of several runs, of texts long enough that a pause of a busy machine (a collection,
-    // another process) is small beside them: the ratio tells the growth, not the machine's speed.
+    // The fastest of several runs in this process's own CPU time (a busy machine's other processes
+    // do not count), of texts long enough that a collection is small beside them: the ratio tells
+    // the growth, not the machine's speed.
+    const cpuMs = () => {
+      const { user, system } = process.cpuUsage();
+      return (user + system) / 1000;
+    };
     const best = (t: string) => {
       let fastest = Infinity;
       for (let i = 0; i < 7; i++) {
-        const started = performance.now();
+        const started = cpuMs();
         LogUtils.maskUrl(t);
-        fastest = Math.min(fastest, performance.now() - started);
+        fastest = Math.min(fastest, cpuMs() - started);
       }
       return Math.max(fastest, 0.05);
     };

@@ -27,9 +27,11 @@ export function firstPanelReady(): Promise<void> {
 }
 
 function nextIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
+  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
+    // The pair as it is now: the cancel still works if the page's globals change before it runs.
+    const cancel = cancelIdleCallback;
     const id = requestIdleCallback(run, { timeout: 500 });
-    return () => cancelIdleCallback(id);
+    return () => cancel(id);
   }
   const id = setTimeout(run, 0);
   return () => clearTimeout(id);

@@ -57,6 +57,8 @@ describe('新建工单, the matter tree', () => {
     render(<WorkOrderEditPage type={WorkOrderType.repair} />);
     await chooseType('维修');
     await within(matterRow()).findByTestId('view-state-part-error');
+    // the type's sheet has gone, so the next one found is the one opened now
+    await waitFor(() => expect(document.querySelector('.single-sheet')).toBeNull());
     fireEvent.click(within(matterRow().parentElement!).getByText('维修'));
     fireEvent.click(within(await waitForSheet()).getByText('保洁'));
     await waitFor(() => expect(kit.stub.requests(TREE)).toHaveLength(2));
