@@ -309,7 +309,9 @@ async function open(
   await signIn(reads, failing);
   const setUp = routeSetUps[path];
   if (setUp) await setUp();
-  // After the sign-in's own loads, which may ask the same paths as the page.
+  // After the sign-in's own loads, which may ask the same paths as the page, and after the later
+  // steps of a load the case before left under way.
+  await requestsSettled();
   if (fault) session.stub.addFault(fault);
   session.stub.clearLog();
   render(<PageStack />);
@@ -361,6 +363,9 @@ async function openingRequests(path: string, kind: ArgumentKind): Promise<Openin
 async function freshStart(): Promise<void> {
   cleanup();
   closeSheets();
+  // A page closed mid-load may still send the later steps of a load under way (only its first request
+  // knows the load and is aborted): they end here, not in the next case's log.
+  await requestsSettled();
   session.stub.reset();
   resetAppModelsForTest();
   await freshPreferences();
