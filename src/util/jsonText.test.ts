@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { generatedBoard, sampleBoard } from '@dev/gateway/fixtures/room';
 import { writeJson } from '@dev/gateway/stubKit';
+import { cpuMs } from '@/test/cpuTime';
 import {
   JsonReal,
   parseJson,
@@ -28,17 +29,17 @@ function bottomOf(value: unknown, step: (node: never) => unknown): unknown {
   return node;
 }
 
-/** Best of a few runs each, taken in turns: a busy machine only makes single runs slower. */
+/** Best of a few runs each, taken in turns, in the process's own CPU time. */
 function timeRatio(text: string): number {
   let ours = Infinity;
   let native = Infinity;
   for (let i = 0; i < 3; i++) {
-    let started = performance.now();
+    let started = cpuMs();
     JSON.parse(text);
-    native = Math.min(native, performance.now() - started);
-    started = performance.now();
+    native = Math.min(native, cpuMs() - started);
+    started = cpuMs();
     parseJson(text);
-    ours = Math.min(ours, performance.now() - started);
+    ours = Math.min(ours, cpuMs() - started);
   }
   return ours / Math.max(native, 0.5);
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cpuMs } from '@/test/cpuTime';
 import {
   DevelopmentFilter,
   Level,
@@ -20,6 +21,18 @@ class MemoryOutput extends LogOutput {
 const allLevels = [Level.verbose, Level.debug, Level.info, Level.warning, Level.error, Level.wtf];
 
 afterEach(() => vi.restoreAllMocks());
+
+
+/** The fastest of several maskings of `text`, in the process's own CPU time. */
+function fastestMaskMs(text: string): number {
+  let fastest = Infinity;
+  for (let i = 0; i < 7; i++) {
+    const started = cpuMs();
+    LogUtils.maskUrl(text);
+    fastest = Math.min(fastest, cpuMs() - started);
+  }
+  return Math.max(fastest, 0.05);
+}
 
 describe('logger parts', () => {
   it('gives every prefix eight characters ending in a blank', () => {
@@ -450,25 +463,9 @@ describe('LogUtils', () => {
     const glued = (count: number) => 'https://o/p/face.jpg'.repeat(count);
     expect(LogUtils.maskUrl(glued(5_000))).toBe('***'.repeat(5_000));
     expect(LogUtils.maskUrl(`a ${glued(3)}?x=1 b`)).toBe('a ********* b');
-    // The fastest of several runs in this process's own CPU time (a busy machine's other processes
-    // do not count), of texts long enough that a collection is small beside them: the ratio tells
-    // the growth, not the machine's speed.
-    const cpuMs = () => {
-      const { user, system } = process.cpuUsage();
-      return (user + system) / 1000;
-    };
-    const best = (t: string) => {
-      let fastest = Infinity;
-      for (let i = 0; i < 7; i++) {
-        const started = cpuMs();
-        LogUtils.maskUrl(t);
-        fastest = Math.min(fastest, cpuMs() - started);
-      }
-      return Math.max(fastest, 0.05);
-    };
-    best(glued(2_000)); // warm-up
+    fastestMaskMs(glued(2_000)); // warm-up
     // ten times the addresses: about ten times the time when linear, a hundred when quadratic
-    expect(best(glued(20_000)) / best(glued(2_000))).toBeLessThan(35);
+    expect(fastestMaskMs(glued(20_000)) / fastestMaskMs(glued(2_000))).toBeLessThan(35);
   });
 
   it('never throws into its caller, whatever fails inside', () => {
@@ -499,21 +496,11 @@ describe('LogUtils', () => {
 
   it('masks a long text without a blank and with many addresses in time that grows with its length', () => {
     const text = (repeats: number) => 'http://h/'.repeat(repeats);
-    // best of several runs: a busy machine only makes single runs slower
-    const best = (t: string) => {
-      let fastest = Infinity;
-      for (let i = 0; i < 5; i++) {
-        const started = performance.now();
-        LogUtils.maskUrl(t);
-        fastest = Math.min(fastest, performance.now() - started);
-      }
-      return Math.max(fastest, 0.05);
-    };
     const short = text(4_000);
     const long = text(40_000);
     expect(LogUtils.maskUrl(long)).toBe(long);
-    best(short); // warm-up
+    fastestMaskMs(short); // warm-up
     // ten times the length: about ten times the time when linear, a hundred when quadratic
-    expect(best(long) / best(short)).toBeLessThan(35);
+    expect(fastestMaskMs(long) / fastestMaskMs(short)).toBeLessThan(35);
   });
 });
