@@ -1,5 +1,3 @@
-import { LogUtils } from '@/util/logUtils';
-
 type Listener = () => void;
 
 /**
@@ -49,19 +47,3 @@ class LoadingOverlayStore {
 }
 
 export const loadingOverlay = new LoadingOverlayStore();
-
-/**
- * Runs `action` under an overlay of its own (when `showLoading`), passing its result or its failure
- * on. Its end removes only that overlay: another action's stays up while it runs.
- */
-export async function loading<T>(action: () => Promise<T>, showLoading = true): Promise<T> {
-  const hide = showLoading ? loadingOverlay.show() : null;
-  try {
-    return await action();
-  } catch (e) {
-    LogUtils.e(`loadingCatch=${String(e)}`);
-    throw e;
-  } finally {
-    hide?.();
-  }
-}

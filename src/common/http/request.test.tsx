@@ -6,7 +6,7 @@ import { AppUtils } from '@/util/appUtils';
 import { CurrentPage } from '@/util/currentPage';
 import { ApiException, ResponseException } from './apiException';
 import { HttpClient } from './httpClient';
-import { loading, loadingOverlay } from './loading';
+import { loadingOverlay } from './loading';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { request } from './request';
 import { envelope, installFakeGateway, type FakeAnswer } from './testing/fakeGateway';
@@ -148,7 +148,7 @@ describe('overlay and text toasts', () => {
   it('do not clear each other', async () => {
     render(<LoadingOverlayHost />);
     const gate = deferred();
-    const running = loading(() => gate.promise);
+    const running = request(() => gate.promise, { send: true });
     act(() => {
       Toast.show({ content: '已保存' });
     });
@@ -218,7 +218,7 @@ describe('the overlay', () => {
   it('is drawn on the body, above the sheets and dialogs', async () => {
     const { container } = render(<LoadingOverlayHost />);
     const gate = deferred();
-    const running = loading(() => gate.promise);
+    const running = request(() => gate.promise, { send: true });
     const overlay = await screen.findByTestId('loading-overlay');
     expect(container.contains(overlay)).toBe(false);
     expect(overlay.parentElement).toBe(document.body);

@@ -28,13 +28,18 @@ const tab = (label: string) => screen.getAllByRole('tab').find((t) => t.textCont
 const visiblePage = () =>
   [...document.querySelectorAll<HTMLElement>('.main-shell-page')].filter((p) => p.style.display !== 'none').map((p) => p.dataset['tab']);
 
+/** The shell with a user already held, its version check and user load answered at once. */
+function renderWithUser(): void {
+  const global = globalViewModel();
+  global.userInfo = new UserAuthModel();
+  vi.spyOn(global, 'checkVersionUpdate').mockResolvedValue();
+  vi.spyOn(global, 'getUserInfo').mockResolvedValue(true);
+  render(<MainWrapper />);
+}
+
 describe('MainWrapper', () => {
   it("gives the board tab's first opening the request turn, which ends when the tab is left", async () => {
-    const global = globalViewModel();
-    global.userInfo = new UserAuthModel();
-    vi.spyOn(global, 'checkVersionUpdate').mockResolvedValue();
-    vi.spyOn(global, 'getUserInfo').mockResolvedValue(true);
-    render(<MainWrapper />);
+    renderWithUser();
     expect(turnHolder()).toBeNull();
     await act(async () => {
       fireEvent.click(tab('房态'));
@@ -87,11 +92,7 @@ describe('MainWrapper', () => {
   });
 
   it('switches pages only by the bar: home and board keep their state, mine is built anew', async () => {
-    const global = globalViewModel();
-    global.userInfo = new UserAuthModel();
-    vi.spyOn(global, 'checkVersionUpdate').mockResolvedValue();
-    vi.spyOn(global, 'getUserInfo').mockResolvedValue(true);
-    render(<MainWrapper />);
+    renderWithUser();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['工作台', '房态', '我的']);
     expect(tab('工作台').getAttribute('aria-selected')).toBe('true');
     expect(visiblePage()).toEqual(['0']);
@@ -114,11 +115,7 @@ describe('MainWrapper', () => {
   });
 
   it('each bar item shows its picture, and its active picture while selected', () => {
-    const global = globalViewModel();
-    global.userInfo = new UserAuthModel();
-    vi.spyOn(global, 'checkVersionUpdate').mockResolvedValue();
-    vi.spyOn(global, 'getUserInfo').mockResolvedValue(true);
-    render(<MainWrapper />);
+    renderWithUser();
     const pictures = () => screen.getAllByRole('tab').map((t) => t.querySelector('img')?.getAttribute('src'));
     const bar = (name: string) => assetUrl(`assets/images/bottomBar/${name}.png`);
     expect(pictures()).toEqual([bar('ic_s_home_active'), bar('ic_s_room_state'), bar('ic_s_mine')]);

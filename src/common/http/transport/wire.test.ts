@@ -534,7 +534,7 @@ describe('the cancel signal', () => {
   it('cancel: an adapter standing in for the platform is left at the abort too', async () => {
     const transport = new Transport({
       baseURL: 'https://gw.example.com/',
-      timeout: 30000,
+      timeout: 0,
       adapter: () => new Promise(() => undefined),
       encodeBody: (d) => d,
       decodeBody: (d) => d,

@@ -322,16 +322,22 @@ describe('the cached board ("roomList")', () => {
   });
 });
 
+/** Idle moments the test hands out itself, one queued callback at a time, for this test only. */
+function idleMoments(): Array<() => void> {
+  const idle: Array<() => void> = [];
+  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => {
+    idle.push(() => run({ didTimeout: false, timeRemaining: () => 50 }));
+    return idle.length;
+  });
+  onTestFinished(() => {
+    vi.unstubAllGlobals();
+  });
+  return idle;
+}
+
 describe('the board cache refresh waits for an idle moment', () => {
   it('asks for the board only after the figures are complete and the page is idle', async () => {
-    const idle: Array<() => void> = [];
-    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => {
-      idle.push(() => run({ didTimeout: false, timeRemaining: () => 50 }));
-      return idle.length;
-    });
-    onTestFinished(() => {
-      vi.unstubAllGlobals();
-    });
+    const idle = idleMoments();
     const m = new WorkBenchViewModel();
     const done = m.initData('ST0001');
     await until(() => expect(idle).toHaveLength(1));
@@ -355,14 +361,7 @@ describe('the board cache refresh waits for an idle moment', () => {
   ])(
     'asks nothing more when the board tab fetched the board meanwhile, and asks itself when that fetch %s',
     async (_, faults, asked) => {
-      const idle: Array<() => void> = [];
-      vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => {
-        idle.push(() => run({ didTimeout: false, timeRemaining: () => 50 }));
-        return idle.length;
-      });
-      onTestFinished(() => {
-        vi.unstubAllGlobals();
-      });
+      const idle = idleMoments();
       if (faults > 0)
         stub.addFault({ path: 'api/product/RoomState/GetStoreRoomList', status: 500, times: 1 });
       const m = new WorkBenchViewModel();
