@@ -23,7 +23,8 @@ import { readShellFiles, shellSettingsProblems } from './shellSettings.mjs';
 
 const started = Date.now();
 const problems = [];
-const settingsProblems = shellSettingsProblems(readShellFiles(ROOT));
+// the environment too: APP_LINK_SCHEME there is the app link scheme of an Android build
+const settingsProblems = shellSettingsProblems(readShellFiles(ROOT), process.env);
 const read = (file) => readFileSync(path.join(ROOT, file), 'utf8');
 const git = (...args) => spawnSync('git', args, { cwd: ROOT, encoding: 'utf8' });
 

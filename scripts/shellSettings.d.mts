@@ -6,6 +6,7 @@ export type ShellFile =
   | 'dataExtractionRules'
   | 'filePaths'
   | 'gradle'
+  | 'gradleProperties'
   | 'mainActivity'
   | 'infoPlist'
   | 'xcodeProject'
@@ -14,6 +15,7 @@ export type ShellFile =
 export type ShellFiles = Record<string, string>;
 export const SHELL_FILES: Record<ShellFile, string>;
 export const ANDROID_SOURCES: string;
+export const IOS_PROJECT: string;
 export const ANDROID_NS: string;
 export const TOOLS_NS: string;
 export function readShellFiles(root: string): ShellFiles;
@@ -28,4 +30,9 @@ export function elementsOf(element: XmlElement): Generator<XmlElement>;
 export type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };
 export function readPlist(source: string): PlistValue;
 export function readCapacitorConfig(source: string): CapacitorConfig;
-export function shellSettingsProblems(files: ShellFiles): string[];
+/** The Info.plist each Xcode build configuration names; `file` is null where the name holds a setting. */
+export function infoPlistsOf(
+  files: ShellFiles,
+): Array<{ configuration: string; named: string; file: string | null }>;
+/** `env`: the build's environment (APP_LINK_SCHEME). */
+export function shellSettingsProblems(files: ShellFiles, env?: Record<string, string | undefined>): string[];

@@ -1,9 +1,10 @@
 // The phone shells' settings that keep the app's data on the phone and its traffic on https, read as the
 // build tools read them: every Android manifest and XML resource under android/app/src as XML (comments
 // dropped, either quote, any attribute order, prefixes resolved by their namespace), the Gradle build
-// types, the activity sources, the iOS Info.plist with the project file's generated keys, and the
-// Capacitor config both as written (no environment reads) and evaluated. The unit test of the shells'
-// declarations and `scripts/checkShells.mjs` both hold the shells to them.
+// types, the activity sources, the app link scheme (gradle.properties, the environment, the Xcode
+// setting), the Info.plist each Xcode configuration names with the project file's generated keys, the
+// iOS sources, and the Capacitor config both as written (no environment reads) and evaluated. The unit
+// test of the shells' declarations and `scripts/checkShells.mjs` both hold the shells to them.
 import { randomUUID } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -18,12 +19,15 @@ export const SHELL_FILES = {
   dataExtractionRules: 'android/app/src/main/res/xml/data_extraction_rules.xml',
   filePaths: 'android/app/src/main/res/xml/file_paths.xml',
   gradle: 'android/app/build.gradle',
+  gradleProperties: 'android/gradle.properties',
   mainActivity: 'android/app/src/main/java/com/storeops/app/MainActivity.java',
   infoPlist: 'ios/App/App/Info.plist',
   xcodeProject: 'ios/App/App.xcodeproj/project.pbxproj',
   capacitorConfig: 'capacitor.config.ts',
 };
 export const ANDROID_SOURCES = 'android/app/src';
+/** The Xcode project's folder: its settings' paths start here. */
+export const IOS_PROJECT = 'ios/App';
 
 const isManifest = (file) => file.startsWith(`${ANDROID_SOURCES}/`) && file.endsWith('/AndroidManifest.xml');
 // res/xml and every qualified variant of it (xml-v28, xml-night ...)
@@ -35,6 +39,13 @@ const isAndroidSource = (file) =>
   !/^android\/app\/src\/(test|androidTest)[^/]*\//.test(file) &&
   /\.(java|kt)$/.test(file);
 const isGradle = (file) => /^android\/app\/build\.gradle(\.kts)?$/.test(file);
+// the app's property lists and code; the pods are the plugins' own
+const isIosFile = (file) =>
+  file.startsWith(`${IOS_PROJECT}/`) &&
+  !file.startsWith(`${IOS_PROJECT}/Pods/`) &&
+  !/\.xc(workspace|assets)\//.test(file) &&
+  /\.(plist|swift|m|mm)$/.test(file);
+const isIosSource = (file) => isIosFile(file) && !file.endsWith('.plist');
 
 function filesUnder(root, dir) {
   const at = path.join(root, dir);
@@ -54,11 +65,12 @@ export function readShellFiles(root) {
   const android = filesUnder(root, ANDROID_SOURCES).filter(
     (f) => isManifest(f) || isXmlResource(f) || isAndroidSource(f),
   );
+  const ios = filesUnder(root, IOS_PROJECT).filter(isIosFile);
   const gradle = ['android/app/build.gradle', 'android/app/build.gradle.kts'].filter((f) =>
     existsSync(path.join(root, f)),
   );
   const named = Object.values(SHELL_FILES).filter((f) => existsSync(path.join(root, f)));
-  const files = [...new Set([...named, ...android, ...gradle])].sort();
+  const files = [...new Set([...named, ...android, ...ios, ...gradle])].sort();
   return Object.fromEntries(files.map((f) => [f, readFileSync(path.join(root, f), 'utf8')]));
 }
 
@@ -404,49 +416,93 @@ function withoutComments(source) {
   );
 }
 
-/** The blocks at the top of `source` as `{ name, body }`: `release { ... }`, `getByName("release") { ... }`. */
-function blocksOf(source) {
-  const blocks = [];
-  let depth = 0;
+/**
+ * The names of the blocks around `offset`, outermost first: `release { ... }` is "release",
+ * `getByName("release") { ... }` and `android.buildTypes.staging { ... }` their last word.
+ */
+function blocksAround(source, offset) {
+  const open = [];
   let headFrom = 0;
-  let open = 0;
-  let name = '';
-  for (let i = 0; i < source.length; i++) {
+  for (let i = 0; i < offset; i++) {
     const c = source[i];
     if (c === '{') {
-      if (depth === 0) {
-        name = /(\w+)"?\s*\)?\s*$/.exec(source.slice(headFrom, i))?.[1] ?? '';
-        open = i + 1;
-      }
-      depth++;
-    } else if (c === '}' && depth > 0) {
-      depth--;
-      if (depth === 0) {
-        blocks.push({ name, body: source.slice(open, i) });
-        headFrom = i + 1;
-      }
-    } else if (depth === 0 && (c === '\n' || c === ';')) headFrom = i + 1;
+      open.push(/(\w+)"?\s*\)?\s*$/.exec(source.slice(headFrom, i))?.[1] ?? '');
+      headFrom = i + 1;
+    } else if (c === '}') {
+      open.pop();
+      headFrom = i + 1;
+    } else if (c === '\n' || c === ';') headFrom = i + 1;
   }
-  return blocks;
+  return open;
 }
 
-/** Every block named `name`, at any depth. */
-function blocksNamed(source, name) {
-  return blocksOf(source).flatMap((b) => (b.name === name ? [b] : blocksNamed(b.body, name)));
-}
-
-// A build type other than debug that may be debugged: its web view and its data open to a computer.
+// Wherever a build type is set up (its block in buildTypes, `staging.debuggable true`,
+// `android.buildTypes.staging { ... }`, `all { ... }`), only debug may be debugged, and no other type
+// starts from debug's settings (`initWith debug` copies its debuggable true): a debuggable build opens its
+// web view and its data to a computer.
+const DEBUGGABLE = /\b(?:(\w+)\s*\.\s*)?(?:is)?((?:jni|renderscript)?[Dd]ebuggable)\b\s*(?:=\s*)?([^\s;}]+)/g;
+const INIT_WITH_DEBUG =
+  /\binitWith\b\s*\(?\s*(?:(?:android\s*\.\s*)?buildTypes\s*\.\s*)?(?:debug\b|getByName\s*\(\s*["']debug["']\s*\))/g;
 function gradleProblems(source, at) {
   const problems = [];
-  for (const types of blocksNamed(withoutComments(source), 'buildTypes'))
-    for (const type of blocksOf(types.body)) {
-      if (type.name === 'debug') continue;
-      for (const m of type.body.matchAll(
-        /\b(?:is)?((?:jni|renderscript)?[Dd]ebuggable)\b\s*(?:=\s*)?([^\s;}]+)/g,
-      ))
-        if (m[2] !== 'false') problems.push(`${at}: the build type ${type.name} sets ${m[1]} to ${m[2]}`);
-    }
+  const code = withoutComments(source);
+  const typeAt = (offset, dotted) => {
+    const around = blocksAround(code, offset);
+    const inTypes = around.indexOf('buildTypes');
+    return dotted ?? (inTypes >= 0 ? around[inTypes + 1] : around.at(-1)) ?? '(none)';
+  };
+  for (const m of code.matchAll(DEBUGGABLE)) {
+    const type = typeAt(m.index, m[1] === 'it' ? undefined : m[1]);
+    if (m[3] !== 'false' && type !== 'debug')
+      problems.push(`${at}: the build type ${type} sets ${m[2]} to ${m[3]}`);
+  }
+  for (const m of code.matchAll(INIT_WITH_DEBUG)) {
+    const type = typeAt(m.index);
+    if (type !== 'debug')
+      problems.push(`${at}: the build type ${type} starts from debug's settings, debuggable included`);
+  }
   return problems;
+}
+
+// The app link scheme (<scheme>://workorder?...) is the app's own: a web scheme would hand the app every
+// link of its kind, and a system or web-view scheme (capacitor) would take what is theirs.
+const TAKEN_SCHEMES = new Set([
+  'http',
+  'https',
+  'ws',
+  'wss',
+  'ftp',
+  'file',
+  'content',
+  'data',
+  'blob',
+  'javascript',
+  'about',
+  'intent',
+  'market',
+  'mailto',
+  'tel',
+  'sms',
+  'capacitor',
+]);
+function schemeProblems(scheme, where) {
+  if (!/^[a-z][a-z0-9+.-]*$/.test(scheme))
+    return [
+      `${where}: the app link scheme ${JSON.stringify(scheme)} is no scheme (lower-case letters, digits, "+", "-", ".")`,
+    ];
+  if (TAKEN_SCHEMES.has(scheme))
+    return [`${where}: the app link scheme is ${JSON.stringify(scheme)}, not a custom one of the app's own`];
+  return [];
+}
+
+/** The value of a key in a Java properties file, or undefined. */
+function propertyOf(source, key) {
+  let value;
+  for (const line of source.split(/\r?\n/)) {
+    const m = /^\s*([^#!\s=:][^\s=:]*)\s*[=:\s]\s*(.*?)\s*$/.exec(line);
+    if (m && m[1] === key) value = m[2];
+  }
+  return value;
 }
 
 // The web view's debugging is Capacitor's to switch (off in a release build); code that turns it on
@@ -456,6 +512,19 @@ function sourceProblems(source, at) {
   for (const m of withoutComments(source).matchAll(/setWebContentsDebuggingEnabled\s*\(\s*([^)]*?)\s*\)/g))
     if (m[1] !== 'false')
       problems.push(`${at}: setWebContentsDebuggingEnabled(${m[1]}) turns the web view's debugging on`);
+  return problems;
+}
+
+// The same on iOS: a web view made inspectable opens the app's pages to Safari's tools on a computer.
+function iosSourceProblems(source, at) {
+  const problems = [];
+  for (const m of withoutComments(source).matchAll(
+    /\b(?:isInspectable|inspectable)\s*=\s*([^\s;]+)|\bsetInspectable\s*:\s*([^\s\]]+)/g,
+  )) {
+    const value = m[1] ?? m[2];
+    if (value !== 'false' && value !== 'NO')
+      problems.push(`${at}: sets the web view inspectable (${value}): its pages open to a computer`);
+  }
   return problems;
 }
 
@@ -473,10 +542,45 @@ function plistProblems(plist, at) {
   // App Transport Security stays at its defaults: https with current TLS everywhere, nothing on the local network.
   for (const key of Object.keys(plist).filter((k) => k.startsWith('NSAppTransportSecurity')))
     problems.push(`${at}: App Transport Security is loosened: ${settingsUnder(key, plist[key]).join(', ')}`);
-  // The app's documents folder holds the camera's copies: not shown in the Files app or to a computer.
-  for (const key of ['UIFileSharingEnabled', 'LSSupportsOpeningDocumentsInPlace'])
+  // The app's documents folder holds the camera's copies: not shown in the Files app or to a computer,
+  // and the app is no document browser over it.
+  for (const key of [
+    'UIFileSharingEnabled',
+    'LSSupportsOpeningDocumentsInPlace',
+    'UISupportsDocumentBrowser',
+  ])
     if (key in plist && plist[key] !== false) problems.push(`${at}: ${key} is ${shown(plist[key])}`);
   return problems;
+}
+
+/** The project file's build configurations as `{ name, settings }`, the settings' values unquoted. */
+function buildConfigurations(project) {
+  const configurations = [];
+  for (const m of project.matchAll(
+    /\bisa = XCBuildConfiguration;[\s\S]*?\bbuildSettings = \{([\s\S]*?)\n\t*\};\s*name = ("[^"]*"|[^;]*);/g,
+  )) {
+    const settings = Object.create(null);
+    for (const s of m[1].matchAll(/^\s*"?([\w[\]=*,]+)"?\s*=\s*("(?:[^"\\]|\\.)*"|[^;(]*);/gm))
+      settings[s[1]] = s[2].startsWith('"') ? s[2].slice(1, -1) : s[2].trim();
+    configurations.push({ name: m[2].replace(/^"|"$/g, ''), settings });
+  }
+  return configurations;
+}
+
+/**
+ * The property list each build configuration names (`INFOPLIST_FILE`, from the project's folder), by
+ * path from the root; a name that cannot be resolved to a path is given as it stands.
+ */
+export function infoPlistsOf(files) {
+  const project = files[SHELL_FILES.xcodeProject];
+  if (project === undefined) return [];
+  return buildConfigurations(project)
+    .filter((c) => c.settings.INFOPLIST_FILE !== undefined)
+    .map((c) => {
+      const named = c.settings.INFOPLIST_FILE.replace(/^\$[({](?:SRCROOT|PROJECT_DIR)[)}]\//, '');
+      const resolved = path.posix.normalize(path.posix.join(IOS_PROJECT, named));
+      return { configuration: c.name, named, file: /\$/.test(named) ? null : resolved };
+    });
 }
 
 /**
@@ -555,7 +659,7 @@ function capacitorProblems(config, at) {
 }
 
 /** What is wrong with the shells' settings (`files`: the texts of the shells' files by path). Empty: nothing. */
-export function shellSettingsProblems(files) {
+export function shellSettingsProblems(files, env = {}) {
   const problems = [];
   const readable = (at, read) => {
     if (files[at] === undefined) {
@@ -591,9 +695,34 @@ export function shellSettingsProblems(files) {
   }
   for (const at of paths.filter(isGradle)) problems.push(...gradleProblems(files[at], at));
   for (const at of paths.filter(isAndroidSource)) problems.push(...sourceProblems(files[at], at));
-  if (files[SHELL_FILES.infoPlist] !== undefined) {
-    const plist = readable(SHELL_FILES.infoPlist, readPlist);
-    if (plist) problems.push(...plistProblems(plist, SHELL_FILES.infoPlist));
+  for (const at of paths.filter(isIosSource)) problems.push(...iosSourceProblems(files[at], at));
+  // the app link scheme: APP_LINK_SCHEME of the environment wins over gradle.properties on Android
+  const properties = files[SHELL_FILES.gradleProperties];
+  const androidScheme = properties === undefined ? undefined : propertyOf(properties, 'appLinkScheme');
+  if (androidScheme) problems.push(...schemeProblems(androidScheme, SHELL_FILES.gradleProperties));
+  if (env.APP_LINK_SCHEME)
+    problems.push(...schemeProblems(env.APP_LINK_SCHEME, 'APP_LINK_SCHEME of the environment'));
+  for (const c of buildConfigurations(files[SHELL_FILES.xcodeProject] ?? ''))
+    if (c.settings.APP_LINK_SCHEME !== undefined)
+      problems.push(
+        ...schemeProblems(
+          c.settings.APP_LINK_SCHEME,
+          `${SHELL_FILES.xcodeProject} (${c.name} APP_LINK_SCHEME)`,
+        ),
+      );
+  // the Info.plist of every configuration, whichever file it names
+  const plists = [SHELL_FILES.infoPlist];
+  for (const { configuration, named, file } of infoPlistsOf(files)) {
+    if (file === null || files[file] === undefined)
+      problems.push(
+        `${SHELL_FILES.xcodeProject}: the ${configuration} configuration's INFOPLIST_FILE ${named} cannot be read`,
+      );
+    else if (!plists.includes(file)) plists.push(file);
+  }
+  for (const at of plists) {
+    if (files[at] === undefined) continue;
+    const plist = readable(at, readPlist);
+    if (plist) problems.push(...plistProblems(plist, at));
   }
   if (files[SHELL_FILES.xcodeProject] !== undefined)
     problems.push(

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Capacitor } from '@capacitor/core';
+import { loadGatewayClient } from '@/common/http/httpClient';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { Routes } from '@/common/router/routes';
 import { setAppLinks, type AppLinks } from '@/platform/appLinks';
@@ -26,6 +27,9 @@ function links(launch: string | null): AppLinks & { send: (url: string) => void 
     send: (url) => onLink?.(url),
   };
 }
+
+// A start with a stored login asks for the gateway client's code beside its first page.
+beforeAll(() => loadGatewayClient());
 
 beforeEach(async () => {
   await freshPreferences();

@@ -1,5 +1,6 @@
 import { HttpClient } from '@/common/http/httpClient';
 import { request } from '@/common/http/request';
+import { appWide } from '@/util/pageScope';
 import { Routes } from '@/common/router/routes';
 
 // Test builds only (VITE_E2E=1): lets end-to-end tests open a page by route name before a feature links to it,
@@ -23,5 +24,5 @@ export function installE2eHooks(): void {
       );
   // The same through `request`, which deals with a failure the app's way (toast, sign-out on a 401).
   w.__e2eRequest = (path: string): Promise<void> =>
-    request(() => HttpClient().get('OriginModel', path), { send: false, showLoading: false });
+    request(appWide, () => HttpClient().get('OriginModel', path), { kind: 'load' }).then(() => undefined);
 }

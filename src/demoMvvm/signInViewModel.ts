@@ -32,8 +32,11 @@ export class SignInViewModel extends ViewStateViewModel {
   accessToken: string | null = null;
   private generation = 0;
 
-  constructor(readonly service: MvvmService = new MvvmService()) {
+  readonly service: MvvmService;
+
+  constructor(service?: MvvmService) {
     super();
+    this.service = service ?? new MvvmService(this);
   }
 
   get name(): string {
@@ -43,14 +46,18 @@ export class SignInViewModel extends ViewStateViewModel {
   signIn(): void {
     const gen = ++this.generation;
     const model = new SignInModel(demoSettings.mobile, demoSettings.mvvmPassword);
-    void request(async () => {
-      const user = await onTestService(() => this.service.login(model));
-      if (this.disposed || gen !== this.generation) return;
-      this.user = user;
-      LogUtils.d('sample user information arrived');
-      const token = user?.accessToken;
-      if (token) this.accessToken = token;
-      this.notifyListeners();
-    }, { send: true });
+    void request(
+      this,
+      async () => {
+        const user = await onTestService(() => this.service.login(model));
+        if (this.disposed || gen !== this.generation) return;
+        this.user = user;
+        LogUtils.d('sample user information arrived');
+        const token = user?.accessToken;
+        if (token) this.accessToken = token;
+        this.notifyListeners();
+      },
+      { kind: 'send' },
+    );
   }
 }

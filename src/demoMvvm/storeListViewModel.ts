@@ -8,8 +8,11 @@ import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewMode
 export class StoreListViewModel extends ViewStateListViewModel<StoreModel> {
   readonly params = new StoreParamsModel();
 
-  constructor(readonly service: MvvmService = new MvvmService()) {
+  readonly service: MvvmService;
+
+  constructor(service?: MvvmService) {
     super();
+    this.service = service ?? new MvvmService(this);
   }
 
   loadData(): Promise<StoreModel[] | null> {

@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import {
   ANDROID_NS,
   elementsOf,
+  infoPlistsOf,
   readPlist,
   readShellFiles,
   readXml,
@@ -221,13 +222,16 @@ const NEEDED = {
 /** What the shells declare beyond or short of what the facades' rows need. */
 function declarationProblems(files: ShellFiles): string[] {
   let manifests: XmlElement[];
-  let plist: PlistValue;
+  let plists: PlistValue[];
   try {
     // the build types' and flavours' manifests are merged into the main one
     manifests = Object.keys(files)
       .filter((f) => f.endsWith('/AndroidManifest.xml'))
       .map((f) => readXml(files[f]!));
-    plist = readPlist(files[SHELL_FILES.infoPlist]!);
+    // every build configuration's own Info.plist holds the purpose texts
+    plists = [
+      ...new Set([SHELL_FILES.infoPlist, ...infoPlistsOf(files).flatMap((p) => (p.file ? [p.file] : []))]),
+    ].map((f) => readPlist(files[f] ?? ''));
   } catch (e) {
     return [String(e)];
   }
@@ -246,20 +250,25 @@ function declarationProblems(files: ShellFiles): string[] {
   if (elements.some((e) => e.name === 'uses-feature' && e.attributes['android:required'] !== 'false'))
     problems.push('the manifest requires hardware');
 
-  if (typeof plist !== 'object' || Array.isArray(plist)) return [...problems, 'Info.plist holds no <dict>'];
-  const keys = Object.keys(plist);
-  const isPurpose = (k: string) => /^NS\w+UsageDescription$/.test(k);
-  const needed = NEEDED.ios;
-  differ('Info.plist has the purpose texts', keys.filter(isPurpose).sort(), needed.filter(isPurpose));
-  for (const key of keys.filter(isPurpose))
-    if (!/^[\u4e00-\u9fff].{3,40}$/.test(String(plist[key])))
-      problems.push(`${key} is no short Chinese sentence`);
-  for (const key of needed.filter((k) => !isPurpose(k)))
-    if (!keys.includes(key)) problems.push(`Info.plist lacks ${key}`);
+  for (const plist of plists) {
+    if (typeof plist !== 'object' || Array.isArray(plist)) return [...problems, 'Info.plist holds no <dict>'];
+    const keys = Object.keys(plist);
+    const isPurpose = (k: string) => /^NS\w+UsageDescription$/.test(k);
+    const needed = NEEDED.ios;
+    differ('Info.plist has the purpose texts', keys.filter(isPurpose).sort(), needed.filter(isPurpose));
+    for (const key of keys.filter(isPurpose))
+      if (!/^[\u4e00-\u9fff].{3,40}$/.test(String(plist[key])))
+        problems.push(`${key} is no short Chinese sentence`);
+    for (const key of needed.filter((k) => !isPurpose(k)))
+      if (!keys.includes(key)) problems.push(`Info.plist lacks ${key}`);
+  }
   return problems;
 }
 
-const shellProblems = (files: ShellFiles) => [...shellSettingsProblems(files), ...declarationProblems(files)];
+const shellProblems = (files: ShellFiles, env: Record<string, string> = {}) => [
+  ...shellSettingsProblems(files, env),
+  ...declarationProblems(files),
+];
 
 const today = readShellFiles(ROOT);
 
@@ -269,6 +278,8 @@ const replacing = (from: string | RegExp, to: string) => (text: string | undefin
   if (out === text) throw new Error(`no ${String(from)} in today's shell`);
   return out;
 };
+/** The file as it is today (the row changes something else: another file, the environment). */
+const keeping = (text: string | undefined) => text ?? '';
 /** A file the shell does not have today. */
 const adding = (content: string) => (text: string | undefined) => {
   if (text !== undefined) throw new Error("the file is in today's shell");
@@ -292,6 +303,10 @@ const XML = '<?xml version="1.0" encoding="utf-8"?>\n';
 const RELEASE_MANIFEST = 'android/app/src/release/AndroidManifest.xml';
 const V28_NETWORK = 'android/app/src/main/res/xml-v28/network_security_config.xml';
 const APP_TARGET_DEBUG = /(504EC3171FED79650016851F \/\* Debug \*\/ = \{[\s\S]*?buildSettings = \{)/;
+const APP_TARGET_RELEASE = /(504EC3181FED79650016851F \/\* Release \*\/ = \{[\s\S]*?)/;
+const RELEASE_PLIST = 'ios/App/App/Release-Info.plist';
+const APP_DELEGATE = 'ios/App/App/AppDelegate.swift';
+const inBuildTypes = (types: string) => replacing('    buildTypes {\n', `    buildTypes {\n${types}\n`);
 
 const {
   manifest: MANIFEST,
@@ -299,14 +314,26 @@ const {
   dataExtractionRules: EXTRACTION,
   filePaths: FILE_PATHS,
   gradle: GRADLE,
+  gradleProperties: GRADLE_PROPERTIES,
   mainActivity: MAIN_ACTIVITY,
   infoPlist: INFO_PLIST,
   xcodeProject: XCODE_PROJECT,
   capacitorConfig: CAPACITOR,
 } = SHELL_FILES;
 
-/** Plainly wrong shells: each must be refused, by a problem that names what is wrong. */
-const WRONG: Array<[string, string, (text: string | undefined) => string, RegExp]> = [
+/**
+ * Plainly wrong shells: each must be refused, by a problem that names what is wrong. A row may also add
+ * files or give the build's environment.
+ */
+const WRONG: Array<
+  [
+    string,
+    string,
+    (text: string | undefined) => string,
+    RegExp,
+    { files?: ShellFiles; env?: Record<string, string> }?,
+  ]
+> = [
   [
     'allowBackup="true"',
     MANIFEST,
@@ -400,6 +427,15 @@ const WRONG: Array<[string, string, (text: string | undefined) => string, RegExp
     /release\/AndroidManifest\.xml: <application android:(allowBackup|usesCleartextTraffic)> is "true"/,
   ],
   [
+    'a release manifest overlay whose <application> is merged by tools:node="replace"',
+    RELEASE_MANIFEST,
+    adding(
+      `${XML}<manifest xmlns:android="${ANDROID_NS}" xmlns:tools="http://schemas.android.com/tools">\n` +
+        '  <application tools:node="replace" android:label="@string/app_name" />\n</manifest>\n',
+    ),
+    /release\/AndroidManifest\.xml: <application tools:node> is "replace": the guarded settings may be lost/,
+  ],
+  [
     'a release manifest overlay removing the backup setting',
     RELEASE_MANIFEST,
     adding(
@@ -476,6 +512,55 @@ const WRONG: Array<[string, string, (text: string | undefined) => string, RegExp
     /the build type release sets debuggable to true/,
   ],
   [
+    "debuggable true in build.gradle's staging type",
+    GRADLE,
+    inBuildTypes('        staging {\n            initWith release\n            debuggable true\n        }'),
+    /the build type staging sets debuggable to true/,
+  ],
+  [
+    "a staging type that starts from debug's settings (initWith debug)",
+    GRADLE,
+    inBuildTypes('        staging {\n            initWith debug\n        }'),
+    /the build type staging starts from debug's settings/,
+  ],
+  [
+    'a staging type made debuggable outside its block (staging.debuggable true)',
+    GRADLE,
+    inBuildTypes('        staging { initWith release }\n        staging.debuggable true'),
+    /the build type staging sets debuggable to true/,
+  ],
+  [
+    'a staging type made debuggable after the android block (android.buildTypes.staging { ... })',
+    GRADLE,
+    replacing(
+      '\nrepositories {',
+      '\nandroid.buildTypes.staging {\n    debuggable = true\n}\n\nrepositories {',
+    ),
+    /the build type staging sets debuggable to true/,
+  ],
+  [
+    'appLinkScheme=https in gradle.properties',
+    GRADLE_PROPERTIES,
+    replacing('appLinkScheme=storeops', 'appLinkScheme=https'),
+    /gradle\.properties: the app link scheme is "https", not a custom one/,
+  ],
+  [
+    'APP_LINK_SCHEME=https in the environment',
+    GRADLE_PROPERTIES,
+    keeping,
+    /APP_LINK_SCHEME of the environment: the app link scheme is "https", not a custom one/,
+    { env: { APP_LINK_SCHEME: 'https' } },
+  ],
+  [
+    "APP_LINK_SCHEME = https in the Xcode project's Release configuration",
+    XCODE_PROJECT,
+    replacing(
+      /(504EC3181FED79650016851F \/\* Release \*\/ = \{[\s\S]*?)APP_LINK_SCHEME = storeops;/,
+      '$1APP_LINK_SCHEME = https;',
+    ),
+    /\(Release APP_LINK_SCHEME\): the app link scheme is "https"/,
+  ],
+  [
     'WebView.setWebContentsDebuggingEnabled(true) in MainActivity',
     MAIN_ACTIVITY,
     replacing(
@@ -514,6 +599,47 @@ const WRONG: Array<[string, string, (text: string | undefined) => string, RegExp
     INFO_PLIST,
     inPlist('<key>LSSupportsOpeningDocumentsInPlace</key><true/>'),
     /LSSupportsOpeningDocumentsInPlace is true/,
+  ],
+  [
+    'UISupportsDocumentBrowser',
+    INFO_PLIST,
+    inPlist('<key>UISupportsDocumentBrowser</key><true/>'),
+    /UISupportsDocumentBrowser is true/,
+  ],
+  [
+    'INFOPLIST_KEY_UISupportsDocumentBrowser = YES',
+    XCODE_PROJECT,
+    replacing(APP_TARGET_DEBUG, '$1\n\t\t\t\tINFOPLIST_KEY_UISupportsDocumentBrowser = YES;'),
+    /project\.pbxproj \(INFOPLIST_KEY_\*\): UISupportsDocumentBrowser is true/,
+  ],
+  [
+    "the Release configuration's INFOPLIST_FILE naming another plist, which shares the documents folder",
+    XCODE_PROJECT,
+    replacing(
+      new RegExp(`${APP_TARGET_RELEASE.source}INFOPLIST_FILE = App/Info\\.plist;`),
+      '$1INFOPLIST_FILE = App/Release-Info.plist;',
+    ),
+    /App\/Release-Info\.plist: UIFileSharingEnabled is true/,
+    { files: { [RELEASE_PLIST]: inPlist('<key>UIFileSharingEnabled</key><true/>')(today[INFO_PLIST]) } },
+  ],
+  [
+    "the Release configuration's INFOPLIST_FILE naming a plist that is not there",
+    XCODE_PROJECT,
+    replacing(
+      new RegExp(`${APP_TARGET_RELEASE.source}INFOPLIST_FILE = App/Info\\.plist;`),
+      '$1INFOPLIST_FILE = App/Release-Info.plist;',
+    ),
+    /the Release configuration's INFOPLIST_FILE App\/Release-Info\.plist cannot be read/,
+  ],
+  [
+    'webView.isInspectable = true in AppDelegate.swift',
+    APP_DELEGATE,
+    replacing(
+      '        // Override point for customization after application launch.',
+      '        // Override point for customization after application launch.\n' +
+        '        (window?.rootViewController as? CAPBridgeViewController)?.webView?.isInspectable = true',
+    ),
+    /AppDelegate\.swift: sets the web view inspectable \(true\)/,
   ],
   [
     'INFOPLIST_KEY_UIFileSharingEnabled = YES with GENERATE_INFOPLIST_FILE = YES',
@@ -609,12 +735,12 @@ describe('the shells', () => {
     expect(shellProblems(today)).toEqual([]);
   });
 
-  it.each(WRONG)('refuses %s', (_name, file, mutate, problem) => {
-    const problems = shellProblems({ ...today, [file]: mutate(today[file]) });
+  it.each(WRONG)('refuses %s', (_name, file, mutate, problem, more) => {
+    const problems = shellProblems({ ...today, ...more?.files, [file]: mutate(today[file]) }, more?.env);
     expect(problems).toContainEqual(expect.stringMatching(problem));
   });
 
-  it('reads every manifest, XML resource and activity source of the Android shell', () => {
+  it("reads every manifest, XML resource and activity source of the Android shell, and the iOS app's plists and sources", () => {
     const root = mkdtempSync(path.join(os.tmpdir(), 'shell-files-'));
     const files = [
       MANIFEST,
@@ -625,8 +751,16 @@ describe('the shells', () => {
       'android/app/src/main/kotlin/com/storeops/app/Extra.kt',
       'android/app/src/debug/java/com/storeops/app/DebugTools.java',
       'android/app/build.gradle.kts',
+      'ios/App/App/Info.plist',
+      'ios/App/App/Release-Info.plist',
+      'ios/App/App/AppDelegate.swift',
+      'ios/App/App/ViewController.swift',
+      'ios/App/App.xcodeproj/project.pbxproj',
     ];
     const ignored = [
+      'ios/App/Pods/Capacitor/Bridge.swift',
+      'ios/App/App.xcworkspace/xcshareddata/IDEWorkspaceChecks.plist',
+      'ios/App/App/Assets.xcassets/AppIcon.appiconset/Contents.json',
       'android/app/src/test/java/Helper.java',
       'android/app/src/androidTest/java/Helper.java',
       'android/app/src/main/res/values/strings.xml',

@@ -6,6 +6,10 @@ import { securityStubSession, signedInGlobal } from '@/ui/security/testing/secur
 import { UserInfoPage } from '@/ui/mine/page/UserInfoPage';
 import { SignInPage } from '@/ui/signIn/SignInPage';
 import { byText, cleanScreens, found, walk, type SubmitRow } from './submitWalk';
+import { appWideServices } from './lazyCode';
+
+// The sign-in form's model and what a signed-in user loads come on first use: in before any case.
+await Promise.all([import('@/ui/signIn/signInViewModel'), appWideServices()]);
 
 const session = securityStubSession('clerk');
 cleanScreens();

@@ -32,261 +32,409 @@ export function realText(n: number): string {
   return /[.eE]/.test(s) ? s : `${s}.0`;
 }
 
-// While `stringifyDecoded` runs, a real goes out as a marked string, unquoted after the native writer.
+// A number token the native parser would lose goes through it as a string that starts with this mark
+// (and `stringifyDecoded` writes reals the same way). JSON text can spell the mark only as an escape.
 const MARK = '\u0000';
+const MARK_ESCAPED = '\\u0000';
 let markingReals = false;
 let realsMarked = 0;
 
+// ---- the number rules ----
+
+/** Whole numbers longer than this are refused: reading one exactly costs more than its length. */
+export const MAX_WHOLE_DIGITS = 1000;
+
 const WHOLE = /^-?\d+$/;
 
-function parseNumber(text: string): unknown {
-  if (WHOLE.test(text)) {
-    const n = Number(text);
-    return Number.isSafeInteger(n) ? n : BigInt(text);
-  }
-  return new JsonReal(Number(text));
-}
-
-// A key given twice keeps its last value, as the native parser does.
-const lastValueWins = { parseNumber, onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue };
-
-// lossless-json recurses: text nested deeper than the stack allows fails there with a RangeError.
-// Whatever fails, a caller of the reader only ever sees a SyntaxError.
-function parseLossless(text: string): unknown {
-  try {
-    return parse(text, null, lastValueWins);
-  } catch (error) {
-    if (error instanceof SyntaxError) throw error;
-    throw new SyntaxError(`JSON text not read: ${error instanceof Error ? error.message : String(error)}`, {
-      cause: error,
-    });
-  }
-}
-
-const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
-// A number token turned into a string starts with U+0000, which no string of the text may
-// start with: such text takes the slow road.
-const MARK_ESCAPED = '\\u0000';
-
 /**
- * The number tokens whose kind `JSON.parse` would lose: a real (a fraction or an exponent) or a
- * whole number of more than 15 digits, standing where a value belongs (after ":", "," or "[", before
- * ",", "]" or "}"). The same shape inside a string is quoted too, but quoting there ends the string
- * before a backslash, which is never JSON outside a string: that text fails the parse and takes
- * the slow road. A token that is no JSON number, or stands where a key belongs, is not quoted, so
- * the native parser rejects it as well.
+ * A number token's value: a whole number is a `number` (a `bigint` beyond 2^53), a real (a fraction or
+ * an exponent) a `JsonReal`.
  */
-const LOSSY_NUMBER =
-  /([:,[][ \t\n\r]*)(-?(?:0|[1-9]\d*)(?:(?:\.\d+)?[eE][+-]?\d+|\.\d+)|-?[1-9]\d{15,})(?=[ \t\n\r]*[,\]}])/g;
-
-// The engine keeps the input of the last successful match (`RegExp.input`): after the marking
-// pass that is the whole answer text, held as long as no other match runs. A match on a short
-// text of its own lets it go.
-const RELEASE = /^/;
-function releaseLastMatchInput(): void {
-  RELEASE.test('');
+function parseNumber(token: string): unknown {
+  if (WHOLE.test(token)) {
+    const n = Number(token);
+    if (Number.isSafeInteger(n)) return n;
+    const digits = token.charCodeAt(0) === 45 ? token.length - 1 : token.length;
+    if (digits > MAX_WHOLE_DIGITS) throw new SyntaxError(`a whole number of ${digits} digits`);
+    return BigInt(token);
+  }
+  return new JsonReal(Number(token));
 }
 
-function markedValue(marked: string): unknown {
-  return parseNumber(marked.slice(1));
-}
+// ---- the scan ----
 
-/**
- * The native parser with number kinds kept, by marking every number whose kind it could lose:
- * each real and each whole number of more than 15 digits is quoted with a mark before the parse
- * and turned back after it. Undefined when the text needs the slow road.
- */
-function parseMarkedByPattern(text: string): { value: unknown } | undefined {
-  // a string of the text itself could start with the mark
-  if (text.includes(MARK_ESCAPED)) return undefined;
-  let marks = 0;
-  const marked = text.replace(LOSSY_NUMBER, (_token, before: string, digits: string) => {
-    marks++;
-    return `${before}"${MARK_ESCAPED}${digits}"`;
-  });
-  releaseLastMatchInput();
-  const value: unknown = JSON.parse(marked);
-  if (marks > 0 && value !== null && typeof value === 'object' && !putKindsBack(value, true))
-    return undefined;
-  return { value };
-}
+const QUOTE = 34;
+const BACKSLASH = 92;
+const COMMA = 44;
+const COLON = 58;
+const MINUS = 45;
+const PLUS = 43;
+const DOT = 46;
+const ZERO = 48;
+const NINE = 57;
+const OPEN_LIST = 91;
+const CLOSE_LIST = 93;
+const OPEN_OBJECT = 123;
+const CLOSE_OBJECT = 125;
+const LOWER_E = 101;
+const UPPER_E = 69;
+const LOWER_T = 116;
+const LOWER_F = 102;
 
-const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
 const isBlank = (c: number): boolean => c === 32 || c === 9 || c === 10 || c === 13;
-// ":", "," and "[" stand before a value, ",", "]" and "}" after one
-const isBeforeValue = (c: number): boolean => c === 58 || c === 44 || c === 91;
-const isAfterValue = (c: number): boolean => c === 44 || c === 93 || c === 125;
-// an exponent: a digit, its letter, then a sign or a digit
-const EXPONENT = /[0-9][eE][-+]?[0-9]/g;
 
-/**
- * The real tokens (a fraction or an exponent) whose value is whole, such as 12.0 or 1e5, standing
- * where a value belongs: the native parser would give them as whole numbers. Found from their "."
- * or exponent, as [start, end) pairs in text order. Reals with a fraction left are told by their
- * value after the parse; the same shape inside a string is found too (see `parseMarked`).
- */
-function wholeRealTokens(text: string): number[] {
-  const found: number[] = [];
-  let dot = text.indexOf('.');
-  EXPONENT.lastIndex = 0;
-  let exp = EXPONENT.exec(text)?.index ?? -1;
-  let done = 0;
-  while (dot >= 0 || exp >= 0) {
-    // the next "." or exponent letter, in text order
-    let at: number;
-    if (exp < 0 || (dot >= 0 && dot < exp + 1)) {
-      at = dot;
-      dot = text.indexOf('.', dot + 1);
-    } else {
-      at = exp + 1;
-      exp = EXPONENT.exec(text)?.index ?? -1;
-    }
-    if (at < done || !isDigit(text.charCodeAt(at - 1))) continue;
-    let start = at - 1;
-    while (start > 0) {
-      const c = text.charCodeAt(start - 1);
-      if (!isDigit(c) && c !== 46) break;
-      start--;
-    }
-    if (start > 0 && text.charCodeAt(start - 1) === 45) start--;
-    let end = at + 1;
-    const len = text.length;
-    while (end < len) {
-      const c = text.charCodeAt(end);
-      if (!isDigit(c) && c !== 46 && c !== 101 && c !== 69 && c !== 43 && c !== 45) break;
-      end++;
-    }
-    done = end;
-    let before = start - 1;
-    while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
-    if (before < 0 || !isBeforeValue(text.charCodeAt(before))) continue;
-    let after = end;
-    while (after < len && isBlank(text.charCodeAt(after))) after++;
-    if (after >= len || !isAfterValue(text.charCodeAt(after))) continue;
-    const token = text.slice(start, end);
-    if (!NUMBER.test(token) || !Number.isInteger(Number(token))) continue;
-    found.push(start, end);
-  }
-  EXPONENT.lastIndex = 0;
-  return found;
+const IN_LIST = 0;
+const IN_OBJECT = 1;
+
+function notJson(at: number): SyntaxError {
+  return new SyntaxError(`JSON text not read at position ${at}`);
 }
 
+// What a noted number token is: a real (a fraction or an exponent; the native parser gives a plain
+// number, which may be whole: 12.0), or a whole number of more than 15 digits (whose digits it may lose).
+const REAL = 0;
+const LONG_WHOLE = 1;
+
 /**
- * The whole reals of the text found by their place instead of a mark: where each stands as the
- * value of a member whose key is a plain name, the ordinals of those reals among the members of that
- * key, whatever their values, in text order (which is the order a walk of the parsed tree meets them).
- * Undefined where that cannot be told from the text alone: a real in a list, a key with an escape or
- * any other character, a text with a \u escape anywhere (a key may be spelt with one), or more keys
- * than `MAX_PLACED_KEYS` (each key is one search through the whole text).
+ * One pass over a JSON value's text that follows its structure without building anything: it finds
+ * where the value ends and notes where in it each number stands whose kind the native parser would
+ * lose (`places`), so the kinds can be put back there after the native parse. Each character is looked
+ * at a bounded number of times: a string is passed over by searching for its next quote and backslash
+ * (each search goes on from where the last one found its character), a number is read once. Throws a
+ * SyntaxError where the structure is not JSON; what is inside a string is left to the native parser.
+ *
+ * Where places cannot tell (a member given twice whose key leads to a noted number, or places that
+ * would cost more than the text itself), the other road is taken: each such number goes through the
+ * native parser as a marked string (`edits`), and a walk of the whole value puts the kinds back.
  */
-interface PlacedReals {
-  /** The keys, and for each the ordinals of its whole reals and the number of its members. */
-  readonly keys: string[];
-  readonly whole: Array<ReadonlySet<number>>;
-  readonly members: number[];
+class Scan {
+  /**
+   * In text order, pairs of positions: [start, end) of a number token whose kind the native parser
+   * would lose (a real whose value is whole, such as 12.0 or 1e5, or a whole number of more than 15
+   * digits), or [at, -1] just inside a string that starts with the mark itself.
+   */
+  private readonly edits: number[] = [];
+  /**
+   * The noted numbers: where each stands (keys and indexes from the value's root), its kind, and its
+   * token's start and end. Null once places cannot tell.
+   */
+  private places: Array<Array<string | number>> | null = [];
+  private readonly kinds: number[] = [];
+  private readonly tokens: number[] = [];
+  private placeEntries = 0;
+  private start = 0;
+  // The containers open around the scan; in each the index of its element or where the key of its
+  // member starts and ends (the key read when a place first needs it), and the keys that lead to noted
+  // numbers, which a later member must not repeat.
+  private readonly open: number[] = [];
+  private readonly at: number[] = [];
+  private readonly keyEnds: number[] = [];
+  private readonly keys: Array<string | undefined> = [];
+  private readonly noted: Array<Set<string> | undefined> = [];
+  private nextQuote = -1;
+  private nextSlash = -1;
+
+  constructor(readonly text: string) {}
+
+  blanks(from: number): number {
+    const text = this.text;
+    let at = from;
+    while (isBlank(text.charCodeAt(at))) at++;
+    return at;
+  }
+
+  /** The position of the closing quote of the string that opens at `open`. */
+  stringEnd(open: number): number {
+    const text = this.text;
+    let at = open + 1;
+    for (;;) {
+      if (this.nextQuote < at) {
+        this.nextQuote = text.indexOf('"', at);
+        if (this.nextQuote < 0) throw notJson(open);
+      }
+      if (this.nextSlash < at) {
+        const slash = text.indexOf('\\', at);
+        this.nextSlash = slash < 0 ? text.length : slash;
+      }
+      if (this.nextQuote < this.nextSlash) return this.nextQuote;
+      // an escape: the character after the backslash is part of the string, a quote too
+      at = this.nextSlash + 2;
+    }
+  }
+
+  /** The key of the innermost member at `level`. */
+  private keyAt(level: number): string {
+    return (this.keys[level] ??= keyText(this.text, this.at[level]!, this.keyEnds[level]!));
+  }
+
+  /** Notes the number token [start, end) of the given kind where the scan stands. */
+  private note(kind: number, start: number, end: number): void {
+    const places = this.places;
+    if (places === null) return;
+    const depth = this.open.length;
+    this.placeEntries += depth + 1;
+    if (this.placeEntries > end - this.start + 64) {
+      this.places = null;
+      return;
+    }
+    const place = new Array<string | number>(depth);
+    for (let level = 0; level < depth; level++) {
+      if (this.open[level] === IN_LIST) place[level] = this.at[level]!;
+      else {
+        const key = this.keyAt(level);
+        place[level] = key;
+        (this.noted[level] ??= new Set()).add(key);
+      }
+    }
+    places.push(place);
+    this.kinds.push(kind);
+    this.tokens.push(start, end);
+  }
+
+  /** The position after the number token at `start`. */
+  private number(start: number): number {
+    const text = this.text;
+    let at = start;
+    if (text.charCodeAt(at) === MINUS) at++;
+    const first = at;
+    let c = text.charCodeAt(at);
+    if (c === ZERO) c = text.charCodeAt(++at);
+    else if (isDigit(c)) {
+      do c = text.charCodeAt(++at);
+      while (isDigit(c));
+    } else throw notJson(at);
+    const digits = at - first;
+    let real = false;
+    if (c === DOT) {
+      if (!isDigit(text.charCodeAt(++at))) throw notJson(at);
+      do c = text.charCodeAt(++at);
+      while (isDigit(c));
+      real = true;
+    }
+    if (c === LOWER_E || c === UPPER_E) {
+      c = text.charCodeAt(++at);
+      if (c === PLUS || c === MINUS) c = text.charCodeAt(++at);
+      if (!isDigit(c)) throw notJson(at);
+      do c = text.charCodeAt(++at);
+      while (isDigit(c));
+      real = true;
+    }
+    if (real) {
+      if (Number.isInteger(Number(text.slice(start, at)))) this.edits.push(start, at);
+      this.note(REAL, start, at);
+    } else if (digits > 15) {
+      this.edits.push(start, at);
+      this.note(LONG_WHOLE, start, at);
+    }
+    return at;
+  }
+
+  private literal(at: number): number {
+    const c = this.text.charCodeAt(at);
+    const word = c === LOWER_T ? 'true' : c === LOWER_F ? 'false' : 'null';
+    if (!this.text.startsWith(word, at)) throw notJson(at);
+    return at + word.length;
+  }
+
+  /**
+   * The position after the value that starts at `start` (no blanks before it). One loop with the
+   * string search kept in locals: the board's text is passed over in less time than its native parse
+   * takes, about twice as fast as with a call for each string and blank.
+   */
+  private value(start: number): number {
+    const text = this.text;
+    const length = text.length;
+    const { open, at: places, keyEnds, keys, noted } = this;
+    let nextQuote = this.nextQuote;
+    let nextSlash = this.nextSlash;
+    // the closing quote of the string that opens at `quote`
+    const stringEnd = (quote: number): number => {
+      let from = quote + 1;
+      for (;;) {
+        if (nextQuote < from) {
+          nextQuote = text.indexOf('"', from);
+          if (nextQuote < 0) throw notJson(quote);
+        }
+        if (nextSlash < from) {
+          const slash = text.indexOf('\\', from);
+          nextSlash = slash < 0 ? length : slash;
+        }
+        if (nextQuote < nextSlash) return nextQuote;
+        // an escape: the character after the backslash is part of the string, a quote too
+        from = nextSlash + 2;
+      }
+    };
+    // the position of the value of the member whose key opens at `at`, in the innermost container
+    const member = (at: number): number => {
+      if (text.charCodeAt(at) !== QUOTE) throw notJson(at);
+      const level = open.length - 1;
+      let to = stringEnd(at) + 1;
+      places[level] = at;
+      keyEnds[level] = to;
+      keys[level] = undefined;
+      // a key given twice keeps its last value: a place that holds a noted number cannot tell
+      if (noted[level] !== undefined && this.places !== null && noted[level].has(this.keyAt(level)))
+        this.places = null;
+      while (isBlank(text.charCodeAt(to))) to++;
+      if (text.charCodeAt(to) !== COLON) throw notJson(to);
+      while (isBlank(text.charCodeAt(++to)));
+      return to;
+    };
+    let at = start;
+    {
+      for (;;) {
+        // a value starts here
+        let c = text.charCodeAt(at);
+        if (c === QUOTE) {
+          if (text.charCodeAt(at + 1) === BACKSLASH && text.startsWith(MARK_ESCAPED, at + 1))
+            this.edits.push(at + 1, -1);
+          at = stringEnd(at) + 1;
+        } else if (c === OPEN_OBJECT) {
+          while (isBlank((c = text.charCodeAt(++at))));
+          if (c === CLOSE_OBJECT) at++;
+          else {
+            open.push(IN_OBJECT);
+            noted[open.length - 1] = undefined;
+            at = member(at);
+            continue;
+          }
+        } else if (c === OPEN_LIST) {
+          while (isBlank((c = text.charCodeAt(++at))));
+          if (c === CLOSE_LIST) at++;
+          else {
+            open.push(IN_LIST);
+            places[open.length - 1] = 0;
+            continue;
+          }
+        } else if (c === MINUS || isDigit(c)) at = this.number(at);
+        else at = this.literal(at);
+        // after a value: the next one of its container, or the container's end
+        for (;;) {
+          if (open.length === 0) {
+            this.nextQuote = nextQuote;
+            this.nextSlash = nextSlash;
+            return at;
+          }
+          while (isBlank((c = text.charCodeAt(at)))) at++;
+          const level = open.length - 1;
+          const inObject = open[level] === IN_OBJECT;
+          if (c === COMMA) {
+            while (isBlank(text.charCodeAt(++at)));
+            if (inObject) at = member(at);
+            else places[level]!++;
+            break;
+          }
+          if (c !== (inObject ? CLOSE_OBJECT : CLOSE_LIST)) throw notJson(at);
+          open.pop();
+          at++;
+        }
+      }
+    }
+  }
+
+  /** The value of text[start, end), which `value` has just passed over, by the number rules. */
+  private decode(start: number, end: number): unknown {
+    const text = this.text;
+    const whole = start === 0 && end === text.length ? text : text.slice(start, end);
+    const places = this.places;
+    if (places !== null) {
+      const value: unknown = JSON.parse(whole);
+      return places.length === 0 ? value : this.settlePlaces(value, places);
+    }
+    const edits = this.edits;
+    if (edits.length === 0) return settleKinds(JSON.parse(whole), false);
+    const parts: string[] = [];
+    let from = start;
+    for (let k = 0; k < edits.length; k += 2) {
+      const at = edits[k]!;
+      const to = edits[k + 1]!;
+      parts.push(text.slice(from, at));
+      if (to < 0) {
+        // a string of the text that starts with the mark: one more mark tells it from a number
+        parts.push(MARK_ESCAPED);
+        from = at;
+      } else {
+        parts.push('"', MARK_ESCAPED, text.slice(at, to), '"');
+        from = to;
+      }
+    }
+    parts.push(text.slice(from, end));
+    return settleKinds(JSON.parse(parts.join('')), true);
+  }
+
+  /** The kinds put back at the noted places: a real as a real, a long whole number by its digits. */
+  private settlePlaces(root: unknown, places: ReadonlyArray<ReadonlyArray<string | number>>): unknown {
+    for (let k = 0; k < places.length; k++) {
+      const place = places[k]!;
+      const kindOf = (v: unknown): unknown =>
+        this.kinds[k] === REAL
+          ? new JsonReal(v as number)
+          : parseNumber(this.text.slice(this.tokens[2 * k], this.tokens[2 * k + 1]));
+      if (place.length === 0) return kindOf(root);
+      let node = root as Slots;
+      for (let level = 0; level < place.length - 1; level++) node = node[place[level]!] as Slots;
+      const at = place[place.length - 1]!;
+      node[at] = kindOf(node[at]);
+    }
+    return root;
+  }
+
+  /** The value that starts at `start` (no blanks before it) and the position after it. */
+  read(start: number): { value: unknown; end: number } {
+    this.edits.length = 0;
+    this.places = [];
+    this.kinds.length = 0;
+    this.tokens.length = 0;
+    this.placeEntries = 0;
+    this.start = start;
+    this.open.length = 0;
+    const end = this.value(start);
+    return { value: this.decode(start, end), end };
+  }
 }
 
-const PLAIN_KEY = /^[A-Za-z_$][\w$-]*$/;
-const MAX_PLACED_KEYS = 16;
+// ---- the kinds put back by a walk ----
 
-function placedReals(text: string, tokens: readonly number[]): PlacedReals | undefined {
-  if (text.includes('\\u')) return undefined;
-  const startsByKey = new Map<string, Set<number>>();
-  for (let i = 0; i < tokens.length; i += 2) {
-    let at = tokens[i]! - 1;
-    while (at >= 0 && isBlank(text.charCodeAt(at))) at--;
-    if (text.charCodeAt(at) !== 58) return undefined;
-    at--;
-    while (at >= 0 && isBlank(text.charCodeAt(at))) at--;
-    if (text.charCodeAt(at) !== 34) return undefined;
-    const open = text.lastIndexOf('"', at - 1);
-    if (open < 0) return undefined;
-    const key = text.slice(open + 1, at);
-    if (!PLAIN_KEY.test(key)) return undefined;
-    let starts = startsByKey.get(key);
-    if (starts === undefined) {
-      if (startsByKey.size === MAX_PLACED_KEYS) return undefined;
-      startsByKey.set(key, (starts = new Set()));
-    }
-    starts.add(tokens[i]!);
-  }
-  const placed: PlacedReals = { keys: [], whole: [], members: [] };
-  for (const [key, starts] of startsByKey) {
-    const needle = `"${key}"`;
-    const whole = new Set<number>();
-    let members = 0;
-    for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + 1)) {
-      // a member: after "{" or "," and before ":"; every member counts, as the walk counts them
-      let before = at - 1;
-      while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
-      const b = text.charCodeAt(before);
-      if (b !== 123 && b !== 44) continue;
-      let after = at + needle.length;
-      while (isBlank(text.charCodeAt(after))) after++;
-      if (text.charCodeAt(after) !== 58) continue;
-      after++;
-      while (isBlank(text.charCodeAt(after))) after++;
-      if (starts.has(after)) whole.add(members);
-      members++;
-    }
-    if (whole.size !== starts.size) return undefined;
-    placed.keys.push(key);
-    placed.whole.push(whole);
-    placed.members.push(members);
-  }
-  return placed;
+/** A marked string: a number token, or (marked twice) a string of the text that starts with the mark. */
+function markedValue(marked: string): unknown {
+  return marked.charCodeAt(1) === 0 ? marked.slice(1) : parseNumber(marked.slice(1));
 }
 
 type Slots = Record<string | number, unknown>;
-const SETTLED = 0;
-const NESTED = 1;
-const FAILED = 2;
+
+/** The kind of one parsed value put back: a fraction makes a real, with `marked` a mark its value. */
+function settleValue(v: unknown, marked: boolean): unknown {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : new JsonReal(v);
+  if (marked && typeof v === 'string' && v.charCodeAt(0) === 0) return markedValue(v);
+  return v;
+}
+
 // deeper than this the walk keeps its own stack
 const SHALLOW = 200;
 
 /**
- * Puts the kinds back after the native parse: a marked string becomes its number, a number with a
- * fraction a real, and with `placed` the whole reals found by their place. False when that fails: a
- * whole number beyond 2^53 (its digits are lost), or with `placed` a key that starts with a digit (the
- * walk would not meet the members in text order), a placed real that is no number in the tree, or a
- * count of members that differs from the text's (a key given twice in one object).
- *
- * The walk meets the members in text order: each container's values before the next value of its
- * parent. It recurses while shallow (every gateway answer) and keeps a stack of its own below that, so
- * any depth the native parser takes is walked.
+ * Puts the kinds back after the native parse: a number with a fraction becomes a real, and with
+ * `marked` a marked string its value. Every other number is whole and exact: a token the native parser
+ * would have read otherwise was marked. The walk recurses while shallow (every gateway answer) and
+ * keeps a stack of its own below that, so any depth the native parser takes is walked.
  */
-function putKindsBack(root: object, marked: boolean, placed?: PlacedReals): boolean {
-  const seen = placed ? placed.keys.map(() => 0) : [];
-  // one key (the usual case) is told by a plain comparison
-  const onlyKey = placed?.keys.length === 1 ? placed.keys[0] : undefined;
-  const keyIndex = (key: string): number =>
-    onlyKey !== undefined ? (key === onlyKey ? 0 : -1) : placed ? placed.keys.indexOf(key) : -1;
+function settleKinds(root: unknown, marked: boolean): unknown {
+  if (root === null || typeof root !== 'object') return settleValue(root, marked);
 
-  // The kind of one value put back in its place: SETTLED, NESTED (a container to walk) or FAILED.
-  const settle = (slots: Slots, at: string | number, v: unknown): number => {
+  // One value put back in its place; true for a container still to walk.
+  const settle = (slots: Slots, at: string | number, v: unknown): boolean => {
     if (typeof v === 'number') {
       if (!Number.isInteger(v)) slots[at] = new JsonReal(v);
-      else if (!Number.isSafeInteger(v)) return FAILED;
     } else if (typeof v === 'string') {
       if (marked && v.charCodeAt(0) === 0) slots[at] = markedValue(v);
-    } else if (v !== null && typeof v === 'object') return NESTED;
-    return SETTLED;
-  };
-  // A member with `placed`: SETTLED when it was a whole real put back, FAILED when the walk cannot
-  // tell, else NESTED (the value is settled as any other).
-  const placeMember = (map: Slots, key: string, v: unknown): number => {
-    if (isDigit(key.charCodeAt(0))) return FAILED;
-    const k = keyIndex(key);
-    // the ordinal counts every member of the key, as the text's count does
-    if (k < 0 || !placed!.whole[k]!.has(seen[k]!++)) return NESTED;
-    if (typeof v !== 'number') return FAILED;
-    map[key] = new JsonReal(v);
-    return SETTLED;
+    } else return v !== null && typeof v === 'object';
+    return false;
   };
 
   // Below SHALLOW levels: the containers left part-way, with their keys (undefined for a list) and
   // the next place in each.
-  const walkDeep = (top: object): boolean => {
+  const walkDeep = (top: object): void => {
     const parents: object[] = [];
     const parentKeys: Array<string[] | undefined> = [];
     const parentNext: number[] = [];
@@ -301,14 +449,7 @@ function putKindsBack(root: object, marked: boolean, placed?: PlacedReals): bool
         const at = keys === undefined ? next : keys[next]!;
         next++;
         const v = slots[at];
-        if (placed && keys !== undefined) {
-          const p = placeMember(slots, at as string, v);
-          if (p === FAILED) return false;
-          if (p === SETTLED) continue;
-        }
-        const s = settle(slots, at, v);
-        if (s === FAILED) return false;
-        if (s === NESTED) {
+        if (settle(slots, at, v)) {
           child = v as object;
           break;
         }
@@ -324,129 +465,166 @@ function putKindsBack(root: object, marked: boolean, placed?: PlacedReals): bool
         node = parents.pop()!;
         keys = parentKeys.pop();
         next = parentNext.pop()!;
-      } else return true;
+      } else return;
     }
   };
 
   // The common road, written out for lists and for objects: with one store site shared by both
   // (as in `settle`) the walk of a board answer took a quarter longer.
-  const walk = (node: object, depth: number): boolean => {
+  const walk = (node: object, depth: number): void => {
     if (depth === SHALLOW) return walkDeep(node);
     if (Array.isArray(node)) {
       for (let i = 0; i < node.length; i++) {
         const v: unknown = node[i];
         if (typeof v === 'number') {
           if (!Number.isInteger(v)) node[i] = new JsonReal(v);
-          else if (!Number.isSafeInteger(v)) return false;
         } else if (typeof v === 'string') {
           if (marked && v.charCodeAt(0) === 0) node[i] = markedValue(v);
-        } else if (v !== null && typeof v === 'object' && !walk(v, depth + 1)) return false;
+        } else if (v !== null && typeof v === 'object') walk(v, depth + 1);
       }
-      return true;
+      return;
     }
     const map = node as Record<string, unknown>;
-    // with one key, an object without it has no member to count: its keys need no comparison
-    const counting = placed !== undefined && (onlyKey === undefined || Object.hasOwn(map, onlyKey));
     // a parsed object has only own keys, and Object.prototype none that enumerate
     for (const key in map) {
       const v = map[key];
-      if (placed && isDigit(key.charCodeAt(0))) return false;
-      if (counting) {
-        const k = keyIndex(key);
-        // the ordinal counts every member of the key, as the text's count does
-        if (k >= 0 && placed!.whole[k]!.has(seen[k]!++)) {
-          if (typeof v !== 'number') return false;
-          map[key] = new JsonReal(v);
-          continue;
-        }
-      }
       if (typeof v === 'number') {
         if (!Number.isInteger(v)) map[key] = new JsonReal(v);
-        else if (!Number.isSafeInteger(v)) return false;
       } else if (typeof v === 'string') {
         if (marked && v.charCodeAt(0) === 0) map[key] = markedValue(v);
-      } else if (v !== null && typeof v === 'object' && !walk(v, depth + 1)) return false;
+      } else if (v !== null && typeof v === 'object') walk(v, depth + 1);
     }
-    return true;
   };
 
-  if (!walk(root, 0)) return false;
-  return !placed || seen.every((n, k) => n === placed.members[k]);
+  walk(root, 0);
+  return root;
 }
 
-/**
- * The native parser with number kinds kept. A real with a fraction is told by its value after the
- * parse. The reals whose value is whole (12.0), found by their "." or exponent, are told by their
- * place where it can be (the value of a member with a plain key), else quoted with a mark before the
- * parse. A marked shape inside a string ends the string before a backslash, which is never JSON
- * outside a string: that text fails the parse and takes the slow road. A text with a whole number
- * beyond 2^53, or one whose places do not add up, is parsed again with every lossy number marked.
- * Undefined when the text needs the slow road (which also gives the exact error of text that is not
- * JSON).
- */
-function parseMarked(text: string): { value: unknown } | undefined {
-  // the text is one number: nothing stands before it. Only JSON's own blanks may stand around it
-  // (`trim` would also take a BOM or a no-break space, which the native parser refuses).
-  let head = 0;
-  let tail = text.length;
-  while (head < tail && isBlank(text.charCodeAt(head))) head++;
-  while (tail > head && isBlank(text.charCodeAt(tail - 1))) tail--;
-  const first = text.charCodeAt(head);
-  if (first === 45 || isDigit(first)) {
-    const alone = text.slice(head, tail);
-    if (NUMBER.test(alone)) return { value: parseNumber(alone) };
-  }
-  const tokens = wholeRealTokens(text);
-  const placed = tokens.length > 0 ? placedReals(text, tokens) : undefined;
-  const marking = tokens.length > 0 && placed === undefined;
-  let source = text;
-  if (marking) {
-    // a string of the text itself could start with the mark
-    if (text.includes(MARK_ESCAPED)) return undefined;
-    const parts: string[] = [];
-    let from = 0;
-    for (let i = 0; i < tokens.length; i += 2) {
-      const start = tokens[i]!;
-      const end = tokens[i + 1]!;
-      parts.push(text.slice(from, start), '"', MARK_ESCAPED, text.slice(start, end), '"');
-      from = end;
-    }
-    parts.push(text.slice(from));
-    source = parts.join('');
-  }
-  const value: unknown = JSON.parse(source);
-  if (value !== null && typeof value === 'object' && !putKindsBack(value, marking, placed))
-    return parseMarkedByPattern(text);
-  if (placed !== undefined && (value === null || typeof value !== 'object'))
-    return parseMarkedByPattern(text);
-  return { value };
-}
+// ---- the reader ----
 
 export type JsonParseRoad = 'native' | 'lossless';
 
 let road: JsonParseRoad = 'native';
 
-/** Tests only: forces the road of every parse; lossless-json alone serves when forced. */
+/** Tests only: forces the road of every parse; lossless-json alone serves when forced (a second opinion). */
 export function selectJsonParseRoad(next: JsonParseRoad = 'native'): void {
   road = next;
 }
 
+// A key given twice keeps its last value, as the native parser does.
+const lastValueWins = { parseNumber, onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue };
+
+// lossless-json recurses: text nested deeper than the stack allows fails there with a RangeError.
+function parseLossless(text: string): unknown {
+  try {
+    return parse(text, null, lastValueWins);
+  } catch (error) {
+    if (error instanceof SyntaxError) throw error;
+    throw new SyntaxError(`JSON text not read: ${error instanceof Error ? error.message : String(error)}`, {
+      cause: error,
+    });
+  }
+}
+
 /**
  * Parses gateway text keeping number kinds: a whole number is a `number` (a `bigint` beyond 2^53),
- * a real is a `JsonReal`. Throws a SyntaxError on text that is not JSON.
+ * a real is a `JsonReal`. One pass finds the numbers whose kind the native parser would lose, which go
+ * through it marked; it parses, and a walk puts the kinds back. Time linear in the text's length
+ * whatever it holds. Throws a SyntaxError on text that is not JSON.
  */
 export function parseJson(text: string): unknown {
-  if (road === 'native') {
-    let marked: { value: unknown } | undefined;
-    try {
-      marked = parseMarked(text);
-    } catch {
-      // bad text: the slow road throws with the position of the fault
-    }
-    if (marked !== undefined) return marked.value;
-  }
-  return parseLossless(text);
+  if (road === 'lossless') return parseLossless(text);
+  const scan = new Scan(text);
+  const start = scan.blanks(0);
+  const { value, end } = scan.read(start);
+  const after = scan.blanks(end);
+  if (after !== text.length) throw notJson(after);
+  return value;
 }
+
+/**
+ * A part of a JSON text read a part at a time (`jsonParts`): a member of the text's object read whole,
+ * the start of a list whose elements follow (the text's own list, or that of the member `key`), one
+ * element of it, or the text's whole value when it is neither an object nor a list.
+ */
+export type JsonPart =
+  | { readonly kind: 'member'; readonly key: string; readonly value: unknown }
+  | { readonly kind: 'list'; readonly key: string | null }
+  | { readonly kind: 'element'; readonly value: unknown }
+  | { readonly kind: 'value'; readonly value: unknown };
+
+/**
+ * The text's value a part at a time, each by the rules and in the time of `parseJson`: a list's
+ * elements one by one; an object's members one by one, and where a member named `listKey` holds a
+ * list, its elements one by one. A large answer (the room board) is so read a group at a time between
+ * the page's turns. Throws a SyntaxError where the text is not JSON, once the reading gets there.
+ */
+export function* jsonParts(text: string, listKey?: string): Generator<JsonPart, void, undefined> {
+  const scan = new Scan(text);
+  let at = scan.blanks(0);
+  const c = text.charCodeAt(at);
+  if (c === OPEN_LIST) {
+    yield { kind: 'list', key: null };
+    at = yield* elements(scan, at);
+  } else if (c === OPEN_OBJECT) {
+    at = scan.blanks(at + 1);
+    if (text.charCodeAt(at) === CLOSE_OBJECT) at++;
+    else
+      for (;;) {
+        if (text.charCodeAt(at) !== QUOTE) throw notJson(at);
+        const keyEnd = scan.stringEnd(at) + 1;
+        const key = keyText(text, at, keyEnd);
+        const colon = scan.blanks(keyEnd);
+        if (text.charCodeAt(colon) !== COLON) throw notJson(colon);
+        at = scan.blanks(colon + 1);
+        if (key === listKey && text.charCodeAt(at) === OPEN_LIST) {
+          yield { kind: 'list', key };
+          at = yield* elements(scan, at);
+        } else {
+          const member = scan.read(at);
+          yield { kind: 'member', key, value: member.value };
+          at = member.end;
+        }
+        at = scan.blanks(at);
+        const d = text.charCodeAt(at++);
+        if (d === CLOSE_OBJECT) break;
+        if (d !== COMMA) throw notJson(at - 1);
+        at = scan.blanks(at);
+      }
+  } else {
+    const whole = scan.read(at);
+    const after = scan.blanks(whole.end);
+    if (after !== text.length) throw notJson(after);
+    yield { kind: 'value', value: whole.value };
+    return;
+  }
+  const after = scan.blanks(at);
+  if (after !== text.length) throw notJson(after);
+}
+
+/** The elements of the list that opens at `open`, each read whole; returns the position after its end. */
+function* elements(scan: Scan, open: number): Generator<JsonPart, number, undefined> {
+  const text = scan.text;
+  let at = scan.blanks(open + 1);
+  if (text.charCodeAt(at) === CLOSE_LIST) return at + 1;
+  for (;;) {
+    const element = scan.read(at);
+    yield { kind: 'element', value: element.value };
+    at = scan.blanks(element.end);
+    const d = text.charCodeAt(at++);
+    if (d === CLOSE_LIST) return at;
+    if (d !== COMMA) throw notJson(at - 1);
+    at = scan.blanks(at);
+  }
+}
+
+/** A member's key, from its text [open, end) with the quotes. */
+function keyText(text: string, open: number, end: number): string {
+  const inner = text.slice(open + 1, end - 1);
+  return inner.includes('\\') ? (JSON.parse(text.slice(open, end)) as string) : inner;
+}
+
+// ---- the writers ----
 
 const realStringifier: NumberStringifier = {
   test: (v) => v instanceof JsonReal,

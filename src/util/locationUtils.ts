@@ -3,13 +3,9 @@ import { S } from '@/l10n/s';
 import { geolocation, type LocationPosition } from '@/platform/geolocation';
 import { permissions } from '@/platform/permissions';
 import { LogUtils } from '@/util/logUtils';
-import { CurrentPage } from './currentPage';
+import type { ScopeOwner } from './pageScope';
 
 export type { LocationPosition };
-
-// The dialog needs a mounted page stack to show over; before the root is up nothing is shown.
-const navigatorContext = (): unknown => CurrentPage.context();
-let contextSource: () => unknown = navigatorContext;
 
 const POSITION_TIME_LIMIT_MS = 2000;
 
@@ -31,11 +27,6 @@ function withTimeLimit<T>(p: Promise<T>): Promise<T | null> {
 }
 
 export class LocationUtils {
-  /** Replaces where the navigator's context comes from (tests); null goes back to the app's navigator. */
-  static setNavigatorContextSource(source: (() => unknown) | null): void {
-    contextSource = source ?? navigatorContext;
-  }
-
   static async requestLocationPermission(): Promise<boolean> {
     try {
       await permissions().request('location');
@@ -45,8 +36,11 @@ export class LocationUtils {
     }
   }
 
-  /** The current position within 2 seconds, or null; without the permission a dialog leads to the settings. */
-  static async getLocation(): Promise<LocationPosition | null> {
+  /**
+   * The current position within 2 seconds, or null; without the permission a dialog of `owner`'s page
+   * leads to the settings.
+   */
+  static async getLocation(owner: ScopeOwner): Promise<LocationPosition | null> {
     if (await LocationUtils.requestLocationPermission()) {
       const position = await withTimeLimit(
         geolocation().currentPosition({ highAccuracy: true, timeoutMs: POSITION_TIME_LIMIT_MS }),
@@ -54,19 +48,22 @@ export class LocationUtils {
       LogUtils.d(`LocationPosition=${JSON.stringify(position)}`);
       return position;
     }
-    if (contextSource()) {
+    {
       const s = S.current;
-      void PageDialog.confirm({
-        title: s.tips,
-        content: `该功能需要获取定位权限，${s.permission_location_tip}`,
-        cancelText: s.cancel,
-        confirmText: s.confirm,
-        onConfirm: () => {
-          void permissions()
-            .openAppSettings()
-            .catch((e: unknown) => LogUtils.w('openAppSettings failed', e));
+      void PageDialog.confirm(
+        {
+          title: s.tips,
+          content: `该功能需要获取定位权限，${s.permission_location_tip}`,
+          cancelText: s.cancel,
+          confirmText: s.confirm,
+          onConfirm: () => {
+            void permissions()
+              .openAppSettings()
+              .catch((e: unknown) => LogUtils.w('openAppSettings failed', e));
+          },
         },
-      });
+        owner,
+      );
     }
     return null;
   }

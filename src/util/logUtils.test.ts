@@ -22,7 +22,6 @@ const allLevels = [Level.verbose, Level.debug, Level.info, Level.warning, Level.
 
 afterEach(() => vi.restoreAllMocks());
 
-
 /** The fastest of several maskings of `text`, in the process's own CPU time. */
 function fastestMaskMs(text: string): number {
   let fastest = Infinity;
@@ -376,6 +375,32 @@ describe('LogUtils', () => {
     ['a JWT authorisation', 'Authorization: JWT eyJh.x-y_z\nnext', 'Authorization: JWT ***\nnext'],
     ['a position under "location"', '{"location":"31.230416,121.473701"}', '{"location":"***"}'],
     ['a position as bare text', 'GPS 31.230416,121.473701 owner', 'GPS *** owner'],
+    ['"api_key" and "apiKey"', 'api_key=k-1&{"apiKey":"k-2"}', 'api_key=***&{"apiKey":"***"}'],
+    [
+      '"token" with a word or a number after it, but not "tokens"',
+      'tokenStr=t-1&token2=t-2&{"token_2":"t-3","accessTokenStr":"t-4","tokens":5}',
+      'tokenStr=***&token2=***&{"token_2":"***","accessTokenStr":"***","tokens":5}',
+    ],
+    [
+      "a private key's body",
+      'key -----BEGIN PRIVATE KEY-----\nMIIEvQIBADANBgkq\nhkiG9w0B\n-----END PRIVATE KEY----- loaded',
+      'key -----BEGIN PRIVATE KEY-----***-----END PRIVATE KEY----- loaded',
+    ],
+    [
+      'a private key in a JSON value, and one never closed',
+      '{"pem":"-----BEGIN RSA PRIVATE KEY-----\\nMIIEvQIB\\n-----END RSA PRIVATE KEY-----","n":1} -----BEGIN EC PRIVATE KEY-----\nMHcC',
+      '{"pem":"-----BEGIN RSA PRIVATE KEY-----***-----END RSA PRIVATE KEY-----","n":1} -----BEGIN EC PRIVATE KEY-----***',
+    ],
+    [
+      'a mobile written with \\u escapes in a JSON value, in ASCII and full-width digits',
+      '{"remark":"call \\u0031\\u0033\\u0039\\u0030\\u0030\\u0030\\u0030\\u0031\\u0032\\u0033\\u0034 or \\uff11\\uff13\\uff18\\uff10\\uff10\\uff10\\uff10\\uff15\\uff16\\uff17\\uff18","n":"\\u0031\\u0032"}',
+      '{"remark":"call ***1234 or ***5678","n":"\\u0031\\u0032"}',
+    ],
+    [
+      'a JSON value on the line after its key, as it is and escaped in a JSON value',
+      '{\n  "token":\n    "t-1",\n  "n": 1\n} {"body":"{\\n  \\"password\\":\\n    \\"p-1\\"\\n}"}',
+      '{\n  "token":\n    "***",\n  "n": 1\n} {"body":"{\\n  \\"password\\":\\n    \\"***\\"\\n}"}',
+    ],
   ])('masks %s', (_name, text, expected) => {
     expect(LogUtils.maskUrl(text)).toBe(expected);
   });
@@ -492,6 +517,20 @@ describe('LogUtils', () => {
     expect(() => LogUtils.d('still fine')).not.toThrow();
     expect(LogUtils.redact(unreadable)).toBe('***');
     expect(LogUtils.maskUrl(undefined as unknown as string)).toBe('***');
+  });
+
+  it('masks many private keys, escaped digits and values after line breaks in time that grows with their number', () => {
+    const text = (repeats: number) =>
+      '"apiKey":\n \\u0031\\u0033 -----END PRIVATE KEY----- "token":\n\n x '.repeat(repeats) +
+      '-----BEGIN PRIVATE KEY-----\n' +
+      'A-----BEGIN PRIVATE KEY-----'.repeat(repeats);
+    expect(LogUtils.maskUrl(text(2))).toBe(
+      '"apiKey":\n \\u0031\\u0033 -----END PRIVATE KEY----- "token":\n\n x '.repeat(2) +
+        '-----BEGIN PRIVATE KEY-----***',
+    );
+    fastestMaskMs(text(2_000)); // warm-up
+    // ten times the length: about ten times the time when linear, a hundred when quadratic
+    expect(fastestMaskMs(text(20_000)) / fastestMaskMs(text(2_000))).toBeLessThan(35);
   });
 
   it('masks a long text without a blank and with many addresses in time that grows with its length', () => {

@@ -213,11 +213,19 @@ const sensitiveKeys = new Set([
   'loginkey',
 ]);
 const sensitiveEndings =
-  /(password|token|secret|smscode|verifycode|authcode|captcha|ticket|jwt|sessionid|otp)$/;
+  /(password|token|secret|smscode|verifycode|authcode|captcha|ticket|jwt|sessionid|otp|apikey|secretkey|privatekey)$/;
+// "token" with a word or a number after it: "tokenStr", "token2", "token_value" ("tokens" is another word)
+const tokenWithSuffix = /(?:token|Token|TOKEN)(?:[\d_-]|[A-Z])/;
 function isSensitiveKeyName(key: string): boolean {
   const raw = key.toLowerCase();
   const k = raw.replace(/[_-]/g, '');
-  return sensitiveKeys.has(k) || k.includes('password') || sensitiveEndings.test(k) || /[_-]pin$/.test(raw);
+  return (
+    sensitiveKeys.has(k) ||
+    k.includes('password') ||
+    sensitiveEndings.test(k) ||
+    /[_-]pin$/.test(raw) ||
+    tokenWithSuffix.test(key)
+  );
 }
 
 /** The names whose value may follow them as a path segment ("/token/…"). */
@@ -440,6 +448,8 @@ const valueInText = valueAfter(BARE);
 const valueInEncodedText = valueAfter(BARE_ENCODED);
 const valueInTwiceEncodedText = valueAfter(BARE_ENCODED_AGAIN);
 
+// Line breaks, as they are or escaped in a JSON text, and blanks before a quoted value.
+const valueOnNextLine = /[ \t]*(?:\r\n?|\n|\\{1,8}[rn])(?:\s|\\{1,8}[rnt])*(?=\\{0,8}"|\\{1,8}u0022|')/y;
 const numberText = /^-?\d+(?:\.\d+)?$/;
 const quoteAhead = /\\{0,8}"|'|%2[27]/y;
 
@@ -472,10 +482,15 @@ function maskPairs(text: string): string {
     const key = written.includes('\\') || written.includes('%') ? decodeEscapes(written) : written;
     const kind = keyKind(key);
     if (kind === 0) continue;
-    const at = keyInText.lastIndex;
+    const sign = m[3]!;
+    let at = keyInText.lastIndex;
+    // a JSON text written over several lines: the quoted value on a line after its key
+    if (sign === ':') {
+      valueOnNextLine.lastIndex = at;
+      if (valueOnNextLine.test(text)) at = valueOnNextLine.lastIndex;
+    }
     // A value that is no address is not read at all: it is scanned for keys of its own like any text.
     if (kind === IF_ADDRESS && !addressAhead(text, at)) continue;
-    const sign = m[3]!;
     const valuePattern = sign.startsWith('%25')
       ? valueInTwiceEncodedText
       : sign.startsWith('%')
@@ -580,6 +595,20 @@ const pathSegmentInText = /\/([A-Za-z_][\w-]{0,63})\/([^/?#\s"'<>&]+)/g;
 const labelledInText =
   /(密码|口令|验证码|校验码|动态码|短信码|令牌|密钥)([ \t]*[:：=][ \t]*|[ \t]+)([^\s，。；、,;:：)）"'}\]\u4e00-\u9fff]+)/g;
 
+// A private key's body between its armour lines; one never closed is masked to the end of the text.
+const privateKeyInText =
+  /(-----BEGIN [A-Z0-9 ]{0,24}PRIVATE KEY(?: BLOCK)?-----)(?:(?!-----END )[\s\S])*(-----END [A-Z0-9 ]{0,24}PRIVATE KEY(?: BLOCK)?-----)?/g;
+// Digits written as `\u` escapes (ASCII or full-width), with the blanks, signs and brackets that group them.
+const escapedDigitsInText = /(?:\\{1,8}u(?:003[0-9]|[Ff][Ff]1[0-9]|002[0BbDdEe89]))+/g;
+
+/** Mobiles, identity and card numbers standing alone in a text. */
+function maskNumbers(text: string): string {
+  return text
+    .replace(cardNumberInText, MASK)
+    .replace(identityNumberInText, MASK)
+    .replace(mobileInText, (m) => maskMobile(m));
+}
+
 function maskElements(text: string): string {
   return text.replace(elementInText, (all, name: string, attributes: string | undefined, inner: string) => {
     if (keyKind(name) !== ALWAYS) return all;
@@ -591,6 +620,7 @@ function maskElements(text: string): string {
 /** Masks private values written into a text: query values, JSON pairs, photo addresses, mobiles, identity numbers. */
 function maskUrl(text: string): string {
   let out = text;
+  if (out.includes('PRIVATE KEY')) out = out.replace(privateKeyInText, `$1${MASK}$2`);
   if (out.includes('@')) out = out.replace(userInfoInText, `$1${MASK}@`);
   if (out.includes('</')) out = maskElements(out);
   out = maskPairs(out);
@@ -602,9 +632,13 @@ function maskUrl(text: string): string {
   out = out.replace(labelledInText, `$1$2${MASK}`);
   if (out.includes('eyJ')) out = out.replace(webTokenInText, MASK);
   out = out.replace(positionInText, MASK);
-  out = out.replace(cardNumberInText, MASK);
-  out = out.replace(identityNumberInText, MASK);
-  return out.replace(mobileInText, (m) => maskMobile(m));
+  if (out.includes('u00') || /u[Ff][Ff]1/.test(out))
+    out = out.replace(escapedDigitsInText, (run) => {
+      const plain = decodeEscapes(run);
+      const masked = maskNumbers(plain);
+      return masked === plain ? run : masked;
+    });
+  return maskNumbers(out);
 }
 
 function stringifyMessage(message: unknown): string {

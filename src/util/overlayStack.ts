@@ -1,13 +1,18 @@
-import { CurrentPage } from './currentPage';
+import type { ScopeOwner } from './pageScope';
 
 // The open overlays (dialogs, bottom sheets, the side panel) in opening order, each with the page it
-// belongs to: Android's back and the browser's back close the top one (as a cancel) before they leave
-// a page, and a page that closes closes its own. Kept apart from the overlays' views, so the app's root
-// can ask it without loading them.
+// belongs to: Android's back and the browser's back go to the top one before they leave a page, and a
+// page that closes closes its own. Kept apart from the overlays' views, so the app's root can ask it
+// without loading them.
 
 export interface SheetHandle {
   /** Closes the overlay as a cancel. */
   close(): void;
+  /**
+   * What back does to it; without one, back closes it as a cancel. A notice whose only way out is its
+   * button does what the button does, or stays where it cannot be dismissed.
+   */
+  back?(): void;
 }
 
 interface OpenOverlay {
@@ -23,13 +28,13 @@ function changed(): void {
 }
 
 /**
- * Enters an overlay that has opened for `page` (the page on top unless given); it is closed when that
- * page leaves the stack. The returned function takes it out again (once).
+ * Enters an overlay that has opened for `owner`'s page; it is closed when that page leaves the stack.
+ * The returned function takes it out again (once).
  */
-export function addOpenOverlay(handle: SheetHandle, page: unknown = CurrentPage.context()): () => void {
+export function addOpenOverlay(handle: SheetHandle, owner: ScopeOwner): () => void {
   const entry: OpenOverlay = {
     handle,
-    stopWatching: CurrentPage.whenClosed(page, () => {
+    stopWatching: owner.scope.onClosed(() => {
       removeOpenOverlay(handle);
       handle.close();
     }),
@@ -47,10 +52,14 @@ export function removeOpenOverlay(handle: SheetHandle): void {
   changed();
 }
 
-/** Closes the overlay opened last, if any, as a cancel. */
+/** Back on the overlay opened last, if any: it does what that overlay says back does (by default, a cancel). */
 export function closeTopSheet(): boolean {
   const top = open[open.length - 1];
   if (!top) return false;
+  if (top.handle.back) {
+    top.handle.back();
+    return true;
+  }
   removeOpenOverlay(top.handle);
   top.handle.close();
   return true;

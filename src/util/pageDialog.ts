@@ -1,60 +1,65 @@
 import { Dialog, type DialogAlertProps, type DialogConfirmProps, type DialogShowProps } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
-import { CurrentPage } from './currentPage';
 import { LogUtils } from './logUtils';
 import { addOpenOverlay } from './overlayStack';
+import { appWide, type ScopeOwner } from './pageScope';
 
-// Every dialog of the app is its page's: back closes the top one as a cancel, a page that closes
-// closes its own, and a button acts only while its page is the one shown (a question answered after
-// its page left does nothing). The dialogs open on the document's body, outside every page, so this
-// is the one place that ties them to one.
+// Every dialog of the app is its owner's page's, given at the call: a page that closes closes its own,
+// a button acts only while its page is the one shown (a question answered after its page left does
+// nothing), and none shows for a page already closed. Each says what back does. The dialogs open on
+// the document's body, outside every page, so this is the one place that ties them to one.
 
 export type DialogShowHandler = ReturnType<typeof Dialog.show>;
+
+/**
+ * What back (Android's, the browser's) does to an open dialog: close it as a cancel, leave it open
+ * (it cannot be dismissed), or run what its only way out runs.
+ */
+export type BackOnDialog = 'cancel' | 'stay' | (() => void);
+
+export interface DialogOptions {
+  back: BackOnDialog;
+}
 
 /** The buttons' default texts, from the kit's locale the app chose. */
 const texts = { confirm: '确定', cancel: '取消', ok: '我知道了' };
 
 const closedHandler: DialogShowHandler = { close: () => undefined };
 
-/** Whom a dialog belongs to: a page (the page on top unless given), or the whole app. */
-export interface DialogOwner {
-  /** The page's context. */
-  page?: unknown;
-  /** No page owns it (an update offer): it outlives pages and back leaves it open. */
-  appWide?: boolean;
-}
-
-function ownerOf(owner: DialogOwner): unknown {
-  return owner.appWide ? null : (owner.page ?? CurrentPage.context());
-}
-
-function gone(owner: unknown): boolean {
-  return (owner as { readonly mounted?: unknown } | null)?.mounted === false;
-}
-
 /**
- * Shows a dialog for its page (the page on top unless given). Its actions and `onAction` run only while
- * that page is shown; otherwise the tap closes the dialog and does nothing else. Nothing shows for a
- * page that has already closed.
+ * Shows a dialog of `owner`'s page. Its actions and `onAction` run only while that page is shown;
+ * otherwise the tap closes the dialog and does nothing else. Nothing shows for a page that has already
+ * closed. `onClose` is told once however it closes, before it was drawn too. An `appWide` dialog (the
+ * update offer) outlives pages, and back leaves it.
  */
-function show(props: DialogShowProps, whose: DialogOwner = {}): DialogShowHandler {
-  const owner = ownerOf(whose);
-  if (gone(owner)) {
+function show(props: DialogShowProps, owner: ScopeOwner, options: DialogOptions): DialogShowHandler {
+  const scope = owner.scope;
+  if (!scope.open) {
     LogUtils.d('a dialog of a closed page is not shown');
     props.onClose?.();
     return closedHandler;
   }
   let handler: DialogShowHandler = closedHandler;
   let closed = false;
+  let told = false;
+  let leave: () => void = () => undefined;
+  const tellClosed = () => {
+    if (told) return;
+    told = true;
+    leave();
+    props.onClose?.();
+  };
   const close = () => {
     if (closed) return;
     closed = true;
     void handler.close();
+    // The kit tells nothing of a dialog closed before it was drawn.
+    tellClosed();
   };
   const acting = <A extends unknown[], R>(fn: ((...args: A) => R) | undefined) =>
     fn &&
     ((...args: A): R | undefined => {
-      if (!CurrentPage.isShown(owner)) {
+      if (!scope.shown) {
         LogUtils.d('a dialog of a page no longer shown closes without acting');
         close();
         return undefined;
@@ -63,31 +68,45 @@ function show(props: DialogShowProps, whose: DialogOwner = {}): DialogShowHandle
     });
   const guard = (action: Action): Action => ({ ...action, onClick: acting(action.onClick) });
   const actions = props.actions?.map((row) => (Array.isArray(row) ? row.map(guard) : guard(row)));
-  const leave = whose.appWide ? () => undefined : addOpenOverlay({ close }, owner);
+  if (owner !== appWide) {
+    const back = options.back;
+    leave = addOpenOverlay(
+      {
+        close,
+        back:
+          back === 'cancel'
+            ? undefined
+            : back === 'stay'
+              ? () => LogUtils.d('back leaves a dialog that cannot be dismissed')
+              : () => {
+                  if (!scope.shown) return close();
+                  back();
+                },
+      },
+      owner,
+    );
+  }
   handler = Dialog.show({
     ...props,
     actions,
     onAction: acting(props.onAction),
     onClose: () => {
       closed = true;
-      leave();
-      props.onClose?.();
+      tellClosed();
     },
     afterClose: () => {
       leave();
       props.afterClose?.();
     },
   });
-  return {
-    close: () => {
-      close();
-      leave();
-    },
-  };
+  return { close };
 }
 
-/** A confirmation for its page: true only when "confirm" was tapped while its page was shown. */
-function confirm(props: DialogConfirmProps, whose: DialogOwner = {}): Promise<boolean> {
+/**
+ * A confirmation of `owner`'s page: true only when "confirm" was tapped while its page was shown. Back
+ * is its cancel; closed any other way (its page closing, before it was drawn too) it answers false.
+ */
+function confirm(props: DialogConfirmProps, owner: ScopeOwner): Promise<boolean> {
   return new Promise((resolve) => {
     show(
       {
@@ -119,15 +138,28 @@ function confirm(props: DialogConfirmProps, whose: DialogOwner = {}): Promise<bo
           ],
         ],
       },
-      whose,
+      owner,
+      { back: 'cancel' },
     );
   });
 }
 
-/** A notice for its page with one button; resolves when it closes. */
-function alert(props: DialogAlertProps, whose: DialogOwner = {}): Promise<void> {
+/**
+ * A notice of `owner`'s page with one button; resolves when it closes. Back does what the button does
+ * (`onConfirm`, then it closes), unless `back` says it stays.
+ */
+function alert(
+  props: DialogAlertProps,
+  owner: ScopeOwner,
+  options: { back?: 'button' | 'stay' } = {},
+): Promise<void> {
   return new Promise((resolve) => {
-    show(
+    let handler: DialogShowHandler = closedHandler;
+    const button = async () => {
+      await props.onConfirm?.();
+      handler.close();
+    };
+    handler = show(
       {
         ...props,
         closeOnAction: true,
@@ -138,13 +170,17 @@ function alert(props: DialogAlertProps, whose: DialogOwner = {}): Promise<void> 
           resolve();
         },
       },
-      whose,
+      owner,
+      { back: options.back === 'stay' ? 'stay' : () => void button() },
     );
   });
 }
 
 /** Takes the default button texts of the kit's locale (the app root does, as it chooses it). */
-function setButtonTexts(locale: { common: { confirm: string; cancel: string }; Dialog: { ok: string } }): void {
+function setButtonTexts(locale: {
+  common: { confirm: string; cancel: string };
+  Dialog: { ok: string };
+}): void {
   texts.confirm = locale.common.confirm;
   texts.cancel = locale.common.cancel;
   texts.ok = locale.Dialog.ok;

@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { PageDialog } from './pageDialog';
+import type { ScopeOwner } from './pageScope';
 import { S } from '@/l10n/s';
 import { camera, type PhotoAsset } from '@/platform/camera';
 import { PermissionRefusedError, permissions } from '@/platform/permissions';
@@ -28,21 +29,24 @@ export const OPEN_SETTINGS_TEXT = '去设置';
  * Tells the user why the camera, the photo library or the scanner did not open: a refused access
  * in a dialog that leads to the app's page in the system settings, anything else in a toast.
  */
-export function tellDeviceFailure(e: unknown, source: 'camera' | 'photos'): void {
+export function tellDeviceFailure(e: unknown, source: 'camera' | 'photos', owner: ScopeOwner): void {
   LogUtils.e(`${source} failed: ${String(e)}`);
   if (e instanceof PermissionRefusedError) {
     const s = S.current;
-    void PageDialog.confirm({
-      title: s.tips,
-      content: e.kind === 'photos' ? PHOTOS_REFUSED_TEXT : s.permission_camera_tip,
-      cancelText: s.cancel,
-      confirmText: OPEN_SETTINGS_TEXT,
-      onConfirm: () => {
-        void permissions()
-          .openAppSettings()
-          .catch((err: unknown) => LogUtils.w('openAppSettings failed', err));
+    void PageDialog.confirm(
+      {
+        title: s.tips,
+        content: e.kind === 'photos' ? PHOTOS_REFUSED_TEXT : s.permission_camera_tip,
+        cancelText: s.cancel,
+        confirmText: OPEN_SETTINGS_TEXT,
+        onConfirm: () => {
+          void permissions()
+            .openAppSettings()
+            .catch((err: unknown) => LogUtils.w('openAppSettings failed', err));
+        },
       },
-    });
+      owner,
+    );
     return;
   }
   Toast.show({ content: source === 'photos' ? GALLERY_FAILED_TEXT : CAMERA_FAILED_TEXT });
@@ -70,12 +74,12 @@ export class PhotoTool {
    * A new list: the photo taken, or empty when the user left the camera without one or it failed
    * (the user has been told why). Never rejects.
    */
-  async cameraShow(_context?: unknown): Promise<PhotoAsset[]> {
+  async cameraShow(owner: ScopeOwner): Promise<PhotoAsset[]> {
     let photo: PhotoAsset | null = null;
     try {
       photo = await camera().takePhoto();
     } catch (e) {
-      tellDeviceFailure(e, 'camera');
+      tellDeviceFailure(e, 'camera', owner);
     }
     this.assets = [];
     if (photo) this.assets.push(photo);
@@ -83,12 +87,12 @@ export class PhotoTool {
   }
 
   /** One picture or video from the gallery; `selected` when the user chose nothing or it failed (told). Never rejects. */
-  async photoShow(_context: unknown, selected: PhotoAsset[]): Promise<PhotoAsset[]> {
+  async photoShow(owner: ScopeOwner, selected: PhotoAsset[]): Promise<PhotoAsset[]> {
     let chosen: PhotoAsset[] = [];
     try {
       chosen = await camera().pickFromGallery({ maxAssets: 1, videos: true });
     } catch (e) {
-      tellDeviceFailure(e, 'photos');
+      tellDeviceFailure(e, 'photos', owner);
     }
     return chosen.length > 0 ? chosen : selected;
   }

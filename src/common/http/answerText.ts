@@ -1,64 +1,101 @@
-// Answers handed over whole, as text: the caller reads a large answer itself (the room board, a group at
-// a time), where a parse of the whole on the page's thread would hold it for hundreds of milliseconds.
+import { nextTask, SLICE_MS } from '@/util/taskSlice';
+
+// Answers handed over whole: the caller reads a large answer itself (the room board, a group at a
+// time), where a parse of the whole on the page's thread would hold it for hundreds of milliseconds.
 
 /** The type name of a call whose answer comes back as an `AnswerText`, unparsed. */
 export const ANSWER_TEXT = 'AnswerText';
 
-/** An answer's whole text, with the login token its request carried (null: none). */
+/**
+ * An answer as it came, with the login token its request carried (null: none): its whole text, or,
+ * where the phone's native bridge has already decoded it, that value (`decoded`; the text is then
+ * empty), which is read as it is rather than written to text and parsed again.
+ */
 export class AnswerText {
   constructor(
     readonly text: string,
     readonly sentToken: string | null | undefined,
+    readonly decoded?: { readonly value: unknown },
   ) {}
 }
 
-// Longest stretch of decoding before the page gets its turn.
-const SLICE_MS = 12;
-
-function nextTask(): Promise<void> {
-  const yielding = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof yielding?.yield === 'function') return yielding.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-// Bytes decoded at a time: a few milliseconds on a slow phone.
-const PIECE = 64 * 1024;
+/**
+ * The most bytes an answer may have (its body as it comes, after the content decoding): a board of
+ * 5,000 rooms is about 7 MB. Past it the request fails and nothing more is read.
+ */
+export const ANSWER_LIMIT_BYTES = 32 * 1024 * 1024;
 
 /**
- * The body of a fetched answer as text (UTF-8, as `text()` reads it), its bytes read as they come
- * (`onPiece` is told of each, so a receive timer can run between them). A large one, a board of
- * thousands of rooms, is then decoded a piece at a time between the page's turns: decoded at once it
- * is one long task.
+ * The failure of an answer past `ANSWER_LIMIT_BYTES`. It is no failure of the transport: the answer
+ * came, and the client cannot read it, which it tells as "未知错误".
  */
-export async function answerBodyText(answer: Response, onPiece: () => void = () => undefined): Promise<string> {
-  if (!answer.body) return answer.text();
+export class AnswerTooLargeError extends Error {
+  constructor(readonly limit: number) {
+    super(`the answer is larger than ${limit} bytes`);
+    this.name = 'AnswerTooLargeError';
+  }
+}
+
+/**
+ * The body of a fetched answer as text (UTF-8, as `text()` reads it). Its pieces are read as they
+ * come, back to back, each decoded at once and counted (`onPiece` is told of each, so a receive timer
+ * can run between them): no copy of the bytes is kept, and past `limit` bytes reading stops with an
+ * `AnswerTooLargeError`. Only a large body costs turns: once decoding has run a slice of time, the page
+ * gets its turn before the next piece.
+ */
+export async function answerBodyText(
+  answer: Response,
+  onPiece: () => void = () => undefined,
+  limit: number = ANSWER_LIMIT_BYTES,
+): Promise<string> {
+  if (!answer.body) return '';
   const reader = answer.body.getReader();
-  const pieces: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    onPiece();
-    pieces.push(value);
-    length += value.length;
-  }
-  const bytes = pieces.length === 1 ? pieces[0]! : new Uint8Array(length);
-  if (pieces.length !== 1) {
-    let at = 0;
-    for (const piece of pieces) {
-      bytes.set(piece, at);
-      at += piece.length;
-    }
-  }
   const decoder = new TextDecoder();
-  if (bytes.length <= PIECE) return decoder.decode(bytes);
   const parts: string[] = [];
+  let bytes = 0;
   let start = performance.now();
-  for (let at = 0; at < bytes.length; at += PIECE) {
-    parts.push(decoder.decode(bytes.subarray(at, at + PIECE), { stream: at + PIECE < bytes.length }));
-    if (performance.now() - start < SLICE_MS) continue;
-    await nextTask();
-    start = performance.now();
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      onPiece();
+      bytes += value.length;
+      if (bytes > limit) throw new AnswerTooLargeError(limit);
+      parts.push(decoder.decode(value, { stream: true }));
+      if (performance.now() - start < SLICE_MS) continue;
+      await nextTask();
+      start = performance.now();
+    }
+  } catch (e) {
+    // nothing more is read
+    reader.cancel().catch(() => undefined);
+    throw e;
   }
-  return parts.join('');
+  parts.push(decoder.decode());
+  return parts.length === 1 ? parts[0]! : parts.join('');
+}
+
+/**
+ * Whether a value the phone's bridge decoded is larger than `limit` bytes as JSON text, counted as
+ * the text would be: a lower bound (every number and literal as at least one byte, texts by their
+ * length). It stops counting once past the limit.
+ */
+export function decodedOverLimit(value: unknown, limit: number = ANSWER_LIMIT_BYTES): boolean {
+  let bytes = 0;
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const v = pending.pop();
+    if (typeof v === 'string') bytes += v.length + 2;
+    else if (Array.isArray(v)) {
+      bytes += v.length + 1;
+      for (let i = 0; i < v.length; i++) pending.push(v[i]);
+    } else if (v !== null && typeof v === 'object') {
+      for (const key in v) {
+        bytes += key.length + 4;
+        pending.push((v as Record<string, unknown>)[key]);
+      }
+    } else bytes++;
+    if (bytes > limit) return true;
+  }
+  return false;
 }

@@ -86,6 +86,17 @@ export class RequestException extends ApiException {
   }
 }
 
+/**
+ * A request its page's closing left unsent or cut off (code -1): what a closed page still asked for is
+ * nobody's concern, so it is told nowhere.
+ */
+export class PageClosedException extends RequestException {
+  constructor() {
+    super(-1, '请求取消');
+    this.name = 'PageClosedException';
+  }
+}
+
 /** Which timer ran out, where the transport can tell; set by the adapters. */
 export type TimeoutKind = 'connect' | 'send' | 'receive';
 

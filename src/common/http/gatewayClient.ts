@@ -2,7 +2,7 @@ import { settings } from '@/common/env/settings';
 import { isJsonObject } from '@/common/json/jsonConvert';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
 import { network } from '@/platform/network';
-import { ApiException, NetworkException } from './apiException';
+import { ApiException, NetworkException, PageClosedException } from './apiException';
 import { ANSWER_TEXT, AnswerText } from './answerText';
 import {
   HttpMethod,
@@ -10,14 +10,15 @@ import {
   installGatewayClient,
   type GetOptions,
   type HttpClient,
+  type OwnedOptions,
   type PostOptions,
 } from './httpClient';
 import { HttpLoggerInterceptor } from './interceptor/httpLoggerInterceptor';
 import { TokenInterceptor } from './interceptor/tokenInterceptor';
 import { NetStateExtension } from './netStateExtension';
 import { OriginModel, ResponseModel } from './responseModel';
-import { loadingOverlay } from './loading';
-import { pageActions, type PageAction } from './pageActions';
+import { pageActions } from './pageActions';
+import { appWide, type ScopeOwner } from '@/util/pageScope';
 import { turnOf } from './requestTurn';
 import { appAdapter } from './transport/appAdapter';
 import {
@@ -104,42 +105,60 @@ class GatewayClient implements HttpClient {
   }
 
   get<T>(type: string, path: string, options: GetOptions = {}): Promise<T | null> {
-    return this.request<T>(type, path, HttpMethod.get, { params: options.queryParameters });
+    return this.request<T>(type, path, HttpMethod.get, {
+      params: options.queryParameters,
+      owner: options.owner,
+    });
   }
 
   post<T>(type: string, path: string, options: PostOptions = {}): Promise<T | null> {
-    return this.request<T>(type, path, HttpMethod.post, { data: options.data, headers: options.headers });
+    return this.request<T>(type, path, HttpMethod.post, {
+      data: options.data,
+      headers: options.headers,
+      owner: options.owner,
+    });
   }
 
-  getOrigin<T>(type: string, path: string): Promise<ResponseModel<T>> {
-    return this.requestOrigin<T>(type, path, HttpMethod.get);
+  getOrigin<T>(type: string, path: string, options: OwnedOptions = {}): Promise<ResponseModel<T>> {
+    return this.requestOrigin<T>(type, path, HttpMethod.get, undefined, options.owner);
   }
 
-  postOrigin<T>(type: string, path: string, data?: unknown): Promise<ResponseModel<T>> {
-    return this.requestOrigin<T>(type, path, HttpMethod.post, data);
+  postOrigin<T>(
+    type: string,
+    path: string,
+    data?: unknown,
+    options: OwnedOptions = {},
+  ): Promise<ResponseModel<T>> {
+    return this.requestOrigin<T>(type, path, HttpMethod.post, data, options.owner);
   }
 
   private async request<T>(
     type: string,
     path: string,
     method: HttpMethod,
-    options: { params?: Record<string, unknown>; data?: unknown; headers?: Record<string, string> },
+    options: {
+      params?: Record<string, unknown>;
+      data?: unknown;
+      headers?: Record<string, string>;
+      owner?: ScopeOwner;
+    },
   ): Promise<T | null> {
-    // Read before the first await: the action whose call this is.
-    const action = pageActions.now;
+    const owner = options.owner ?? appWide;
     let sent: RequestConfig | undefined;
     try {
+      refuseClosed(owner);
       if (!(await isConnected())) {
         throw new NetworkException(NetStateExtension.value, '网络未连接，请检查网络是否打开');
       }
-      await waitForTurn(action, method);
+      await waitForTurn(owner, method);
+      refuseClosed(owner);
       const response = await this.transport.request({
         url: path,
         method: HttpMethodExtension.value[method],
         params: options.params,
         data: options.data,
         headers: options.headers,
-        signal: action?.signal,
+        signal: cancelSignal(owner),
       });
       sent = response.config;
       return this.handleResponse<T>(type, response);
@@ -152,23 +171,26 @@ class GatewayClient implements HttpClient {
     type: string,
     path: string,
     method: HttpMethod,
-    data?: unknown,
+    data: unknown,
+    owner: ScopeOwner = appWide,
   ): Promise<ResponseModel<T>> {
-    const action = pageActions.now;
     let sent: RequestConfig | undefined;
     try {
-      await waitForTurn(action, method);
+      refuseClosed(owner);
+      await waitForTurn(owner, method);
+      refuseClosed(owner);
       const response = await this.transport.request({
         url: path,
         method: HttpMethodExtension.value[method],
         data,
-        signal: action?.signal,
+        signal: cancelSignal(owner),
       });
       sent = response.config;
       return this.handleOriginResponse<T>(type, response);
     } catch (e) {
       // These calls ask for no connection first; a failed connection on a phone without one reads
       // as every other call's missing network does.
+      if (e instanceof PageClosedException) throw e;
       const offline = isTransportError(e) && e.code === TransportErrorCode.network && !(await isConnected());
       const exception = offline
         ? new NetworkException(NetStateExtension.value, '网络未连接，请检查网络是否打开')
@@ -199,16 +221,31 @@ class GatewayClient implements HttpClient {
   }
 }
 
+/** Nothing of a page that has left the stack is sent. */
+function refuseClosed(owner: ScopeOwner): void {
+  if (!owner.scope.open) throw new PageClosedException();
+}
+
 /**
- * A load waits while another tab has the request turn; a send, or a POST under the overlay, never
- * does, and the first request of the turn's owner takes it. A request that no action is known for
- * (one started after an await of its action) never waits while a send runs.
+ * What cuts a request off: its page's closing, unless its owner runs a send under the overlay, which
+ * runs to its end so that what the user sent is told.
  */
-async function waitForTurn(action: PageAction | null, method: HttpMethod): Promise<void> {
-  const overlaidPost = method === HttpMethod.post && (action ? action.settings.overlay : loadingOverlay.visible);
-  const urgent = overlaidPost || (action ? action.kind === 'send' : pageActions.sending);
-  const owner = action?.claimTurn() ? action.settings.turn : undefined;
-  const turn = turnOf({ urgent, owner });
+function cancelSignal(owner: ScopeOwner): AbortSignal | undefined {
+  if (pageActions.of(owner).some((a) => a.holds)) return undefined;
+  return owner.scope.signal;
+}
+
+/**
+ * A load waits while another tab has the request turn; a request of an owner that is sending, or whose
+ * action shows the overlay, never does, and the first request of the turn's owner takes it.
+ */
+async function waitForTurn(owner: ScopeOwner, method: HttpMethod): Promise<void> {
+  const actions = pageActions.of(owner);
+  const overlaidPost = method === HttpMethod.post && actions.some((a) => a.settings.overlay);
+  const known = actions.length > 0;
+  const urgent = overlaidPost || (known ? actions.some((a) => a.kind === 'send') : pageActions.sending);
+  const claiming = actions.find((a) => a.claimTurn());
+  const turn = turnOf({ urgent, owner: claiming?.settings.turn });
   if (turn) await turn;
 }
 

@@ -1,7 +1,7 @@
 import type { Transport } from './transport/transport';
 import { NetworkException } from './apiException';
 import { NetStateExtension } from './netStateExtension';
-import { pageActions } from './pageActions';
+import type { ScopeOwner } from '@/util/pageScope';
 import type { ResponseModel } from './responseModel';
 
 export enum HttpMethod {
@@ -14,11 +14,17 @@ export const HttpMethodExtension = {
   text: (m: HttpMethod): string => `HttpMethod.${m}`,
 };
 
-export interface GetOptions {
+/** Whose request it is: its page's closing aborts it, and nothing of a closed page is sent. */
+export interface OwnedOptions {
+  /** A page model, a page's views or `appWide` (the default: the request outlives every page). */
+  owner?: ScopeOwner;
+}
+
+export interface GetOptions extends OwnedOptions {
   queryParameters?: Record<string, unknown>;
 }
 
-export interface PostOptions {
+export interface PostOptions extends OwnedOptions {
   /** A map, a model (sent as its `toJson()`), a list or form data. */
   data?: unknown;
   /** Extra headers beside the app's own. */
@@ -31,8 +37,13 @@ export interface HttpClient {
   readonly transport: Transport;
   get<T>(type: string, path: string, options?: GetOptions): Promise<T | null>;
   post<T>(type: string, path: string, options?: PostOptions): Promise<T | null>;
-  getOrigin<T>(type: string, path: string): Promise<ResponseModel<T>>;
-  postOrigin<T>(type: string, path: string, data?: unknown): Promise<ResponseModel<T>>;
+  getOrigin<T>(type: string, path: string, options?: OwnedOptions): Promise<ResponseModel<T>>;
+  postOrigin<T>(
+    type: string,
+    path: string,
+    data?: unknown,
+    options?: OwnedOptions,
+  ): Promise<ResponseModel<T>>;
 }
 
 type ClientFactory = (withLogin: boolean) => HttpClient;
@@ -79,12 +90,17 @@ class DeferredClient implements HttpClient {
     return this.call((c) => c.post<T>(type, path, options));
   }
 
-  getOrigin<T>(type: string, path: string): Promise<ResponseModel<T>> {
-    return this.call((c) => c.getOrigin<T>(type, path));
+  getOrigin<T>(type: string, path: string, options?: OwnedOptions): Promise<ResponseModel<T>> {
+    return this.call((c) => c.getOrigin<T>(type, path, options));
   }
 
-  postOrigin<T>(type: string, path: string, data?: unknown): Promise<ResponseModel<T>> {
-    return this.call((c) => c.postOrigin<T>(type, path, data));
+  postOrigin<T>(
+    type: string,
+    path: string,
+    data?: unknown,
+    options?: OwnedOptions,
+  ): Promise<ResponseModel<T>> {
+    return this.call((c) => c.postOrigin<T>(type, path, data, options));
   }
 
   private loaded(): HttpClient | null {
@@ -95,12 +111,10 @@ class DeferredClient implements HttpClient {
   private call<R>(send: (client: HttpClient) => Promise<R>): Promise<R> {
     const client = this.loaded();
     if (client) return send(client);
-    // The client reads the running action as the call starts: carry it over the code's load.
-    const action = pageActions.now;
     return loadGatewayClient().then(() => {
       const loaded = this.loaded();
       if (!loaded) throw new Error('the gateway client did not install itself');
-      return action ? pageActions.within(action, () => send(loaded)) : send(loaded);
+      return send(loaded);
     });
   }
 }
@@ -119,4 +133,37 @@ export function HttpClient(): HttpClient {
  */
 export function httpClientWithoutLogin(): HttpClient {
   return (sharedWithoutLogin ??= new DeferredClient(false));
+}
+
+/** A client whose every request is `owner`'s (a service made by a page model is given one). */
+class OwnedClient implements HttpClient {
+  constructor(
+    private readonly base: HttpClient,
+    private readonly owner: ScopeOwner,
+  ) {}
+
+  get transport(): Transport {
+    return this.base.transport;
+  }
+
+  get<T>(type: string, path: string, options: GetOptions = {}): Promise<T | null> {
+    return this.base.get<T>(type, path, { ...options, owner: this.owner });
+  }
+
+  post<T>(type: string, path: string, options: PostOptions = {}): Promise<T | null> {
+    return this.base.post<T>(type, path, { ...options, owner: this.owner });
+  }
+
+  getOrigin<T>(type: string, path: string): Promise<ResponseModel<T>> {
+    return this.base.getOrigin<T>(type, path, { owner: this.owner });
+  }
+
+  postOrigin<T>(type: string, path: string, data?: unknown): Promise<ResponseModel<T>> {
+    return this.base.postOrigin<T>(type, path, data, { owner: this.owner });
+  }
+}
+
+/** The shared client (or `base`) with every request made `owner`'s. */
+export function ownedClient(owner: ScopeOwner, base: HttpClient = HttpClient()): HttpClient {
+  return new OwnedClient(base, owner);
 }

@@ -1,28 +1,28 @@
-import { CurrentPage } from '@/util/currentPage';
 import { LogUtils } from '@/util/logUtils';
+import type { ScopeOwner } from '@/util/pageScope';
 import { loadingOverlay } from './loading';
 
-// What runs belongs to the page it started on. A load is the page's own business: when the page
-// closes, its loads are dropped (their requests aborted, their overlays taken down), so the page
-// below takes taps at once. A send is what the user did: it holds back while its page is shown and
-// runs to its end wherever the user is, so its outcome is always told.
+// What runs belongs to its owner's page, given where the owner (a page model) was made. A load is the
+// page's own business, and so is a send without the overlay (an upload into a form is part of its
+// draft): when the page leaves the stack they are dropped (their requests aborted, their overlays taken
+// down), so the page below takes taps at once. A send under the overlay is what the user did and can
+// see being done: it holds back while its page is shown and runs to its end, so its outcome is told.
 
 /** A load asks for what a page shows; a send submits what the user did. */
 export type ActionKind = 'load' | 'send';
 
 export interface ActionSettings {
   readonly kind: ActionKind;
-  /** The page it belongs to; null for the app-wide state's loads, which no page owns. */
-  readonly page: unknown;
+  /** Whose it is: a page model, a page's views, or `appWide`. */
+  readonly owner: ScopeOwner;
   /** Shows the loading overlay while it runs. */
   readonly overlay: boolean;
   /** The owner of a request turn this action's first request takes (see `requestTurn.ts`). */
   readonly turn?: string;
 }
 
-/** One running action: what the gateway client reads off the call that starts a request. */
+/** One running action. */
 export class PageAction {
-  private readonly controller = new AbortController();
   private stopWatching: () => void = () => undefined;
   private hideOverlay: (() => void) | null = null;
   private _dropped = false;
@@ -35,30 +35,22 @@ export class PageAction {
     return this.settings.kind;
   }
 
-  get page(): unknown {
-    return this.settings.page;
+  get owner(): ScopeOwner {
+    return this.settings.owner;
   }
 
-  /** Aborted when the action is dropped; the transport cancels its requests with it. */
-  get signal(): AbortSignal {
-    return this.controller.signal;
+  /** A send under the overlay: the user sees it, back waits for it, and its page's closing leaves it running. */
+  get holds(): boolean {
+    return this.settings.kind === 'send' && this.settings.overlay;
   }
 
-  /** True once the page it belonged to closed while it ran (loads only). */
+  /** True once its page closed while it ran (everything but a holding send). */
   get dropped(): boolean {
     return this._dropped;
   }
 
   get running(): boolean {
     return !this._ended && !this._dropped;
-  }
-
-  /**
-   * Runs `body` as this action's own again: a request started after an await no longer knows its
-   * action, so a step whose request must (the first request of a turn, a load to abort) goes through here.
-   */
-  within<T>(body: () => T): T {
-    return pageActions.within(this, body);
   }
 
   /** True for the action's first request only: that one takes the turn its action was given. */
@@ -71,9 +63,7 @@ export class PageAction {
   /** @internal */
   begin(onGone: () => void): void {
     if (this.settings.overlay) this.hideOverlay = loadingOverlay.show(this);
-    if (this.settings.kind === 'load' && this.settings.page !== null) {
-      this.stopWatching = CurrentPage.whenClosed(this.settings.page, () => this.drop(onGone));
-    }
+    if (!this.holds) this.stopWatching = this.settings.owner.scope.onClosed(() => this.drop(onGone));
   }
 
   /** @internal */
@@ -87,9 +77,8 @@ export class PageAction {
   private drop(onGone: () => void): void {
     if (this._ended || this._dropped) return;
     this._dropped = true;
-    LogUtils.d('a load of a closed page is dropped');
+    LogUtils.d(`a ${this.kind} of a closed page is dropped`);
     this.release();
-    this.controller.abort();
     onGone();
   }
 
@@ -105,7 +94,6 @@ type Listener = () => void;
 class PageActionStore {
   private readonly running = new Set<PageAction>();
   private readonly listeners = new Set<Listener>();
-  private current: PageAction | null = null;
 
   /** Starts an action; end it with `end` whatever its outcome. */
   start(settings: ActionSettings): PageAction {
@@ -120,35 +108,23 @@ class PageActionStore {
     action.finish(() => this.gone(action));
   }
 
-  /**
-   * Runs `body` with `action` as the action that the requests it starts at once belong to. Only
-   * the synchronous part is covered: a request started after an await no longer knows it.
-   */
-  within<T>(action: PageAction, body: () => T): T {
-    const before = this.current;
-    this.current = action;
-    try {
-      return body();
-    } finally {
-      this.current = before;
-    }
+  /** The running actions of `owner`, oldest first: what a request made through its client belongs to. */
+  of(owner: ScopeOwner): PageAction[] {
+    const found: PageAction[] = [];
+    for (const action of this.running) if (action.owner === owner && action.running) found.push(action);
+    return found;
   }
 
-  /** The action whose body is running now, if any. */
-  get now(): PageAction | null {
-    return this.current;
-  }
-
-  /** Some send is on its way, whichever page it belongs to. */
+  /** Some send is on its way, whoever it belongs to. */
   get sending(): boolean {
     for (const action of this.running) if (action.kind === 'send' && action.running) return true;
     return false;
   }
 
-  /** A send of the page shown (or of no page) is on its way: back waits as a tap does. */
+  /** A send under the overlay of the page shown (or of no page) is on its way: back waits as a tap does. */
   get holdsBack(): boolean {
     for (const action of this.running) {
-      if (action.kind === 'send' && action.running && CurrentPage.isShown(action.page)) return true;
+      if (action.holds && action.running && action.owner.scope.shown) return true;
     }
     return false;
   }
@@ -161,7 +137,6 @@ class PageActionStore {
   /** Forgets every running action and its overlay (tests, between cases). */
   resetForTest(): void {
     this.running.clear();
-    this.current = null;
     loadingOverlay.clearAll();
     this.emit();
   }

@@ -1,41 +1,29 @@
 import { Toast } from 'antd-mobile';
-import type { PageContext } from '@/common/router/pageContext';
-import { Routes } from '@/common/router/routes';
 import { AppUtils } from '@/util/appUtils';
-import { CurrentPage } from '@/util/currentPage';
 import { LogUtils } from '@/util/logUtils';
+import type { ScopeOwner } from '@/util/pageScope';
 import { SpKeys, SpUtils } from '@/util/spUtils';
-import { ApiException, failedText, ResponseException } from './apiException';
-import { pageActions, type PageAction } from './pageActions';
+import { ApiException, failedText, PageClosedException, ResponseException } from './apiException';
+import { pageActions, type ActionKind } from './pageActions';
 
 /** Claims a failure by returning true; anything else leaves it to `request`. */
 export type OnError = (exception: ApiException) => boolean | void | undefined | null;
 
 export interface RequestOptions {
+  /**
+   * Said at every call: 'send' when the action sends what the user did (a save, an upload, a check, a
+   * call), 'load' when it loads what a page shows.
+   */
+  kind: ActionKind;
   onError?: OnError;
-  /** Show the loading overlay while the action runs (default true). */
+  /**
+   * Show the loading overlay while the action runs: a send shows it unless it says otherwise, a load only
+   * when it asks. A send under the overlay holds back and runs to its end; a send without it is its
+   * page's draft and goes with the page.
+   */
   showLoading?: boolean;
-  /**
-   * Said at every call: true when the action sends what the user did (a save, an upload, a check,
-   * a call), false when it loads what a page shows. A send holds back while its page is shown and its
-   * failure is always told; a load is dropped with its page.
-   */
-  send: boolean;
-  /**
-   * A load of the app-wide state: no page owns it, so its failure is told on the page shown when it
-   * ends, whichever page was on top when it started.
-   */
-  appWide?: boolean;
   /** The request turn (`giveTurnTo`) whose owner this action's first request is. */
   turn?: string;
-}
-
-function currentContext(): PageContext | undefined {
-  try {
-    return Routes.navigatorKey.currentContext ?? undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 export { failedText };
@@ -88,7 +76,7 @@ export function handleException(exception: ApiException, onError?: OnError): boo
     return true;
   }
   try {
-    AppUtils.logOut(currentContext());
+    AppUtils.logOut();
   } catch (e) {
     LogUtils.e(`logOut failed: ${String(e)}`);
   }
@@ -97,42 +85,55 @@ export function handleException(exception: ApiException, onError?: OnError): boo
   return true;
 }
 
-/** The page on top when a request starts; it owns the request's outcome. */
-function startingPage(): { readonly mounted?: unknown } | null {
-  const page = CurrentPage.owner();
-  return page !== null && typeof page === 'object' ? (page as { readonly mounted?: unknown }) : null;
-}
-
 /**
- * Runs a back-end action for the page on top (under the optional loading overlay) and deals with
- * every failure in the one way of the app. Never fails, so what follows a wrapped call always runs.
+ * Runs a back-end action of `owner` (a page model, a page's views, or `appWide`) under the optional
+ * loading overlay and deals with every failure in the one way of the app. Never fails: it gives back
+ * the action's value, or undefined when the action failed or was dropped.
  *
- * A load belongs to its page: when the page closes, the load is dropped (its requests aborted, its
- * overlay gone) and its failure told nowhere. A send runs to its end and its failure is always told,
- * as while its page is shown: to its `onError`, and unclaimed as a toast on the page shown then. A
- * 401 signs out either way, and a load of the app-wide state (`appWide`) is told wherever the user is.
+ * The action is its owner's page's. Once that page has left the stack nothing of it starts. A load, and a
+ * send without the overlay, are dropped as the page leaves: the caller goes on at once with undefined,
+ * their requests are aborted, their overlay goes, and their failure is told nowhere. A send under the
+ * overlay runs to its end and its failure is always told: to its `onError`, and unclaimed as a toast on
+ * the page shown then. A 401 signs out either way.
  */
-export async function request(
-  action: (running: PageAction) => Promise<unknown>,
+export async function request<T>(
+  owner: ScopeOwner,
+  action: () => Promise<T>,
   options: RequestOptions,
-): Promise<void> {
-  const { onError, showLoading = true, send, appWide = false, turn } = options;
-  const page = appWide ? null : startingPage();
-  const running = pageActions.start({ kind: send ? 'send' : 'load', page, overlay: showLoading, turn });
+): Promise<T | undefined> {
+  const { onError, kind, turn } = options;
+  const showLoading = options.showLoading ?? kind === 'send';
+  const scope = owner.scope;
+  if (!scope.open) {
+    LogUtils.d('a closed page starts nothing');
+    return undefined;
+  }
+  const running = pageActions.start({ kind, owner, overlay: showLoading, turn });
+  let stopWaiting: () => void = () => undefined;
+  const dropped = new Promise<typeof DROPPED>((resolve) => {
+    stopWaiting = scope.onClosed(() => {
+      if (running.dropped) resolve(DROPPED);
+    });
+  });
   try {
-    await pageActions.within(running, () => action(running));
+    const value = await Promise.race([action(), dropped]);
+    return value === DROPPED || running.dropped ? undefined : (value as T);
   } catch (e) {
     const exception = ApiException.from(e);
-    const pageGone = page?.mounted === false;
-    if (!send && (running.dropped || pageGone) && exception.code !== 401) {
+    const closed = running.dropped || !scope.open;
+    if (exception instanceof PageClosedException || (closed && !running.holds && exception.code !== 401)) {
       LogUtils.d(`a late failure of a closed page is dropped: ${exception.toString()}`);
-      return;
+      return undefined;
     }
     // A send whose page is gone is told like any other: to its hook, and unclaimed as a toast on
     // the page shown, so what the user sent never fails unseen.
-    if (send && pageGone) LogUtils.d(`a send of a closed page failed: ${exception.toString()}`);
+    if (closed) LogUtils.d(`a send of a closed page failed: ${exception.toString()}`);
     handleException(exception, onError);
+    return undefined;
   } finally {
+    stopWaiting();
     pageActions.end(running);
   }
 }
+
+const DROPPED = Symbol('dropped');

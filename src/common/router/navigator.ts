@@ -26,6 +26,7 @@ function pathOf(name: string): string {
 /** One page on the stack; it is also that page's `PageContext`. */
 export class PageEntry implements PageContext {
   readonly key = nextKey++;
+  private readonly closing = new AbortController();
   readonly settings: RouteSettings;
   readonly willPop = new Set<WillPopCallback>();
   /** Told when the page is shown again because the work of a page above it changed what it shows. */
@@ -36,7 +37,12 @@ export class PageEntry implements PageContext {
   private _mounted = true;
   private resolve!: (value: unknown) => void;
 
-  constructor(name: string, args: unknown) {
+  /** `isTop` tells whether this entry is the top of its stack (an entry made alone is). */
+  constructor(
+    name: string,
+    args: unknown,
+    private readonly isTop: (entry: PageEntry) => boolean = () => true,
+  ) {
     this.settings = Object.freeze({ name, arguments: args });
     this.result = new Promise((r) => (this.resolve = r));
   }
@@ -45,7 +51,23 @@ export class PageEntry implements PageContext {
     return this._mounted;
   }
 
-  /** Calls `listener` once, when the page leaves the stack; returns the unsubscription. */
+  get scope(): PageEntry {
+    return this;
+  }
+
+  get open(): boolean {
+    return this._mounted;
+  }
+
+  get shown(): boolean {
+    return this._mounted && this.isTop(this);
+  }
+
+  get signal(): AbortSignal {
+    return this.closing.signal;
+  }
+
+  /** Calls `listener` once, when the page leaves the stack (at once if it has); returns the unsubscription. */
   onClosed(listener: () => void): () => void {
     if (!this._mounted) {
       listener();
@@ -59,6 +81,7 @@ export class PageEntry implements PageContext {
   complete(result: unknown): void {
     if (!this._mounted) return;
     this._mounted = false;
+    this.closing.abort();
     const listeners = [...this.closedListeners];
     this.closedListeners.clear();
     for (const l of listeners) {
@@ -101,7 +124,7 @@ export class NavigatorState {
   }
 
   private create(name: string, args: unknown, element?: ReactElement): PageEntry {
-    const entry = new PageEntry(name, args);
+    const entry = new PageEntry(name, args, (e) => this.top === e);
     entry.element = element ?? this.factory(entry);
     return entry;
   }

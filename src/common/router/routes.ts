@@ -1,5 +1,4 @@
 import { createElement, type ReactElement } from 'react';
-import { CurrentPage } from '@/util/currentPage';
 import { LogUtils } from '@/util/logUtils';
 import type { PageContext } from './pageContext';
 import { RouteTree, parseRouteName, type RouteParams } from './routeTree';
@@ -94,10 +93,3 @@ export class Routes {
     });
   }
 }
-
-// The helpers below the router (dialogs over the page stack, the page's actions) learn from here
-// where it is and when a page leaves it.
-CurrentPage.setSource(
-  () => Routes.navigatorKey.currentContext,
-  (page, listener) => (page instanceof PageEntry ? page.onClosed(listener) : () => undefined),
-);

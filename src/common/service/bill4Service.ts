@@ -1,5 +1,6 @@
 import { Bill4Api } from '@/common/api/bill4Api';
-import { HttpClient } from '@/common/http/httpClient';
+import { type HttpClient, ownedClient } from '@/common/http/httpClient';
+import { appWide, type ScopeOwner } from '@/util/pageScope';
 // Loaded for their registration: answers converted by name below.
 import '@/common/service/model/res/roomState/roomBillDateModel';
 import '@/common/service/model/res/bill/billDetailModel';
@@ -25,23 +26,36 @@ import type { StatementListModel } from '@/common/service/model/res/bill/stateme
 // Bill module v4: bills, settlements and the bill workbench.
 // Methods are added with the features that call them.
 export class Bill4Service {
+  private readonly http: HttpClient;
+
+  /** `owner` is whose requests these are (the page model making the service); without one, no page's. */
+  constructor(readonly owner: ScopeOwner = appWide) {
+    this.http = ownedClient(owner);
+  }
+
   getAppBillWorkBenchDetail(storeCode: string | null | undefined) {
-    return HttpClient().post<AppBillWorkBenchDetailModel>('AppBillWorkBenchDetailModel', Bill4Api.getAppBillWorkBenchDetail, {
-      data: { store_code: storeCode ?? null },
-    });
+    return this.http.post<AppBillWorkBenchDetailModel>(
+      'AppBillWorkBenchDetailModel',
+      Bill4Api.getAppBillWorkBenchDetail,
+      {
+        data: { store_code: storeCode ?? null },
+      },
+    );
   }
 
   getBillList(params: BillListParamsModel) {
-    return HttpClient().post<BillListModel>('BillListModel', Bill4Api.getBillList, { data: params });
+    return this.http.post<BillListModel>('BillListModel', Bill4Api.getBillList, { data: params });
   }
 
   appGetSettleList(params: StatementParamsModel) {
-    return HttpClient().post<StatementListModel>('StatementListModel', Bill4Api.appGetSettleList, { data: params });
+    return this.http.post<StatementListModel>('StatementListModel', Bill4Api.appGetSettleList, {
+      data: params,
+    });
   }
 
   // The three sums of the home workbench.
   getAppBillWorkArrearsReceivable(storeCode: string | null | undefined) {
-    return HttpClient().post<BillTodoArrearsReceivableModel>(
+    return this.http.post<BillTodoArrearsReceivableModel>(
       'BillTodoArrearsReceivableModel',
       Bill4Api.getAppBillWorkArrearsReceivable,
       { data: { store_code: storeCode ?? null } },
@@ -49,46 +63,54 @@ export class Bill4Service {
   }
 
   getAppBillWorkArrearsEnergy(storeCode: string | null | undefined) {
-    return HttpClient().post<BillTodoArrearsEnergyModel>('BillTodoArrearsEnergyModel', Bill4Api.getAppBillWorkArrearsEnergy, {
-      data: { store_code: storeCode ?? null },
-    });
+    return this.http.post<BillTodoArrearsEnergyModel>(
+      'BillTodoArrearsEnergyModel',
+      Bill4Api.getAppBillWorkArrearsEnergy,
+      {
+        data: { store_code: storeCode ?? null },
+      },
+    );
   }
 
   getAppBillWorkWaitingRefund(storeCode: string | null | undefined) {
-    return HttpClient().post<BillTodoWaitingRefundModel>('BillTodoWaitingRefundModel', Bill4Api.getAppBillWorkWaitingRefund, {
-      data: { store_code: storeCode ?? null },
-    });
+    return this.http.post<BillTodoWaitingRefundModel>(
+      'BillTodoWaitingRefundModel',
+      Bill4Api.getAppBillWorkWaitingRefund,
+      {
+        data: { store_code: storeCode ?? null },
+      },
+    );
   }
 
   getBillPayDateByContractCode(code: string | null | undefined) {
-    return HttpClient().post<RoomBillDateModel>('RoomBillDateModel', Bill4Api.getBillPayDateByContractCode, {
+    return this.http.post<RoomBillDateModel>('RoomBillDateModel', Bill4Api.getBillPayDateByContractCode, {
       data: { contract_or_order_info_code: code ?? null },
     });
   }
 
   getContractBillList(contractCode: string | null | undefined) {
-    return HttpClient().post<BillDetailModel>('BillDetailModel', Bill4Api.getContractBillList, {
+    return this.http.post<BillDetailModel>('BillDetailModel', Bill4Api.getContractBillList, {
       data: { contract_code: contractCode ?? null },
     });
   }
 
   // End dates of terms of 1 to 12 months from the start day.
   getEndDateByMonth(startDate: string | null | undefined) {
-    return HttpClient().post<string[]>('List<String>', Bill4Api.getEndDateByMonth, {
+    return this.http.post<string[]>('List<String>', Bill4Api.getEndDateByMonth, {
       data: { start_date: startDate ?? null, month: 12 },
     });
   }
 
   // The months between two days; the answer keeps its kind (3 or 3.0).
   getMonth(startDate: string | null | undefined, endDate: string | null | undefined) {
-    return HttpClient().post<unknown>('dynamic', Bill4Api.getMonth, {
+    return this.http.post<unknown>('dynamic', Bill4Api.getMonth, {
       data: { start_date: startDate ?? null, end_date: endDate ?? null },
     });
   }
 
   // The end day of a term of `month` months.
   getEndDate(startDate: string | null | undefined, month: number | null | undefined) {
-    return HttpClient().post<string>('String', Bill4Api.getEndDate, {
+    return this.http.post<string>('String', Bill4Api.getEndDate, {
       data: { start_date: startDate ?? null, month: month ?? null },
     });
   }

@@ -1,6 +1,7 @@
 import { Common2Api } from '@/common/api/common2Api';
 import { settings } from '@/common/env/settings';
-import { HttpClient, httpClientWithoutLogin } from '@/common/http/httpClient';
+import { type HttpClient, httpClientWithoutLogin, ownedClient } from '@/common/http/httpClient';
+import { appWide, type ScopeOwner } from '@/util/pageScope';
 import { withArg } from '@/common/http/projectModule';
 import type { OriginModel } from '@/common/http/responseModel';
 import type { AuthenticationParamsModel } from '@/common/service/model/params/common/authenticationParamsModel';
@@ -30,28 +31,37 @@ import type { ChannelLevelModel } from '@/common/service/model/res/common/channe
 
 // Common module v2: files and pictures, dictionaries, system configuration and the photo check.
 export class Common2Service {
+  private readonly http: HttpClient;
+  private readonly plainHttp: HttpClient;
+
+  /** `owner` is whose requests these are (the page model making the service); without one, no page's. */
+  constructor(readonly owner: ScopeOwner = appWide) {
+    this.http = ownedClient(owner);
+    this.plainHttp = ownedClient(owner, httpClientWithoutLogin());
+  }
+
   getFileUriList(params: FileUriParamsModel) {
-    return HttpClient().post<FileUriResModel>('FileUriResModel', Common2Api.getFileUriList, { data: params });
+    return this.http.post<FileUriResModel>('FileUriResModel', Common2Api.getFileUriList, { data: params });
   }
 
   fileDel(params: FileDelParamsModel) {
-    return HttpClient().post<string>('String', Common2Api.fileDel, { data: params });
+    return this.http.post<string>('String', Common2Api.fileDel, { data: params });
   }
 
   // Answers the code of the saved file.
   ossSaveFile(params: OssSaveFileParamsModel) {
-    return HttpClient().post<string>('String', Common2Api.ossSaveFile, { data: params });
+    return this.http.post<string>('String', Common2Api.ossSaveFile, { data: params });
   }
 
   // The upload policy for the object storage.
   getAccessToken() {
-    return HttpClient().get<KivGetAccessTokenModel>('KivGetAccessTokenModel', Common2Api.getAccessToken);
+    return this.http.get<KivGetAccessTokenModel>('KivGetAccessTokenModel', Common2Api.getAccessToken);
   }
 
   // Posts a multipart form straight to the storage host of an upload policy. The answer is no
   // envelope. The storage host is not the gateway: it never gets the login.
   ossAliyunUploadFile(url: string, form: FormData, headers: Record<string, string>) {
-    return httpClientWithoutLogin().post<OriginModel>('OriginModel', url, { data: form, headers });
+    return this.plainHttp.post<OriginModel>('OriginModel', url, { data: form, headers });
   }
 
   // Reports a failed upload to the alarm service. Without a configured address nothing is sent,
@@ -59,11 +69,11 @@ export class Common2Service {
   reviceAlarm(data: Record<string, string>) {
     const url = settings.alarmUrl;
     if (!url) return Promise.resolve(null);
-    return httpClientWithoutLogin().post<unknown>('dynamic', url, { data });
+    return this.plainHttp.post<unknown>('dynamic', url, { data });
   }
 
   getDictionarySettingList(params: DictionarySettingParamsModel) {
-    return HttpClient().post<RepairWorkOrderResModel[]>(
+    return this.http.post<RepairWorkOrderResModel[]>(
       'List<RepairWorkOrderResModel>',
       Common2Api.getDictionarySettingList,
       { data: params },
@@ -72,7 +82,7 @@ export class Common2Service {
 
   // One dictionary as a tree of up to three levels.
   getDictionarySettingNode(dictionaryCode: string | null | undefined) {
-    return HttpClient().get<RepairWorkOrderResModel[]>(
+    return this.http.get<RepairWorkOrderResModel[]>(
       'List<RepairWorkOrderResModel>',
       withArg(`${Common2Api.getDictionarySettingNode}?dictionaryCode=`, dictionaryCode ?? ''),
     );
@@ -80,31 +90,41 @@ export class Common2Service {
 
   // Fee subjects of the given kinds, of the energy accounts.
   getListByParam(typeCodes: string[]) {
-    return HttpClient().post<AccountSubjectInfoModel[]>('List<AccountSubjectInfoModel>', Common2Api.getListByParam, {
-      data: { type_codes: typeCodes, business_type: 'EnergyAccount' },
-    });
+    return this.http.post<AccountSubjectInfoModel[]>(
+      'List<AccountSubjectInfoModel>',
+      Common2Api.getListByParam,
+      {
+        data: { type_codes: typeCodes, business_type: 'EnergyAccount' },
+      },
+    );
   }
 
   getConfigureList(params: FollowStatusParamsModel) {
-    return HttpClient().post<FollowStatusListModel>('FollowStatusListModel', Common2Api.getList, { data: params });
+    return this.http.post<FollowStatusListModel>('FollowStatusListModel', Common2Api.getList, {
+      data: params,
+    });
   }
 
   fileInfoQuery(body: Record<string, unknown>) {
-    return HttpClient().post<FileinfoqueryResModel>('FileinfoqueryResModel', Common2Api.fileInfoQuery, { data: body });
+    return this.http.post<FileinfoqueryResModel>('FileinfoqueryResModel', Common2Api.fileInfoQuery, {
+      data: body,
+    });
   }
 
   getSystemConfigList(typeCodes: string[] | null | undefined) {
-    return HttpClient().post<SystemConfigModel>('SystemConfigModel', Common2Api.getList, {
+    return this.http.post<SystemConfigModel>('SystemConfigModel', Common2Api.getList, {
       data: { type_codes: typeCodes ?? null },
     });
   }
 
   checkPhoto(params: AuthenticationParamsModel) {
-    return HttpClient().post<AuthenticationResModel>('AuthenticationResModel', Common2Api.checkPhoto, { data: params });
+    return this.http.post<AuthenticationResModel>('AuthenticationResModel', Common2Api.checkPhoto, {
+      data: params,
+    });
   }
 
   // The customer channel tree.
   getChannelLevel() {
-    return HttpClient().get<ChannelLevelModel[]>('List<ChannelLevelModel>', Common2Api.getChannelLevel);
+    return this.http.get<ChannelLevelModel[]>('List<ChannelLevelModel>', Common2Api.getChannelLevel);
   }
 }

@@ -1,5 +1,6 @@
 import { Contract4Api } from '@/common/api/contract4Api';
-import { HttpClient } from '@/common/http/httpClient';
+import { type HttpClient, ownedClient } from '@/common/http/httpClient';
+import { appWide, type ScopeOwner } from '@/util/pageScope';
 import '@/common/service/model/res/common/storeSignConfigModel';
 import type { StoreSignConfigModel } from '@/common/service/model/res/common/storeSignConfigModel';
 import '@/common/service/model/res/home/workBenchTodoModel';
@@ -42,7 +43,10 @@ import type { SignParamsModel } from '@/common/service/model/params/roomState/si
 
 // Check-in handover and check-out answers and bodies, loaded for their registration.
 import '@/common/service/model/res/checkIn/checkInResModel';
-import type { CheckInResModel, CheckInResContractPersonEnergyInfos } from '@/common/service/model/res/checkIn/checkInResModel';
+import type {
+  CheckInResModel,
+  CheckInResContractPersonEnergyInfos,
+} from '@/common/service/model/res/checkIn/checkInResModel';
 import type { CheckInParamsModel } from '@/common/service/model/params/checkIn/checkInParamsModel';
 import '@/common/service/model/res/roomState/contractMobileModel';
 import type { ContractMobileModel } from '@/common/service/model/res/roomState/contractMobileModel';
@@ -98,59 +102,78 @@ import type { SubscribeListParamsModel } from '@/common/service/model/params/sal
 
 // Contract module v4. Methods are added with the features that call them.
 export class Contract4Service {
+  private readonly http: HttpClient;
+
+  /** `owner` is whose requests these are (the page model making the service); without one, no page's. */
+  constructor(readonly owner: ScopeOwner = appWide) {
+    this.http = ownedClient(owner);
+  }
+
   getStoreSignConfig(store: string | null | undefined) {
-    return HttpClient().post<StoreSignConfigModel>('StoreSignConfigModel', Contract4Api.getStoreSignConfig, {
+    return this.http.post<StoreSignConfigModel>('StoreSignConfigModel', Contract4Api.getStoreSignConfig, {
       data: { store: store ?? null },
     });
   }
 
   // Pending tasks of the home workbench, by kind.
   getAppWorkTableList(storeCode: string | null | undefined) {
-    return HttpClient().post<WorkBenchTodoModel[]>('List<WorkBenchTodoModel>', Contract4Api.getAppWorkTableList, {
-      data: { store_code: storeCode ?? null },
-    });
+    return this.http.post<WorkBenchTodoModel[]>(
+      'List<WorkBenchTodoModel>',
+      Contract4Api.getAppWorkTableList,
+      {
+        data: { store_code: storeCode ?? null },
+      },
+    );
   }
 
   // Room detail: the contracts and bookings standing on a room.
   getContractAndBookingByRoomCode(roomCode: string | null | undefined) {
-    return HttpClient().post<ContractAndBookModel>('ContractAndBookModel', Contract4Api.getContractAndBookingByRoomCode, {
-      data: { room_code: roomCode ?? null },
-    });
+    return this.http.post<ContractAndBookModel>(
+      'ContractAndBookModel',
+      Contract4Api.getContractAndBookingByRoomCode,
+      {
+        data: { room_code: roomCode ?? null },
+      },
+    );
   }
 
   getContractsInfo(roomCode: string | null | undefined, codes: string[]) {
-    return HttpClient().post<RoomDataRoomContracts[]>('List<RoomDataRoomContracts>', Contract4Api.getContractsInfo, {
-      data: { roomCode: roomCode ?? null, contract_codes: codes, request_type: 10 },
-    });
+    return this.http.post<RoomDataRoomContracts[]>(
+      'List<RoomDataRoomContracts>',
+      Contract4Api.getContractsInfo,
+      {
+        data: { roomCode: roomCode ?? null, contract_codes: codes, request_type: 10 },
+      },
+    );
   }
 
   getBookingInfo(code: string | null | undefined) {
-    return HttpClient().post<BookingModel>('BookingModel', Contract4Api.getBookingInfo, {
+    return this.http.post<BookingModel>('BookingModel', Contract4Api.getBookingInfo, {
       data: { reservation_code: code ?? null },
     });
   }
 
   getAgreementInfo(code: string | null | undefined) {
-    return HttpClient().post<AgreementModel>('AgreementModel', Contract4Api.getAgreementInfo, {
+    return this.http.post<AgreementModel>('AgreementModel', Contract4Api.getAgreementInfo, {
       data: { agreement_code: code ?? null },
     });
   }
 
   cancelContract(code: string | null | undefined) {
-    return HttpClient().post<boolean>('bool', Contract4Api.cancelContract, {
+    return this.http.post<boolean>('bool', Contract4Api.cancelContract, {
       data: { contract_person_code: code ?? null },
     });
   }
 
   cancelBooking(code: string | null | undefined) {
-    return HttpClient().post<boolean>('bool', Contract4Api.cancelBook, {
+    return this.http.post<boolean>('bool', Contract4Api.cancelBook, {
       data: { reservation_code: code ?? null },
     });
   }
 
   // A refusal arrives as a failure; the answer itself is not read.
   checkPersonRefund(code: string | null | undefined) {
-    return HttpClient().post<unknown>('dynamic', Contract4Api.checkPersonRefund, {
+    return this.http.post<unknown>('dynamic', Contract4Api.checkPersonRefund, {
       data: { contract_person_code: code ?? null },
     });
   }
@@ -158,17 +181,21 @@ export class Contract4Service {
   // ---- check-in handover and check-out ----
 
   getWhiteCollarContractPersonDeliveryPreview(body: Record<string, unknown>) {
-    return HttpClient().post<CheckInResModel>('CheckInResModel', Contract4Api.whiteCollarContractPersonDeliveryPreview, {
-      data: body,
-    });
+    return this.http.post<CheckInResModel>(
+      'CheckInResModel',
+      Contract4Api.whiteCollarContractPersonDeliveryPreview,
+      {
+        data: body,
+      },
+    );
   }
 
   whiteCollarContractPersonDelivery(params: CheckInParamsModel) {
-    return HttpClient().post<string>('String', Contract4Api.whiteCollarContractPersonDelivery, { data: params });
+    return this.http.post<string>('String', Contract4Api.whiteCollarContractPersonDelivery, { data: params });
   }
 
   getEnergyMeterRead(body: Record<string, unknown>) {
-    return HttpClient().post<CheckInResContractPersonEnergyInfos[]>(
+    return this.http.post<CheckInResContractPersonEnergyInfos[]>(
       'List<CheckInResContractPersonEnergyInfos>',
       Contract4Api.getEnergyMeterRead,
       { data: body },
@@ -177,36 +204,44 @@ export class Contract4Service {
 
   // The phones of a contract person (smart-lock reset and extension).
   getContractPersonMobile(code: string | null | undefined) {
-    return HttpClient().post<ContractMobileModel>('ContractMobileModel', Contract4Api.getContractPersonMobile, {
+    return this.http.post<ContractMobileModel>('ContractMobileModel', Contract4Api.getContractPersonMobile, {
       data: { contract_person_code: code ?? null },
     });
   }
 
   getContractPerson(code: string | null | undefined) {
-    return HttpClient().post<ContractRefundDetailModel>('ContractRefundDetailModel', Contract4Api.getContractPerson, {
-      data: { contract_person_code: code ?? null },
-    });
+    return this.http.post<ContractRefundDetailModel>(
+      'ContractRefundDetailModel',
+      Contract4Api.getContractPerson,
+      {
+        data: { contract_person_code: code ?? null },
+      },
+    );
   }
 
   getOrderSettleDetail(params: OrderSettleDetailParamsModel) {
-    return HttpClient().post<OrderSettleDetailModel>('OrderSettleDetailModel', Contract4Api.getOrderSettleDetail, {
-      data: params,
-    });
+    return this.http.post<OrderSettleDetailModel>(
+      'OrderSettleDetailModel',
+      Contract4Api.getOrderSettleDetail,
+      {
+        data: params,
+      },
+    );
   }
 
   saveRefundPersonOrder(params: SaveRefundPersonOrderParamsModel) {
-    return HttpClient().post<string>('String', Contract4Api.saveRefundPersonOrder, { data: params });
+    return this.http.post<string>('String', Contract4Api.saveRefundPersonOrder, { data: params });
   }
 
   canRenew(code: string | null | undefined) {
-    return HttpClient().post<unknown>('dynamic', Contract4Api.canRenew, {
+    return this.http.post<unknown>('dynamic', Contract4Api.canRenew, {
       data: { contract_person_code: code ?? null },
     });
   }
 
   // The tenants living in a room.
   getTenantByRoomCode(roomCode: string | null | undefined) {
-    return HttpClient().post<TenantInfoModel[]>('List<TenantInfoModel>', Contract4Api.getTenantByRoomCode, {
+    return this.http.post<TenantInfoModel[]>('List<TenantInfoModel>', Contract4Api.getTenantByRoomCode, {
       data: { room_code: roomCode ?? null },
     });
   }
@@ -214,28 +249,39 @@ export class Contract4Service {
   // ---- signing ----
 
   getContractPersonDetail(contractPersonCode: string | null | undefined) {
-    return HttpClient().post<ContractPersonDetailModel>('ContractPersonDetailModel', Contract4Api.getContractPersonDetail, {
-      data: { contract_person_code: contractPersonCode ?? null },
-    });
+    return this.http.post<ContractPersonDetailModel>(
+      'ContractPersonDetailModel',
+      Contract4Api.getContractPersonDetail,
+      {
+        data: { contract_person_code: contractPersonCode ?? null },
+      },
+    );
   }
 
   // The store goes in the "current-store" header as well.
   sendMessage(mobile: number | bigint | null | undefined, storeCode: string | null | undefined) {
-    return HttpClient().post<unknown>('dynamic', Contract4Api.sendMessage, {
+    return this.http.post<unknown>('dynamic', Contract4Api.sendMessage, {
       data: { mobile: mobile ?? null },
       headers: { 'current-store': storeCode ?? '' },
     });
   }
 
-  verifyPhone(mobile: number | bigint | null | undefined, smsCode: string | null | undefined, storeCode: string | null | undefined) {
-    return HttpClient().post<VerifyPhoneModel>('VerifyPhoneModel', Contract4Api.verifyPhone, {
+  verifyPhone(
+    mobile: number | bigint | null | undefined,
+    smsCode: string | null | undefined,
+    storeCode: string | null | undefined,
+  ) {
+    return this.http.post<VerifyPhoneModel>('VerifyPhoneModel', Contract4Api.verifyPhone, {
       data: { member_mobile: mobile ?? null, sms_code: smsCode ?? null },
       headers: { 'current-store': storeCode ?? '' },
     });
   }
 
-  getReservationOrAppointmentOrLeadInfo(phone: number | bigint | null | undefined, storeCode: string | null | undefined) {
-    return HttpClient().post<ReservationOrAppointmentModel>(
+  getReservationOrAppointmentOrLeadInfo(
+    phone: number | bigint | null | undefined,
+    storeCode: string | null | undefined,
+  ) {
+    return this.http.post<ReservationOrAppointmentModel>(
       'ReservationOrAppointmentModel',
       Contract4Api.getReservationOrAppointmentOrLeadInfo,
       { data: { phone: phone ?? null, store_code: storeCode ?? null, search_business_type: 3 } },
@@ -243,25 +289,33 @@ export class Contract4Service {
   }
 
   registerMember(mobile: number | bigint | null | undefined) {
-    return HttpClient().post<RegisterMemberModel>('RegisterMemberModel', Contract4Api.registerMember, {
+    return this.http.post<RegisterMemberModel>('RegisterMemberModel', Contract4Api.registerMember, {
       data: { mobile: mobile ?? null },
     });
   }
 
   getContractPersonExpenseInfo(params: ContractExpenseParamsModel) {
-    return HttpClient().post<ContractExpenseListModel>('ContractExpenseListModel', Contract4Api.getContractPersonExpenseInfo, {
-      data: params,
-    });
+    return this.http.post<ContractExpenseListModel>(
+      'ContractExpenseListModel',
+      Contract4Api.getContractPersonExpenseInfo,
+      {
+        data: params,
+      },
+    );
   }
 
   getEffectiveActivitiesByStore(params: EffectiveActivityParamsModel) {
-    return HttpClient().post<EffectiveActivityModel>('EffectiveActivityModel', Contract4Api.getEffectiveActivitiesByStore, {
-      data: params,
-    });
+    return this.http.post<EffectiveActivityModel>(
+      'EffectiveActivityModel',
+      Contract4Api.getEffectiveActivitiesByStore,
+      {
+        data: params,
+      },
+    );
   }
 
   getPersonContractOperationActivity(params: OperationActivityParamsModel) {
-    return HttpClient().post<OperationActivityInfoModel[]>(
+    return this.http.post<OperationActivityInfoModel[]>(
       'List<OperationActivityInfoModel>',
       Contract4Api.getPersonContractOperationActivity,
       { data: params },
@@ -270,114 +324,168 @@ export class Contract4Service {
 
   // Only the refusal matters: it arrives as a failure.
   contractPersonSavePreview(params: SignParamsModel) {
-    return HttpClient().post<unknown>('dynamic', Contract4Api.contractPersonSavePreview, { data: params });
+    return this.http.post<unknown>('dynamic', Contract4Api.contractPersonSavePreview, { data: params });
   }
 
   personSaveBillPreview(params: SignParamsModel) {
-    return HttpClient().post<BillPreviewModel>('BillPreviewModel', Contract4Api.personSaveBillPreview, { data: params });
-  }
-
-  getSignPriceVerifyResult(params: SignParamsModel) {
-    return HttpClient().post<SignPriceVerifyInfoModel>('SignPriceVerifyInfoModel', Contract4Api.getSignPriceVerifyResult, {
+    return this.http.post<BillPreviewModel>('BillPreviewModel', Contract4Api.personSaveBillPreview, {
       data: params,
     });
   }
 
+  getSignPriceVerifyResult(params: SignParamsModel) {
+    return this.http.post<SignPriceVerifyInfoModel>(
+      'SignPriceVerifyInfoModel',
+      Contract4Api.getSignPriceVerifyResult,
+      {
+        data: params,
+      },
+    );
+  }
+
   checkPersonContractOperationActivity(params: SignParamsModel) {
-    return HttpClient().post<unknown>('dynamic', Contract4Api.checkPersonContractOperationActivity, { data: params });
+    return this.http.post<unknown>('dynamic', Contract4Api.checkPersonContractOperationActivity, {
+      data: params,
+    });
   }
 
   contractPersonSave(params: SignParamsModel) {
-    return HttpClient().post<SaveContractResModel>('SaveContractResModel', Contract4Api.contractPersonSave, { data: params });
+    return this.http.post<SaveContractResModel>('SaveContractResModel', Contract4Api.contractPersonSave, {
+      data: params,
+    });
   }
 
   // ---- booking and the price calculation ----
 
   saveReservation(params: BookingParamModel) {
-    return HttpClient().post<BookingResultModel>('BookingResultModel', Contract4Api.saveReservation, { data: params });
+    return this.http.post<BookingResultModel>('BookingResultModel', Contract4Api.saveReservation, {
+      data: params,
+    });
   }
 
   // The phone's appointment in the store; the booking reads its `origin`.
   getExistAppointment(phone: number | bigint | null | undefined, storeCode: string | null | undefined) {
-    return HttpClient().post<VerifyPhoneModel>('VerifyPhoneModel', Contract4Api.getExistAppointment, {
+    return this.http.post<VerifyPhoneModel>('VerifyPhoneModel', Contract4Api.getExistAppointment, {
       data: { visitor_phone: phone ?? null, store_code: storeCode ?? null },
     });
   }
 
   // Posted without any body.
   getMemberLevelList() {
-    return HttpClient().post<MemberLevelModel[]>('List<MemberLevelModel>', Contract4Api.getMemberLevelList);
+    return this.http.post<MemberLevelModel[]>('List<MemberLevelModel>', Contract4Api.getMemberLevelList);
   }
 
   getRoomOperationActivity(params: PriceCalcParamsModel) {
-    return HttpClient().post<OperatingActivityModel[]>('List<OperatingActivityModel>', Contract4Api.getRoomOperationActivity, {
+    return this.http.post<OperatingActivityModel[]>(
+      'List<OperatingActivityModel>',
+      Contract4Api.getRoomOperationActivity,
+      {
+        data: params,
+      },
+    );
+  }
+
+  getComputePriceVerifyResult(params: PriceCalcParamsModel) {
+    return this.http.post<PriceVerifyModel>('PriceVerifyModel', Contract4Api.getComputePriceVerifyResult, {
       data: params,
     });
   }
 
-  getComputePriceVerifyResult(params: PriceCalcParamsModel) {
-    return HttpClient().post<PriceVerifyModel>('PriceVerifyModel', Contract4Api.getComputePriceVerifyResult, { data: params });
-  }
-
   // The whole envelope, whatever its code: a refusal comes as its message.
   computePrice(params: PriceCalcParamsModel) {
-    return HttpClient().postOrigin<PriceCalcModel>('PriceCalcModel', Contract4Api.computePrice, params);
+    return this.http.postOrigin<PriceCalcModel>('PriceCalcModel', Contract4Api.computePrice, params);
   }
 
   // ---- contract lists and statistics ----
 
   getContractPersonList(params: ContractPersonalListParamsModel) {
-    return HttpClient().post<ContractPersonalListResModel>('ContractPersonalListResModel', Contract4Api.getContractPersonList, {
-      data: params,
-    });
+    return this.http.post<ContractPersonalListResModel>(
+      'ContractPersonalListResModel',
+      Contract4Api.getContractPersonList,
+      {
+        data: params,
+      },
+    );
   }
 
   contractList(params: ContractEnterpriseListParamsModel) {
-    return HttpClient().post<ContractEnterpriseListResModel>('ContractEnterpriseListResModel', Contract4Api.contractList, {
-      data: params,
-    });
+    return this.http.post<ContractEnterpriseListResModel>(
+      'ContractEnterpriseListResModel',
+      Contract4Api.contractList,
+      {
+        data: params,
+      },
+    );
   }
 
   getContractCommerceList(params: AppreciationListParamsModel) {
-    return HttpClient().post<AppreciationListResModel>('AppreciationListResModel', Contract4Api.getContractCommerceList, {
-      data: params,
-    });
+    return this.http.post<AppreciationListResModel>(
+      'AppreciationListResModel',
+      Contract4Api.getContractCommerceList,
+      {
+        data: params,
+      },
+    );
   }
 
   getContractWorkTableList(storeCode: string | null | undefined) {
-    return HttpClient().post<ContractStatisticsResModel>('ContractStatisticsResModel', Contract4Api.getContractWorkTableList, {
-      data: { store_code: storeCode ?? null },
-    });
+    return this.http.post<ContractStatisticsResModel>(
+      'ContractStatisticsResModel',
+      Contract4Api.getContractWorkTableList,
+      {
+        data: { store_code: storeCode ?? null },
+      },
+    );
   }
 
   // ---- income, the sales board and the booking list ----
 
   getBonusAmount(params: BonusAmountParamsModel) {
-    return HttpClient().post<BonusAmountModel[]>('List<BonusAmountModel>', Contract4Api.getBonusAmount, { data: params });
-  }
-
-  // Both reports take {"startTime", "endTime"} in camel case, unlike the bonus amount.
-  biBonusRevenuePerson(body: { startTime: string; endTime: string }) {
-    return HttpClient().post<IndividualResModel[]>('List<IndividualResModel>', Contract4Api.biBonusRevenuePerson, { data: body });
-  }
-
-  biBonusRevenueEnterprise(body: { startTime: string; endTime: string }) {
-    return HttpClient().post<EnterpriseResModel[]>('List<EnterpriseResModel>', Contract4Api.biBonusRevenueEnterprise, {
-      data: body,
-    });
-  }
-
-  getSaleWorkTableList(params: SaleWorkTableListParamsModel) {
-    return HttpClient().post<SaleWorkTableListModel>('SaleWorkTableListModel', Contract4Api.getSaleWorkTableList, { data: params });
-  }
-
-  getReservationList(params: ContractReservationListParamsModel) {
-    return HttpClient().post<ContractReservationListModel>('ContractReservationListModel', Contract4Api.getReservationList, {
+    return this.http.post<BonusAmountModel[]>('List<BonusAmountModel>', Contract4Api.getBonusAmount, {
       data: params,
     });
   }
 
+  // Both reports take {"startTime", "endTime"} in camel case, unlike the bonus amount.
+  biBonusRevenuePerson(body: { startTime: string; endTime: string }) {
+    return this.http.post<IndividualResModel[]>(
+      'List<IndividualResModel>',
+      Contract4Api.biBonusRevenuePerson,
+      { data: body },
+    );
+  }
+
+  biBonusRevenueEnterprise(body: { startTime: string; endTime: string }) {
+    return this.http.post<EnterpriseResModel[]>(
+      'List<EnterpriseResModel>',
+      Contract4Api.biBonusRevenueEnterprise,
+      {
+        data: body,
+      },
+    );
+  }
+
+  getSaleWorkTableList(params: SaleWorkTableListParamsModel) {
+    return this.http.post<SaleWorkTableListModel>(
+      'SaleWorkTableListModel',
+      Contract4Api.getSaleWorkTableList,
+      { data: params },
+    );
+  }
+
+  getReservationList(params: ContractReservationListParamsModel) {
+    return this.http.post<ContractReservationListModel>(
+      'ContractReservationListModel',
+      Contract4Api.getReservationList,
+      {
+        data: params,
+      },
+    );
+  }
+
   getAppointmentList(params: SubscribeListParamsModel) {
-    return HttpClient().post<SubscribeListModel>('SubscribeListModel', Contract4Api.getAppointmentList, { data: params });
+    return this.http.post<SubscribeListModel>('SubscribeListModel', Contract4Api.getAppointmentList, {
+      data: params,
+    });
   }
 }

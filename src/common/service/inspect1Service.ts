@@ -1,5 +1,6 @@
 import { Inspect1Api } from '@/common/api/inspect1Api';
-import { HttpClient } from '@/common/http/httpClient';
+import { type HttpClient, ownedClient } from '@/common/http/httpClient';
+import { appWide, type ScopeOwner } from '@/util/pageScope';
 import { withArg } from '@/common/http/projectModule';
 import type { AbnomarlEditIotParamsModel } from '@/common/service/model/params/abnormal/abnomarlEditIotParamsModel';
 import type { AbnomarlEditOaParamsModel } from '@/common/service/model/params/abnormal/abnomarlEditOaParamsModel';
@@ -39,55 +40,62 @@ function taskIdArg(id: number): number {
 // Inspection module v1: tasks, scoring and exceptions.
 // Methods are added with the features that call them.
 export class Inspect1Service {
+  private readonly http: HttpClient;
+
+  /** `owner` is whose requests these are (the page model making the service); without one, no page's. */
+  constructor(readonly owner: ScopeOwner = appWide) {
+    this.http = ownedClient(owner);
+  }
+
   centerPageList(params: AbnomarlListParamsModel) {
-    return HttpClient().post<AbnomarlListResModel>('AbnomarlListResModel', Inspect1Api.centerPageList, {
+    return this.http.post<AbnomarlListResModel>('AbnomarlListResModel', Inspect1Api.centerPageList, {
       data: params,
     });
   }
 
   getAbnormalStateNumber(body: Record<string, unknown>) {
-    return HttpClient().post<Record<string, unknown>>('Map', Inspect1Api.getAbnormalStateNumber, {
+    return this.http.post<Record<string, unknown>>('Map', Inspect1Api.getAbnormalStateNumber, {
       data: body,
     });
   }
 
   // The whole envelope, whatever its code.
   getAbnormalByAbnormalCode(code: string | null | undefined) {
-    return HttpClient().getOrigin<AbnomarlDatailResModel>(
+    return this.http.getOrigin<AbnomarlDatailResModel>(
       'AbnomarlDatailResModel',
       withArg(Inspect1Api.getAbnormalByAbnormalCode, code ?? ''),
     );
   }
 
   getAbnormalByAbnormalCode1(code: string | null | undefined) {
-    return HttpClient().getOrigin<AbnomarlEditResModel>(
+    return this.http.getOrigin<AbnomarlEditResModel>(
       'AbnomarlEditResModel',
       withArg(Inspect1Api.getAbnormalByAbnormalCode, code ?? ''),
     );
   }
 
   submitAbnormalToOa(params: AbnomarlEditOaParamsModel) {
-    return HttpClient().post<string>('String', Inspect1Api.submitAbnormalToOa, { data: params });
+    return this.http.post<string>('String', Inspect1Api.submitAbnormalToOa, { data: params });
   }
 
   submitAbnormalToWorkOrder(params: AbnomarlEditWorkOrderParamsModel) {
-    return HttpClient().post<string>('String', Inspect1Api.submitAbnormalToWorkOrder, { data: params });
+    return this.http.post<string>('String', Inspect1Api.submitAbnormalToWorkOrder, { data: params });
   }
 
   handleStoreAbnormal(params: AbnomarlEditStoreParamsModel) {
-    return HttpClient().post<string>('String', Inspect1Api.handleStoreAbnormal, { data: params });
+    return this.http.post<string>('String', Inspect1Api.handleStoreAbnormal, { data: params });
   }
 
   handleIotAbnormalBatch(params: AbnomarlEditIotParamsModel) {
-    return HttpClient().post<unknown>('dynamic', Inspect1Api.handleIotAbnormalBatch, { data: params });
+    return this.http.post<unknown>('dynamic', Inspect1Api.handleIotAbnormalBatch, { data: params });
   }
 
   abnormalComplete(id: number | null | undefined) {
-    return HttpClient().post<string>('String', Inspect1Api.abnormalComplete, { data: { id: id ?? null } });
+    return this.http.post<string>('String', Inspect1Api.abnormalComplete, { data: { id: id ?? null } });
   }
 
   getNotProcessedNumber(storeCode: string | null | undefined) {
-    return HttpClient().get<AbnormalTypeNumberResModel>(
+    return this.http.get<AbnormalTypeNumberResModel>(
       'AbnormalTypeNumberResModel',
       Inspect1Api.getNotProcessedNumber,
       {
@@ -97,21 +105,19 @@ export class Inspect1Service {
   }
 
   getTodoNumber(storeCode: string | null | undefined) {
-    return HttpClient().get<InspectTodoModel>('InspectTodoModel', Inspect1Api.getTodoNumber, {
+    return this.http.get<InspectTodoModel>('InspectTodoModel', Inspect1Api.getTodoNumber, {
       queryParameters: { storeCode: storeCode ?? null },
     });
   }
 
   getTaskDailyAreaData(params: ReviewDailyAreaParamsModel) {
-    return HttpClient().post<ReviewDailyAreaResModel>(
-      'ReviewDailyAreaResModel',
-      Inspect1Api.getTaskDailyArea,
-      { data: params },
-    );
+    return this.http.post<ReviewDailyAreaResModel>('ReviewDailyAreaResModel', Inspect1Api.getTaskDailyArea, {
+      data: params,
+    });
   }
 
   reviewDailySubmit(body: Record<string, unknown>) {
-    return HttpClient().post<ReviewDailySubmitResModel>(
+    return this.http.post<ReviewDailySubmitResModel>(
       'ReviewDailySubmitResModel',
       Inspect1Api.reviewDailySubmit,
       { data: body },
@@ -119,32 +125,32 @@ export class Inspect1Service {
   }
 
   categoryUpdateReminder(templateCodes: string[]) {
-    return HttpClient().post<boolean>('bool', Inspect1Api.categoryUpdateReminder, {
+    return this.http.post<boolean>('bool', Inspect1Api.categoryUpdateReminder, {
       data: { templateCodes },
     });
   }
 
   quarterSubmit(item: InspectDetailDataTodoInspectsChildChildChild, taskId: number) {
-    return HttpClient().post<QuarterSubmitData>('QuarterSubmitData', Inspect1Api.quarterSubmit, {
+    return this.http.post<QuarterSubmitData>('QuarterSubmitData', Inspect1Api.quarterSubmit, {
       data: { taskId, taskCategoryDtos: [item.toJson()] },
     });
   }
 
   scoreDetailByCode(code: string) {
-    return HttpClient().get<TaskScoreDetailsResModel>(
+    return this.http.get<TaskScoreDetailsResModel>(
       'TaskScoreDetailsResModel',
       withArg(Inspect1Api.scoreDetailByCode, code),
     );
   }
 
   taskScoreDetail(id: number) {
-    return HttpClient().get<TaskScoreModel>(
+    return this.http.get<TaskScoreModel>(
       'TaskScoreModel',
       withArg(Inspect1Api.taskScoreDetail, taskIdArg(id)),
     );
   }
 
   quarterTaskSubmit(id: number) {
-    return HttpClient().post<boolean>('bool', Inspect1Api.quarterTaskSubmit, { data: { taskId: id } });
+    return this.http.post<boolean>('bool', Inspect1Api.quarterTaskSubmit, { data: { taskId: id } });
   }
 }

@@ -1,5 +1,6 @@
 import { InspectBffApi } from '@/common/api/inspectBffApi';
-import { HttpClient } from '@/common/http/httpClient';
+import { type HttpClient, ownedClient } from '@/common/http/httpClient';
+import { appWide, type ScopeOwner } from '@/util/pageScope';
 import { withArg } from '@/common/http/projectModule';
 import type { ReviewListParamsModel } from '@/common/service/model/params/review/reviewListParamsModel';
 import '@/common/service/model/res/review/dailyReviewDetailResModel';
@@ -12,19 +13,37 @@ import type { ReviewListResModel } from '@/common/service/model/res/review/revie
 // Inspection front module: task list and details.
 // Methods are added with the features that call them.
 export class InspectBffService {
+  private readonly http: HttpClient;
+
+  /** `owner` is whose requests these are (the page model making the service); without one, no page's. */
+  constructor(readonly owner: ScopeOwner = appWide) {
+    this.http = ownedClient(owner);
+  }
+
   getReviewList(params: ReviewListParamsModel) {
-    return HttpClient().post<ReviewListResModel>('ReviewListResModel', InspectBffApi.getTaskList, { data: params });
+    return this.http.post<ReviewListResModel>('ReviewListResModel', InspectBffApi.getTaskList, {
+      data: params,
+    });
   }
 
   getTaskDetail(code: string) {
-    return HttpClient().get<DailyReviewDetailResModel>('DailyReviewDetailResModel', withArg(InspectBffApi.getTaskDetail, code));
+    return this.http.get<DailyReviewDetailResModel>(
+      'DailyReviewDetailResModel',
+      withArg(InspectBffApi.getTaskDetail, code),
+    );
   }
 
   getMonthlyTaskDetail(code: string) {
-    return HttpClient().get<InspectDetailData>('InspectDetailData', withArg(InspectBffApi.getMonthlyTaskDetail, code));
+    return this.http.get<InspectDetailData>(
+      'InspectDetailData',
+      withArg(InspectBffApi.getMonthlyTaskDetail, code),
+    );
   }
 
   getTodoTaskDetail(code: string) {
-    return HttpClient().get<InspectDetailData>('InspectDetailData', withArg(InspectBffApi.getTodoTaskDetail, code));
+    return this.http.get<InspectDetailData>(
+      'InspectDetailData',
+      withArg(InspectBffApi.getTodoTaskDetail, code),
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { Iot1Api } from '@/common/api/iot1Api';
-import { HttpClient } from '@/common/http/httpClient';
+import { type HttpClient, ownedClient } from '@/common/http/httpClient';
+import { appWide, type ScopeOwner } from '@/util/pageScope';
 import '@/common/service/model/res/roomState/iotPwdModel';
 import type { IotPwdModel } from '@/common/service/model/res/roomState/iotPwdModel';
 import '@/common/service/model/res/roomState/offlinePwdModel';
@@ -14,51 +15,66 @@ import type { PeriodPwdParamsModel } from '@/common/service/model/params/roomSta
 // IoT module v1: lock passwords and meters of a room.
 // Methods are added with the features that call them.
 export class Iot1Service {
+  private readonly http: HttpClient;
+
+  /** `owner` is whose requests these are (the page model making the service); without one, no page's. */
+  constructor(readonly owner: ScopeOwner = appWide) {
+    this.http = ownedClient(owner);
+  }
+
   getPwdList(roomCode: string | null | undefined, storeCode: string | null | undefined) {
-    return HttpClient().post<IotPwdModel[]>('List<IotPwdModel>', Iot1Api.getPwdList, {
+    return this.http.post<IotPwdModel[]>('List<IotPwdModel>', Iot1Api.getPwdList, {
       data: { room_code: roomCode ?? null, store_code: storeCode ?? null },
     });
   }
 
   createLockPwd(params: PeriodPwdParamsModel) {
-    return HttpClient().post<unknown>('dynamic', Iot1Api.createLockPwd, { data: params });
+    return this.http.post<unknown>('dynamic', Iot1Api.createLockPwd, { data: params });
   }
 
-  prolongLockPwd(mobile: string | null | undefined, storeCode: string | null | undefined, code: string | null | undefined) {
-    return HttpClient().post<unknown>('dynamic', Iot1Api.prolongLockPwd, {
+  prolongLockPwd(
+    mobile: string | null | undefined,
+    storeCode: string | null | undefined,
+    code: string | null | undefined,
+  ) {
+    return this.http.post<unknown>('dynamic', Iot1Api.prolongLockPwd, {
       data: { mobile: mobile ?? null, store_code: storeCode ?? null, lock_password_code: code ?? null },
     });
   }
 
-  resetPwd(storeCode: string | null | undefined, mobile: string | null | undefined, code: string | null | undefined) {
-    return HttpClient().post<unknown>('dynamic', Iot1Api.resetPwd, {
+  resetPwd(
+    storeCode: string | null | undefined,
+    mobile: string | null | undefined,
+    code: string | null | undefined,
+  ) {
+    return this.http.post<unknown>('dynamic', Iot1Api.resetPwd, {
       data: { store_code: storeCode ?? null, mobile: mobile ?? null, lock_password_code: code ?? null },
     });
   }
 
   deletePwd(storeCode: string | null | undefined, code: string | null | undefined) {
-    return HttpClient().post<unknown>('dynamic', Iot1Api.deletePwd, {
+    return this.http.post<unknown>('dynamic', Iot1Api.deletePwd, {
       data: { store_code: storeCode ?? null, lock_password_code: code ?? null },
     });
   }
 
   freezePwd(params: FreezePwdParamsModel) {
-    return HttpClient().post<unknown>('dynamic', Iot1Api.freezePwd, { data: params });
+    return this.http.post<unknown>('dynamic', Iot1Api.freezePwd, { data: params });
   }
 
   unfreezePwd(params: FreezePwdParamsModel) {
-    return HttpClient().post<unknown>('dynamic', Iot1Api.unfreezePwd, { data: params });
+    return this.http.post<unknown>('dynamic', Iot1Api.unfreezePwd, { data: params });
   }
 
   getOfflinePwd(params: OfflinePwdParamsModel) {
-    return HttpClient().post<OfflinePwdModel>('OfflinePwdModel', Iot1Api.getOfflinePwd, { data: params });
+    return this.http.post<OfflinePwdModel>('OfflinePwdModel', Iot1Api.getOfflinePwd, { data: params });
   }
 
   openAmmeter(params: IotAmmeterParamsModel) {
-    return HttpClient().post<OpenAmmeterModel>('OpenAmmeterModel', Iot1Api.openAmmeter, { data: params });
+    return this.http.post<OpenAmmeterModel>('OpenAmmeterModel', Iot1Api.openAmmeter, { data: params });
   }
 
   closeAmmeter(params: IotAmmeterParamsModel) {
-    return HttpClient().post<unknown>('dynamic', Iot1Api.closeAmmeter, { data: params });
+    return this.http.post<unknown>('dynamic', Iot1Api.closeAmmeter, { data: params });
   }
 }

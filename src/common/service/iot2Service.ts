@@ -1,5 +1,6 @@
 import { Iot2Api } from '@/common/api/iot2Api';
-import { HttpClient } from '@/common/http/httpClient';
+import { type HttpClient, ownedClient } from '@/common/http/httpClient';
+import { appWide, type ScopeOwner } from '@/util/pageScope';
 import type { DoorRecordParamsModel } from '@/common/service/model/params/security/doorRecordParamsModel';
 import type { OpenDoorParamsModel } from '@/common/service/model/params/security/openDoorParamsModel';
 import type { PermissionCancelParamsModel } from '@/common/service/model/params/security/permissionCancelParamsModel';
@@ -22,47 +23,62 @@ import type { PermissionTypeCountModel } from '@/common/service/model/res/securi
 
 // IoT module v2: door access, permissions and records.
 export class Iot2Service {
+  private readonly http: HttpClient;
+
+  /** `owner` is whose requests these are (the page model making the service); without one, no page's. */
+  constructor(readonly owner: ScopeOwner = appWide) {
+    this.http = ownedClient(owner);
+  }
+
   // A POST without any body.
   configArrayList() {
-    return HttpClient().post<IotConfigModel>('IotConfigModel', Iot2Api.configArrayList);
+    return this.http.post<IotConfigModel>('IotConfigModel', Iot2Api.configArrayList);
   }
 
   doorList(storeCode: string | null | undefined) {
-    return HttpClient().post<DoorDeviceModel>('DoorDeviceModel', Iot2Api.doorList, {
+    return this.http.post<DoorDeviceModel>('DoorDeviceModel', Iot2Api.doorList, {
       data: { storeCode: storeCode ?? null },
     });
   }
 
   // The door devices of a store, for the profile page's door-access photo.
   doorDetailData(storeCode: string | null | undefined) {
-    return HttpClient().post<DoorDetailResModel>('DoorDetailResModel', Iot2Api.doorDetail, {
+    return this.http.post<DoorDetailResModel>('DoorDetailResModel', Iot2Api.doorDetail, {
       data: { storeCode: storeCode ?? null, openDoor: true },
     });
   }
 
   openDoor(params: OpenDoorParamsModel) {
-    return HttpClient().post<unknown>('dynamic', Iot2Api.openDoor, { data: params });
+    return this.http.post<unknown>('dynamic', Iot2Api.openDoor, { data: params });
   }
 
   getQueryPermission(params: PermissionParamsModel) {
-    return HttpClient().post<PermissionModel>('PermissionModel', Iot2Api.getQueryPermission, { data: params });
+    return this.http.post<PermissionModel>('PermissionModel', Iot2Api.getQueryPermission, { data: params });
   }
 
   permissionTypeCount(storeCode: string | null | undefined) {
-    return HttpClient().post<PermissionTypeCountModel[]>('List<PermissionTypeCountModel>', Iot2Api.permissionTypeCount, {
-      data: { storeCode: storeCode ?? null },
-    });
+    return this.http.post<PermissionTypeCountModel[]>(
+      'List<PermissionTypeCountModel>',
+      Iot2Api.permissionTypeCount,
+      {
+        data: { storeCode: storeCode ?? null },
+      },
+    );
   }
 
   permissionList(params: PermissionListParamsModel) {
-    return HttpClient().post<PermissionListModel>('PermissionListModel', Iot2Api.permissionList, { data: params });
+    return this.http.post<PermissionListModel>('PermissionListModel', Iot2Api.permissionList, {
+      data: params,
+    });
   }
 
   permissionCancel(params: PermissionCancelParamsModel) {
-    return HttpClient().post<unknown>('dynamic', Iot2Api.permissionCancel, { data: params });
+    return this.http.post<unknown>('dynamic', Iot2Api.permissionCancel, { data: params });
   }
 
   doorRecordList(params: DoorRecordParamsModel) {
-    return HttpClient().post<DoorRecordListModel>('DoorRecordListModel', Iot2Api.doorRecordList, { data: params });
+    return this.http.post<DoorRecordListModel>('DoorRecordListModel', Iot2Api.doorRecordList, {
+      data: params,
+    });
   }
 }

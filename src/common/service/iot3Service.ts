@@ -1,5 +1,6 @@
 import { Iot3Api } from '@/common/api/iot3Api';
-import { HttpClient } from '@/common/http/httpClient';
+import { type HttpClient, ownedClient } from '@/common/http/httpClient';
+import { appWide, type ScopeOwner } from '@/util/pageScope';
 import '@/common/service/model/res/common/checkIotModel';
 import type { CheckIotModel } from '@/common/service/model/res/common/checkIotModel';
 import '@/common/service/model/res/roomState/lockModel';
@@ -10,18 +11,30 @@ import type { FactoryContactsModel } from '@/common/service/model/res/roomState/
 // IoT module v3: lock detail, lock check and maker contacts.
 // Methods are added with the features that call them.
 export class Iot3Service {
+  private readonly http: HttpClient;
+
+  /** `owner` is whose requests these are (the page model making the service); without one, no page's. */
+  constructor(readonly owner: ScopeOwner = appWide) {
+    this.http = ownedClient(owner);
+  }
+
   checkIotLock(roomCode: string | null | undefined) {
-    return HttpClient().post<CheckIotModel[]>('List<CheckIotModel>', Iot3Api.checkIotLock, {
+    return this.http.post<CheckIotModel[]>('List<CheckIotModel>', Iot3Api.checkIotLock, {
       data: { roomCodes: [roomCode ?? null] },
     });
   }
 
   getLockDetail(roomCode: string | null | undefined) {
-    return HttpClient().post<LockModel>('LockModel', Iot3Api.getLockDetail, { data: { globalRoomNo: roomCode ?? null } });
+    return this.http.post<LockModel>('LockModel', Iot3Api.getLockDetail, {
+      data: { globalRoomNo: roomCode ?? null },
+    });
   }
 
   // A GET without parameters.
   getFactoryOwnerContact() {
-    return HttpClient().get<FactoryContactsModel[]>('List<FactoryContactsModel>', Iot3Api.getFactoryOwnerContact);
+    return this.http.get<FactoryContactsModel[]>(
+      'List<FactoryContactsModel>',
+      Iot3Api.getFactoryOwnerContact,
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { MvvmApi } from '@/common/api/demoApi';
-import { HttpClient } from '@/common/http/httpClient';
+import { type HttpClient, ownedClient } from '@/common/http/httpClient';
+import { appWide, type ScopeOwner } from '@/util/pageScope';
 import type { SignInModel } from '@/common/service/model/params/demo/signInModel';
 import type { StoreParamsModel } from '@/common/service/model/params/demo/storeParamsModel';
 import '@/common/service/model/res/demo/storeModel';
@@ -9,11 +10,18 @@ import type { UserInfoModel } from '@/common/service/model/res/demo/userInfoMode
 
 // The MVVM sample's calls, both on the demonstration test service.
 export class MvvmService {
+  private readonly http: HttpClient;
+
+  /** `owner` is whose requests these are (the page model making the service); without one, no page's. */
+  constructor(readonly owner: ScopeOwner = appWide) {
+    this.http = ownedClient(owner);
+  }
+
   login(model: SignInModel): Promise<UserInfoModel | null> {
-    return HttpClient().post<UserInfoModel>('UserInfoModel', MvvmApi.signIn(), { data: model });
+    return this.http.post<UserInfoModel>('UserInfoModel', MvvmApi.signIn(), { data: model });
   }
 
   getStoreList(params: StoreParamsModel): Promise<StoreModel[] | null> {
-    return HttpClient().post<StoreModel[]>('List<StoreModel>', MvvmApi.getStoreList(), { data: params });
+    return this.http.post<StoreModel[]>('List<StoreModel>', MvvmApi.getStoreList(), { data: params });
   }
 }

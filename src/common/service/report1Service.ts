@@ -1,5 +1,6 @@
 import { Report1Api } from '@/common/api/report1Api';
-import { HttpClient } from '@/common/http/httpClient';
+import { type HttpClient, ownedClient } from '@/common/http/httpClient';
+import { appWide, type ScopeOwner } from '@/util/pageScope';
 import type { ContractSummaryParamsModel } from '@/common/service/model/params/home/contractSummaryParamsModel';
 import type { ContractStatisticsParamsModel } from '@/common/service/model/params/home/contractStatisticsParamsModel';
 import '@/common/service/model/res/home/contractStatisticsReportModel';
@@ -17,8 +18,15 @@ import type { SaleSummaryInfoModel } from '@/common/service/model/res/home/saleS
 // Report module v1: contract and sales figures.
 // Methods are added with the features that call them.
 export class Report1Service {
+  private readonly http: HttpClient;
+
+  /** `owner` is whose requests these are (the page model making the service); without one, no page's. */
+  constructor(readonly owner: ScopeOwner = appWide) {
+    this.http = ownedClient(owner);
+  }
+
   getContractSummary(params: ContractSummaryParamsModel) {
-    return HttpClient().post<ContractSummaryInfoModel>(
+    return this.http.post<ContractSummaryInfoModel>(
       'ContractSummaryInfoModel',
       Report1Api.getContractSummary,
       { data: params },
@@ -26,7 +34,7 @@ export class Report1Service {
   }
 
   getContractStatisticsReport(params: ContractStatisticsParamsModel) {
-    return HttpClient().post<ContractStatisticsReportModel>(
+    return this.http.post<ContractStatisticsReportModel>(
       'ContractStatisticsReportModel',
       Report1Api.getContractStatisticsReport,
       { data: params },
@@ -34,13 +42,13 @@ export class Report1Service {
   }
 
   getSaleSummary(storeCodes: string[]) {
-    return HttpClient().post<SaleSummaryInfoModel>('SaleSummaryInfoModel', Report1Api.getSaleSummary, {
+    return this.http.post<SaleSummaryInfoModel>('SaleSummaryInfoModel', Report1Api.getSaleSummary, {
       data: { storeCodeList: storeCodes },
     });
   }
 
   getSaleStatisticsReport(params: SaleStatisticsParamsModel) {
-    return HttpClient().post<SalesConvertReportModel>(
+    return this.http.post<SalesConvertReportModel>(
       'SalesConvertReportModel',
       Report1Api.getSaleStatisticsReport,
       { data: params },
@@ -48,7 +56,7 @@ export class Report1Service {
   }
 
   getSaleRateStatisticsReport(params: SaleStatisticsParamsModel) {
-    return HttpClient().post<SalesRateConvertReportModel>(
+    return this.http.post<SalesRateConvertReportModel>(
       'SalesRateConvertReportModel',
       Report1Api.getSaleRateStatisticsReport,
       {

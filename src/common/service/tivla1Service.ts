@@ -1,5 +1,6 @@
 import { Tivla1Api } from '@/common/api/tivla1Api';
-import { HttpClient } from '@/common/http/httpClient';
+import { type HttpClient, ownedClient } from '@/common/http/httpClient';
+import { appWide, type ScopeOwner } from '@/util/pageScope';
 import type { ReportTableParamsModel } from '@/common/service/model/params/home/reportTableParamsModel';
 import '@/common/service/model/res/home/collectionRateModel';
 import type { CollectionRateModel } from '@/common/service/model/res/home/collectionRateModel';
@@ -11,8 +12,15 @@ import type { ReportTableYesterdayMtdModel } from '@/common/service/model/res/ho
 // Reporting front: store figures, ranking and collection rate.
 // Methods are added with the features that call them.
 export class Tivla1Service {
+  private readonly http: HttpClient;
+
+  /** `owner` is whose requests these are (the page model making the service); without one, no page's. */
+  constructor(readonly owner: ScopeOwner = appWide) {
+    this.http = ownedClient(owner);
+  }
+
   getReportFormsYesterdayOrMTD(params: ReportTableParamsModel) {
-    return HttpClient().post<ReportTableYesterdayMtdModel>(
+    return this.http.post<ReportTableYesterdayMtdModel>(
       'ReportTableYesterdayMtdModel',
       Tivla1Api.getReportTableYesterdayOrMtd,
       {
@@ -22,7 +30,7 @@ export class Tivla1Service {
   }
 
   getReportTableCollectionRate(params: ReportTableParamsModel) {
-    return HttpClient().post<CollectionRateModel>(
+    return this.http.post<CollectionRateModel>(
       'CollectionRateModel',
       Tivla1Api.getReportTableCollectionRate,
       { data: params },
@@ -30,7 +38,7 @@ export class Tivla1Service {
   }
 
   getReportTableRank(params: ReportTableParamsModel) {
-    return HttpClient().post<ReportTableRankModel>('ReportTableRankModel', Tivla1Api.getReportTableRank, {
+    return this.http.post<ReportTableRankModel>('ReportTableRankModel', Tivla1Api.getReportTableRank, {
       data: params,
     });
   }

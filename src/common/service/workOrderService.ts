@@ -1,5 +1,6 @@
 import { WorkOrderApi } from '@/common/api/workOrderApi';
-import { HttpClient } from '@/common/http/httpClient';
+import { type HttpClient, ownedClient } from '@/common/http/httpClient';
+import { appWide, type ScopeOwner } from '@/util/pageScope';
 import { withArg } from '@/common/http/projectModule';
 import '@/common/service/model/res/workOrder/getHandlePersonResModel';
 import '@/common/service/model/res/workOrder/personStoreListModel';
@@ -53,34 +54,41 @@ type Id = number | bigint | null | undefined;
 
 // Work-order module: lists, detail, creation, handling steps, exceptions and supplier staff.
 export class WorkOrderService {
+  private readonly http: HttpClient;
+
+  /** `owner` is whose requests these are (the page model making the service); without one, no page's. */
+  constructor(readonly owner: ScopeOwner = appWide) {
+    this.http = ownedClient(owner);
+  }
+
   // ---- work orders ----
   getTodoList(params: WorkOrderListParamsModel) {
-    return HttpClient().post<WorkOrderListModel>('WorkOrderListModel', WorkOrderApi.getTodoList, {
+    return this.http.post<WorkOrderListModel>('WorkOrderListModel', WorkOrderApi.getTodoList, {
       data: params,
     });
   }
 
   getDoneList(params: WorkOrderListParamsModel) {
-    return HttpClient().post<WorkOrderListModel>('WorkOrderListModel', WorkOrderApi.getDoneList, {
+    return this.http.post<WorkOrderListModel>('WorkOrderListModel', WorkOrderApi.getDoneList, {
       data: params,
     });
   }
 
   getAllWorkOrderList(params: WorkOrderListParamsModel) {
-    return HttpClient().post<WorkOrderListModel>('WorkOrderListModel', WorkOrderApi.getAllWorkOrderList, {
+    return this.http.post<WorkOrderListModel>('WorkOrderListModel', WorkOrderApi.getAllWorkOrderList, {
       data: params,
     });
   }
 
   getWorkOrderDetail(id: Id) {
-    return HttpClient().get<WorkOrderDetailModel>(
+    return this.http.get<WorkOrderDetailModel>(
       'WorkOrderDetailModel',
       withArg(WorkOrderApi.getWorkOrderDetail, id),
     );
   }
 
   getHandlePerson(orderType: string | null | undefined, storeCode: string | null | undefined) {
-    return HttpClient().post<GetHandlePersonResModel[]>(
+    return this.http.post<GetHandlePersonResModel[]>(
       'List<GetHandlePersonResModel>',
       WorkOrderApi.getHandlePerson,
       {
@@ -91,104 +99,104 @@ export class WorkOrderService {
 
   // The work order an exception was passed on to; the two differ only in the answer's model.
   orderInfo(code: string | null | undefined) {
-    return HttpClient().get<AbnomarlDatailOrderinfoResModel>(
+    return this.http.get<AbnomarlDatailOrderinfoResModel>(
       'AbnomarlDatailOrderinfoResModel',
       withArg(WorkOrderApi.orderInfo, code ?? ''),
     );
   }
 
   orderInfo1(code: string | null | undefined) {
-    return HttpClient().get<AbnomarlEditResOrderInfo>(
+    return this.http.get<AbnomarlEditResOrderInfo>(
       'AbnomarlEditResOrderInfo',
       withArg(WorkOrderApi.orderInfo, code ?? ''),
     );
   }
 
   getWorkOrderCount() {
-    return HttpClient().get<WorkOrderCountModel>('WorkOrderCountModel', WorkOrderApi.getPersonCount);
+    return this.http.get<WorkOrderCountModel>('WorkOrderCountModel', WorkOrderApi.getPersonCount);
   }
 
   createWorkOrder(params: WorkOrderCreateParamsModel) {
-    return HttpClient().post<unknown>('dynamic', WorkOrderApi.createWorkOrder, { data: params });
+    return this.http.post<unknown>('dynamic', WorkOrderApi.createWorkOrder, { data: params });
   }
 
   createNewWorkOrder(params: WorkOrderCreateParamsModel) {
-    return HttpClient().post<unknown>('dynamic', WorkOrderApi.createNewWorkOrder, { data: params });
+    return this.http.post<unknown>('dynamic', WorkOrderApi.createNewWorkOrder, { data: params });
   }
 
   // Answers the number to dial.
   callRepairer(orderCode: string | null | undefined) {
-    return HttpClient().post<string>('String', WorkOrderApi.callRepairer, {
+    return this.http.post<string>('String', WorkOrderApi.callRepairer, {
       data: { orderCode: orderCode ?? null },
     });
   }
 
   getOrderWorkBench(storeCode: string | null | undefined) {
-    return HttpClient().get<WorkOrderTodoModel>('WorkOrderTodoModel', WorkOrderApi.getOrderWorkBench, {
+    return this.http.get<WorkOrderTodoModel>('WorkOrderTodoModel', WorkOrderApi.getOrderWorkBench, {
       queryParameters: { storeCode: storeCode ?? null },
     });
   }
 
   // ---- handling steps ----
   handlerBeingWorkOrder(params: WorkOrderHandleParamsModel) {
-    return HttpClient().post<unknown>('dynamic', WorkOrderApi.handlerBeingWorkOrder, { data: params });
+    return this.http.post<unknown>('dynamic', WorkOrderApi.handlerBeingWorkOrder, { data: params });
   }
 
   handlerBeingNewerWorkOrder(params: WorkOrderHandleParamsModel) {
-    return HttpClient().post<unknown>('dynamic', WorkOrderApi.handlerBeingNewerWorkOrder, { data: params });
+    return this.http.post<unknown>('dynamic', WorkOrderApi.handlerBeingNewerWorkOrder, { data: params });
   }
 
   getStoreDistance(params: DistanceParamsModel) {
-    return HttpClient().post<boolean>('bool', WorkOrderApi.getStoreDistance, { data: params });
+    return this.http.post<boolean>('bool', WorkOrderApi.getStoreDistance, { data: params });
   }
 
   saveWorkOrder(params: WorkOrderHandleParamsModel) {
-    return HttpClient().post<unknown>('dynamic', WorkOrderApi.saveWorkOrder, { data: params });
+    return this.http.post<unknown>('dynamic', WorkOrderApi.saveWorkOrder, { data: params });
   }
 
   handleCompleteWorkOrder(params: WorkOrderHandleParamsModel) {
-    return HttpClient().post<unknown>('dynamic', WorkOrderApi.handleCompleteWorkOrder, { data: params });
+    return this.http.post<unknown>('dynamic', WorkOrderApi.handleCompleteWorkOrder, { data: params });
   }
 
   unFinishWorkOrder(params: WorkOrderHandleParamsModel) {
-    return HttpClient().post<unknown>('dynamic', WorkOrderApi.unFinishWorkOrder, { data: params });
+    return this.http.post<unknown>('dynamic', WorkOrderApi.unFinishWorkOrder, { data: params });
   }
 
   confirmWorkOrder(params: WorkOrderHandleParamsModel) {
-    return HttpClient().post<unknown>('dynamic', WorkOrderApi.confirmWorkOrder, { data: params });
+    return this.http.post<unknown>('dynamic', WorkOrderApi.confirmWorkOrder, { data: params });
   }
 
   workOrderCompleteConfirm(params: WorkOrderHandleParamsModel) {
-    return HttpClient().post<unknown>('dynamic', WorkOrderApi.workOrderCompleteConfirm, { data: params });
+    return this.http.post<unknown>('dynamic', WorkOrderApi.workOrderCompleteConfirm, { data: params });
   }
 
   commentWorkOrder(params: WorkOrderCommentParamsModel) {
-    return HttpClient().post<boolean>('bool', WorkOrderApi.commentWorkOrder, { data: params });
+    return this.http.post<boolean>('bool', WorkOrderApi.commentWorkOrder, { data: params });
   }
 
   closeWorkOrder(params: WorkOrderCloseParamsModel) {
-    return HttpClient().post<boolean>('bool', WorkOrderApi.closeWorkOrder, { data: params });
+    return this.http.post<boolean>('bool', WorkOrderApi.closeWorkOrder, { data: params });
   }
 
   transferWorkOrder(params: WorkOrderTransferParamsModel) {
-    return HttpClient().post<unknown>('dynamic', WorkOrderApi.transferWorkOrder, { data: params });
+    return this.http.post<unknown>('dynamic', WorkOrderApi.transferWorkOrder, { data: params });
   }
 
   getTransferPerson(id: Id) {
-    return HttpClient().get<GetHandlePersonResModel[]>(
+    return this.http.get<GetHandlePersonResModel[]>(
       'List<GetHandlePersonResModel>',
       withArg(WorkOrderApi.getTransferPerson, id),
     );
   }
 
   getProviderList() {
-    return HttpClient().post<ProviderModel[]>('List<ProviderModel>', WorkOrderApi.getProviderList, {
+    return this.http.post<ProviderModel[]>('List<ProviderModel>', WorkOrderApi.getProviderList, {
       data: { serviceTypeCode: '5' },
     });
   }
 
   getWorkOrderProcessList(params: WorkOrderRecordsParamsModel) {
-    return HttpClient().post<WorkOrderRecordModel>(
+    return this.http.post<WorkOrderRecordModel>(
       'WorkOrderRecordModel',
       WorkOrderApi.getWorkOrderProcessList,
       {
@@ -199,7 +207,7 @@ export class WorkOrderService {
 
   // ---- work-order exceptions ----
   getWorkOrderExceptionList(params: WorkOrderExceptionListParamsModel) {
-    return HttpClient().post<WorkOrderExceptionListModel>(
+    return this.http.post<WorkOrderExceptionListModel>(
       'WorkOrderExceptionListModel',
       WorkOrderApi.getWorkOrderExceptionList,
       {
@@ -209,11 +217,11 @@ export class WorkOrderService {
   }
 
   followWorkOrderException(params: WorkOrderFollowParamsModel) {
-    return HttpClient().post<unknown>('dynamic', WorkOrderApi.followWorkOrderException, { data: params });
+    return this.http.post<unknown>('dynamic', WorkOrderApi.followWorkOrderException, { data: params });
   }
 
   getAbnormal(code: string | null | undefined) {
-    return HttpClient().get<WorkOrderExceptionDetailModel>(
+    return this.http.get<WorkOrderExceptionDetailModel>(
       'WorkOrderExceptionDetailModel',
       withArg(WorkOrderApi.getAbnormal, code),
     );
@@ -221,64 +229,58 @@ export class WorkOrderService {
 
   // ---- supplier staff ----
   getPersonList(params: PersonListParamsModelModel) {
-    return HttpClient().post<PersonListModelModel[]>('List<PersonListModelModel>', WorkOrderApi.personList, {
+    return this.http.post<PersonListModelModel[]>('List<PersonListModelModel>', WorkOrderApi.personList, {
       data: params,
     });
   }
 
   deletePerson(code: string | null | undefined) {
-    return HttpClient().post<unknown>('dynamic', WorkOrderApi.deletePerson, { data: { code: code ?? null } });
+    return this.http.post<unknown>('dynamic', WorkOrderApi.deletePerson, { data: { code: code ?? null } });
   }
 
   disablePerson(code: string | null | undefined) {
-    return HttpClient().post<unknown>('dynamic', WorkOrderApi.disablePerson, {
+    return this.http.post<unknown>('dynamic', WorkOrderApi.disablePerson, {
       data: { code: code ?? null },
     });
   }
 
   enablePerson(code: string | null | undefined) {
-    return HttpClient().post<unknown>('dynamic', WorkOrderApi.enablePerson, { data: { code: code ?? null } });
+    return this.http.post<unknown>('dynamic', WorkOrderApi.enablePerson, { data: { code: code ?? null } });
   }
 
   updatePerson(params: PersonUpdateParamsModel) {
-    return HttpClient().post<unknown>('dynamic', WorkOrderApi.updatePerson, { data: params });
+    return this.http.post<unknown>('dynamic', WorkOrderApi.updatePerson, { data: params });
   }
 
   assignStore(params: AssignStoreParamsModel) {
-    return HttpClient().post<unknown>('dynamic', WorkOrderApi.assignStore, { data: params });
+    return this.http.post<unknown>('dynamic', WorkOrderApi.assignStore, { data: params });
   }
 
   // The stores the signed-in user may see, by city.
   getStoreAccess() {
-    return HttpClient().get<PersonStoreListModel[]>(
-      'List<PersonStoreListModel>',
-      WorkOrderApi.getStoreAccess,
-    );
+    return this.http.get<PersonStoreListModel[]>('List<PersonStoreListModel>', WorkOrderApi.getStoreAccess);
   }
 
   getProviderAccess() {
-    return HttpClient().get<ProviderAccessModel[]>(
-      'List<ProviderAccessModel>',
-      WorkOrderApi.getProviderAccess,
-    );
+    return this.http.get<ProviderAccessModel[]>('List<ProviderAccessModel>', WorkOrderApi.getProviderAccess);
   }
 
   getProviderPosition(providerCode: string | null | undefined) {
-    return HttpClient().get<ProviderPositionModel[]>(
+    return this.http.get<ProviderPositionModel[]>(
       'List<ProviderPositionModel>',
       withArg(WorkOrderApi.getProviderPosition, providerCode),
     );
   }
 
   getPositionList() {
-    return HttpClient().get<ProviderPositionListModel[]>(
+    return this.http.get<ProviderPositionListModel[]>(
       'List<ProviderPositionListModel>',
       WorkOrderApi.getPositionList,
     );
   }
 
   getStoreByProvider(providerCode: string | null | undefined) {
-    return HttpClient().post<ProviderStoreListModel[]>(
+    return this.http.post<ProviderStoreListModel[]>(
       'List<ProviderStoreListModel>',
       WorkOrderApi.getStoreByProvider,
       {

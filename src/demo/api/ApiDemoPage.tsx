@@ -6,7 +6,7 @@ import { ApiDemoViewModel } from './apiDemoViewModel';
 /** The API sample: six buttons, one call each. */
 export function ApiDemoPage({ service }: { service: DemoService }): ReactNode {
   const [model] = useState(() => new ApiDemoViewModel(service));
-  const buttons: Array<[string, () => Promise<void>]> = [
+  const buttons: Array<[string, () => Promise<unknown>]> = [
     ['get', () => model.get()],
     ['post调用loading', () => model.postWithLoading()],
     ['post调用静默', () => model.postSilently()],

@@ -2,14 +2,13 @@ import {
   createContext,
   useContext,
   useEffect,
-  useLayoutEffect,
-  useRef,
   useState,
   type Context,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import type { Listenable } from '@/util/listenable';
+import { useLatest } from '@/util/useLatest';
 
 type ModelClass<T> = abstract new (...args: never[]) => T;
 
@@ -56,10 +55,7 @@ export function CustomProvider<T extends Listenable>({
 }): ReactNode {
   const [version, setVersion] = useState(0);
   // The same holder object for the holder's life; the model in it is the latest committed one.
-  const latest = useRef<T | null>(data);
-  useLayoutEffect(() => {
-    latest.current = data;
-  });
+  const latest = useLatest<T | null>(data);
   const [shared] = useState<Shared<T>>(() => ({ data: latest }));
   useEffect(() => {
     const update = () => setVersion((v) => v + 1);

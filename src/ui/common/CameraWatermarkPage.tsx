@@ -32,7 +32,13 @@ function photoAddress(file: unknown): { url: string; owned: boolean } {
 }
 
 /** Shows the photo as a square with the stamp over its lower part; confirm uploads the stamped square. */
-export function CameraWatermarkPage({ file, inspectAreaName, attachmentType = '', fileUploadType = '', handleNameDesensitized = false }: CameraWatermarkPageProps): ReactNode {
+export function CameraWatermarkPage({
+  file,
+  inspectAreaName,
+  attachmentType = '',
+  fileUploadType = '',
+  handleNameDesensitized = false,
+}: CameraWatermarkPageProps): ReactNode {
   const context = usePageContext();
   const [side] = useState(() => DesignUnits.screenWidth);
   const [photo] = useState(() => photoAddress(file));
@@ -47,18 +53,24 @@ export function CameraWatermarkPage({ file, inspectAreaName, attachmentType = ''
   const stored = useRef('');
   const saveWidget = () =>
     request(
+      context,
       async () => {
         if (stored.current === '') {
           const region: StampRegion = { photoUrl: photo.url, side, lines };
           const picture = await ImageLoaderUtils.imageLoader.getImageFromWidget(region, 6.0);
-          stored.current = await ImageLoaderUtils.imageLoader.storePicture(picture, attachmentType, fileUploadType);
+          stored.current = await ImageLoaderUtils.imageLoader.storePicture(
+            context,
+            picture,
+            attachmentType,
+            fileUploadType,
+          );
           if (stored.current === '') return;
         }
-        const first = (await askFileUris(stored.current))[0];
+        const first = (await askFileUris(context, stored.current))[0];
         if (!first) throw new ApiException(-1, UPLOAD_FAILED_TEXT);
         NavigatorUtils.goBackWithParams(context, first);
       },
-      { send: true },
+      { kind: 'send' },
     );
   // One upload at a time: a second tap while it runs sends nothing.
   const confirm = useBusyTap(saveWidget);
@@ -81,15 +93,49 @@ export function CameraWatermarkPage({ file, inspectAreaName, attachmentType = ''
         />,
       ]}
       body={
-        <div style={{ background: '#000000', minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div className="watermark-square" style={{ position: 'relative', width: side, height: side, overflow: 'hidden' }}>
-            {photo.url !== '' && <img src={photo.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+        <div
+          style={{
+            background: '#000000',
+            minHeight: '100vh',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <div
+            className="watermark-square"
+            style={{ position: 'relative', width: side, height: side, overflow: 'hidden' }}
+          >
+            {photo.url !== '' && (
+              <img
+                src={photo.url}
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+              />
+            )}
             <div
               className="watermark-stamp"
-              style={{ position: 'absolute', left: box.left, width: box.width, bottom: 0, background: STAMP_COLOUR, color: '#FFFFFF', fontSize: box.fontSize }}
+              style={{
+                position: 'absolute',
+                left: box.left,
+                width: box.width,
+                bottom: 0,
+                background: STAMP_COLOUR,
+                color: '#FFFFFF',
+                fontSize: box.fontSize,
+              }}
             >
               {lines.map((line) => (
-                <div key={line} style={{ marginTop: box.gap, lineHeight: `${box.lineHeight}px`, height: box.lineHeight, whiteSpace: 'pre', overflow: 'hidden' }}>
+                <div
+                  key={line}
+                  style={{
+                    marginTop: box.gap,
+                    lineHeight: `${box.lineHeight}px`,
+                    height: box.lineHeight,
+                    whiteSpace: 'pre',
+                    overflow: 'hidden',
+                  }}
+                >
                   {line}
                 </div>
               ))}

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStub, type Stub } from '@dev/gateway/handlers';
 import { routeClientsToStub, requestsSettled } from '@/test/stubGateway';
+import { appWideServices } from '@/test/lazyCode';
 import { MemoryAnalytics, setAnalytics } from '@/platform/analytics';
 import { setNetwork } from '@/platform/network';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
@@ -20,6 +21,8 @@ let analytics: MemoryAnalytics;
 let restoreTransport: () => void = () => undefined;
 
 beforeAll(async () => {
+  // the services the model loads on first use: no case ends with their code on its way
+  await appWideServices();
   stub = await createStub();
   restoreTransport = routeClientsToStub(stub);
 });

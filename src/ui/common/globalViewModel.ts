@@ -1,5 +1,6 @@
 import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
+import { appWide } from '@/util/pageScope';
 import { Auth4Service } from '@/common/service/auth4Service';
 import type { Common2Service } from '@/common/service/common2Service';
 import { Common4Service } from '@/common/service/common4Service';
@@ -110,6 +111,7 @@ export class GlobalViewModel extends ViewStateViewModel {
     const current = () => load === this.userLoad && session === this.session && !this.disposed;
     let loaded = false;
     await request(
+      appWide,
       async () => {
         const user = await this.auth4Service.getUserInfo();
         if (!current()) return;
@@ -131,9 +133,8 @@ export class GlobalViewModel extends ViewStateViewModel {
         }
       },
       {
-        send: false,
+        kind: 'load',
         // The user is the app's, not the page's that asked: a failure is told wherever the user is.
-        appWide: true,
         onError: (e: ApiException) => {
           if (!current()) return false;
           if (!loaded) this.userLoadError = e;
@@ -230,6 +231,7 @@ export class GlobalViewModel extends ViewStateViewModel {
     const session = this.session;
     const current = () => load === this.systemConfigLoad && session === this.session && !this.disposed;
     await request(
+      appWide,
       async () => {
         const answer = await (await this.common2Service()).getSystemConfigList(this.systemConfigCodes);
         if (!current()) return;
@@ -239,9 +241,8 @@ export class GlobalViewModel extends ViewStateViewModel {
         }
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
-        appWide: true,
         onError: (e) => {
           if (current()) this.systemConfigError = e;
           return false;
@@ -257,6 +258,7 @@ export class GlobalViewModel extends ViewStateViewModel {
     const session = this.session;
     const current = () => load === this.dictionaryLoad && session === this.session && !this.disposed;
     await request(
+      appWide,
       async () => {
         const params = new DictionarySettingParamsModel();
         params.dictionary_code_list = DictionaryConfigExtension.all().map((d) =>
@@ -276,9 +278,8 @@ export class GlobalViewModel extends ViewStateViewModel {
         this.dictionaryMap = map;
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
-        appWide: true,
         onError: (e) => {
           if (current()) this.dictionaryError = e;
           return false;

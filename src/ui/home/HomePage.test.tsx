@@ -11,8 +11,11 @@ import { HomeMenuViewModel } from './viewModel/homeMenuViewModel';
 import { gotoMenu } from './widget/MenuWidget';
 import { signedInStub } from '@/test/signedInStub';
 import { requestsSettled } from '@/test/stubGateway';
+import { homeTabCode } from '@/test/lazyCode';
 
 const stub = await signedInStub();
+// the panels' chunks, asked for one after another as the tab draws, are in before any case
+await homeTabCode();
 
 function signIn(auths: string[]) {
   const global = globalViewModel();
@@ -73,7 +76,6 @@ describe('the home tab', () => {
     expect(view.container.querySelectorAll('.home-menu [role="button"]')).toHaveLength(1);
     view.unmount();
   });
-
 });
 
 describe('a menu tap', () => {

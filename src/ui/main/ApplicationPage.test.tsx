@@ -10,6 +10,7 @@ import { AppUtils } from '@/util/appUtils';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ApplicationPage } from './ApplicationPage';
 import { freshPreferences } from '@/test/memoryPreferences';
+import { appWideServices } from '@/test/lazyCode';
 
 let stub: Stub;
 let restoreTransport: () => void = () => undefined;
@@ -17,6 +18,8 @@ let restoreTransport: () => void = () => undefined;
 let online = true;
 
 beforeAll(async () => {
+  // a cold start's user load goes on to the configuration lists, whose service loads on first use
+  await appWideServices();
   stub = await createStub();
   restoreTransport = routeClientsToStub(stub);
 });
@@ -55,7 +58,9 @@ describe('ApplicationPage', () => {
     expect(screen.getByText('李管家')).toBeTruthy();
     expect(stub.requests('api/auth/currentUser')).toHaveLength(1);
 
-    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => Promise.resolve(undefined) as never);
+    const push = vi
+      .spyOn(NavigatorUtils, 'push')
+      .mockImplementation(() => Promise.resolve(undefined) as never);
     fireEvent.click(screen.getByText('巡检管理'));
     expect(push.mock.calls[0]?.[1]).toBe('/ReviewListPage');
     fireEvent.click(screen.getByText('徐汇滨江店'));

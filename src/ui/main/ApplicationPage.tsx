@@ -24,7 +24,7 @@ export function onItemClick(context: PageContext | null | undefined, menu: MenuM
  * "确认退出登录": "确认" signs out, "取消" or a tap outside keeps the user signed in. The dialog's code
  * loads on the first tap, so it is not part of the shell's first screen.
  */
-export function onSignOut(context: PageContext | null | undefined): void {
+export function onSignOut(context: PageContext): void {
   import('./signOutDialog')
     .then((m) => m.showSignOutDialog(context))
     .catch((e: unknown) => LogUtils.w('the sign-out dialog did not load', e));
@@ -85,7 +85,11 @@ function _buildItemWidget(context: PageContext, model: ApplicationViewModel, ind
   );
 }
 
-function _buildContentWidget(context: PageContext, model: ApplicationViewModel, global: GlobalViewModel): ReactNode {
+function _buildContentWidget(
+  context: PageContext,
+  model: ApplicationViewModel,
+  global: GlobalViewModel,
+): ReactNode {
   if (model.viewState === ViewState.error) {
     return (
       <ViewStateErrorWidget

@@ -13,11 +13,19 @@ export class MainViewModel extends ViewStateViewModel {
     this.notifyListeners();
   }
 
-  /** Once per shell: the version check, then the user load when no user is held yet. */
-  enter(context: PageContext | null | undefined, global: GlobalViewModel, areaStore: AreaStoreViewModel): void {
+  /**
+   * Once per shell: the version check, then the user load when no user is held yet, unless start-up
+   * has already asked for it (`userAsked`).
+   */
+  enter(
+    context: PageContext | null | undefined,
+    global: GlobalViewModel,
+    areaStore: AreaStoreViewModel,
+    userAsked = false,
+  ): void {
     if (this.entered) return;
     this.entered = true;
     void global.checkVersionUpdate(context);
-    if (!global.userInfo) void global.getUserInfo({ areaStoreVM: areaStore });
+    if (!global.userInfo && !userAsked) void global.getUserInfo({ areaStoreVM: areaStore });
   }
 }

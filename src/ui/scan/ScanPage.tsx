@@ -32,12 +32,15 @@ function ScanBody(): ReactNode {
     let torchTimer: ReturnType<typeof setTimeout> | null = null;
     // An empty read keeps the scanner paused until the user has seen the dialog.
     const showExceptionTips = () =>
-      void PageDialog.alert({
-        title: SCAN_ERROR_TITLE,
-        confirmText: '我知道了',
-        closeOnMaskClick: false,
-        onConfirm: () => session.current?.resume(),
-      });
+      void PageDialog.alert(
+        {
+          title: SCAN_ERROR_TITLE,
+          confirmText: '我知道了',
+          closeOnMaskClick: false,
+          onConfirm: () => session.current?.resume(),
+        },
+        context,
+      );
     const getResult = (text: string) => {
       session.current?.pause();
       if (text !== '') {
@@ -66,7 +69,7 @@ function ScanBody(): ReactNode {
           // A browser without a code reader says so on the page; a refusal leads to the settings, any
           // other failure is told in a toast too.
           const unsupported = e instanceof Error && e.message === SCAN_UNSUPPORTED_TEXT;
-          if (!unsupported) tellDeviceFailure(e, 'camera');
+          if (!unsupported) tellDeviceFailure(e, 'camera', context);
           setFailure(unsupported || e instanceof PermissionRefusedError ? e.message : CAMERA_FAILED_TEXT);
         },
       );
@@ -89,19 +92,62 @@ function ScanBody(): ReactNode {
       elevation={0}
       backgroundColor="#000000"
       body={
-        <div style={{ position: 'relative', flex: 1, minHeight: '100%', background: '#000000', overflow: 'hidden' }}>
+        <div
+          style={{
+            position: 'relative',
+            flex: 1,
+            minHeight: '100%',
+            background: '#000000',
+            overflow: 'hidden',
+          }}
+        >
           <div ref={host} className="scan-host" style={{ position: 'absolute', inset: 0 }} />
           <div
             aria-hidden="true"
-            style={{ position: 'absolute', left: '15%', right: '15%', top: '50%', transform: 'translateY(-50%)', aspectRatio: '1 / 1', border: '1px solid rgba(255,164,70,0.6)', pointerEvents: 'none' }}
+            style={{
+              position: 'absolute',
+              left: '15%',
+              right: '15%',
+              top: '50%',
+              transform: 'translateY(-50%)',
+              aspectRatio: '1 / 1',
+              border: '1px solid rgba(255,164,70,0.6)',
+              pointerEvents: 'none',
+            }}
           >
             <div className="scan-line" style={{ height: 2, background: '#FFA446', marginTop: '50%' }} />
           </div>
           {failure && (
-            <div style={{ position: 'absolute', left: sw(24), right: sw(24), top: '40%', color: '#FFFFFF', fontSize: sp(15), textAlign: 'center' }}>{failure}</div>
+            <div
+              style={{
+                position: 'absolute',
+                left: sw(24),
+                right: sw(24),
+                top: '40%',
+                color: '#FFFFFF',
+                fontSize: sp(15),
+                textAlign: 'center',
+              }}
+            >
+              {failure}
+            </div>
           )}
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: sw(100), display: 'flex', justifyContent: 'center' }}>
-            <span role="button" aria-label="手电筒" onClick={toggleTorch} style={{ WebkitTapHighlightColor: 'transparent', cursor: 'pointer' }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: sw(100),
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            <span
+              role="button"
+              aria-label="手电筒"
+              onClick={toggleTorch}
+              style={{ WebkitTapHighlightColor: 'transparent', cursor: 'pointer' }}
+            >
               <TorchIcon on={flashOn} size={sw(40)} color="#FFA446" />
             </span>
           </div>

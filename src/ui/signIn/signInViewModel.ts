@@ -29,9 +29,9 @@ function toast(message: string): void {
 
 /** Page model of the sign-in page: both forms, the SMS countdown and the sign-in sequence. */
 export class SignInViewModel extends ViewStateViewModel {
-  auth2Service = new Auth2Service();
-  auth3Service = new Auth3Service();
-  auth4Service = new Auth4Service();
+  auth2Service = new Auth2Service(this);
+  auth3Service = new Auth3Service(this);
+  auth4Service = new Auth4Service(this);
 
   isPwdMode = true;
   /** iOS only: the gateway offers the enterprise-messenger sign-in. */
@@ -125,12 +125,16 @@ export class SignInViewModel extends ViewStateViewModel {
     }
     const pwd = this.pwd;
     let signedIn = false;
-    await request(async () => {
-      // Inside the wrapper, so a missing key setting shows as a message instead of a dead button.
-      this.signInParamModel.password = await EncryptUtils.encryptAes(pwd);
-      const answer = await this.auth2Service.signInByPwd(this.signInParamModel);
-      signedIn = this.storeToken(answer?.token);
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        // Inside the wrapper, so a missing key setting shows as a message instead of a dead button.
+        this.signInParamModel.password = await EncryptUtils.encryptAes(pwd);
+        const answer = await this.auth2Service.signInByPwd(this.signInParamModel);
+        signedIn = this.storeToken(answer?.token);
+      },
+      { kind: 'send' },
+    );
     return signedIn;
   }
 
@@ -143,10 +147,14 @@ export class SignInViewModel extends ViewStateViewModel {
     const mobile = this.account;
     const code = this.smsCode;
     let signedIn = false;
-    await request(async () => {
-      const answer = await this.auth4Service.signInBySmsCode(mobile, code);
-      signedIn = this.storeToken(answer?.token);
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        const answer = await this.auth4Service.signInBySmsCode(mobile, code);
+        signedIn = this.storeToken(answer?.token);
+      },
+      { kind: 'send' },
+    );
     return signedIn;
   }
 
@@ -154,14 +162,18 @@ export class SignInViewModel extends ViewStateViewModel {
     if (!this.checkMobile()) return false;
     const mobile = this.account;
     let sent = false;
-    await request(async () => {
-      const model = new SmsCodeParamModel();
-      model.mobile = mobile;
-      model.timestamp = DateUtil.getNowDateMs();
-      model.token = await EncryptUtils.smsSign(mobile, model.timestamp);
-      await this.auth4Service.sendSmsCode(model);
-      sent = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        const model = new SmsCodeParamModel();
+        model.mobile = mobile;
+        model.timestamp = DateUtil.getNowDateMs();
+        model.token = await EncryptUtils.smsSign(mobile, model.timestamp);
+        await this.auth4Service.sendSmsCode(model);
+        sent = true;
+      },
+      { kind: 'send' },
+    );
     return sent;
   }
 
@@ -196,11 +208,15 @@ export class SignInViewModel extends ViewStateViewModel {
 
   async signInByWorkWechat(code: string): Promise<boolean> {
     let signedIn = false;
-    await request(async () => {
-      const answer = await this.auth3Service.qyWxLogin({ code });
-      const token = answer?.['token'];
-      signedIn = this.storeToken(typeof token === 'string' ? token : null);
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        const answer = await this.auth3Service.qyWxLogin({ code });
+        const token = answer?.['token'];
+        signedIn = this.storeToken(typeof token === 'string' ? token : null);
+      },
+      { kind: 'send' },
+    );
     return signedIn;
   }
 

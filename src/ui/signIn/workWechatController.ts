@@ -1,4 +1,5 @@
 import { request } from '@/common/http/request';
+import { appWide } from '@/util/pageScope';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import { Auth3Service } from '@/common/service/auth3Service';
@@ -62,14 +63,19 @@ export class WorkWechatController {
     this.cancelTimer();
     if (code) {
       const exchange = code;
-      void request(async () => {
-        const answer = await new Auth3Service().qyWxLogin({ code: exchange });
-        const token = answer?.['token'];
-        if (token !== null && token !== undefined) {
-          void SpUtils.putString(SpKeys.token, String(token));
-          await this.gotoHomePage(context);
-        }
-      }, { send: true });
+      // The sign-in screen's own: no page model owns it, and the sign-in replaces every page.
+      void request(
+        appWide,
+        async () => {
+          const answer = await new Auth3Service().qyWxLogin({ code: exchange });
+          const token = answer?.['token'];
+          if (token !== null && token !== undefined) {
+            void SpUtils.putString(SpKeys.token, String(token));
+            await this.gotoHomePage(context);
+          }
+        },
+        { kind: 'send' },
+      );
     }
     void signInChannel()
       .clearLocalCode()

@@ -1,4 +1,5 @@
 import { CheckOutline } from 'antd-mobile-icons';
+import { usePageScope } from '@/common/router/pageContext';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PersonStoreListModel } from '@/common/service/model/res/workOrder/personStoreListModel';
 import { WorkOrderService } from '@/common/service/workOrderService';
@@ -28,6 +29,7 @@ function reportFailure(e: unknown): void {
 
 /** Sheet content: pick a store of the work-order module by province, city and store. */
 export function CityStorePicker({ onSelect, close, fetch }: CityStorePickerProps): ReactNode {
+  const scope = usePageScope();
   const [state] = useState(() => new CityStorePickerState());
   useModel(state);
   const listRef = useRef<HTMLDivElement>(null);
@@ -38,10 +40,11 @@ export function CityStorePicker({ onSelect, close, fetch }: CityStorePickerProps
       const el = listRef.current;
       if (!el) return;
       // The short jump back to a tab's row is near instant; the move to the top eases.
-      if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: durationMs > 50 ? 'smooth' : 'auto' });
+      if (typeof el.scrollTo === 'function')
+        el.scrollTo({ top, behavior: durationMs > 50 ? 'smooth' : 'auto' });
       else el.scrollTop = top;
     });
-    const load = fetchRef.current ?? (() => new WorkOrderService().getStoreAccess());
+    const load = fetchRef.current ?? (() => new WorkOrderService(scope).getStoreAccess());
     void state.load(load, reportFailure);
     return () => {
       detach();
@@ -50,13 +53,28 @@ export function CityStorePicker({ onSelect, close, fetch }: CityStorePickerProps
   }, [state]);
 
   if (state.allStoreList.length === 0) {
-    return <div style={{ minHeight: sw(300) }}>{state.isLoading ? <ViewStateLoadingWidget /> : <ViewStateEmptyWidget />}</div>;
+    return (
+      <div style={{ minHeight: sw(300) }}>
+        {state.isLoading ? <ViewStateLoadingWidget /> : <ViewStateEmptyWidget />}
+      </div>
+    );
   }
 
   const tabText = state.tabs[state.tabIndex] ?? '';
   return (
-    <div className="city-store-picker" style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column', height: '60vh' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: sw(48), padding: `0 ${sw(16)}` }}>
+    <div
+      className="city-store-picker"
+      style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column', height: '60vh' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          height: sw(48),
+          padding: `0 ${sw(16)}`,
+        }}
+      >
         <span role="button" style={{ fontSize: sp(15), color: '#666666', cursor: 'pointer' }} onClick={close}>
           取消
         </span>

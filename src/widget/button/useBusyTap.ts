@@ -1,5 +1,6 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { loadingOverlay } from '@/common/http/loading';
+import { useLatest } from '@/util/useLatest';
 
 const BURST_MS = 300;
 
@@ -30,13 +31,13 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * takes them in sheets and dialogs, and wherever a tap reaches a control without passing the overlay.
  * So a second tap during a slow answer sends nothing. The latest handler is the one that runs.
  */
-export function useBusyTap(action: (() => unknown) | null | undefined, options: BusyTapOptions = {}): BusyTap {
+export function useBusyTap(
+  action: (() => unknown) | null | undefined,
+  options: BusyTapOptions = {},
+): BusyTap {
   const debounce = options.debounce ?? true;
-  const ref = useRef(action);
-  // The latest handler, taken after each commit: a render React throws away changes nothing.
-  useLayoutEffect(() => {
-    ref.current = action;
-  });
+  // The latest handler, taken as each render commits: a render React throws away changes nothing.
+  const ref = useLatest(action);
   const [busy, setBusy] = useState(false);
   const state = useRef({ running: false, burst: null as ReturnType<typeof setTimeout> | null });
   const press = useMemo(() => {
@@ -58,6 +59,6 @@ export function useBusyTap(action: (() => unknown) | null | undefined, options: 
       };
       result.then(done, done);
     };
-  }, [debounce]);
+  }, [debounce, ref]);
   return { press: action ? press : undefined, busy };
 }

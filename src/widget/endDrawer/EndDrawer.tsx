@@ -1,5 +1,6 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { sw } from '@/util/designUnits';
+import { usePageScope } from '@/common/router/pageContext';
 import { addOpenOverlay } from '@/util/overlayStack';
 import './endDrawer.css';
 
@@ -17,21 +18,31 @@ export interface EndDrawerProps {
  * (with its state) while closed. While open, Android's and the browser's back close it, as they
  * close a sheet. Memoised: a page render with the same panel leaves it alone.
  */
-export const EndDrawer = memo(function EndDrawer({ open, onClose, width = '85%', children }: EndDrawerProps): ReactNode {
+export const EndDrawer = memo(function EndDrawer({
+  open,
+  onClose,
+  width = '85%',
+  children,
+}: EndDrawerProps): ReactNode {
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
+  const close = useEffectEvent(() => onClose?.());
+  const scope = usePageScope();
   // While open it is the top overlay: Android's and the browser's back close it first.
   useEffect(() => {
     if (!open) return;
-    return addOpenOverlay({ close: () => closeRef.current?.() });
-  }, [open]);
+    return addOpenOverlay({ close: () => close() }, scope);
+  }, [open, scope]);
   if (!opened) return null;
   return (
     <div className={open ? 'end-drawer end-drawer-open' : 'end-drawer'} aria-hidden={!open}>
       <div className="end-drawer-mask" onClick={onClose} />
-      <div className="end-drawer-panel" role="dialog" aria-modal="true" style={{ width, borderRadius: sw(10) }}>
+      <div
+        className="end-drawer-panel"
+        role="dialog"
+        aria-modal="true"
+        style={{ width, borderRadius: sw(10) }}
+      >
         {children}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { sp } from '@/util/designUnits';
 import { EditTextReporter, textValue, type TextInputFormatter } from './textEditing';
 import { useChinaTextInput } from './useChinaTextInput';
@@ -38,13 +38,10 @@ export interface EditTextProps {
 /** The one-line form input: right-aligned, borderless, filtered, reporting committed text. */
 export function EditText({ text = '', hintText = '', label, fontSize, readOnly = false, keyboardType = 'text', inputFormatters, onChanged, suffix, prefix, style }: EditTextProps): ReactNode {
   const { controller, ref, value, handlers } = useChinaTextInput(text, inputFormatters);
-  const onChangedRef = useRef(onChanged);
-  useLayoutEffect(() => {
-    onChangedRef.current = onChanged;
-  });
+  const report = useEffectEvent((t: string) => onChanged?.(t));
 
   useEffect(() => {
-    const reporter = new EditTextReporter(controller, (t) => onChangedRef.current?.(t));
+    const reporter = new EditTextReporter(controller, (t) => report(t));
     controller.addListener(reporter.onNotify);
     return () => controller.removeListener(reporter.onNotify);
   }, [controller]);

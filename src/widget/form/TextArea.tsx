@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { sp, sw } from '@/util/designUnits';
 import { TextAreaReporter } from './textEditing';
 import { useChinaTextInput } from './useChinaTextInput';
@@ -21,14 +21,12 @@ function marginOf(m: TextAreaProps['margin']): string | undefined {
 
 /** The multi-line form input: every edit is reported raw, and each committed text once more. */
 export function TextArea({ text = '', hintText = '请输入多行文本', maxLines, margin, onChanged }: TextAreaProps): ReactNode {
-  const onChangedRef = useRef(onChanged);
-  useLayoutEffect(() => {
-    onChangedRef.current = onChanged;
-  });
-  const { controller, ref, value, handlers } = useChinaTextInput(text, undefined, (t) => onChangedRef.current(t));
+  // every edit as it comes (the input keeps the newest handler), and each committed text from its reporter
+  const { controller, ref, value, handlers } = useChinaTextInput(text, undefined, onChanged);
+  const report = useEffectEvent((t: string) => onChanged(t));
 
   useEffect(() => {
-    const reporter = new TextAreaReporter(controller, (t) => onChangedRef.current(t));
+    const reporter = new TextAreaReporter(controller, (t) => report(t));
     controller.addListener(reporter.onNotify);
     return () => controller.removeListener(reporter.onNotify);
   }, [controller]);

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ChangeEvent, type CompositionEvent } from 'react';
+import { useLatest } from '@/util/useLatest';
 import {
   applyFormatters,
   charFilterFormatter,
@@ -30,12 +31,8 @@ export function useChinaTextInput(initialText: string, formatters: readonly Text
   const restoreSelection = useRef(false);
   const ref = useRef<Field | null>(null);
   // The latest of each for the input's events, taken as each render commits.
-  const formattersRef = useRef(formatters);
-  const rawRef = useRef(onRawEdit);
-  useLayoutEffect(() => {
-    formattersRef.current = formatters;
-    rawRef.current = onRawEdit;
-  });
+  const formattersRef = useLatest(formatters);
+  const rawRef = useLatest(onRawEdit);
 
   useEffect(() => {
     controller.addListener(redraw);

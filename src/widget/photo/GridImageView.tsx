@@ -1,4 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
+import { usePageScope } from '@/common/router/pageContext';
+import type { ScopeOwner } from '@/util/pageScope';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiException } from '@/common/http/apiException';
 import { handleException } from '@/common/http/request';
@@ -22,7 +24,8 @@ export interface GridImageViewProps {
 const MINUTES = 1440;
 
 /** The addresses of stored files, in order; empty when the query knows none. A failure reaches the caller. */
-export async function fileUrisForCodes(codes: string[], service = new Common2Service()): Promise<string[]> {
+export async function fileUrisForCodes(owner: ScopeOwner, codes: string[]): Promise<string[]> {
+  const service = new Common2Service(owner);
   const params = new FileUriParamsModel();
   params.file_codes = codes;
   params.mix_minutes = MINUTES;
@@ -30,8 +33,9 @@ export async function fileUrisForCodes(codes: string[], service = new Common2Ser
   return (answer?.file_uris ?? []).map((f) => f.uri ?? '');
 }
 
-function openPreview(url: string, placeholder: string): void {
+function openPreview(owner: ScopeOwner, url: string, placeholder: string): void {
   openSheet(
+    owner,
     (close) => (
       <div
         style={{
@@ -75,6 +79,7 @@ export function GridImageView({
   mainAxisSpacing = 8,
   crossAxisSpacing = 8,
 }: GridImageViewProps): ReactNode {
+  const scope = usePageScope();
   const [urls, setUrls] = useState<string[]>([]);
   // A failure belongs to the codes it was asked for: new codes show no old failure.
   const [failure, setFailure] = useState<{ codesKey: string; error: ApiException } | null>(null);
@@ -83,7 +88,7 @@ export function GridImageView({
   // The view changes only when the answer comes.
   const load = useCallback(() => {
     const asked = ++live.current;
-    return fileUrisForCodes(codesKey === '' ? [] : codesKey.split('\n')).then(
+    return fileUrisForCodes(scope, codesKey === '' ? [] : codesKey.split('\n')).then(
       (list) => {
         if (asked === live.current) setUrls(list);
       },
@@ -110,7 +115,7 @@ export function GridImageView({
   const tapRef = useRef<{ url: string } | null>(null);
   const guard = useRef<(() => void) | null>(null);
   guard.current ??= DebounceUtils.debounce(() => {
-    if (tapRef.current) openPreview(tapRef.current.url, placeholder);
+    if (tapRef.current) openPreview(scope, tapRef.current.url, placeholder);
   });
   if (failure?.codesKey === codesKey) return <PartErrorWidget error={failure.error} onRetry={retry} />;
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type CSSProperties, type ReactNode } from 'react';
 import {
   ACTIVE_COLORS,
   clampProgress,
@@ -150,10 +150,6 @@ export function ProgressView(props: ProgressViewProps): ReactNode {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   // The ring's value drawn last, and where its next animation starts.
   const drawn = useRef(0);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
 
   // The canvas's box as the resize observer last reported it (read after the browser's own layout;
   // reading it in a frame would force one). Until the first report nothing is drawn; without an
@@ -164,9 +160,10 @@ export function ProgressView(props: ProgressViewProps): ReactNode {
   // out of sight keeps its value without drawing, and is drawn as it comes into sight.
   const offScreen = useRef(false);
 
-  const paint = useCallback((ringValue: number) => {
+  // Draws with the newest props, from the effects and observers below.
+  const paint = useEffectEvent((ringValue: number) => {
     const canvas = canvasRef.current;
-    const p = latest.current;
+    const p = props;
     if (p.progressType === ProgressType.circle) drawn.current = ringValue;
     if (!canvas) return;
     canvas.dataset.progress = String(
@@ -185,7 +182,7 @@ export function ProgressView(props: ProgressViewProps): ReactNode {
     const text = percentText(p.progress);
     if (p.progressType === ProgressType.circle) drawRing(ctx, w, h, ringValue / 100, text, p);
     else drawLine(ctx, w, h, clampProgress(p.progress) / 100, text, p);
-  }, []);
+  });
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -200,7 +197,7 @@ export function ProgressView(props: ProgressViewProps): ReactNode {
     });
     observer.observe(canvas);
     return () => observer.disconnect();
-  }, [paint]);
+  }, []);
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -214,7 +211,7 @@ export function ProgressView(props: ProgressViewProps): ReactNode {
     });
     observer.observe(canvas);
     return () => observer.disconnect();
-  }, [paint]);
+  }, []);
 
   // Every render draws the current state (texts and styles may have changed).
   useEffect(() => {
@@ -235,7 +232,7 @@ export function ProgressView(props: ProgressViewProps): ReactNode {
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [progress, progressType, paint]);
+  }, [progress, progressType]);
 
   return (
     <canvas

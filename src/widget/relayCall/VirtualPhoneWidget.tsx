@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { usePageScope } from '@/common/router/pageContext';
 import { sw } from '@/util/designUnits';
 import { ImageDirection, ImageTextView } from '@/widget/textView/ImageTextView';
 import { ImageView } from '@/widget/textView/ImageView';
@@ -19,11 +20,23 @@ export interface VirtualPhoneWidgetProps {
 const PHONE_ICON = 'assets/images/roomState/ic_s_phone_call.png';
 
 /** The call button beside a person: dials a relay number from the back end, never the person's number. */
-export function VirtualPhoneWidget({ label = '', personType, code, tenantCode, custom }: VirtualPhoneWidgetProps): ReactNode {
-  const call = () => void callPhone(personType, code, tenantCode);
+export function VirtualPhoneWidget({
+  label = '',
+  personType,
+  code,
+  tenantCode,
+  custom,
+}: VirtualPhoneWidgetProps): ReactNode {
+  const scope = usePageScope();
+  const call = () => void callPhone(scope, personType, code, tenantCode);
   if (custom !== undefined && custom !== null) {
     return (
-      <div role="button" className="virtual-phone" onClick={call} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+      <div
+        role="button"
+        className="virtual-phone"
+        onClick={call}
+        style={{ display: 'inline-flex', cursor: 'pointer' }}
+      >
         {custom}
       </div>
     );
@@ -45,6 +58,13 @@ export function VirtualPhoneWidget({ label = '', personType, code, tenantCode, c
     );
   }
   return (
-    <ImageView className="virtual-phone" imagePath={PHONE_ICON} width={sw(20)} marginLeft={22} onTap={call} label="拨打电话" />
+    <ImageView
+      className="virtual-phone"
+      imagePath={PHONE_ICON}
+      width={sw(20)}
+      marginLeft={22}
+      onTap={call}
+      label="拨打电话"
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { sw } from '@/util/designUnits';
 import { computeOffset } from './computeOffset';
 
@@ -38,10 +38,7 @@ export function MeasureSize({
   onSizeChanged: (size: Size) => void;
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const report = useRef(onSizeChanged);
-  useLayoutEffect(() => {
-    report.current = onSizeChanged;
-  });
+  const report = useEffectEvent((size: Size) => onSizeChanged(size));
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -50,7 +47,7 @@ export function MeasureSize({
       const size = { width: width || 0, height: height || 0 };
       if (last && last.width === size.width && last.height === size.height) return;
       last = size;
-      report.current(size);
+      report(size);
     };
     if (typeof ResizeObserver === 'undefined') {
       // an old web view: measured once

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageContext } from '@/common/router/pageContext';
+import type { ScopeOwner } from '@/util/pageScope';
 import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import type { PersonStoreListModel } from '@/common/service/model/res/workOrder/personStoreListModel';
 import { sh } from '@/util/designUnits';
@@ -42,10 +42,21 @@ function optionalText(map: JsonMap, key: string): string | null {
 /** The one opener of the shared bottom sheets and of the two store pickers. */
 export class BottomSheetManager {
   /** A sheet with any content; `child` closes it through `useSheet()` or the returned handle. */
-  static showCustomDialog(_context: PageContext | null | undefined, child: ReactNode, options: CustomDialogOptions = {}): SheetHandle {
-    const { backgroundColor = '#FFFFFF', height, isAutoHeight = false, isDisableAnimated = false, isFullScreen = false } = options;
+  static showCustomDialog(
+    owner: ScopeOwner,
+    child: ReactNode,
+    options: CustomDialogOptions = {},
+  ): SheetHandle {
+    const {
+      backgroundColor = '#FFFFFF',
+      height,
+      isAutoHeight = false,
+      isDisableAnimated = false,
+      isFullScreen = false,
+    } = options;
     const scrollControlled = isAutoHeight || isFullScreen || (height !== undefined && height > 0);
     return openSheet(
+      owner,
       () => (
         <div
           className="custom-sheet-body"
@@ -65,15 +76,30 @@ export class BottomSheetManager {
 
   /** The area and store picker over 65 % of the screen height. */
   static showAreaStore2Dialog(
-    _context: PageContext | null | undefined,
+    owner: ScopeOwner,
     onSelect: (selection: UserStorePermissions | null) => void,
-    { isSelectArea = false, selectStoreInfo = null, source }: { isSelectArea?: boolean; selectStoreInfo?: UserStorePermissions | null; source?: AreaStoreSource } = {},
+    {
+      isSelectArea = false,
+      selectStoreInfo = null,
+      source,
+    }: {
+      isSelectArea?: boolean;
+      selectStoreInfo?: UserStorePermissions | null;
+      source?: AreaStoreSource;
+    } = {},
   ): SheetHandle {
     const from = source ?? defaultAreaStoreSource();
     return openSheet(
+      owner,
       (close) => (
         <div style={{ height: '65vh' }}>
-          <AreaStorePicker2 onSelect={onSelect} selectStoreInfo={selectStoreInfo} isSelectArea={isSelectArea} source={from} close={close} />
+          <AreaStorePicker2
+            onSelect={onSelect}
+            selectStoreInfo={selectStoreInfo}
+            isSelectArea={isSelectArea}
+            source={from}
+            close={close}
+          />
         </div>
       ),
       { scrollControlled: true },
@@ -82,14 +108,14 @@ export class BottomSheetManager {
 
   /** One button row per item; a tap hands back its index, label and value, then the sheet closes. */
   static showSingleDialog(
-    _context: PageContext | null | undefined,
+    owner: ScopeOwner,
     list: readonly unknown[] | null | undefined,
     onSelect: (index: number, label: string, value: string) => void,
     valueKey: string,
     labelKey: string,
   ): SheetHandle {
     const items = (list ?? []).map(itemAsMap);
-    return openSheet((close) => (
+    return openSheet(owner, (close) => (
       <div className="single-sheet" style={{ background: '#FFFFFF' }}>
         {items.map((map, i) => (
           <div key={i} style={{ borderTop: i === 0 ? undefined : '1px solid #F6F6F6' }}>
@@ -116,16 +142,16 @@ export class BottomSheetManager {
 
   /** The province, city and store picker of the work-order pages. */
   static showCityStoreDialog(
-    _context: PageContext | null | undefined,
+    owner: ScopeOwner,
     onSelect: (store: PersonStoreListModel | null) => void,
     { fetch }: { fetch?: () => Promise<PersonStoreListModel[] | null> } = {},
   ): SheetHandle {
-    return openSheet((close) => <CityStorePicker onSelect={onSelect} close={close} fetch={fetch} />);
+    return openSheet(owner, (close) => <CityStorePicker onSelect={onSelect} close={close} fetch={fetch} />);
   }
 
   /** The multiple-choice check list over items read as {code, name}. */
   static showMultiSelectDialog(
-    _context: PageContext | null | undefined,
+    owner: ScopeOwner,
     list: readonly unknown[],
     onConfirm: (selected: KeyValue[]) => void,
     selectedList: KeyValue[],
@@ -134,7 +160,7 @@ export class BottomSheetManager {
       const map = itemAsMap(item);
       return new KeyValue({ key: optionalText(map, 'code'), value: optionalText(map, 'name') });
     });
-    return openSheet((close) => (
+    return openSheet(owner, (close) => (
       <div style={{ background: '#FFFFFF' }}>
         <MultiCheckBoxListView
           dataList={options}

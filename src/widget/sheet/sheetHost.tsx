@@ -2,7 +2,9 @@ import { Popup } from 'antd-mobile';
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { PageScopeHolder } from '@/common/router/pageContext';
 import { addOpenOverlay, removeOpenOverlay, type SheetHandle } from '@/util/overlayStack';
+import type { ScopeOwner } from '@/util/pageScope';
 
 export { closeTopSheet, openSheetCount, type SheetHandle } from '@/util/overlayStack';
 
@@ -60,18 +62,34 @@ function SheetFrame({
     maxHeight: options.scrollControlled ? '100vh' : DEFAULT_MAX_HEIGHT,
     overflowY: 'auto',
     // Clear of the system's bottom bar always; above the keyboard while it is open.
-    paddingBottom: followKeyboard ? `max(env(safe-area-inset-bottom, 0px), ${keyboard}px)` : 'env(safe-area-inset-bottom, 0px)',
+    paddingBottom: followKeyboard
+      ? `max(env(safe-area-inset-bottom, 0px), ${keyboard}px)`
+      : 'env(safe-area-inset-bottom, 0px)',
     transition: 'padding-bottom 100ms',
   };
   return (
-    <Popup visible={visible} position="bottom" onMaskClick={() => handle.close()} afterClose={onGone} bodyStyle={body}>
+    <Popup
+      visible={visible}
+      position="bottom"
+      onMaskClick={() => handle.close()}
+      afterClose={onGone}
+      bodyStyle={body}
+    >
       <SheetContext.Provider value={handle}>{children}</SheetContext.Provider>
     </Popup>
   );
 }
 
-/** Opens a modal bottom sheet; `build` gets the sheet's close. A tap on the dimmed barrier closes it too. */
-export function openSheet(build: (close: () => void) => ReactNode, options: SheetOptions = {}): SheetHandle {
+/**
+ * Opens a modal bottom sheet of `owner`'s page; `build` gets the sheet's close. A tap on the dimmed
+ * barrier closes it too, and so do back and its page's closing. Nothing opens for a closed page.
+ */
+export function openSheet(
+  owner: ScopeOwner,
+  build: (close: () => void) => ReactNode,
+  options: SheetOptions = {},
+): SheetHandle {
+  if (!owner.scope.open) return { close: () => undefined };
   const container = document.createElement('div');
   container.className = 'app-sheet-host';
   document.body.appendChild(container);
@@ -93,12 +111,14 @@ export function openSheet(build: (close: () => void) => ReactNode, options: Shee
       container.remove();
     }, 0);
   };
-  addOpenOverlay(handle);
+  addOpenOverlay(handle, owner);
   flushSync(() => {
     root.render(
-      <SheetFrame handle={handle} options={options} onGone={gone} registerHide={(h) => (hide = h)}>
-        {build(() => handle.close())}
-      </SheetFrame>,
+      <PageScopeHolder.Provider value={owner.scope}>
+        <SheetFrame handle={handle} options={options} onGone={gone} registerHide={(h) => (hide = h)}>
+          {build(() => handle.close())}
+        </SheetFrame>
+      </PageScopeHolder.Provider>,
     );
   });
   return handle;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { sp, sw, DesignUnits } from '@/util/designUnits';
 import { UnderlineIndicator, type Rect } from './underlineIndicator';
 
@@ -31,7 +31,8 @@ export function UnderlineTabBar({
   const activeLabelColor = activeColor ?? 'var(--app-color-primary-text)';
   const indicator = new UnderlineIndicator({ width: DesignUnits.w(40), borderSide: { color: lineColor, width: 2 } });
 
-  useLayoutEffect(() => {
+  // The underline follows the tab's place and the colour; the indicator is made anew on every render.
+  const place = useEffectEvent(() => {
     const host = barRef.current;
     const tab = host?.children[index] as HTMLElement | undefined;
     if (!host || !tab) {
@@ -46,9 +47,9 @@ export function UnderlineTabBar({
       if (tab.offsetLeft < scroller.scrollLeft) scroller.scrollLeft = tab.offsetLeft;
       else if (tab.offsetLeft + tab.offsetWidth > scroller.scrollLeft + scroller.clientWidth) scroller.scrollLeft = tab.offsetLeft + tab.offsetWidth - scroller.clientWidth;
     }
-    // The indicator depends only on the tab's place and the colour.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [index, tabs.join('\u0000'), activeColor, scrollable]);
+  });
+  const labels = tabs.join('\u0000');
+  useLayoutEffect(() => place(), [index, labels, activeColor, scrollable]);
 
   return (
     <div style={{ position: 'relative', overflowX: scrollable ? 'auto' : 'hidden' }}>

@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { DebounceUtils } from '@/util/debounceUtils';
+import { useLatest } from '@/util/useLatest';
 
 /**
  * The repeated-tap guard of the shared views: a tap within 300 ms of the previous one is
@@ -7,10 +8,7 @@ import { DebounceUtils } from '@/util/debounceUtils';
  * the latest handler is the one that runs.
  */
 export function useGuardedTap(action: (() => unknown) | null | undefined): (() => void) | undefined {
-  const ref = useRef(action);
-  useLayoutEffect(() => {
-    ref.current = action;
-  });
+  const ref = useLatest(action);
   // Made with the first tap and kept from then on.
   const guard = useRef<(() => void) | null>(null);
   const guarded = useCallback(() => {
@@ -18,6 +16,6 @@ export function useGuardedTap(action: (() => unknown) | null | undefined): (() =
       void ref.current?.();
     });
     guard.current();
-  }, []);
+  }, [ref]);
   return action ? guarded : undefined;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { usePageContext } from '@/common/router/pageContext';
+import { usePageContext, usePageScope } from '@/common/router/pageContext';
 import type { PhotoAsset } from '@/platform/camera';
 import { PhotoTool } from '@/util/photoTool';
 import { sp, sw } from '@/util/designUnits';
@@ -8,7 +8,7 @@ import { NetImage } from '@/widget/photo/NetImage';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { showChoiceSheet } from './CustomAlerttWidget';
 import { uploadPickedPicture } from './uploadPicture';
-import { isDeleted, UploadPicturesViewModel } from './uploadPicturesViewModel';
+import { isDeleted, uploaderFor } from './uploadPicturesViewModel';
 import { UploadPicturesType } from './uploadPicturesType';
 import { DeleteMark, UploadingCover } from './slotMarks';
 
@@ -51,6 +51,7 @@ export function UploadIdentityCardWidget(props: UploadIdentityCardWidgetProps): 
   const { valueKey, width, height, imageUris, isEdit, isOnlyCamera = false } = props;
   const index = getIndexWithValueKeyStr(valueKey);
   const context = usePageContext();
+  const scope = usePageScope();
   const configuredUri = imageUris[index] ?? '';
   const configuredCode = props.imageDatas[index] ?? '';
 
@@ -87,7 +88,12 @@ export function UploadIdentityCardWidget(props: UploadIdentityCardWidgetProps): 
     setLoading(true);
     let uploaded: Awaited<ReturnType<typeof uploadPickedPicture>> = null;
     try {
-      uploaded = await uploadPickedPicture(asset, props.attechmentTypes[index], props.fileUploadTypes[index]);
+      uploaded = await uploadPickedPicture(
+        scope,
+        asset,
+        props.attechmentTypes[index],
+        props.fileUploadTypes[index],
+      );
     } finally {
       if (!uploaded || !mounted.current) asset.release();
     }
@@ -106,7 +112,7 @@ export function UploadIdentityCardWidget(props: UploadIdentityCardWidgetProps): 
 
   const fileDel = async () => {
     try {
-      const answer = await new UploadPicturesViewModel().updateFileDelParams([code.value]);
+      const answer = await uploaderFor(scope).updateFileDelParams([code.value]);
       if (!isDeleted(answer)) return;
     } catch {
       return;
@@ -121,17 +127,17 @@ export function UploadIdentityCardWidget(props: UploadIdentityCardWidgetProps): 
     if (!isEdit) return;
     const tool = new PhotoTool();
     if (isOnlyCamera) {
-      void tool.cameraShow(context).then((list) => getImageUri(list[0]));
+      void tool.cameraShow(scope).then((list) => getImageUri(list[0]));
       return;
     }
-    showChoiceSheet(props.alertTitles, (title, sheet) => {
+    showChoiceSheet(scope, props.alertTitles, (title, sheet) => {
       if (title === '相册') {
-        void tool.photoShow(context, []).then((list) => {
+        void tool.photoShow(scope, []).then((list) => {
           sheet.close();
           void getImageUri(list[0]);
         });
       } else if (title === '相机') {
-        void tool.cameraShow(context).then((list) => {
+        void tool.cameraShow(scope).then((list) => {
           void getImageUri(list[0]);
           sheet.close();
         });
@@ -143,15 +149,33 @@ export function UploadIdentityCardWidget(props: UploadIdentityCardWidgetProps): 
   const placeholder = PLACEHOLDERS[kind] ?? PLACEHOLDERS[UploadPicturesType.custom];
   let picture: ReactNode;
   if (current?.value.kind === 'picked') {
-    picture = <img src={current.value.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
+    picture = (
+      <img src={current.value.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+    );
   } else if (current?.value.kind !== 'cleared' && configuredUri !== '') {
     picture = <NetImage src={configuredUri} fit="cover" />;
   } else {
-    picture = <img src={assetUrl(placeholder)} alt="" data-testid="slot-placeholder" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />;
+    picture = (
+      <img
+        src={assetUrl(placeholder)}
+        alt=""
+        data-testid="slot-placeholder"
+        style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+      />
+    );
   }
 
   return (
-    <div className="upload-identity-card" style={{ position: 'relative', width: sw(width), height: sw(height), background: '#FFFFFF', overflow: 'hidden' }}>
+    <div
+      className="upload-identity-card"
+      style={{
+        position: 'relative',
+        width: sw(width),
+        height: sw(height),
+        background: '#FFFFFF',
+        overflow: 'hidden',
+      }}
+    >
       <div
         role={isEdit ? 'button' : undefined}
         aria-label={isEdit ? '上传照片' : undefined}
@@ -163,17 +187,25 @@ export function UploadIdentityCardWidget(props: UploadIdentityCardWidgetProps): 
       {isEdit && (
         <div
           onClick={onTap}
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '30%', background: 'rgba(0,0,0,0.4)', color: '#FFFFFF', fontSize: sp(14), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: '30%',
+            background: 'rgba(0,0,0,0.4)',
+            color: '#FFFFFF',
+            fontSize: sp(14),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           点击上传
         </div>
       )}
-      {current?.deletable && (
-        <DeleteMark onDelete={() => void fileDel()} />
-      )}
-      {loading && (
-        <UploadingCover />
-      )}
+      {current?.deletable && <DeleteMark onDelete={() => void fileDel()} />}
+      {loading && <UploadingCover />}
     </div>
   );
 }

@@ -1,19 +1,20 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '@/common/env/settings';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { usePageContext } from '@/common/router/pageContext';
+import { usePageContext, usePageScope } from '@/common/router/pageContext';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
 import type { PhotoAsset } from '@/platform/camera';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { DebounceUtils } from '@/util/debounceUtils';
 import { PhotoTool } from '@/util/photoTool';
 import { sw } from '@/util/designUnits';
+import { useLatest } from '@/util/useLatest';
 import { NetImage, PLACEHOLDER_ASSET } from '@/widget/photo/NetImage';
 import type { SheetHandle } from '@/widget/sheet/sheetHost';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { showChoiceSheet } from './CustomAlerttWidget';
 import { uploadAndRelease } from './uploadPicture';
-import { UploadPicturesViewModel } from './uploadPicturesViewModel';
+import { uploaderFor } from './uploadPicturesViewModel';
 import { DeleteMark, UploadingCover } from './slotMarks';
 
 export const MAX_PICTURES = 9;
@@ -54,19 +55,17 @@ export function UploadMultiplePicturesWidget2(props: UploadMultiplePicturesWidge
   const { type, columnCount = 3, rowSpacing = 10, columnSpacing = 10, fileCodes, images } = props;
   const maxCount = Math.min(props.maxCount, MAX_PICTURES);
   const context = usePageContext();
+  const scope = usePageScope();
   const [pending, setPending] = useState<Pending[]>([]);
   const nextId = useRef(0);
-  const propsRef = useRef(props);
-  useLayoutEffect(() => {
-    propsRef.current = props;
-  });
+  const propsRef = useLatest(props);
 
   const getImageUri = (asset: PhotoAsset | undefined) => {
     if (!asset) return;
     const id = ++nextId.current;
     setPending((list) => [...list, { id }]);
     const { attachmentType, fileUploadType } = propsRef.current;
-    void uploadAndRelease(asset, attachmentType, fileUploadType).then((uploaded) => {
+    void uploadAndRelease(scope, asset, attachmentType, fileUploadType).then((uploaded) => {
       // Exactly this upload's cell goes, whatever finished before or after it.
       setPending((list) => list.filter((p) => p.id !== id));
       const first = uploaded?.uris[0];
@@ -95,8 +94,8 @@ export function UploadMultiplePicturesWidget2(props: UploadMultiplePicturesWidge
     );
   };
 
-  const takeCamera = async () => (await new PhotoTool().cameraShow(context))[0];
-  const pickGallery = async () => (await new PhotoTool().photoShow(context, []))[0];
+  const takeCamera = async () => (await new PhotoTool().cameraShow(scope))[0];
+  const pickGallery = async () => (await new PhotoTool().photoShow(scope, []))[0];
 
   const onAddTap = () => {
     NavigatorUtils.unfocus();
@@ -111,7 +110,7 @@ export function UploadMultiplePicturesWidget2(props: UploadMultiplePicturesWidge
         void pickGallery().then(getImageUri);
         return;
       default:
-        showChoiceSheet(CHOICE_TITLES, (title, sheet) => {
+        showChoiceSheet(scope, CHOICE_TITLES, (title, sheet) => {
           if (title === '相册') {
             void pickGallery().then((asset) => {
               if (!asset) return;
@@ -139,17 +138,29 @@ export function UploadMultiplePicturesWidget2(props: UploadMultiplePicturesWidge
     if (i >= images.length || i >= fileCodes.length) return;
     const code = fileCodes[i] ?? '';
     props.onDelete(i);
-    void new UploadPicturesViewModel().updateFileDelParams([code]).catch(() => undefined);
+    void uploaderFor(scope)
+      .updateFileDelParams([code])
+      .catch(() => undefined);
   };
 
   const shown = [...images, ...pending.map(placeholderAddress)];
   const total = shown.length;
-  const cell: CSSProperties = { position: 'relative', aspectRatio: '1 / 1', overflow: 'hidden', background: '#F9F9F9' };
+  const cell: CSSProperties = {
+    position: 'relative',
+    aspectRatio: '1 / 1',
+    overflow: 'hidden',
+    background: '#F9F9F9',
+  };
 
   return (
     <div
       className="upload-multiple-pictures"
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, rowGap: sw(rowSpacing), columnGap: sw(columnSpacing) }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+        rowGap: sw(rowSpacing),
+        columnGap: sw(columnSpacing),
+      }}
     >
       {images.map((url, i) => (
         <div key={`p-${i}-${url}`} style={cell} data-testid="picture-cell">
@@ -159,13 +170,21 @@ export function UploadMultiplePicturesWidget2(props: UploadMultiplePicturesWidge
       ))}
       {pending.map((p, k) => (
         <div key={`u-${p.id}`} style={cell} data-testid="uploading-cell">
-          <NetImage src={placeholderAddress()} fit="cover" onTap={() => guardedOpen(images.length + k, shown)} />
+          <NetImage
+            src={placeholderAddress()}
+            fit="cover"
+            onTap={() => guardedOpen(images.length + k, shown)}
+          />
           <UploadingCover />
         </div>
       ))}
       {total < maxCount && (
         <div style={cell} data-testid="add-cell" role="button" onClick={guardedAdd}>
-          <img src={assetUrl('assets/images/ic_camera.png')} alt="添加图片" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <img
+            src={assetUrl('assets/images/ic_camera.png')}
+            alt="添加图片"
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
         </div>
       )}
     </div>
@@ -174,10 +193,7 @@ export function UploadMultiplePicturesWidget2(props: UploadMultiplePicturesWidge
 
 /** One 300 ms repeated-tap guard for the whole grid. */
 function useGuard<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
-  const ref = useRef(action);
-  useLayoutEffect(() => {
-    ref.current = action;
-  });
+  const ref = useLatest(action);
   const args = useRef<A | null>(null);
   const guard = useRef<(() => void) | null>(null);
   guard.current ??= DebounceUtils.debounce(() => {
@@ -188,4 +204,3 @@ function useGuard<A extends unknown[]>(action: (...args: A) => void): (...args: 
     guard.current?.();
   };
 }
-

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { usePageContext } from '@/common/router/pageContext';
+import { usePageContext, usePageScope } from '@/common/router/pageContext';
 import type { PhotoAsset } from '@/platform/camera';
 import { PhotoTool } from '@/util/photoTool';
 import { sw } from '@/util/designUnits';
@@ -8,7 +8,7 @@ import { NetImage } from '@/widget/photo/NetImage';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { showChoiceSheet } from './CustomAlerttWidget';
 import { uploadAndRelease } from './uploadPicture';
-import { isDeleted, UploadPicturesViewModel } from './uploadPicturesViewModel';
+import { isDeleted, uploaderFor } from './uploadPicturesViewModel';
 import { DeleteMark, UploadingCover } from './slotMarks';
 
 export interface UploadPhotoWidget1Props {
@@ -24,8 +24,17 @@ export interface UploadPhotoWidget1Props {
 const CHOICE_TITLES = ['请选择', '相册', '相机'];
 
 /** A slot for one photo that the page keeps (the meter-reading photo). */
-export function UploadPhotoWidget1({ width, height, fileCode, imageUrl, onUploaded, onDelete, onTap }: UploadPhotoWidget1Props): ReactNode {
+export function UploadPhotoWidget1({
+  width,
+  height,
+  fileCode,
+  imageUrl,
+  onUploaded,
+  onDelete,
+  onTap,
+}: UploadPhotoWidget1Props): ReactNode {
   const context = usePageContext();
+  const scope = usePageScope();
   const [loading, setLoading] = useState(false);
   // A page that shows a photo ends any spinner.
   const [seenUrl, setSeenUrl] = useState(imageUrl);
@@ -37,7 +46,7 @@ export function UploadPhotoWidget1({ width, height, fileCode, imageUrl, onUpload
   const getImageUri = async (asset: PhotoAsset | undefined) => {
     if (!asset) return;
     setLoading(true);
-    const uploaded = await uploadAndRelease(asset, '', '');
+    const uploaded = await uploadAndRelease(scope, asset, '', '');
     const first = uploaded?.uris[0];
     if (uploaded && first) onUploaded({ imageData: uploaded.code, url: first.uri ?? '' });
     setLoading(false);
@@ -46,7 +55,7 @@ export function UploadPhotoWidget1({ width, height, fileCode, imageUrl, onUpload
   const fileDel = async () => {
     if (fileCode === '') return;
     try {
-      if (isDeleted(await new UploadPicturesViewModel().updateFileDelParams([fileCode]))) onDelete(true);
+      if (isDeleted(await uploaderFor(scope).updateFileDelParams([fileCode]))) onDelete(true);
     } catch {
       // a failed deletion leaves the slot as it is
     }
@@ -59,14 +68,14 @@ export function UploadPhotoWidget1({ width, height, fileCode, imageUrl, onUpload
       return;
     }
     const tool = new PhotoTool();
-    showChoiceSheet(CHOICE_TITLES, (title, sheet) => {
+    showChoiceSheet(scope, CHOICE_TITLES, (title, sheet) => {
       if (title === '相册') {
-        void tool.photoShow(context, []).then((list) => {
+        void tool.photoShow(scope, []).then((list) => {
           sheet.close();
           void getImageUri(list[0]);
         });
       } else if (title === '相机') {
-        void tool.cameraShow(context).then((list) => {
+        void tool.cameraShow(scope).then((list) => {
           void getImageUri(list[0]);
           sheet.close();
         });
@@ -75,7 +84,16 @@ export function UploadPhotoWidget1({ width, height, fileCode, imageUrl, onUpload
   };
 
   return (
-    <div className="upload-photo" style={{ position: 'relative', width: sw(width), height: sw(height), background: '#FFFFFF', overflow: 'hidden' }}>
+    <div
+      className="upload-photo"
+      style={{
+        position: 'relative',
+        width: sw(width),
+        height: sw(height),
+        background: '#FFFFFF',
+        overflow: 'hidden',
+      }}
+    >
       <div
         role="button"
         aria-label={imageUrl !== '' ? '查看照片' : '上传照片'}
@@ -85,15 +103,16 @@ export function UploadPhotoWidget1({ width, height, fileCode, imageUrl, onUpload
         {imageUrl !== '' ? (
           <NetImage src={imageUrl} fit="contain" background="#F9F9F9" />
         ) : (
-          <img src={assetUrl('assets/images/checkIn/i_photo.png')} alt="" data-testid="photo-placeholder" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <img
+            src={assetUrl('assets/images/checkIn/i_photo.png')}
+            alt=""
+            data-testid="photo-placeholder"
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
         )}
       </div>
-      {imageUrl !== '' && (
-        <DeleteMark onDelete={() => void fileDel()} />
-      )}
-      {loading && (
-        <UploadingCover />
-      )}
+      {imageUrl !== '' && <DeleteMark onDelete={() => void fileDel()} />}
+      {loading && <UploadingCover />}
     </div>
   );
 }

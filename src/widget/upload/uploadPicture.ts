@@ -3,7 +3,8 @@ import type { FileUriResFileUris } from '@/common/service/model/res/common/fileU
 import type { PhotoAsset } from '@/platform/camera';
 import { LogUtils } from '@/util/logUtils';
 import { PICTURE_UNREADABLE_TEXT, pictureFileOf } from './pictureFile';
-import { fileUrisOf, UploadPicturesViewModel } from './uploadPicturesViewModel';
+import type { ScopeOwner } from '@/util/pageScope';
+import { fileUrisOf, uploaderFor } from './uploadPicturesViewModel';
 
 export interface UploadedPicture {
   code: string;
@@ -16,6 +17,7 @@ export interface UploadedPicture {
  * flow has shown why, or the file could not be read (shown here), so a view only clears its spinner.
  */
 export async function uploadPickedPicture(
+  owner: ScopeOwner,
   asset: PhotoAsset,
   attachmentType: string | null | undefined,
   fileUploadType: string | null | undefined,
@@ -23,14 +25,14 @@ export async function uploadPickedPicture(
   let code: string;
   try {
     const file = await pictureFileOf(asset);
-    code = await new UploadPicturesViewModel().getAccessTokenData(attachmentType, file, fileUploadType);
+    code = await uploaderFor(owner).getAccessTokenData(attachmentType, file, fileUploadType);
   } catch (e) {
     LogUtils.e(`picture could not be read: ${String(e)}`);
     Toast.show({ content: PICTURE_UNREADABLE_TEXT });
     return null;
   }
   if (code === '') return null;
-  return { code, uris: await fileUrisOf(code) };
+  return { code, uris: await fileUrisOf(owner, code) };
 }
 
 /**
@@ -38,12 +40,13 @@ export async function uploadPickedPicture(
  * uploaded address from here on, and a new try takes a new picture.
  */
 export async function uploadAndRelease(
+  owner: ScopeOwner,
   asset: PhotoAsset,
   attachmentType: string | null | undefined,
   fileUploadType: string | null | undefined,
 ): Promise<UploadedPicture | null> {
   try {
-    return await uploadPickedPicture(asset, attachmentType, fileUploadType);
+    return await uploadPickedPicture(owner, asset, attachmentType, fileUploadType);
   } finally {
     asset.release();
   }

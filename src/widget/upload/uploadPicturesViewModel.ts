@@ -1,6 +1,7 @@
 import { settings } from '@/common/env/settings';
 import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
+import type { ScopeOwner } from '@/util/pageScope';
 import {
   FileDelParamsModel,
   FileDelParamsSetOtherCodes,
@@ -77,7 +78,7 @@ export function formDataText(fields: FormFields | null): string {
  * storage, register the object. A view makes one for each upload or deletion.
  */
 export class UploadPicturesViewModel extends ViewStateViewModel {
-  readonly common2Service = new Common2Service();
+  readonly common2Service = new Common2Service(this);
   fileDelParamsModel = new FileDelParamsModel();
 
   /**
@@ -94,6 +95,7 @@ export class UploadPicturesViewModel extends ViewStateViewModel {
     let policy: KivGetAccessTokenModel | null = null;
     let fields: FormFields | null = null;
     await request(
+      this,
       async () => {
         const token = await this.common2Service.getAccessToken();
         if (!token || !token.policy) return;
@@ -137,9 +139,9 @@ export class UploadPicturesViewModel extends ViewStateViewModel {
         LogUtils.d(`picture stored: ${result}`);
       },
       {
+        // Part of its form's draft: no overlay, back leaves the form and the upload goes with it.
+        kind: 'send',
         showLoading: false,
-        // What the user sent: the alarm goes out even when the page that took the picture is gone.
-        send: true,
         onError: (e) => {
           if (e.code === 405) this.reportAlarm(policy, fields);
           return false;
@@ -174,11 +176,22 @@ export class UploadPicturesViewModel extends ViewStateViewModel {
   }
 }
 
-/** The time-limited addresses of one stored file, as the gateway gives them; a failure reaches the caller. */
+/** The road of a picture to the storage for `owner`'s page: the upload goes with that page. */
+export function uploaderFor(owner: ScopeOwner): UploadPicturesViewModel {
+  const uploader = new UploadPicturesViewModel();
+  uploader.attachScope(owner.scope);
+  return uploader;
+}
+
+/**
+ * The time-limited addresses of one stored file, as the gateway gives them, asked for `owner`'s page
+ * (or through its service); a failure reaches the caller.
+ */
 export async function askFileUris(
+  owner: ScopeOwner | Common2Service,
   code: string,
-  service: Common2Service = new Common2Service(),
 ): Promise<FileUriResFileUris[]> {
+  const service = owner instanceof Common2Service ? owner : new Common2Service(owner);
   const params = new FileUriParamsModel();
   params.file_codes = [code];
   params.mix_minutes = FILE_URI_MINUTES;
@@ -186,18 +199,8 @@ export async function askFileUris(
 }
 
 /** `askFileUris` for a picture's slot: empty when none is known or the query failed (shown as a toast). */
-export async function fileUrisOf(
-  code: string,
-  service: Common2Service = new Common2Service(),
-): Promise<FileUriResFileUris[]> {
-  let list: FileUriResFileUris[] = [];
-  await request(
-    async () => {
-      list = await askFileUris(code, service);
-    },
-    { send: false, showLoading: false },
-  );
-  return list;
+export async function fileUrisOf(owner: ScopeOwner, code: string): Promise<FileUriResFileUris[]> {
+  return (await request(owner, () => askFileUris(owner, code), { kind: 'load' })) ?? [];
 }
 
 /** Whether a deletion answer means the files are gone. */

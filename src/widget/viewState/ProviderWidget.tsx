@@ -1,7 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { Listenable } from '@/util/listenable';
-import { detachedContext, usePageContext, type PageContext } from '@/common/router/pageContext';
-import { CurrentPage } from '@/util/currentPage';
+import { detachedContext, usePageContext, usePageScope, type PageContext } from '@/common/router/pageContext';
 import { ModelScopeContext } from './modelScope';
 import { ViewStateViewModel } from './viewStateViewModel';
 import { usePageModel } from './useModel';
@@ -27,6 +26,10 @@ export function ProviderWidget<T extends Listenable>({
 }: ProviderWidgetProps<T>): ReactNode {
   usePageModel(model);
   const context = usePageContext();
+  const pageScope = usePageScope();
+  // The model is its page's from the first render on, before any effect of the page can start
+  // something: what it starts, now or after any await, belongs to this page.
+  if (model instanceof ViewStateViewModel && pageScope !== detachedContext) model.attachScope(pageScope);
   const parent = useContext(ModelScopeContext);
   const scope = useMemo(() => ({ model, parent }), [model, parent]);
 
@@ -46,11 +49,9 @@ export function ProviderWidget<T extends Listenable>({
     }
     if (readyFor.current !== model) {
       readyFor.current = model;
-      // The loads it starts are this page's, even while another page covers it.
-      const page = context === detachedContext ? undefined : context;
-      void CurrentPage.within(page, () => readyRef.current?.(model));
+      void readyRef.current?.(model);
     }
-  }, [model, context]);
+  }, [model]);
 
   useEffect(() => {
     cancelPendingDispose(model);

@@ -6,6 +6,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useRef,
   useState,
@@ -14,6 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { sp, sw } from '@/util/designUnits';
+import { useLatest } from '@/util/useLatest';
 import { recordKey } from '@/widget/recordKey';
 import { footerText, messageLine, messageStyle, PullIndicator } from './pullIndicator';
 import './refreshList.css';
@@ -208,10 +210,9 @@ function WindowedList<T>({
   const status = controller.loadStatus;
 
   const footer = useRef<HTMLDivElement>(null);
-  // What the observers' callbacks act on: the newest load state and handler.
-  const latest = useRef({ onLoading, status });
-  useLayoutEffect(() => {
-    latest.current = { onLoading, status };
+  // The observer's call near the end acts on the newest load state and handler.
+  const nearEnd = useEffectEvent((root: HTMLElement) => {
+    if (onLoading && status === 'idle' && !root.closest('[inert]')) void onLoading();
   });
   // Where the footer is, from intersection observers (no layout read): within END_DISTANCE below
   // the box, and in sight. Coming near the end asks for the next page at once, in the frame the
@@ -225,8 +226,7 @@ function WindowedList<T>({
     const prefetch = new IntersectionObserver(
       ([e]) => {
         near.current = e?.isIntersecting ?? false;
-        const { onLoading: load, status: now } = latest.current;
-        if (near.current && load && now === 'idle' && !root.closest('[inert]')) void load();
+        if (near.current) nearEnd(root);
       },
       { root, rootMargin: `0px 0px ${END_DISTANCE}px 0px` },
     );
@@ -270,11 +270,8 @@ function WindowedList<T>({
   // This list follows its model itself: the page around it may leave an appended page to it.
   useEffect(() => controller.followRows(), [controller]);
 
-  const refreshRef = useRef(onRefresh);
-  useLayoutEffect(() => {
-    refreshRef.current = onRefresh;
-  });
-  const pull = useCallback(() => refreshRef.current?.() ?? Promise.resolve(), []);
+  const refreshRef = useLatest(onRefresh);
+  const pull = useCallback(() => refreshRef.current?.() ?? Promise.resolve(), [refreshRef]);
   // Every row but the first has the gap above it.
   const rowClass = (index: number) => (index > 0 ? 'refresh-list-row spaced' : 'refresh-list-row');
   const drawn = laidOut ? (

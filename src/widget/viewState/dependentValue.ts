@@ -1,8 +1,9 @@
 import type { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
+import type { ScopeOwner } from '@/util/pageScope';
 
 /** The page model a dependent value belongs to. */
-export interface DependentValueOwner {
+export interface DependentValueOwner extends ScopeOwner {
   readonly disposed: boolean;
   notifyListeners(): void;
 }
@@ -32,18 +33,19 @@ export class DependentValue {
   async load(take: (isCurrent: () => boolean) => Promise<void>): Promise<boolean> {
     const ticket = ++this.ticket;
     const isCurrent = () => ticket === this.ticket && !this.owner.disposed;
-    let taken = false;
-    await request(
+    const taken = await request(
+      this.owner,
       async () => {
         await take(isCurrent);
-        if (!isCurrent()) return;
-        taken = true;
-        if (this.error === null) return;
-        this.error = null;
-        this.owner.notifyListeners();
+        if (!isCurrent()) return false;
+        if (this.error !== null) {
+          this.error = null;
+          this.owner.notifyListeners();
+        }
+        return true;
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: this.showLoading,
         onError: (e) => {
           // An answer for fields that changed since is nobody's concern; a 401 signs out whichever.
@@ -55,7 +57,7 @@ export class DependentValue {
         },
       },
     );
-    return taken;
+    return taken === true;
   }
 
   /** The value was set another way (or needs no asking now): an asking under way and its failure go. */

@@ -187,12 +187,13 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
     let result: T[] = [];
     let failure = null as ApiException | null;
     await request(
+      this,
       async () => {
         const answer = await call();
         result = (answer ? rows(answer) : null) ?? [];
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         onError: (e) => {
           failure = e;

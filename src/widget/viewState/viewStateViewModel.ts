@@ -1,10 +1,20 @@
 import { Listenable } from '@/util/listenable';
+import { unattachedScope, type PageScope, type ScopeOwner } from '@/util/pageScope';
 import type { ApiException } from '@/common/http/apiException';
+import { ownedClient, type HttpClient } from '@/common/http/httpClient';
 import { request } from '@/common/http/request';
 import { ViewState } from './viewState';
 
-/** Base page model: a view state the page frame follows, and the last failure. */
-export class ViewStateViewModel extends Listenable {
+/**
+ * Base page model: a view state the page frame follows, and the last failure. It is its page's: the
+ * page binding gives it the page's scope as it first meets it, and every request made through `http`
+ * (the client its services are given) or `request(this, …)` is that page's, before and after any await.
+ */
+export class ViewStateViewModel extends Listenable implements ScopeOwner {
+  private _scope: PageScope = unattachedScope;
+  private readonly ownedModels: ViewStateViewModel[] = [];
+  /** The shared client with every request this model's: hand it to the services the model makes. */
+  readonly http: HttpClient = ownedClient(this);
   private _viewState: ViewState = ViewState.loading;
   private _reload: (() => unknown) | null = null;
   // A load of the page (`loadOfPage`) failed: the page stays in error until it loads again.
@@ -13,6 +23,27 @@ export class ViewStateViewModel extends Listenable {
   private readonly partFailures = new Map<unknown, ApiException>();
   private readonly partRuns = new Map<unknown, number>();
   error: ApiException | null = null;
+
+  get scope(): PageScope {
+    return this._scope;
+  }
+
+  /**
+   * Gives the model its page's scope; the models it owns follow. The first page given keeps it: a sheet
+   * or a second view that shows the same model later does not take it over.
+   */
+  attachScope(scope: PageScope): void {
+    if (this._scope !== unattachedScope || scope === unattachedScope) return;
+    this._scope = scope;
+    for (const m of this.ownedModels) m.attachScope(scope);
+  }
+
+  /** A model this one makes for a part of its page (a tab, a panel): it shares the page's scope. */
+  protected own<M extends ViewStateViewModel>(model: M): M {
+    this.ownedModels.push(model);
+    if (this._scope !== unattachedScope) model.attachScope(this._scope);
+    return model;
+  }
 
   get viewState(): ViewState {
     return this._viewState;
@@ -59,10 +90,9 @@ export class ViewStateViewModel extends Listenable {
    * puts the page in error, with the failure's text and "重新加载", and keeps it there until the
    * page loads again; the request still toasts it. Nothing once disposed.
    */
-  loadOfPage(action: () => Promise<unknown>): Promise<void> {
-    return request(action, {
-      send: false,
-      showLoading: false,
+  async loadOfPage(action: () => Promise<unknown>): Promise<void> {
+    await request(this, action, {
+      kind: 'load',
       onError: (e) => {
         if (this.disposed) return false;
         this._loadFailed = false;
@@ -85,22 +115,26 @@ export class ViewStateViewModel extends Listenable {
     const run = (this.partRuns.get(part) ?? 0) + 1;
     this.partRuns.set(part, run);
     if (this.partFailures.delete(part)) this.notifyListeners();
-    let loaded = true;
-    await request(action, {
-      send: false,
-      showLoading: false,
-      onError: (e) => {
-        loaded = false;
-        const current = !this.disposed && this.partRuns.get(part) === run;
-        if (current) {
-          this.partFailures.set(part, e);
-          this.notifyListeners();
-        }
-        // A load since replaced, or of a model gone, is nobody's concern; a 401 signs out whichever.
-        return !current && e.code !== 401;
+    const loaded = await request(
+      this,
+      async () => {
+        await action();
+        return true;
       },
-    });
-    return loaded;
+      {
+        kind: 'load',
+        onError: (e) => {
+          const current = !this.disposed && this.partRuns.get(part) === run;
+          if (current) {
+            this.partFailures.set(part, e);
+            this.notifyListeners();
+          }
+          // A load since replaced, or of a model gone, is nobody's concern; a 401 signs out whichever.
+          return !current && e.code !== 401;
+        },
+      },
+    );
+    return loaded === true;
   }
 
   /** The failure of the newest load of `part`, or null while it has none. */

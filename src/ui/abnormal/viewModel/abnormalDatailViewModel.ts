@@ -44,6 +44,7 @@ export async function loadRecord<T>(
   let envelope: ResponseModel<T> | null | undefined;
   let failure: ApiException | null = null;
   await request(
+    model,
     async () => {
       envelope = checkSignedOut(await call());
       // Told like any failure (toast), and shown in the error view below.
@@ -51,7 +52,7 @@ export async function loadRecord<T>(
         throw new ApiException(envelope?.code ?? -1, envelope?.message || NO_RECORD_TEXT);
     },
     {
-      send: false,
+      kind: 'load',
       showLoading: false,
       onError: (e) => {
         failure = e;
@@ -88,9 +89,9 @@ export async function loadExceptionFiles(
 
 /** Loads one exception record with its pictures and, for general safety, its work order and handler. */
 export class AbnormalDatailViewModel extends ViewStateViewModel {
-  readonly inspect1Service = new Inspect1Service();
-  readonly common2Service = new Common2Service();
-  readonly workOrderService = new WorkOrderService();
+  readonly inspect1Service = new Inspect1Service(this);
+  readonly common2Service = new Common2Service(this);
+  readonly workOrderService = new WorkOrderService(this);
   resModel = new AbnomarlDatailResModel();
   handlePersonName = '';
 

@@ -25,9 +25,9 @@ const filled = (v: Maybe<string>): v is string => v !== null && v !== undefined 
 
 /** The handling page of one exception: its record, the pickers' lists and the four submissions. */
 export class AbnormalEditViewModel extends ViewStateViewModel {
-  readonly inspect1Service = new Inspect1Service();
-  readonly common2Service = new Common2Service();
-  readonly workOrderService = new WorkOrderService();
+  readonly inspect1Service = new Inspect1Service(this);
+  readonly common2Service = new Common2Service(this);
+  readonly workOrderService = new WorkOrderService(this);
   readonly oaParamsModel = new AbnomarlEditOaParamsModel();
   readonly storeParamsModel = new AbnomarlEditStoreParamsModel();
   readonly workOrderParamsModel = new AbnomarlEditWorkOrderParamsModel();
@@ -274,10 +274,14 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
 
   private async send(post: () => Promise<unknown>): Promise<boolean> {
     let ok = false;
-    await request(async () => {
-      const data = await post();
-      ok = data !== null && data !== undefined;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        const data = await post();
+        ok = data !== null && data !== undefined;
+      },
+      { kind: 'send' },
+    );
     return ok && !this.disposed;
   }
 
@@ -336,10 +340,14 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     p.inspectAbnormalCodeList = filled(code) ? [code] : null;
     p.isComplete = false;
     let ok = false;
-    await request(async () => {
-      await this.inspect1Service.handleIotAbnormalBatch(p);
-      ok = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await this.inspect1Service.handleIotAbnormalBatch(p);
+        ok = true;
+      },
+      { kind: 'send' },
+    );
     return ok;
   }
 }

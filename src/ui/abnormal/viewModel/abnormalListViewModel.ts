@@ -42,8 +42,8 @@ export enum AbnormalListPart {
 
 /** The exception list of one store, one state at a time. */
 export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListResRecords> {
-  readonly common2Service = new Common2Service();
-  readonly inspect1Service = new Inspect1Service();
+  readonly common2Service = new Common2Service(this);
+  readonly inspect1Service = new Inspect1Service(this);
   typeList: KeyValue[] = [];
   /** Unit of the duration last confirmed: 0 day, 1 hour, 2 minute. */
   timeUnit = 0;
@@ -185,10 +185,14 @@ export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListRe
   }
 
   async abnormalComplete(id: number): Promise<void> {
-    await request(async () => {
-      const data = await this.inspect1Service.abnormalComplete(id);
-      if (this.disposed) return;
-      if (data !== null && data !== undefined) void this.refresh();
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        const data = await this.inspect1Service.abnormalComplete(id);
+        if (this.disposed) return;
+        if (data !== null && data !== undefined) void this.refresh();
+      },
+      { kind: 'send' },
+    );
   }
 }

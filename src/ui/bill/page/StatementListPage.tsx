@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { usePageScope } from '@/common/router/pageContext';
 import type { StatementParamsModel } from '@/common/service/model/params/bill/statementParamsModel';
 import { sp, sw } from '@/util/designUnits';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
@@ -59,9 +60,10 @@ export const StatementTagWidget = FilterPanel;
 
 /** The accounting period: a year and a month, chosen apart. */
 export function StatementSearchDateWidget({ model }: { model: StatementListViewModel }): ReactNode {
+  const scope = usePageScope();
   const pick = (items: ReturnType<StatementListViewModel['getYearList']>, set: (k: string) => void) =>
     BottomSheetManager.showSingleDialog(
-      null,
+      scope,
       items.map((k) => ({ key: k.key, value: k.value })),
       (_i, _text, key) => set(String(key ?? '')),
       'key',

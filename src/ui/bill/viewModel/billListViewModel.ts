@@ -22,7 +22,7 @@ export const BillSearchCategoryExtension = {
 
 /** The person bills of a store, ten a page, with a search and the filter panel. */
 export class BillListViewModel extends PayableDateListViewModel<BillListData> {
-  readonly service = new Bill4Service();
+  readonly service = new Bill4Service(this);
   params = new BillListParamsModel();
   readonly categoryList: string[] = billCategoryLabels.slice();
   billTypeList: KeyValue[] = [];

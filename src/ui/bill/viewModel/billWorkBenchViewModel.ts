@@ -79,7 +79,7 @@ function energy(init: Partial<EnergyAccountParamsModel>): EnergyAccountParamsMod
 
 /** The arrears, receivables and pending refunds of the current store, each figure a door to its list. */
 export class BillWorkBenchViewModel extends ViewStateViewModel {
-  readonly service = new Bill4Service();
+  readonly service = new Bill4Service(this);
   readonly refundList: BillItemModel[] = [];
   readonly arrearsList: BillModel[] = [];
   readonly receivableList: BillModel[] = [];
@@ -94,6 +94,7 @@ export class BillWorkBenchViewModel extends ViewStateViewModel {
     this.arrearsList.length = 0;
     this.receivableList.length = 0;
     await request(
+      this,
       async () => {
         const a =
           (await this.service.getAppBillWorkBenchDetail(global.currentStore?.store_code ?? '')) ??
@@ -228,7 +229,7 @@ export class BillWorkBenchViewModel extends ViewStateViewModel {
           ]),
         );
       },
-      { send: false, showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
+      { kind: 'load', showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
     );
     // A failed load shows the error view, never blank cards.
     if (!this.disposed && !failed) this.setCompleted();

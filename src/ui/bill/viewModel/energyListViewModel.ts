@@ -44,8 +44,8 @@ const firstKey = (tags: readonly KeyValue[]): string | null =>
 
 /** The energy accounts of a store, of persons or of companies, with a search and the filter panel. */
 export class EnergyListViewModel extends StoreFilterListViewModel<EnergyAccountStoreEnergyAccounts> {
-  readonly energyService = new Energy4Service();
-  readonly commonService = new Common2Service();
+  readonly energyService = new Energy4Service(this);
+  readonly commonService = new Common2Service(this);
   params = new EnergyAccountParamsModel();
   categoryList: string[] = [];
   readonly companyTagMap = new Map<string, KeyValue[]>();

@@ -34,7 +34,7 @@ const decimalText = (n: number | null | undefined): string =>
 
 /** The company settlement statements of a store, ten a page, with a search and the filter panel. */
 export class StatementListViewModel extends PayableDateListViewModel<StatementListSettleList> {
-  readonly service = new Bill4Service();
+  readonly service = new Bill4Service(this);
   params = new StatementParamsModel();
   readonly categoryList: string[] = statementCategoryLabels.slice();
   statementStatusList: KeyValue[] = [];

@@ -33,8 +33,8 @@ const textStyle = { whiteSpace: 'pre-wrap' } as const;
 
 /** The check-in handover of one contract person: meters, their photos and the goods. */
 export class CheckInViewModel extends ViewStateViewModel {
-  readonly energy4Service = new Energy4Service();
-  readonly contract4Service = new Contract4Service();
+  readonly energy4Service = new Energy4Service(this);
+  readonly contract4Service = new Contract4Service(this);
   checkInResModel = new CheckInResModel();
   removedGoodsInfos: CheckInResGoodsInfos[] = [];
   context: PageContext | null = null;
@@ -103,16 +103,20 @@ export class CheckInViewModel extends ViewStateViewModel {
   }
 
   private showReadFailure(message: string): void {
-    const handler = PageDialog.show({
-      content: message,
-      bodyStyle: textStyle,
-      closeOnMaskClick: true,
-      actions: [{ key: 'reread', text: '重新获取读数' }],
-      onAction: () => {
-        handler.close();
-        void this.reRead();
+    const handler = PageDialog.show(
+      {
+        content: message,
+        bodyStyle: textStyle,
+        closeOnMaskClick: true,
+        actions: [{ key: 'reread', text: '重新获取读数' }],
+        onAction: () => {
+          handler.close();
+          void this.reRead();
+        },
       },
-    }, { page: this.context });
+      this,
+      { back: 'cancel' },
+    );
   }
 
   /** The one re-read offered after a failed automatic reading. */
@@ -131,14 +135,18 @@ export class CheckInViewModel extends ViewStateViewModel {
     this.setCompleted();
     const message = this.getErrorMessage(this.checkInResModel, 1);
     if (message === '') return;
-    const handler = PageDialog.show({
-      title: '提醒',
-      content: message,
-      bodyStyle: textStyle,
-      closeOnMaskClick: true,
-      actions: [{ key: 'ok', text: '好的' }],
-      onAction: () => handler.close(),
-    }, { page: this.context });
+    const handler = PageDialog.show(
+      {
+        title: '提醒',
+        content: message,
+        bodyStyle: textStyle,
+        closeOnMaskClick: true,
+        actions: [{ key: 'ok', text: '好的' }],
+        onAction: () => handler.close(),
+      },
+      this,
+      { back: 'cancel' },
+    );
   }
 
   /** A typed reading: kept in the meter with its trace entry; the page is not redrawn. */
@@ -233,28 +241,36 @@ export class CheckInViewModel extends ViewStateViewModel {
       return;
     }
     if (warning !== '') {
-      const handler = PageDialog.show({
-        title: '抄表异常提醒',
-        content: warning,
-        closeOnMaskClick: true,
-        actions: [{ key: 'confirm', text: '确认无误' }],
-        onAction: async () => {
-          await this.whiteCollarContractPersonDeliveryData(params);
-          handler.close();
+      const handler = PageDialog.show(
+        {
+          title: '抄表异常提醒',
+          content: warning,
+          closeOnMaskClick: true,
+          actions: [{ key: 'confirm', text: '确认无误' }],
+          onAction: async () => {
+            await this.whiteCollarContractPersonDeliveryData(params);
+            handler.close();
+          },
         },
-      }, { page: this.context });
+        this,
+        { back: 'cancel' },
+      );
       return;
     }
     void this.whiteCollarContractPersonDeliveryData(params);
   }
 
   async whiteCollarContractPersonDeliveryData(params: CheckInParamsModel): Promise<void> {
-    await request(async () => {
-      const data = await this.contract4Service.whiteCollarContractPersonDelivery(params);
-      // A page already left is not closed again.
-      if (data !== null && data !== undefined && !this.disposed)
-        NavigatorUtils.goBackWithParams(this.context, '');
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        const data = await this.contract4Service.whiteCollarContractPersonDelivery(params);
+        // A page already left is not closed again.
+        if (data !== null && data !== undefined && !this.disposed)
+          NavigatorUtils.goBackWithParams(this.context, '');
+      },
+      { kind: 'send' },
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
-import { askFileUris, UploadPicturesViewModel } from '@/widget/upload/uploadPicturesViewModel';
+import type { ScopeOwner } from '@/util/pageScope';
+import { askFileUris, uploaderFor } from '@/widget/upload/uploadPicturesViewModel';
 
 /** What the stamping page draws in its square: the photo, covering, with the stamp lines at the bottom. */
 export interface StampRegion {
@@ -76,22 +77,24 @@ export class ImageLoaderUtils {
    * reaches the caller.
    */
   async saveImageByUIImage(
+    owner: ScopeOwner,
     picture: Blob | null,
     attachmentType: string | null | undefined,
     fileUploadType: string | null | undefined,
   ): Promise<FileUriResFileUris[]> {
-    const code = await this.storePicture(picture, attachmentType, fileUploadType);
-    return code ? askFileUris(code) : [];
+    const code = await this.storePicture(owner, picture, attachmentType, fileUploadType);
+    return code ? askFileUris(owner, code) : [];
   }
 
   /** Uploads the picture and registers it: its file code, or "" when a step failed (shown). */
   async storePicture(
+    owner: ScopeOwner,
     picture: Blob | null,
     attachmentType: string | null | undefined,
     fileUploadType: string | null | undefined,
   ): Promise<string> {
     const name = `${new Date().getMilliseconds()}.png`;
     if (!picture || picture.size === 0) return '';
-    return new UploadPicturesViewModel().getAccessTokenData(attachmentType, { name, blob: picture }, fileUploadType);
+    return uploaderFor(owner).getAccessTokenData(attachmentType, { name, blob: picture }, fileUploadType);
   }
 }

@@ -41,7 +41,7 @@ export interface ContractListParams {
  * the drawer throws unconfirmed ones away (`restoreFilter`), "重置" clears both and reloads.
  */
 export abstract class ContractListViewModel<T> extends ViewStateListViewModel<T> {
-  readonly contract4Service = new Contract4Service();
+  readonly contract4Service = new Contract4Service(this);
   abstract readonly screeTitleList: readonly string[];
   globalViewModel: GlobalViewModel | null = null;
   selectStore: UserStorePermissions | null = null;

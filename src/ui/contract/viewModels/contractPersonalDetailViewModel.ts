@@ -13,18 +13,19 @@ import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 
 /** One personal contract as the store manager sees it; read once, when the page opens. */
 export class ContractPersonalDetailViewModel extends ViewStateViewModel {
-  readonly contract5Service = new Contract5Service();
+  readonly contract5Service = new Contract5Service(this);
   detailModel: ContractPersonalDetailResModel | null = null;
 
   async initData(contractPersonCode: string): Promise<void> {
     await request(
+      this,
       async () => {
         const answer = await this.contract5Service.getManagerLookContractPersonInfo(contractPersonCode);
         if (this.disposed) return;
         this.detailModel = answer ?? null;
         this.setCompleted();
       },
-      { send: false, showLoading: false, onError: this.loadFailed },
+      { kind: 'load', showLoading: false, onError: this.loadFailed },
     );
   }
 

@@ -76,7 +76,7 @@ function firstNamed(list: readonly RepairWorkOrderResModel[], name: string): Key
 
 /** The store's contract counters; a counter above 0 opens its list with matching filters. */
 export class ContractStatisticsViewModel extends ViewStateViewModel {
-  private readonly contract4Service = new Contract4Service();
+  private readonly contract4Service = new Contract4Service(this);
   statisticsModel: ContractStatisticsResModel | null = null;
   readonly personalItems = [Counter.delivered, Counter.expired, Counter.due, Counter.changeSigned].map(
     CounterText.value,
@@ -89,11 +89,12 @@ export class ContractStatisticsViewModel extends ViewStateViewModel {
     let failed = false;
     if (storeCode) {
       await request(
+        this,
         async () => {
           const answer = await this.contract4Service.getContractWorkTableList(storeCode);
           if (!this.disposed) this.statisticsModel = answer ?? null;
         },
-        { send: false, showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
+        { kind: 'load', showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
       );
     }
     // Failed counters would read "0笔" as if real: the error view stays instead.

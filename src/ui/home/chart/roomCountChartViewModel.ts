@@ -30,7 +30,7 @@ export function dayLabel(text: string | null | undefined): string {
 
 /** Contracts expiring and not renewed over two months from a start date, by day or by month. */
 export class RoomCountChartViewModel extends ViewStateViewModel {
-  readonly report1Service = new Report1Service();
+  readonly report1Service = new Report1Service(this);
   readonly params = new ContractStatisticsParamsModel();
   readonly dateFormat = DATE;
   storeCodes: string[] = [];
@@ -64,6 +64,7 @@ export class RoomCountChartViewModel extends ViewStateViewModel {
     const seq = ++this.loadSeq;
     const body = ContractStatisticsParamsModel.fromJson(this.params.toJson());
     await request(
+      this,
       async () => {
         const answer = await this.report1Service.getContractStatisticsReport(body);
         if (seq !== this.loadSeq || this.disposed) return;
@@ -72,7 +73,7 @@ export class RoomCountChartViewModel extends ViewStateViewModel {
         this.setCompleted();
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         // An older choice's failure says nothing of the newest one.
         onError: (e) => (seq === this.loadSeq ? this.loadFailed(e) : false),

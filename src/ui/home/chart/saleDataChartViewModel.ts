@@ -28,7 +28,7 @@ const weekLabel = (start: string | null, end: string | null): string => `${dayLa
 
 /** The sales counts and the conversion rates over two months, each chart by day or by week. */
 export class SaleDataChartViewModel extends ViewStateViewModel {
-  readonly report1Service = new Report1Service();
+  readonly report1Service = new Report1Service(this);
   readonly saleParams = new SaleStatisticsParamsModel();
   readonly saleRateParams = new SaleStatisticsParamsModel();
   readonly dateFormat = DATE;
@@ -81,6 +81,7 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
       this.notifyListeners();
     }
     await request(
+      this,
       async () => {
         const answer = await this.report1Service.getSaleStatisticsReport(body);
         if (seq !== this.saleSeq || this.disposed) return;
@@ -103,7 +104,7 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
         this.setCompleted();
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         onError: (e) => {
           if (seq !== this.saleSeq || this.disposed) return false;
@@ -125,6 +126,7 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
       this.notifyListeners();
     }
     await request(
+      this,
       async () => {
         const answer = await this.report1Service.getSaleRateStatisticsReport(body);
         if (seq !== this.rateSeq || this.disposed) return;
@@ -139,7 +141,7 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
         this.setCompleted();
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         onError: (e) => {
           if (seq !== this.rateSeq || this.disposed) return false;

@@ -7,7 +7,7 @@ import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 
 /** This month's collection rates and the accumulated arrears of a set of stores. */
 export class CollectionRateViewModel extends ViewStateViewModel {
-  readonly service = new Tivla1Service();
+  readonly service = new Tivla1Service(this);
   storeCodes: string[] = [];
   collectionRateModel: CollectionRateModel | null = null;
   loaded = false;
@@ -21,6 +21,7 @@ export class CollectionRateViewModel extends ViewStateViewModel {
     if (storeCodes.length === 0) return;
     this.storeCodes = storeCodes;
     await request(
+      this,
       async () => {
         const answer = await this.getCollectionRate(this.getRequestParams());
         if (this.disposed) return;
@@ -28,7 +29,7 @@ export class CollectionRateViewModel extends ViewStateViewModel {
         this.loaded = true;
         this.setCompleted();
       },
-      { send: false, showLoading: false, onError: this.loadFailed },
+      { kind: 'load', showLoading: false, onError: this.loadFailed },
     );
   }
 

@@ -36,7 +36,7 @@ export function countText(value: unknown): string {
 
 /** Vacant rooms, today's awards and the contracts expiring in a chosen window. */
 export class RoomCountViewModel extends ViewStateViewModel {
-  readonly service = new Report1Service();
+  readonly service = new Report1Service(this);
   readonly dateRangeList: KeyValue[] = windowNames.map(
     (n, i) => new KeyValue({ key: n, value: windowLabels[i]! }),
   );
@@ -74,6 +74,7 @@ export class RoomCountViewModel extends ViewStateViewModel {
     const seq = ++this.loadSeq;
     const body = ContractSummaryParamsModel.fromJson(this.params.toJson());
     await request(
+      this,
       async () => {
         const answer = await this.service.getContractSummary(body);
         if (seq !== this.loadSeq || this.disposed) return;
@@ -82,7 +83,7 @@ export class RoomCountViewModel extends ViewStateViewModel {
         this.setCompleted();
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         // An older window's failure says nothing of the newest one.
         onError: (e) => (seq === this.loadSeq ? this.loadFailed(e) : false),

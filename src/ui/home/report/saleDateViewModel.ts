@@ -8,7 +8,7 @@ const n = (v: number | null | undefined): string => String(v ?? 0);
 
 /** The lead and appointment summary of a set of stores. */
 export class SaleDateViewModel extends ViewStateViewModel {
-  readonly report1Service = new Report1Service();
+  readonly report1Service = new Report1Service(this);
   storeCodes: string[] = [];
   saleSummaryInfoModel: SaleSummaryInfoModel | null = null;
   loaded = false;
@@ -25,6 +25,7 @@ export class SaleDateViewModel extends ViewStateViewModel {
 
   async getSaleSummary(): Promise<void> {
     await request(
+      this,
       async () => {
         const answer = await this.report1Service.getSaleSummary(this.storeCodes);
         if (this.disposed) return;
@@ -33,7 +34,7 @@ export class SaleDateViewModel extends ViewStateViewModel {
         this.setCompleted();
         LogUtils.d(`_saleSummaryInfoModel=${JSON.stringify(answer?.toJson() ?? null)}`);
       },
-      { send: false, showLoading: false, onError: this.loadFailed },
+      { kind: 'load', showLoading: false, onError: this.loadFailed },
     );
   }
 

@@ -33,7 +33,7 @@ export function reportStoreCodes(
 
 /** Rental rate, net rent price and month-to-date income of a set of stores against budget. */
 export class StoreManageViewModel extends ViewStateViewModel {
-  readonly service = new Tivla1Service();
+  readonly service = new Tivla1Service(this);
   storeCodes: string[] = [];
   rentalRateModel: ReportTableYesterdayMtdModel | null = null;
   isRentalRateYesterday = false;
@@ -78,6 +78,7 @@ export class StoreManageViewModel extends ViewStateViewModel {
 
   async loadData(now: () => Date = () => new Date()): Promise<void> {
     await request(
+      this,
       async () => {
         this.rentalRateModel = await this.service.getReportFormsYesterdayOrMTD(
           this.getMTDRequestParams(MTDType.rentalRate, now()),
@@ -95,7 +96,7 @@ export class StoreManageViewModel extends ViewStateViewModel {
         this.loaded = true;
         this.setCompleted();
       },
-      { send: false, onError: this.loadFailed },
+      { kind: 'load', onError: this.loadFailed },
     );
   }
 

@@ -148,11 +148,11 @@ export enum WorkBenchPart {
 
 /** Every figure of the home workbench for one store; each load also refreshes the cached room board. */
 export class WorkBenchViewModel extends ViewStateViewModel {
-  readonly product4Service = new Product4Service();
-  readonly inspect1Service = new Inspect1Service();
-  readonly bill4Service = new Bill4Service();
-  readonly contract4Service = new Contract4Service();
-  readonly workOrderService = new WorkOrderService();
+  readonly product4Service = new Product4Service(this);
+  readonly inspect1Service = new Inspect1Service(this);
+  readonly bill4Service = new Bill4Service(this);
+  readonly contract4Service = new Contract4Service(this);
+  readonly workOrderService = new WorkOrderService(this);
 
   menuList: MenuModel[] = [];
   storeCode = '';
@@ -200,6 +200,7 @@ export class WorkBenchViewModel extends ViewStateViewModel {
     this.loadedParts.clear();
     this.partErrors.clear();
     await request(
+      this,
       async () => {
         if (storeCode === null || storeCode === undefined || storeCode === '') return;
         this.storeCode = storeCode;
@@ -242,7 +243,7 @@ export class WorkBenchViewModel extends ViewStateViewModel {
         );
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         // Only a failure of the counters fails the panel; the board cache's leaves the figures shown.
         onError: (e) => (this.countersLoaded ? false : this.loadFailed(e)),
@@ -256,12 +257,14 @@ export class WorkBenchViewModel extends ViewStateViewModel {
    */
   loadPart(part: WorkBenchPart): Promise<void> {
     const storeCode = this.storeCode;
-    const done = <A>(store: (answer: A | null) => void) => (answer: A | null) => {
-      if (this.disposed) return;
-      store(answer);
-      this.loadedParts.add(part);
-      this.setCompleted();
-    };
+    const done =
+      <A>(store: (answer: A | null) => void) =>
+      (answer: A | null) => {
+        if (this.disposed) return;
+        store(answer);
+        this.loadedParts.add(part);
+        this.setCompleted();
+      };
     const failed = (e: unknown) => {
       LogUtils.d(`workbench load failed: ${String((e as { message?: unknown })?.message ?? e)}`);
       if (this.disposed) return;
@@ -270,21 +273,25 @@ export class WorkBenchViewModel extends ViewStateViewModel {
     };
     switch (part) {
       case WorkBenchPart.exceptions:
-        return this.inspect1Service
-          .getNotProcessedNumber(storeCode)
-          .then(done((a) => this.convertException(a)), failed);
+        return this.inspect1Service.getNotProcessedNumber(storeCode).then(
+          done((a) => this.convertException(a)),
+          failed,
+        );
       case WorkBenchPart.refund:
-        return this.bill4Service
-          .getAppBillWorkWaitingRefund(storeCode)
-          .then(done((a) => (this.billTodoWaitingRefundModel = a)), failed);
+        return this.bill4Service.getAppBillWorkWaitingRefund(storeCode).then(
+          done((a) => (this.billTodoWaitingRefundModel = a)),
+          failed,
+        );
       case WorkBenchPart.energy:
-        return this.bill4Service
-          .getAppBillWorkArrearsEnergy(storeCode)
-          .then(done((a) => (this.billTodoArrearsEnergyModel = a)), failed);
+        return this.bill4Service.getAppBillWorkArrearsEnergy(storeCode).then(
+          done((a) => (this.billTodoArrearsEnergyModel = a)),
+          failed,
+        );
       case WorkBenchPart.receivable:
-        return this.bill4Service
-          .getAppBillWorkArrearsReceivable(storeCode)
-          .then(done((a) => (this.billTodoArrearsReceivableModel = a)), failed);
+        return this.bill4Service.getAppBillWorkArrearsReceivable(storeCode).then(
+          done((a) => (this.billTodoArrearsReceivableModel = a)),
+          failed,
+        );
     }
   }
 

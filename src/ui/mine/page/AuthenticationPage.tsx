@@ -47,18 +47,22 @@ export async function confirmAuthentication(
   goback: () => void,
 ): Promise<void> {
   const global = globalViewModel();
-  await request(async () => {
-    const passed = await model.updateAuthenticationParams(
-      global.userInfo?.code ?? '',
-      codes.work,
-      codes.front,
-      codes.behind,
-    );
-    if (!passed) return;
-    await global.getUserInfo();
-    Toast.show({ content: '实名认证成功' });
-    goback();
-  }, { send: true });
+  await request(
+    model,
+    async () => {
+      const passed = await model.updateAuthenticationParams(
+        global.userInfo?.code ?? '',
+        codes.work,
+        codes.front,
+        codes.behind,
+      );
+      if (!passed) return;
+      await global.getUserInfo();
+      Toast.show({ content: '实名认证成功' });
+      goback();
+    },
+    { kind: 'send' },
+  );
 }
 
 export function AuthenticationPage(): ReactNode {

@@ -41,8 +41,8 @@ export function authenticationFailureText(message: string | null | undefined): s
 
 /** The real-name check: recognise the photo set, then report it to the account's callback. */
 export class AuthenticationViewModel extends ViewStateViewModel {
-  private readonly common2Service = new Common2Service();
-  private readonly auth2Service = new Auth2Service();
+  private readonly common2Service = new Common2Service(this);
+  private readonly auth2Service = new Auth2Service(this);
   readonly params = new AuthenticationParamsModel();
 
   /** True only when the recognition passed and the callback answered true. */
@@ -62,6 +62,7 @@ export class AuthenticationViewModel extends ViewStateViewModel {
     this.params.infos = [info];
     let result = false;
     await request(
+      this,
       async () => {
         const res = await this.common2Service.checkPhoto(this.params);
         if (!(res instanceof AuthenticationResModel)) {
@@ -84,7 +85,7 @@ export class AuthenticationViewModel extends ViewStateViewModel {
         }
       },
       // A send: its failure text is told even when the page was left while it ran.
-      { showLoading: false, send: true, onError: (e) => this.onError(e) },
+      { showLoading: false, kind: 'send', onError: (e) => this.onError(e) },
     );
     return result;
   }

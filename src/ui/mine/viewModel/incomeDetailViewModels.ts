@@ -15,7 +15,7 @@ export interface BonusNode {
  * node, so a store stays open while its month is closed.
  */
 export abstract class BonusTreeViewModel<M extends BonusNode = BonusNode> extends ViewStateViewModel {
-  protected readonly contract4Service = new Contract4Service();
+  protected readonly contract4Service = new Contract4Service(this);
   list: M[] = [];
 
   protected abstract fetch(body: { startTime: string; endTime: string }): Promise<M[] | null>;
@@ -27,6 +27,7 @@ export abstract class BonusTreeViewModel<M extends BonusNode = BonusNode> extend
   async load(startTime: string, endTime: string): Promise<void> {
     const body = { startTime, endTime };
     await request(
+      this,
       async () => {
         const list = await this.fetch(body);
         if (this.disposed) return;
@@ -38,7 +39,7 @@ export abstract class BonusTreeViewModel<M extends BonusNode = BonusNode> extend
         this.setCompleted();
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         onError: (e: ApiException) => {
           this.setError(e);

@@ -8,7 +8,7 @@ import { monthBounds } from './incomeTexts';
 
 /** One month's bonus figures; the newest month asked for wins over late answers of earlier ones. */
 export class IncomeViewModel extends ViewStateViewModel {
-  private readonly contract4Service = new Contract4Service();
+  private readonly contract4Service = new Contract4Service(this);
   /** The month chosen last, "yyyy/MM". */
   dataTimeNow = '';
   /** The month whose figures are shown; it changes together with them. */
@@ -39,6 +39,7 @@ export class IncomeViewModel extends ViewStateViewModel {
     const body = BonusAmountParamsModel.fromJson(this.params.toJson());
     const current = () => load === this.load && !this.disposed;
     await request(
+      this,
       async () => {
         const list = await this.contract4Service.getBonusAmount(body);
         if (!current()) return;
@@ -52,7 +53,7 @@ export class IncomeViewModel extends ViewStateViewModel {
         this.setCompleted();
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         onError: (e: ApiException) => {
           // A failure of a month no longer chosen is not shown.

@@ -19,9 +19,9 @@ type FileUri = NonNullable<FileUriResModel['file_uris']>[number];
 
 /** The profile page's calls: the store's doors, the photo links and the update. */
 export class UserInfoViewModel extends ViewStateViewModel {
-  private readonly auth2Service = new Auth2Service();
-  private readonly common2Service = new Common2Service();
-  private readonly iot2Service = new Iot2Service();
+  private readonly auth2Service = new Auth2Service(this);
+  private readonly common2Service = new Common2Service(this);
+  private readonly iot2Service = new Iot2Service(this);
 
   async doorDetailData(storeCode: string): Promise<DoorDetailResModel> {
     return (await this.iot2Service.doorDetailData(storeCode)) ?? new DoorDetailResModel();
@@ -184,16 +184,20 @@ export class UserInfoState extends Listenable {
     const sentDoorCode = this.doorPhotoCode;
     let saved = false;
     try {
-      await request(async () => {
-        const answer = await this.model.updateUserInfoParams(params);
-        if (answer !== 'true') {
-          Toast.show({ content: '个人信息更新失败' });
-          return;
-        }
-        saved = true;
-        await this.globalVM.getUserInfo();
-        Toast.show({ content: sentDoorCode !== '' ? '认证成功' : '个人信息更新成功' });
-      }, { send: true });
+      await request(
+        this.model,
+        async () => {
+          const answer = await this.model.updateUserInfoParams(params);
+          if (answer !== 'true') {
+            Toast.show({ content: '个人信息更新失败' });
+            return;
+          }
+          saved = true;
+          await this.globalVM.getUserInfo();
+          Toast.show({ content: sentDoorCode !== '' ? '认证成功' : '个人信息更新成功' });
+        },
+        { kind: 'send' },
+      );
     } finally {
       this.saving = false;
     }

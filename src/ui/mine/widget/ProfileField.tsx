@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { sp } from '@/util/designUnits';
 import { TextAreaReporter } from '@/widget/form/textEditing';
 import { useChinaTextInput } from '@/widget/form/useChinaTextInput';
@@ -15,19 +15,16 @@ interface ProfileFieldProps {
 
 /** The two-line profile input; characters outside the allowed ranges (emoji) are dropped as typed. */
 export function ProfileField({ text, enabled, onChanged }: ProfileFieldProps): ReactNode {
-  const onChangedRef = useRef(onChanged);
-  useLayoutEffect(() => {
-    onChangedRef.current = onChanged;
-  });
   const { controller, ref, value, handlers } = useChinaTextInput(text, undefined);
+  const report = useEffectEvent((t: string) => onChanged(t));
+  // The field is made anew (keyed) when its starting text changes.
+  const startText = useEffectEvent(() => text);
 
   useEffect(() => {
-    const reporter = new TextAreaReporter(controller, (t) => onChangedRef.current(t));
-    reporter.lastReported = controller.committedText || text;
+    const reporter = new TextAreaReporter(controller, (t) => report(t));
+    reporter.lastReported = controller.committedText || startText();
     controller.addListener(reporter.onNotify);
     return () => controller.removeListener(reporter.onNotify);
-    // The field is made anew (keyed) when its starting text changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   return (

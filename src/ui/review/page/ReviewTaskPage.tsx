@@ -27,7 +27,9 @@ async function showScoreView(model: ReviewTaskViewModel): Promise<void> {
     Toast.show({ content: '得分详情加载失败' });
     return;
   }
-  BottomSheetManager.showCustomDialog(null, <TaskScoreDetailsWidget model={model} />, { isAutoHeight: true });
+  BottomSheetManager.showCustomDialog(model, <TaskScoreDetailsWidget model={model} />, {
+    isAutoHeight: true,
+  });
 }
 
 function body(model: ReviewTaskViewModel, args: TaskPageModel): ReactNode {

@@ -20,8 +20,8 @@ export type RightRow = { kind: 'item'; group: number; item: number } | { kind: '
 
 /** The read-only detail of a daily task: the overview of its areas and the inspected areas. */
 export class DailyReviewDetailViewModel extends ViewStateListViewModel<DailyReviewDetailResModel> {
-  readonly common2Service = new Common2Service();
-  readonly inspectBffService = new InspectBffService();
+  readonly common2Service = new Common2Service(this);
+  readonly inspectBffService = new InspectBffService(this);
   status = 1;
   selectIndex = 0;
   isDoneEmpty = false;

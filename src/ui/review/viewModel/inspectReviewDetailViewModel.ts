@@ -17,8 +17,8 @@ import { storedPhotos } from './storedPhotos';
 
 /** The read-only detail of a category task: the not inspected and the inspected trees. */
 export class InspectReviewDetailViewModel extends ViewStateViewModel {
-  readonly inspectBffService = new InspectBffService();
-  readonly common2Service = new Common2Service();
+  readonly inspectBffService = new InspectBffService(this);
+  readonly common2Service = new Common2Service(this);
   readonly reviewTabs = ['未巡检', '已巡检'];
   reviewTabIndex = 0;
   todoInspects: InspectDetailDataTodoInspects[] = [];
@@ -38,12 +38,13 @@ export class InspectReviewDetailViewModel extends ViewStateViewModel {
     let failed = false;
     if (code !== '') {
       await request(
+        this,
         async () => {
           const data = (await this.inspectBffService.getMonthlyTaskDetail(code)) ?? new InspectDetailData();
           this.todoInspects = data.todoInspects ?? [];
           this.doneInspects = data.doneInspects ?? [];
         },
-        { send: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
+        { kind: 'load', onError: (e) => ((failed = true), this.loadFailed(e)) },
       );
     }
     // A failed load shows the error view, not two empty tabs.

@@ -49,9 +49,9 @@ export interface ListParamsUpdate {
 
 /** The inspection tasks of the current store, the open daily task and its loaded area. */
 export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRecords> {
-  readonly common2Service = new Common2Service();
-  readonly inspect1Service = new Inspect1Service();
-  readonly inspectBffService = new InspectBffService();
+  readonly common2Service = new Common2Service(this);
+  readonly inspect1Service = new Inspect1Service(this);
+  readonly inspectBffService = new InspectBffService(this);
   isFirstLoad = true;
   readonly reviewListParamsModel: ReviewListParamsModel;
   storeCode = '';
@@ -255,6 +255,7 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     params.areaCode = taskAreaCode;
     const body = ReviewDailyAreaParamsModel.fromJson(params.toJson());
     await request(
+      this,
       async () => {
         const answer = await this.inspect1Service.getTaskDailyAreaData(body);
         if (this.disposed || load !== this.areaLoads) return;
@@ -262,7 +263,7 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
         if (answer) answer.isScanCode = isScanCode;
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         // Still toasted; the column shows the failure instead of an area without items.
         onError: (e) => {
@@ -354,10 +355,14 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
       return;
     }
     let answered = false;
-    await request(async () => {
-      const answer = await this.inspect1Service.reviewDailySubmit(body);
-      answered = answer !== null && answer !== undefined;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        const answer = await this.inspect1Service.reviewDailySubmit(body);
+        answered = answer !== null && answer !== undefined;
+      },
+      { kind: 'send' },
+    );
     if (!answered || this.disposed) return;
     const record = this.list[this.selectSection];
     const areas = record?.taskAreas;

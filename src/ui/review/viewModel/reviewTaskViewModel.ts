@@ -39,8 +39,8 @@ export function scoreTitles(details: TaskScoreDetailsResModel): [string, string]
 
 /** A category task worked item by item: the tree, the selection, item saving, scores, final submission. */
 export class ReviewTaskViewModel extends ViewStateViewModel {
-  readonly inspectBffService = new InspectBffService();
-  readonly inspect1Service = new Inspect1Service();
+  readonly inspectBffService = new InspectBffService(this);
+  readonly inspect1Service = new Inspect1Service(this);
   inspectTypeIndex = 0;
   inspectTaskCode = '';
   taskInfo = new InspectDetailDataTaskInfo();
@@ -77,6 +77,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
   /** `onError` of the first load shows the error view; a re-read after a save only toasts. */
   async bindData(onError?: OnError): Promise<void> {
     await request(
+      this,
       async () => {
         const data =
           (await this.inspectBffService.getTodoTaskDetail(this.inspectTaskCode)) ?? new InspectDetailData();
@@ -88,7 +89,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
         this.scoreStatistic = data.taskScoreStatistic ?? new InspectDetailDataTaskScoreStatistic();
         this.detailLoaded = true;
       },
-      { send: false, showLoading: false, onError },
+      { kind: 'load', showLoading: false, onError },
     );
   }
 
@@ -161,14 +162,18 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
       return;
     }
     if (!this.validate(item)) return;
-    await request(async () => {
-      const answer = await this.inspect1Service.quarterSubmit(item, this.taskInfo.id ?? 0);
-      if (this.disposed) return;
-      await this.bindData();
-      this.refreshField(item, answer);
-      this.notifyListeners();
-      this.finished(context, answer, args);
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        const answer = await this.inspect1Service.quarterSubmit(item, this.taskInfo.id ?? 0);
+        if (this.disposed) return;
+        await this.bindData();
+        this.refreshField(item, answer);
+        this.notifyListeners();
+        this.finished(context, answer, args);
+      },
+      { kind: 'send' },
+    );
   }
 
   refreshField(item: Item, answer: QuarterSubmitData | null | undefined): void {
@@ -198,15 +203,19 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
 
   async scoreDetailByCode(taskCode: string): Promise<boolean> {
     let loaded = false;
-    await request(async () => {
-      const answer =
-        (await this.inspect1Service.scoreDetailByCode(taskCode)) ?? new TaskScoreDetailsResModel();
-      if (this.disposed) return;
-      this.taskScoreDetails = answer;
-      this.scoreTabTitles = scoreTitles(answer);
-      this.notifyListeners();
-      loaded = true;
-    }, { send: false });
+    await request(
+      this,
+      async () => {
+        const answer =
+          (await this.inspect1Service.scoreDetailByCode(taskCode)) ?? new TaskScoreDetailsResModel();
+        if (this.disposed) return;
+        this.taskScoreDetails = answer;
+        this.scoreTabTitles = scoreTitles(answer);
+        this.notifyListeners();
+        loaded = true;
+      },
+      { kind: 'load' },
+    );
     return loaded;
   }
 
@@ -219,6 +228,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
     }
     let loaded = false;
     await request(
+      this,
       async () => {
         this.taskScoreModel = (await this.inspect1Service.taskScoreDetail(taskId)) ?? new TaskScoreModel();
         if (this.disposed) return;
@@ -231,7 +241,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
         loaded = !failed;
       },
       // A failed summary shows the error view, not counts of 0.
-      { send: false, onError: this.loadFailed },
+      { kind: 'load', onError: this.loadFailed },
     );
     if (loaded) this.setCompleted();
     else this.notifyListeners();
@@ -240,11 +250,15 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
   async quarterTaskSubmit(taskId: number, taskCode: string): Promise<boolean> {
     let result = false;
     this.inspectTaskCode = taskCode;
-    await request(async () => {
-      result = (await this.inspect1Service.quarterTaskSubmit(taskId)) === true;
-      if (this.disposed) return;
-      await this.bindData();
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        result = (await this.inspect1Service.quarterTaskSubmit(taskId)) === true;
+        if (this.disposed) return;
+        await this.bindData();
+      },
+      { kind: 'send' },
+    );
     this.submit = false;
     this.notifyListeners();
     return result;
@@ -254,7 +268,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
    * Looks up the stored photos of a saved item, once per item record. A failed lookup is the item's:
    * told where its photos would be, with its reload.
    */
-  async getPicture(item: Item, common2Service = new Common2Service()): Promise<void> {
+  async getPicture(item: Item, common2Service = new Common2Service(this)): Promise<void> {
     item.filesQueried = true;
     await this.loadOfPart(item, async () => {
       const found = await storedPhotos(common2Service, item.inspectTaskCategoryCode);

@@ -94,9 +94,9 @@ function photoOf(account: ContractRefundDetailRefundEnergy): string {
 
 /** The two-step check-out of one contract person. */
 export class ContractCheckOutViewModel extends ViewStateViewModel {
-  readonly energy4Service = new Energy4Service();
-  readonly contract4Service = new Contract4Service();
-  readonly common2Service = new Common2Service();
+  readonly energy4Service = new Energy4Service(this);
+  readonly contract4Service = new Contract4Service(this);
+  readonly common2Service = new Common2Service(this);
   contractRefundDetail = new ContractRefundDetailModel();
   refundReasonList: SystemConfigSettings[] = [];
   reason = '';
@@ -124,11 +124,12 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
   async getRecordValueDifWarn(): Promise<boolean> {
     let ok = false;
     await request(
+      this,
       async () => {
         this.recordValueDifWarn = (await this.energy4Service.getRecordValueDifWarn()) ?? 0;
         ok = true;
       },
-      { send: false, showLoading: false, onError: this.loadFailed },
+      { kind: 'load', showLoading: false, onError: this.loadFailed },
     );
     return ok;
   }
@@ -137,6 +138,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
   async getContractPerson(context: PageContext | null, contractPersonCode: string): Promise<boolean> {
     let ok = false;
     await request(
+      this,
       async () => {
         const answer = await this.contract4Service.getContractPerson(contractPersonCode);
         if (this.disposed) return;
@@ -174,7 +176,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         if (this.refundEnergyList.length > 0)
           void this.failTip(context, contractPersonCode, this.refundEnergyList, 1);
       },
-      { send: false, showLoading: false, onError: this.loadFailed },
+      { kind: 'load', showLoading: false, onError: this.loadFailed },
     );
     return ok;
   }
@@ -237,19 +239,23 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         account.balance_price_to_string = '';
       }
       if (this.disposed) return;
+      const self = this;
       const handler = PageDialog.show(
         {
           content: message,
           bodyStyle: { whiteSpace: 'pre-wrap' },
           closeOnMaskClick: false,
           actions: [{ key: 'reread', text: '重新获取读数' }],
-          onAction: () => {
-            handler.close();
-            void this.reRead(context, contractPersonCode);
-          },
+          onAction: reread,
         },
-        { page: context },
+        this,
+        // It cannot be dismissed: back reads again, as its one button does.
+        { back: reread },
       );
+      function reread(this: void): void {
+        handler.close();
+        void self.reRead(context, contractPersonCode);
+      }
       return;
     }
     if (this.disposed) return;
@@ -271,21 +277,26 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
           this.setCompleted();
         },
       },
-      { page: context },
+      this,
+      { back: 'cancel' },
     );
   }
 
   private async reRead(context: PageContext | null, contractPersonCode: string): Promise<void> {
-    await request(async () => {
-      const list = await this.contract4Service.getEnergyMeterRead({
-        contract_person_code: contractPersonCode,
-        level: 1,
-      });
-      // No answer keeps the accounts with their cleared inputs, as a failed re-read does.
-      if (!list || list.length === 0 || this.disposed) return;
-      await this.failTip(context, contractPersonCode, list.map(fromReRead), 2);
-      this.setCompleted();
-    }, { send: false });
+    await request(
+      this,
+      async () => {
+        const list = await this.contract4Service.getEnergyMeterRead({
+          contract_person_code: contractPersonCode,
+          level: 1,
+        });
+        // No answer keeps the accounts with their cleared inputs, as a failed re-read does.
+        if (!list || list.length === 0 || this.disposed) return;
+        await this.failTip(context, contractPersonCode, list.map(fromReRead), 2);
+        this.setCompleted();
+      },
+      { kind: 'load' },
+    );
   }
 
   validate(): boolean {
@@ -329,22 +340,26 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
 
   async onNextStep(contractPersonCode: string): Promise<void> {
     if (!this.loaded || !this.validate() || !this.energyValidate()) return;
-    await request(async () => {
-      const params = new OrderSettleDetailParamsModel();
-      params.contract_person_code = contractPersonCode;
-      params.promotion_name = this.contractRefundDetail.promotion_name;
-      params.promotion_code = this.contractRefundDetail.promotion_code;
-      params.refund_date = this.refundDate();
-      params.refund_energy = this.refundEnergyList.map((a) =>
-        toRefundEnergyEntry(a, OrderSettleDetailParamsRefundEnergy),
-      );
-      params.refund_goods = this.contractRefundDetail.refund_goods?.map(toRefundGoodsEntry) ?? null;
-      const answer = await this.contract4Service.getOrderSettleDetail(params);
-      if (this.disposed) return;
-      this.orderSettleDetail = answer;
-      this.step = 2;
-      this.setCompleted();
-    }, { send: false });
+    await request(
+      this,
+      async () => {
+        const params = new OrderSettleDetailParamsModel();
+        params.contract_person_code = contractPersonCode;
+        params.promotion_name = this.contractRefundDetail.promotion_name;
+        params.promotion_code = this.contractRefundDetail.promotion_code;
+        params.refund_date = this.refundDate();
+        params.refund_energy = this.refundEnergyList.map((a) =>
+          toRefundEnergyEntry(a, OrderSettleDetailParamsRefundEnergy),
+        );
+        params.refund_goods = this.contractRefundDetail.refund_goods?.map(toRefundGoodsEntry) ?? null;
+        const answer = await this.contract4Service.getOrderSettleDetail(params);
+        if (this.disposed) return;
+        this.orderSettleDetail = answer;
+        this.step = 2;
+        this.setCompleted();
+      },
+      { kind: 'load' },
+    );
   }
 
   onPreviousStep(): void {
@@ -356,41 +371,45 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
     // The order goes out only with the loaded contract, after the settlement step.
     if (!this.loaded || this.step !== 2) return false;
     let result = false;
-    await request(async () => {
-      const files: SaveRefundPersonOrderParamsRefundFiles[] = [];
-      const energy = this.refundEnergyList.map((a) => {
-        const photo = photoOf(a);
-        if (photo !== '') {
-          const f = new SaveRefundPersonOrderParamsRefundFiles();
-          f.fileUpload_type = a.account_subject_code;
-          f.file_key = photo;
-          files.push(f);
+    await request(
+      this,
+      async () => {
+        const files: SaveRefundPersonOrderParamsRefundFiles[] = [];
+        const energy = this.refundEnergyList.map((a) => {
+          const photo = photoOf(a);
+          if (photo !== '') {
+            const f = new SaveRefundPersonOrderParamsRefundFiles();
+            f.fileUpload_type = a.account_subject_code;
+            f.file_key = photo;
+            files.push(f);
+          }
+          return toRefundEnergyEntry(a, SaveRefundPersonOrderParamsRefundEnergy);
+        });
+        const settle: SaveRefundPersonOrderParamsRefundSettleDetails[] = [];
+        if (this.receiveAccount !== null && this.receiveAccount !== '') {
+          const s = new SaveRefundPersonOrderParamsRefundSettleDetails();
+          s.settle_code = '10304';
+          s.settle_name = '经营收入-赔偿费';
+          s.receive_account = typedReal(this.receiveAccount);
+          s.isBill = true;
+          settle.push(s);
         }
-        return toRefundEnergyEntry(a, SaveRefundPersonOrderParamsRefundEnergy);
-      });
-      const settle: SaveRefundPersonOrderParamsRefundSettleDetails[] = [];
-      if (this.receiveAccount !== null && this.receiveAccount !== '') {
-        const s = new SaveRefundPersonOrderParamsRefundSettleDetails();
-        s.settle_code = '10304';
-        s.settle_name = '经营收入-赔偿费';
-        s.receive_account = typedReal(this.receiveAccount);
-        s.isBill = true;
-        settle.push(s);
-      }
-      const params = new SaveRefundPersonOrderParamsModel();
-      params.promotion_code = this.contractRefundDetail.promotion_code;
-      params.promotion_name = this.contractRefundDetail.promotion_name;
-      params.contract_change_order_code = this.contractRefundDetail.contract_change_order_code;
-      params.contract_person_code = contractPersonCode;
-      params.refund_date = this.refundDate();
-      params.reason = this.reason;
-      params.refund_energy = energy;
-      params.refund_files = files;
-      params.refund_settle_details = settle;
-      params.is_refund_all = false;
-      await this.contract4Service.saveRefundPersonOrder(params);
-      result = true;
-    }, { send: true });
+        const params = new SaveRefundPersonOrderParamsModel();
+        params.promotion_code = this.contractRefundDetail.promotion_code;
+        params.promotion_name = this.contractRefundDetail.promotion_name;
+        params.contract_change_order_code = this.contractRefundDetail.contract_change_order_code;
+        params.contract_person_code = contractPersonCode;
+        params.refund_date = this.refundDate();
+        params.reason = this.reason;
+        params.refund_energy = energy;
+        params.refund_files = files;
+        params.refund_settle_details = settle;
+        params.is_refund_all = false;
+        await this.contract4Service.saveRefundPersonOrder(params);
+        result = true;
+      },
+      { kind: 'send' },
+    );
     return result;
   }
 

@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import type { ScopeOwner } from '@/util/pageScope';
 import { PageDialog } from '@/util/pageDialog';
 import { createElement } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -25,30 +26,28 @@ function track(type: TrackType): void {
 }
 
 /** Opens `path`; any result but none reloads the whole detail. */
-function openReloading(
-  context: PageContext | null | undefined,
-  model: RoomDetailViewModel,
-  path: string,
-  args: unknown,
-): void {
+function openReloading(context: PageContext, model: RoomDetailViewModel, path: string, args: unknown): void {
   NavigatorUtils.pushResult(context, path, () => void model.loadData(), { arguments: args });
 }
 
-function confirm(title: string, content?: string): Promise<boolean> {
+function confirm(owner: ScopeOwner, title: string, content?: string): Promise<boolean> {
   // Texts aligned left.
-  return PageDialog.confirm({
-    title: createElement('div', { style: { textAlign: 'left' } }, title),
-    content:
-      content === undefined ? undefined : createElement('div', { style: { textAlign: 'left' } }, content),
-    cancelText: S.current.cancel,
-    confirmText: S.current.confirm,
-    closeOnMaskClick: true,
-    bodyClassName: 'contract-action-dialog',
-  });
+  return PageDialog.confirm(
+    {
+      title: createElement('div', { style: { textAlign: 'left' } }, title),
+      content:
+        content === undefined ? undefined : createElement('div', { style: { textAlign: 'left' } }, content),
+      cancelText: S.current.cancel,
+      confirmText: S.current.confirm,
+      closeOnMaskClick: true,
+      bodyClassName: 'contract-action-dialog',
+    },
+    owner,
+  );
 }
 
 export const contractActions = {
-  async onDelivery(context: PageContext | null | undefined, model: RoomDetailViewModel): Promise<void> {
+  async onDelivery(context: PageContext, model: RoomDetailViewModel): Promise<void> {
     const code = model.contractModel.currentCode;
     if (code === '') {
       Toast.show({ content: '合同编号错误' });
@@ -58,40 +57,46 @@ export const contractActions = {
     track(TrackRoomDetailsType.checkInDelivery);
   },
 
-  async onRoomBooking(context: PageContext | null | undefined, model: RoomDetailViewModel): Promise<void> {
+  async onRoomBooking(context: PageContext, model: RoomDetailViewModel): Promise<void> {
     openReloading(context, model, '/roomBookingPage', model.contractModel.room);
     track(TrackRoomDetailsType.booking);
   },
 
   /** Signing on a moved-in personal contract is its renewal: it passes the renewal check first. */
-  async onSign(context: PageContext | null | undefined, model: RoomDetailViewModel): Promise<void> {
+  async onSign(context: PageContext, model: RoomDetailViewModel): Promise<void> {
     track(TrackRoomDetailsType.sign);
     const contract = model.contractModel;
     if (contract.isRenewalSign() && !(await contract.checkRenew())) return;
     openReloading(context, model, '/roomSignPage', model.room);
   },
 
-  async onRenew(context: PageContext | null | undefined, model: RoomDetailViewModel): Promise<void> {
+  async onRenew(context: PageContext, model: RoomDetailViewModel): Promise<void> {
     if (await model.contractModel.checkRenew()) openReloading(context, model, '/roomSignPage', model.room);
     track(TrackRoomDetailsType.renewal);
   },
 
-  async onCheckOut(context: PageContext | null | undefined, model: RoomDetailViewModel): Promise<void> {
+  async onCheckOut(context: PageContext, model: RoomDetailViewModel): Promise<void> {
     const contract = model.contractModel;
     if (await contract.checkSignOut())
       openReloading(context, model, '/roomCheckOutPage', contract.currentCode);
     track(TrackRoomDetailsType.checkOut);
   },
 
-  async onCancelBook(_context: PageContext | null | undefined, model: RoomDetailViewModel): Promise<void> {
-    if (!(await confirm(S.current.tip_confirm_cancel_book_title, S.current.tip_confirm_cancel_book_msg)))
+  async onCancelBook(context: PageContext, model: RoomDetailViewModel): Promise<void> {
+    if (
+      !(await confirm(
+        context,
+        S.current.tip_confirm_cancel_book_title,
+        S.current.tip_confirm_cancel_book_msg,
+      ))
+    )
       return;
     if (await model.contractModel.cancelBook(model.contractModel.currentCode)) void model.loadData();
     track(TrackRoomDetailsType.cancelBooking);
   },
 
-  async onInvalid(_context: PageContext | null | undefined, model: RoomDetailViewModel): Promise<void> {
-    if (!(await confirm(S.current.tip_confirm_invalid))) return;
+  async onInvalid(context: PageContext, model: RoomDetailViewModel): Promise<void> {
+    if (!(await confirm(context, S.current.tip_confirm_invalid))) return;
     await model.contractModel.cancelContract(model.contractModel.currentCode);
     void model.loadData();
     track(TrackRoomDetailsType.invalid);
@@ -99,10 +104,7 @@ export const contractActions = {
 };
 
 /** The visible actions in the bar's fixed order. */
-export function getButtonList(
-  context: PageContext | null | undefined,
-  model: RoomDetailViewModel,
-): ButtonProps[] {
+export function getButtonList(context: PageContext, model: RoomDetailViewModel): ButtonProps[] {
   const c = model.contractModel;
   const all: ButtonProps[] = [
     {

@@ -154,25 +154,29 @@ export function IotOperateWidget(): ReactNode {
     GrowingIOUtils.trackVariable(TrackRoomDetailsType.iotIssuesToOnetimePwd.value);
     const code = await iot.getOrSetOfflinePwd(false);
     if (!code || !shown.current) return;
-    const dialog = PageDialog.show({
-      title: S.current.tip_one_time_pwd_title,
-      content: <OneTimeItem password={code.password ?? ''} endDate={code.end_date ?? ''} />,
-      actions: [
-        [
-          { key: 'cancel', text: S.current.cancel, onClick: () => dialog.close() },
-          {
-            key: 'latest',
-            text: S.current.getLatest,
-            bold: true,
-            // The new code is not shown here: the next tap shows the code then current. A failure
-            // keeps the dialog with the code it shows, and "获取最新" asks again.
-            onClick: async () => {
-              if (await iot.renewOfflinePwd()) dialog.close();
+    const dialog = PageDialog.show(
+      {
+        title: S.current.tip_one_time_pwd_title,
+        content: <OneTimeItem password={code.password ?? ''} endDate={code.end_date ?? ''} />,
+        actions: [
+          [
+            { key: 'cancel', text: S.current.cancel, onClick: () => dialog.close() },
+            {
+              key: 'latest',
+              text: S.current.getLatest,
+              bold: true,
+              // The new code is not shown here: the next tap shows the code then current. A failure
+              // keeps the dialog with the code it shows, and "获取最新" asks again.
+              onClick: async () => {
+                if (await iot.renewOfflinePwd()) dialog.close();
+              },
             },
-          },
+          ],
         ],
-      ],
-    });
+      },
+      context,
+      { back: 'cancel' },
+    );
   };
 
   const onContactFactoryOwner = async () => {

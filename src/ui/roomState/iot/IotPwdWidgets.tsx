@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { usePageContext } from '@/common/router/pageContext';
+import { usePageContext, usePageScope } from '@/common/router/pageContext';
 import type { IotPwdModel } from '@/common/service/model/res/roomState/iotPwdModel';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
@@ -149,6 +149,7 @@ const strip = (children: ReactNode) => (
 );
 
 export function BusinessPwdWidget(): ReactNode {
+  const scope = usePageScope();
   const context = usePageContext();
   const detail = useRoomDetail();
   useModel(detail);
@@ -182,17 +183,22 @@ export function BusinessPwdWidget(): ReactNode {
       return;
     }
     if (!shown.current) return;
-    confirmDialog(S.current.tip_reset_pwd_title, `${phone.warning}${S.current.tip_reset_pwd_msg}`, () => {
-      GrowingIOUtils.trackVariable(TrackRoomDetailsType.iotResetPwd.value);
-      void (async () => {
-        if (await iot.resetPwd(phone.phone, pwd.lock_password_code))
-          await afterAction(S.current.pwd_reset_success);
-      })();
-    });
+    confirmDialog(
+      scope,
+      S.current.tip_reset_pwd_title,
+      `${phone.warning}${S.current.tip_reset_pwd_msg}`,
+      () => {
+        GrowingIOUtils.trackVariable(TrackRoomDetailsType.iotResetPwd.value);
+        void (async () => {
+          if (await iot.resetPwd(phone.phone, pwd.lock_password_code))
+            await afterAction(S.current.pwd_reset_success);
+        })();
+      },
+    );
   };
 
   const onFreeze = (code: string | null) =>
-    confirmDialog(S.current.tip_freeze_pwd_title, S.current.tip_freeze_pwd_msg, () => {
+    confirmDialog(scope, S.current.tip_freeze_pwd_title, S.current.tip_freeze_pwd_msg, () => {
       GrowingIOUtils.trackVariable(TrackRoomDetailsType.iotFreezePwd.value);
       void (async () => {
         if (await iot.freezePwd(code)) await afterAction(S.current.pwd_freeze_success);
@@ -200,10 +206,10 @@ export function BusinessPwdWidget(): ReactNode {
     });
 
   const onUnfreeze = (code: string | null) =>
-    confirmDialog(S.current.tip_unfreeze_pwd_title, S.current.tip_unfreeze_pwd_msg, () => {
+    confirmDialog(scope, S.current.tip_unfreeze_pwd_title, S.current.tip_unfreeze_pwd_msg, () => {
       void (async () => {
         if (!(await iot.unfreezePwd(code)) || !shown.current) return;
-        notice(S.current.tip_unfreeze_pwd_after_title, S.current.tip_unfreeze_pwd_after_msg);
+        notice(scope, S.current.tip_unfreeze_pwd_after_title, S.current.tip_unfreeze_pwd_after_msg);
         await iot.refreshData();
         detail.setCompleted();
       })();
@@ -261,12 +267,13 @@ export function BusinessPwdWidget(): ReactNode {
 }
 
 export function OtherPwdWidget(): ReactNode {
+  const scope = usePageScope();
   const detail = useRoomDetail();
   useModel(detail);
   const iot = detail.iotModel;
 
   const onDelete = (pwd: IotPwdModel) =>
-    confirmDialog(S.current.tip_delete_pwd_title, S.current.tip_delete_pwd_msg, () => {
+    confirmDialog(scope, S.current.tip_delete_pwd_title, S.current.tip_delete_pwd_msg, () => {
       void (async () => {
         if (!(await iot.deletePwd(pwd.lock_password_code))) return;
         await iot.refreshData();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { usePageScope } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
 import { GrowingIOUtils } from '@/util/growingIOUtils';
@@ -9,12 +10,14 @@ import { actionTile, confirmDialog, notice, SectionTitle, useShown } from './iot
 
 /** The power panel of a room whose meter can be switched remotely. */
 export function OtherFunctionWidget(): ReactNode {
+  const scope = usePageScope();
   const iot: IotViewModel = useRoomDetail().iotModel;
   const shown = useShown();
 
   // The dialog stays open under the loading overlay until the call ends.
   const powerOff = () =>
     confirmDialog(
+      scope,
       S.current.tip_power_off_title,
       <>
         <div>{S.current.tip_power_off_msg}</div>
@@ -24,16 +27,22 @@ export function OtherFunctionWidget(): ReactNode {
         GrowingIOUtils.trackVariable(TrackRoomDetailsType.iotPowerOff.value);
         const ok = await iot.closeAmmeter();
         if (ok && shown.current)
-          setTimeout(() => notice(S.current.tip_power_off_after_title, S.current.tip_power_off_after_msg), 0);
+          setTimeout(
+            () => notice(scope, S.current.tip_power_off_after_title, S.current.tip_power_off_after_msg),
+            0,
+          );
       },
     );
 
   const powerOpen = () =>
-    confirmDialog(S.current.tip_power_open_title, S.current.tip_power_open_msg, async () => {
+    confirmDialog(scope, S.current.tip_power_open_title, S.current.tip_power_open_msg, async () => {
       GrowingIOUtils.trackVariable(TrackRoomDetailsType.iotPowerOpen.value);
       const ok = await iot.openAmmeter();
       if (ok && shown.current)
-        setTimeout(() => notice(S.current.tip_power_open_after_title, S.current.tip_power_open_after_msg), 0);
+        setTimeout(
+          () => notice(scope, S.current.tip_power_open_after_title, S.current.tip_power_open_after_msg),
+          0,
+        );
     });
 
   return (

@@ -43,17 +43,20 @@ const required = (empty: string) => (v: string) => (v === '' ? empty : null);
 
 function onSubmit(context: PageContext, model: PeriodPwdViewModel): void {
   if (!model.validate()) return;
-  void PageDialog.confirm({
-    title: S.current.tip_create_period_pwd_title,
-    content: S.current.tip_create_period_pwd_msg,
-    cancelText: S.current.cancel,
-    confirmText: S.current.confirm,
-    onConfirm: () => {
-      void model.createPwd().then((ok) => {
-        if (ok && !model.disposed) NavigatorUtils.goBackWithParams(context, true);
-      });
+  void PageDialog.confirm(
+    {
+      title: S.current.tip_create_period_pwd_title,
+      content: S.current.tip_create_period_pwd_msg,
+      cancelText: S.current.cancel,
+      confirmText: S.current.confirm,
+      onConfirm: () => {
+        void model.createPwd().then((ok) => {
+          if (ok && !model.disposed) NavigatorUtils.goBackWithParams(context, true);
+        });
+      },
     },
-  });
+    context,
+  );
 }
 
 function PeriodPwdForm({ model, context }: { model: PeriodPwdViewModel; context: PageContext }): ReactNode {

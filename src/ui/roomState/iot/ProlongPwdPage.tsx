@@ -18,17 +18,20 @@ import { iotAssetUrl } from './iotAssets';
 async function onSubmit(context: PageContext, model: ProLongPwdViewModel): Promise<void> {
   const mobile = await model.getContractPersonMobile();
   if (mobile === '' || model.disposed) return;
-  void PageDialog.confirm({
-    title: S.current.tip_prolong_pwd_title,
-    content: <div style={{ textAlign: 'left' }}>{model.warningFor(mobile)}</div>,
-    cancelText: S.current.cancel,
-    confirmText: S.current.confirm,
-    onConfirm: () => {
-      void model.prolongPwd().then((ok) => {
-        if (ok && !model.disposed) NavigatorUtils.goBackWithParams(context, true);
-      });
+  void PageDialog.confirm(
+    {
+      title: S.current.tip_prolong_pwd_title,
+      content: <div style={{ textAlign: 'left' }}>{model.warningFor(mobile)}</div>,
+      cancelText: S.current.cancel,
+      confirmText: S.current.confirm,
+      onConfirm: () => {
+        void model.prolongPwd().then((ok) => {
+          if (ok && !model.disposed) NavigatorUtils.goBackWithParams(context, true);
+        });
+      },
     },
-  });
+    context,
+  );
 }
 
 function MobileWidget({ mobile }: { mobile: string }): ReactNode {

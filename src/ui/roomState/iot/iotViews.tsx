@@ -1,4 +1,5 @@
 import { PageDialog } from '@/util/pageDialog';
+import type { ScopeOwner } from '@/util/pageScope';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
@@ -19,25 +20,36 @@ export function useShown(): { readonly current: boolean } {
 }
 
 /** A two-button confirmation with a left-aligned message; "确认" runs `onConfirm` (the dialog waits for it). */
-export function confirmDialog(title: string, content: ReactNode, onConfirm: () => unknown): void {
-  void PageDialog.confirm({
-    title,
-    content: <div style={{ textAlign: 'left', whiteSpace: 'pre-wrap' }}>{content}</div>,
-    cancelText: S.current.cancel,
-    confirmText: S.current.confirm,
-    onConfirm: async () => {
-      await onConfirm();
+export function confirmDialog(
+  owner: ScopeOwner,
+  title: string,
+  content: ReactNode,
+  onConfirm: () => unknown,
+): void {
+  void PageDialog.confirm(
+    {
+      title,
+      content: <div style={{ textAlign: 'left', whiteSpace: 'pre-wrap' }}>{content}</div>,
+      cancelText: S.current.cancel,
+      confirmText: S.current.confirm,
+      onConfirm: async () => {
+        await onConfirm();
+      },
     },
-  });
+    owner,
+  );
 }
 
 /** A one-button notice. */
-export function notice(title: string, content: string): void {
-  void PageDialog.alert({
-    title,
-    content: <div style={{ textAlign: 'left' }}>{content}</div>,
-    confirmText: S.current.confirm,
-  });
+export function notice(owner: ScopeOwner, title: string, content: string): void {
+  void PageDialog.alert(
+    {
+      title,
+      content: <div style={{ textAlign: 'left' }}>{content}</div>,
+      confirmText: S.current.confirm,
+    },
+    owner,
+  );
 }
 
 export function SectionTitle({ title, value }: { title: string; value?: string }): ReactNode {

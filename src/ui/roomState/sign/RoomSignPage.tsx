@@ -1,7 +1,7 @@
 import { PageDialog } from '@/util/pageDialog';
 import { useCallback, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import type { PageContext } from '@/common/router/pageContext';
+import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { S } from '@/l10n/s';
 import { globalViewModel } from '@/ui/common/globalViewModel';
@@ -15,21 +15,27 @@ import { SignBillPreviewWidget } from './SignBillPreviewWidget';
 import { SignInfoFormWidget } from './SignInfoFormWidget';
 
 /** Only identity-card holders sign online: the notice leaves the page without a result. */
-export function onGoBack(context: PageContext | null | undefined): void {
-  const handler = PageDialog.show({
-    content: S.current.signing_tip,
-    closeOnMaskClick: false,
-    actions: [
-      {
-        key: 'back',
-        text: '返回上一页',
-        onClick: () => {
-          handler.close();
-          NavigatorUtils.goBack(context);
+export function onGoBack(context: PageContext): void {
+  const handler = PageDialog.show(
+    {
+      content: S.current.signing_tip,
+      closeOnMaskClick: false,
+      actions: [
+        {
+          key: 'back',
+          text: '返回上一页',
+          onClick: leave,
         },
-      },
-    ],
-  });
+      ],
+    },
+    context,
+    { back: leave },
+  );
+  // Back does what the notice's one button does: the signing ends here.
+  function leave(): void {
+    handler.close();
+    NavigatorUtils.goBack(context);
+  }
 }
 
 /** The route's room; a plain record (the test hook's JSON argument) is read as one; else none. */
@@ -50,8 +56,9 @@ export function RoomSignPage({ room }: { room?: unknown }): ReactNode {
 function RoomSign({ room }: { room: RoomData }): ReactNode {
   const [global] = useState(() => globalViewModel());
   const [model] = useState(() => new ContractSignViewModel());
+  const pageContext = usePageContext();
   const start = useCallback(
-    async (m: ContractSignViewModel, context: PageContext | null | undefined) => {
+    async (m: ContractSignViewModel, context: PageContext) => {
       if (m.viewState === ViewState.error) m.setLoading();
       await m.initData(room, global);
       if (!m.disposed && m.viewState === ViewState.complete && !m.isIDCard) onGoBack(context);
@@ -61,7 +68,7 @@ function RoomSign({ room }: { room: RoomData }): ReactNode {
   return (
     <ProviderWidget
       model={model}
-      onModelReady={(m) => start(m, null)}
+      onModelReady={(m) => start(m, pageContext)}
       builder={(context, m) => (
         <ScaffoldWidget
           title={S.of(context).signing_info}

@@ -50,7 +50,7 @@ export function pickDate(
 
 /** A single-choice sheet over records, handing back the name and the key of the chosen one. */
 export function pickOne(
-  context: PageContext | null | undefined,
+  context: PageContext,
   options: readonly unknown[],
   keyField: string,
   nameField: string,

@@ -55,7 +55,7 @@ const WHOLE_PARSE_LENGTH = 1_000_000;
 export class RoomStateListViewModel extends ViewStateViewModel {
   readonly refreshController = new RefreshController(true, true);
   readonly searchController = new TextEditingController();
-  service = new Product4Service();
+  service = new Product4Service(this);
 
   roomGroupList: RoomModel[] = [];
   filterRoomCount: RoomCount = 0;
@@ -278,7 +278,8 @@ export class RoomStateListViewModel extends ViewStateViewModel {
 
     let succeeded = false;
     await request(
-      async (running) => {
+      this,
+      async () => {
         const cached = isRefresh ? null : await this.readCachedBoard(seq);
         if (cached === undefined) return;
         let result: RoomModel[] | null;
@@ -290,10 +291,8 @@ export class RoomStateListViewModel extends ViewStateViewModel {
           let read: RoomModel[] | null | undefined;
           try {
             // The board tab's first request takes the turn it was given.
-            const answer = await running.within(() => this.service.getStoreListAnswer(storeCode));
-            read = await readBoardAnswer(answer, () =>
-              this.isStaleLoad(seq),
-            );
+            const answer = await this.service.getStoreListAnswer(storeCode);
+            read = await readBoardAnswer(answer, () => this.isStaleLoad(seq));
           } catch (e) {
             answered(false);
             throw e;
@@ -326,7 +325,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
         succeeded = true;
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         turn: boardTabTurn,
         onError: (e: ApiException) => {
@@ -391,12 +390,13 @@ export class RoomStateListViewModel extends ViewStateViewModel {
   async getFutureNotSign(storeCode: string, renewalDate: string): Promise<void> {
     const seq = ++this.notSignSeq;
     await request(
+      this,
       async () => {
         const codes = await this.service.getFutureNotSign(storeCode, renewalDate);
         if (seq === this.notSignSeq) this.notRenewedRoomCodes = codes ?? [];
       },
       {
-        send: false,
+        kind: 'load',
         onError: () => {
           // Codes of an earlier date must not narrow the board under the new one.
           if (seq === this.notSignSeq) this.notRenewedRoomCodes = [];

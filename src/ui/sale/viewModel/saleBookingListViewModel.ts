@@ -30,8 +30,8 @@ const dateFields: readonly DateField[] = [
  * the filter panel edits its own copies until "确认".
  */
 export class SaleBookingListViewModel extends ViewStateListViewModel<ContractReservationListReservationListInfos> {
-  private readonly contract4Service = new Contract4Service();
-  private readonly common2Service = new Common2Service();
+  private readonly contract4Service = new Contract4Service(this);
+  private readonly common2Service = new Common2Service(this);
   readonly params = new ContractReservationListParamsModel();
   readonly panelParams = new ContractReservationListParamsModel();
   globalVM: GlobalViewModel | null = null;

@@ -27,7 +27,7 @@ export function getReservationListParams(date: string): ContractReservationListP
 
 /** The board's counters of the current store for the signed-in user; a failed load shows the error view. */
 export class SaleManageViewModel extends ViewStateViewModel {
-  private readonly contract4Service = new Contract4Service();
+  private readonly contract4Service = new Contract4Service(this);
   model: SaleWorkTableListModel | null = null;
   /** "&belong=<user>&storeCode=<store>", the common part of every link. */
   commonQuery = '';
@@ -38,11 +38,12 @@ export class SaleManageViewModel extends ViewStateViewModel {
     params.store_code = storeCode ?? null;
     let failed = false;
     await request(
+      this,
       async () => {
         const answer = await this.contract4Service.getSaleWorkTableList(params);
         if (!this.disposed) this.model = answer;
       },
-      { send: false, showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
+      { kind: 'load', showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
     );
     // Failed counters would read "0笔" as if real: the error view stays instead.
     if (!this.disposed && !failed) this.setCompleted();

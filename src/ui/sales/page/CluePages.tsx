@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
+import type { ScopeOwner } from '@/util/pageScope';
 import { DesignUnits, sp, sw } from '@/util/designUnits';
 import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
 import { closeKeyboard } from '@/widget/button/Button';
@@ -64,12 +65,12 @@ export function clueFollowCardHeight(messageHeights: readonly number[]): number 
 
 const line = <div style={{ height: 1, background: '#F6F6F6', margin: `0 ${sw(15)}` }} />;
 
-function openTransferSheet(): void {
+function openTransferSheet(owner: ScopeOwner): void {
   const rows = [
     row(FormListType.selectButton, 'store', '转移门店', '请选择门店'),
     row(FormListType.selectButton, 'follower', '跟进人', '请选择跟进人'),
   ];
-  openSheet(() => (
+  openSheet(owner, () => (
     <BottomSheetWidget
       height={263}
       title="转移线索"
@@ -171,7 +172,7 @@ export function ClueDetailsPage(): ReactNode {
         <ClueDetailsBottomWidget
           height={83}
           onTap={(which) => {
-            if (which === 2) openTransferSheet();
+            if (which === 2) openTransferSheet(context);
             if (which === 3) void NavigatorUtils.push(context, '/addReservationListPage');
           }}
         />

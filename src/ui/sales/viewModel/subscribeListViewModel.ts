@@ -34,8 +34,8 @@ function dayText(d: Date): string {
  * Each search edit and filter choice reloads at once; the newest reload's answer wins.
  */
 export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeListAppointmentList> {
-  private readonly common2Service = new Common2Service();
-  private readonly contract4Service = new Contract4Service();
+  private readonly common2Service = new Common2Service(this);
+  private readonly contract4Service = new Contract4Service(this);
   readonly params = new SubscribeListParamsModel();
   configure: FollowStatusListModel | null = null;
   channelTree: ChannelLevelModel[] = [];
@@ -127,12 +127,13 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
     const body = SubscribeListParamsModel.fromJson(this.params.toJson());
     let rows: SubscribeListAppointmentList[] | null = null;
     await request(
+      this,
       async () => {
         const answer = await this.contract4Service.getAppointmentList(body);
         rows = answer?.appointment_list ?? [];
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         onError: (e: ApiException) => {
           // A first load that fails shows the error view with its retry.

@@ -18,21 +18,25 @@ import '../widget/security.css';
 
 /** "确认一键开门？": "确认" closes the dialog at once and opens the door under the loading overlay. */
 function oneTimeConfirmDialog(model: DeviceViewModel, door: DoorDeviceDoors): void {
-  PageDialog.show({
-    title: S.current.tip_open_door_title,
-    closeOnAction: true,
-    actions: [
-      [
-        { key: 'cancel', text: S.current.cancel },
-        {
-          key: 'confirm',
-          text: S.current.confirm,
-          bold: true,
-          onClick: () => void model.openDoor(door.device_code),
-        },
+  PageDialog.show(
+    {
+      title: S.current.tip_open_door_title,
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'cancel', text: S.current.cancel },
+          {
+            key: 'confirm',
+            text: S.current.confirm,
+            bold: true,
+            onClick: () => void model.openDoor(door.device_code),
+          },
+        ],
       ],
-    ],
-  });
+    },
+    model,
+    { back: 'cancel' },
+  );
 }
 
 /** One door; every row follows the page model, so the lock changes all rows together. */
@@ -189,7 +193,7 @@ function StoreSheet({ model, close }: { model: DeviceViewModel; close: () => voi
 }
 
 function showBottomDialog(model: DeviceViewModel): void {
-  openSheet((close) => <StoreSheet model={model} close={close} />, { scrollControlled: true });
+  openSheet(model, (close) => <StoreSheet model={model} close={close} />, { scrollControlled: true });
 }
 
 function ContentBody({ model }: { model: DeviceViewModel }): ReactNode {

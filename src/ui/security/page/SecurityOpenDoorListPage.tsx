@@ -109,7 +109,7 @@ export function SecurityOpenDoorListPage({ defaultText = null }: { defaultText?:
     return { startTime: today, endTime: today };
   });
   const selectTime = () =>
-    showDayRangeSheet((startTime, endTime) => {
+    showDayRangeSheet(model, (startTime, endTime) => {
       setRange({ startTime, endTime });
       void model.setRange(startTime, endTime);
     });

@@ -24,7 +24,7 @@ class PermissionMissing extends Error {}
  * for that store, and the one lock of every "一键开门" for 30 seconds after an opening.
  */
 export class DeviceViewModel extends ViewStateViewModel {
-  private readonly iot2Service = new Iot2Service();
+  private readonly iot2Service = new Iot2Service(this);
   list: DoorDeviceDoors[] = [];
   permissionCode = '';
   /** The store `permissionCode` was given for; an opening goes out only for that store. */
@@ -97,13 +97,14 @@ export class DeviceViewModel extends ViewStateViewModel {
     const storeCode = this.store?.store_code ?? null;
     let failed = false;
     await request(
+      this,
       async () => {
         const answer = await this.iot2Service.doorList(storeCode);
         if (seq !== this.storeSeq || this.disposed) return;
         this.list = answer?.doors ?? [];
       },
       {
-        send: false,
+        kind: 'load',
         onError: (e) => {
           failed = true;
           if (seq === this.storeSeq) this.loadFailed(e);
@@ -152,10 +153,14 @@ export class DeviceViewModel extends ViewStateViewModel {
     params.store_code = storeCode;
     params.permission_code = this.permissionCode;
     let opened = false;
-    await request(async () => {
-      await this.iot2Service.openDoor(params);
-      opened = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await this.iot2Service.openDoor(params);
+        opened = true;
+      },
+      { kind: 'send' },
+    );
     if (opened && !this.disposed) this.startCountdownTimer();
   }
 

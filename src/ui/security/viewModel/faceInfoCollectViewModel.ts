@@ -43,10 +43,10 @@ function isValidPattern(pattern: string): boolean {
  * number proved with an SMS code, four photos, the photo check and the collection request.
  */
 export class FaceInfoCollectViewModel extends ViewStateViewModel {
-  private readonly common2Service = new Common2Service();
-  private readonly auth2Service = new Auth2Service();
-  private readonly iot2Service = new Iot2Service();
-  private readonly contract4Service = new Contract4Service();
+  private readonly common2Service = new Common2Service(this);
+  private readonly auth2Service = new Auth2Service(this);
+  private readonly iot2Service = new Iot2Service(this);
+  private readonly contract4Service = new Contract4Service(this);
 
   storeCode: string | null = null;
   personCategory: string | null = null;
@@ -156,10 +156,14 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
   async sendSmsCode(): Promise<void> {
     NavigatorUtils.unfocus();
     const mobile = this.mobile;
-    await request(async () => {
-      await this.contract4Service.sendMessage(mobile, this.storeCode);
-      if (!this.disposed) this.startCountdownTimer();
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await this.contract4Service.sendMessage(mobile, this.storeCode);
+        if (!this.disposed) this.startCountdownTimer();
+      },
+      { kind: 'send' },
+    );
   }
 
   startCountdownTimer(): void {
@@ -194,16 +198,20 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
   verifyPhone(code: string): Promise<void> {
     const version = this.mobileVersion;
     const mobile = this.mobile;
-    return request(async () => {
-      const answer = await this.contract4Service.verifyPhone(mobile, code, this.storeCode);
-      if (this.disposed || version !== this.mobileVersion) return;
-      if (!answer) {
-        this.setVerificationRes(false);
-        Toast.show({ content: '请输入正确的手机号码或验证码' });
-      } else {
-        this.setVerificationRes(true);
-      }
-    }, { send: true });
+    return request(
+      this,
+      async () => {
+        const answer = await this.contract4Service.verifyPhone(mobile, code, this.storeCode);
+        if (this.disposed || version !== this.mobileVersion) return;
+        if (!answer) {
+          this.setVerificationRes(false);
+          Toast.show({ content: '请输入正确的手机号码或验证码' });
+        } else {
+          this.setVerificationRes(true);
+        }
+      },
+      { kind: 'send' },
+    );
   }
 
   setVerificationRes(value: boolean): void {
@@ -309,10 +317,14 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
     params.behind_code = this.behindCode;
     params.face_access_code = this.faceAccessCode;
     let sent = false;
-    await request(async () => {
-      await this.auth2Service.collectionFace(params);
-      sent = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await this.auth2Service.collectionFace(params);
+        sent = true;
+      },
+      { kind: 'send' },
+    );
     LogUtils.d(`face collection ${sent ? 'sent' : 'refused'}`);
     return sent;
   }

@@ -19,8 +19,8 @@ import { SecurityListViewModel } from './securityListViewModel';
 
 /** Page model of the face-access list; the detail page uses only its delete and its issue. */
 export class FaceInfoViewModel extends SecurityListViewModel<PermissionListRows> {
-  private readonly iot2Service = new Iot2Service();
-  private readonly auth2Service = new Auth2Service();
+  private readonly iot2Service = new Iot2Service(this);
+  private readonly auth2Service = new Auth2Service(this);
   listParams = new PermissionListParamsModel();
   statusList: IotConfigPersonCertStatus[] = [];
   statusIndex = 0;
@@ -99,20 +99,28 @@ export class FaceInfoViewModel extends SecurityListViewModel<PermissionListRows>
     const params = new PermissionCancelParamsModel();
     params.permission_code = [permissionCode];
     let done = false;
-    await request(async () => {
-      await this.iot2Service.permissionCancel(params);
-      done = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await this.iot2Service.permissionCancel(params);
+        done = true;
+      },
+      { kind: 'send' },
+    );
     return done;
   }
 
   /** Issues a new face-access photo of a record to the doors; true when the back end took it. */
   async sendFaceAccess(params: SendFaceParamsModel): Promise<boolean> {
     let done = false;
-    await request(async () => {
-      await this.auth2Service.sendFaceAccess(params);
-      done = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await this.auth2Service.sendFaceAccess(params);
+        done = true;
+      },
+      { kind: 'send' },
+    );
     return done;
   }
 }

@@ -26,7 +26,7 @@ function statusOption(label: string, value: string | null): DoorStatusModel {
 
 /** Page model of the door-open records: the request, the four filters' options and the pages. */
 export class OpenDoorViewModel extends SecurityListViewModel<DoorRecordListRows> {
-  private readonly iot2Service = new Iot2Service();
+  private readonly iot2Service = new Iot2Service(this);
   params = new DoorRecordParamsModel();
   doorList: DoorDeviceDoors[] = [];
   doorLabel = '';

@@ -7,13 +7,14 @@ import { SecurityHomeModel } from '../models/securityModels';
 
 /** Page model of the security home: the three tiles and the face tile's count of work to do. */
 export class SecurityViewModel extends ViewStateViewModel {
-  private readonly iot2Service = new Iot2Service();
+  private readonly iot2Service = new Iot2Service(this);
   list: SecurityHomeModel[] = [];
 
   /** Loads the tiles; the page does not wait for it. A failure is the page's error view, whose reload runs this again. */
   initData(global: GlobalViewModel): Promise<void> {
     const storeCode = global.currentStore?.store_code ?? null;
     return request(
+      this,
       async () => {
         const config = (await this.iot2Service.configArrayList()) ?? new IotConfigModel();
         // Face permissions that still need work: those waiting for collection or failed to issue.
@@ -53,7 +54,7 @@ export class SecurityViewModel extends ViewStateViewModel {
         ];
         this.setCompleted();
       },
-      { send: false, onError: this.loadFailed },
+      { kind: 'load', onError: this.loadFailed },
     );
   }
 }

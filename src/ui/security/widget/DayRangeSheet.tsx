@@ -1,4 +1,5 @@
 import { DatePickerView } from 'antd-mobile';
+import type { ScopeOwner } from '@/util/pageScope';
 import { useState, type ReactNode } from 'react';
 import { DateUtil } from '@/util/dateUtil';
 import { sp, sw } from '@/util/designUnits';
@@ -79,6 +80,6 @@ function DayRangePicker({
 }
 
 /** Two year-month-day wheels in one sheet, from 2022-01-01 to 2030-12-31; "确定" hands back both days. */
-export function showDayRangeSheet(onConfirm: (start: string, end: string) => void): void {
-  openSheet((close) => <DayRangePicker onConfirm={onConfirm} close={close} />);
+export function showDayRangeSheet(owner: ScopeOwner, onConfirm: (start: string, end: string) => void): void {
+  openSheet(owner, (close) => <DayRangePicker onConfirm={onConfirm} close={close} />);
 }

@@ -8,25 +8,29 @@ export function confirmPermissionDelete(
   permissionCode: string,
   after: () => unknown,
 ): void {
-  const handler = PageDialog.show({
-    title: S.current.tips,
-    content: S.current.delete_permission_tip,
-    closeOnMaskClick: true,
-    actions: [
-      [
-        { key: 'cancel', text: S.current.cancel, onClick: () => handler.close() },
-        {
-          key: 'confirm',
-          text: S.current.confirm,
-          bold: true,
-          onClick: async () => {
-            // The dialog stays until the delete has been answered.
-            await model.permissionCancel(permissionCode);
-            handler.close();
-            await after();
+  const handler = PageDialog.show(
+    {
+      title: S.current.tips,
+      content: S.current.delete_permission_tip,
+      closeOnMaskClick: true,
+      actions: [
+        [
+          { key: 'cancel', text: S.current.cancel, onClick: () => handler.close() },
+          {
+            key: 'confirm',
+            text: S.current.confirm,
+            bold: true,
+            onClick: async () => {
+              // The dialog stays until the delete has been answered.
+              await model.permissionCancel(permissionCode);
+              handler.close();
+              await after();
+            },
           },
-        },
+        ],
       ],
-    ],
-  });
+    },
+    model,
+    { back: 'cancel' },
+  );
 }

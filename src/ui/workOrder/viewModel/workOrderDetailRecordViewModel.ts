@@ -6,7 +6,7 @@ import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewMode
 
 /** The processing records of one order: one page of up to 100. */
 export class WorkOrderDetailRecordViewModel extends ViewStateListViewModel<WorkOrderRecords> {
-  service = new WorkOrderService();
+  service = new WorkOrderService(this);
   params = new WorkOrderRecordsParamsModel();
   orderId: number | null = null;
 

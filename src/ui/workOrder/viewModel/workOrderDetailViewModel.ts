@@ -99,7 +99,7 @@ export enum WorkOrderDetailPart {
 
 /** The detail page of one work order: loading, the offered actions, the handling inputs and calls. */
 export class WorkOrderDetailViewModel extends ViewStateViewModel {
-  workOrderService = new WorkOrderService();
+  workOrderService = new WorkOrderService(this);
   workOrderId: number | null = null;
   workOrderDetail: WorkOrderDetailModel | null = null;
   orderLevelList: SystemConfigSettings[] = [];
@@ -145,6 +145,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
 
   async getWorkOrderDetail(): Promise<void> {
     await request(
+      this,
       async () => {
         const detail = await this.workOrderService.getWorkOrderDetail(this.workOrderId);
         if (this.disposed) return;
@@ -154,7 +155,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
         this.notify();
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         onError: (e) => {
           if (!this.disposed) this.setError(e);
@@ -447,11 +448,15 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
   private async runHandle(action: Exclude<HandleAction, 'being'>): Promise<boolean> {
     if (!this.validate(ACTION_FLAGS[action])) return false;
     let result = false;
-    await request(async () => {
-      await HANDLE_CALLS[action](this.workOrderService, this.getRequestParams());
-      this.resetRequestParams();
-      result = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await HANDLE_CALLS[action](this.workOrderService, this.getRequestParams());
+        this.resetRequestParams();
+        result = true;
+      },
+      { kind: 'send' },
+    );
     return result;
   }
 
@@ -459,33 +464,41 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
     if (!this.validate(ACTION_FLAGS.being)) return false;
     let result = false;
     if (this.isMakeNewOrderType()) {
-      await request(async () => {
-        await this.workOrderService.handlerBeingNewerWorkOrder(this.getRequestParams());
-        this.resetRequestParams();
-        result = true;
-      }, { send: true });
+      await request(
+        this,
+        async () => {
+          await this.workOrderService.handlerBeingNewerWorkOrder(this.getRequestParams());
+          this.resetRequestParams();
+          result = true;
+        },
+        { kind: 'send' },
+      );
       return result;
     }
     // Presence at the store is proven or the order is not started.
-    const position = await LocationUtils.getLocation();
+    const position = await LocationUtils.getLocation(this);
     if (!position) {
       Toast.show({ content: NO_POSITION_TEXT });
       return false;
     }
-    await request(async () => {
-      const distance = new DistanceParamsModel();
-      distance.orderId = this.workOrderDetail?.id ?? null;
-      distance.lat = position.latitude;
-      distance.lng = position.longitude;
-      const inRange = await this.workOrderService.getStoreDistance(distance);
-      if (inRange !== true) {
-        Toast.show({ content: OUT_OF_RANGE_TEXT });
-        return;
-      }
-      await this.workOrderService.handlerBeingWorkOrder(this.getRequestParams());
-      this.resetRequestParams();
-      result = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        const distance = new DistanceParamsModel();
+        distance.orderId = this.workOrderDetail?.id ?? null;
+        distance.lat = position.latitude;
+        distance.lng = position.longitude;
+        const inRange = await this.workOrderService.getStoreDistance(distance);
+        if (inRange !== true) {
+          Toast.show({ content: OUT_OF_RANGE_TEXT });
+          return;
+        }
+        await this.workOrderService.handlerBeingWorkOrder(this.getRequestParams());
+        this.resetRequestParams();
+        result = true;
+      },
+      { kind: 'send' },
+    );
     return result;
   }
 
@@ -515,11 +528,15 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       return false;
     }
     let result = false;
-    await request(async () => {
-      const id = this.workOrderDetail?.id;
-      this.closeParams.orderId = id == null ? null : String(id);
-      result = (await this.workOrderService.closeWorkOrder(this.closeParams)) === true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        const id = this.workOrderDetail?.id;
+        this.closeParams.orderId = id == null ? null : String(id);
+        result = (await this.workOrderService.closeWorkOrder(this.closeParams)) === true;
+      },
+      { kind: 'send' },
+    );
     return result;
   }
 
@@ -530,24 +547,34 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       return false;
     }
     let result = false;
-    await request(async () => {
-      c.orderId = this.workOrderDetail?.id ?? null;
-      result = (await this.workOrderService.commentWorkOrder(c)) === true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        c.orderId = this.workOrderDetail?.id ?? null;
+        result = (await this.workOrderService.commentWorkOrder(c)) === true;
+      },
+      { kind: 'send' },
+    );
     return result;
   }
 
   transferOrder(): Promise<boolean> {
-    return sendTransfer(this.workOrderService, this.transferParams, () => this.workOrderDetail?.id ?? null);
+    return sendTransfer(
+      this,
+      this.workOrderService,
+      this.transferParams,
+      () => this.workOrderDetail?.id ?? null,
+    );
   }
 
   async callRepair(): Promise<void> {
     await request(
+      this,
       async () => {
         const number = await this.workOrderService.callRepairer(this.workOrderDetail?.orderCode);
         await DeviceUtils.callPhone(number);
       },
-      { showLoading: false, send: true },
+      { showLoading: false, kind: 'send' },
     );
   }
 }

@@ -30,10 +30,10 @@ const MATTERS = 'matters';
 
 /** The creation page of a work order: the body, its options and loads, its checks and the submission. */
 export class WorkOrderEditViewModel extends ViewStateViewModel {
-  product4Service = new Product4Service();
-  workOrderService = new WorkOrderService();
-  contract4Service = new Contract4Service();
-  common2Service = new Common2Service();
+  product4Service = new Product4Service(this);
+  workOrderService = new WorkOrderService(this);
+  contract4Service = new Contract4Service(this);
+  common2Service = new Common2Service(this);
 
   requestParams = new WorkOrderCreateParamsModel();
   type: WorkOrderType | null = null;
@@ -166,27 +166,32 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
     if (empty(storeCode) || empty(orderType)) return;
     const seq = ++this.handlerSeq;
     const stale = () => seq !== this.handlerSeq || this.disposed;
-    await request(async () => {
-      const configure = (await this.product4Service.getStoreConfigure(['DockingSupplier'], storeCode)) ?? [];
-      if (stale() || configure.length === 0) return;
-      const entries = configure[0]?.profile?.configuration_entities ?? [];
-      if (entries.length === 0) return;
-      const value = entries[0]?.value ?? '';
-      if (value === '10' || this.type !== WorkOrderType.repair) {
-        const candidates = (await this.workOrderService.getHandlePerson(orderType, storeCode)) ?? [];
-        if (stale()) return;
-        this.handlerCandidates = candidates;
-        const first = candidates[0];
-        if (first && !this.isMakeNew()) {
-          this.requestParams.currentPersonNo = first.code;
-          this.requestParams.currentPersonName = first.name;
+    await request(
+      this,
+      async () => {
+        const configure =
+          (await this.product4Service.getStoreConfigure(['DockingSupplier'], storeCode)) ?? [];
+        if (stale() || configure.length === 0) return;
+        const entries = configure[0]?.profile?.configuration_entities ?? [];
+        if (entries.length === 0) return;
+        const value = entries[0]?.value ?? '';
+        if (value === '10' || this.type !== WorkOrderType.repair) {
+          const candidates = (await this.workOrderService.getHandlePerson(orderType, storeCode)) ?? [];
+          if (stale()) return;
+          this.handlerCandidates = candidates;
+          const first = candidates[0];
+          if (first && !this.isMakeNew()) {
+            this.requestParams.currentPersonNo = first.code;
+            this.requestParams.currentPersonName = first.name;
+          }
+        } else {
+          this.requestParams.currentPersonNo = THIRD_PARTY;
+          this.requestParams.currentPersonName = THIRD_PARTY;
         }
-      } else {
-        this.requestParams.currentPersonNo = THIRD_PARTY;
-        this.requestParams.currentPersonName = THIRD_PARTY;
-      }
-      this.notify();
-    }, { send: false });
+        this.notify();
+      },
+      { kind: 'load' },
+    );
   }
 
   updateRepairLevel(name: string, code: string): void {
@@ -213,6 +218,7 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
   async getRoomList(): Promise<void> {
     const seq = ++this.roomSeq;
     await request(
+      this,
       async () => {
         const rooms = (await this.product4Service.getRoomsByStoreCode(this.requestParams.storeCode)) ?? [];
         if (seq !== this.roomSeq || this.disposed) return;
@@ -220,7 +226,7 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
         this.shownRooms = rooms;
         this.notify();
       },
-      { send: false, showLoading: false },
+      { kind: 'load', showLoading: false },
     );
   }
 
@@ -250,6 +256,7 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
   async getTenantByRoomCode(): Promise<void> {
     const seq = ++this.tenantSeq;
     await request(
+      this,
       async () => {
         const tenants = (await this.contract4Service.getTenantByRoomCode(this.requestParams.roomCode)) ?? [];
         if (seq !== this.tenantSeq || this.disposed) return;
@@ -258,7 +265,7 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
           this.updateContactPerson(this.userInfo?.name ?? '', this.userInfo?.mobile ?? '');
         this.notify();
       },
-      { send: false, showLoading: false },
+      { kind: 'load', showLoading: false },
     );
   }
 
@@ -337,11 +344,15 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
   async createWorkOrder(): Promise<boolean> {
     if (!this.validate()) return false;
     let result = false;
-    await request(async () => {
-      if (this.isMakeNew()) await this.workOrderService.createNewWorkOrder(this.requestParams);
-      else await this.workOrderService.createWorkOrder(this.requestParams);
-      result = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        if (this.isMakeNew()) await this.workOrderService.createNewWorkOrder(this.requestParams);
+        else await this.workOrderService.createWorkOrder(this.requestParams);
+        result = true;
+      },
+      { kind: 'send' },
+    );
     return result;
   }
 }

@@ -26,7 +26,7 @@ const filled = (s: string | null | undefined): s is string => s != null && s !==
 
 /** The filter bar of one list tab: state, type and matter choices. */
 export class WorkOrderFilterViewModel extends ViewStateViewModel {
-  commonService = new Common2Service();
+  commonService = new Common2Service(this);
   configs = new Map<string, SystemConfigSettings[]>();
   typeOptions: SystemConfigSettings[] = [];
   stateOptions: SystemConfigSettings[] = [];

@@ -20,7 +20,7 @@ function wholeOrNull(text: string): number | null {
 
 /** One tab of a work-order list: its request record, its pages and its filters. */
 export class WorkOrderListViewModel extends ViewStateListViewModel<WorkOrderListRecords> {
-  service = new WorkOrderService();
+  service = new WorkOrderService(this);
   menuController = new DropDownMenuController();
   params = new WorkOrderListParamsModel();
   kind: WorkOrderType = WorkOrderType.repair;

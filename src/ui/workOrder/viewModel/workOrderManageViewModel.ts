@@ -13,7 +13,7 @@ export function badgeText(n: number | null | undefined): string {
 
 /** The management page: three entries with their pending counts. */
 export class WorkOrderManageViewModel extends ViewStateListViewModel<WorkOrderMenuModel> {
-  service = new WorkOrderService();
+  service = new WorkOrderService(this);
   count: WorkOrderCountModel | null = null;
   private loadSeq = 0;
 
@@ -22,12 +22,13 @@ export class WorkOrderManageViewModel extends ViewStateListViewModel<WorkOrderMe
     let answer: WorkOrderCountModel | null = null;
     let ok = false;
     await request(
+      this,
       async () => {
         answer = await this.service.getWorkOrderCount();
         ok = true;
       },
       {
-        send: false,
+        kind: 'load',
         onError: (e) => {
           if (seq === this.loadSeq && !this.disposed) this.setError(e);
           return false;

@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { request } from '@/common/http/request';
+import type { ScopeOwner } from '@/util/pageScope';
 import type { WorkOrderTransferParamsModel } from '@/common/service/model/params/workOrder/workOrderTransferParamsModel';
 import type { WorkOrderService } from '@/common/service/workOrderService';
 
@@ -10,6 +11,7 @@ const empty = (s: string | null | undefined): boolean => s == null || s === '';
  * reason or remark is toasted and nothing is sent; true once the gateway took it.
  */
 export async function sendTransfer(
+  owner: ScopeOwner,
   service: WorkOrderService,
   t: WorkOrderTransferParamsModel,
   orderId: () => number | null,
@@ -24,11 +26,14 @@ export async function sendTransfer(
     Toast.show({ content: failed[1] });
     return false;
   }
-  let result = false;
-  await request(async () => {
-    t.orderId = orderId();
-    await service.transferWorkOrder(t);
-    result = true;
-  }, { send: true });
-  return result;
+  const sent = await request(
+    owner,
+    async () => {
+      t.orderId = orderId();
+      await service.transferWorkOrder(t);
+      return true;
+    },
+    { kind: 'send' },
+  );
+  return sent === true;
 }

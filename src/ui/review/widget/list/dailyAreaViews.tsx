@@ -198,12 +198,15 @@ async function scan(
     .status('camera')
     .catch(() => 'denied');
   if (status !== 'granted') {
-    const ok = await PageDialog.confirm({
-      title: S.current.tips,
-      content: S.current.permission_camera_tip,
-      cancelText: S.current.cancel,
-      confirmText: S.current.confirm,
-    });
+    const ok = await PageDialog.confirm(
+      {
+        title: S.current.tips,
+        content: S.current.permission_camera_tip,
+        cancelText: S.current.cancel,
+        confirmText: S.current.confirm,
+      },
+      context,
+    );
     if (ok)
       void permissions()
         .openAppSettings()

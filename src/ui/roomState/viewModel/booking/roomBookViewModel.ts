@@ -123,6 +123,7 @@ export class RoomBookViewModel extends ContractFormViewModel {
   /** The configuration step; a failure shows the error view, whose reload runs it again. */
   async initSelectConfig(global: GlobalViewModel | null = this.global): Promise<void> {
     await request(
+      this,
       async () => {
         const startUsed = this.bookingInfo.start_time;
         this.endDateList = await this.getEndDateByMonth();
@@ -140,7 +141,7 @@ export class RoomBookViewModel extends ContractFormViewModel {
         this.setCompleted();
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         onError: (e) => {
           if (!this.disposed) this.setError(e);
@@ -235,31 +236,35 @@ export class RoomBookViewModel extends ContractFormViewModel {
     const info = this.bookingInfo;
     const phone = info.phone;
     let checked = false;
-    await request(async () => {
-      const verified = await this.contract4Service.verifyPhone(phone, code, info.store_code);
-      if (stale()) return;
-      const appointment = await this.contract4Service.getExistAppointment(phone, info.store_code);
-      if (stale()) return;
-      // Set anew by every check: a later phone with a store visit passes again.
-      const needsVisit = this.storeSignConfig?.is_necessary_scan_code === '1';
-      this.visitRecordState = needsVisit && appointment?.origin !== VISIT_ORIGIN ? 0 : null;
-      info.sms_code = verified?.sms_code ?? null;
-      if (verified?.member_status === NOT_MEMBER) {
-        info.member_id = null;
-        info.member_level = null;
-        info.member_level_name = null;
-        info.member_discount = 100;
-      } else {
-        info.member_id = verified?.member_id ?? null;
-        info.member_level = verified?.member_level ?? null;
-        info.member_level_name = verified?.level_name ?? null;
-        info.member_discount = wholeOf(verified?.level_discount ?? '100');
-      }
-      info.member_status = verified?.member_status ?? null;
-      checked = true;
-      this.setCompleted();
-      if (info.payment_type !== null) this.updateExpenseInfo();
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        const verified = await this.contract4Service.verifyPhone(phone, code, info.store_code);
+        if (stale()) return;
+        const appointment = await this.contract4Service.getExistAppointment(phone, info.store_code);
+        if (stale()) return;
+        // Set anew by every check: a later phone with a store visit passes again.
+        const needsVisit = this.storeSignConfig?.is_necessary_scan_code === '1';
+        this.visitRecordState = needsVisit && appointment?.origin !== VISIT_ORIGIN ? 0 : null;
+        info.sms_code = verified?.sms_code ?? null;
+        if (verified?.member_status === NOT_MEMBER) {
+          info.member_id = null;
+          info.member_level = null;
+          info.member_level_name = null;
+          info.member_discount = 100;
+        } else {
+          info.member_id = verified?.member_id ?? null;
+          info.member_level = verified?.member_level ?? null;
+          info.member_level_name = verified?.level_name ?? null;
+          info.member_discount = wholeOf(verified?.level_discount ?? '100');
+        }
+        info.member_status = verified?.member_status ?? null;
+        checked = true;
+        this.setCompleted();
+        if (info.payment_type !== null) this.updateExpenseInfo();
+      },
+      { kind: 'send' },
+    );
     return checked;
   }
 
@@ -371,10 +376,14 @@ export class RoomBookViewModel extends ContractFormViewModel {
       return '';
     }
     let code = '';
-    await request(async () => {
-      const answer = await this.contract4Service.saveReservation(params);
-      code = answer?.reservation_code ?? '';
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        const answer = await this.contract4Service.saveReservation(params);
+        code = answer?.reservation_code ?? '';
+      },
+      { kind: 'send' },
+    );
     return code;
   }
 

@@ -13,7 +13,7 @@ const PAID_STATUS = 40;
 
 /** The bills of one contract, split into paid and unpaid. */
 export class BillDetailViewModel extends ViewStateViewModel {
-  readonly billService = new Bill4Service();
+  readonly billService = new Bill4Service(this);
   paidList: BillDetailData[] = [];
   unpaidList: BillDetailData[] = [];
 
@@ -23,6 +23,7 @@ export class BillDetailViewModel extends ViewStateViewModel {
 
   async getContractBillList(contractCode: string | null | undefined): Promise<void> {
     await request(
+      this,
       async () => {
         const answer = await this.billService.getContractBillList(contractCode ?? null);
         const bills = answer?.data ?? [];
@@ -37,7 +38,7 @@ export class BillDetailViewModel extends ViewStateViewModel {
         this.setCompleted();
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         onError: (e: ApiException) => {
           this.setError(e);

@@ -14,7 +14,7 @@ export function amountText(value: number | null | undefined): string {
 export class BookingInfoViewModel {
   bookingDetail: BookingReservationDetail | null = null;
 
-  constructor(readonly contractService: Contract4Service = new Contract4Service()) {}
+  constructor(readonly contractService: Contract4Service) {}
 
   async initData(code: string, guard: LoadGuard = freshLoad): Promise<void> {
     const answer = await this.getBookingDetail(code);

@@ -50,11 +50,11 @@ function bookingEntry(b: ContractAndBookReservationList): RoomDataRoomContracts 
 /** State of the room detail's contract tab: which entry it shows, its data and the actions offered. */
 export class ContractDetailViewModel extends ViewStateViewModel {
   room: RoomData = new RoomData();
-  readonly contractService = new Contract4Service();
-  readonly dailyModel = new DailyInfoViewModel();
-  readonly bookingModel = new BookingInfoViewModel(new Contract4Service());
-  readonly bedModel = new EnterpriseInfoViewModel(new Energy4Service(), []);
-  readonly personalModel = new PersonalInfoViewModel();
+  readonly contractService = new Contract4Service(this);
+  readonly dailyModel = new DailyInfoViewModel(this);
+  readonly bookingModel = new BookingInfoViewModel(new Contract4Service(this));
+  readonly bedModel = new EnterpriseInfoViewModel(new Energy4Service(this), []);
+  readonly personalModel = new PersonalInfoViewModel(this);
   roomDetail: RoomDetailModel | null = null;
   roomKind = -1;
   contractCodes: string[] = [];
@@ -96,8 +96,8 @@ export class ContractDetailViewModel extends ViewStateViewModel {
       this.contractType = type(ContractType.booking);
       this.contractState = switched.order_status ?? -1;
     }
-    await request(() => this.load(room, roomCode, guard), {
-      send: false,
+    await request(this, () => this.load(room, roomCode, guard), {
+      kind: 'load',
       showLoading,
       onError: (e: ApiException) => {
         // A superseded load's failure is nobody's business but a sign-out's.
@@ -234,35 +234,44 @@ export class ContractDetailViewModel extends ViewStateViewModel {
   }
 
   async cancelContract(code: string): Promise<void> {
-    await request(() => this.contractService.cancelContract(code), { send: true });
+    await request(this, () => this.contractService.cancelContract(code), { kind: 'send' });
   }
 
   async cancelBook(code: string): Promise<boolean> {
     let done = false;
-    await request(async () => {
-      await this.contractService.cancelBooking(code);
-      done = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await this.contractService.cancelBooking(code);
+        done = true;
+      },
+      { kind: 'send' },
+    );
     return done;
   }
 
   async checkSignOut(): Promise<boolean> {
     let passed = false;
-    await request(async () => {
-      await this.contractService.checkPersonRefund(this.currentCode);
-      passed = true;
-    }, { send: false });
+    await request(
+      this,
+      async () => {
+        await this.contractService.checkPersonRefund(this.currentCode);
+        passed = true;
+      },
+      { kind: 'load' },
+    );
     return passed;
   }
 
   async checkRenew(): Promise<boolean> {
     let passed = false;
     await request(
+      this,
       async () => {
         await this.contractService.canRenew(this.currentCode);
         passed = true;
       },
-      { send: false, showLoading: false },
+      { kind: 'load', showLoading: false },
     );
     return passed;
   }

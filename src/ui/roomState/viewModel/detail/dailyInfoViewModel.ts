@@ -1,3 +1,4 @@
+import type { ScopeOwner } from '@/util/pageScope';
 import type {
   ShortInfoShortCheckInDetail,
   ShortInfoShortCheckInPersonList,
@@ -32,7 +33,12 @@ export function nightLabel(rentDate: string | null | undefined): string {
 
 /** The daily-rent stay the contract tab shows. */
 export class DailyInfoViewModel {
-  readonly shortRentService = new ShortRent1Service();
+  /** `owner`: the page model whose tab this is; its services' requests are its page's. */
+  constructor(owner: ScopeOwner) {
+    this.shortRentService = new ShortRent1Service(owner);
+  }
+
+  readonly shortRentService: ShortRent1Service;
   shortDetail: ShortInfoShortCheckInDetail | null = null;
   personList: ShortInfoShortCheckInPersonList[] = [];
   priceList: DailyPriceModel[] = [];

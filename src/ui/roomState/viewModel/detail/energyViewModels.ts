@@ -55,7 +55,7 @@ export class EnergyDetailViewModel extends ViewStateViewModel {
 
 /** One subject's consumption by month, and the readings of a month. */
 export class EnergyConsumeViewModel extends ViewStateViewModel {
-  readonly energy4Service = new Energy4Service();
+  readonly energy4Service = new Energy4Service(this);
   contractCode = '';
   subjectCode = '';
   consumeSummary = '';
@@ -70,6 +70,7 @@ export class EnergyConsumeViewModel extends ViewStateViewModel {
 
   async getEnergyConsumeDetails(): Promise<void> {
     await request(
+      this,
       async () => {
         const answer = await this.energy4Service.getEnergyConsumeDetails(this.contractCode, this.subjectCode);
         const info = answer?.get_energy_consume_list?.[0] ?? null;
@@ -81,21 +82,25 @@ export class EnergyConsumeViewModel extends ViewStateViewModel {
         if (this.consumeList.length === 0) this.setEmpty();
         else this.setCompleted();
       },
-      { send: false, showLoading: false, onError: (e: ApiException) => void this.setError(e) },
+      { kind: 'load', showLoading: false, onError: (e: ApiException) => void this.setError(e) },
     );
   }
 
   /** The month's readings; cleared first, so a failed load shows none of an earlier month. */
   async getEnergyConsumeMonthDetails(yearMonth: string | null | undefined): Promise<void> {
     this.monthDetailList = [];
-    await request(async () => {
-      const answer = await this.energy4Service.getEnergyYearConsumeDetails(
-        this.contractCode,
-        this.subjectCode,
-        yearMonth === null || yearMonth === undefined ? null : yearMonth.split('-').join('/'),
-      );
-      this.monthDetailList = answer?.get_energy_month_consume_details ?? [];
-    }, { send: false });
+    await request(
+      this,
+      async () => {
+        const answer = await this.energy4Service.getEnergyYearConsumeDetails(
+          this.contractCode,
+          this.subjectCode,
+          yearMonth === null || yearMonth === undefined ? null : yearMonth.split('-').join('/'),
+        );
+        this.monthDetailList = answer?.get_energy_month_consume_details ?? [];
+      },
+      { kind: 'load' },
+    );
   }
 
   getConsumeContent(d: EnergyConsumeDetails): string {
@@ -121,7 +126,7 @@ export class EnergyConsumeViewModel extends ViewStateViewModel {
 
 /** One subject's recharge payments. */
 export class EnergyRechargeViewModel extends ViewStateViewModel {
-  readonly energy4Service = new Energy4Service();
+  readonly energy4Service = new Energy4Service(this);
   contractCode = '';
   subjectCode = '';
   rechargeList: EnergyRechargeDetails[] = [];
@@ -134,6 +139,7 @@ export class EnergyRechargeViewModel extends ViewStateViewModel {
 
   async getEnergyRechargeDetails(): Promise<void> {
     await request(
+      this,
       async () => {
         const answer = await this.energy4Service.getEnergyRechargeDetails(
           this.contractCode,
@@ -143,7 +149,7 @@ export class EnergyRechargeViewModel extends ViewStateViewModel {
         if (this.rechargeList.length === 0) this.setEmpty();
         else this.setCompleted();
       },
-      { send: false, showLoading: false, onError: (e: ApiException) => void this.setError(e) },
+      { kind: 'load', showLoading: false, onError: (e: ApiException) => void this.setError(e) },
     );
   }
 

@@ -33,7 +33,7 @@ export class EnterpriseInfoViewModel {
   bedList: RoomDataBeds[];
 
   constructor(
-    readonly energyService: Energy4Service = new Energy4Service(),
+    readonly energyService: Energy4Service,
     bedList: RoomDataBeds[] = [],
   ) {
     this.bedList = bedList;

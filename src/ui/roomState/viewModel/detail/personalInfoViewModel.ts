@@ -1,3 +1,4 @@
+import type { ScopeOwner } from '@/util/pageScope';
 import { Bill4Service } from '@/common/service/bill4Service';
 import { Contract4Service } from '@/common/service/contract4Service';
 import { Energy4Service } from '@/common/service/energy4Service';
@@ -22,9 +23,16 @@ function payDateText(text: string | null): string | null {
 
 /** The whole-room contract of the room detail: the chosen personal contract and what hangs on it. */
 export class PersonalInfoViewModel {
-  readonly billService = new Bill4Service();
-  readonly contractService = new Contract4Service();
-  readonly energyService = new Energy4Service();
+  /** `owner`: the page model whose tab this is; its services' requests are its page's. */
+  constructor(owner: ScopeOwner) {
+    this.billService = new Bill4Service(owner);
+    this.contractService = new Contract4Service(owner);
+    this.energyService = new Energy4Service(owner);
+  }
+
+  readonly billService: Bill4Service;
+  readonly contractService: Contract4Service;
+  readonly energyService: Energy4Service;
   readonly personTypeNames = ['签约人', '入住人', '紧急联系人', '同住人'];
   readonly relationNames = new Map<number, string>([
     [1, '父亲'],

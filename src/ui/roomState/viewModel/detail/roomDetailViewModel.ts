@@ -13,10 +13,10 @@ import { LoadSequence } from './loadGuard';
 /** The room detail page: the room's card and the three tabs' models, loaded one after another. */
 export class RoomDetailViewModel extends ViewStateViewModel {
   room: RoomData = new RoomData();
-  readonly productService = new Product4Service();
-  readonly contractModel = new ContractDetailViewModel();
-  readonly iotModel = new IotViewModel();
-  readonly priceModel = new PriceCalcViewModel();
+  readonly productService = new Product4Service(this);
+  readonly contractModel = this.own(new ContractDetailViewModel());
+  readonly iotModel = this.own(new IotViewModel());
+  readonly priceModel = this.own(new PriceCalcViewModel());
   roomDetail: RoomDetailModel | null = null;
   store: UserStorePermissions | null = null;
   roomNo = '';
@@ -50,12 +50,13 @@ export class RoomDetailViewModel extends ViewStateViewModel {
     const guard = this.loads.next();
     let detailLoaded = false;
     await request(
+      this,
       async () => {
         await this.getStoreRoomDetail(this.roomCode, () => guard.stale);
         detailLoaded = true;
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         onError: (e: ApiException) => {
           if (guard.stale) return e.code !== 401;

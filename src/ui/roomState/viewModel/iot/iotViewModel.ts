@@ -29,10 +29,10 @@ export function mayOperateIot(): boolean {
  * the lock's passwords and detail, and every lock and power operation.
  */
 export class IotViewModel extends ViewStateViewModel {
-  readonly contract4Service = new Contract4Service();
-  readonly iot1Service = new Iot1Service();
-  readonly iot3Service = new Iot3Service();
-  readonly product4Service = new Product4Service();
+  readonly contract4Service = new Contract4Service(this);
+  readonly iot1Service = new Iot1Service(this);
+  readonly iot3Service = new Iot3Service(this);
+  readonly product4Service = new Product4Service(this);
   hasLock = false;
   hasMeter = false;
   lockModel: LockModel | null = null;
@@ -70,6 +70,7 @@ export class IotViewModel extends ViewStateViewModel {
     const seq = ++this.loadSeq;
     let checked = false;
     await request(
+      this,
       async () => {
         const locks = (await this.iot3Service.checkIotLock(this.roomCode)) ?? [];
         const meter = (await this.product4Service.checkIotMeter(this.roomCode)) ?? false;
@@ -84,7 +85,7 @@ export class IotViewModel extends ViewStateViewModel {
         }
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         // A failed lock or meter check shows the error view, whose reload loads again; the toast stays.
         onError: (e: ApiException) => {
@@ -147,19 +148,27 @@ export class IotViewModel extends ViewStateViewModel {
     params.room_no = this.roomNo;
     params.force = force;
     const outcome: { ok: boolean; code: OfflinePwdModel | null } = { ok: false, code: null };
-    await request(async () => {
-      outcome.code = await this.iot1Service.getOfflinePwd(params);
-      outcome.ok = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        outcome.code = await this.iot1Service.getOfflinePwd(params);
+        outcome.ok = true;
+      },
+      { kind: 'send' },
+    );
     return outcome;
   }
 
   private async succeeded(action: () => Promise<unknown>): Promise<boolean> {
     let ok = false;
-    await request(async () => {
-      await action();
-      ok = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await action();
+        ok = true;
+      },
+      { kind: 'send' },
+    );
     return ok;
   }
 

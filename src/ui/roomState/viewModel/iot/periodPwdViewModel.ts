@@ -16,7 +16,7 @@ export function hourText(d: Date): string {
 
 /** The period password form: its params are the form's state and the request body. */
 export class PeriodPwdViewModel extends ViewStateViewModel {
-  readonly iot1Service = new Iot1Service();
+  readonly iot1Service = new Iot1Service(this);
   readonly periodPwdParamsModel = new PeriodPwdParamsModel();
 
   initData(storeCode: string | null | undefined, room: RoomData | null | undefined): void {
@@ -66,10 +66,14 @@ export class PeriodPwdViewModel extends ViewStateViewModel {
 
   async createPwd(): Promise<boolean> {
     let ok = false;
-    await request(async () => {
-      await this.iot1Service.createLockPwd(this.periodPwdParamsModel);
-      ok = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await this.iot1Service.createLockPwd(this.periodPwdParamsModel);
+        ok = true;
+      },
+      { kind: 'send' },
+    );
     return ok;
   }
 }

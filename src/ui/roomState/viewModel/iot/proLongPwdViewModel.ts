@@ -7,8 +7,8 @@ import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 
 /** The extension of one lock password to its contract person's current member phone. */
 export class ProLongPwdViewModel extends ViewStateViewModel {
-  readonly contract4Service = new Contract4Service();
-  readonly iot1Service = new Iot1Service();
+  readonly contract4Service = new Contract4Service(this);
+  readonly iot1Service = new Iot1Service(this);
   iotPwdModel: IotPwdModel | null = null;
   /** The number to send: the last lookup's, empty after a failed one (an earlier number may be stale). */
   mobile = '';
@@ -26,10 +26,14 @@ export class ProLongPwdViewModel extends ViewStateViewModel {
 
   async getContractPersonMobile(): Promise<string> {
     this.mobile = '';
-    await request(async () => {
-      const answer = await this.contract4Service.getContractPersonMobile(this.iotPwdModel?.contract_code);
-      this.mobile = answer?.member_mobile ?? '';
-    }, { send: false });
+    await request(
+      this,
+      async () => {
+        const answer = await this.contract4Service.getContractPersonMobile(this.iotPwdModel?.contract_code);
+        this.mobile = answer?.member_mobile ?? '';
+      },
+      { kind: 'load' },
+    );
     return this.mobile;
   }
 
@@ -43,14 +47,18 @@ export class ProLongPwdViewModel extends ViewStateViewModel {
 
   async prolongPwd(): Promise<boolean> {
     let ok = false;
-    await request(async () => {
-      await this.iot1Service.prolongLockPwd(
-        this.mobile,
-        this.storeCode,
-        this.iotPwdModel?.lock_password_code,
-      );
-      ok = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await this.iot1Service.prolongLockPwd(
+          this.mobile,
+          this.storeCode,
+          this.iotPwdModel?.lock_password_code,
+        );
+        ok = true;
+      },
+      { kind: 'send' },
+    );
     return ok;
   }
 }

@@ -90,8 +90,8 @@ export function sumPriceLines(lines: readonly BillLine[]): BillAmountDetailModel
 
 /** The room detail's "房价计算" tab: conditions and discounts in, verification, price and bills out. */
 export class PriceCalcViewModel extends ViewStateViewModel {
-  contract4Service = new Contract4Service();
-  bill4Service = new Bill4Service();
+  contract4Service = new Contract4Service(this);
+  bill4Service = new Bill4Service(this);
   itemScrollController = new SectionScroller();
   roomCode = '';
   roomNo = '';
@@ -148,10 +148,11 @@ export class PriceCalcViewModel extends ViewStateViewModel {
       return false;
     };
     await request(
+      this,
       async () => {
         await this.getMemberLevelList();
       },
-      { send: false, showLoading: false, onError },
+      { kind: 'load', showLoading: false, onError },
     );
     if (failed || this.disposed) return;
     this.initSelectTag();
@@ -345,20 +346,24 @@ export class PriceCalcViewModel extends ViewStateViewModel {
       Toast.show({ content: failed[1] });
       return;
     }
-    await request(async () => {
-      p.discount_pool_business_type = DiscountPoolBusinessTypeExtension.value(
-        DiscountPoolBusinessType.priceCalc,
-      );
-      const verified = await this.contract4Service.getComputePriceVerifyResult(p);
-      if (this.disposed) return;
-      const results = verified?.contract_person_price_verify_result_infos;
-      if (results && results.length > 0) this.verifyResults = results;
-      const envelope = await this.contract4Service.computePrice(p);
-      if (this.disposed) return;
-      this.convertComputedRes(envelope);
-      this.convertBillPreviewData();
-      this.setCompleted();
-    }, { send: false });
+    await request(
+      this,
+      async () => {
+        p.discount_pool_business_type = DiscountPoolBusinessTypeExtension.value(
+          DiscountPoolBusinessType.priceCalc,
+        );
+        const verified = await this.contract4Service.getComputePriceVerifyResult(p);
+        if (this.disposed) return;
+        const results = verified?.contract_person_price_verify_result_infos;
+        if (results && results.length > 0) this.verifyResults = results;
+        const envelope = await this.contract4Service.computePrice(p);
+        if (this.disposed) return;
+        this.convertComputedRes(envelope);
+        this.convertBillPreviewData();
+        this.setCompleted();
+      },
+      { kind: 'load' },
+    );
   }
 
   /** A non-empty message is a refusal, whatever the code; the data is read either way. */

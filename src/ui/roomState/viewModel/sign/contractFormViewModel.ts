@@ -47,10 +47,10 @@ const isNotEmpty = StringUtils.isNotEmpty;
  * countdown, the dates and the period, the channels and the referrer, and the rent price row.
  */
 export abstract class ContractFormViewModel extends ViewStateViewModel {
-  contract4Service = new Contract4Service();
-  bill4Service = new Bill4Service();
-  common2Service = new Common2Service();
-  product4Service = new Product4Service();
+  contract4Service = new Contract4Service(this);
+  bill4Service = new Bill4Service(this);
+  common2Service = new Common2Service(this);
+  product4Service = new Product4Service(this);
 
   expenseInfoList: ExpenseInfoModel[] = [];
   storeSignConfig: StoreSignConfigModel | null = null;
@@ -161,11 +161,15 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
   }
 
   async sendSmsCode(): Promise<void> {
-    await request(async () => {
-      await this.contract4Service.sendMessage(this.mobileNumber, this.formInfo.store_code);
-      if (this.disposed) return;
-      this.startCountdownTimer();
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await this.contract4Service.sendMessage(this.mobileNumber, this.formInfo.store_code);
+        if (this.disposed) return;
+        this.startCountdownTimer();
+      },
+      { kind: 'send' },
+    );
   }
 
   startCountdownTimer(): void {
@@ -354,6 +358,7 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
     const stale = () => ticket !== this.expenseTicket || this.disposed;
     const params = this.expenseParams();
     void request(
+      this,
       async () => {
         const answer = await this.contract4Service.getContractPersonExpenseInfo(params);
         if (stale()) return;
@@ -364,7 +369,7 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
         this.setCompleted();
       },
       {
-        send: false,
+        kind: 'load',
         onError: () => {
           if (stale()) return true;
           this.expenseInfoFailed();

@@ -216,6 +216,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
     this.global = global;
     this.selectConfigError = null;
     await request(
+      this,
       async () => {
         this.primaryChannelList = await this.getChannel();
         await this.getBesStatus();
@@ -224,7 +225,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
         this.applySystemConfig(this.systemConfigMap);
         this.updatePaymentTypeList();
       },
-      { send: false, showLoading: false, onError: (e) => void (this.selectConfigError = e) },
+      { kind: 'load', showLoading: false, onError: (e) => void (this.selectConfigError = e) },
     );
   }
 
@@ -270,6 +271,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
     let failed: ApiException | null = null;
     let loaded = false;
     await request(
+      this,
       async () => {
         const detail = await this.contract4Service.getContractPersonDetail(this.room.currentContractCode);
         if (this.disposed) return;
@@ -277,7 +279,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
         loaded = true;
       },
       {
-        send: false,
+        kind: 'load',
         showLoading: false,
         onError: (e) => {
           failed = e;
@@ -391,33 +393,37 @@ export class ContractSignViewModel extends ContractFormViewModel {
     const info = this.signingInfo;
     const mobile = info.member_mobile;
     let checked = false;
-    await request(async () => {
-      const verified = await this.contract4Service.verifyPhone(mobile, code, info.store_code);
-      if (stale()) return;
-      info.sms_code = verified?.sms_code ?? null;
-      const [lookup, member] = await Promise.all([
-        this.contract4Service.getReservationOrAppointmentOrLeadInfo(mobile, info.store_code),
-        this.contract4Service.registerMember(mobile),
-      ]);
-      if (stale()) return;
-      info.appointment_code = lookup?.appoinment?.appointment_code ?? null;
-      this.appointmentIsScan = lookup?.appointment_is_scan ?? null;
-      if (this.appointmentIsScan === 0) toast(NO_STORE_VISIT_TIP);
-      if (!member) {
-        info.member_id = null;
-        info.member_level = null;
-        info.member_level_name = null;
-        info.member_discount = null;
-      } else if (member.status !== 9) {
-        info.member_id = member.member_id === null ? null : String(member.member_id);
-        info.member_level = member.member_level_id;
-        info.member_level_name = member.member_level_name;
-        info.member_discount = wholeOf(member.rent_discount);
-      }
-      checked = true;
-      this.setCompleted();
-      if (info.payment !== null) this.updateExpenseInfo();
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        const verified = await this.contract4Service.verifyPhone(mobile, code, info.store_code);
+        if (stale()) return;
+        info.sms_code = verified?.sms_code ?? null;
+        const [lookup, member] = await Promise.all([
+          this.contract4Service.getReservationOrAppointmentOrLeadInfo(mobile, info.store_code),
+          this.contract4Service.registerMember(mobile),
+        ]);
+        if (stale()) return;
+        info.appointment_code = lookup?.appoinment?.appointment_code ?? null;
+        this.appointmentIsScan = lookup?.appointment_is_scan ?? null;
+        if (this.appointmentIsScan === 0) toast(NO_STORE_VISIT_TIP);
+        if (!member) {
+          info.member_id = null;
+          info.member_level = null;
+          info.member_level_name = null;
+          info.member_discount = null;
+        } else if (member.status !== 9) {
+          info.member_id = member.member_id === null ? null : String(member.member_id);
+          info.member_level = member.member_level_id;
+          info.member_level_name = member.member_level_name;
+          info.member_discount = wholeOf(member.rent_discount);
+        }
+        checked = true;
+        this.setCompleted();
+        if (info.payment !== null) this.updateExpenseInfo();
+      },
+      { kind: 'send' },
+    );
     return checked;
   }
 
@@ -500,6 +506,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
     params.contract_sign_type = info.contract_sign_type;
     params.account_subject_codes = this.expenseInfoList.map((e) => e.account_subject_code ?? '');
     void request(
+      this,
       async () => {
         const list = await this.contract4Service.getPersonContractOperationActivity(params);
         if (stale()) return;
@@ -507,7 +514,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
         this.setCompleted();
       },
       {
-        send: false,
+        kind: 'load',
         onError: () => {
           if (stale()) return true;
           this.operationActivityList = [];
@@ -643,14 +650,18 @@ export class ContractSignViewModel extends ContractFormViewModel {
 
   async billPreview(): Promise<boolean> {
     let ok = false;
-    await request(async () => {
-      const params = this.getRequestParams();
-      await this.contract4Service.contractPersonSavePreview(params);
-      const answer = await this.contract4Service.personSaveBillPreview(params);
-      if (this.disposed) return;
-      this.billPreviewList = answer?.enterprise_bill_preview_list ?? [];
-      ok = true;
-    }, { send: false });
+    await request(
+      this,
+      async () => {
+        const params = this.getRequestParams();
+        await this.contract4Service.contractPersonSavePreview(params);
+        const answer = await this.contract4Service.personSaveBillPreview(params);
+        if (this.disposed) return;
+        this.billPreviewList = answer?.enterprise_bill_preview_list ?? [];
+        ok = true;
+      },
+      { kind: 'load' },
+    );
     return ok;
   }
 
@@ -699,13 +710,17 @@ export class ContractSignViewModel extends ContractFormViewModel {
     this.signPriceVerifyList = [];
     this.isVerifyResultShown = false;
     let ok = false;
-    await request(async () => {
-      const answer = await this.contract4Service.getSignPriceVerifyResult(this.getRequestParams());
-      if (this.disposed) return;
-      this.signPriceVerifyList = answer?.contract_person_price_verify_result_infos ?? [];
-      this.signingVerifyType = verifyOutcome(this.signPriceVerifyList);
-      ok = true;
-    }, { send: false });
+    await request(
+      this,
+      async () => {
+        const answer = await this.contract4Service.getSignPriceVerifyResult(this.getRequestParams());
+        if (this.disposed) return;
+        this.signPriceVerifyList = answer?.contract_person_price_verify_result_infos ?? [];
+        this.signingVerifyType = verifyOutcome(this.signPriceVerifyList);
+        ok = true;
+      },
+      { kind: 'load' },
+    );
     this.setCompleted();
     return ok;
   }
@@ -727,13 +742,17 @@ export class ContractSignViewModel extends ContractFormViewModel {
       return '';
     }
     let code = '';
-    await request(async () => {
-      const params = this.getRequestParams();
-      if (isNotEmpty(this.approveReason)) params.approval_reason = this.approveReason;
-      await this.contract4Service.checkPersonContractOperationActivity(params);
-      const answer = await this.contract4Service.contractPersonSave(params);
-      code = answer?.contract_code ?? '';
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        const params = this.getRequestParams();
+        if (isNotEmpty(this.approveReason)) params.approval_reason = this.approveReason;
+        await this.contract4Service.checkPersonContractOperationActivity(params);
+        const answer = await this.contract4Service.contractPersonSave(params);
+        code = answer?.contract_code ?? '';
+      },
+      { kind: 'send' },
+    );
     return code;
   }
 }

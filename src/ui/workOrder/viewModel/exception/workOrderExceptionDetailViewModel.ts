@@ -9,7 +9,7 @@ import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 
 /** One work-order exception with its handling log. */
 export class WorkOrderExceptionDetailViewModel extends ViewStateViewModel {
-  service = new WorkOrderService();
+  service = new WorkOrderService(this);
   abnormalInfo: WorkOrderExceptionInfo | null = null;
   processList: ExceptionDetailProcess[] = [];
 
@@ -20,6 +20,7 @@ export class WorkOrderExceptionDetailViewModel extends ViewStateViewModel {
       return;
     }
     await request(
+      this,
       async () => {
         const detail = await this.service.getAbnormal(code);
         if (this.disposed) return;
@@ -27,7 +28,7 @@ export class WorkOrderExceptionDetailViewModel extends ViewStateViewModel {
         this.processList = detail?.processList ?? [];
         this.setCompleted();
       },
-      { send: false, showLoading: false, onError: this.loadFailed },
+      { kind: 'load', showLoading: false, onError: this.loadFailed },
     );
   }
 

@@ -91,9 +91,9 @@ export class ExceptionFilterViewModel extends ViewStateViewModel {
 
 /** The exceptions of one tab, with the filter and the follow-up and transfer of a card. */
 export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<WorkOrderExceptionListRecords> {
-  service = new WorkOrderService();
+  service = new WorkOrderService(this);
   params = new WorkOrderExceptionListParamsModel();
-  readonly filterViewModel = new ExceptionFilterViewModel();
+  readonly filterViewModel = this.own(new ExceptionFilterViewModel());
   transferParams = new WorkOrderTransferParamsModel();
   followParams = new WorkOrderFollowParamsModel();
   transferPersonList: GetHandlePersonResModel[] = [];
@@ -230,7 +230,7 @@ export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<Work
   }
 
   transferOrder(): Promise<boolean> {
-    return sendTransfer(this.service, this.transferParams, () => this.orderId);
+    return sendTransfer(this, this.service, this.transferParams, () => this.orderId);
   }
 
   async followOrder(): Promise<boolean> {
@@ -244,10 +244,14 @@ export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<Work
       return false;
     }
     let result = false;
-    await request(async () => {
-      await this.service.followWorkOrderException(f);
-      result = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await this.service.followWorkOrderException(f);
+        result = true;
+      },
+      { kind: 'send' },
+    );
     return result;
   }
 

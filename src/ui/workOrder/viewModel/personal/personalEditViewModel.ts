@@ -27,9 +27,9 @@ const empty = (s: string | null | undefined): boolean => s == null || s === '';
 
 /** A staff account being entered, edited or viewed. */
 export class PersonalEditViewModel extends ViewStateViewModel {
-  authService = new Auth4Service();
-  fileService = new Common2Service();
-  workOrderService = new WorkOrderService();
+  authService = new Auth4Service(this);
+  fileService = new Common2Service(this);
+  workOrderService = new WorkOrderService(this);
   createParams = new UserCreateParamsModel();
   updateParams = new PersonUpdateParamsModel();
   suppliers: ProviderAccessModel[] = [];
@@ -50,6 +50,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
 
   async initData(code: string, mode: PersonalOperateType): Promise<void> {
     await request(
+      this,
       async () => {
         if (code !== '') {
           if (mode !== PersonalOperateType.view) await this.getProviderList();
@@ -60,7 +61,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
         }
         this.notify();
       },
-      { send: false, onError: this.loadFailed },
+      { kind: 'load', onError: this.loadFailed },
     );
   }
 
@@ -146,7 +147,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
 
   async updateProvider(code: string): Promise<void> {
     this.createParams.departmentCode = code;
-    await request(() => this.getProviderPosition(code), { send: false });
+    await request(this, () => this.getProviderPosition(code), { kind: 'load' });
     this.notify();
   }
 
@@ -241,9 +242,13 @@ export class PersonalEditViewModel extends ViewStateViewModel {
     c.positionDepartmentCode = [];
     c.attachments = this.fileCodes();
     let created: UserCreateModel | null = null;
-    await request(async () => {
-      created = await this.authService.createPerson(c);
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        created = await this.authService.createPerson(c);
+      },
+      { kind: 'send' },
+    );
     if (created) this.dropReplaced();
     return created;
   }
@@ -254,38 +259,54 @@ export class PersonalEditViewModel extends ViewStateViewModel {
     u.positionCode = this.chosenPositions.map((k) => k.key ?? '');
     u.attachments = this.fileCodes();
     let ok = false;
-    await request(async () => {
-      await this.workOrderService.updatePerson(u);
-      ok = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await this.workOrderService.updatePerson(u);
+        ok = true;
+      },
+      { kind: 'send' },
+    );
     if (ok) this.dropReplaced();
     return ok;
   }
 
   async disableAction(code: string): Promise<void> {
-    await request(async () => {
-      await this.workOrderService.disablePerson(code);
-      this.createParams.disabled = true;
-      this.notify();
-      Toast.show({ content: '已禁用' });
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await this.workOrderService.disablePerson(code);
+        this.createParams.disabled = true;
+        this.notify();
+        Toast.show({ content: '已禁用' });
+      },
+      { kind: 'send' },
+    );
   }
 
   async enableAction(code: string): Promise<void> {
-    await request(async () => {
-      await this.workOrderService.enablePerson(code);
-      this.createParams.disabled = false;
-      this.notify();
-      Toast.show({ content: '已启用' });
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await this.workOrderService.enablePerson(code);
+        this.createParams.disabled = false;
+        this.notify();
+        Toast.show({ content: '已启用' });
+      },
+      { kind: 'send' },
+    );
   }
 
   async deleteAction(code: string): Promise<boolean> {
     let ok = false;
-    await request(async () => {
-      await this.workOrderService.deletePerson(code);
-      ok = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await this.workOrderService.deletePerson(code);
+        ok = true;
+      },
+      { kind: 'send' },
+    );
     return ok;
   }
 }

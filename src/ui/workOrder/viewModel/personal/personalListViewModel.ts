@@ -12,7 +12,7 @@ import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 
 /** Options and selections of the staff filter sheet; the remembered ones change only on "确定". */
 export class PersonalInfoFilterViewModel extends ViewStateViewModel {
-  service = new WorkOrderService();
+  service = new WorkOrderService(this);
   positionOptions: KeyValue[] = [];
   storeOptions: KeyValue[] = [];
   positionSelection: KeyValue[] = [];
@@ -35,21 +35,23 @@ export class PersonalInfoFilterViewModel extends ViewStateViewModel {
 
   async getPositionList(): Promise<void> {
     await request(
+      this,
       async () => {
         const list = (await this.service.getPositionList()) ?? [];
         this.positionOptions = list.map((p) => new KeyValue({ key: p.code, value: p.name }));
       },
-      { send: false, showLoading: false },
+      { kind: 'load', showLoading: false },
     );
   }
 
   async getStoreAccess(): Promise<void> {
     await request(
+      this,
       async () => {
         const list = (await this.service.getStoreAccess()) ?? [];
         this.storeOptions = list.map((s) => new KeyValue({ key: s.store_code, value: s.store_name }));
       },
-      { send: false, showLoading: false },
+      { kind: 'load', showLoading: false },
     );
   }
 
@@ -75,8 +77,8 @@ export class PersonalInfoFilterViewModel extends ViewStateViewModel {
 
 /** The staff list: search key, position and store codes; one answer holds the whole list. */
 export class PersonalListViewModel extends ViewStateViewModel {
-  service = new WorkOrderService();
-  readonly filterViewModel = new PersonalInfoFilterViewModel();
+  service = new WorkOrderService(this);
+  readonly filterViewModel = this.own(new PersonalInfoFilterViewModel());
   readonly refreshController = new RefreshController(true, false);
   list: PersonListModelModel[] = [];
   searchKey = '';
@@ -98,6 +100,7 @@ export class PersonalListViewModel extends ViewStateViewModel {
     const seq = ++this.loadSeq;
     const stale = () => seq !== this.loadSeq || this.disposed;
     await request(
+      this,
       async () => {
         const answer = (await this.service.getPersonList(body)) ?? [];
         if (stale()) return;
@@ -107,7 +110,7 @@ export class PersonalListViewModel extends ViewStateViewModel {
         else this.setCompleted();
       },
       {
-        send: false,
+        kind: 'load',
         showLoading,
         onError: (e) => {
           if (stale()) return false;

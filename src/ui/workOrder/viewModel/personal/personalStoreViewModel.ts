@@ -8,8 +8,8 @@ import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 
 /** The stores of a staff member's supplier and the ticked ones, by store code. */
 export class PersonalStoreViewModel extends ViewStateViewModel {
-  authService = new Auth4Service();
-  workOrderService = new WorkOrderService();
+  authService = new Auth4Service(this);
+  workOrderService = new WorkOrderService(this);
   stores: ProviderStoreListModel[] = [];
   searchKey = '';
   storeCodes: string[] = [];
@@ -67,10 +67,14 @@ export class PersonalStoreViewModel extends ViewStateViewModel {
       storeCodes: [...this.storeCodes],
     });
     let ok = false;
-    await request(async () => {
-      await this.workOrderService.assignStore(body);
-      ok = true;
-    }, { send: true });
+    await request(
+      this,
+      async () => {
+        await this.workOrderService.assignStore(body);
+        ok = true;
+      },
+      { kind: 'send' },
+    );
     return ok;
   }
 }
