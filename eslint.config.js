@@ -76,5 +76,28 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // What a page's code asks is its page's: a service is made with its owner (the page model), and the
+    // shared client is reached through an owner's client, never bare.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/widget/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/common/globalViewModel.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Dialog'][property.name=/^(show|confirm|alert)$/]",
+          message: 'A dialog belongs to its page: open it with PageDialog (util/pageDialog.ts).',
+        },
+        {
+          selector: 'NewExpression[callee.name=/Service$/][arguments.length=0]',
+          message: "A service is its owner's: make it with the page model (or appWide) as its owner.",
+        },
+        {
+          selector: "CallExpression[callee.name=/^(HttpClient|httpClientWithoutLogin)$/]",
+          message: "A page's request is its own: go through a service made with its owner, or ownedClient(owner).",
+        },
+      ],
+    },
+  },
   ...layeringBlocks(),
 );

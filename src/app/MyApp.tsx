@@ -21,7 +21,7 @@ import { AppLocalizationDelegate } from '@/l10n/s';
 import { appLinks } from '@/platform/appLinks';
 import { SignInPage } from '@/ui/signIn/SignInPage';
 import { LogUtils } from '@/util/logUtils';
-import { PageDialog } from '@/util/pageDialog';
+import { setDialogTexts } from '@/util/dialogTexts';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { androidBack } from './backActions';
 import { bindBrowserHistory } from './browserHistory';
@@ -32,9 +32,12 @@ import './myApp.css';
 
 // The shell loads apart from the sign-in page, the first screen of a signed-out app; a chunk that
 // failed is fetched again by the page's "重新加载".
-const MainWrapper = retryableLazy(async () => ({
-  default: (await import('@/ui/main/MainWrapper')).MainWrapper as ComponentType,
-}));
+const MainWrapper = retryableLazy(async () => {
+  const shell = await import('@/ui/main/MainWrapper');
+  // and its first tab's code, so that the tab draws in one pass once the user is in
+  await shell.firstTabReady;
+  return { default: shell.MainWrapper as ComponentType };
+});
 const ApplicationPage = retryableLazy(async () => ({
   default: (await import('@/ui/main/ApplicationPage')).ApplicationPage as ComponentType,
 }));
@@ -62,14 +65,19 @@ export function buildHomeWidget(): FirstPage {
 
 /**
  * A start with a stored login asks at once for what its first page waits for, side by side: the page's
- * code, the first tab's, and the gateway client (the shell's first call is the user load). Resolves
- * when the page's own code is in (or failed: its first draw then tells it), so the root can draw it at
- * once instead of behind a suspended first draw.
+ * code, the first tab's, the gateway client, and, for the main shell, the user itself (the home's
+ * header waits for its answer). Resolves when the page's own code is in (or failed: its first draw
+ * then tells it), so the root can draw it at once instead of behind a suspended first draw.
  */
 export function prefetchFirstPage(name: string = buildHomeWidget().name): Promise<void> {
   if (name === signInRoute) return Promise.resolve();
   loadGatewayClient().catch(() => undefined);
   if (name !== '/main') return ApplicationPage.preload();
+  import('@/ui/main/startUpUser').then(
+    (m) => m.askUserAtStartUp(),
+    // the shell asks for the user itself then
+    (e: unknown) => LogUtils.w('the start-up user load did not load', e),
+  );
   import('@/ui/home/HomePage').catch(() => undefined);
   return MainWrapper.preload();
 }
@@ -128,7 +136,7 @@ function dismissKeyboard(e: PointerEvent<HTMLDivElement>): void {
 export function MyApp(): ReactNode {
   const [locale] = useState(() => {
     const kit = kitLocale();
-    PageDialog.setButtonTexts(kit);
+    setDialogTexts(kit);
     return kit;
   });
   useState(() => {

@@ -12,6 +12,7 @@ import { Capacitor } from '@capacitor/core';
 import { lockPortrait, setAndroidSystemBar } from '@/platform/statusBar';
 import { lockZoomOnPhone } from '@/platform/viewport';
 import { DeviceUtils } from '@/util/deviceUtils';
+import { dialogTexts } from '@/util/dialogTexts';
 import { LogUtils } from '@/util/logUtils';
 import { SpUtils } from '@/util/spUtils';
 
@@ -54,9 +55,14 @@ export async function main(createRoot: typeof CreateRoot): Promise<void> {
   if (!container) throw new Error('No #root element');
   // The gateway client's code is not part of the sign-in page's first screen (a request before then
   // loads it itself); neither is anything else handed to `afterFirstScreen`.
-  const client = whenFirstScreenSettled(
-    () => void loadGatewayClient().catch((e: unknown) => LogUtils.w('the gateway client did not load', e)),
-  );
+  const client = whenFirstScreenSettled(() => {
+    void loadGatewayClient().catch((e: unknown) => LogUtils.w('the gateway client did not load', e));
+    // The dialog helper keeps its own copy of the kit's button texts; its code (with the kit's
+    // Dialog) is not part of the first screen either.
+    void import('@/util/pageDialog')
+      .then(({ PageDialog }) => PageDialog.setButtonTexts(dialogTexts))
+      .catch((e: unknown) => LogUtils.w('the dialog helper did not load', e));
+  });
   // The root draws a first page whose code is in at once; one still on its way would show after
   // React's throttle of a suspended first draw.
   await firstPage;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import type { PageContext } from '@/common/router/pageContext';
+import { detachedContext, type PageContext } from '@/common/router/pageContext';
 import { routeTables } from '@/common/router/routeTables';
 import { RouteTree } from '@/common/router/routeTree';
 import { MvvmRouter } from '@/demoMvvm/mvvmRouter';
@@ -22,7 +22,7 @@ import {
   StateShareCrossWidgetPage,
 } from './stateShare/StateSharePages';
 
-const ctx = (args: unknown): PageContext => ({ settings: { name: '', arguments: args }, mounted: true });
+const ctx = (args: unknown): PageContext => ({ ...detachedContext, settings: { name: '', arguments: args } });
 
 let push: MockInstance<typeof NavigatorUtils.push>;
 beforeEach(() => {

@@ -11,6 +11,7 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { fromBase64 } from './base64';
 import { PermissionRefusedError, type PermissionKind } from './permissions';
 
 /** One picture (or video) the user took or chose. */
@@ -63,10 +64,6 @@ function inMemory(blob: Blob, name?: string): PhotoAsset {
       webPath = null;
     },
   };
-}
-
-function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 }
 
 const removeFile = (path: string) => Filesystem.deleteFile({ path }).catch(() => undefined);
@@ -142,7 +139,7 @@ const nativeCamera: CameraFacade = {
         correctOrientation: true,
       });
       if (!photo.base64String) return null;
-      return inMemory(new Blob([bytesOf(photo.base64String)], { type: mimeOf(photo.format) }));
+      return inMemory(new Blob([fromBase64(photo.base64String)], { type: mimeOf(photo.format) }));
     } catch (e) {
       return failure(e);
     } finally {
@@ -162,7 +159,7 @@ const nativeCamera: CameraFacade = {
           correctOrientation: true,
         });
         if (!photo.base64String) return [];
-        return [inMemory(new Blob([bytesOf(photo.base64String)], { type: mimeOf(photo.format) }))];
+        return [inMemory(new Blob([fromBase64(photo.base64String)], { type: mimeOf(photo.format) }))];
       } catch (e) {
         return failure(e) ?? [];
       }

@@ -2,6 +2,7 @@
 // absolute ("file:///…" on a phone, "/tmp…" in the browser's in-memory folder).
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { toBase64 } from './base64';
 
 export type EntryKind = 'file' | 'directory';
 
@@ -17,14 +18,6 @@ export interface FilesFacade {
   list(path: string): Promise<string[]>;
   /** Deletes a file or an empty folder; a non-empty folder is an error. */
   delete(path: string): Promise<void>;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk)
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(binary);
 }
 
 const join = (dir: string, name: string) => `${dir.replace(/\/+$/, '')}/${name}`;

@@ -21,8 +21,8 @@ export class AppUtils {
   }
 
   /**
-   * Signs out on the device: forgets the login's preferences and, given a page context, makes
-   * the sign-in page the only page. Nothing is sent to the gateway.
+   * Signs out on the device: forgets the login's preferences and, given a page context (or null:
+   * whichever page is up), makes the sign-in page the only page. Nothing is sent to the gateway.
    */
   static logOut(context?: unknown): void {
     void SpUtils.remove(SpKeys.token);
@@ -38,6 +38,6 @@ export class AppUtils {
         LogUtils.e('log-out listener failed', e);
       }
     }
-    if (context) toSignInPage?.(context);
+    if (context !== undefined) toSignInPage?.(context);
   }
 }

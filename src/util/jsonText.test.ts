@@ -4,6 +4,8 @@ import { writeJson } from '@dev/gateway/stubKit';
 import { cpuMs } from '@/test/cpuTime';
 import {
   JsonReal,
+  jsonParts,
+  MAX_WHOLE_DIGITS,
   parseJson,
   selectJsonParseRoad,
   stringifyDecoded,
@@ -204,7 +206,7 @@ const readBack: Array<[string, unknown]> = [
   // whole reals by their exponent alone, with blanks, and reals beside a whole number beyond 2^53
   ['[1e5,1E+2 ,\n2e-1, 1.5e300, -0.0]', [r(100000), r(100), r(0.2), r(1.5e300), r(-0)]],
   ['{"a":1.5,"b":12345678901234567890,"c":[2.0]}', { a: r(1.5), b: 12345678901234567890n, c: [r(2)] }],
-  // whole reals told by their member: keys met out of text order, spelt with an escape, given twice
+  // reals told by their place: keys met out of text order, spelt with an escape, given twice
   // elsewhere, blanks around the colon, a key that is no plain name, the same key in a string
   ['{"b":{"a":3},"1":{"a":2.0},"c":[{"a":4.0}]}', { b: { a: 3 }, 1: { a: r(2) }, c: [{ a: r(4) }] }],
   ['[{"\\u0061":2.0},{"a":5}]', [{ a: r(2) }, { a: 5 }]],
@@ -212,6 +214,14 @@ const readBack: Array<[string, unknown]> = [
   ['[{"a" : 2.0 ,"a2":1.0},{ "a":3}]', [{ a: r(2), a2: r(1) }, { a: 3 }]],
   ['{"a.b":2.0,"c":"x\\\\"}', { 'a.b': r(2), c: 'x\\' }],
   ['[{"a":"{\\"a\\":1,"},{"a":2.0},{"a":3.5}]', [{ a: '{"a":1,' }, { a: r(2) }, { a: r(3.5) }]],
+  // a key given twice on the way to a real: the later value stands there
+  ['{"x":{"a":1.5},"y":2,"x":{"a":2}}', { x: { a: 2 }, y: 2 }],
+  ['{"x":[1.0],"x":[1]}', { x: [1] }],
+  // ... and with a text of its own that starts with the mark beside marked numbers
+  [
+    '{"a":1.0,"s":"\\u0000 2.0","a":3.0,"b":[12345678901234567890]}',
+    { a: r(3), s: '\u0000 2.0', b: [12345678901234567890n] },
+  ],
   ['{"__proto__":1.5}', JSON.parse('{"__proto__":{}}') as unknown],
   // a string of the text that starts with U+0000 stays a string
   ['["\\u0000 1.5", 1.5]', ['\u0000 1.5', r(1.5)]],
@@ -266,6 +276,122 @@ describe('the two roads', () => {
     expect(fast).toStrictEqual(slow);
     expect(stringifyJson(fast)).toBe(stringifyJson(slow));
   });
+});
+
+describe('jsonParts', () => {
+  const drained = (text: string, listKey?: string) => [...jsonParts(text, listKey)];
+
+  it.each([
+    ['a list of every kind', ' [ {"a":[1,{"b":"]},{"}]} , null ,"x\\"]",-1.5e3,[[]],2.0 ] '],
+    ['an empty list', '[]'],
+    ['a board', writeJson(generatedBoard('ST0001', 30))],
+  ])('hands out the elements of %s one at a time, as parseJson reads the list', (_name, text) => {
+    const [head, ...elements] = drained(text);
+    expect(head).toEqual({ kind: 'list', key: null });
+    expect(elements.map((p) => (p as { value: unknown }).value)).toStrictEqual(parseJson(text));
+  });
+
+  it("hands out an object's members, and the elements of its list member one at a time", () => {
+    expect(
+      drained('{"code":1,"data":[1.0,{"a":2}],"message":"a \\"data\\":[1]","d\\u0061ta":[3]}', 'data'),
+    ).toStrictEqual([
+      { kind: 'member', key: 'code', value: 1 },
+      { kind: 'list', key: 'data' },
+      { kind: 'element', value: r(1) },
+      { kind: 'element', value: { a: 2 } },
+      { kind: 'member', key: 'message', value: 'a "data":[1]' },
+      { kind: 'list', key: 'data' },
+      { kind: 'element', value: 3 },
+    ]);
+    expect(drained('{"data":{"a":1.5}}', 'data')).toStrictEqual([
+      { kind: 'member', key: 'data', value: { a: r(1.5) } },
+    ]);
+    expect(drained(' 2.0 ')).toStrictEqual([{ kind: 'value', value: r(2) }]);
+  });
+
+  it.each(['[1,]', '[,1]', '[1', '["a]', '[{"a":1}', '[1] x', '{"a":1,}', '{"a" 1}', '{"a":1', '{1:2}', ''])(
+    'refuses %s',
+    (text) => {
+      expect(() => drained(text, 'a')).toThrow(SyntaxError);
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
+});
+
+describe('whole numbers', () => {
+  it(`are read exactly up to ${MAX_WHOLE_DIGITS} digits, and a longer one is refused`, () => {
+    const digits = '9'.repeat(MAX_WHOLE_DIGITS);
+    expect(parseJson(`[-${digits}]`)).toStrictEqual([-BigInt(digits)]);
+    expect(() => parseJson(`[${digits}9]`)).toThrow(SyntaxError);
+  });
+});
+
+/** The process's CPU time of one read of the text (parsed whole and a part at a time), averaged over runs. */
+function readCpu(text: string): number {
+  const read = () => {
+    try {
+      parseJson(text);
+    } catch {
+      // refused: what it cost to find out is counted
+    }
+    try {
+      for (const part of jsonParts(text, 'data')) void part;
+    } catch {
+      // as above
+    }
+  };
+  let best = Infinity;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    let runs = 0;
+    const started = cpuMs();
+    do {
+      read();
+      runs++;
+    } while (cpuMs() - started < 20);
+    best = Math.min(best, (cpuMs() - started) / runs);
+  }
+  return best;
+}
+
+describe('the time of a read grows with the length of its text, whatever it holds', () => {
+  // Each row's text for about `chars` characters: a room's remark holding a run of one piece, the same
+  // run standing as a value (no JSON: it is refused, and how soon counts), or a list of one number.
+  const repeat = (piece: string, chars: number) => piece.repeat(Math.ceil(chars / piece.length));
+  const inRemark = (piece: string) => (chars: number) =>
+    `{"code":1,"data":[{"room_no":"101","remark":"${repeat(piece, chars)}","rent":1.5}]}`;
+  const asValue = (piece: string) => (chars: number) =>
+    `{"code":1,"data":[{"room_no":"101","remark":${repeat(piece, chars)}}]}`;
+  const listOf = (item: string) => (chars: number) => `{"code":1,"data":[${repeat(`${item},`, chars)}0]}`;
+  // [what the text holds, its text of about so many characters, whether it reads, the smaller length]
+  it.each<[string, (chars: number) => string, boolean, number?]>([
+    ['"1." in a text', inRemark('1.'), true],
+    ['"1e" in a text', inRemark('1e'), true],
+    ['"-1." in a text', inRemark('-1.'), true],
+    ['digits in a text', inRemark('12345'), true],
+    ['backslashes in a text', inRemark('\\\\'), true],
+    ['escaped quotes in a text', inRemark('\\"'), true],
+    ['"1." outside a text', asValue('1.'), false],
+    ['"1e" outside a text', asValue('1e'), false],
+    ['"-1." outside a text', asValue('-1.'), false],
+    ['digits outside a text', asValue('12345'), false],
+    ['backslashes outside a text', asValue('\\'), false],
+    ['quotes outside a text', asValue('"'), false],
+    ['whole reals', listOf('1.0'), true, 50_000],
+    ['reals with a fraction and an exponent', listOf('-1.5e-3'), true, 50_000],
+    ['whole numbers beyond 2^53', listOf('12345678901234567890'), true, 50_000],
+    ['nested lists', (chars) => `${'['.repeat(chars / 2)}1.0${']'.repeat(chars / 2)}`, true, 50_000],
+  ])(
+    '%s: eight times the text, well under twenty times the time',
+    (_name, textOf, reads, length = 200_000) => {
+      const small = textOf(length);
+      const large = textOf(8 * length);
+      if (reads) expect(() => parseJson(large)).not.toThrow();
+      else expect(() => parseJson(large)).toThrow(SyntaxError);
+      // a read that fails at once costs next to nothing either way
+      const ratio = readCpu(large) / Math.max(readCpu(small), 0.05);
+      expect(ratio).toBeLessThan(20);
+    },
+  );
 });
 
 describe('stringifyDecoded', () => {

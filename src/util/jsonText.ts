@@ -91,38 +91,31 @@ function notJson(at: number): SyntaxError {
   return new SyntaxError(`JSON text not read at position ${at}`);
 }
 
-// What a noted number token is: a real (a fraction or an exponent; the native parser gives a plain
-// number, which may be whole: 12.0), or a whole number of more than 15 digits (whose digits it may lose).
-const REAL = 0;
-const LONG_WHOLE = 1;
-
 /**
  * One pass over a JSON value's text that follows its structure without building anything: it finds
- * where the value ends and notes where in it each number stands whose kind the native parser would
- * lose (`places`), so the kinds can be put back there after the native parse. Each character is looked
- * at a bounded number of times: a string is passed over by searching for its next quote and backslash
- * (each search goes on from where the last one found its character), a number is read once. Throws a
- * SyntaxError where the structure is not JSON; what is inside a string is left to the native parser.
+ * where the value ends and notes where in it stands each number whose kind the native parser may lose
+ * (a real: it gives a plain number, whole for 12.0; a whole number of more than 15 digits: it may
+ * lose digits), so the kinds are put back at those places after the native parse. Each character is
+ * looked at a bounded number of times: a string is passed over by searching for its next quote and
+ * backslash (each search goes on from where the last one found its character), a number is read once.
+ * Throws a SyntaxError where the structure is not JSON; what is inside a string is left to the native
+ * parser.
  *
  * Where places cannot tell (a member given twice whose key leads to a noted number, or places that
  * would cost more than the text itself), the other road is taken: each such number goes through the
- * native parser as a marked string (`edits`), and a walk of the whole value puts the kinds back.
+ * native parser as a marked string, and a walk of the whole value puts the kinds back.
  */
 class Scan {
-  /**
-   * In text order, pairs of positions: [start, end) of a number token whose kind the native parser
-   * would lose (a real whose value is whole, such as 12.0 or 1e5, or a whole number of more than 15
-   * digits), or [at, -1] just inside a string that starts with the mark itself.
-   */
-  private readonly edits: number[] = [];
-  /**
-   * The noted numbers: where each stands (keys and indexes from the value's root), its kind, and its
-   * token's start and end. Null once places cannot tell.
-   */
-  private places: Array<Array<string | number>> | null = [];
-  private readonly kinds: number[] = [];
+  /** The noted number tokens in text order, as pairs of positions [start, end). */
   private readonly tokens: number[] = [];
-  private placeEntries = 0;
+  /** Just inside each string that starts with the mark itself, which the other road marks once more. */
+  private readonly markStrings: number[] = [];
+  /**
+   * Where each noted number stands, from the value's root: the keys and indexes of the kth number are
+   * `steps` from `placeEnds[k - 1]` (or 0) to `placeEnds[k]`. Null once places cannot tell.
+   */
+  private placeEnds: number[] | null = [];
+  private readonly steps: Array<string | number> = [];
   private start = 0;
   // The containers open around the scan; in each the index of its element or where the key of its
   // member starts and ends (the key read when a place first needs it), and the keys that lead to noted
@@ -168,28 +161,26 @@ class Scan {
     return (this.keys[level] ??= keyText(this.text, this.at[level]!, this.keyEnds[level]!));
   }
 
-  /** Notes the number token [start, end) of the given kind where the scan stands. */
-  private note(kind: number, start: number, end: number): void {
-    const places = this.places;
-    if (places === null) return;
+  /** Notes the number token [start, end) where the scan stands. */
+  private note(start: number, end: number): void {
+    this.tokens.push(start, end);
+    const placeEnds = this.placeEnds;
+    if (placeEnds === null) return;
+    const steps = this.steps;
     const depth = this.open.length;
-    this.placeEntries += depth + 1;
-    if (this.placeEntries > end - this.start + 64) {
-      this.places = null;
+    if (steps.length + depth > end - this.start + 64) {
+      this.placeEnds = null;
       return;
     }
-    const place = new Array<string | number>(depth);
     for (let level = 0; level < depth; level++) {
-      if (this.open[level] === IN_LIST) place[level] = this.at[level]!;
+      if (this.open[level] === IN_LIST) steps.push(this.at[level]!);
       else {
         const key = this.keyAt(level);
-        place[level] = key;
+        steps.push(key);
         (this.noted[level] ??= new Set()).add(key);
       }
     }
-    places.push(place);
-    this.kinds.push(kind);
-    this.tokens.push(start, end);
+    placeEnds.push(steps.length);
   }
 
   /** The position after the number token at `start`. */
@@ -204,13 +195,12 @@ class Scan {
       do c = text.charCodeAt(++at);
       while (isDigit(c));
     } else throw notJson(at);
-    const digits = at - first;
-    let real = false;
+    let noted = at - first > 15;
     if (c === DOT) {
       if (!isDigit(text.charCodeAt(++at))) throw notJson(at);
       do c = text.charCodeAt(++at);
       while (isDigit(c));
-      real = true;
+      noted = true;
     }
     if (c === LOWER_E || c === UPPER_E) {
       c = text.charCodeAt(++at);
@@ -218,15 +208,9 @@ class Scan {
       if (!isDigit(c)) throw notJson(at);
       do c = text.charCodeAt(++at);
       while (isDigit(c));
-      real = true;
+      noted = true;
     }
-    if (real) {
-      if (Number.isInteger(Number(text.slice(start, at)))) this.edits.push(start, at);
-      this.note(REAL, start, at);
-    } else if (digits > 15) {
-      this.edits.push(start, at);
-      this.note(LONG_WHOLE, start, at);
-    }
+    if (noted) this.note(start, at);
     return at;
   }
 
@@ -274,61 +258,59 @@ class Scan {
       keyEnds[level] = to;
       keys[level] = undefined;
       // a key given twice keeps its last value: a place that holds a noted number cannot tell
-      if (noted[level] !== undefined && this.places !== null && noted[level].has(this.keyAt(level)))
-        this.places = null;
+      if (noted[level] !== undefined && this.placeEnds !== null && noted[level].has(this.keyAt(level)))
+        this.placeEnds = null;
       while (isBlank(text.charCodeAt(to))) to++;
       if (text.charCodeAt(to) !== COLON) throw notJson(to);
       while (isBlank(text.charCodeAt(++to)));
       return to;
     };
     let at = start;
-    {
-      for (;;) {
-        // a value starts here
-        let c = text.charCodeAt(at);
-        if (c === QUOTE) {
-          if (text.charCodeAt(at + 1) === BACKSLASH && text.startsWith(MARK_ESCAPED, at + 1))
-            this.edits.push(at + 1, -1);
-          at = stringEnd(at) + 1;
-        } else if (c === OPEN_OBJECT) {
-          while (isBlank((c = text.charCodeAt(++at))));
-          if (c === CLOSE_OBJECT) at++;
-          else {
-            open.push(IN_OBJECT);
-            noted[open.length - 1] = undefined;
-            at = member(at);
-            continue;
-          }
-        } else if (c === OPEN_LIST) {
-          while (isBlank((c = text.charCodeAt(++at))));
-          if (c === CLOSE_LIST) at++;
-          else {
-            open.push(IN_LIST);
-            places[open.length - 1] = 0;
-            continue;
-          }
-        } else if (c === MINUS || isDigit(c)) at = this.number(at);
-        else at = this.literal(at);
-        // after a value: the next one of its container, or the container's end
-        for (;;) {
-          if (open.length === 0) {
-            this.nextQuote = nextQuote;
-            this.nextSlash = nextSlash;
-            return at;
-          }
-          while (isBlank((c = text.charCodeAt(at)))) at++;
-          const level = open.length - 1;
-          const inObject = open[level] === IN_OBJECT;
-          if (c === COMMA) {
-            while (isBlank(text.charCodeAt(++at)));
-            if (inObject) at = member(at);
-            else places[level]!++;
-            break;
-          }
-          if (c !== (inObject ? CLOSE_OBJECT : CLOSE_LIST)) throw notJson(at);
-          open.pop();
-          at++;
+    for (;;) {
+      // a value starts here
+      let c = text.charCodeAt(at);
+      if (c === QUOTE) {
+        if (text.charCodeAt(at + 1) === BACKSLASH && text.startsWith(MARK_ESCAPED, at + 1))
+          this.markStrings.push(at + 1);
+        at = stringEnd(at) + 1;
+      } else if (c === OPEN_OBJECT) {
+        while (isBlank((c = text.charCodeAt(++at))));
+        if (c === CLOSE_OBJECT) at++;
+        else {
+          open.push(IN_OBJECT);
+          noted[open.length - 1] = undefined;
+          at = member(at);
+          continue;
         }
+      } else if (c === OPEN_LIST) {
+        while (isBlank((c = text.charCodeAt(++at))));
+        if (c === CLOSE_LIST) at++;
+        else {
+          open.push(IN_LIST);
+          places[open.length - 1] = 0;
+          continue;
+        }
+      } else if (c === MINUS || isDigit(c)) at = this.number(at);
+      else at = this.literal(at);
+      // after a value: the next one of its container, or the container's end
+      for (;;) {
+        if (open.length === 0) {
+          this.nextQuote = nextQuote;
+          this.nextSlash = nextSlash;
+          return at;
+        }
+        while (isBlank((c = text.charCodeAt(at)))) at++;
+        const level = open.length - 1;
+        const inObject = open[level] === IN_OBJECT;
+        if (c === COMMA) {
+          while (isBlank(text.charCodeAt(++at)));
+          if (inObject) at = member(at);
+          else places[level]!++;
+          break;
+        }
+        if (c !== (inObject ? CLOSE_OBJECT : CLOSE_LIST)) throw notJson(at);
+        open.pop();
+        at++;
       }
     }
   }
@@ -337,61 +319,70 @@ class Scan {
   private decode(start: number, end: number): unknown {
     const text = this.text;
     const whole = start === 0 && end === text.length ? text : text.slice(start, end);
-    const places = this.places;
-    if (places !== null) {
+    if (this.placeEnds !== null) {
       const value: unknown = JSON.parse(whole);
-      return places.length === 0 ? value : this.settlePlaces(value, places);
+      return this.placeEnds.length === 0 ? value : this.settlePlaces(value);
     }
-    const edits = this.edits;
-    if (edits.length === 0) return settleKinds(JSON.parse(whole), false);
+    const { tokens, markStrings } = this;
     const parts: string[] = [];
     let from = start;
-    for (let k = 0; k < edits.length; k += 2) {
-      const at = edits[k]!;
-      const to = edits[k + 1]!;
-      parts.push(text.slice(from, at));
-      if (to < 0) {
-        // a string of the text that starts with the mark: one more mark tells it from a number
-        parts.push(MARK_ESCAPED);
+    // the numbers and the strings that start with the mark, in text order
+    for (let k = 0, m = 0; k < tokens.length || m < markStrings.length;) {
+      if (m < markStrings.length && (k >= tokens.length || markStrings[m]! < tokens[k]!)) {
+        // one more mark tells such a string from a number
+        const at = markStrings[m++]!;
+        parts.push(text.slice(from, at), MARK_ESCAPED);
         from = at;
       } else {
-        parts.push('"', MARK_ESCAPED, text.slice(at, to), '"');
+        const at = tokens[k++]!;
+        const to = tokens[k++]!;
+        parts.push(text.slice(from, at), '"', MARK_ESCAPED, text.slice(at, to), '"');
         from = to;
       }
     }
     parts.push(text.slice(from, end));
-    return settleKinds(JSON.parse(parts.join('')), true);
+    return settleKinds(JSON.parse(parts.join('')));
   }
 
-  /** The kinds put back at the noted places: a real as a real, a long whole number by its digits. */
-  private settlePlaces(root: unknown, places: ReadonlyArray<ReadonlyArray<string | number>>): unknown {
-    for (let k = 0; k < places.length; k++) {
-      const place = places[k]!;
-      const kindOf = (v: unknown): unknown =>
-        this.kinds[k] === REAL
-          ? new JsonReal(v as number)
-          : parseNumber(this.text.slice(this.tokens[2 * k], this.tokens[2 * k + 1]));
-      if (place.length === 0) return kindOf(root);
+  /** The kinds put back at the noted places: a real as a real (the native parser's number), a long whole number by its digits. */
+  private settlePlaces(root: unknown): unknown {
+    const { placeEnds, steps, tokens, text } = this;
+    let from = 0;
+    for (let k = 0; k < placeEnds!.length; k++) {
+      const to = placeEnds![k]!;
+      const start = tokens[2 * k]!;
+      const end = tokens[2 * k + 1]!;
+      const real = !isWholeToken(text, start, end);
+      if (to === from) return real ? new JsonReal(root as number) : parseNumber(text.slice(start, end));
       let node = root as Slots;
-      for (let level = 0; level < place.length - 1; level++) node = node[place[level]!] as Slots;
-      const at = place[place.length - 1]!;
-      node[at] = kindOf(node[at]);
+      for (let step = from; step < to - 1; step++) node = node[steps[step]!] as Slots;
+      const at = steps[to - 1]!;
+      node[at] = real ? new JsonReal(node[at] as number) : parseNumber(text.slice(start, end));
+      from = to;
     }
     return root;
   }
 
   /** The value that starts at `start` (no blanks before it) and the position after it. */
   read(start: number): { value: unknown; end: number } {
-    this.edits.length = 0;
-    this.places = [];
-    this.kinds.length = 0;
     this.tokens.length = 0;
-    this.placeEntries = 0;
+    this.markStrings.length = 0;
+    this.placeEnds = [];
+    this.steps.length = 0;
     this.start = start;
     this.open.length = 0;
     const end = this.value(start);
     return { value: this.decode(start, end), end };
   }
+}
+
+/** Whether the number token text[start, end) is a whole number (no fraction, no exponent). */
+function isWholeToken(text: string, start: number, end: number): boolean {
+  for (let at = start; at < end; at++) {
+    const c = text.charCodeAt(at);
+    if (c === DOT || c === LOWER_E || c === UPPER_E) return false;
+  }
+  return true;
 }
 
 // ---- the kinds put back by a walk ----
@@ -403,10 +394,10 @@ function markedValue(marked: string): unknown {
 
 type Slots = Record<string | number, unknown>;
 
-/** The kind of one parsed value put back: a fraction makes a real, with `marked` a mark its value. */
-function settleValue(v: unknown, marked: boolean): unknown {
+/** The kind of one parsed value put back: a mark gives its value, a fraction makes a real. */
+function settleValue(v: unknown): unknown {
   if (typeof v === 'number') return Number.isInteger(v) ? v : new JsonReal(v);
-  if (marked && typeof v === 'string' && v.charCodeAt(0) === 0) return markedValue(v);
+  if (typeof v === 'string' && v.charCodeAt(0) === 0) return markedValue(v);
   return v;
 }
 
@@ -414,20 +405,19 @@ function settleValue(v: unknown, marked: boolean): unknown {
 const SHALLOW = 200;
 
 /**
- * Puts the kinds back after the native parse: a number with a fraction becomes a real, and with
- * `marked` a marked string its value. Every other number is whole and exact: a token the native parser
- * would have read otherwise was marked. The walk recurses while shallow (every gateway answer) and
+ * Puts the kinds back after a native parse of marked text: a marked string becomes its number (or,
+ * marked twice, the text's own string). The walk recurses while shallow (every gateway answer) and
  * keeps a stack of its own below that, so any depth the native parser takes is walked.
  */
-function settleKinds(root: unknown, marked: boolean): unknown {
-  if (root === null || typeof root !== 'object') return settleValue(root, marked);
+function settleKinds(root: unknown): unknown {
+  if (root === null || typeof root !== 'object') return settleValue(root);
 
   // One value put back in its place; true for a container still to walk.
   const settle = (slots: Slots, at: string | number, v: unknown): boolean => {
     if (typeof v === 'number') {
       if (!Number.isInteger(v)) slots[at] = new JsonReal(v);
     } else if (typeof v === 'string') {
-      if (marked && v.charCodeAt(0) === 0) slots[at] = markedValue(v);
+      if (v.charCodeAt(0) === 0) slots[at] = markedValue(v);
     } else return v !== null && typeof v === 'object';
     return false;
   };
@@ -479,7 +469,7 @@ function settleKinds(root: unknown, marked: boolean): unknown {
         if (typeof v === 'number') {
           if (!Number.isInteger(v)) node[i] = new JsonReal(v);
         } else if (typeof v === 'string') {
-          if (marked && v.charCodeAt(0) === 0) node[i] = markedValue(v);
+          if (v.charCodeAt(0) === 0) node[i] = markedValue(v);
         } else if (v !== null && typeof v === 'object') walk(v, depth + 1);
       }
       return;
@@ -491,7 +481,7 @@ function settleKinds(root: unknown, marked: boolean): unknown {
       if (typeof v === 'number') {
         if (!Number.isInteger(v)) map[key] = new JsonReal(v);
       } else if (typeof v === 'string') {
-        if (marked && v.charCodeAt(0) === 0) map[key] = markedValue(v);
+        if (v.charCodeAt(0) === 0) map[key] = markedValue(v);
       } else if (v !== null && typeof v === 'object') walk(v, depth + 1);
     }
   };
@@ -528,8 +518,8 @@ function parseLossless(text: string): unknown {
 
 /**
  * Parses gateway text keeping number kinds: a whole number is a `number` (a `bigint` beyond 2^53),
- * a real is a `JsonReal`. One pass finds the numbers whose kind the native parser would lose, which go
- * through it marked; it parses, and a walk puts the kinds back. Time linear in the text's length
+ * a real is a `JsonReal`. One pass notes where the numbers stand whose kind the native parser may
+ * lose; it parses, and their kinds are put back there (see `Scan`). Time linear in the text's length
  * whatever it holds. Throws a SyntaxError on text that is not JSON.
  */
 export function parseJson(text: string): unknown {

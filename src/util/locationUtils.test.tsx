@@ -1,9 +1,10 @@
 import { PageDialog } from '@/util/pageDialog';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Routes } from '@/common/router/routes';
+import { Dialog } from 'antd-mobile';
 import { setGeolocation, type LocationPosition } from '@/platform/geolocation';
 import { setPermissions, type PermissionStatus } from '@/platform/permissions';
 import { LocationUtils } from '@/util/locationUtils';
+import { OwnScope } from '@/util/pageScope';
 
 const here: LocationPosition = { latitude: 31.23, longitude: 121.47, accuracy: 5, timestamp: 1 };
 
@@ -20,13 +21,14 @@ function permissionsAnswering(status: PermissionStatus) {
 afterEach(() => {
   setPermissions(null);
   setGeolocation(null);
-  LocationUtils.setNavigatorContextSource(null);
-  Routes.navigatorKey.detach(Routes.navigator);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 describe('LocationUtils', () => {
+  // the page that asks for the position
+  const page = new OwnScope();
+
   it('requestLocationPermission is true only for granted', async () => {
     for (const [status, expected] of [
       ['granted', true],
@@ -43,7 +45,7 @@ describe('LocationUtils', () => {
     permissionsAnswering('granted');
     const currentPosition = vi.fn(async () => here);
     setGeolocation({ currentPosition });
-    expect(await LocationUtils.getLocation()).toEqual(here);
+    expect(await LocationUtils.getLocation(page)).toEqual(here);
     expect(currentPosition).toHaveBeenCalledWith({ highAccuracy: true, timeoutMs: 2000 });
   });
 
@@ -51,7 +53,7 @@ describe('LocationUtils', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     permissionsAnswering('granted');
     setGeolocation({ currentPosition: async () => here });
-    await LocationUtils.getLocation();
+    await LocationUtils.getLocation(page);
     const printed = log.mock.calls.map((c) => String(c[0])).join('\n');
     expect(printed).toContain('LocationPosition=');
     expect(printed).toContain('"accuracy":5');
@@ -62,20 +64,17 @@ describe('LocationUtils', () => {
     vi.useFakeTimers();
     permissionsAnswering('granted');
     setGeolocation({ currentPosition: () => new Promise((r) => setTimeout(() => r(here), 5000)) });
-    const slow = LocationUtils.getLocation();
+    const slow = LocationUtils.getLocation(page);
     await vi.advanceTimersByTimeAsync(2000);
     expect(await slow).toBeNull();
     setGeolocation({ currentPosition: () => Promise.reject(new Error('service off')) });
-    expect(await LocationUtils.getLocation()).toBeNull();
+    expect(await LocationUtils.getLocation(page)).toBeNull();
   });
 
   it('without the permission shows the settings dialog and returns null at once', async () => {
     const perms = permissionsAnswering('denied');
-    Routes.navigator.resetForTest();
-    Routes.navigator.setHome('/main', <div />);
-    Routes.navigatorKey.attach(Routes.navigator);
     const confirm = vi.spyOn(PageDialog, 'confirm');
-    expect(await LocationUtils.getLocation()).toBeNull();
+    expect(await LocationUtils.getLocation(page)).toBeNull();
     expect(confirm).toHaveBeenCalledTimes(1);
     const props = confirm.mock.calls[0]?.[0];
     expect(props?.title).toBe('提示');
@@ -87,10 +86,12 @@ describe('LocationUtils', () => {
     expect(perms.openAppSettings).toHaveBeenCalledTimes(1);
   });
 
-  it('shows nothing while no navigator is mounted', async () => {
+  it('shows nothing for a page that has left the stack', async () => {
     permissionsAnswering('denied');
-    const confirm = vi.spyOn(PageDialog, 'confirm');
-    expect(await LocationUtils.getLocation()).toBeNull();
-    expect(confirm).not.toHaveBeenCalled();
+    const left = new OwnScope();
+    left.close();
+    const drawn = vi.spyOn(Dialog, 'show');
+    expect(await LocationUtils.getLocation(left)).toBeNull();
+    expect(drawn).not.toHaveBeenCalled();
   });
 });

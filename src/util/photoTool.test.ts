@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeCamera, setCamera } from '@/platform/camera';
 import { PhotoTool } from '@/util/photoTool';
+import { appWide } from '@/util/pageScope';
 
 let cam: FakeCamera;
 beforeEach(() => {
@@ -19,21 +20,21 @@ describe('PhotoTool', () => {
     const a = FakeCamera.asset('a.jpg');
     const b = FakeCamera.asset('b.jpg');
     cam.photos.push(a, b, null);
-    const first = await tool.cameraShow(null);
-    const second = await tool.cameraShow(null);
+    const first = await tool.cameraShow(appWide);
+    const second = await tool.cameraShow(appWide);
     expect(first).toEqual([a]);
     expect(second).toEqual([b]);
     expect(first).not.toBe(second);
-    expect(await tool.cameraShow(null)).toEqual([]);
+    expect(await tool.cameraShow(appWide)).toEqual([]);
   });
 
   it('photoShow asks for one asset and falls back to the given list', async () => {
     const tool = new PhotoTool();
     const chosen = FakeCamera.asset('c.jpg');
     cam.picks.push([chosen], []);
-    expect(await tool.photoShow(null, [])).toEqual([chosen]);
+    expect(await tool.photoShow(appWide, [])).toEqual([chosen]);
     const selected: never[] = [];
-    expect(await tool.photoShow(null, selected)).toBe(selected);
+    expect(await tool.photoShow(appWide, selected)).toBe(selected);
     expect(cam.galleryCalls[0]).toEqual({ maxAssets: 1, videos: true });
   });
 

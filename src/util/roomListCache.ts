@@ -1,7 +1,5 @@
 import { SpKeys, SpUtils } from './spUtils';
-
-// Longest slice of writing the board's text while the page is idle; less when the idle period is shorter.
-const SLICE_MS = 8;
+import { SLICE_MS } from './taskSlice';
 
 /** The JSON text of one group of the board. */
 export type GroupText<G> = (group: G) => string;
@@ -75,6 +73,7 @@ export class RoomListCache {
           return;
         }
         const start = performance.now();
+        // a slice of the page's time, less when the idle period is shorter
         const budget = Math.min(SLICE_MS, idleMs);
         do parts.push(groupText(groups[parts.length]!));
         while (parts.length < groups.length && performance.now() - start < budget);

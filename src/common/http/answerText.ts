@@ -1,4 +1,5 @@
 import { nextTask, SLICE_MS } from '@/util/taskSlice';
+import type { RequestConfig } from './transport/transport';
 
 // Answers handed over whole: the caller reads a large answer itself (the room board, a group at a
 // time), where a parse of the whole on the page's thread would hold it for hundreds of milliseconds.
@@ -30,6 +31,9 @@ export const ANSWER_LIMIT_BYTES = 32 * 1024 * 1024;
  * came, and the client cannot read it, which it tells as "未知错误".
  */
 export class AnswerTooLargeError extends Error {
+  /** The request whose answer it was, for the log. */
+  config?: RequestConfig;
+
   constructor(readonly limit: number) {
     super(`the answer is larger than ${limit} bytes`);
     this.name = 'AnswerTooLargeError';

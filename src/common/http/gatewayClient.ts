@@ -201,8 +201,7 @@ class GatewayClient implements HttpClient {
 
   private handleResponse<T>(type: string, response: TransportResponse): T | null {
     checkStatus(response);
-    if (type === ANSWER_TEXT)
-      return new AnswerText(answerText(response.data), sentTokenOf(response.config)) as T;
+    if (type === ANSWER_TEXT) return answerAsItCame(response.data, sentTokenOf(response.config)) as T;
     const body = decodeBody(response.data);
     if (type === 'OriginModel') return new OriginModel(body) as T;
     return this.handleBusinessResponse<T>(envelope<T>(type, body));
@@ -268,10 +267,13 @@ function decodedFailure(e: unknown): unknown {
   return e;
 }
 
-/** The text of an answer (a stand-in adapter may hand on a value). */
-function answerText(data: unknown): string {
-  if (typeof data === 'string') return data;
-  return data === null || data === undefined ? '' : stringifyJson(data);
+/**
+ * An answer handed over as it came: its text, or the value the phone's bridge decoded (a stand-in
+ * adapter may hand on one too), never written to text to be parsed again.
+ */
+function answerAsItCame(data: unknown, sentToken: string | null | undefined): AnswerText {
+  if (typeof data === 'string') return new AnswerText(data, sentToken);
+  return new AnswerText('', sentToken, { value: data ?? null });
 }
 
 function checkStatus(response: TransportResponse): void {

@@ -3,9 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { setNetwork } from '@/platform/network';
 import { AppUtils } from '@/util/appUtils';
-import { CurrentPage } from '@/util/currentPage';
+import { appWide, OwnScope } from '@/util/pageScope';
 import { ApiException, ResponseException } from './apiException';
-import { HttpClient } from './httpClient';
+import { HttpClient, ownedClient } from './httpClient';
 import { loadingOverlay } from './loading';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { request } from './request';
@@ -47,11 +47,17 @@ afterEach(() => {
 });
 
 describe('request', () => {
+  it('gives back the action\'s value, and undefined when it failed', async () => {
+    expect(await request(appWide, async () => 42, { kind: 'load' })).toBe(42);
+    answer = { status: 500 };
+    expect(await request(appWide, () => HttpClient().get('dynamic', 'api/x'), { kind: 'load' })).toBeUndefined();
+  });
+
   it('runs the action under the overlay and removes it afterwards', async () => {
     render(<LoadingOverlayHost />);
     const gate = deferred();
     let done = false;
-    const running = request(() => gate.promise, { send: false }).then(() => (done = true));
+    const running = request(appWide, () => gate.promise, { kind: 'load', showLoading: true }).then(() => (done = true));
     await waitFor(() => expect(screen.getByTestId('loading-overlay')).toBeTruthy());
     // a screen reader names what it is
     expect(screen.getByRole('progressbar', { name: '加载中...' })).toBeTruthy();
@@ -63,10 +69,11 @@ describe('request', () => {
 
   it("ends only its own overlay: another action's stays up while it runs", async () => {
     const gate = deferred();
-    const other = request(() => gate.promise, { send: true });
+    const other = request(appWide, () => gate.promise, { kind: 'send' });
     expect(loadingOverlay.visible).toBe(true);
-    await request(async () => {}, { send: false });
-    await request(async () => {}, { send: false, showLoading: false });
+    await request(appWide, async () => {}, { kind: 'load', showLoading: true });
+    await request(appWide, async () => {}, { kind: 'load' });
+    await request(appWide, async () => {}, { kind: 'send' });
     expect(loadingOverlay.visible).toBe(true);
     gate.resolve();
     await other;
@@ -91,13 +98,13 @@ describe('request', () => {
     ['code 401 with an empty message', envelope(401, null, ''), '登录已失效，请重新登录'],
   ])('%s shows %j', async (_label, a, text) => {
     answer = a;
-    await request(() => HttpClient().get('dynamic', 'api/x'), { send: false });
+    await request(appWide, () => HttpClient().get('dynamic', 'api/x'), { kind: 'load', showLoading: true });
     expect(lastToast()).toBe(text);
   });
 
   it('shows the offline failure without a code and sends nothing', async () => {
     setNetwork({ isConnected: async () => false, onChange: () => () => {} });
-    await request(() => HttpClient().post('dynamic', 'api/x'), { send: false });
+    await request(appWide, () => HttpClient().post('dynamic', 'api/x'), { kind: 'load', showLoading: true });
     expect(lastToast()).toBe('网络未连接，请检查网络是否打开');
     expect(gateway.sent).toHaveLength(0);
   });
@@ -106,9 +113,9 @@ describe('request', () => {
     ['a plain error of the action', new Error('boom'), '未知错误'],
     ['an exception without a message', new ApiException(-1, null), '操作失败，请稍后重试'],
   ])('shows %s as %o', async (_label, error, text) => {
-    await request(async () => {
+    await request(appWide, async () => {
       throw error;
-    }, { send: false });
+    }, { kind: 'load', showLoading: true });
     expect(lastToast()).toBe(text);
   });
 
@@ -118,27 +125,27 @@ describe('request', () => {
   ])('signs out on %s, with one toast of why', async (_label, a) => {
     answer = a;
     const show = vi.spyOn(Toast, 'show');
-    await request(() => HttpClient().get('dynamic', 'api/x'), { send: false });
+    await request(appWide, () => HttpClient().get('dynamic', 'api/x'), { kind: 'load', showLoading: true });
     expect(AppUtils.logOut).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledTimes(1);
   });
 
   it('lets the hook claim a failure, 401 included; an unclaimed one still goes on', async () => {
     const claimed: ApiException[] = [];
-    await request(
+    await request(appWide, 
       async () => {
         throw new ResponseException(401, '没有权限');
       },
-      { send: false, onError: (e) => (claimed.push(e), true) },
+      { kind: 'load', onError: (e) => (claimed.push(e), true) },
     );
     expect(claimed[0]).toBeInstanceOf(ResponseException);
     expect(AppUtils.logOut).not.toHaveBeenCalled();
 
-    await request(
+    await request(appWide, 
       async () => {
         throw new ApiException(0, '失败');
       },
-      { send: false, onError: () => false },
+      { kind: 'load', onError: () => false },
     );
     expect(lastToast()).toBe('失败');
   });
@@ -148,7 +155,7 @@ describe('overlay and text toasts', () => {
   it('do not clear each other', async () => {
     render(<LoadingOverlayHost />);
     const gate = deferred();
-    const running = request(() => gate.promise, { send: true });
+    const running = request(appWide, () => gate.promise, { kind: 'send' });
     act(() => {
       Toast.show({ content: '已保存' });
     });
@@ -162,41 +169,46 @@ describe('overlay and text toasts', () => {
 });
 
 describe('a page left while its request runs', () => {
-  const page = { mounted: true };
+  let page: OwnScope;
   beforeEach(() => {
-    page.mounted = true;
-    CurrentPage.setSource(() => page);
+    page = new OwnScope();
   });
-  afterEach(() => CurrentPage.setSource(() => null));
 
-  // Failed once the page that started it is closed: a load says nothing; a send is always told, to
-  // its hook and on the page shown; a load of the app-wide state is told where the user is.
+  // Failed once the page that started it is closed: a load, and a send without the overlay (the page's
+  // draft), say nothing; a send under the overlay is always told, to its hook and on the page shown; a
+  // load of the app-wide state is told where the user is.
   it.each([
-    ['a load', { send: false, showLoading: false }, { hook: false, toast: null }],
-    ['a load whose login is gone', { send: false, showLoading: false }, 'signed out'],
-    ['a load under the overlay', { send: false }, { hook: false, toast: null }],
-    ['a send under the overlay', { send: true }, { hook: true, toast: '500服务器内部错误' }],
-    ['a send without the overlay', { send: true, showLoading: false }, { hook: true, toast: '500服务器内部错误' }],
-    ['a send whose login is gone', { send: true, showLoading: false }, 'signed out'],
-    [
-      'a load of the app-wide state',
-      { send: false, showLoading: false, appWide: true },
-      { hook: true, toast: '500服务器内部错误' },
-    ],
+    ['a load', { kind: 'load' }, { hook: false, toast: null }],
+    // cut off before its answer: its 401 never comes
+    ['a load whose login is gone', { kind: 'load' }, { hook: false, toast: null }],
+    ['a load under the overlay', { kind: 'load', showLoading: true }, { hook: false, toast: null }],
+    ['a send under the overlay', { kind: 'send' }, { hook: true, toast: '500服务器内部错误' }],
+    ['a send without the overlay', { kind: 'send', showLoading: false }, { hook: false, toast: null }],
+    ['a send whose login is gone', { kind: 'send' }, 'signed out'],
   ] as const)('%s', async (label, options, told) => {
     answer = label.includes('login') ? { status: 401 } : { status: 500 };
     const onError = vi.fn(() => false);
     const show = vi.spyOn(Toast, 'show');
     const gate = deferred();
+    const answerGate = deferred();
+    gateway.restore();
+    gateway = installFakeGateway(async () => {
+      await answerGate.promise;
+      return answer;
+    });
+    const client = ownedClient(page);
     const running = request(
+      page,
       async () => {
         await gate.promise;
-        await HttpClient().get('dynamic', 'api/x');
+        await client.get('dynamic', 'api/x');
       },
       { ...options, onError },
     );
-    page.mounted = false;
     gate.resolve();
+    await waitFor(() => expect(gateway.sent).toHaveLength(1));
+    page.close();
+    answerGate.resolve();
     await running;
     if (told === 'signed out') {
       expect(AppUtils.logOut).toHaveBeenCalledTimes(1);
@@ -207,10 +219,78 @@ describe('a page left while its request runs', () => {
     else expect(lastToast()).toBe(told.toast);
   });
 
+  it('a load of the app-wide state is told wherever the user is', async () => {
+    answer = { status: 500 };
+    page.close();
+    await request(appWide, () => HttpClient().get('dynamic', 'api/x'), { kind: 'load' });
+    expect(lastToast()).toBe('500服务器内部错误');
+  });
+
   it('a load whose page is still open is told as always', async () => {
     answer = { status: 500 };
-    await request(() => HttpClient().get('dynamic', 'api/x'), { send: false, showLoading: false });
+    await request(page, () => ownedClient(page).get('dynamic', 'api/x'), { kind: 'load' });
     expect(lastToast()).toBe('500服务器内部错误');
+  });
+
+  // The page's later steps, after any await, are still its own: none of them is sent once it has gone.
+  it.each(['load', 'send'] as const)('a %s whose page closed sends nothing more and tells nothing', async (kind) => {
+    const show = vi.spyOn(Toast, 'show');
+    const gate = deferred();
+    const client = ownedClient(page);
+    const steps: string[] = [];
+    const running = request(
+      page,
+      async () => {
+        await client.get('dynamic', 'api/first');
+        steps.push('first');
+        await gate.promise;
+        await client.get('dynamic', 'api/second');
+        steps.push('second');
+        return 'done';
+      },
+      { kind, showLoading: false },
+    );
+    await waitFor(() => expect(steps).toEqual(['first']));
+    page.close();
+    gate.resolve();
+    expect(await running).toBeUndefined();
+    // A request started afterwards by the same page is not sent either.
+    expect(await request(page, () => client.get('dynamic', 'api/third'), { kind: 'load' })).toBeUndefined();
+    await client.get('dynamic', 'api/fourth').catch((e: unknown) => e);
+    expect(gateway.sent.map((r) => r.url)).toEqual([expect.stringContaining('api/first')]);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('a dropped load hands back at once, its action left waiting', async () => {
+    const never = new Promise<void>(() => undefined);
+    const running = request(page, () => never, { kind: 'load', showLoading: true });
+    expect(loadingOverlay.visible).toBe(true);
+    page.close();
+    expect(await running).toBeUndefined();
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it("a page's request in flight is cut off as the page closes, unless it is a send under the overlay", async () => {
+    const answerGate = deferred();
+    gateway.restore();
+    gateway = installFakeGateway(async () => {
+      await answerGate.promise;
+      return envelope(1, 'late');
+    });
+    const client = ownedClient(page);
+    const load = request(page, () => client.get('dynamic', 'api/load'), { kind: 'load' });
+    await waitFor(() => expect(gateway.sent).toHaveLength(1));
+    const other = new OwnScope();
+    const otherClient = ownedClient(other);
+    const send = request(other, () => otherClient.get('dynamic', 'api/send'), { kind: 'send' });
+    await waitFor(() => expect(gateway.sent).toHaveLength(2));
+    page.close();
+    other.close();
+    expect(gateway.sent[0]!.signal?.aborted).toBe(true);
+    expect(gateway.sent[1]!.signal?.aborted ?? false).toBe(false);
+    answerGate.resolve();
+    expect(await load).toBeUndefined();
+    expect(await send).toBe('late');
   });
 });
 
@@ -218,7 +298,7 @@ describe('the overlay', () => {
   it('is drawn on the body, above the sheets and dialogs', async () => {
     const { container } = render(<LoadingOverlayHost />);
     const gate = deferred();
-    const running = request(() => gate.promise, { send: true });
+    const running = request(appWide, () => gate.promise, { kind: 'send' });
     const overlay = await screen.findByTestId('loading-overlay');
     expect(container.contains(overlay)).toBe(false);
     expect(overlay.parentElement).toBe(document.body);

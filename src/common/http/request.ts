@@ -76,7 +76,7 @@ export function handleException(exception: ApiException, onError?: OnError): boo
     return true;
   }
   try {
-    AppUtils.logOut();
+    AppUtils.logOut(null);
   } catch (e) {
     LogUtils.e(`logOut failed: ${String(e)}`);
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appWide } from '@/util/pageScope';
 import { render } from '@testing-library/react';
 import { PageStack } from '@/app/PageStack';
 import { signInRoute } from '@/common/router/navigatorUtils';
@@ -47,7 +48,7 @@ describe('request on a 401', () => {
     void Routes.navigator.push('/a');
     void Routes.navigator.push('/b');
     answer = a;
-    await request(() => HttpClient().get('UserAuthModel', 'api/auth/currentUser'), { send: false });
+    await request(appWide, () => HttpClient().get('UserAuthModel', 'api/auth/currentUser'), { kind: 'load' });
 
     for (const key of [SpKeys.token, SpKeys.hasAuthHome, SpKeys.currentStoreCode, SpKeys.roomList])
       expect(SpUtils.get(key), key).toBeNull();
@@ -62,7 +63,7 @@ describe('request on a 401', () => {
 
   it('signs out without touching the pages while no navigator is mounted', async () => {
     answer = envelope(401, null, '登录已失效');
-    await request(() => HttpClient().get('dynamic', 'api/x'), { send: false });
+    await request(appWide, () => HttpClient().get('dynamic', 'api/x'), { kind: 'load' });
     expect(SpUtils.get(SpKeys.token)).toBeNull();
     expect(Routes.navigator.entries.map((e) => e.settings.name)).toEqual(['/main']);
   });
@@ -76,13 +77,13 @@ describe('request on a 401', () => {
     let release!: () => void;
     const late = new Promise<void>((r) => (release = r));
     answer = a;
-    const old = request(async () => {
+    const old = request(appWide, async () => {
       const sent = HttpClient().get('dynamic', 'api/auth/currentUser');
       sent.catch(() => undefined);
       // the request has left with the old token; its answer is handled after a new sign-in
       await late;
       return sent;
-    }, { send: false });
+    }, { kind: 'load' });
     await vi.waitFor(() => expect(gateway.sent).toHaveLength(1));
     await SpUtils.setString(SpKeys.token, 'stub-token-clerk');
     release();

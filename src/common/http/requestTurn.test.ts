@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNetwork } from '@/platform/network';
-import { CurrentPage } from '@/util/currentPage';
-import { HttpClient } from './httpClient';
+import { appWide, type ScopeOwner } from '@/util/pageScope';
+import { ownedClient } from './httpClient';
 import { pageActions } from './pageActions';
 import { request } from './request';
 import { endTurnOf, giveTurnTo, turnOf } from './requestTurn';
@@ -70,7 +70,6 @@ describe('the turn in the gateway client', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     setNetwork({ isConnected: async () => true, onChange: () => () => {} });
     gateway = installFakeGateway(() => envelope(1, null));
-    CurrentPage.setSource(() => null);
   });
 
   afterEach(() => {
@@ -80,19 +79,32 @@ describe('the turn in the gateway client', () => {
     vi.restoreAllMocks();
   });
 
-  it("lets a send and the owner's first request (after an await of its action) out at once, and holds the loads", async () => {
+  it("lets a send and the owner's first request (after an await of its action) out at once, and holds the loads, after an await too", async () => {
     giveTurnTo('board', 60_000);
-    const homeLoad = request(() => HttpClient().post('dynamic', 'api/home'), { send: false, showLoading: false });
+    const home: ScopeOwner = { scope: appWide };
+    const form: ScopeOwner = { scope: appWide };
+    const boardTab: ScopeOwner = { scope: appWide };
+    const homeClient = ownedClient(home);
+    const homeLoad = request(
+      home,
+      async () => {
+        // a later step of the home's load: still known to be a load of the home
+        await Promise.resolve();
+        await homeClient.post('dynamic', 'api/home');
+      },
+      { kind: 'load' },
+    );
     // the home's board refresh asks the board's own path: it is no request of the board tab
-    const refresh = request(() => HttpClient().post('dynamic', 'api/board'), { send: false, showLoading: false });
-    const save = request(() => HttpClient().post('dynamic', 'api/save'), { send: true, showLoading: false });
+    const refresh = request(home, () => homeClient.post('dynamic', 'api/board'), { kind: 'load' });
+    const save = request(form, () => ownedClient(form).post('dynamic', 'api/save'), { kind: 'send', showLoading: false });
     await vi.waitFor(() => expect(paths()).toEqual(['save']));
     const board = request(
-      async (running) => {
+      boardTab,
+      async () => {
         await Promise.resolve();
-        await running.within(() => HttpClient().post('dynamic', 'api/board'));
+        await ownedClient(boardTab).post('dynamic', 'api/board');
       },
-      { send: false, showLoading: false, turn: 'board' },
+      { kind: 'load', turn: 'board' },
     );
     await Promise.all([homeLoad, refresh, save, board]);
     expect(paths().slice(0, 2)).toEqual(['save', 'board']);

@@ -6,13 +6,14 @@ import { PageStack } from '@/app/PageStack';
 import { bindBrowserHistory, type HistoryLike } from '@/app/browserHistory';
 import { ResponseException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
-import { HttpClient, loadGatewayClient } from '@/common/http/httpClient';
+import { HttpClient, loadGatewayClient, ownedClient } from '@/common/http/httpClient';
 import { loadingOverlay } from '@/common/http/loading';
 import { pageActions } from '@/common/http/pageActions';
 import { androidBack } from '@/app/backActions';
 import { setNetwork } from '@/platform/network';
 import { closeTopSheet, onOpenOverlaysChange, openSheetCount } from '@/util/overlayStack';
 import { PageDialog } from '@/util/pageDialog';
+import { appWide } from '@/util/pageScope';
 import { openSheet } from '@/widget/sheet/sheetHost';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
@@ -391,7 +392,7 @@ describe('browser back', () => {
       return { close: () => undefined };
     });
     let answer!: (failure: Error) => void;
-    const sent = request(() => new Promise((_, reject) => (answer = reject)), { send: true });
+    const sent = request(nav.top!, () => new Promise((_, reject) => (answer = reject)), { kind: 'send' });
 
     history.go(-1);
     await vi.waitFor(() => expect(history.index).toBe(1));
@@ -496,8 +497,13 @@ describe('what a page runs and asks belongs to it', () => {
     render(<PageStack />);
     const { history, unbind } = browserBack();
     act(() => void NavigatorUtils.push(null, '/a'));
+    const page = nav.top!;
     const onError = vi.fn(() => false);
-    const loading = request(() => HttpClient().post('dynamic', 'api/config'), { send: false, onError });
+    const loading = request(page, () => ownedClient(page).post('dynamic', 'api/config'), {
+      kind: 'load',
+      showLoading: true,
+      onError,
+    });
     const load = await heldOn('api/config');
     expect(loadingOverlay.visible).toBe(true);
 
@@ -515,8 +521,12 @@ describe('what a page runs and asks belongs to it', () => {
     render(<PageStack />);
     const { history, unbind } = browserBack();
     act(() => void NavigatorUtils.push(null, '/a'));
-    const freeze = request(() => HttpClient().post('dynamic', 'api/freeze'), { send: true });
-    const detail = request(() => HttpClient().post('dynamic', 'api/detail'), { send: false, showLoading: false });
+    const page = nav.top!;
+    const freeze = request(page, () => ownedClient(page).post('dynamic', 'api/freeze'), { kind: 'send' });
+    const detailOwner = { scope: page };
+    const detail = request(detailOwner, () => ownedClient(detailOwner).post('dynamic', 'api/detail'), {
+      kind: 'load',
+    });
     (await heldOn('api/detail')).answer();
     await detail;
     expect(loadingOverlay.visible).toBe(true);
@@ -538,11 +548,12 @@ describe('what a page runs and asks belongs to it', () => {
   it('a send whose page closed is still told, on the page shown, and to its hook', async () => {
     render(<PageStack />);
     act(() => void NavigatorUtils.push(null, '/a'));
+    const page = nav.top!;
     const onError = vi.fn(() => false);
-    const save = request(() => HttpClient().post('dynamic', 'api/save'), { send: true, onError });
+    const save = request(page, () => ownedClient(page).post('dynamic', 'api/save'), { kind: 'send', onError });
     const sent = await heldOn('api/save');
     act(() => NavigatorUtils.goBack(null));
-    expect(sent.signal?.aborted).toBe(false);
+    expect(sent.signal?.aborted ?? false).toBe(false);
     sent.answer(500);
     await save;
     expect(onError).toHaveBeenCalledTimes(1);
@@ -552,13 +563,15 @@ describe('what a page runs and asks belongs to it', () => {
   it("Android's back: a dialog, then a sheet, then the page; nothing under a send; a load's page closes", async () => {
     render(<PageStack />);
     act(() => void NavigatorUtils.push(null, '/a'));
-    const sheet = openSheet(() => <div>sheet body</div>);
+    const page = nav.top!;
+    const sheet = openSheet(page, () => <div>sheet body</div>);
     let answered: boolean | null = null;
-    void PageDialog.confirm({ content: '确认一键开门？', onConfirm: () => void (answered = true) }).then(
+    void PageDialog.confirm({ content: '确认一键开门？', onConfirm: () => void (answered = true) }, page).then(
       (ok) => (answered = ok),
     );
     await screen.findByText('确认一键开门？');
-    const send = request(() => HttpClient().post('dynamic', 'api/open'), { send: true, showLoading: false });
+    const sender = { scope: page };
+    const send = request(sender, () => ownedClient(sender).post('dynamic', 'api/open'), { kind: 'send' });
     const open = await heldOn('api/open');
     androidBack(nav);
     expect([openSheetCount(), names()]).toEqual([2, ['/home', '/a']]);
@@ -571,7 +584,7 @@ describe('what a page runs and asks belongs to it', () => {
     androidBack(nav);
     expect(openSheetCount()).toBe(0);
     void sheet;
-    const load = request(() => HttpClient().post('dynamic', 'api/lock'), { send: false });
+    const load = request(page, () => ownedClient(page).post('dynamic', 'api/lock'), { kind: 'load' });
     await heldOn('api/lock');
     androidBack(nav);
     await vi.waitFor(() => expect(names()).toEqual(['/home']));
@@ -583,9 +596,9 @@ describe('what a page runs and asks belongs to it', () => {
     render(<PageStack />);
     act(() => void NavigatorUtils.push(null, '/a'));
     const confirmed = vi.fn();
-    const first = PageDialog.confirm({ content: '确认删除？', onConfirm: confirmed });
+    const first = PageDialog.confirm({ content: '确认删除？', onConfirm: confirmed }, nav.top!);
     await screen.findByText('确认删除？');
-    act(() => void openSheet(() => <div>the page's sheet</div>));
+    act(() => void openSheet(nav.top!, () => <div>the page's sheet</div>));
     act(() => NavigatorUtils.goBack(null));
     expect(await first).toBe(false);
     await waitFor(() => expect(screen.queryByText('确认删除？')).toBeNull());
@@ -593,7 +606,7 @@ describe('what a page runs and asks belongs to it', () => {
     expect(openSheetCount()).toBe(0);
 
     act(() => void NavigatorUtils.push(null, '/b'));
-    const second = PageDialog.confirm({ content: '确认冻结？', onConfirm: confirmed });
+    const second = PageDialog.confirm({ content: '确认冻结？', onConfirm: confirmed }, nav.top!);
     await screen.findByText('确认冻结？');
     act(() => void NavigatorUtils.push(null, '/c'));
     fireEvent.click(screen.getByText('确定'));
@@ -602,8 +615,138 @@ describe('what a page runs and asks belongs to it', () => {
     // a dialog is not shown for a page that has already closed
     const page = nav.top!;
     act(() => NavigatorUtils.goBack(null));
-    expect(await PageDialog.confirm({ content: '晚到的问题' }, { page })).toBe(false);
+    expect(await PageDialog.confirm({ content: '晚到的问题' }, page)).toBe(false);
     expect(screen.queryByText('晚到的问题')).toBeNull();
+  });
+
+  it('a send without the overlay is its page\'s draft: it does not hold back, and it goes with its page untold', async () => {
+    render(<PageStack />);
+    const { history, unbind } = browserBack();
+    act(() => void NavigatorUtils.push(null, '/a'));
+    const page = nav.top!;
+    const onError = vi.fn(() => false);
+    const upload = request(page, () => ownedClient(page).post('dynamic', 'api/upload'), {
+      kind: 'send',
+      showLoading: false,
+      onError,
+    });
+    const sent = await heldOn('api/upload');
+    history.go(-1);
+    await vi.waitFor(() => expect(names()).toEqual(['/home']));
+    expect(sent.signal?.aborted).toBe(true);
+    expect(await upload).toBeUndefined();
+    expect([onError.mock.calls.length, toldOn]).toEqual([0, []]);
+    unbind();
+  });
+
+  it("a covered page's send does not hold back the page shown", async () => {
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/a'));
+    const covered = nav.top!;
+    const save = request(covered, () => ownedClient(covered).post('dynamic', 'api/save'), { kind: 'send' });
+    await heldOn('api/save');
+    expect(nav.backHeld).toBe(true);
+    act(() => void NavigatorUtils.push(null, '/b'));
+    expect(nav.backHeld).toBe(false);
+    expect(await NavigatorUtils.maybePop(null)).toBe('popped');
+    expect(names()).toEqual(['/home', '/a']);
+    held.find((h) => h.path === 'api/save')!.answer();
+    await save;
+  });
+
+  it('back on a dialog does what the dialog says: a notice its button, a fixed one stays, an app-wide offer stays', async () => {
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/a'));
+    const page = nav.top!;
+    const resumed = vi.fn();
+    const notice = PageDialog.alert({ content: '未识别到二维码', onConfirm: resumed }, page);
+    await screen.findByText('未识别到二维码');
+    androidBack(nav);
+    await notice;
+    expect(resumed).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/home', '/a']);
+
+    const fixed = PageDialog.show({ content: '仅支持身份证', actions: [{ key: 'ok', text: '返回上一页' }] }, page, {
+      back: 'stay',
+    });
+    const offer = PageDialog.show({ content: '发现新版本', actions: [{ key: 'up', text: '升级' }] }, appWide, {
+      back: 'stay',
+    });
+    await screen.findByText('发现新版本');
+    androidBack(nav);
+    androidBack(nav);
+    expect(screen.getByText('仅支持身份证')).toBeTruthy();
+    expect(names()).toEqual(['/home', '/a']);
+    fixed.close();
+    await waitFor(() => expect(screen.queryByText('仅支持身份证')).toBeNull());
+    // the update offer outlives the page, and back leaves it open
+    androidBack(nav);
+    await vi.waitFor(() => expect(names()).toEqual(['/home']));
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+    offer.close();
+  });
+
+  it('a confirmation closed before it is drawn answers false', async () => {
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/a'));
+    const page = nav.top!;
+    const asked = PageDialog.confirm({ content: '确认退房？' }, page);
+    // its page closes in the same task, before the kit has drawn it
+    NavigatorUtils.goBack(page);
+    expect(await asked).toBe(false);
+  });
+
+  it('pages left by a return are closed: their loads dropped, their dialogs gone', async () => {
+    Routes.router.define('/list', () => <div>list</div>);
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/list'));
+    act(() => void NavigatorUtils.push(null, '/form'));
+    const form = nav.top!;
+    act(() => void NavigatorUtils.push(null, '/done'));
+    const done = nav.top!;
+    const load = request(form, () => ownedClient(form).post('dynamic', 'api/form'), { kind: 'load' });
+    const sent = await heldOn('api/form');
+    void PageDialog.confirm({ content: '保存草稿？' }, done);
+    await screen.findByText('保存草稿？');
+    act(() => void NavigatorUtils.returnTo(done, '/list'));
+    expect([form.open, done.open]).toEqual([false, false]);
+    expect(sent.signal?.aborted).toBe(true);
+    expect(await load).toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('保存草稿？')).toBeNull());
+  });
+
+  it("a page model's later steps are its page's: after back nothing more is sent and nothing is told", async () => {
+    class DetailModel extends ViewStateViewModel {
+      async loadData(): Promise<void> {
+        await this.loadOfPage(() => this.http.post('dynamic', 'api/detail'));
+        // a second step, started after the first one's await
+        await request(this, () => this.http.post('dynamic', 'api/lock'), { kind: 'load' });
+        PageDialog.alert({ content: '门锁离线' }, this);
+      }
+    }
+    let loading: Promise<void> | null = null;
+    function DetailPage(): ReactNode {
+      const [model] = useState(() => new DetailModel());
+      return (
+        <ProviderWidget
+          model={model}
+          onModelReady={(m) => (loading = m.loadData())}
+          builder={() => <div>detail</div>}
+        />
+      );
+    }
+    Routes.router.define('/detail', () => <DetailPage />);
+    render(<PageStack />);
+    act(() => void NavigatorUtils.push(null, '/detail'));
+    const first = await heldOn('api/detail');
+    act(() => NavigatorUtils.goBack(null));
+    first.answer(500);
+    await vi.waitFor(() => expect(names()).toEqual(['/home']));
+    // the page's later steps never leave, whatever the page below shows
+    await loading;
+    expect(held.map((h) => h.path)).toEqual(['api/detail']);
+    expect(toldOn).toEqual([]);
+    expect(screen.queryByText('门锁离线')).toBeNull();
   });
 
   it('a load a covered page starts is its own: the page over it closing drops nothing', async () => {
@@ -618,9 +761,7 @@ describe('what a page runs and asks belongs to it', () => {
       return (
         <ProviderWidget
           model={model}
-          onModelReady={() =>
-            request(() => HttpClient().post('dynamic', 'api/counts').then(loaded), { send: false, showLoading: false })
-          }
+          onModelReady={(m) => request(m, () => m.http.post('dynamic', 'api/counts').then(loaded), { kind: 'load' })}
           builder={() => <div>counts</div>}
         />
       );

@@ -99,4 +99,8 @@ export class NavigatorUtils {
 }
 
 // A sign-out with a page up leaves for the sign-in page; the sign-out itself lives below the router.
-AppUtils.setSignInNavigation((context) => NavigatorUtils.popToMaterialPage(context as PageContext));
+// Without a page's context it leaves whichever page is up, once the page stack is mounted.
+AppUtils.setSignInNavigation((context) => {
+  if (context !== null || Routes.navigatorKey.currentState !== null)
+    NavigatorUtils.popToMaterialPage(context as PageContext | null);
+});

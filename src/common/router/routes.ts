@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { LogUtils } from '@/util/logUtils';
 import type { PageContext } from './pageContext';
 import { RouteTree, parseRouteName, type RouteParams } from './routeTree';
-import { NavigatorKey, NavigatorState, PageEntry } from './navigator';
+import { NavigatorKey, NavigatorState } from './navigator';
 import { NotFoundPage } from './NotFoundPage';
 import { LazyRouteTable, lazyPage, routeTables, setLazyBack, setLazyNotFound } from './routeTables';
 import type { RouterProvider } from './routerProvider';

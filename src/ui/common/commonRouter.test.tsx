@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { PageContext } from '@/common/router/pageContext';
+import { detachedContext, type PageContext } from '@/common/router/pageContext';
 import { RouteTree } from '@/common/router/routeTree';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { CommonRouter } from './commonRouter';
@@ -8,7 +8,7 @@ import { ConstructionPage } from './ConstructionPage';
 import { MenuModel, MenuType, MenuTypeExtension, visibleMenus } from './models/menuModel';
 import { ButtonProps, visibleButtons } from './models/buttonProps';
 
-const ctx = (args: unknown): PageContext => ({ settings: { name: '', arguments: args }, mounted: true });
+const ctx = (args: unknown): PageContext => ({ ...detachedContext, settings: { name: '', arguments: args } });
 
 describe('CommonRouter', () => {
   const router = new RouteTree();

@@ -8,7 +8,7 @@ import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { Toast } from 'antd-mobile';
 import { AppUtils } from '@/util/appUtils';
-import { CurrentPage } from '@/util/currentPage';
+import { OwnScope } from '@/util/pageScope';
 import { AuthType, AuthUtils } from '@/util/authUtils';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewState } from '@/widget/viewState/viewState';
@@ -265,19 +265,16 @@ describe('the lists of the app-wide model', () => {
   it('failing after the page that started them was replaced: told, kept as errors, cleared by a good load', async () => {
     await signedIn('manager');
     const g = globalViewModel();
-    // The sign-in page starts them and gives way to the main shell before they end.
-    const signInPage = { mounted: true };
-    CurrentPage.setSource(() => signInPage);
+    // The sign-in page shows the model and starts them, and gives way to the main shell before they end:
+    // the loads are the app's, not that page's.
+    const signInPage = new OwnScope();
+    g.attachScope(signInPage);
     stub.addFault({ path: CONFIG, status: 500, delayMs: 20 });
     stub.addFault({ path: DICTIONARY, code: 0, message: '字典服务异常', delayMs: 20 });
     const show = vi.spyOn(Toast, 'show');
-    try {
-      const loads = Promise.all([g.getSystemConfig(), g.getDictionaryConfig()]);
-      signInPage.mounted = false;
-      await loads;
-    } finally {
-      CurrentPage.setSource(() => null);
-    }
+    const loads = Promise.all([g.getSystemConfig(), g.getDictionaryConfig()]);
+    signInPage.close();
+    await loads;
     expect(show.mock.calls.map(([p]) => (p as { content: string }).content).sort()).toEqual([
       '500服务器内部错误',
       '字典服务异常',
@@ -285,17 +282,10 @@ describe('the lists of the app-wide model', () => {
     expect(g.systemConfigError?.code).toBe(500);
     expect(g.dictionaryError?.message).toBe('字典服务异常');
 
-    // So is the user, reloaded by a page that closes while it loads (the profile save, the real-name check).
-    const profilePage = { mounted: true };
-    CurrentPage.setSource(() => profilePage);
+    // So is the user, reloaded after the page the model was first shown on has gone (the profile save,
+    // the real-name check).
     stub.addFault({ path: 'api/auth/currentUser', status: 503, delayMs: 20 });
-    try {
-      const reload = g.getUserInfo();
-      profilePage.mounted = false;
-      await reload;
-    } finally {
-      CurrentPage.setSource(() => null);
-    }
+    await g.getUserInfo();
     expect(show.mock.calls.at(-1)?.[0]).toMatchObject({ content: '503服务器目前无法使用' });
 
     await Promise.all([g.getSystemConfig(), g.getDictionaryConfig()]);

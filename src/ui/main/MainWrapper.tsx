@@ -10,6 +10,7 @@ import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { ViewStateErrorWidget, ViewStateLoadingWidget } from '@/widget/viewState/ViewStateWidgets';
 import { MainViewModel } from './mainViewModel';
+import { takeStartUpUserLoad } from './startUpUser';
 import { HomeStandInPage, MineStandInPage, RoomStateStandInPage } from './tabStandIns';
 import './mainShell.css';
 
@@ -37,9 +38,10 @@ const RoomStateListPage = tabPage(
   RoomStateStandInPage,
 );
 const MinePage = tabPage('/src/ui/mine/MinePage.tsx', 'MinePage', MineStandInPage);
-// The first tab's code comes with the shell's: it is drawn as soon as the user is in, without a
-// suspended first draw.
-void HomePage.preload();
+// The first tab's code comes with the shell's (the root waits for both): it is drawn as soon as the
+// user is in, in one pass. Drawn while still on its way, it would suspend, and React reveals a
+// suspended part in a retry that it renders in slices, a frame apart.
+export const firstTabReady: Promise<void> = HomePage.preload();
 
 /** One bottom-bar item: its picture, its picture when selected, and its label. */
 export interface BottomItem {
@@ -97,7 +99,7 @@ export function MainPage({ model }: { model: MainViewModel }): ReactNode {
   // As the shell's state is made (before its first frame, not after it): the user load of a cold
   // start is what the first tab waits for.
   useLayoutEffect(() => {
-    model.enter(context, globalViewModel(), areaStoreViewModel());
+    model.enter(context, globalViewModel(), areaStoreViewModel(), takeStartUpUserLoad());
     // Once per shell: the context and the model do not change while it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { detachedContext, type PageContext } from '@/common/router/pageContext';
 import type { AreaStoreViewModel } from '@/ui/common/areaStoreViewModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { MainViewModel } from './mainViewModel';
@@ -11,7 +12,7 @@ function fakeGlobal(userInfo: unknown) {
   } as unknown as GlobalViewModel & Record<'checkVersionUpdate' | 'getUserInfo', ReturnType<typeof vi.fn>>;
 }
 const areaStore = {} as AreaStoreViewModel;
-const context = { settings: { name: '/main', arguments: undefined }, mounted: true };
+const context: PageContext = { ...detachedContext, settings: { name: '/main', arguments: undefined } };
 
 describe('MainViewModel', () => {
   it.each([

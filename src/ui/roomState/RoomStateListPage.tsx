@@ -13,7 +13,7 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { ViewState } from '@/widget/viewState/viewState';
-import { nextTask } from '@/ui/roomState/viewModel/roomBoard';
+import { nextTask } from '@/util/taskSlice';
 import { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
 import { RoomStateHeadWidget } from '@/ui/roomState/widget/header/RoomStateHeadWidget';
 import { RoomStateSearchWidget } from '@/ui/roomState/widget/header/RoomStateSearchWidget';
@@ -21,6 +21,7 @@ import { RoomStateFilterWidget } from '@/ui/roomState/widget/header/RoomStateFil
 import { RoomStateGroupList } from '@/ui/roomState/widget/grid/RoomStateGroupList';
 import { RoomTagCountWidget } from '@/ui/roomState/widget/RoomTagCountWidget';
 import { RoomStateTagWidget } from '@/ui/roomState/widget/fliter/RoomStateTagWidget';
+import { ShownBoardProvider, useShownBoard } from '@/ui/roomState/widget/shownBoard';
 import { installRoomBoardBenchHook } from '@/ui/roomState/roomBoardBenchHook';
 
 installRoomBoardBenchHook();
@@ -34,7 +35,7 @@ async function loadBoard(model: RoomStateListViewModel, global: GlobalViewModel)
   model.initCategoryData();
 }
 
-/** Shown and total room counts, following every filter pass. */
+/** Shown and total room counts, following every filter pass in the commit that changes the grid. */
 function BoardCounts({
   model,
   onFilter,
@@ -43,9 +44,10 @@ function BoardCounts({
   onFilter: () => void;
 }): ReactNode {
   useModel(model);
+  const shown = useShownBoard(model);
   return (
     <RoomStateFilterWidget
-      shownRoomCount={model.shownRoomCount}
+      shownRoomCount={shown.count}
       totalRoomCount={model.totalRoomCount}
       onFilter={onFilter}
     />
@@ -145,10 +147,12 @@ export const RoomStateBody = memo(function RoomStateBody({
       >
         <RoomStateHeadWidget storeName={storeName} />
         <RoomStateSearchWidget model={model} />
-        <BoardCounts model={model} onFilter={openSheet} />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <BoardFrame model={model} global={global} board={board} />
-        </div>
+        <ShownBoardProvider model={model}>
+          <BoardCounts model={model} onFilter={openSheet} />
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <BoardFrame model={model} global={global} board={board} />
+          </div>
+        </ShownBoardProvider>
       </div>
     ),
     [model, global, storeName, openSheet, board],
@@ -160,7 +164,7 @@ export const RoomStateBody = memo(function RoomStateBody({
       showWaterMark
       networkConnected={global.networkConnected}
       onReload={() => global.getUserInfo()}
-      body={body}
+      body={<ShownBoardProvider model={model}>{body}</ShownBoardProvider>}
       endDrawer={sheet}
       endDrawerOpen={sheetOpen}
       onEndDrawerClose={closeSheet}

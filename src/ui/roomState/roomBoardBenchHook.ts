@@ -1,9 +1,9 @@
 import { jsonConvert } from '@/common/json/jsonConvert';
+import { parseJson } from '@/common/json/jsonText';
 import '@/common/service/model/res/roomState/roomModel';
 import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
 import { ExpireDaysExtension } from '@/ui/roomState/modal/enum/roomEnums';
 import { calcRoomCount, getRoomTagCount } from '@/ui/roomState/viewModel/roomBoard';
-import { parseBoardText } from '@/ui/roomState/viewModel/roomBoardText';
 import { convertRoomData } from '@/ui/roomState/viewModel/roomTagRules';
 
 const steps = ExpireDaysExtension.values().map(ExpireDaysExtension.value);
@@ -27,7 +27,7 @@ export function installRoomBoardBenchHook(): void {
     answerText: string,
   ): RoomBoardBenchTimes => {
     const t0 = performance.now();
-    const envelope = parseBoardText(answerText) as { data?: unknown };
+    const envelope = parseJson(answerText) as { data?: unknown };
     const t1 = performance.now();
     const groups = jsonConvert.convertListNotNull<RoomModel>('RoomModel', envelope.data) ?? [];
     const t2 = performance.now();

@@ -6,6 +6,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/common/router/routes';
+import { OwnScope } from '@/util/pageScope';
 
 const plugin = vi.hoisted(() => ({
   getPhoto: vi.fn(),
@@ -80,13 +81,15 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-const camera = () => new PhotoTool().cameraShow();
-const gallery = () => new PhotoTool().photoShow(null, []);
+// the page the facility is asked for
+const page = new OwnScope();
+const camera = () => new PhotoTool().cameraShow(page);
+const gallery = () => new PhotoTool().photoShow(page, []);
 const scan = async () => {
   render(<ScanPage />);
   await waitFor(() => expect(plugin.scanPermissions).toHaveBeenCalled());
 };
-const position = () => LocationUtils.getLocation();
+const position = () => LocationUtils.getLocation(page);
 
 const rows: Array<[string, () => void, () => Promise<unknown>, Shown]> = [
   ['camera cancelled', () => plugin.getPhoto.mockRejectedValue(new Error('User cancelled photos app')), camera, { nothing: true }],

@@ -1,3 +1,4 @@
+import { detachedContext, type PageContext } from '@/common/router/pageContext';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AreaStoreViewModel } from '@/ui/common/areaStoreViewModel';
@@ -233,7 +234,7 @@ describe('sign-in sequence', () => {
     } as unknown as GlobalViewModel & { getUserInfo: ReturnType<typeof vi.fn> };
   }
   const areaStore = {} as AreaStoreViewModel;
-  const context = { settings: { name: '/SignIn', arguments: undefined }, mounted: true };
+  const context: PageContext = { ...detachedContext, settings: { name: '/SignIn', arguments: undefined } };
 
   async function signedInModel() {
     const model = new SignInViewModel('web');

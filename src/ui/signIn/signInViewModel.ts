@@ -124,18 +124,17 @@ export class SignInViewModel extends ViewStateViewModel {
       return false;
     }
     const pwd = this.pwd;
-    let signedIn = false;
-    await request(
+    const signedIn = await request(
       this,
       async () => {
         // Inside the wrapper, so a missing key setting shows as a message instead of a dead button.
         this.signInParamModel.password = await EncryptUtils.encryptAes(pwd);
         const answer = await this.auth2Service.signInByPwd(this.signInParamModel);
-        signedIn = this.storeToken(answer?.token);
+        return this.storeToken(answer?.token);
       },
       { kind: 'send' },
     );
-    return signedIn;
+    return signedIn === true;
   }
 
   async signInBySmsCode(): Promise<boolean> {
@@ -146,23 +145,21 @@ export class SignInViewModel extends ViewStateViewModel {
     }
     const mobile = this.account;
     const code = this.smsCode;
-    let signedIn = false;
-    await request(
+    const signedIn = await request(
       this,
       async () => {
         const answer = await this.auth4Service.signInBySmsCode(mobile, code);
-        signedIn = this.storeToken(answer?.token);
+        return this.storeToken(answer?.token);
       },
       { kind: 'send' },
     );
-    return signedIn;
+    return signedIn === true;
   }
 
   async sendSmsCode(): Promise<boolean> {
     if (!this.checkMobile()) return false;
     const mobile = this.account;
-    let sent = false;
-    await request(
+    const sent = await request(
       this,
       async () => {
         const model = new SmsCodeParamModel();
@@ -170,11 +167,11 @@ export class SignInViewModel extends ViewStateViewModel {
         model.timestamp = DateUtil.getNowDateMs();
         model.token = await EncryptUtils.smsSign(mobile, model.timestamp);
         await this.auth4Service.sendSmsCode(model);
-        sent = true;
+        return true;
       },
       { kind: 'send' },
     );
-    return sent;
+    return sent === true;
   }
 
   /**
@@ -207,17 +204,16 @@ export class SignInViewModel extends ViewStateViewModel {
   }
 
   async signInByWorkWechat(code: string): Promise<boolean> {
-    let signedIn = false;
-    await request(
+    const signedIn = await request(
       this,
       async () => {
         const answer = await this.auth3Service.qyWxLogin({ code });
         const token = answer?.['token'];
-        signedIn = this.storeToken(typeof token === 'string' ? token : null);
+        return this.storeToken(typeof token === 'string' ? token : null);
       },
       { kind: 'send' },
     );
-    return signedIn;
+    return signedIn === true;
   }
 
   /**

@@ -1,3 +1,4 @@
+import { detachedContext, type PageContext } from '@/common/router/pageContext';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AreaStoreViewModel } from '@/ui/common/areaStoreViewModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
@@ -57,7 +58,7 @@ const global = {
   hasAuthHome: false,
 } as unknown as GlobalViewModel;
 const areaStore = {} as AreaStoreViewModel;
-const context = { settings: { name: '/SignIn', arguments: undefined }, mounted: true };
+const context: PageContext = { ...detachedContext, settings: { name: '/SignIn', arguments: undefined } };
 
 function controller() {
   return new WorkWechatController(

@@ -67,7 +67,7 @@ export class WorkWechatController {
       void request(
         appWide,
         async () => {
-          const answer = await new Auth3Service().qyWxLogin({ code: exchange });
+          const answer = await new Auth3Service(appWide).qyWxLogin({ code: exchange });
           const token = answer?.['token'];
           if (token !== null && token !== undefined) {
             void SpUtils.putString(SpKeys.token, String(token));

@@ -50,7 +50,7 @@ export function CityStorePicker({ onSelect, close, fetch }: CityStorePickerProps
       detach();
       state.dispose();
     };
-  }, [state]);
+  }, [state, scope]);
 
   if (state.allStoreList.length === 0) {
     return (

@@ -4,11 +4,10 @@ import type { ScopeOwner } from '@/util/pageScope';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiException } from '@/common/http/apiException';
 import { handleException } from '@/common/http/request';
-import { FileUriParamsModel } from '@/common/service/model/params/common/fileUriParamsModel';
-import { Common2Service } from '@/common/service/common2Service';
 import { DebounceUtils } from '@/util/debounceUtils';
 import { sw } from '@/util/designUnits';
 import { openSheet } from '@/widget/sheet/sheetHost';
+import { askFileUris } from '@/widget/upload/uploadPicturesViewModel';
 import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { NetImage, PLACEHOLDER_ASSET } from './NetImage';
 
@@ -21,16 +20,9 @@ export interface GridImageViewProps {
   crossAxisSpacing?: number;
 }
 
-const MINUTES = 1440;
-
 /** The addresses of stored files, in order; empty when the query knows none. A failure reaches the caller. */
 export async function fileUrisForCodes(owner: ScopeOwner, codes: string[]): Promise<string[]> {
-  const service = new Common2Service(owner);
-  const params = new FileUriParamsModel();
-  params.file_codes = codes;
-  params.mix_minutes = MINUTES;
-  const answer = await service.getFileUriList(params);
-  return (answer?.file_uris ?? []).map((f) => f.uri ?? '');
+  return (await askFileUris(owner, codes)).map((f) => f.uri ?? '');
 }
 
 function openPreview(owner: ScopeOwner, url: string, placeholder: string): void {
@@ -99,7 +91,7 @@ export function GridImageView({
         else if (asked === live.current) setFailure({ codesKey, error: exception });
       },
     );
-  }, [codesKey]);
+  }, [codesKey, scope]);
   const retry = () => {
     setFailure(null);
     void load();

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { relayNumberOf } from '@dev/gateway/fixtures/relay';
+import { Contract5Service } from '@/common/service/contract5Service';
 import { FakeLauncher, setLauncher } from '@/platform/launcher';
 import { setNetwork } from '@/platform/network';
 import { createStub, routeClientsToStub, type Stub } from '@/test/stubGateway';
@@ -31,7 +32,7 @@ describe('relay calls', () => {
     [PersonType.saleBooking, 'GET api/kiv-contract/v5.0/reservation/reservationCall', { reservationCode: 'CP1' }],
   ])('person type %s asks %s with %j', async (type, route, sent) => {
     const tenant = type === PersonType.cohabit ? 'T9' : undefined;
-    expect(await getVirtualPhoneService(type, 'CP1', tenant)).toMatch(/^170\d{8}$/);
+    expect(await getVirtualPhoneService(type, 'CP1', tenant, new Contract5Service())).toMatch(/^170\d{8}$/);
     const [req] = stub.requests();
     expect(`${req?.method} ${req?.path}`).toBe(route);
     expect(req?.method === 'GET' ? req.query : req?.body).toEqual(sent);

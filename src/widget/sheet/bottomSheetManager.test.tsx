@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
+import { OwnScope } from '@/util/pageScope';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { BottomSheetManager } from './bottomSheetManager';
 import { MultiCheckBoxListView, toggleChosen } from './MultiCheckBoxListView';
@@ -10,6 +11,8 @@ afterEach(() => {
   while (closeTopSheet());
 });
 
+// the page the sheets open for
+const page = new OwnScope();
 const kv = (key: string, value = key) => new KeyValue({ key, value });
 const keys = (list: KeyValue[]) => list.map((k) => k.key);
 
@@ -18,7 +21,7 @@ describe('showSingleDialog', () => {
     const onSelect = vi.fn();
     const model = SystemConfigSettings.fromJson({ setting_code: 'C3', setting_name: '第三项' });
     act(() => {
-      BottomSheetManager.showSingleDialog(null, [{ setting_code: 'C1', setting_name: '第一项' }, { setting_name: '无编码' }, model], onSelect, 'setting_code', 'setting_name');
+      BottomSheetManager.showSingleDialog(page, [{ setting_code: 'C1', setting_name: '第一项' }, { setting_name: '无编码' }, model], onSelect, 'setting_code', 'setting_name');
     });
     expect(openSheetCount()).toBe(1);
     act(() => {
@@ -32,14 +35,14 @@ describe('showSingleDialog', () => {
   it('an entry that is missing reads as an empty text; an absent list opens an empty sheet', () => {
     const onSelect = vi.fn();
     act(() => {
-      BottomSheetManager.showSingleDialog(null, [{ name: '甲' }], onSelect, 'code', 'name');
+      BottomSheetManager.showSingleDialog(page, [{ name: '甲' }], onSelect, 'code', 'name');
     });
     act(() => {
       fireEvent.click(screen.getByText('甲'));
     });
     expect(onSelect).toHaveBeenCalledWith(0, '甲', '');
     act(() => {
-      BottomSheetManager.showSingleDialog(null, null, onSelect, 'code', 'name');
+      BottomSheetManager.showSingleDialog(page, null, onSelect, 'code', 'name');
     });
     expect(openSheetCount()).toBe(1);
   });
@@ -78,7 +81,7 @@ describe('multiple choice', () => {
   it('showMultiSelectDialog reads items as {code, name} and closes on confirm', () => {
     const onConfirm = vi.fn();
     act(() => {
-      BottomSheetManager.showMultiSelectDialog(null, [{ code: '1', name: '维修' }, { code: '2', name: '保洁' }], onConfirm, []);
+      BottomSheetManager.showMultiSelectDialog(page, [{ code: '1', name: '维修' }, { code: '2', name: '保洁' }], onConfirm, []);
     });
     act(() => {
       fireEvent.click(screen.getByText('保洁'));

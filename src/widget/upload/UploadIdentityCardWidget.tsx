@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { usePageContext, usePageScope } from '@/common/router/pageContext';
+import { usePageScope } from '@/common/router/pageContext';
 import type { PhotoAsset } from '@/platform/camera';
 import { PhotoTool } from '@/util/photoTool';
 import { sp, sw } from '@/util/designUnits';
@@ -50,7 +50,6 @@ type Shown = { kind: 'picked'; url: string } | { kind: 'cleared' };
 export function UploadIdentityCardWidget(props: UploadIdentityCardWidgetProps): ReactNode {
   const { valueKey, width, height, imageUris, isEdit, isOnlyCamera = false } = props;
   const index = getIndexWithValueKeyStr(valueKey);
-  const context = usePageContext();
   const scope = usePageScope();
   const configuredUri = imageUris[index] ?? '';
   const configuredCode = props.imageDatas[index] ?? '';

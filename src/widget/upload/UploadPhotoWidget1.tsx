@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { usePageContext, usePageScope } from '@/common/router/pageContext';
+import { usePageScope } from '@/common/router/pageContext';
 import type { PhotoAsset } from '@/platform/camera';
 import { PhotoTool } from '@/util/photoTool';
 import { sw } from '@/util/designUnits';
@@ -33,7 +33,6 @@ export function UploadPhotoWidget1({
   onDelete,
   onTap,
 }: UploadPhotoWidget1Props): ReactNode {
-  const context = usePageContext();
   const scope = usePageScope();
   const [loading, setLoading] = useState(false);
   // A page that shows a photo ends any spinner.

@@ -9,12 +9,15 @@ import { FakeCamera } from '@/platform/camera';
 import { cameraStub } from '@/test/cameraStub';
 import { ImageLoaderUtils } from '@/ui/common/upload/imageLoaderUtils';
 import { FileUtils } from '@/util/fileUtils';
+import { OwnScope } from '@/util/pageScope';
 import { closeTopSheet } from '@/widget/sheet/sheetHost';
 import { UploadIdentityCardWidget } from './UploadIdentityCardWidget';
 import { UploadPhotoWidget1 } from './UploadPhotoWidget1';
 import { UploadPicturesType } from './uploadPicturesType';
 
 const fx = await cameraStub({ files: true });
+// the page the stamped photos are saved for
+const page = new OwnScope();
 const { stub } = fx;
 
 afterEach(() => {
@@ -241,7 +244,7 @@ describe('the stamped photo', () => {
     if (fault) stub.addFault(fault);
     const picture = new Blob(['stamped'], { type: 'image/png' });
     const list = await ImageLoaderUtils.imageLoader
-      .saveImageByUIImage(picture, 'WorkOrder', 'process')
+      .saveImageByUIImage(page, picture, 'WorkOrder', 'process')
       .catch(() => []);
     expect(list).toHaveLength(addresses);
     expect(await onDisk()).toEqual([]);
@@ -251,6 +254,7 @@ describe('the stamped photo', () => {
     let land: (() => void) | undefined;
     stub.addFault({ path: '__oss', hold: () => new Promise<void>((r) => (land = r)) });
     const saving = ImageLoaderUtils.imageLoader.saveImageByUIImage(
+      page,
       new Blob(['stamped'], { type: 'image/png' }),
       'WorkOrder',
       'process',

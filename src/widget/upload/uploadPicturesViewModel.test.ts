@@ -1,9 +1,10 @@
 import { Toast } from 'antd-mobile';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes as fileRoutes } from '@dev/gateway/fixtures/file';
+import { answerGate } from '@dev/gateway/handlers';
 import { ok } from '@dev/gateway/stubKit';
 import { setNetwork } from '@/platform/network';
-import { CurrentPage } from '@/util/currentPage';
+import { appWide, OwnScope } from '@/util/pageScope';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ImageCompressUtil, type ImageEncoder } from './imageCompressUtil';
 import { createStub, requestsSettled, routeClientsToStub, type Stub } from '@/test/stubGateway';
@@ -13,6 +14,7 @@ import {
   uploadAddress,
   uploadFileName,
   UploadPicturesViewModel,
+  uploaderFor,
 } from './uploadPicturesViewModel';
 import { freshPreferences } from '@/test/memoryPreferences';
 
@@ -159,7 +161,7 @@ describe('UploadPicturesViewModel against the stub', () => {
     });
     expect(Object.keys(save!.body as object)).toHaveLength(14);
 
-    const [entry] = await fileUrisOf(code);
+    const [entry] = await fileUrisOf(appWide, code);
     expect(entry?.file_code).toBe(code);
     const url = new URL(entry!.uri!);
     const served = await stub.handle({ method: 'GET', url: url.pathname + url.search });
@@ -218,21 +220,20 @@ describe('UploadPicturesViewModel against the stub', () => {
     },
   );
 
-  it('a 405 after the page that took the picture was closed still sends its alarm, and is told on the page shown', async () => {
-    const page = { mounted: true };
-    CurrentPage.setSource(() => page);
-    try {
-      const toast = vi.spyOn(Toast, 'show');
-      stub.addFault({ path: '__oss', status: 405, delayMs: 20 });
-      const upload = new UploadPicturesViewModel().getAccessTokenData('WorkOrder', picture(), 'order');
-      page.mounted = false;
-      expect(await upload).toBe('');
-      await requestsSettled();
-      expect(stub.requests('__alarm')).toHaveLength(1);
-      expect(toast).toHaveBeenCalledTimes(1);
-    } finally {
-      CurrentPage.setSource(() => null);
-    }
+  it('an upload whose page left the stack is dropped: a late 405 of the storage sends no alarm and tells nothing', async () => {
+    const page = new OwnScope();
+    const toast = vi.spyOn(Toast, 'show');
+    const gate = answerGate();
+    stub.addFault({ path: '__oss', status: 405, hold: gate.hold });
+    const upload = uploaderFor(page).getAccessTokenData('WorkOrder', picture(), 'order');
+    await vi.waitFor(() => expect(gate.arrived()).toBe(1));
+    page.close();
+    expect(await upload).toBe('');
+    gate.release();
+    await requestsSettled();
+    expect(stub.requests('__alarm')).toEqual([]);
+    expect(stub.requests('api/common/v2.0/File/SaveFile')).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('refuses a storage host that is not https and sends nothing there', async () => {

@@ -91,14 +91,14 @@ export class UploadPicturesViewModel extends ViewStateViewModel {
     fileUploadType: string | null | undefined,
   ): Promise<string> {
     const compressed = await ImageCompressUtil.imageCompressAndGetFile(file);
-    let result = '';
+    // Read by the failure report.
     let policy: KivGetAccessTokenModel | null = null;
     let fields: FormFields | null = null;
-    await request(
+    const result = await request(
       this,
       async () => {
         const token = await this.common2Service.getAccessToken();
-        if (!token || !token.policy) return;
+        if (!token || !token.policy) return '';
         const address = uploadAddress(token.host);
         if (address === null) {
           LogUtils.e(`upload refused: storage address is not https`);
@@ -135,8 +135,9 @@ export class UploadPicturesViewModel extends ViewStateViewModel {
         params.file_key = key;
         params.mime_type = 'image/jpeg';
         const code = await this.common2Service.ossSaveFile(params);
-        result = code === null || code === undefined ? '' : String(code);
-        LogUtils.d(`picture stored: ${result}`);
+        const stored = code === null || code === undefined ? '' : String(code);
+        LogUtils.d(`picture stored: ${stored}`);
+        return stored;
       },
       {
         // Part of its form's draft: no overlay, back leaves the form and the upload goes with it.
@@ -148,7 +149,7 @@ export class UploadPicturesViewModel extends ViewStateViewModel {
         },
       },
     );
-    return result;
+    return result ?? '';
   }
 
   private reportAlarm(policy: KivGetAccessTokenModel | null, fields: FormFields | null): void {
@@ -184,16 +185,16 @@ export function uploaderFor(owner: ScopeOwner): UploadPicturesViewModel {
 }
 
 /**
- * The time-limited addresses of one stored file, as the gateway gives them, asked for `owner`'s page
- * (or through its service); a failure reaches the caller.
+ * The time-limited addresses of stored files (one code or several), as the gateway gives them, asked
+ * for `owner`'s page (or through its service); a failure reaches the caller.
  */
 export async function askFileUris(
   owner: ScopeOwner | Common2Service,
-  code: string,
+  codes: string | readonly string[],
 ): Promise<FileUriResFileUris[]> {
   const service = owner instanceof Common2Service ? owner : new Common2Service(owner);
   const params = new FileUriParamsModel();
-  params.file_codes = [code];
+  params.file_codes = typeof codes === 'string' ? [codes] : [...codes];
   params.mix_minutes = FILE_URI_MINUTES;
   return (await service.getFileUriList(params))?.file_uris ?? [];
 }

@@ -2,13 +2,14 @@ import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/common/http/apiException';
 import { AppUtils } from '@/util/appUtils';
+import { appWide } from '@/util/pageScope';
 import { DependentValue } from './dependentValue';
 
 afterEach(() => vi.restoreAllMocks());
 
 /** A value with its owner, the clearing it does, and one asking held open until the test answers it. */
 function setUp() {
-  const owner = { disposed: false, notifyListeners: vi.fn() };
+  const owner = { disposed: false, notifyListeners: vi.fn(), scope: appWide };
   const clear = vi.fn();
   const value = new DependentValue(owner, clear);
   const toast = vi.spyOn(Toast, 'show');

@@ -184,13 +184,12 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
     call: () => Promise<R | null | undefined>,
     rows: (answer: R) => T[] | null | undefined,
   ): Promise<T[]> {
-    let result: T[] = [];
     let failure = null as ApiException | null;
-    await request(
+    const result = await request(
       this,
       async () => {
         const answer = await call();
-        result = (answer ? rows(answer) : null) ?? [];
+        return (answer ? rows(answer) : null) ?? [];
       },
       {
         kind: 'load',
@@ -202,7 +201,7 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
       },
     );
     if (failure) throw failure;
-    return result;
+    return result ?? [];
   }
 
   private position(): { offset: number; pageNum: number } {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appWide } from '@/util/pageScope';
 import { render, screen } from '@testing-library/react';
 import { PageStack } from '@/app/PageStack';
 import { signInRoute } from '@/common/router/navigatorUtils';
@@ -43,7 +44,7 @@ describe('a stored login no header can carry', () => {
       if (key !== SpKeys.token) await SpUtils.setString(SpKeys.token, 'tok-plain');
       await SpUtils.setString(key, value);
       render(<PageStack />);
-      await request(() => HttpClient().get('dynamic', 'api/x'), { send: false });
+      await request(appWide, () => HttpClient().get('dynamic', 'api/x'), { kind: 'load' });
 
       expect(gateway.sent).toHaveLength(0);
       expect(SpUtils.get(SpKeys.token)).toBeNull();

@@ -17,13 +17,15 @@ export interface SentRequest {
   url: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The signal the request was sent with: aborted when its page's closing cut it off. */
+  signal?: AbortSignal;
 }
 
 /**
  * An in-process stand-in for the transport: records what would be sent and answers like a
  * server would (the transport fails a status outside 2xx as it does for the real adapters).
  */
-export function installFakeGateway(answer: (req: SentRequest) => FakeAnswer) {
+export function installFakeGateway(answer: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
   const sent: SentRequest[] = [];
   const clients = [HttpClient(), httpClientWithoutLogin()];
   const adapter: Adapter = async (config) => {
@@ -32,9 +34,10 @@ export function installFakeGateway(answer: (req: SentRequest) => FakeAnswer) {
       url: clients[0]!.transport.getUri(config),
       headers: config.headers.toJSON(),
       body: config.data,
+      signal: config.signal,
     };
     sent.push(req);
-    const a = answer(req);
+    const a = await answer(req);
     if (a.abort) throw new TransportError('Network Error', TransportErrorCode.network, config);
     return {
       data: a.body ?? '',

@@ -1,4 +1,4 @@
-import { answerBodyText } from '../answerText';
+import { AnswerTooLargeError, answerBodyText } from '../answerText';
 import {
   canceledError,
   requestUri,
@@ -34,12 +34,22 @@ export function headersWait(config: RequestConfig): number {
   return config.timeout + Math.ceil((bytes / SLOWEST_UPLOAD_BYTES_PER_S) * 1000);
 }
 
-/** The body as text, read piece by piece; `onPiece` runs for each piece that comes. */
+/**
+ * Milliseconds from a request's start until it ends however its answer comes: the wait for the headers
+ * and one receive time-out more. An answer that trickles (a byte now and then, each within the receive
+ * time-out) ends there as a receive time-out.
+ */
+export function exchangeBound(config: RequestConfig): number {
+  return config.timeout <= 0 ? 0 : headersWait(config) + config.timeout;
+}
+
 /**
  * Sends a request with `fetch`, which builds a multipart body itself. It never follows a redirect: the
  * login headers must never be handed on to the address a redirect names, so a redirected answer fails
- * like a lost connection ("Network Error"). Two timers: one until the answer's headers (connect), one
- * between two pieces of its body (receive); the request's own signal stops it as canceled.
+ * like a lost connection ("Network Error"). Three timers: one until the answer's headers (connect), one
+ * between two pieces of its body (receive), and the whole exchange's bound from its start
+ * (`exchangeBound`, a receive time-out too); the request's own signal stops it as canceled. An answer
+ * past the size bound fails with what `answerBodyText` throws, and nothing more of it is read.
  */
 export const fetchAdapter: Adapter = async (config) => {
   if (config.signal?.aborted) throw canceledError(config);
@@ -54,6 +64,14 @@ export const fetchAdapter: Adapter = async (config) => {
       abort.abort();
     }, ms);
   };
+  const bound = exchangeBound(config);
+  const deadline =
+    bound > 0
+      ? setTimeout(() => {
+          timers.expired = 'receive';
+          abort.abort();
+        }, bound)
+      : undefined;
   const cancel = () => abort.abort();
   config.signal?.addEventListener('abort', cancel, { once: true });
   try {
@@ -77,6 +95,11 @@ export const fetchAdapter: Adapter = async (config) => {
     return response;
   } catch (e) {
     if (config.signal?.aborted) throw canceledError(config);
+    if (e instanceof AnswerTooLargeError) {
+      abort.abort();
+      e.config = config;
+      throw e;
+    }
     const expired = timers.expired;
     const error = expired
       ? new TransportError(`timeout of ${config.timeout}ms exceeded`, TransportErrorCode.timedOut, config)
@@ -87,6 +110,7 @@ export const fetchAdapter: Adapter = async (config) => {
     throw error;
   } finally {
     clearTimeout(timer);
+    clearTimeout(deadline);
     config.signal?.removeEventListener('abort', cancel);
   }
 };

@@ -1,4 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
+import { ANSWER_LIMIT_BYTES, AnswerTooLargeError, decodedOverLimit } from '../answerText';
 import {
   canceledError,
   isTransportError,
@@ -12,37 +13,71 @@ import {
 
 const CONNECT_TIMEOUT_MS = 30000;
 const RECEIVE_TIMEOUT_MS = 30000;
+/**
+ * The native call's own bound from its start: the native stack's read time-out runs between two
+ * pieces, so an answer that trickles would hold the call for good.
+ */
+export const NATIVE_CALL_BOUND_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
 
 function timeoutKind(message: string): TransportError['timeoutKind'] | null {
   if (!/timed? ?out/i.test(message)) return null;
   return /read|receiv/i.test(message) ? 'receive' : 'connect';
 }
 
+/** Settles as `call` does, or fails as a receive time-out `ms` after it started; a later answer is dropped. */
+function withinBound<T>(config: RequestConfig, call: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      const error = new TransportError(`timeout of ${ms}ms exceeded`, TransportErrorCode.timedOut, config);
+      error.timeoutKind = 'receive';
+      reject(error);
+    }, ms);
+    call.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error as Error);
+      },
+    );
+  });
+}
+
 /**
  * Sends a request through the phone's own HTTP stack (no CORS, the system proxy, a real
  * "user-agent"), never following a redirect. The body is already text; multipart bodies never come here.
+ * The native side reads the answer whole before handing it over, so its size is bounded on what it
+ * hands: a text by its length, a value it decoded by the length of its text (see `decodedOverLimit`).
  * Note: the native side decodes a JSON answer itself, so whole and real numbers of such an answer
- * arrive as plain numbers (12.0 reads as 12) and very large whole numbers lose digits.
+ * arrive as plain numbers (12.0 reads as 12) and very large whole numbers lose digits; the answer is
+ * handed on as that value.
  */
 export async function nativeAdapter(config: RequestConfig): Promise<TransportResponse> {
   if (config.signal?.aborted) throw canceledError(config);
   let answer;
   try {
-    // The native call cannot be stopped: an abort fails the request at once and its late answer is dropped.
+    // The native call cannot be stopped: an abort, or its bound, fails the request at once and its
+    // late answer is dropped.
     answer = await untilAborted(
       config,
-      CapacitorHttp.request({
-        url: requestUri(config),
-        method: config.method.toUpperCase(),
-        headers: config.headers.toJSON(),
-        data: config.data,
-        responseType: 'text',
-        connectTimeout: CONNECT_TIMEOUT_MS,
-        readTimeout: RECEIVE_TIMEOUT_MS,
-        shouldEncodeUrlParams: false,
-        // The login headers must never be handed on to the address a redirect names.
-        disableRedirects: true,
-      }),
+      withinBound(
+        config,
+        CapacitorHttp.request({
+          url: requestUri(config),
+          method: config.method.toUpperCase(),
+          headers: config.headers.toJSON(),
+          data: config.data,
+          responseType: 'text',
+          connectTimeout: CONNECT_TIMEOUT_MS,
+          readTimeout: RECEIVE_TIMEOUT_MS,
+          shouldEncodeUrlParams: false,
+          // The login headers must never be handed on to the address a redirect names.
+          disableRedirects: true,
+        }),
+        NATIVE_CALL_BOUND_MS,
+      ),
     );
   } catch (e) {
     if (isTransportError(e)) throw e;
@@ -59,8 +94,14 @@ export async function nativeAdapter(config: RequestConfig): Promise<TransportRes
   // A redirect is refused like any other transport failure.
   if (answer.status >= 300 && answer.status < 400)
     throw new TransportError('Network Error', TransportErrorCode.network, config);
+  const data: unknown = answer.data;
+  if (typeof data === 'string' ? data.length > ANSWER_LIMIT_BYTES : decodedOverLimit(data)) {
+    const error = new AnswerTooLargeError(ANSWER_LIMIT_BYTES);
+    error.config = config;
+    throw error;
+  }
   return {
-    data: answer.data,
+    data,
     status: answer.status,
     statusText: '',
     headers: answer.headers as Record<string, string>,

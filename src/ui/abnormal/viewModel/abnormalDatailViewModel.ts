@@ -3,14 +3,12 @@ import { request } from '@/common/http/request';
 import type { ResponseModel } from '@/common/http/responseModel';
 import { Common2Service } from '@/common/service/common2Service';
 import { Inspect1Service } from '@/common/service/inspect1Service';
-import { FileUriParamsModel } from '@/common/service/model/params/common/fileUriParamsModel';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
 import { AbnomarlDatailResModel } from '@/common/service/model/res/abnormal/abnomarlDatailResModel';
 import { WorkOrderService } from '@/common/service/workOrderService';
+import { askFileUris } from '@/widget/upload/uploadPicturesViewModel';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { AbnormalKind } from '../abnormalKinds';
-
-export const FILE_LINK_MINUTES = 1440;
 
 /** The failure of a record request whose answer held no record and no message. */
 export const NO_RECORD_TEXT = '服务器访问失败！';
@@ -41,15 +39,15 @@ export async function loadRecord<T>(
   call: () => Promise<ResponseModel<T> | null | undefined>,
 ): Promise<T | null> {
   model.setLoading();
-  let envelope: ResponseModel<T> | null | undefined;
   let failure: ApiException | null = null;
-  await request(
+  const envelope = await request(
     model,
     async () => {
-      envelope = checkSignedOut(await call());
+      const answer = checkSignedOut(await call());
       // Told like any failure (toast), and shown in the error view below.
-      if (!envelope || envelope.code !== 1 || !envelope.data)
-        throw new ApiException(envelope?.code ?? -1, envelope?.message || NO_RECORD_TEXT);
+      if (!answer || answer.code !== 1 || !answer.data)
+        throw new ApiException(answer?.code ?? -1, answer?.message || NO_RECORD_TEXT);
+      return answer;
     },
     {
       kind: 'load',
@@ -80,11 +78,7 @@ export async function loadExceptionFiles(
   });
   const codes = (files?.file_infos ?? []).map((f) => f.sys_file_code ?? '').map(String);
   if (!files?.file_infos || codes.length === 0) return null;
-  const params = new FileUriParamsModel();
-  params.file_codes = codes;
-  params.mix_minutes = FILE_LINK_MINUTES;
-  const links = await service.getFileUriList(params);
-  return { codes, links: links?.file_uris ?? [] };
+  return { codes, links: await askFileUris(service, codes) };
 }
 
 /** Loads one exception record with its pictures and, for general safety, its work order and handler. */

@@ -273,16 +273,15 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
   }
 
   private async send(post: () => Promise<unknown>): Promise<boolean> {
-    let ok = false;
-    await request(
+    const ok = await request(
       this,
       async () => {
         const data = await post();
-        ok = data !== null && data !== undefined;
+        return data !== null && data !== undefined;
       },
       { kind: 'send' },
     );
-    return ok && !this.disposed;
+    return ok === true && !this.disposed;
   }
 
   storeEditSubmit(isComplete: boolean): Promise<boolean> {
@@ -339,15 +338,14 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     const code = this.resModel.inspectAbnormalCode;
     p.inspectAbnormalCodeList = filled(code) ? [code] : null;
     p.isComplete = false;
-    let ok = false;
-    await request(
+    const ok = await request(
       this,
       async () => {
         await this.inspect1Service.handleIotAbnormalBatch(p);
-        ok = true;
+        return true;
       },
       { kind: 'send' },
     );
-    return ok;
+    return ok === true;
   }
 }

@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import { fromBase64 } from '@/platform/base64';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { gallery } from '@/platform/gallery';
 import { permissions } from '@/platform/permissions';
@@ -14,7 +15,7 @@ export function decodeBase64(text: string): Uint8Array | null {
   const clean = text.replace(/\s+/g, '');
   if (clean === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(clean) || clean.length % 4 === 1) return null;
   try {
-    return Uint8Array.from(atob(clean), (c) => c.charCodeAt(0));
+    return fromBase64(clean);
   } catch {
     return null;
   }

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import type { PageContext } from '@/common/router/pageContext';
+import { usePageScope, type PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { DesignUnits, sp, sw } from '@/util/designUnits';
@@ -193,6 +193,8 @@ function showItem(context: PageContext, s: UserInfoState, row: FormListItemModel
 export function UserInfoPage(): ReactNode {
   // Made without a request: a first build that is thrown away (a part still loading) sends nothing.
   const [state] = useState(() => new UserInfoState(globalViewModel()));
+  // The state is no page model the binding gives a scope to: its calls' model is this page's.
+  state.model.attachScope(usePageScope());
   return (
     <ProviderWidget
       model={state}

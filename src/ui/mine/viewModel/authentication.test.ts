@@ -2,7 +2,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedStubFile } from '@dev/gateway/fixtures/file';
 import { AppUtils } from '@/util/appUtils';
-import { CurrentPage } from '@/util/currentPage';
+import { OwnScope } from '@/util/pageScope';
 import { bodies, securityStubSession, signedInGlobal } from '@/ui/security/testing/securityTestKit';
 import { attestationValue } from '../page/AttestationPage';
 import { confirmAuthentication } from '../page/AuthenticationPage';
@@ -117,18 +117,15 @@ describe('confirming the real-name check', () => {
 
   it('a check that fails after its page was left still tells its failure text', async () => {
     signedInGlobal('clerk');
-    const page = { mounted: true };
-    CurrentPage.setSource(() => page);
-    try {
-      session.stub.addFault({ path: CHECK, code: 0, message: '身份证已过期', delayMs: 20 });
-      const shown = toasts();
-      const check = new AuthenticationViewModel().updateAuthenticationParams('U2', 'F1', 'C1', 'B1');
-      page.mounted = false;
-      expect(await check).toBe(false);
-      expect(shown()).toEqual(['身份证已过期']);
-    } finally {
-      CurrentPage.setSource(() => null);
-    }
+    const page = new OwnScope();
+    session.stub.addFault({ path: CHECK, code: 0, message: '身份证已过期', delayMs: 20 });
+    const shown = toasts();
+    const model = new AuthenticationViewModel();
+    model.attachScope(page);
+    const check = model.updateAuthenticationParams('U2', 'F1', 'C1', 'B1');
+    page.close();
+    expect(await check).toBe(false);
+    expect(shown()).toEqual(['身份证已过期']);
   });
 
   it('the result rows: the card number in full, "男" only for gender 1', () => {

@@ -60,14 +60,13 @@ export class AuthenticationViewModel extends ViewStateViewModel {
     info.front_url = '';
     info.behind_url = '';
     this.params.infos = [info];
-    let result = false;
-    await request(
+    const result = await request(
       this,
       async () => {
         const res = await this.common2Service.checkPhoto(this.params);
         if (!(res instanceof AuthenticationResModel)) {
           Toast.show({ content: '实名认证失败' });
-          return;
+          return false;
         }
         if (res.is_success === true) {
           const body = new VerifyOcrCallBackParamsModel();
@@ -78,16 +77,15 @@ export class AuthenticationViewModel extends ViewStateViewModel {
           body.face_url = '';
           body.front_url = '';
           body.behind_url = '';
-          const passed = await this.auth2Service.verifyOcrCallBack(body);
-          if (passed === true) result = true;
-        } else {
-          Toast.show({ content: res.error_message ?? '实名认证失败' });
+          return (await this.auth2Service.verifyOcrCallBack(body)) === true;
         }
+        Toast.show({ content: res.error_message ?? '实名认证失败' });
+        return false;
       },
       // A send: its failure text is told even when the page was left while it ran.
       { showLoading: false, kind: 'send', onError: (e) => this.onError(e) },
     );
-    return result;
+    return result === true;
   }
 
   /** Claims every failure: the page shows its own text and never signs out here. */

@@ -6,13 +6,13 @@ import { request } from '@/common/http/request';
 import { Auth2Service } from '@/common/service/auth2Service';
 import { Common2Service } from '@/common/service/common2Service';
 import { Iot2Service } from '@/common/service/iot2Service';
-import { FileUriParamsModel } from '@/common/service/model/params/common/fileUriParamsModel';
 import { UpdateUserInfoParamsModel } from '@/common/service/model/params/mine/updateUserInfoParamsModel';
 import { DoorDetailResModel } from '@/common/service/model/res/mine/doorDetailResModel';
 import type { FileUriResModel } from '@/common/service/model/res/common/fileUriResModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { Listenable } from '@/util/listenable';
 import { LogUtils } from '@/util/logUtils';
+import { askFileUris } from '@/widget/upload/uploadPicturesViewModel';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 
 type FileUri = NonNullable<FileUriResModel['file_uris']>[number];
@@ -28,11 +28,7 @@ export class UserInfoViewModel extends ViewStateViewModel {
   }
 
   async updateFileUriParams(codes: string[]): Promise<FileUri[]> {
-    const params = new FileUriParamsModel();
-    params.file_codes = codes;
-    params.mix_minutes = 1440;
-    const res = await this.common2Service.getFileUriList(params);
-    return res?.file_uris ?? [];
+    return askFileUris(this.common2Service, codes);
   }
 
   /** The answer as text ("true" on success), or false when it carries no data. */
@@ -182,26 +178,25 @@ export class UserInfoState extends Listenable {
     this.saving = true;
     const params = this.buildParams();
     const sentDoorCode = this.doorPhotoCode;
-    let saved = false;
-    try {
-      await request(
-        this.model,
-        async () => {
-          const answer = await this.model.updateUserInfoParams(params);
-          if (answer !== 'true') {
-            Toast.show({ content: '个人信息更新失败' });
-            return;
-          }
-          saved = true;
-          await this.globalVM.getUserInfo();
-          Toast.show({ content: sentDoorCode !== '' ? '认证成功' : '个人信息更新成功' });
-        },
-        { kind: 'send' },
-      );
-    } finally {
-      this.saving = false;
-    }
-    if (saved) NavigatorUtils.goBack(context);
-    return saved;
+    const saved = await request(
+      this.model,
+      async () => {
+        const answer = await this.model.updateUserInfoParams(params);
+        if (answer !== 'true') {
+          Toast.show({ content: '个人信息更新失败' });
+          return false;
+        }
+        // The user's reload tells its own failure: the save stands either way.
+        await this.globalVM.getUserInfo();
+        Toast.show({ content: sentDoorCode !== '' ? '认证成功' : '个人信息更新成功' });
+        return true;
+      },
+      { kind: 'send' },
+    );
+    // `request` never fails: the button is free again whatever the outcome.
+    this.saving = false;
+    if (saved !== true) return false;
+    NavigatorUtils.goBack(context);
+    return true;
   }
 }

@@ -354,16 +354,15 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
       Toast.show({ content: '数据错误' });
       return;
     }
-    let answered = false;
-    await request(
+    const answered = await request(
       this,
       async () => {
         const answer = await this.inspect1Service.reviewDailySubmit(body);
-        answered = answer !== null && answer !== undefined;
+        return answer !== null && answer !== undefined;
       },
       { kind: 'send' },
     );
-    if (!answered || this.disposed) return;
+    if (answered !== true || this.disposed) return;
     const record = this.list[this.selectSection];
     const areas = record?.taskAreas;
     if (!record || !areas || areas.length === 0) return;

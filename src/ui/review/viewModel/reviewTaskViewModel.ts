@@ -202,21 +202,20 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
   }
 
   async scoreDetailByCode(taskCode: string): Promise<boolean> {
-    let loaded = false;
-    await request(
+    const loaded = await request(
       this,
       async () => {
         const answer =
           (await this.inspect1Service.scoreDetailByCode(taskCode)) ?? new TaskScoreDetailsResModel();
-        if (this.disposed) return;
+        if (this.disposed) return false;
         this.taskScoreDetails = answer;
         this.scoreTabTitles = scoreTitles(answer);
         this.notifyListeners();
-        loaded = true;
+        return true;
       },
       { kind: 'load' },
     );
-    return loaded;
+    return loaded === true;
   }
 
   async getScoreDetail(taskId: number, taskCode: string): Promise<void> {
@@ -226,42 +225,41 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
       this.setEmpty();
       return;
     }
-    let loaded = false;
-    await request(
+    const loaded = await request(
       this,
       async () => {
         this.taskScoreModel = (await this.inspect1Service.taskScoreDetail(taskId)) ?? new TaskScoreModel();
-        if (this.disposed) return;
+        if (this.disposed) return false;
         // The task's detail is part of the summary: failed, it fails the page too.
         let failed = false;
         await this.bindData((e) => {
           failed = true;
           return this.loadFailed(e);
         });
-        loaded = !failed;
+        return !failed;
       },
       // A failed summary shows the error view, not counts of 0.
       { kind: 'load', onError: this.loadFailed },
     );
-    if (loaded) this.setCompleted();
+    if (loaded === true) this.setCompleted();
     else this.notifyListeners();
   }
 
   async quarterTaskSubmit(taskId: number, taskCode: string): Promise<boolean> {
-    let result = false;
     this.inspectTaskCode = taskCode;
-    await request(
+    const result = await request(
       this,
       async () => {
-        result = (await this.inspect1Service.quarterTaskSubmit(taskId)) === true;
-        if (this.disposed) return;
-        await this.bindData();
+        const submitted = (await this.inspect1Service.quarterTaskSubmit(taskId)) === true;
+        // bindData tells its own failure and never throws: the submit's outcome stands either way.
+        if (!this.disposed) await this.bindData();
+        return submitted;
       },
       { kind: 'send' },
     );
     this.submit = false;
     this.notifyListeners();
-    return result;
+    return result === true;
   }
 
   /**

@@ -1,9 +1,6 @@
 import type { Common2Service } from '@/common/service/common2Service';
-import { FileUriParamsModel } from '@/common/service/model/params/common/fileUriParamsModel';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
-
-/** Addresses of stored photos stay valid this many minutes. */
-export const PHOTO_LINK_MINUTES = 1440;
+import { askFileUris } from '@/widget/upload/uploadPicturesViewModel';
 
 export interface StoredPhotos {
   codes: string[];
@@ -25,11 +22,7 @@ export async function storedPhotos(
   });
   const codes = (infos?.file_infos ?? []).map((f) => String(f.sys_file_code ?? ''));
   if (codes.length === 0) return null;
-  const params = new FileUriParamsModel();
-  params.file_codes = codes;
-  params.mix_minutes = PHOTO_LINK_MINUTES;
-  const answer = await service.getFileUriList(params);
-  const uris = answer?.file_uris ?? [];
+  const uris = await askFileUris(service, codes);
   if (uris.length === 0) return null;
   return { codes, uris: uris.map((u) => u.uri ?? '') };
 }

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { PageDialog } from '@/util/pageDialog';
+import { PageDialog, type DialogShowHandler } from '@/util/pageDialog';
 import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
 import { JsonReal } from '@/common/json/jsonText';
@@ -122,31 +122,28 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
 
   /** False when the load failed (the error view shows why). */
   async getRecordValueDifWarn(): Promise<boolean> {
-    let ok = false;
-    await request(
+    const ok = await request(
       this,
       async () => {
         this.recordValueDifWarn = (await this.energy4Service.getRecordValueDifWarn()) ?? 0;
-        ok = true;
+        return true;
       },
       { kind: 'load', showLoading: false, onError: this.loadFailed },
     );
-    return ok;
+    return ok === true;
   }
 
   /** False when the load failed (the error view shows why). */
   async getContractPerson(context: PageContext | null, contractPersonCode: string): Promise<boolean> {
-    let ok = false;
-    await request(
+    const ok = await request(
       this,
       async () => {
         const answer = await this.contract4Service.getContractPerson(contractPersonCode);
-        if (this.disposed) return;
+        if (this.disposed) return false;
         if (!answer) {
           this.setError(new ApiException(null, '暂无退租信息'));
-          return;
+          return false;
         }
-        ok = true;
         const kept = new ContractRefundDetailModel();
         kept.promotion_name = answer.promotion_name;
         kept.promotion_code = answer.promotion_code;
@@ -158,7 +155,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
           // A follow-on contract settles no energy and no goods.
           kept.refund_energy = [];
           kept.refund_goods = [];
-          return;
+          return true;
         }
         kept.refund_energy = answer.refund_energy;
         kept.refund_goods = answer.refund_goods;
@@ -175,10 +172,11 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         }
         if (this.refundEnergyList.length > 0)
           void this.failTip(context, contractPersonCode, this.refundEnergyList, 1);
+        return true;
       },
       { kind: 'load', showLoading: false, onError: this.loadFailed },
     );
-    return ok;
+    return ok === true;
   }
 
   getSystemConfig(): Promise<void> {
@@ -239,8 +237,12 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         account.balance_price_to_string = '';
       }
       if (this.disposed) return;
-      const self = this;
-      const handler = PageDialog.show(
+      let handler: DialogShowHandler | null = null;
+      const reread = (): void => {
+        handler?.close();
+        void this.reRead(context, contractPersonCode);
+      };
+      handler = PageDialog.show(
         {
           content: message,
           bodyStyle: { whiteSpace: 'pre-wrap' },
@@ -252,10 +254,6 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         // It cannot be dismissed: back reads again, as its one button does.
         { back: reread },
       );
-      function reread(this: void): void {
-        handler.close();
-        void self.reRead(context, contractPersonCode);
-      }
       return;
     }
     if (this.disposed) return;
@@ -370,8 +368,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
   async onSubmit(contractPersonCode: string): Promise<boolean> {
     // The order goes out only with the loaded contract, after the settlement step.
     if (!this.loaded || this.step !== 2) return false;
-    let result = false;
-    await request(
+    const result = await request(
       this,
       async () => {
         const files: SaveRefundPersonOrderParamsRefundFiles[] = [];
@@ -406,11 +403,11 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         params.refund_settle_details = settle;
         params.is_refund_all = false;
         await this.contract4Service.saveRefundPersonOrder(params);
-        result = true;
+        return true;
       },
       { kind: 'send' },
     );
-    return result;
+    return result === true;
   }
 
   updateReason(name: string): void {

@@ -2,6 +2,7 @@ import { PageDialog } from '@/util/pageDialog';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
+import { detachedContext } from '@/common/router/pageContext';
 import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { RoomDetailViewModel } from '@/ui/roomState/viewModel/detail/roomDetailViewModel';
 import { GrowingIOUtils } from '@/util/growingIOUtils';
@@ -41,9 +42,9 @@ describe('contract actions', () => {
   it('signing on a moved-in personal contract passes the renewal check first; the event goes at once', async () => {
     const { m, c } = model();
     const check = vi.spyOn(c, 'checkRenew').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    await contractActions.onSign(null, m);
+    await contractActions.onSign(detachedContext, m);
     expect(opened).toEqual([]);
-    await contractActions.onSign(null, m);
+    await contractActions.onSign(detachedContext, m);
     expect(check).toHaveBeenCalledTimes(2);
     expect(opened.map((o) => [o.path, o.args])).toEqual([['/roomSignPage', m.room]]);
     expect(events).toEqual(['RoomSign', 'RoomSign']);
@@ -52,7 +53,7 @@ describe('contract actions', () => {
   it('signing anything else opens at once without a check', async () => {
     const { m, c } = model({ type: 4, state: 2 });
     const check = vi.spyOn(c, 'checkRenew');
-    await contractActions.onSign(null, m);
+    await contractActions.onSign(detachedContext, m);
     expect(check).not.toHaveBeenCalled();
     expect(opened.map((o) => o.path)).toEqual(['/roomSignPage']);
   });
@@ -65,7 +66,7 @@ describe('contract actions', () => {
     [undefined, 0],
   ])('a page closing with %s reloads %i time(s)', async (result, reloads) => {
     const { m, load } = model({ state: 4 });
-    await contractActions.onDelivery(null, m);
+    await contractActions.onDelivery(detachedContext, m);
     expect(opened[0]?.path).toBe('/checkinPage');
     opened[0]!.close(result);
     expect(load).toHaveBeenCalledTimes(reloads);
@@ -74,7 +75,7 @@ describe('contract actions', () => {
   it('a handover without a code is refused without an event', async () => {
     const toast = vi.spyOn(Toast, 'show');
     const { m } = model({ state: 4, code: '' });
-    await contractActions.onDelivery(null, m);
+    await contractActions.onDelivery(detachedContext, m);
     expect(toast).toHaveBeenCalledWith({ content: '合同编号错误' });
     expect([opened, events]).toEqual([[], []]);
   });
@@ -83,8 +84,8 @@ describe('contract actions', () => {
     const { m, c } = model();
     vi.spyOn(c, 'checkRenew').mockResolvedValue(false);
     vi.spyOn(c, 'checkSignOut').mockResolvedValue(true);
-    await contractActions.onRenew(null, m);
-    await contractActions.onCheckOut(null, m);
+    await contractActions.onRenew(detachedContext, m);
+    await contractActions.onCheckOut(detachedContext, m);
     expect(opened.map((o) => [o.path, o.args])).toEqual([['/roomCheckOutPage', 'P1']]);
     expect(events).toEqual(['RoomRenewal', 'RoomCheckOut']);
   });
@@ -93,11 +94,11 @@ describe('contract actions', () => {
     vi.spyOn(PageDialog, 'confirm').mockResolvedValue(true);
     const { m, c, load } = model({ type: 4, state: 1, code: 'Y1' });
     const cancel = vi.spyOn(c, 'cancelBook').mockResolvedValue(false);
-    await contractActions.onCancelBook(null, m);
+    await contractActions.onCancelBook(detachedContext, m);
     expect(cancel).toHaveBeenCalledWith('Y1');
     expect(load).not.toHaveBeenCalled();
     vi.spyOn(c, 'cancelContract').mockResolvedValue();
-    await contractActions.onInvalid(null, m);
+    await contractActions.onInvalid(detachedContext, m);
     expect(load).toHaveBeenCalledOnce();
     expect(events).toEqual(['RoomCancelBooking', 'RoomInvalid']);
   });
@@ -106,7 +107,7 @@ describe('contract actions', () => {
     vi.spyOn(PageDialog, 'confirm').mockResolvedValue(false);
     const { m, c, load } = model();
     const invalid = vi.spyOn(c, 'cancelContract');
-    await contractActions.onInvalid(null, m);
+    await contractActions.onInvalid(detachedContext, m);
     expect([invalid.mock.calls.length, load.mock.calls.length, events]).toEqual([0, 0, []]);
   });
 });

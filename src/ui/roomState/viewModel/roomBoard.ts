@@ -4,13 +4,6 @@ import { COMMERCE_GROUP_NAME, COUNTED_TAG_TITLES, RoomTagType } from '@/ui/roomS
 
 const counted: ReadonlySet<string> = new Set(COUNTED_TAG_TITLES);
 
-/** Resolves in a later task: the page may paint and take input in between. */
-export function nextTask(): Promise<void> {
-  const yielding = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof yielding?.yield === 'function') return yielding.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** A count as the gateway sent it: a whole number beyond 2^53 arrives as a bigint. */
 export type RoomCount = number | bigint;
 

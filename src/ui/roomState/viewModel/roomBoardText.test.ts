@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { generatedBoard, sampleBoard } from '@dev/gateway/fixtures/room';
 import { writeJson } from '@dev/gateway/stubKit';
+import { cpuMs } from '@/test/cpuTime';
 import { jsonConvert } from '@/common/json/jsonConvert';
 import { JsonReal, parseJson, stringifyJson } from '@/common/json/jsonText';
 import { isUnread } from '@/common/service/model/res/roomState/lazyRoomData';
@@ -8,13 +9,7 @@ import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
 import { AnswerText } from '@/common/http/answerText';
 import { ApiException } from '@/common/http/apiException';
 import { ResponseModel } from '@/common/http/responseModel';
-import {
-  listElementTexts,
-  nativeParseKeepsKinds,
-  parseBoardText,
-  readBoardAnswer,
-  roomGroupText,
-} from './roomBoardText';
+import { decodeBoardText, readBoardAnswer, roomGroupText } from './roomBoardText';
 
 const readBoard = (text: string) =>
   jsonConvert.convertListNotNull<RoomModel>('RoomModel', parseJson(text)) ?? [];
@@ -58,54 +53,22 @@ describe('the cached board text', () => {
   });
 });
 
-describe('the board text read for the board', () => {
-  const group = (rooms: string) => `{"building_name":"1","floor_index":1,"room_count":2,"data":[${rooms}]}`;
+describe('the cached board decoded a group at a time', () => {
   it.each([
-    ['a generated board', writeJson(generatedBoard('ST0001', 200)), true],
+    ['a generated board', writeJson(generatedBoard('ST0001', 200))],
+    ['an empty list', ' [ ] '],
+    ['no list', '{"building_name":"1"}'],
     [
-      'whole reals of real fields',
-      `[${group('{"room_no":"1","room_short_rent_unpaid":[{"unpaid_amount":50.0}]}')}]`,
-      true,
+      'whole reals, long whole numbers and number shapes in texts',
+      `[{"building_name":"1","room_count":9007199254740993,"data":[{"room_no":"a:12.0,","expectedLeaveDays":1e21,"room_short_rent_unpaid":[{"unpaid_amount":50.0}]}]}]`,
     ],
-    [
-      'reals with a fraction anywhere',
-      `[${group('{"room_no":"1","empty_days":1.5,"reserve_codes":[2.5]}')}]`,
-      true,
-    ],
-    [
-      'such shapes inside texts',
-      `[${group('{"room_no":"a:12.0,","check_in_code":"1e5 and 9007199254740993"}')}]`,
-      false,
-    ],
-    ['a whole real as a text', `[${group('{"room_no":101.0}')}]`, false],
-    ['a whole real as a truth value', `[${group('{"room_no":"1","is_auditing":1.0}')}]`, false],
-    ['a whole real in a list of texts', `[${group('{"room_no":"1","reserve_codes":[12.0]}')}]`, false],
-    ['an exponent as a whole number', `[${group('{"room_no":"1","expectedLeaveDays":1e21}')}]`, false],
-    ['a whole number beyond 2^53', '[{"building_name":"1","room_count":9007199254740993,"data":[]}]', false],
-  ])('%s reads as the number-preserving parse reads it (native parse: %s)', (_name, text, native) => {
-    expect(nativeParseKeepsKinds(text)).toBe(native);
-    const models = (decoded: unknown) =>
-      (jsonConvert.convertListNotNull<RoomModel>('RoomModel', decoded) ?? []).map((g) =>
-        stringifyJson(g.toJson()),
-      );
-    expect(models(parseBoardText(text))).toEqual(models(parseJson(text)));
+  ])('%s decodes as the whole text parses', async (_name, text) => {
+    expect(await decodeBoardText(text, () => false)).toStrictEqual(parseJson(text));
   });
 
-  it.each([
-    '[]',
-    ' [ {"a":[1,{"b":"]},{"}]} , null ,"x\\"]",-1.5e3,[[]] ] ',
-    writeJson(generatedBoard('ST0001', 30)),
-  ])('splits %s into the elements the parse makes of it', (text) => {
-    const elements = [...listElementTexts(text)].map((t) => JSON.parse(t) as unknown);
-    expect(elements).toEqual(JSON.parse(text));
+  it.each(['[{"a":1},', '[{"a":1} x', '[{"a":"1}]'])('refuses the broken text %s', async (text) => {
+    await expect(decodeBoardText(text, () => false)).rejects.toThrow(SyntaxError);
   });
-
-  it.each(['[1,]', '[,1]', '[1', '["a]', '[{"a":1}', '[1] x', '{"data":[]}'])(
-    'finds the broken list in %s',
-    (text) => {
-      expect(() => [...listElementTexts(text)].map((t) => JSON.parse(t) as unknown)).toThrow(SyntaxError);
-    },
-  );
 });
 
 describe("the board's answer read a group at a time", () => {
@@ -146,6 +109,66 @@ describe("the board's answer read a group at a time", () => {
     expect(failure).toBeInstanceOf(ApiException);
     expect(failure).toMatchObject({ code, message, sentToken: 'old-token' });
   });
+
+  it.each([
+    ['a board', `{"code":1,"message":"成功","data":${board}}`],
+    ['no board', '{"code":1,"message":"成功","data":null}'],
+    ['no data member', '{"code":1}'],
+    ['a data that is no list', '{"code":1,"data":{"building_name":"1"}}'],
+    ['a group that is no object', '{"code":1,"data":[{"building_name":"1"},2]}'],
+  ])(
+    'reads %s already decoded by the bridge as the envelope reads that value, writing and parsing no text',
+    async (_, text) => {
+      const decoded = JSON.parse(text) as Record<string, unknown>;
+      const expected = written(ResponseModel.fromJson<RoomModel[]>(decoded, 'List<RoomModel>').data);
+      const parse = vi.spyOn(JSON, 'parse');
+      const write = vi.spyOn(JSON, 'stringify');
+      try {
+        const read = await readBoardAnswer(new AnswerText('', 't', { value: decoded }));
+        expect([parse.mock.calls.length, write.mock.calls.length]).toEqual([0, 0]);
+        expect(written(read)).toEqual(expected);
+      } finally {
+        vi.restoreAllMocks();
+      }
+    },
+  );
+
+  it.each([
+    ['a failed envelope', { code: 500, message: '服务异常', data: null }, 500, '服务异常'],
+    ['a list', [{ building_name: '1' }], -1, '未知错误'],
+    ['nothing', null, -1, '未知错误'],
+    ['a text', '<html>', -1, '未知错误'],
+  ])('fails %s decoded by the bridge as the client does', async (_, value, code, message) => {
+    const failure = await readBoardAnswer(new AnswerText('', 'old-token', { value })).catch(
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(ApiException);
+    expect(failure).toMatchObject({ code, message, sentToken: 'old-token' });
+  });
+
+  it.each(['1.', '1e', '-1.', '1.0,'])(
+    'reads a board whose room holds a long remark of "%s" in time linear in its length',
+    async (piece) => {
+      const withRemark = (n: number) => {
+        const board = generatedBoard('ST0001', 40);
+        (board[0]!['data'] as Array<Record<string, unknown>>)[0]!['remark'] = piece.repeat(n);
+        return new AnswerText(`{"code":1,"message":"成功","data":${writeJson(board)}}`, null);
+      };
+      /** The process's CPU time of reading the answer, the best of a few reads. */
+      const cost = async (answer: AnswerText) => {
+        let best = Infinity;
+        for (let i = 0; i < 3; i++) {
+          const started = cpuMs();
+          expect((await readBoardAnswer(answer))?.length).toBe(2);
+          best = Math.min(best, cpuMs() - started);
+        }
+        return best;
+      };
+      const small = await cost(withRemark(20_000));
+      const large = await cost(withRemark(160_000));
+      expect(large / Math.max(small, 1)).toBeLessThan(20);
+    },
+  );
 
   it('gives the page its turn between slices, and stops once a newer load came', async () => {
     const text = `{"code":1,"data":${writeJson(generatedBoard('ST0001', 600))}}`;

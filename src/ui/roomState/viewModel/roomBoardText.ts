@@ -2,7 +2,7 @@ import { ApiException } from '@/common/http/apiException';
 import type { AnswerText } from '@/common/http/answerText';
 import { ResponseModel } from '@/common/http/responseModel';
 import { isJsonObject, jsonConvert } from '@/common/json/jsonConvert';
-import { jsonParts, stringifyDecoded } from '@/common/json/jsonText';
+import { jsonParts, parseJson, stringifyDecoded } from '@/common/json/jsonText';
 import { decodedOf } from '@/common/service/model/res/roomState/lazyRoomData';
 import { RoomModel } from '@/common/service/model/res/roomState/roomModel';
 import { sliceTurns } from '@/util/taskSlice';
@@ -25,10 +25,12 @@ export function roomGroupText(group: RoomModel): string {
  * newer load came. Throws a SyntaxError on text that is not JSON.
  */
 export async function decodeBoardText(text: string, isStale: () => boolean): Promise<unknown> {
+  const parts = jsonParts(text);
+  const first = parts.next();
+  if (first.done === true || first.value.kind !== 'list') return parseJson(text);
   const groups: unknown[] = [];
   const turn = sliceTurns(isStale);
-  for (const part of jsonParts(text)) {
-    if (part.kind === 'value') return part.value;
+  for (const part of parts) {
     if (part.kind === 'element') groups.push(part.value);
     if (!(await turn())) return undefined;
   }

@@ -10,6 +10,7 @@ import { S } from '@/l10n/s';
 import { LogUtils } from '@/util/logUtils';
 import { RoomListCache } from '@/util/roomListCache';
 import { SpKeys, SpUtils } from '@/util/spUtils';
+import { nextTask, SLICE_MS } from '@/util/taskSlice';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { RefreshController } from '@/widget/viewState/refreshController';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
@@ -28,28 +29,16 @@ import {
   expireOptions,
   filterBoard,
   getRoomTagCount,
-  nextTask,
   roomStateOptions,
   type CategoryOption,
   type RoomCount,
 } from './roomBoard';
 import { noteBoardFetch } from './boardFetches';
-import {
-  isListText,
-  listElementTexts,
-  parseBoardText,
-  readBoardAnswer,
-  roomGroupText,
-} from './roomBoardText';
+import { decodeBoardText, readBoardAnswer, roomGroupText } from './roomBoardText';
 import { convertRoomData, getRoomContactType, getRoomTag } from './roomTagRules';
 
 const toOptions = (list: CategoryOption[]): BoardOption[] =>
   list.map((o) => makeOption(o.key, o.value, o.icon));
-
-// Longest stretch of a load's work before the page gets its turn (a frame, a tap).
-const SLICE_MS = 12;
-// A cached board of more characters than this (some 700 rooms) is decoded a group at a time.
-const WHOLE_PARSE_LENGTH = 1_000_000;
 
 /** Page model of the room state board. */
 export class RoomStateListViewModel extends ViewStateViewModel {
@@ -182,10 +171,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     if (text === null || text === undefined || text === '') return null;
     let decoded: unknown;
     try {
-      decoded =
-        text.length > WHOLE_PARSE_LENGTH && isListText(text)
-          ? await this.decodeGroups(text, seq)
-          : parseBoardText(text);
+      decoded = await decodeBoardText(text, () => this.isStaleLoad(seq));
     } catch {
       // A broken cache would fail every load, the error view's reload included.
       void SpUtils.remove(SpKeys.roomList);
@@ -209,20 +195,6 @@ export class RoomStateListViewModel extends ViewStateViewModel {
       start = performance.now();
     }
     return groups;
-  }
-
-  /** A large cached board's groups decoded one at a time; undefined when a newer load came meanwhile. */
-  private async decodeGroups(text: string, seq: number): Promise<unknown[] | undefined> {
-    const decoded: unknown[] = [];
-    let start = performance.now();
-    for (const groupText of listElementTexts(text)) {
-      decoded.push(parseBoardText(groupText));
-      if (performance.now() - start < SLICE_MS) continue;
-      await nextTask();
-      if (this.isStaleLoad(seq)) return undefined;
-      start = performance.now();
-    }
-    return decoded;
   }
 
   private tagGroup(group: RoomModel): void {
@@ -276,8 +248,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     this.selectExpireDays = [];
     this.searchController.clear();
 
-    let succeeded = false;
-    await request(
+    const succeeded = await request(
       this,
       async () => {
         const cached = isRefresh ? null : await this.readCachedBoard(seq);
@@ -322,7 +293,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
         await nextTask();
         if (this.isStaleLoad(seq)) return;
         this.applyBoard(result);
-        succeeded = true;
+        return true;
       },
       {
         kind: 'load',
@@ -336,7 +307,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
         },
       },
     );
-    return succeeded && !this.isStaleLoad(seq);
+    return succeeded === true && !this.isStaleLoad(seq);
   }
 
   /** Shows a loaded board whose rooms are tagged. */

@@ -125,12 +125,11 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
     this.params.offset = this.offset;
     this.params.page_size = 10;
     const body = SubscribeListParamsModel.fromJson(this.params.toJson());
-    let rows: SubscribeListAppointmentList[] | null = null;
-    await request(
+    const rows = await request(
       this,
       async () => {
         const answer = await this.contract4Service.getAppointmentList(body);
-        rows = answer?.appointment_list ?? [];
+        return answer?.appointment_list ?? [];
       },
       {
         kind: 'load',
@@ -142,7 +141,7 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
         },
       },
     );
-    return rows;
+    return rows ?? null;
   }
 
   /** The error view's "重新加载": the list's first page again. */

@@ -152,16 +152,15 @@ export class DeviceViewModel extends ViewStateViewModel {
     params.device_code = deviceCode ?? null;
     params.store_code = storeCode;
     params.permission_code = this.permissionCode;
-    let opened = false;
-    await request(
+    const opened = await request(
       this,
       async () => {
         await this.iot2Service.openDoor(params);
-        opened = true;
+        return true;
       },
       { kind: 'send' },
     );
-    if (opened && !this.disposed) this.startCountdownTimer();
+    if (opened === true && !this.disposed) this.startCountdownTimer();
   }
 
   startCountdownTimer(): void {

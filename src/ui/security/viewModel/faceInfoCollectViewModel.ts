@@ -316,15 +316,15 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
     params.front_code = this.frontCode;
     params.behind_code = this.behindCode;
     params.face_access_code = this.faceAccessCode;
-    let sent = false;
-    await request(
-      this,
-      async () => {
-        await this.auth2Service.collectionFace(params);
-        sent = true;
-      },
-      { kind: 'send' },
-    );
+    const sent =
+      (await request(
+        this,
+        async () => {
+          await this.auth2Service.collectionFace(params);
+          return true;
+        },
+        { kind: 'send' },
+      )) === true;
     LogUtils.d(`face collection ${sent ? 'sent' : 'refused'}`);
     return sent;
   }

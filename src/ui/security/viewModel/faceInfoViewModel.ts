@@ -98,29 +98,27 @@ export class FaceInfoViewModel extends SecurityListViewModel<PermissionListRows>
   async permissionCancel(permissionCode: string): Promise<boolean> {
     const params = new PermissionCancelParamsModel();
     params.permission_code = [permissionCode];
-    let done = false;
-    await request(
+    const done = await request(
       this,
       async () => {
         await this.iot2Service.permissionCancel(params);
-        done = true;
+        return true;
       },
       { kind: 'send' },
     );
-    return done;
+    return done === true;
   }
 
   /** Issues a new face-access photo of a record to the doors; true when the back end took it. */
   async sendFaceAccess(params: SendFaceParamsModel): Promise<boolean> {
-    let done = false;
-    await request(
+    const done = await request(
       this,
       async () => {
         await this.auth2Service.sendFaceAccess(params);
-        done = true;
+        return true;
       },
       { kind: 'send' },
     );
-    return done;
+    return done === true;
   }
 }

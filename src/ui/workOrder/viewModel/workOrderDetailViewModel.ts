@@ -447,33 +447,31 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
   // ---- handling ----
   private async runHandle(action: Exclude<HandleAction, 'being'>): Promise<boolean> {
     if (!this.validate(ACTION_FLAGS[action])) return false;
-    let result = false;
-    await request(
+    const result = await request(
       this,
       async () => {
         await HANDLE_CALLS[action](this.workOrderService, this.getRequestParams());
         this.resetRequestParams();
-        result = true;
+        return true;
       },
       { kind: 'send' },
     );
-    return result;
+    return result === true;
   }
 
   async handlerBeingWorkOrder(): Promise<boolean> {
     if (!this.validate(ACTION_FLAGS.being)) return false;
-    let result = false;
     if (this.isMakeNewOrderType()) {
-      await request(
+      const result = await request(
         this,
         async () => {
           await this.workOrderService.handlerBeingNewerWorkOrder(this.getRequestParams());
           this.resetRequestParams();
-          result = true;
+          return true;
         },
         { kind: 'send' },
       );
-      return result;
+      return result === true;
     }
     // Presence at the store is proven or the order is not started.
     const position = await LocationUtils.getLocation(this);
@@ -481,7 +479,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       Toast.show({ content: NO_POSITION_TEXT });
       return false;
     }
-    await request(
+    const result = await request(
       this,
       async () => {
         const distance = new DistanceParamsModel();
@@ -491,15 +489,15 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
         const inRange = await this.workOrderService.getStoreDistance(distance);
         if (inRange !== true) {
           Toast.show({ content: OUT_OF_RANGE_TEXT });
-          return;
+          return false;
         }
         await this.workOrderService.handlerBeingWorkOrder(this.getRequestParams());
         this.resetRequestParams();
-        result = true;
+        return true;
       },
       { kind: 'send' },
     );
-    return result;
+    return result === true;
   }
 
   handleCompleteWorkOrder(): Promise<boolean> {
@@ -527,17 +525,16 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       Toast.show({ content: '请输入关闭说明' });
       return false;
     }
-    let result = false;
-    await request(
+    const result = await request(
       this,
       async () => {
         const id = this.workOrderDetail?.id;
         this.closeParams.orderId = id == null ? null : String(id);
-        result = (await this.workOrderService.closeWorkOrder(this.closeParams)) === true;
+        return (await this.workOrderService.closeWorkOrder(this.closeParams)) === true;
       },
       { kind: 'send' },
     );
-    return result;
+    return result === true;
   }
 
   async commentWorkOrder(): Promise<boolean> {
@@ -546,16 +543,15 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       Toast.show({ content: '请先评分' });
       return false;
     }
-    let result = false;
-    await request(
+    const result = await request(
       this,
       async () => {
         c.orderId = this.workOrderDetail?.id ?? null;
-        result = (await this.workOrderService.commentWorkOrder(c)) === true;
+        return (await this.workOrderService.commentWorkOrder(c)) === true;
       },
       { kind: 'send' },
     );
-    return result;
+    return result === true;
   }
 
   transferOrder(): Promise<boolean> {

@@ -343,16 +343,15 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
 
   async createWorkOrder(): Promise<boolean> {
     if (!this.validate()) return false;
-    let result = false;
-    await request(
+    const result = await request(
       this,
       async () => {
         if (this.isMakeNew()) await this.workOrderService.createNewWorkOrder(this.requestParams);
         else await this.workOrderService.createWorkOrder(this.requestParams);
-        result = true;
+        return true;
       },
       { kind: 'send' },
     );
-    return result;
+    return result === true;
   }
 }

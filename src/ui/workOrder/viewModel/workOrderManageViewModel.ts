@@ -19,14 +19,9 @@ export class WorkOrderManageViewModel extends ViewStateListViewModel<WorkOrderMe
 
   async initData(): Promise<void> {
     const seq = ++this.loadSeq;
-    let answer: WorkOrderCountModel | null = null;
-    let ok = false;
-    await request(
+    const loaded = await request(
       this,
-      async () => {
-        answer = await this.service.getWorkOrderCount();
-        ok = true;
-      },
+      async () => ({ answer: await this.service.getWorkOrderCount() }),
       {
         kind: 'load',
         onError: (e) => {
@@ -35,8 +30,8 @@ export class WorkOrderManageViewModel extends ViewStateListViewModel<WorkOrderMe
         },
       },
     );
-    if (!ok || seq !== this.loadSeq || this.disposed) return;
-    this.count = answer;
+    if (!loaded || seq !== this.loadSeq || this.disposed) return;
+    this.count = loaded.answer;
     await this.refresh();
   }
 

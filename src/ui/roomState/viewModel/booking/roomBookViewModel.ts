@@ -235,14 +235,13 @@ export class RoomBookViewModel extends ContractFormViewModel {
     const stale = () => ticket !== this.phoneTicket || this.disposed;
     const info = this.bookingInfo;
     const phone = info.phone;
-    let checked = false;
-    await request(
+    const checked = await request(
       this,
       async () => {
         const verified = await this.contract4Service.verifyPhone(phone, code, info.store_code);
-        if (stale()) return;
+        if (stale()) return false;
         const appointment = await this.contract4Service.getExistAppointment(phone, info.store_code);
-        if (stale()) return;
+        if (stale()) return false;
         // Set anew by every check: a later phone with a store visit passes again.
         const needsVisit = this.storeSignConfig?.is_necessary_scan_code === '1';
         this.visitRecordState = needsVisit && appointment?.origin !== VISIT_ORIGIN ? 0 : null;
@@ -259,13 +258,13 @@ export class RoomBookViewModel extends ContractFormViewModel {
           info.member_discount = wholeOf(verified?.level_discount ?? '100');
         }
         info.member_status = verified?.member_status ?? null;
-        checked = true;
         this.setCompleted();
         if (info.payment_type !== null) this.updateExpenseInfo();
+        return true;
       },
       { kind: 'send' },
     );
-    return checked;
+    return checked === true;
   }
 
   // ---- expenses, prices and deposits ----
@@ -375,16 +374,15 @@ export class RoomBookViewModel extends ContractFormViewModel {
       toast(RENT_CHECK_TIP);
       return '';
     }
-    let code = '';
-    await request(
+    const code = await request(
       this,
       async () => {
         const answer = await this.contract4Service.saveReservation(params);
-        code = answer?.reservation_code ?? '';
+        return answer?.reservation_code ?? '';
       },
       { kind: 'send' },
     );
-    return code;
+    return code ?? '';
   }
 
   getConfirmSignPriceStr(): string {

@@ -238,42 +238,39 @@ export class ContractDetailViewModel extends ViewStateViewModel {
   }
 
   async cancelBook(code: string): Promise<boolean> {
-    let done = false;
-    await request(
+    const done = await request(
       this,
       async () => {
         await this.contractService.cancelBooking(code);
-        done = true;
+        return true;
       },
       { kind: 'send' },
     );
-    return done;
+    return done === true;
   }
 
   async checkSignOut(): Promise<boolean> {
-    let passed = false;
-    await request(
+    const passed = await request(
       this,
       async () => {
         await this.contractService.checkPersonRefund(this.currentCode);
-        passed = true;
+        return true;
       },
       { kind: 'load' },
     );
-    return passed;
+    return passed === true;
   }
 
   async checkRenew(): Promise<boolean> {
-    let passed = false;
-    await request(
+    const passed = await request(
       this,
       async () => {
         await this.contractService.canRenew(this.currentCode);
-        passed = true;
+        return true;
       },
       { kind: 'load', showLoading: false },
     );
-    return passed;
+    return passed === true;
   }
 
   getRoomContractList(): RoomDataRoomContracts[] {

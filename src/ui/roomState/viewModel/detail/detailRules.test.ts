@@ -11,6 +11,9 @@ import { EnergyConsumeDetails } from '@/common/service/model/res/roomState/energ
 import { EnergyRechargeDetails } from '@/common/service/model/res/roomState/energyRechargeModel';
 import { ContractUtils } from '@/ui/roomState/modal/contractUtils';
 import { ViewState } from '@/widget/viewState/viewState';
+import { detachedContext } from '@/common/router/pageContext';
+import { appWide } from '@/util/pageScope';
+import { Contract4Service } from '@/common/service/contract4Service';
 import { getButtonList } from '@/ui/roomState/detail/contractActions';
 import { rentalByRoomSections, ContractInfoByRoom } from '@/ui/roomState/detail/ContractInfoWidget';
 import { BookingInfoViewModel } from './bookingInfoViewModel';
@@ -40,7 +43,7 @@ function detailWith({ kind = 3, code = 'P1', type = 2, state = 5, room = {} }: T
   return model;
 }
 
-const texts = (m: RoomDetailViewModel) => getButtonList(null, m).map((b) => b.text);
+const texts = (m: RoomDetailViewModel) => getButtonList(detachedContext, m).map((b) => b.text);
 
 describe('actions offered', () => {
   it.each<[string, TabCase, string[]]>([
@@ -61,7 +64,7 @@ describe('actions offered', () => {
   });
 
   it('four actions lay out in 4 columns', () => {
-    expect(getButtonList(null, detailWith({ state: 5 }))).toHaveLength(4);
+    expect(getButtonList(detachedContext, detailWith({ state: 5 }))).toHaveLength(4);
   });
 
   it.each<[string, Partial<RoomData>]>([
@@ -148,7 +151,7 @@ describe('booking', () => {
     [5, '未支付'],
     [null, '未支付'],
   ])('status %s is %s', (status, text) => {
-    const m = new BookingInfoViewModel();
+    const m = new BookingInfoViewModel(new Contract4Service());
     m.bookingDetail = Object.assign(new BookingReservationDetail(), {
       reservation_order_status: status,
       reservation_order_status_name: '某状态',
@@ -157,7 +160,7 @@ describe('booking', () => {
   });
 
   it('an empty status name shows no tag; amounts keep their real text, none is 0.0元', () => {
-    const m = new BookingInfoViewModel();
+    const m = new BookingInfoViewModel(new Contract4Service());
     expect([m.getDepositAmount(), m.getMonthAmount(), m.showOrderStatus()]).toEqual([
       '0.0元',
       '0.0元',
@@ -183,7 +186,7 @@ describe('daily rent texts', () => {
     [{ start_time: '2024-03-01', end_time: '2024-03-03', tenancy: 2 }, '2024.03.01-2024.03.03 (2晚)'],
     [{ start_time: '2024-03-01 14:00:00', end_time: null, tenancy: null }, '2024.03.01- (-晚)'],
   ])('period of %o', (detail, text) => {
-    const m = new DailyInfoViewModel();
+    const m = new DailyInfoViewModel(appWide);
     m.shortDetail = Object.assign(new ShortInfoShortCheckInDetail(), detail);
     expect(m.getRentDate()).toBe(text);
   });
@@ -199,7 +202,7 @@ describe('daily rent texts', () => {
   });
 
   it('prices: first night as real per night or a dash, totals 0.0元 without a stay', () => {
-    const m = new DailyInfoViewModel();
+    const m = new DailyInfoViewModel(appWide);
     expect([m.getFirstDayPrice(), m.getTotalAmount(), m.getBalanceAmount()]).toEqual([
       '-元/晚',
       '0.0元',
@@ -213,7 +216,7 @@ describe('daily rent texts', () => {
   });
 
   it('a night the gateway sent no price for shows a dash, never a price of zero', async () => {
-    const m = new DailyInfoViewModel();
+    const m = new DailyInfoViewModel(appWide);
     m.getShortRentDetail = async () =>
       ShortInfoModel.fromJson({
         short_check_in_rent_list: [

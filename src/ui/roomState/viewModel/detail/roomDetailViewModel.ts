@@ -48,12 +48,11 @@ export class RoomDetailViewModel extends ViewStateViewModel {
   async loadData(): Promise<void> {
     if (this.roomCode === '') return;
     const guard = this.loads.next();
-    let detailLoaded = false;
-    await request(
+    const detailLoaded = await request(
       this,
       async () => {
         await this.getStoreRoomDetail(this.roomCode, () => guard.stale);
-        detailLoaded = true;
+        return true;
       },
       {
         kind: 'load',
@@ -67,7 +66,7 @@ export class RoomDetailViewModel extends ViewStateViewModel {
         },
       },
     );
-    if (!detailLoaded || guard.stale) return;
+    if (detailLoaded !== true || guard.stale) return;
     this.contractModel.detailReload = null;
     await this.contractModel.initData(this.roomDetail, this.room, this.roomKind);
     if (guard.stale) return;

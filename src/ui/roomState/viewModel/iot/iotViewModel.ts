@@ -160,16 +160,15 @@ export class IotViewModel extends ViewStateViewModel {
   }
 
   private async succeeded(action: () => Promise<unknown>): Promise<boolean> {
-    let ok = false;
-    await request(
+    const ok = await request(
       this,
       async () => {
         await action();
-        ok = true;
+        return true;
       },
       { kind: 'send' },
     );
-    return ok;
+    return ok === true;
   }
 
   private ammeterParams(): IotAmmeterParamsModel {

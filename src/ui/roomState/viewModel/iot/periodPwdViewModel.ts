@@ -65,15 +65,14 @@ export class PeriodPwdViewModel extends ViewStateViewModel {
   }
 
   async createPwd(): Promise<boolean> {
-    let ok = false;
-    await request(
+    const ok = await request(
       this,
       async () => {
         await this.iot1Service.createLockPwd(this.periodPwdParamsModel);
-        ok = true;
+        return true;
       },
       { kind: 'send' },
     );
-    return ok;
+    return ok === true;
   }
 }

@@ -46,8 +46,7 @@ export class ProLongPwdViewModel extends ViewStateViewModel {
   }
 
   async prolongPwd(): Promise<boolean> {
-    let ok = false;
-    await request(
+    const ok = await request(
       this,
       async () => {
         await this.iot1Service.prolongLockPwd(
@@ -55,10 +54,10 @@ export class ProLongPwdViewModel extends ViewStateViewModel {
           this.storeCode,
           this.iotPwdModel?.lock_password_code,
         );
-        ok = true;
+        return true;
       },
       { kind: 'send' },
     );
-    return ok;
+    return ok === true;
   }
 }

@@ -269,14 +269,13 @@ export class ContractSignViewModel extends ContractFormViewModel {
     if (!this.renewsContract()) return true;
     this.isRenew = true;
     let failed: ApiException | null = null;
-    let loaded = false;
-    await request(
+    const loaded = await request(
       this,
       async () => {
         const detail = await this.contract4Service.getContractPersonDetail(this.room.currentContractCode);
-        if (this.disposed) return;
+        if (this.disposed) return false;
         this.applyRenewal(detail?.info ?? null, detail?.person_list ?? []);
-        loaded = true;
+        return true;
       },
       {
         kind: 'load',
@@ -288,7 +287,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
       },
     );
     if (failed && !this.disposed) this.setError(failed);
-    return loaded;
+    return loaded === true;
   }
 
   private applyRenewal(
@@ -392,18 +391,17 @@ export class ContractSignViewModel extends ContractFormViewModel {
     const stale = () => ticket !== this.phoneTicket || this.disposed;
     const info = this.signingInfo;
     const mobile = info.member_mobile;
-    let checked = false;
-    await request(
+    const checked = await request(
       this,
       async () => {
         const verified = await this.contract4Service.verifyPhone(mobile, code, info.store_code);
-        if (stale()) return;
+        if (stale()) return false;
         info.sms_code = verified?.sms_code ?? null;
         const [lookup, member] = await Promise.all([
           this.contract4Service.getReservationOrAppointmentOrLeadInfo(mobile, info.store_code),
           this.contract4Service.registerMember(mobile),
         ]);
-        if (stale()) return;
+        if (stale()) return false;
         info.appointment_code = lookup?.appoinment?.appointment_code ?? null;
         this.appointmentIsScan = lookup?.appointment_is_scan ?? null;
         if (this.appointmentIsScan === 0) toast(NO_STORE_VISIT_TIP);
@@ -418,13 +416,13 @@ export class ContractSignViewModel extends ContractFormViewModel {
           info.member_level_name = member.member_level_name;
           info.member_discount = wholeOf(member.rent_discount);
         }
-        checked = true;
         this.setCompleted();
         if (info.payment !== null) this.updateExpenseInfo();
+        return true;
       },
       { kind: 'send' },
     );
-    return checked;
+    return checked === true;
   }
 
   // ---- dates and period ----
@@ -649,20 +647,19 @@ export class ContractSignViewModel extends ContractFormViewModel {
   }
 
   async billPreview(): Promise<boolean> {
-    let ok = false;
-    await request(
+    const ok = await request(
       this,
       async () => {
         const params = this.getRequestParams();
         await this.contract4Service.contractPersonSavePreview(params);
         const answer = await this.contract4Service.personSaveBillPreview(params);
-        if (this.disposed) return;
+        if (this.disposed) return false;
         this.billPreviewList = answer?.enterprise_bill_preview_list ?? [];
-        ok = true;
+        return true;
       },
       { kind: 'load' },
     );
-    return ok;
+    return ok === true;
   }
 
   updateStep(value: boolean): void {
@@ -709,20 +706,19 @@ export class ContractSignViewModel extends ContractFormViewModel {
     this.signingVerifyType = null;
     this.signPriceVerifyList = [];
     this.isVerifyResultShown = false;
-    let ok = false;
-    await request(
+    const ok = await request(
       this,
       async () => {
         const answer = await this.contract4Service.getSignPriceVerifyResult(this.getRequestParams());
-        if (this.disposed) return;
+        if (this.disposed) return false;
         this.signPriceVerifyList = answer?.contract_person_price_verify_result_infos ?? [];
         this.signingVerifyType = verifyOutcome(this.signPriceVerifyList);
-        ok = true;
+        return true;
       },
       { kind: 'load' },
     );
     this.setCompleted();
-    return ok;
+    return ok === true;
   }
 
   updateStepDialog(value: boolean): void {
@@ -741,19 +737,18 @@ export class ContractSignViewModel extends ContractFormViewModel {
       toast('请填写审批原因');
       return '';
     }
-    let code = '';
-    await request(
+    const code = await request(
       this,
       async () => {
         const params = this.getRequestParams();
         if (isNotEmpty(this.approveReason)) params.approval_reason = this.approveReason;
         await this.contract4Service.checkPersonContractOperationActivity(params);
         const answer = await this.contract4Service.contractPersonSave(params);
-        code = answer?.contract_code ?? '';
+        return answer?.contract_code ?? '';
       },
       { kind: 'send' },
     );
-    return code;
+    return code ?? '';
   }
 }
 

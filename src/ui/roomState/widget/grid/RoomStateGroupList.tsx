@@ -4,7 +4,6 @@ import {
   memo,
   useCallback,
   useContext,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -19,6 +18,7 @@ import { DesignUnits, sw } from '@/util/designUnits';
 import type { RoomCount } from '@/ui/roomState/viewModel/roomBoard';
 import type { RoomStateListViewModel } from '@/ui/roomState/viewModel/roomStateListViewModel';
 import { useModel } from '@/widget/viewState/useModel';
+import { useShownBoard } from '@/ui/roomState/widget/shownBoard';
 import { ViewState } from '@/widget/viewState/viewState';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { ViewStateEmptyWidget } from '@/widget/viewState/ViewStateWidgets';
@@ -29,7 +29,7 @@ import {
   assignSlots,
   COLUMNS,
   layoutBoard,
-  roomKeys,
+  roomKey,
   stepRange,
   visibleRange,
   type BoardItem,
@@ -100,7 +100,7 @@ interface Piece {
   render: (key: number) => ReactNode;
 }
 
-function boardPieces(item: BoardItem, props: PieceProps, keys: readonly string[][], out: Piece[]): void {
+function boardPieces(item: BoardItem, props: PieceProps, out: Piece[]): void {
   const { model, groups, layout } = props;
   const group = groups[item.group];
   if (item.kind === 'header') {
@@ -135,7 +135,6 @@ function boardPieces(item: BoardItem, props: PieceProps, keys: readonly string[]
   });
   if (item.kind === 'gap') return;
   const rooms = group?.data ?? [];
-  const groupKeys = keys[item.group] ?? [];
   const top = item.top + item.padTop;
   for (let col = 0; col < COLUMNS; col++) {
     const index = item.row * COLUMNS + col;
@@ -144,7 +143,7 @@ function boardPieces(item: BoardItem, props: PieceProps, keys: readonly string[]
     const left = layout.side + col * (layout.cellWidth + layout.gap);
     // By room, so a room that stays through a filter pass keeps its cell as it is.
     out.push({
-      id: `c${groupKeys[index] ?? `#${item.group}-${index}`}`,
+      id: `c${roomKey(room)}`,
       render: (key) => (
         <div key={key} className="room-cell-slot" style={{ transform: `translate(${left}px, ${top}px)` }}>
           <RoomStateItemCell room={room} onOpen={props.onOpen} />
@@ -154,13 +153,9 @@ function boardPieces(item: BoardItem, props: PieceProps, keys: readonly string[]
   }
 }
 
-function rangePieces(
-  range: readonly [number, number],
-  props: PieceProps,
-  keys: readonly string[][],
-): Piece[] {
+function rangePieces(range: readonly [number, number], props: PieceProps): Piece[] {
   const pieces: Piece[] = [];
-  for (let i = range[0]; i < range[1]; i++) boardPieces(props.layout.items[i]!, props, keys, pieces);
+  for (let i = range[0]; i < range[1]; i++) boardPieces(props.layout.items[i]!, props, pieces);
   return pieces;
 }
 
@@ -172,9 +167,8 @@ function withSlots(
   prev: Mounted | null,
   range: [number, number],
   props: PieceProps,
-  keys: readonly string[][],
 ): Pick<Mounted, 'range' | 'pieces' | 'drawnWith' | 'slots' | 'nextSlot'> {
-  const pieces = rangePieces(range, props, keys);
+  const pieces = rangePieces(range, props);
   let nextSlot = prev?.nextSlot ?? 0;
   const slots = assignSlots(
     prev?.slots ?? new Map<string, number>(),
@@ -199,7 +193,6 @@ function bands(layout: BoardLayout, top: number, height: number) {
  */
 export const RoomStateGridWidget = memo(function RoomStateGridWidget(props: ItemsProps): ReactNode {
   const { model, groups, layout, scrollRef, viewport, onOpen } = props;
-  const keys = useMemo(() => roomKeys(groups), [groups]);
   // The range belongs to the layout it was taken on; a new layout starts from the screen again.
   // A render only reads this state: a render React throws away (the board is drawn deferred
   // while a search is typed) leaves nothing behind.
@@ -228,7 +221,7 @@ export const RoomStateGridWidget = memo(function RoomStateGridWidget(props: Item
         const next = stepRange(current, wanted, visible, ROWS_PER_FRAME);
         if (!current || current[0] !== next[0] || current[1] !== next[1] || prev?.first) {
           const drawnWith = { model, groups, layout, onOpen };
-          mountedRef.current = { layout, groups, top, height, ...withSlots(prev, next, drawnWith, keys) };
+          mountedRef.current = { layout, groups, top, height, ...withSlots(prev, next, drawnWith) };
           setMounted(mountedRef.current);
         }
         if ((next[0] !== wanted[0] || next[1] !== wanted[1]) && !frame.current) {
@@ -240,7 +233,7 @@ export const RoomStateGridWidget = memo(function RoomStateGridWidget(props: Item
       };
       step(measure);
     },
-    [groups, keys, layout, model, onOpen, scrollRef, viewport],
+    [groups, layout, model, onOpen, scrollRef, viewport],
   );
 
   // A new board or filter result starts at the top (before its range is taken). Already there
@@ -299,7 +292,7 @@ export const RoomStateGridWidget = memo(function RoomStateGridWidget(props: Item
       top,
       height,
       first: true,
-      ...withSlots(mounted, range, { model, groups, layout, onOpen }, keys),
+      ...withSlots(mounted, range, { model, groups, layout, onOpen }),
     });
     // Kept as state, the way a value from the last render is kept: React draws again at once
     // with it, and nothing of this pass is committed.
@@ -309,7 +302,7 @@ export const RoomStateGridWidget = memo(function RoomStateGridWidget(props: Item
   const pieces =
     drawnWith.model === model && drawnWith.onOpen === onOpen
       ? mounted.pieces
-      : rangePieces(mounted.range, props, keys);
+      : rangePieces(mounted.range, props);
   // In slot order: a reused element keeps its place among its siblings, so none is moved.
   return pieces
     .map((p) => ({ p, key: slots.get(p.id)! }))
@@ -326,11 +319,8 @@ export function RoomStateGroupList({ model }: { model: RoomStateListViewModel })
   const scrollRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => DesignUnits.screenWidth);
   const [viewport, setViewport] = useState(() => DesignUnits.screenHeight);
-  // A result of typing reaches the grid in a render of its own, so the search field shows each key
-  // at once; any other result (a filter confirmed, a load) paints with the counts.
-  const latest = model.groupList;
-  const deferred = useDeferredValue(latest);
-  const groups = model.searchTyped ? deferred : latest;
+  // the result as the counts show it: a result of typing comes to both in a render of its own
+  const { groups } = useShownBoard(model);
   const layout = useMemo(() => layoutBoard(groups, width, width / 375), [groups, width]);
 
   useEffect(() => {

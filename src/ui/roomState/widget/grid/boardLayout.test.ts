@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RoomModel } from '@/common/service/model/res/roomState/roomModel';
-import { assignSlots, roomKeys, stepRange } from './boardLayout';
+import { assignSlots, roomKey, stepRange } from './boardLayout';
 
 describe('stepRange', () => {
   // [current, wanted, visible, budget, next]
@@ -28,14 +28,15 @@ describe('stepRange', () => {
   );
 });
 
-describe('roomKeys', () => {
-  it('keys each room by its code, unique over the board, rooms without a code by place', () => {
-    const group = (codes: Array<string | null>) =>
-      RoomModel.fromJson({ data: codes.map((c) => ({ room_code: c })) });
-    expect(roomKeys([group(['A', 'B']), group(['A', null, 'A'])])).toEqual([
-      ['A', 'B'],
-      ['A#1', '#1-1', 'A#2'],
-    ]);
+describe('roomKey', () => {
+  it('keys a room by its record: the same through a filter pass, apart for rooms of one code', () => {
+    const group = RoomModel.fromJson({ data: [{ room_code: 'A' }, { room_code: 'A' }, { room_code: null }] });
+    const [a, twin, noCode] = group.data!;
+    const keys = [a!, twin!, noCode!].map(roomKey);
+    expect(new Set(keys).size).toBe(3);
+    // a filter pass shows the same records in a new group
+    const filtered = Object.assign(new RoomModel(), group, { data: [noCode, a] });
+    expect(filtered.data!.map((r) => roomKey(r!))).toEqual([keys[2], keys[0]]);
   });
 });
 

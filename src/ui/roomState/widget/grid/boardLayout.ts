@@ -1,5 +1,4 @@
 import type { RoomModel } from '@/common/service/model/res/roomState/roomModel';
-import { tagSourceOf } from '@/ui/roomState/viewModel/roomTagSource';
 
 /** One positioned piece of the board list: a group header or a row of up to three cells. */
 export type BoardItem =
@@ -111,17 +110,21 @@ export function stepRange(
   return [start, end];
 }
 
-/** React keys of each group's rooms: the room code, made unique over the whole board. */
-export function roomKeys(groups: readonly RoomModel[]): string[][] {
-  const seen = new Map<string, number>();
-  return groups.map((g, gi) =>
-    (g.data ?? []).map((room, i) => {
-      const base = tagSourceOf(room).room_code ?? `#${gi}-${i}`;
-      const n = seen.get(base) ?? 0;
-      seen.set(base, n + 1);
-      return n === 0 ? base : `${base}#${n}`;
-    }),
-  );
+const roomIds = new WeakMap<object, number>();
+let nextRoomId = 0;
+
+/**
+ * A room's key among the mounted pieces: one per room record, so a room that stays through a
+ * filter pass (which keeps the loaded records) keeps its cell. Made as a room is first drawn, not
+ * for the whole board before its first rows.
+ */
+export function roomKey(room: object): string {
+  let id = roomIds.get(room);
+  if (id === undefined) {
+    id = nextRoomId++;
+    roomIds.set(room, id);
+  }
+  return String(id);
 }
 
 /**

@@ -38,9 +38,11 @@ export function PersonalListItemWidget({
       className="personal-row"
       data-code={person.code ?? ''}
       onClick={() =>
-        void NavigatorUtils.push(context, '/ticket/page/personal/personal_detail_page', {
-          arguments: new PersonalDetailArgsModal(person.code ?? ''),
-        })
+        void (
+          NavigatorUtils.push(context, '/ticket/page/personal/personal_detail_page', {
+            arguments: new PersonalDetailArgsModal(person.code ?? ''),
+          }),
+        )
       }
       style={{
         display: 'flex',

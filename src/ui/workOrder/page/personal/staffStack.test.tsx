@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStack } from '@/app/PageStack';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { Routes } from '@/common/router/routes';
 import { UserCreateModel } from '@/common/service/model/res/workOrder/userCreateModel';
 import { PersonalDetailArgsModal } from '@/ui/workOrder/modal/personalArgs';
 import { PersonalEditViewModel } from '@/ui/workOrder/viewModel/personal/personalEditViewModel';
+import { KeyValue } from '@/widget/optionTag/keyValue';
 import { signedInStub } from '@/test/signedInStub';
 
 const stub = await signedInStub();
@@ -15,6 +16,8 @@ const HOME = '/workOrder/WorkOrderMainPage';
 const DETAIL = '/ticket/page/personal/personal_detail_page';
 const LIST = 'api/workorder/v1.0/person/pageList';
 const DETAIL_LOAD = 'api/auth/v4.0/user/get';
+const EDIT = '/ticket/page/personal/personal_edit_page';
+const STORES = '/ticket/page/personal/personal_store_page';
 const names = () => nav.entries.map((e) => e.settings.name);
 /** The stack once `name` has opened on top. */
 const stackWhenOnTop = async (name: string) => {
@@ -45,6 +48,18 @@ beforeEach(() => {
   // The staff tab of the work-order home, as the staff pages are reached.
   act(() => void NavigatorUtils.push(null, HOME, { arguments: 1 }));
 });
+afterEach(() => vi.restoreAllMocks());
+
+/** The text of the top page's first element matching `selector`, once it contains `text`. */
+const shownOnTop = (selector: string, text: string) =>
+  waitFor(() => expect(onTop(selector)?.textContent ?? '').toContain(text));
+
+/** Opens the member's detail from a row of the staff list, as a user does. */
+async function openFromList(code: string): Promise<void> {
+  await tap(`.personal-row[data-code="${code}"]`);
+  await stackWhenOnTop(DETAIL);
+  await shownOnTop('.personal-form', '张师傅');
+}
 
 describe('a staff page whose work is done returns to the page below it, which loads anew', () => {
   it('the deleted member: the detail returns to the one list, which no longer holds the member', async () => {
@@ -66,19 +81,49 @@ describe('a staff page whose work is done returns to the page below it, which lo
   });
 
   it('a saved edit returns to the detail it was opened from, which shows what was saved', async () => {
-    act(
-      () =>
-        void NavigatorUtils.push(null, '/ticket/page/personal/personal_detail_page', {
-          arguments: new PersonalDetailArgsModal('S0001', 0),
-        }),
-    );
-    vi.spyOn(PersonalEditViewModel.prototype, 'update').mockResolvedValue(true);
-    const details = stub.requests(DETAIL_LOAD).length;
-    act(() => void NavigatorUtils.push(null, '/ticket/page/personal/personal_edit_page', { arguments: 'S0001' }));
+    await openFromList('S0001');
+    await shownOnTop('.personal-form', '维修工');
+    // the user picks 班组长 in place of 维修工; the save goes to the gateway as it is
+    const update = PersonalEditViewModel.prototype.update;
+    vi.spyOn(PersonalEditViewModel.prototype, 'update').mockImplementation(function (this: PersonalEditViewModel) {
+      this.updatePositionSelect([new KeyValue({ key: 'P03', value: '班组长' })]);
+      return update.call(this);
+    });
+    await tap('.personal-detail-edit');
+    await stackWhenOnTop(EDIT);
     await tap('button', '提交');
     await screen.findByText('更新成功');
+    expect(stub.requests('api/workorder/v1.0/person/updatePersonPosition')).toHaveLength(1);
     expect(await stackWhenOnTop(DETAIL)).toEqual(['/main', HOME, DETAIL]);
-    await waitFor(() => expect(stub.requests(DETAIL_LOAD).length).toBeGreaterThan(details));
+    await shownOnTop('.personal-form', '班组长');
+    expect(onTop('.personal-form')?.textContent).not.toContain('维修工');
+  });
+
+  it("a saved store assignment returns to the detail it was opened from, which shows the member's stores", async () => {
+    await openFromList('S0001');
+    await tap('[role="tab"]', '门店');
+    await shownOnTop('.personal-detail-tab-1', '闵行莘庄店');
+    expect(onTop('.personal-detail-tab-1')?.textContent).not.toContain('浦东张江店');
+    await tap('.personal-detail-stores-edit');
+    await stackWhenOnTop(STORES);
+    await tap('.personal-store-row', '浦东张江店');
+    await tap('button', '保存');
+    await screen.findByText('分配成功');
+    expect(await stackWhenOnTop(DETAIL)).toEqual(['/main', HOME, DETAIL]);
+    await shownOnTop('.personal-detail-tab-1', '浦东张江店');
+  });
+
+  it('back from a detail whose member was disabled: the list reads the new state', async () => {
+    const status = () => onTop('.personal-row[data-code="S0001"] .personal-status')?.textContent;
+    await waitFor(() => expect(status()).toBe('已启用'));
+    await openFromList('S0001');
+    await tap('.personal-detail-toggle', '禁用');
+    await waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe('已禁用'));
+    expect(stub.requests('api/workorder/v1.0/person/disablePerson')).toHaveLength(1);
+    await waitFor(() => expect(onTop('.personal-detail-toggle')?.textContent).toBe('启用'));
+    await act(() => NavigatorUtils.maybePop(null));
+    expect(await stackWhenOnTop(HOME)).toEqual(['/main', HOME]);
+    await waitFor(() => expect(status()).toBe('已禁用'));
   });
 
   it('a new member: the saved entry form and the saved assignment return to the one list', async () => {

@@ -243,16 +243,15 @@ export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<Work
       Toast.show({ content: '跟进内容不能为空' });
       return false;
     }
-    let result = false;
-    await request(
+    const result = await request(
       this,
       async () => {
         await this.service.followWorkOrderException(f);
-        result = true;
+        return true;
       },
       { kind: 'send' },
     );
-    return result;
+    return result === true;
   }
 
   override dispose(): void {

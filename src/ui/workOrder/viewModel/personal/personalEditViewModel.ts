@@ -4,7 +4,6 @@ import {
   FileDelParamsModel,
   FileDelParamsSetOtherCodes,
 } from '@/common/service/model/params/common/fileDelParamsModel';
-import { FileUriParamsModel } from '@/common/service/model/params/common/fileUriParamsModel';
 import { ListAccessDepartmentParamsModel } from '@/common/service/model/params/workOrder/listAccessDepartmentParamsModel';
 import { PersonUpdateParamsModel } from '@/common/service/model/params/workOrder/personUpdateParamsModel';
 import { UserCreateParamsModel } from '@/common/service/model/params/workOrder/userCreateParamsModel';
@@ -18,6 +17,7 @@ import type { UserCreateModel } from '@/common/service/model/res/workOrder/userC
 import { Auth4Service } from '@/common/service/auth4Service';
 import { Common2Service } from '@/common/service/common2Service';
 import { WorkOrderService } from '@/common/service/workOrderService';
+import { askFileUris } from '@/widget/upload/uploadPicturesViewModel';
 import { RegexUtils } from '@/util/regexUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
@@ -120,13 +120,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
     if (front.length + back.length + contract.length === 0) return;
     this.frontCode = front[0] ?? '';
     this.backCode = back[0] ?? '';
-    const uris = await this.fileService.getFileUriList(
-      Object.assign(new FileUriParamsModel(), {
-        file_codes: [...front, ...back, ...contract],
-        mix_minutes: 1440,
-      }),
-    );
-    for (const entry of uris?.file_uris ?? []) {
+    for (const entry of await askFileUris(this.fileService, [...front, ...back, ...contract])) {
       const fileCode = entry.file_code ?? '';
       const uri = entry.uri ?? '';
       if (front.includes(fileCode)) this.identityUris[0] = uri;
@@ -241,14 +235,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
     c.disabled = false;
     c.positionDepartmentCode = [];
     c.attachments = this.fileCodes();
-    let created: UserCreateModel | null = null;
-    await request(
-      this,
-      async () => {
-        created = await this.authService.createPerson(c);
-      },
-      { kind: 'send' },
-    );
+    const created = (await request(this, () => this.authService.createPerson(c), { kind: 'send' })) ?? null;
     if (created) this.dropReplaced();
     return created;
   }
@@ -258,17 +245,16 @@ export class PersonalEditViewModel extends ViewStateViewModel {
     const u = this.updateParams;
     u.positionCode = this.chosenPositions.map((k) => k.key ?? '');
     u.attachments = this.fileCodes();
-    let ok = false;
-    await request(
+    const ok = await request(
       this,
       async () => {
         await this.workOrderService.updatePerson(u);
-        ok = true;
+        return true;
       },
       { kind: 'send' },
     );
-    if (ok) this.dropReplaced();
-    return ok;
+    if (ok === true) this.dropReplaced();
+    return ok === true;
   }
 
   async disableAction(code: string): Promise<void> {
@@ -298,15 +284,14 @@ export class PersonalEditViewModel extends ViewStateViewModel {
   }
 
   async deleteAction(code: string): Promise<boolean> {
-    let ok = false;
-    await request(
+    const ok = await request(
       this,
       async () => {
         await this.workOrderService.deletePerson(code);
-        ok = true;
+        return true;
       },
       { kind: 'send' },
     );
-    return ok;
+    return ok === true;
   }
 }

@@ -122,6 +122,18 @@ export class PersonalListViewModel extends ViewStateViewModel {
     );
   }
 
+  /**
+   * A member's detail opened from the list has closed (`closed` settles then): what was done there (a
+   * disable, an edit) shows here as the list is shown again. A load since (a return here that loads
+   * anew) has it already.
+   */
+  reloadAfter(closed: Promise<unknown>): void {
+    const seq = this.loadSeq;
+    void closed.then(() => {
+      if (!this.disposed && seq === this.loadSeq) void this.getPersonList(false);
+    });
+  }
+
   updateSearchKey(text: string): void {
     this.searchKey = text;
   }

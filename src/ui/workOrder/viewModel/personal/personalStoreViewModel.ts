@@ -66,15 +66,14 @@ export class PersonalStoreViewModel extends ViewStateViewModel {
       personCode: code,
       storeCodes: [...this.storeCodes],
     });
-    let ok = false;
-    await request(
+    const ok = await request(
       this,
       async () => {
         await this.workOrderService.assignStore(body);
-        ok = true;
+        return true;
       },
       { kind: 'send' },
     );
-    return ok;
+    return ok === true;
   }
 }
