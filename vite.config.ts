@@ -6,6 +6,17 @@ import { contentSecurityPolicy, productionSettingsProblems } from './dev/buildSe
 
 const CSP_TOKEN = '__APP_CONTENT_SECURITY_POLICY__';
 
+/**
+ * What the shells' build (`npm run build`, which sets SHELL_BUILD) needs beyond any build's settings: the
+ * gateway's address, without which the app would point nowhere. The test and stub builds bring their own.
+ */
+function shellBuildProblems(env: Record<string, string | undefined>): string[] {
+  if (process.env['SHELL_BUILD'] !== '1' || (env['VITE_GATEWAY_BASE_URL'] ?? '').trim() !== '') return [];
+  return [
+    "VITE_GATEWAY_BASE_URL is not set: the shells' build needs the gateway's address (see .env.example)",
+  ];
+}
+
 /** Fills the policy into index.html for a build; the dev server (with its inline helpers) goes without. */
 function contentSecurityPolicyPlugin(): Plugin {
   let serving = false;
@@ -15,7 +26,7 @@ function contentSecurityPolicyPlugin(): Plugin {
     configResolved(config) {
       serving = config.command === 'serve';
       env = config.env;
-      const problems = serving ? [] : productionSettingsProblems(env);
+      const problems = serving ? [] : [...shellBuildProblems(env), ...productionSettingsProblems(env)];
       if (problems.length > 0)
         throw new Error(`These build settings cannot go into a build:\n  ${problems.join('\n  ')}`);
     },

@@ -243,6 +243,24 @@ export async function toastShown(page: Page, text: string): Promise<void> {
   }, text);
 }
 
+/**
+ * As `toastShown`, waiting at most `timeoutMs`: for a wait whose length the app itself sets (a transport
+ * bound past the hang net), where the limit is what the case asserts.
+ */
+export async function toastShownWithin(page: Page, text: string, timeoutMs: number): Promise<void> {
+  await page.waitForFunction(
+    (t) => {
+      const toasts = (window as unknown as { __e2eToasts?: string[] }).__e2eToasts ?? [];
+      const at = toasts.findIndex((shown) => shown.includes(t));
+      if (at < 0) return false;
+      toasts.splice(at, 1);
+      return true;
+    },
+    text,
+    { timeout: timeoutMs },
+  );
+}
+
 /** Every toast text noted on the page and not yet taken by `toastShown`. */
 export const toastsNoted = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...((window as unknown as { __e2eToasts?: string[] }).__e2eToasts ?? [])]);

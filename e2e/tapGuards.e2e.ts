@@ -12,7 +12,9 @@ import {
   holdAnswer,
   stackRoutes,
   stubConfig,
+  stubFault,
   stubLog,
+  toastShown,
   toastsNoted,
   top,
 } from './harness';
@@ -23,6 +25,9 @@ setupApp();
 const WO = 'api/workorder/v1.0/';
 const ARREARS = 'api/bill/v4.0/WorkBench/GetAppBillWorkBenchDetail';
 const DETAIL = '/workOrder/WorkOrderDetailPage';
+const UPLOAD_TOKEN = 'api/common/v2.0/File/GetAccessToken';
+const SAVE_FILE = 'api/common/v2.0/File/SaveFile';
+const FILE_URIS = 'api/common/v2.0/File/GetFileUriList';
 
 const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
   page
@@ -48,6 +53,37 @@ async function openOrder(page: Page, id: number): Promise<void> {
   await shown(page, '.work-order-fields').waitFor();
   await settled(page);
 }
+
+/**
+ * Opens the stamping page with a photo on top of order 1002's detail, whose form holds a text; hands back
+ * the stack beneath it and how many address lookups the order itself made.
+ */
+async function openStampingPage(page: Page): Promise<{ beneath: string[]; lookups: number; form: Locator }> {
+  await openOrder(page, 1002);
+  const form = shown(page, '.work-order-form textarea');
+  await form.fill('换了灯管');
+  const beneath = await stackRoutes(page);
+  expect(beneath.at(-1)).toBe(DETAIL);
+  await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 360;
+    canvas.getContext('2d')!.fillRect(0, 0, 640, 360);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg'));
+    (window as unknown as { __e2eOpenRoute: (n: string, a: unknown) => void }).__e2eOpenRoute(
+      '/CameraWatermarkPage',
+      { file: { name: 'shot.jpg', blob }, inspectAreaName: 'A栋大堂', attachmentType: 'Inspect' },
+    );
+  });
+  await expect.poll(() => stackRoutes(page)).toEqual([...beneath, '/CameraWatermarkPage']);
+  await settled(page);
+  // the order's own pictures were looked up as it opened
+  return { beneath, lookups: stubLog(FILE_URIS).length, form };
+}
+
+/** The stamped picture the stamping page handed back to the page that opened it, if any. */
+const stampedResult = (page: Page) =>
+  page.evaluate(() => (window as { __e2eLastResult?: { file_code?: unknown } }).__e2eLastResult?.file_code);
 
 /** Taps `submit`, and once its request is with the stub, taps it again 0.4 s after the first tap. */
 async function tapTwiceWhileHeld(page: Page, path: string, submit: Locator): Promise<void> {
@@ -152,28 +188,9 @@ describe('answers after the user left', () => {
 
   it("a back during the stamping page's upload and address lookup waits for them, one tap stores once, and the page closes only itself", async () => {
     const page = await newPhonePage();
-    await openOrder(page, 1002);
-    const form = shown(page, '.work-order-form textarea');
-    await form.fill('换了灯管');
-    const beneath = await stackRoutes(page);
-    expect(beneath.at(-1)).toBe(DETAIL);
-    await page.evaluate(async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 640;
-      canvas.height = 360;
-      canvas.getContext('2d')!.fillRect(0, 0, 640, 360);
-      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg'));
-      (window as unknown as { __e2eOpenRoute: (n: string, a: unknown) => void }).__e2eOpenRoute(
-        '/CameraWatermarkPage',
-        { file: { name: 'shot.jpg', blob }, inspectAreaName: 'A栋大堂', attachmentType: 'Inspect' },
-      );
-    });
-    await expect.poll(() => stackRoutes(page)).toEqual([...beneath, '/CameraWatermarkPage']);
-    await settled(page);
-    const held = holdAnswer('api/common/v2.0/File/SaveFile');
-    const address = holdAnswer('api/common/v2.0/File/GetFileUriList');
-    // the order's own pictures were looked up as it opened
-    const lookups = stubLog('api/common/v2.0/File/GetFileUriList').length;
+    const { beneath, lookups, form } = await openStampingPage(page);
+    const held = holdAnswer(SAVE_FILE);
+    const address = holdAnswer(FILE_URIS);
     await page.getByLabel('确定').last().click();
     await expect.poll(held.arrived).toBe(1);
     // the system back, while the upload is still on its way: the page stays for its outcome
@@ -193,11 +210,63 @@ describe('answers after the user left', () => {
     address.release();
     await expect.poll(() => stackRoutes(page)).toEqual(beneath);
     await settled(page);
-    expect(stubLog('api/common/v2.0/File/SaveFile')).toHaveLength(1);
-    expect(stubLog('api/common/v2.0/File/GetFileUriList')).toHaveLength(lookups + 1);
+    expect(stubLog(SAVE_FILE)).toHaveLength(1);
+    expect(stubLog(FILE_URIS)).toHaveLength(lookups + 1);
     // the stamped picture reached the page that asked for it, once
-    expect(await page.evaluate(() => (window as { __e2eLastResult?: { file_code?: unknown } }).__e2eLastResult?.file_code)).toBeTruthy();
+    expect(await stampedResult(page)).toBeTruthy();
     expect(await form.inputValue()).toBe('换了灯管');
+  });
+
+  // The page's own guard, where no overlay is up yet to take the second tap.
+  it('two taps on the stamping page\'s "确定" in one frame store the picture once', async () => {
+    const page = await newPhonePage();
+    const { beneath, lookups } = await openStampingPage(page);
+    // the page stays until the picture's address is in: a second upload started by the second tap
+    // has had the whole first upload's time to ask for its own upload token
+    const address = holdAnswer(FILE_URIS);
+    await page.getByLabel('确定').last().evaluate((confirm) => {
+      (confirm as HTMLElement).click();
+      (confirm as HTMLElement).click();
+    });
+    await expect.poll(address.arrived).toBe(1);
+    address.release();
+    await expect.poll(() => stackRoutes(page)).toEqual(beneath);
+    await settled(page);
+    expect(stubLog(UPLOAD_TOKEN)).toHaveLength(1);
+    expect(stubLog(SAVE_FILE)).toHaveLength(1);
+    expect(stubLog(FILE_URIS)).toHaveLength(lookups + 1);
+    expect(await stampedResult(page)).toBeTruthy();
+  });
+
+  it('a failed address lookup is told and the page stays; the next tap asks only for the address', async () => {
+    const page = await newPhonePage();
+    const { beneath, lookups } = await openStampingPage(page);
+    stubFault({ path: FILE_URIS, status: 500, times: 1 });
+    await page.getByLabel('确定').last().tap();
+    await toastShown(page, '500');
+    await settled(page);
+    expect(await stackRoutes(page)).toEqual([...beneath, '/CameraWatermarkPage']);
+    expect(await stampedResult(page)).toBeUndefined();
+    await page.getByLabel('确定').last().tap();
+    await expect.poll(() => stackRoutes(page)).toEqual(beneath);
+    await settled(page);
+    expect(stubLog(SAVE_FILE)).toHaveLength(1);
+    expect(stubLog(FILE_URIS).map((r) => r.status)).toEqual([...Array(lookups).fill(200), 500, 200]);
+    expect(await stampedResult(page)).toBeTruthy();
+  });
+
+  it('an address lookup that answers no address tells "图片上传失败" and keeps the page', async () => {
+    const page = await newPhonePage();
+    const { beneath, lookups } = await openStampingPage(page);
+    // a success without data: no address for the stored picture
+    stubFault({ path: FILE_URIS, code: 1, message: '操作成功', times: 1 });
+    await page.getByLabel('确定').last().tap();
+    await toastShown(page, '图片上传失败');
+    await settled(page);
+    expect(await stackRoutes(page)).toEqual([...beneath, '/CameraWatermarkPage']);
+    expect(stubLog(SAVE_FILE)).toHaveLength(1);
+    expect(stubLog(FILE_URIS)).toHaveLength(lookups + 1);
+    expect(await stampedResult(page)).toBeUndefined();
   });
 
   it('a late failure of the arrears list is not told on the home tab', async () => {

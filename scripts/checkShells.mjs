@@ -64,7 +64,8 @@ for (const [shell, registered] of [
 const tracked = git('ls-files', '-z', 'android', 'ios').stdout.split('\0').filter(Boolean);
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'shells-'));
 try {
-  for (const file of ['package.json', 'capacitor.config.ts', ...tracked]) {
+  // the copy hook of package.json runs in the scratch copy too, as it does in the tree
+  for (const file of ['package.json', 'capacitor.config.ts', 'scripts/shellCopyGuard.mjs', ...tracked]) {
     if (!existsSync(path.join(ROOT, file))) continue; // deleted in the work tree
     mkdirSync(path.dirname(path.join(scratch, file)), { recursive: true });
     cpSync(path.join(ROOT, file), path.join(scratch, file));
@@ -92,6 +93,9 @@ try {
   });
   const output = `${sync.stdout ?? ''}${sync.stderr ?? ''}`;
   if (sync.status !== 0) problems.push(`cap sync failed (exit ${sync.status ?? sync.signal}):\n${output}`);
+  // a failed copy (its hook among the causes) is told, not seen in the exit status
+  else if (/copy \w+ - failed/.test(output))
+    problems.push(`cap sync could not copy the web build:\n${output}`);
   if (/Skipping pod install/i.test(output))
     console.log("cap sync: iOS's `pod install` skipped (CocoaPods and Xcode run on a Mac only)");
 

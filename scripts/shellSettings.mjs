@@ -234,8 +234,8 @@ export function readPlist(source) {
 }
 
 /**
- * The object a Capacitor config file exports, evaluated as the Capacitor CLI does (compiled to CommonJS).
- * It runs where no web build lies, so the config's own refusal of a build has nothing to look at.
+ * The object a Capacitor config file exports, evaluated as the Capacitor CLI does (compiled to CommonJS),
+ * as if from a folder of its own: nothing it might read beside it decides the settings.
  */
 export function readCapacitorConfig(source) {
   const { outputText } = ts.transpileModule(source, {

@@ -61,10 +61,21 @@ async function start() {
   });
 
   child.on('exit', (code, signal) => {
-    if (!appUrl) console.error(`the stub stopped before it was ready (${code ?? signal})`);
+    if (!appUrl && !stopping) console.error(`the stub stopped before it was ready (${code ?? signal})`);
     process.exit(code ?? 0);
   });
-  for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));
+  let stopping = false;
+  const stop = (sig) => {
+    stopping = true;
+    child.kill(sig);
+  };
+  for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => stop(sig));
+  // `npm start` runs this through a shell, which a signal to npm ends without passing it on: this process
+  // then finds itself with another parent, and stops the servers as if it had been told.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent && !stopping) stop('SIGTERM');
+  }, 250).unref();
 }
 
 // run as `node scripts/start.mjs`; imported, it only answers where it builds

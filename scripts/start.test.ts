@@ -1,5 +1,15 @@
-import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -15,25 +25,50 @@ const webDir = readCapacitorConfig(readFileSync(path.join(ROOT, 'capacitor.confi
 const pageOf = (env: Record<string, string>) =>
   `<!doctype html><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" /><title>门店运营</title>\n`;
 
-/** `cap copy` (to the web platform, which needs no shell) in a scratch project of the tree's config. */
-function copyInto(page: string) {
+const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+  scripts: Record<string, string>;
+};
+const copiedPage = 'android/app/src/main/assets/public/index.html';
+
+/**
+ * The Capacitor CLI (`cap copy android` unless told) in a scratch project of the tree's Android shell,
+ * config, copy hook and its script, with `page` as the built app: what reached the shell's web folder,
+ * what the CLI printed and its exit status.
+ */
+function copyInto(page: string, args = ['copy', 'android']) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'shell-copy-'));
   try {
-    cpSync(path.join(ROOT, 'capacitor.config.ts'), path.join(dir, 'capacitor.config.ts'));
-    writeFileSync(path.join(dir, 'package.json'), '{ "name": "shell-copy", "version": "1.0.0" }\n');
+    const tracked = spawnSync('git', ['ls-files', '-z', 'android'], { cwd: ROOT, encoding: 'utf8' })
+      .stdout.split('\0')
+      .filter(Boolean);
+    for (const file of ['capacitor.config.ts', 'scripts/shellCopyGuard.mjs', ...tracked]) {
+      if (!existsSync(path.join(ROOT, file))) continue;
+      mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      cpSync(path.join(ROOT, file), path.join(dir, file));
+    }
+    const hook = 'capacitor:copy:before';
+    writeFileSync(
+      path.join(dir, 'package.json'),
+      JSON.stringify({ name: 'shell-copy', version: '1.0.0', scripts: { [hook]: pkg.scripts[hook] } }),
+    );
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
     mkdirSync(path.join(dir, webDir));
     writeFileSync(path.join(dir, webDir, 'index.html'), page);
     const r = spawnSync(
       process.execPath,
-      [path.join(ROOT, 'node_modules/@capacitor/cli/bin/capacitor'), 'copy', 'web'],
+      [path.join(ROOT, 'node_modules/@capacitor/cli/bin/capacitor'), ...args],
       {
         cwd: dir,
         encoding: 'utf8',
         env: { ...process.env, CI: '1', CAPACITOR_TELEMETRY: 'false', npm_config_offline: 'true' },
       },
     );
-    return { status: r.status, output: `${r.stdout}${r.stderr}` };
+    const copied = path.join(dir, copiedPage);
+    return {
+      copied: existsSync(copied) ? readFileSync(copied, 'utf8') : null,
+      output: `${r.stdout}${r.stderr}`,
+      status: r.status,
+    };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -44,9 +79,9 @@ describe("the stub's builds and the phone shells", () => {
     ['npm start', 'http://127.0.0.1:8787/', '127.0.0.1:8787'],
     ['the shared test build', `http://127.0.0.1:${BUILD_STUB_PORT}/`, `127.0.0.1:${BUILD_STUB_PORT}`],
   ])('the copy into the shells refuses a build against the stub (%s)', (_build, stubUrl, address) => {
-    const { status, output } = copyInto(pageOf(stubBuildEnv(stubUrl)));
-    expect(status).not.toBe(0);
+    const { copied, output } = copyInto(pageOf(stubBuildEnv(stubUrl)));
     expect(output).toContain(`holds a build made against the local gateway stub (http://${address})`);
+    expect(copied).toBeNull();
   });
 
   it('the copy takes a build with production settings', () => {
@@ -55,7 +90,14 @@ describe("the stub's builds and the phone shells", () => {
       VITE_ALARM_URL: 'https://alarm.example.com/alarm/v1/reviceAlarm',
       VITE_STORAGE_ORIGINS: 'https://bucket.oss.example.com',
     };
-    const { status, output } = copyInto(pageOf(production));
+    const page = pageOf(production);
+    const { copied, output } = copyInto(page);
+    expect(output).not.toMatch(/stub/);
+    expect(copied).toBe(page);
+  });
+
+  it("the other commands work beside a build against the stub: the refusal is the copy's, not the config's", () => {
+    const { output, status } = copyInto(pageOf(stubBuildEnv('http://127.0.0.1:8787/')), ['ls', 'android']);
     expect(output).not.toMatch(/stub/);
     expect(status).toBe(0);
   });
@@ -64,5 +106,53 @@ describe("the stub's builds and the phone shells", () => {
     const dir = startBuildDir(testBuild);
     expect(path.relative(ROOT, dir)).toMatch(/^test-output\//);
     expect(path.relative(path.join(ROOT, webDir), dir)).toMatch(/^\.\.\//);
+  });
+});
+
+/** Whether something listens on the loopback port. */
+const listening = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+
+describe('npm start', () => {
+  it('stopped by a signal to its npm process, leaves no server running', async () => {
+    // a process group of its own, so that whatever is left can be found and ended afterwards
+    const npm = spawn('npm', ['start'], {
+      cwd: ROOT,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, STUB_PORT: '0', APP_PORT: '0' },
+    });
+    const exited = new Promise((resolve) => npm.once('exit', resolve));
+    try {
+      let output = '';
+      const ports = await new Promise<number[]>((resolve, reject) => {
+        const seen = (chunk: Buffer) => {
+          output += chunk.toString('utf8');
+          const app = /App:\s+http:\/\/127\.0\.0\.1:(\d+)\//.exec(output)?.[1];
+          const stub = /Gateway:\s+http:\/\/127\.0\.0\.1:(\d+)\//.exec(output)?.[1];
+          if (app && stub) resolve([Number(app), Number(stub)]);
+        };
+        npm.stdout.on('data', seen);
+        npm.stderr.on('data', seen);
+        void exited.then(() => reject(new Error(`npm start ended before it served:\n${output}`)));
+      });
+      expect(await Promise.all(ports.map(listening))).toEqual([true, true]);
+      npm.kill('SIGTERM');
+      await exited;
+      await expect.poll(async () => (await Promise.all(ports.map(listening))).some(Boolean)).toBe(false);
+    } finally {
+      try {
+        process.kill(-npm.pid!, 'SIGKILL');
+      } catch {
+        // the group is gone already
+      }
+    }
   });
 });

@@ -43,6 +43,8 @@ export interface StubResult {
   bytes: Uint8Array;
   /** The server closes the connection without answering. */
   abort: boolean;
+  /** The server sends the body one byte at a time, this many milliseconds apart. */
+  trickleMs?: number;
   json(): unknown;
 }
 
@@ -61,7 +63,8 @@ export interface StubLogEntry {
 /**
  * An answer on demand for the next request(s) to `path` ("api/x/Y", "POST api/x/Y", or a prefix ending in "*").
  * `status` answers that HTTP status, `code` an envelope with that code, `abort` drops the connection;
- * `redirect` answers 302 to that address; `delayMs` alone delays the usual answer, `hold` until released. `times` (default 1) counts
+ * `redirect` answers 302 to that address; `delayMs` alone delays the usual answer, `hold` until released; `trickleMs`
+ * sends the answer's headers at once and its body a byte at a time, that many milliseconds apart. `times` (default 1) counts
  * the answers affected, -1 for all until reset.
  */
 export interface StubFault {
@@ -76,6 +79,7 @@ export interface StubFault {
   hold?: () => Promise<unknown>;
   times?: number;
   abort?: boolean;
+  trickleMs?: number;
 }
 
 /**
@@ -331,7 +335,7 @@ export class Stub {
     if (req.method === 'OPTIONS') return this.result({ status: 204 }, cors);
     if (req.path === '__stub' || req.path.startsWith('__stub/')) return this.result(this.control(req), cors);
 
-    let result: StubAnswer;
+    let result: StubAnswer & { trickleMs?: number };
     try {
       result = await this.answer(req);
     } catch (e) {
@@ -370,8 +374,13 @@ export class Stub {
     return fault;
   }
 
-  private async answer(req: StubRequest): Promise<StubAnswer> {
+  private async answer(req: StubRequest): Promise<StubAnswer & { trickleMs?: number }> {
     const fault = this.takeFault(req);
+    const answer = await this.answerWith(req, fault);
+    return fault?.trickleMs ? { ...answer, trickleMs: fault.trickleMs } : answer;
+  }
+
+  private async answerWith(req: StubRequest, fault: ActiveFault | undefined): Promise<StubAnswer> {
     if (fault) {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.hold) await fault.hold().catch(() => undefined);
@@ -479,7 +488,7 @@ export class Stub {
     }
   }
 
-  private result(a: StubAnswer, cors: Record<string, string>): StubResult {
+  private result(a: StubAnswer & { trickleMs?: number }, cors: Record<string, string>): StubResult {
     const { bytes, contentType } = answerBody(a);
     const headers: Record<string, string> = { 'cache-control': 'no-store', ...cors };
     if (contentType) headers['content-type'] = contentType;
@@ -491,6 +500,7 @@ export class Stub {
       body: text,
       bytes,
       abort: a.abort === true,
+      ...(a.trickleMs ? { trickleMs: a.trickleMs } : {}),
       json: () => JSON.parse(text) as unknown,
     };
   }

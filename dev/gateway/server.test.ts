@@ -89,6 +89,28 @@ describe('stub over HTTP', () => {
     expect(server.stub.requests('api/base').map((e) => e.status)).toEqual([0]);
     expect((await send(`${server.url}api/base`)).status).toBe(200);
   });
+
+  it("trickles a fault's answer a byte at a time, its headers first, then answers as usual", async () => {
+    server.stub.addFault({ path: 'api/base', trickleMs: 20 });
+    const pieces: Buffer[] = [];
+    const trickled = await new Promise<{ status: number; length?: string }>((resolve, reject) => {
+      http
+        .get(`${server.url}api/base`, (res) => {
+          res.on('data', (c: Buffer) => pieces.push(c));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, length: res.headers['content-length'] }),
+          );
+          res.on('error', reject);
+        })
+        .on('error', reject);
+    });
+    const body = Buffer.concat(pieces);
+    expect(trickled).toEqual({ status: 200, length: String(body.length) });
+    expect(JSON.parse(body.toString('utf8'))).toMatchObject({ data: server.url });
+    expect(pieces[0]).toHaveLength(1);
+    expect(pieces.length).toBeGreaterThan(1);
+    expect(JSON.parse((await send(`${server.url}api/base`)).body)).toMatchObject({ data: server.url });
+  });
 });
 
 describe('static server', () => {

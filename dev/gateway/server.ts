@@ -21,6 +21,29 @@ export interface StubServerOptions {
   warn?: boolean;
 }
 
+/** The headers at once, then the body a byte at a time, until it is all sent or the client has gone. */
+function trickle(
+  res: http.ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  bytes: Uint8Array,
+  everyMs: number,
+): void {
+  res.writeHead(status, { ...headers, 'content-length': String(bytes.length) });
+  res.flushHeaders();
+  let sent = 0;
+  const timer = setInterval(() => {
+    if (sent >= bytes.length) {
+      clearInterval(timer);
+      res.end();
+      return;
+    }
+    res.write(Buffer.from(bytes.subarray(sent, sent + 1)));
+    sent += 1;
+  }, everyMs);
+  res.on('close', () => clearInterval(timer));
+}
+
 export async function startStubServer(options: StubServerOptions = {}): Promise<StubServer> {
   const warn = options.warn ?? true;
   const stub =
@@ -67,6 +90,10 @@ export async function startStubServer(options: StubServerOptions = {}): Promise<
             // kept-alive connection would instead be resent on a fresh one and reach a fixture.
             res.writeHead(200, { ...r.headers, 'content-length': '64', connection: 'close' });
             res.write('{', () => req.socket.destroy());
+            return;
+          }
+          if (r.trickleMs) {
+            trickle(res, r.status, r.headers, r.bytes, r.trickleMs);
             return;
           }
           res.writeHead(r.status, r.headers);

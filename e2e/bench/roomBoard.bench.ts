@@ -10,17 +10,9 @@
 import { availableParallelism, loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import {
-  app,
-  boardSealed,
-  gotoApp,
-  newPhonePage,
-  recordFigure,
-  setupApp,
-  signIn,
-  stubConfig,
-  stubLog,
-} from '../harness';
+import { accountByName } from '@dev/gateway/accounts';
+import { app, newPhonePage, recordFigure, setupApp, shown, stubConfig, stubLog } from '../harness';
+import { newBarePage, type BarePage } from './barePage';
 import { medianOf, referenceTapSamples } from './referenceApp';
 import { TAP_INPUT_EVENT } from './tapTiming';
 
@@ -29,8 +21,33 @@ setupApp();
 const BOARD_PATH = 'api/product/RoomState/GetStoreRoomList';
 const T = { timeout: 120_000 };
 
+/** A Playwright page as the few operations the bench's steps use (as a bare page offers them). */
+function overPlaywright(page: Page): BarePage & { page: Page } {
+  return {
+    page,
+    addInitScript: async (fn, arg) => void (await page.addInitScript(fn as (a: unknown) => void, arg)),
+    goto: async (url) => void (await page.goto(url)),
+    evaluate: (fn, arg) => page.evaluate(fn as (a: unknown) => never, arg),
+    waitForFunction: async (fn, arg, options) =>
+      void (await page.waitForFunction(fn as (a: unknown) => unknown, arg, {
+        ...T,
+        polling: options?.polling ?? 'raf',
+      })),
+    tap: (selector, text) => shown(page.locator(selector, text ? { hasText: text } : {})).tap(),
+    fill: (selector, text) => shown(page.locator(selector)).fill(text),
+    close: () => page.context().close(),
+  };
+}
+
+/**
+ * Where a figure spanning the board's large answer is taken: over a bare DevTools connection, whose
+ * page runs with the Network domain off (a phone pays no network agent), or over Playwright.
+ */
+type Connection = 'bare' | 'playwright';
+const overBare = (figure: string) => `${figure} (bare connection, Network domain off)`;
+
 // Watches, from before the app starts, for the board answer and the first painted cell.
-async function installProbes(page: Page): Promise<void> {
+async function installProbes(page: BarePage): Promise<void> {
   await page.addInitScript((inputEvent: string) => {
     const w = window as unknown as Record<string, unknown>;
     w.__longTasks = [] as number[];
@@ -173,13 +190,30 @@ async function startTrace(page: Page): Promise<() => Promise<string>> {
 
 // Until the page has had no long task for a second: the home tab's writing of the board cache
 // (after sign-in) runs on beside the board otherwise, and its tasks would be timed as the board's.
-async function settle(page: Page): Promise<void> {
+async function settle(page: BarePage): Promise<void> {
   await page.waitForFunction(
     () => performance.now() - Number((window as unknown as Record<string, unknown>).__lastLongTaskEnd) > 1000,
-    null,
-    { ...T, polling: 100 },
+    undefined,
+    { polling: 100 },
   );
 }
+
+/** Whether the page's secure store holds the sealed room board yet. */
+const boardSealed = (page: BarePage) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('secure-store');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('kv')) return resolve(false);
+          const get = db.transaction('kv').objectStore('kv').get('item:roomList');
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => resolve(false);
+        };
+      }),
+  );
 
 const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
 
@@ -188,16 +222,27 @@ const isQuiet = (load: number) => load < availableParallelism() / 4;
 /** The longest task allowed outside the scroll steps: 50 ms on a quiet machine, 200 ms under load. */
 const taskBudget = (load: number) => (isQuiet(load) ? 50 : 200);
 
-/** A store of `size` rooms, a fresh phone page at 4x, signed in; with `cached`, once the home has sealed the board. */
-async function signedIn(size: number, { cached = false } = {}): Promise<Page> {
+/**
+ * A store of `size` rooms, a fresh phone page at 4x (over `connection`), signed in; with `cached`,
+ * once the home has sealed the board.
+ */
+async function signedIn(
+  size: number,
+  { cached = false, connection = 'playwright' }: { cached?: boolean; connection?: Connection } = {},
+): Promise<BarePage & { page?: Page }> {
   stubConfig({ roomCount: size });
-  const page = await newPhonePage({ cpuThrottle: 4 });
+  const page =
+    connection === 'bare'
+      ? await newBarePage({ cpuThrottle: 4 })
+      : overPlaywright(await newPhonePage({ cpuThrottle: 4 }));
   await installProbes(page);
-  await gotoApp(page);
-  await page.getByPlaceholder('手机号或OA账号').waitFor(T);
-  await signIn(page, 'manager');
+  await page.goto(app().appUrl);
+  const manager = accountByName('manager')!;
+  await page.fill('input[placeholder="手机号或OA账号"]', manager.account);
+  await page.fill('input[placeholder="密码"]', manager.password);
+  await page.tap('.sign-in-submit');
   if (cached) {
-    await page.locator('.home-store-row').waitFor(T);
+    await page.waitForFunction(() => document.querySelector('.home-store-row') !== null);
     await expect.poll(() => boardSealed(page), { timeout: T.timeout, interval: 200 }).toBe(true);
     await settle(page);
   }
@@ -211,14 +256,10 @@ async function signedIn(size: number, { cached = false } = {}): Promise<Page> {
  * those that reached the stub after the tap ahead of it (requests asked for earlier and still queued
  * among them) and when the board's own got there.
  */
-async function tapBoardTab(page: Page, { untilSettled = false } = {}) {
+async function tapBoardTab(page: BarePage, { untilSettled = false } = {}) {
   const logBefore = stubLog().length;
-  await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
-  await page.waitForFunction(
-    () => Number((window as unknown as Record<string, unknown>).__firstCellPaint) > 0,
-    null,
-    T,
-  );
+  await page.tap('.main-shell-bar-item', '房态');
+  await page.waitForFunction(() => Number((window as unknown as Record<string, unknown>).__firstCellPaint) > 0);
   if (untilSettled) await settle(page);
   const m = await page.evaluate(
     ({ p, untilSettled, stubOrigin }) => {
@@ -258,7 +299,7 @@ async function tapBoardTab(page: Page, { untilSettled = false } = {}) {
 }
 
 /** The long animation frames that overlap `tasks` ([start, duration]), each with its scripts of 10 ms or more. */
-const framesHolding = (page: Page, tasks: Array<[number, number]>) =>
+const framesHolding = (page: BarePage, tasks: Array<[number, number]>) =>
   page.evaluate(
     (spans) =>
       (
@@ -273,7 +314,7 @@ const framesHolding = (page: Page, tasks: Array<[number, number]>) =>
  * The home's cache refresh on a page at rest on the home tab: the longest task from the end of the
  * home's board answer until the board was sealed (`sealedAt`, a page time).
  */
-async function homeRefreshLongest(page: Page, sealedAt: number): Promise<number | null> {
+async function homeRefreshLongest(page: BarePage, sealedAt: number): Promise<number | null> {
   return page.evaluate(
     ({ p, sealedAt }) => {
       const w = window as unknown as { __longTaskSpans: Array<[number, number]> };
@@ -293,8 +334,8 @@ async function homeRefreshLongest(page: Page, sealedAt: number): Promise<number 
 }
 
 /** A store of `size` rooms, a fresh phone page at 4x signed in, the board tab tapped and first painted. */
-async function boardAfterSignIn(size: number): Promise<Page> {
-  const page = await signedIn(size);
+async function boardAfterSignIn(size: number, connection: Connection): Promise<BarePage> {
+  const page = await signedIn(size, { connection });
   await tapBoardTab(page);
   return page;
 }
@@ -305,23 +346,32 @@ async function measure(size: number): Promise<void> {
   const load = loadavg()[0]!;
 
   // The board's first tap once the home has cached the board: the cold pass over the cached board
-  // (read, conversion, tags, first layout), beside the warmed conversion below.
-  const cachedPage = await signedIn(size, { cached: true });
+  // (read, conversion, tags, first layout), beside the warmed conversion below. The home's board
+  // answer comes on this page: over the bare connection.
+  const cachedPage = await signedIn(size, { cached: true, connection: 'bare' });
   const sealedAt = await cachedPage.evaluate(() => performance.now());
   const homeRefresh = await homeRefreshLongest(cachedPage, sealedAt);
   const cold = await tapBoardTab(cachedPage, { untilSettled: true });
   // what held the cold pass's long tasks
   const coldFrames = await framesHolding(cachedPage, cold.spans);
-  await cachedPage.context().close();
+  await cachedPage.close();
 
   // The board paints from the cache the home tab wrote when that was done before the tap, else from
-  // its own answer: the tap is the start either way.
-  const page = await signedIn(size);
-  const opening = await tapBoardTab(page);
+  // its own answer: the tap is the start either way. Over the bare connection, as a phone pays it.
+  const barePage = await signedIn(size, { connection: 'bare' });
+  const opening = await tapBoardTab(barePage);
   const firstPaint = opening.firstPaint;
   const fromCache = opening.fromCache;
   // what held the opening tap's long tasks
-  const openingFrames = await framesHolding(page, opening.spans);
+  const openingFrames = await framesHolding(barePage, opening.spans);
+  await barePage.close();
+
+  // The same tap over Playwright, whose page the taps and keys below are timed on: its long tasks
+  // include the network agent's decoding of the answer (printed, not judged).
+  const shownPage = await signedIn(size);
+  const overPlaywrightTap = await tapBoardTab(shownPage);
+  const overPlaywrightFrames = await framesHolding(shownPage, overPlaywrightTap.spans);
+  const page = shownPage.page!;
 
   // The same answer text through the app's own conversion and tagging.
   const answerText = await (
@@ -360,7 +410,7 @@ async function measure(size: number): Promise<void> {
   const heap = await cdp.send('Runtime.getHeapUsage');
 
   // Scroll the whole board, a frame at a time.
-  await settle(page);
+  await settle(shownPage);
   const scroll = await page.evaluate(async () => {
     const w = window as unknown as { __longTasks: number[] };
     w.__longTasks.length = 0;
@@ -382,10 +432,10 @@ async function measure(size: number): Promise<void> {
   });
 
   // Filter tap: choose a state in the sheet, then time the confirm tap to the repaint of the counts.
-  await settle(page);
+  await settle(shownPage);
   await page.locator('.room-filter-open').tap();
   await page.locator('.room-filter-chip', { hasText: '空房' }).tap();
-  await settle(page);
+  await settle(shownPage);
   await page.evaluate((inputEvent) => {
     const w = window as unknown as Record<string, unknown>;
     const bar = document.querySelector('.room-count-bar')!;
@@ -428,7 +478,7 @@ async function measure(size: number): Promise<void> {
   });
 
   // Typing in the search: each key to its frame in the field, and to the grid's change.
-  await settle(page);
+  await settle(shownPage);
   // the frame interval of this page at rest
   const frameMs = await page.evaluate(async () => {
     const stamps: number[] = [];
@@ -525,7 +575,7 @@ async function measure(size: number): Promise<void> {
       };
     });
     typing.push(shown);
-    await settle(page);
+    await settle(shownPage);
   }
 
   expect(firstPaint).toBeGreaterThan(0);
@@ -545,40 +595,64 @@ async function measure(size: number): Promise<void> {
     size === 2000 ? 2 : undefined,
   );
   // the first tap right after sign-in: the board's own request should go out first
-  await recordFigure(`${label}: board tab tap to first paint`, firstPaint - opening.tapAt, 'ms');
+  await recordFigure(overBare(`${label}: board tab tap to first paint`), firstPaint - opening.tapAt, 'ms');
   console.log(`[figure] ${label}: the first paint came ${fromCache ? 'from the cache' : 'from the answer'}`);
   if (!fromCache && opening.answerEnd !== null)
-    await recordFigure(`${label}: first paint after answer`, firstPaint - opening.answerEnd, 'ms');
-  await recordFigure(`${label}: board tab tap, longest task to first paint`, opening.longest, 'ms', 200);
+    await recordFigure(overBare(`${label}: first paint after answer`), firstPaint - opening.answerEnd, 'ms');
+  // the app's own tasks: under 100 ms at 2,000 rooms, under 200 at 5,000 (and at 500)
+  await recordFigure(
+    overBare(`${label}: board tab tap, longest task to first paint`),
+    opening.longest,
+    'ms',
+    size === 2000 ? 100 : 200,
+  );
   if (openingFrames.length > 0)
     console.log(`[figure] ${label}: long frames of the board tab tap\n  ${openingFrames.join('\n  ')}`);
+  // over Playwright the network agent's decoding of the answer is on the page's main thread too
+  await recordFigure(
+    `${label}: board tab tap, longest task to first paint (Playwright, Network domain on)`,
+    overPlaywrightTap.longest,
+    'ms',
+  );
+  if (overPlaywrightFrames.length > 0)
+    console.log(
+      `[figure] ${label}: long frames of the board tab tap over Playwright\n  ${overPlaywrightFrames.join('\n  ')}`,
+    );
   if (opening.queuedAhead === null || opening.askedAhead === null)
     console.log(`[figure] ${label}: the board sent no request of its own`);
   else {
     await recordFigure(
-      `${label}: board tab tap, requests asked for after the tap ahead of the board's`,
+      overBare(`${label}: board tab tap, requests asked for after the tap ahead of the board's`),
       opening.askedAhead,
       'requests',
       0,
     );
     await recordFigure(
-      `${label}: board tab tap, requests at the stub after the tap ahead of the board's`,
+      overBare(`${label}: board tab tap, requests at the stub after the tap ahead of the board's`),
       opening.queuedAhead,
       'requests',
     );
-    await recordFigure(`${label}: board tab tap to its own request at the stub`, opening.ownSentAfter!, 'ms');
+    await recordFigure(
+      overBare(`${label}: board tab tap to its own request at the stub`),
+      opening.ownSentAfter!,
+      'ms',
+    );
   }
   // the first tap once the home has cached the board: the cold pass
   console.log(
     `[figure] ${label}: the cold tap painted ${cold.fromCache ? 'from the cache' : 'from its own answer'}`,
   );
-  await recordFigure(`${label}: cold tap (cached board) to first paint`, cold.firstPaint - cold.tapAt, 'ms');
-  await recordFigure(`${label}: cold tap (cached board), longest task`, cold.longest, 'ms', 200);
+  await recordFigure(
+    overBare(`${label}: cold tap (cached board) to first paint`),
+    cold.firstPaint - cold.tapAt,
+    'ms',
+  );
+  await recordFigure(overBare(`${label}: cold tap (cached board), longest task`), cold.longest, 'ms', 200);
   if (coldFrames.length > 0)
     console.log(`[figure] ${label}: long frames of the cold tap\n  ${coldFrames.join('\n  ')}`);
   if (homeRefresh !== null)
     await recordFigure(
-      `${label}: home's board refresh, longest task until sealed`,
+      overBare(`${label}: home's board refresh, longest task until sealed`),
       homeRefresh,
       'ms',
       size === 2000 ? taskBudget(Math.max(load, loadavg()[0]!)) : undefined,
@@ -647,7 +721,8 @@ async function measure(size: number): Promise<void> {
  */
 async function freshLoadScroll(size: number): Promise<void> {
   const load = loadavg()[0]!;
-  const page = await boardAfterSignIn(size);
+  // the home's board answer comes during the pass: over the bare connection
+  const page = await boardAfterSignIn(size, 'bare');
   const sealedBefore = await boardSealed(page);
   const pass = await page.evaluate(async () => {
     const w = window as unknown as { __longTaskSpans: Array<[number, number]> };
@@ -681,7 +756,7 @@ async function freshLoadScroll(size: number): Promise<void> {
   const inStep = ([start, duration]: [number, number]) =>
     pass.steps.some(([a, b]) => start < b && start + duration > a);
   const longest = (xs: Array<[number, number]>) => Math.max(0, ...xs.map(([, d]) => d));
-  const label = `room board ${size}, fresh load`;
+  const label = `room board ${size}, fresh load (bare connection, Network domain off)`;
   const loadAfter = loadavg()[0]!;
   // the scripts of the frames that held the long tasks outside the steps
   const outside = spans.filter((t) => !inStep(t));

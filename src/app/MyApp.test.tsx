@@ -10,7 +10,12 @@ import { MyApp, prefetchFirstPage } from './MyApp';
 import { freshPreferences } from '@/test/memoryPreferences';
 
 vi.mock('@/ui/signIn/SignInPage', () => ({ SignInPage: () => <div>sign-in page</div> }));
-vi.mock('@/ui/main/MainWrapper', () => ({ MainWrapper: () => <div>main shell</div> }));
+vi.mock('@/ui/main/MainWrapper', () => ({
+  MainWrapper: () => <div>main shell</div>,
+  firstTabReady: Promise.resolve(),
+}));
+const startUpUser = vi.hoisted(() => ({ askUserAtStartUp: vi.fn() }));
+vi.mock('@/ui/main/startUpUser', () => startUpUser);
 vi.mock('@/ui/main/ApplicationPage', () => ({ ApplicationPage: () => <div>application page</div> }));
 vi.mock('@/ui/home/HomePage', () => ({ HomePage: () => <div>home tab</div> }));
 
@@ -72,14 +77,17 @@ describe('MyApp', () => {
   });
 
   it.each([
-    ['the shell', true, 'main shell'],
-    ['the application page', false, 'application page'],
+    ['the shell', true, 'main shell', 1],
+    ['the application page', false, 'application page', 0],
   ])(
     'a start with a stored login draws %s at once once its code has been asked for',
-    async (_p, home, page) => {
+    async (_p, home, page, userAsked) => {
+      startUpUser.askUserAtStartUp.mockClear();
       void SpUtils.setString(SpKeys.token, 'tok');
       void SpUtils.setBool(SpKeys.hasAuthHome, home);
       await prefetchFirstPage();
+      // the shell's user is asked for beside its code, before anything is drawn
+      await waitFor(() => expect(startUpUser.askUserAtStartUp).toHaveBeenCalledTimes(userAsked));
       render(<MyApp />);
       // no suspended first draw to wait out
       expect(screen.getByText(page)).toBeTruthy();

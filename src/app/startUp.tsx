@@ -60,7 +60,12 @@ export async function main(createRoot: typeof CreateRoot): Promise<void> {
     // The dialog helper keeps its own copy of the kit's button texts; its code (with the kit's
     // Dialog) is not part of the first screen either.
     void import('@/util/pageDialog')
-      .then(({ PageDialog }) => PageDialog.setButtonTexts(dialogTexts))
+      .then(({ PageDialog }) =>
+        PageDialog.setButtonTexts({
+          common: { confirm: dialogTexts.confirm, cancel: dialogTexts.cancel },
+          Dialog: { ok: dialogTexts.ok },
+        }),
+      )
       .catch((e: unknown) => LogUtils.w('the dialog helper did not load', e));
   });
   // The root draws a first page whose code is in at once; one still on its way would show after

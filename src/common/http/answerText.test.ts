@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { answerBodyText } from './answerText';
+import { describe, expect, it, vi } from 'vitest';
+import { AnswerTooLargeError, answerBodyText, decodedOverLimit } from './answerText';
 
 /** A fetched answer whose body comes in the given pieces of bytes. */
 function answerIn(pieces: Uint8Array[]): Response {
@@ -35,5 +35,69 @@ describe('an answer body read as text a piece at a time', () => {
     expect(await answerBodyText(new Response(null))).toBe('');
     const broken = new Uint8Array([0x7b, 0xe6, 0x88, 0x7d]);
     expect(await answerBodyText(answerIn([broken]))).toBe(await new Response(broken).text());
+  });
+});
+
+describe('the bound and the turns of reading an answer', () => {
+  /** A body of `count` pieces of `size` bytes, made as they are asked for; counts what was made. */
+  function pulled(count: number, size: number) {
+    const made = { pieces: 0, cancelled: false };
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          if (made.pieces === count) controller.close();
+          else {
+            made.pieces++;
+            controller.enqueue(new Uint8Array(size).fill(0x20));
+          }
+        },
+        cancel() {
+          made.cancelled = true;
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    return { answer: new Response(body), made };
+  }
+
+  it('stops at its bound: nothing more is asked of the body', async () => {
+    const { answer, made } = pulled(1000, 1024);
+    await expect(answerBodyText(answer, { limit: 10 * 1024 })).rejects.toBeInstanceOf(AnswerTooLargeError);
+    expect(made).toEqual({ pieces: 11, cancelled: true });
+  });
+
+  it('stops the body by the given stop, once, past the bound', async () => {
+    const { answer, made } = pulled(1000, 1024);
+    const stop = vi.fn();
+    await expect(answerBodyText(answer, { limit: 2048, stop })).rejects.toBeInstanceOf(AnswerTooLargeError);
+    expect([stop.mock.calls.length, made.pieces]).toEqual([1, 3]);
+  });
+
+  it('reads a small answer of many pieces without a turn, and gives turns while a large one is decoded', async () => {
+    let turns = 0;
+    vi.stubGlobal('scheduler', { yield: () => (turns++, Promise.resolve()) });
+    try {
+      expect(await answerBodyText(pulled(200, 100).answer)).toHaveLength(200 * 100);
+      expect(turns).toBe(0);
+      let clock = 0;
+      // every piece takes 5 ms to decode
+      vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+      expect(await answerBodyText(pulled(40, 64 * 1024).answer)).toHaveLength(40 * 64 * 1024);
+      expect(turns).toBeGreaterThan(5);
+    } finally {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('the size of an answer the bridge decoded', () => {
+  it.each([
+    ['a text past the bound', { data: 'x'.repeat(100) }, true],
+    ['many small values past it', { data: Array<number>(60).fill(1) }, true],
+    ['keys past it', Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`key${i}`, null])), true],
+    ['an answer within it', { code: 1, data: [{ a: 'x'.repeat(20) }] }, false],
+  ])('%s is told (bound of 64)', async (_case, value, over) => {
+    expect(await decodedOverLimit(value, 64)).toBe(over);
   });
 });

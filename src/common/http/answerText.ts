@@ -1,4 +1,4 @@
-import { nextTask, SLICE_MS } from '@/util/taskSlice';
+import { nextTask, SLICE_MS, sliceTurns } from '@/util/taskSlice';
 import type { RequestConfig } from './transport/transport';
 
 // Answers handed over whole: the caller reads a large answer itself (the room board, a group at a
@@ -40,17 +40,25 @@ export class AnswerTooLargeError extends Error {
   }
 }
 
+/** How `answerBodyText` reads a body. */
+export interface BodyReading {
+  /** Told of each piece as it comes, so a receive timer can run between them. */
+  onPiece?: () => void;
+  /** The most bytes read. */
+  limit?: number;
+  /** Stops the body once it is past the limit (the request's own abort, where there is one); by default its reader is cancelled. */
+  stop?: () => void;
+}
+
 /**
  * The body of a fetched answer as text (UTF-8, as `text()` reads it). Its pieces are read as they
- * come, back to back, each decoded at once and counted (`onPiece` is told of each, so a receive timer
- * can run between them): no copy of the bytes is kept, and past `limit` bytes reading stops with an
- * `AnswerTooLargeError`. Only a large body costs turns: once decoding has run a slice of time, the page
- * gets its turn before the next piece.
+ * come, back to back, each decoded at once and counted: no copy of the bytes is kept, and past the
+ * limit the body is stopped and reading ends with an `AnswerTooLargeError`. Only a large body costs
+ * turns: once decoding has run a slice of time, the page gets its turn before the next piece.
  */
 export async function answerBodyText(
   answer: Response,
-  onPiece: () => void = () => undefined,
-  limit: number = ANSWER_LIMIT_BYTES,
+  { onPiece = () => undefined, limit = ANSWER_LIMIT_BYTES, stop }: BodyReading = {},
 ): Promise<string> {
   if (!answer.body) return '';
   const reader = answer.body.getReader();
@@ -58,22 +66,21 @@ export async function answerBodyText(
   const parts: string[] = [];
   let bytes = 0;
   let start = performance.now();
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      onPiece();
-      bytes += value.length;
-      if (bytes > limit) throw new AnswerTooLargeError(limit);
-      parts.push(decoder.decode(value, { stream: true }));
-      if (performance.now() - start < SLICE_MS) continue;
-      await nextTask();
-      start = performance.now();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onPiece();
+    bytes += value.length;
+    if (bytes > limit) {
+      // nothing more is read
+      if (stop) stop();
+      else reader.cancel().catch(() => undefined);
+      throw new AnswerTooLargeError(limit);
     }
-  } catch (e) {
-    // nothing more is read
-    reader.cancel().catch(() => undefined);
-    throw e;
+    parts.push(decoder.decode(value, { stream: true }));
+    if (performance.now() - start < SLICE_MS) continue;
+    await nextTask();
+    start = performance.now();
   }
   parts.push(decoder.decode());
   return parts.length === 1 ? parts[0]! : parts.join('');
@@ -82,24 +89,32 @@ export async function answerBodyText(
 /**
  * Whether a value the phone's bridge decoded is larger than `limit` bytes as JSON text, counted as
  * the text would be: a lower bound (every number and literal as at least one byte, texts by their
- * length). It stops counting once past the limit.
+ * length). It stops counting once past the limit; a large value is counted in slices, with the
+ * page's turn between them.
  */
-export function decodedOverLimit(value: unknown, limit: number = ANSWER_LIMIT_BYTES): boolean {
+export async function decodedOverLimit(value: unknown, limit: number = ANSWER_LIMIT_BYTES): Promise<boolean> {
+  const turn = sliceTurns();
   let bytes = 0;
-  const pending: unknown[] = [value];
-  while (pending.length > 0) {
-    const v = pending.pop();
-    if (typeof v === 'string') bytes += v.length + 2;
-    else if (Array.isArray(v)) {
-      bytes += v.length + 1;
-      for (let i = 0; i < v.length; i++) pending.push(v[i]);
-    } else if (v !== null && typeof v === 'object') {
-      for (const key in v) {
-        bytes += key.length + 4;
-        pending.push((v as Record<string, unknown>)[key]);
+  const sizeOf = (v: unknown): number => (typeof v === 'string' ? v.length + 2 : 1);
+  const containers: object[] = [];
+  if (value !== null && typeof value === 'object') containers.push(value);
+  else bytes = sizeOf(value);
+  while (containers.length > 0 && bytes <= limit) {
+    const node = containers.pop()!;
+    if (Array.isArray(node)) {
+      bytes += node.length + 1;
+      for (const v of node as unknown[]) {
+        if (v !== null && typeof v === 'object') containers.push(v);
+        else bytes += sizeOf(v);
       }
-    } else bytes++;
-    if (bytes > limit) return true;
+    } else
+      for (const key in node) {
+        bytes += key.length + 4;
+        const v = (node as Record<string, unknown>)[key];
+        if (v !== null && typeof v === 'object') containers.push(v);
+        else bytes += sizeOf(v);
+      }
+    await turn();
   }
-  return false;
+  return bytes > limit;
 }

@@ -19,6 +19,8 @@ export interface ActionSettings {
   readonly overlay: boolean;
   /** The owner of a request turn this action's first request takes (see `requestTurn.ts`). */
   readonly turn?: string;
+  /** A send run inside a send of its owner that holds: it is part of what the user sees being done. */
+  readonly withinHold?: boolean;
 }
 
 /** One running action. */
@@ -41,7 +43,7 @@ export class PageAction {
 
   /** A send under the overlay: the user sees it, back waits for it, and its page's closing leaves it running. */
   get holds(): boolean {
-    return this.settings.kind === 'send' && this.settings.overlay;
+    return this.settings.kind === 'send' && (this.settings.overlay || this.settings.withinHold === true);
   }
 
   /** True once its page closed while it ran (everything but a holding send). */

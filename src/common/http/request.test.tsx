@@ -261,6 +261,31 @@ describe('a page left while its request runs', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
+  it('a send run inside a send under the overlay holds with it: told, not dropped, when its page closes', async () => {
+    const answerGate = deferred();
+    gateway.restore();
+    gateway = installFakeGateway(async () => {
+      await answerGate.promise;
+      return { status: 500 };
+    });
+    const client = ownedClient(page);
+    const onError = vi.fn(() => false);
+    const outer = request(
+      page,
+      async () => {
+        await Promise.resolve();
+        return request(page, () => client.get('dynamic', 'api/check'), { kind: 'send', showLoading: false, onError });
+      },
+      { kind: 'send' },
+    );
+    await waitFor(() => expect(gateway.sent).toHaveLength(1));
+    page.close();
+    answerGate.resolve();
+    await outer;
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(lastToast()).toBe('500服务器内部错误');
+  });
+
   it('a dropped load hands back at once, its action left waiting', async () => {
     const never = new Promise<void>(() => undefined);
     const running = request(page, () => never, { kind: 'load', showLoading: true });

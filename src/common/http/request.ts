@@ -108,7 +108,8 @@ export async function request<T>(
     LogUtils.d('a closed page starts nothing');
     return undefined;
   }
-  const running = pageActions.start({ kind, owner, overlay: showLoading, turn });
+  const withinHold = kind === 'send' && pageActions.of(owner).some((a) => a.holds);
+  const running = pageActions.start({ kind, owner, overlay: showLoading, turn, withinHold });
   let stopWaiting: () => void = () => undefined;
   const dropped = new Promise<typeof DROPPED>((resolve) => {
     stopWaiting = scope.onClosed(() => {

@@ -1,6 +1,6 @@
 import { ApiException } from '@/common/http/apiException';
 import { request } from '@/common/http/request';
-import { appWide } from '@/util/pageScope';
+import { appWide, type ScopeOwner } from '@/util/pageScope';
 import { Auth4Service } from '@/common/service/auth4Service';
 import type { Common2Service } from '@/common/service/common2Service';
 import { Common4Service } from '@/common/service/common4Service';
@@ -322,12 +322,12 @@ export class GlobalViewModel extends ViewStateViewModel {
   }
 
   /** Asks whether a newer client exists and offers it; `context` is the main shell's page. */
-  checkVersionUpdate(context: unknown): Promise<void> {
-    return this.versionUpdate.checkVersionUpdate(context);
+  checkVersionUpdate(owner: ScopeOwner): Promise<void> {
+    return this.versionUpdate.checkVersionUpdate(owner);
   }
 
-  initVersionUpdate(context: unknown, model: VersionUpdateModel): Promise<void> {
-    return this.versionUpdate.initVersionUpdate(context, model);
+  initVersionUpdate(model: VersionUpdateModel): Promise<void> {
+    return this.versionUpdate.initVersionUpdate(model);
   }
 
   /** Sign-out: forget the user, the permissions, the store and every configuration. */

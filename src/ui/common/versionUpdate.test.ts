@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { OwnScope } from '@/util/pageScope';
 import type { Common4Service } from '@/common/service/common4Service';
 import { VersionUpdateModel } from '@/common/service/model/res/common/versionUpdateModel';
 import { FakeAppUpdate, setAppUpdate } from '@/platform/appUpdate';
@@ -44,24 +45,28 @@ beforeEach(async () => {
   await SpUtils.preInit();
 });
 
+const openPage = new OwnScope();
+const closedPage = new OwnScope();
+closedPage.close();
+
 describe('version update check', () => {
   it.each([
     { p: 'android' as const, type: 10 },
     { p: 'ios' as const, type: 20 },
   ])('$p asks with client type $type and stores the version name', async ({ p, type }) => {
     platform(p);
-    await check({ update: false }).checkVersionUpdate({ mounted: true });
+    await check({ update: false }).checkVersionUpdate(openPage);
     expect(asked).toEqual([['2.3.0', type]]);
     expect(SpUtils.getString(SpKeys.versionName)).toBe('2.3.0');
   });
 
   it.each([
-    { name: 'no update, even forced', answer: { update: false, forceUpdate: true }, context: { mounted: true } },
-    { name: 'update absent', answer: {}, context: { mounted: true } },
-    { name: 'no data', answer: null, context: { mounted: true } },
-    { name: 'failed check', answer: new Error('offline'), context: { mounted: true } },
-    { name: 'page closed before the answer', answer: offer, context: { mounted: false } },
-    { name: 'package not over https', answer: { ...offer, downloadUrl: 'http://dl.example.com/app.apk' }, context: { mounted: true } },
+    { name: 'no update, even forced', answer: { update: false, forceUpdate: true }, context: openPage },
+    { name: 'update absent', answer: {}, context: openPage },
+    { name: 'no data', answer: null, context: openPage },
+    { name: 'failed check', answer: new Error('offline'), context: openPage },
+    { name: 'page closed before the answer', answer: offer, context: closedPage },
+    { name: 'package not over https', answer: { ...offer, downloadUrl: 'http://dl.example.com/app.apk' }, context: openPage },
   ])('offers nothing: $name', async ({ answer, context }) => {
     platform('ios');
     await check(answer).checkVersionUpdate(context);
@@ -70,7 +75,7 @@ describe('version update check', () => {
 
   it('iOS forced: no close control; the button opens the address and the dialog stays', async () => {
     platform('ios');
-    await check({ ...offer, forceUpdate: true }).checkVersionUpdate({ mounted: true });
+    await check({ ...offer, forceUpdate: true }).checkVersionUpdate(openPage);
     const d = dialogs[0]!;
     expect(d.title).toBe('是否升级到2.4.0版本？');
     expect(d.content).toBe('修复问题');
@@ -83,7 +88,7 @@ describe('version update check', () => {
 
   it('iOS with an empty address: the button does nothing; a missing version reads null', async () => {
     platform('ios');
-    await check({ update: true, downloadUrl: '' }).checkVersionUpdate({ mounted: true });
+    await check({ update: true, downloadUrl: '' }).checkVersionUpdate(openPage);
     expect(dialogs[0]?.title).toBe('是否升级到null版本？');
     expect(dialogs[0]?.closable).toBe(true);
     dialogs[0]!.onUpgrade();
@@ -92,7 +97,7 @@ describe('version update check', () => {
 
   it('Android hands the package to the update service', async () => {
     platform('android');
-    await check(offer).checkVersionUpdate({ mounted: true });
+    await check(offer).checkVersionUpdate(openPage);
     dialogs[0]!.onUpgrade();
     await Promise.resolve();
     expect(appUpdate.inits).toBe(1);
@@ -101,7 +106,7 @@ describe('version update check', () => {
 
   it('a browser shows nothing', async () => {
     platform('web');
-    await check(offer).checkVersionUpdate({ mounted: true });
+    await check(offer).checkVersionUpdate(openPage);
     expect(dialogs).toHaveLength(0);
   });
 });

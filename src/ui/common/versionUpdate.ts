@@ -3,6 +3,7 @@ import type { VersionUpdateModel } from '@/common/service/model/res/common/versi
 import { appUpdate, isHttpsUrl, type AppUpdateInfo } from '@/platform/appUpdate';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { LogUtils } from '@/util/logUtils';
+import type { ScopeOwner } from '@/util/pageScope';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import type { UpdateDialogOptions } from './updateDialogOptions';
 
@@ -15,10 +16,6 @@ const defaultPresenter: UpdateDialogPresenter = (options) => {
   void import('./VersionUpdateDialog').then((m) => m.showVersionUpdateDialog(options));
 };
 
-function isMounted(context: unknown): boolean {
-  return !(context && typeof context === 'object' && (context as { mounted?: unknown }).mounted === false);
-}
-
 /** The update title: "是否升级到" + version + "版本？" (an absent version reads null). */
 export function updateTitle(model: VersionUpdateModel): string {
   return `是否升级到${model.clientVersion ?? 'null'}版本？`;
@@ -30,20 +27,21 @@ export class VersionUpdate {
 
   constructor(private readonly service: Common4Service) {}
 
-  async checkVersionUpdate(context: unknown): Promise<void> {
+  /** Asked for the main shell's page (`owner`): nothing is offered once that page has closed. */
+  async checkVersionUpdate(owner: ScopeOwner): Promise<void> {
     try {
       const version = (await deviceInfo().packageInfo()).version;
       if (version) await SpUtils.putString(SpKeys.versionName, version);
       const clientType = deviceInfo().platform() === 'android' ? 10 : 20;
       const model = await this.service.checkVersionUpdate(version, clientType);
-      if (model?.update === true && isMounted(context)) await this.initVersionUpdate(context, model);
+      if (model?.update === true && owner.scope.open) await this.initVersionUpdate(model);
     } catch (e) {
       // A failed check offers nothing; the app goes on as usual.
       LogUtils.d(`version check failed: ${String((e as { message?: unknown })?.message ?? e)}`);
     }
   }
 
-  async initVersionUpdate(_context: unknown, model: VersionUpdateModel): Promise<void> {
+  async initVersionUpdate(model: VersionUpdateModel): Promise<void> {
     const platform = deviceInfo().platform();
     if (platform !== 'android' && platform !== 'ios') return;
     const url = model.downloadUrl ?? '';

@@ -16,15 +16,17 @@ const context: PageContext = { ...detachedContext, settings: { name: '/main', ar
 
 describe('MainViewModel', () => {
   it.each([
-    ['after a sign-in (user held)', {}, false],
-    ['at a cold start (no user)', null, true],
-  ])('entering %s: version check, user load %s', (_label, user, loads) => {
+    ['after a sign-in (user held)', {}, false, false],
+    ['at a cold start (no user)', null, false, true],
+    ['at a cold start whose user start-up asked for', null, true, false],
+  ])('entering %s: version check, user load %s', (_label, user, userAsked, loads) => {
     const global = fakeGlobal(user);
     const model = new MainViewModel();
-    model.enter(context, global, areaStore);
-    model.enter(context, global, areaStore);
+    model.enter(context, global, areaStore, userAsked);
+    model.enter(context, global, areaStore, userAsked);
     expect(global.checkVersionUpdate).toHaveBeenCalledTimes(1);
-    expect(global.checkVersionUpdate).toHaveBeenCalledWith(context);
+    // the check is the shell's own: nothing is offered once the shell has closed
+    expect(global.checkVersionUpdate).toHaveBeenCalledWith(model);
     expect(global.getUserInfo).toHaveBeenCalledTimes(loads ? 1 : 0);
     if (loads) expect(global.getUserInfo).toHaveBeenCalledWith({ areaStoreVM: areaStore });
   });

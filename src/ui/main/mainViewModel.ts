@@ -18,14 +18,15 @@ export class MainViewModel extends ViewStateViewModel {
    * has already asked for it (`userAsked`).
    */
   enter(
-    context: PageContext | null | undefined,
+    _context: PageContext | null | undefined,
     global: GlobalViewModel,
     areaStore: AreaStoreViewModel,
     userAsked = false,
   ): void {
     if (this.entered) return;
     this.entered = true;
-    void global.checkVersionUpdate(context);
+    // The check is the shell's own: nothing is offered once the shell has closed.
+    void global.checkVersionUpdate(this);
     if (!global.userInfo && !userAsked) void global.getUserInfo({ areaStoreVM: areaStore });
   }
 }

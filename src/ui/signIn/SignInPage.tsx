@@ -1,6 +1,6 @@
 import { Input } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { PageContext } from '@/common/router/pageContext';
+import { usePageScope, type PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
 import { Button, ButtonStyleMode } from '@/widget/button/Button';
@@ -141,6 +141,7 @@ export function OperateWidget({ model, context }: ViewProps & { context: PageCon
  */
 export function SignInPage(): ReactNode {
   const [form] = useState(() => new SignInForm());
+  form.attachScope(usePageScope());
   const [model, setModel] = useState<SignInFormView>(form);
   useEffect(() => {
     let shown = true;

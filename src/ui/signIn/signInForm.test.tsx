@@ -6,7 +6,9 @@ import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { resetAppModelsForTest } from '@/ui/common/globalViewModel';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { freshPreferences } from '@/test/memoryPreferences';
+import { OwnScope } from '@/util/pageScope';
 import { SignInPage } from './SignInPage';
+import { SignInForm } from './signInForm';
 
 // The page model's code is held back until the test lets it come, as on a slow first start.
 const modelCode = vi.hoisted(() => {
@@ -69,5 +71,20 @@ describe('the sign-in form before its page model has come', () => {
     );
     expect(push.mock.calls[0]?.slice(1)).toEqual(['/main', { replace: true }]);
     expect(SpUtils.getString(SpKeys.token)).toBe('stub-token-manager');
+  });
+});
+
+describe('the page model the form makes', () => {
+  it.each([
+    ['given before the model is made', true],
+    ['given after', false],
+  ])("is its page's, the scope %s", async (_case, first) => {
+    modelCode.release();
+    const page = new OwnScope();
+    const form = new SignInForm('web');
+    if (first) form.attachScope(page);
+    const model = await form.pageModel();
+    if (!first) form.attachScope(page);
+    expect(model.scope).toBe(page);
   });
 });

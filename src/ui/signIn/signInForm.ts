@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { Listenable } from '@/util/listenable';
+import { unattachedScope, type PageScope } from '@/util/pageScope';
 import type { SignInPlatform, SignInViewModel } from './signInViewModel';
 
 /** What the sign-in page's views read and call: the page model's, or the form's until the model has come. */
@@ -44,10 +45,18 @@ export class SignInForm extends Listenable implements SignInFormView {
   private model: Promise<SignInViewModel> | null = null;
   // Once made, the model gets every later keystroke too: one may come before the page shows the model.
   private made: SignInViewModel | null = null;
+  // The page's scope, for the model made here: a tap before the page binds the model sends for the page.
+  private scope: PageScope = unattachedScope;
 
   constructor(platform: SignInPlatform = Capacitor.getPlatform() as SignInPlatform) {
     super();
     this.platform = platform;
+  }
+
+  /** Gives the form its page's scope; the model it makes, now or later, is that page's. */
+  attachScope(scope: PageScope): void {
+    this.scope = scope;
+    this.made?.attachScope(scope);
   }
 
   get account(): string {
@@ -94,6 +103,7 @@ export class SignInForm extends Listenable implements SignInFormView {
   pageModel(): Promise<SignInViewModel> {
     this.model ??= import('./signInViewModel').then(({ SignInViewModel }) => {
       const model = new SignInViewModel(this.platform);
+      model.attachScope(this.scope);
       model.isPwdMode = this.isPwdMode;
       model.setAccount(this.typed.account);
       model.pwd = this.typed.pwd;

@@ -26,13 +26,15 @@ vi.mock('@/common/router/navigatorUtils', () => ({ NavigatorUtils: { push } }));
 
 vi.mock('@/util/deviceUtils', () => ({ DeviceUtils: { deviceInfo: Promise.resolve('web|test') } }));
 
-// The wrapper's contract: run the action, offer a failure to onError, else show its message.
+// The wrapper's contract: run the action and give back its value; a failure is offered to onError,
+// else its message is shown, and gives undefined.
 vi.mock('@/common/http/request', () => ({
-  request: async (action: () => Promise<void>, opts?: { onError?: (e: unknown) => boolean }) => {
+  request: async (_owner: unknown, action: () => Promise<unknown>, opts?: { onError?: (e: unknown) => boolean }) => {
     try {
-      await action();
+      return await action();
     } catch (e) {
       if (!opts?.onError?.(e)) Toast.show({ content: (e as Error).message });
+      return undefined;
     }
   },
 }));

@@ -28,11 +28,12 @@ vi.mock('@/common/service/auth3Service', () => ({
   },
 }));
 vi.mock('@/common/http/request', () => ({
-  request: async (action: () => Promise<void>) => {
+  request: async (_owner: unknown, action: () => Promise<unknown>) => {
     try {
-      await action();
+      return await action();
     } catch {
       // shown as a toast by the real wrapper
+      return undefined;
     }
   },
 }));

@@ -1,11 +1,5 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
-import {
-  elementScroll,
-  observeElementOffset,
-  Virtualizer,
-  type VirtualItem,
-  type VirtualizerOptions,
-} from '@tanstack/react-virtual';
+import { useState } from 'react';
+import { useVirtualizer, type VirtualItem, type VirtualizerOptions } from '@tanstack/react-virtual';
 
 type WindowOptions = Omit<
   VirtualizerOptions<HTMLDivElement, Element>,
@@ -27,23 +21,15 @@ export interface WindowedRows {
 }
 
 /**
- * The rows of a long list that are in or near sight, over the windowing library's core. The
- * library's own hook hands out its live instance, whose methods a memoizing compiler would cache
- * stale; this hands out a fresh snapshot each render and keeps the instance to itself.
+ * The rows of a long list that are in or near sight, over the windowing library's own hook, which draws
+ * the rows a scroll brings in the scroll's own frame. The hook hands out its live instance, whose methods
+ * a memoizing compiler would cache stale; this hands out a fresh snapshot each render and keeps the
+ * instance to itself.
  */
 export function useWindowedRows(options: WindowOptions): WindowedRows {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const settings: VirtualizerOptions<HTMLDivElement, Element> = {
-    observeElementOffset,
-    scrollToFn: elementScroll,
-    ...options,
-    onChange: () => redraw(),
-  };
-  const [virtualizer] = useState(() => new Virtualizer(settings));
+  // eslint-disable-next-line react-hooks/incompatible-library -- the instance stays here; callers get this render's values
+  const virtualizer = useVirtualizer(options);
   const [scrollToTop] = useState(() => () => virtualizer.scrollToOffset(0));
-  virtualizer.setOptions(settings);
-  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
-  useLayoutEffect(() => virtualizer._willUpdate());
   return {
     items: virtualizer.getVirtualItems(),
     totalSize: virtualizer.getTotalSize(),

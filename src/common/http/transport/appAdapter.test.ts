@@ -8,6 +8,7 @@ vi.mock('@capacitor/core', () => ({
 }));
 
 const { appAdapter } = await import('./appAdapter');
+const { ANSWER_LIMIT_BYTES, AnswerTooLargeError } = await import('../answerText');
 const { Transport } = await import('./transport');
 
 const fetchMock = vi.fn<typeof fetch>();
@@ -98,6 +99,46 @@ describe('appAdapter on a phone', () => {
       message: 'Network Error',
     });
     expect(native.request.mock.calls[0]?.[0]).toMatchObject({ disableRedirects: true });
+  });
+});
+
+describe('appAdapter on a phone: the bounds', () => {
+  it('ends a call that has not answered 60 s after its start as a receive time-out, and drops its late answer', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer!: (value: unknown) => void;
+      native.request.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      let settled: unknown = 'waiting';
+      void client()
+        .request({ method: 'get', url: 'api/x' })
+        .then(
+          (r) => (settled = r),
+          (e: unknown) => (settled = e),
+        );
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(settled).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toMatchObject({ code: 'ETIMEDOUT', timeoutKind: 'receive' });
+      answer({ status: 200, data: '{"code":1}', headers: {}, url: '' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toMatchObject({ code: 'ETIMEDOUT' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a text', 'x'.repeat(ANSWER_LIMIT_BYTES + 1)],
+    ['a value the bridge decoded', { code: 1, data: ['x'.repeat(ANSWER_LIMIT_BYTES)] }],
+  ])('fails %s past the size bound as an answer the client cannot read', async (_case, data) => {
+    native.request.mockResolvedValue({ status: 200, data, headers: {}, url: '' });
+    await expect(client().request({ method: 'get', url: 'api/x' })).rejects.toBeInstanceOf(AnswerTooLargeError);
+  });
+
+  it('hands a value the bridge decoded on as it is', async () => {
+    const data = { code: 1, data: [{ room_no: '101', rent: 12 }] };
+    native.request.mockResolvedValue({ status: 200, data, headers: {}, url: '' });
+    expect((await client().request({ method: 'get', url: 'api/x' })).data).toBe(data);
   });
 });
 

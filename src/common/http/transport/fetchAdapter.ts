@@ -86,7 +86,8 @@ export const fetchAdapter: Adapter = async (config) => {
     const receive = () => arm('receive', config.timeout);
     receive();
     const response: TransportResponse = {
-      data: await answerBodyText(answer, receive),
+      // past the size bound the whole request is stopped: nothing more of it is read
+      data: await answerBodyText(answer, { onPiece: receive, stop: () => abort.abort() }),
       status: answer.status,
       statusText: answer.statusText,
       headers: Object.fromEntries(answer.headers),
@@ -96,7 +97,6 @@ export const fetchAdapter: Adapter = async (config) => {
   } catch (e) {
     if (config.signal?.aborted) throw canceledError(config);
     if (e instanceof AnswerTooLargeError) {
-      abort.abort();
       e.config = config;
       throw e;
     }

@@ -95,7 +95,7 @@ export async function nativeAdapter(config: RequestConfig): Promise<TransportRes
   if (answer.status >= 300 && answer.status < 400)
     throw new TransportError('Network Error', TransportErrorCode.network, config);
   const data: unknown = answer.data;
-  if (typeof data === 'string' ? data.length > ANSWER_LIMIT_BYTES : decodedOverLimit(data)) {
+  if (typeof data === 'string' ? data.length > ANSWER_LIMIT_BYTES : await decodedOverLimit(data)) {
     const error = new AnswerTooLargeError(ANSWER_LIMIT_BYTES);
     error.config = config;
     throw error;

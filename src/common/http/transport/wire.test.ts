@@ -3,6 +3,7 @@
 // byte by byte where it matters. The timer and cancel rows script `fetch` instead, with fake timers.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createGzip } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPreferences } from '@/test/memoryPreferences';
 import { SpKeys, SpUtils } from '@/util/spUtils';
@@ -19,6 +20,7 @@ const { HttpClient } = await import('../httpClient');
 await import('../gatewayClient');
 const { Transport } = await import('./transport');
 const { ApiException } = await import('../apiException');
+const { ANSWER_LIMIT_BYTES } = await import('../answerText');
 
 const GATEWAY = 'http://127.0.0.1:8787';
 const STORAGE = 'http://bucket.storage.test';
@@ -65,9 +67,45 @@ const server = createServer((req: IncomingMessage, res: ServerResponse) => {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.write('{"code":1,"data":"');
       setImmediate(() => res.end('小米"}'));
+    } else if (req.url?.startsWith('/blanks/')) {
+      answerOfBlanks(res, parseInt(req.url.slice('/blanks/'.length), 10), req.url.endsWith('gzip'));
     } else res.writeHead(200, { 'content-type': 'application/json' }).end('{"code":1}');
   });
 });
+
+const MB = 1024 * 1024;
+/** Bytes of the answer's body the server has made so far (before compression). */
+let made = 0;
+
+/**
+ * An envelope whose text holds `mb` megabytes of blanks, made as the client takes it (so a client that
+ * stops reading stops the making), compressed with gzip or not.
+ */
+function answerOfBlanks(res: ServerResponse, mb: number, gzip: boolean): void {
+  res.writeHead(200, { 'content-type': 'application/json', ...(gzip ? { 'content-encoding': 'gzip' } : {}) });
+  const out = gzip ? createGzip() : res;
+  if (gzip) out.pipe(res);
+  res.on('close', () => out.destroy());
+  made = 0;
+  const blanks = Buffer.alloc(MB, 0x20);
+  const write = (piece: Buffer | string) => {
+    made += piece.length;
+    return out.write(piece);
+  };
+  write('{"code":1,"data":"');
+  let left = mb;
+  const pump = () => {
+    while (left > 0 && !out.destroyed) {
+      left--;
+      if (!write(blanks)) {
+        out.once('drain', pump);
+        return;
+      }
+    }
+    if (!out.destroyed) out.end('"}');
+  };
+  pump();
+}
 
 beforeAll(async () => {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -356,6 +394,36 @@ describe('the steps', () => {
   });
 });
 
+describe("the answer's size", () => {
+  const failure = (path: string) =>
+    HttpClient()
+      .get('dynamic', path)
+      .then(
+        () => 'delivered',
+        (e: unknown) => e,
+      );
+
+  it.each([
+    ['a 300 MB answer compressed to a third of a megabyte', 'blanks/300/gzip'],
+    ['a 300 MB answer', 'blanks/300'],
+  ])(
+    `size: %s fails as "未知错误" past ${ANSWER_LIMIT_BYTES / MB} MB, and no more of it is read`,
+    async (_case, path) => {
+      const failed = await failure(path);
+      expect(failed).toBeInstanceOf(ApiException);
+      expect(failed).toMatchObject({ code: -1, message: '未知错误' });
+      // a plain answer is made only as it is taken: what the client took is its bound and the
+      // connection's buffers (a compressed one is all in those buffers at once)
+      if (!path.endsWith('gzip')) expect(made).toBeLessThan(ANSWER_LIMIT_BYTES + 16 * MB);
+    },
+  );
+
+  it('size: a 20 MB answer is read whole', async () => {
+    const data = await HttpClient().get<string>('String', 'blanks/20');
+    expect(data).toBe(' '.repeat(20 * MB));
+  });
+});
+
 /** A promise and its settling, for answers the test hands out when it chooses. */
 function held<T>() {
   let resolve!: (value: T) => void;
@@ -381,6 +449,7 @@ function scriptedFetch(headersAfter: number | null, pieces: number[] = []) {
             pieces.forEach((t, i) => {
               at += t;
               setTimeout(() => {
+                if (signal?.aborted) return;
                 controller.enqueue(new TextEncoder().encode(i === 0 ? '{"code":1,"data":"' : 'x'));
                 if (i === pieces.length - 1) {
                   controller.enqueue(new TextEncoder().encode('"}'));
@@ -435,10 +504,25 @@ describe('the timers', () => {
       fails: { at: 51_000, kind: 'receive' },
     },
     {
-      row: 'time-out: a body whose pieces keep coming is read to its end, however long it takes',
-      fetch: scriptedFetch(29_000, [29_000, 29_000, 29_000, 29_000]),
+      row: 'time-out: a body whose pieces keep coming is read to its end within the bound',
+      fetch: scriptedFetch(1_000, [0, 10_000, 10_000, 10_000, 10_000, 10_000]),
       data: undefined,
-      delivered: 29_000 * 5,
+      delivered: 51_000,
+    },
+    {
+      row: 'time-out: an answer that trickles a byte every 5 s ends 60 s from its start as a receive time-out',
+      fetch: scriptedFetch(1_000, Array<number>(40).fill(5_000)),
+      data: undefined,
+      stillWaitingAt: 59_999,
+      fails: { at: 60_000, kind: 'receive' },
+    },
+    {
+      row: "time-out: an upload's bound is 60 s past the time its size is given",
+      fetch: scriptedFetch(90_000, Array<number>(40).fill(5_000)),
+      data: new Blob([new Uint8Array(400 * KIB)]),
+      // 30 s to connect, 100 s for 400 KiB at the slowest upload waited for, 30 s to receive
+      stillWaitingAt: 159_999,
+      fails: { at: 160_000, kind: 'receive' },
     },
   ])('$row', async ({ fetch: scripted, data, stillWaitingAt, fails, delivered }) => {
     vi.stubGlobal('fetch', vi.fn(scripted));
@@ -532,16 +616,28 @@ describe('the cancel signal', () => {
   });
 
   it('cancel: an adapter standing in for the platform is left at the abort too', async () => {
+    const reached = held<void>();
     const transport = new Transport({
       baseURL: 'https://gw.example.com/',
       timeout: 0,
-      adapter: () => new Promise(() => undefined),
+      // it never answers, and knows nothing of the signal
+      adapter: () => {
+        reached.resolve();
+        return new Promise(() => undefined);
+      },
       encodeBody: (d) => d,
       decodeBody: (d) => d,
     });
     const abort = new AbortController();
-    const outcome = transport.request({ method: 'get', url: 'x', signal: abort.signal });
+    let settled: unknown = 'waiting';
+    void transport.request({ method: 'get', url: 'x', signal: abort.signal }).then(
+      () => (settled = 'delivered'),
+      (e: unknown) => (settled = e),
+    );
+    await reached.promise;
     abort.abort();
-    await expect(outcome).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    // the failure is settled by the abort itself, in the same turn
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toMatchObject({ code: 'ERR_CANCELED' });
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
-import { createStub, type Stub } from '@dev/gateway/handlers';
+import { answerGate, createStub, type Stub } from '@dev/gateway/handlers';
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
@@ -157,6 +157,23 @@ describe('the workbench load', () => {
     ]);
     expect(roomList()).toBe('"kept"');
     expect([m.viewState, m.error?.code, m.countersLoaded]).toEqual([ViewState.error, 500, false]);
+  });
+
+  it('two failed counters: the panel fails with the first of them in their order, whichever answers first', async () => {
+    const workOrders = answerGate();
+    stub.addFault({ path: 'api/workorder/v1.0/workBench/getOrderWorkBench', status: 500, hold: workOrders.hold });
+    stub.addFault({ path: 'api/inspect/v1.0/task/getTodoNumber', code: 4001, message: '巡检服务异常' });
+    const m = new WorkBenchViewModel();
+    const inspect = vi.spyOn(m.inspect1Service, 'getTodoNumber');
+    const load = m.initData('ST0001');
+    // the inspections' failure is in before the work orders' answer is let go
+    await until(() => expect(inspect).toHaveBeenCalledTimes(1));
+    await expect(inspect.mock.results[0]!.value).rejects.toMatchObject({ code: 4001 });
+    workOrders.release();
+    await load;
+    expect([m.viewState, m.error?.code, m.countersLoaded]).toEqual([ViewState.error, 500, false]);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls[0]![0]).toMatchObject({ content: '500服务器内部错误' });
   });
 
   it('a failed load of the four is silent, kept for its cards, and leaves the others', async () => {

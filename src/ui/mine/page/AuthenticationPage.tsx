@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { usePageContext } from '@/common/router/pageContext';
+import { usePageContext, usePageScope } from '@/common/router/pageContext';
 import { request } from '@/common/http/request';
 import { S } from '@/l10n/s';
 import { globalViewModel } from '@/ui/common/globalViewModel';
@@ -68,6 +68,8 @@ export async function confirmAuthentication(
 export function AuthenticationPage(): ReactNode {
   const context = usePageContext();
   const [model] = useState(() => new AuthenticationViewModel());
+  // Bound to no view-state frame: the page gives its model its scope here.
+  model.attachScope(usePageScope());
   const codes = useRef<Record<RowCode, string>>({ work: '', front: '', behind: '' });
   return (
     <ScaffoldWidget

@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedStubFile } from '@dev/gateway/fixtures/file';
+import { answerGate } from '@dev/gateway/handlers';
 import { AppUtils } from '@/util/appUtils';
 import { OwnScope } from '@/util/pageScope';
 import { bodies, securityStubSession, signedInGlobal } from '@/ui/security/testing/securityTestKit';
@@ -118,14 +119,20 @@ describe('confirming the real-name check', () => {
   it('a check that fails after its page was left still tells its failure text', async () => {
     signedInGlobal('clerk');
     const page = new OwnScope();
-    session.stub.addFault({ path: CHECK, code: 0, message: '身份证已过期', delayMs: 20 });
+    const gate = answerGate();
+    session.stub.addFault({ path: CHECK, code: 0, message: '身份证已过期', hold: gate.hold });
     const shown = toasts();
+    const back = vi.fn();
     const model = new AuthenticationViewModel();
     model.attachScope(page);
-    const check = model.updateAuthenticationParams('U2', 'F1', 'C1', 'B1');
+    // the page's confirmation is the send the user sees (under the overlay); the check is part of it
+    const confirming = confirmAuthentication(model, { work: 'F1', front: 'C1', behind: 'B1' }, back);
+    await vi.waitFor(() => expect(gate.arrived()).toBe(1));
     page.close();
-    expect(await check).toBe(false);
+    gate.release();
+    await confirming;
     expect(shown()).toEqual(['身份证已过期']);
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('the result rows: the card number in full, "男" only for gender 1', () => {

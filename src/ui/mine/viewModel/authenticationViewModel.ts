@@ -82,8 +82,9 @@ export class AuthenticationViewModel extends ViewStateViewModel {
         Toast.show({ content: res.error_message ?? '实名认证失败' });
         return false;
       },
-      // A send: its failure text is told even when the page was left while it ran.
-      { showLoading: false, kind: 'send', onError: (e) => this.onError(e) },
+      // Under the page's overlay already, and like it a send that holds: its failure text is told
+      // even when the page was left while it ran.
+      { kind: 'send', onError: (e) => this.onError(e) },
     );
     return result === true;
   }

@@ -165,10 +165,11 @@ export function IotOperateWidget(): ReactNode {
               key: 'latest',
               text: S.current.getLatest,
               bold: true,
-              // The new code is not shown here: the next tap shows the code then current. A failure
-              // keeps the dialog with the code it shows, and "获取最新" asks again.
+              // The new code is not shown here: the next tap shows the code then current. The
+              // dialog closes once the renewal has ended, a failure toasted as any send's.
               onClick: async () => {
-                if (await iot.renewOfflinePwd()) dialog.close();
+                await iot.renewOfflinePwd();
+                dialog.close();
               },
             },
           ],

@@ -64,42 +64,28 @@ describe('power panel', () => {
 });
 
 describe('one-time password', () => {
-  it('keeps the dialog and its code when "获取最新" fails, and "获取最新" asks again', async () => {
+  it('"获取最新" closes the dialog once the renewal has ended, a failed one toasted', async () => {
     const detail = new RoomDetailViewModel();
     await detail.iotModel.initData('104', iotRooms.lockAndMeter, store);
     render(<ProviderWidget model={detail} autoDispose={false} builder={() => <IotOperateWidget />} />);
-    // the dialog's own closing, seen as it is asked for (its leaving the page takes frames)
-    const close = vi.fn();
-    const show = Dialog.show;
-    vi.spyOn(Dialog, 'show').mockImplementation((props) => {
-      const handler = show(props);
-      const closeShown = handler.close;
-      handler.close = () => {
-        close();
-        closeShown();
-      };
-      return handler;
-    });
-    fireEvent.click(screen.getByText('一次性密码'));
-    await screen.findByText('135790');
     const path = 'api/iot/v1.0/manager_operate/get_offline_password';
-    stub.addFault({ path, status: 500 });
-    const renew = vi.spyOn(detail.iotModel, 'renewOfflinePwd');
-    fireEvent.click(screen.getByText('获取最新'));
-    await waitFor(() => expect(renew).toHaveBeenCalledTimes(1));
-    // the failure is toasted before the renewal ends
-    expect(await renew.mock.results[0]!.value).toBe(false);
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ content: expect.stringMatching(/^500/) }),
-    );
-    // The tap's handler has ended with the failure: the dialog stays with its code.
-    await act(async () => {});
-    expect(close).not.toHaveBeenCalled();
-    expect(screen.getByText('135790')).toBeTruthy();
-    expect(screen.getByText('获取最新')).toBeTruthy();
-    fireEvent.click(screen.getByText('获取最新'));
-    await waitFor(() => expect(screen.queryByText('135790')).toBeNull());
-    expect(stub.requests(path).map((e) => (e.body as { force: boolean }).force)).toEqual([false, true, true]);
+    for (const fails of [true, false]) {
+      fireEvent.click(screen.getByText('一次性密码'));
+      await screen.findByText('135790');
+      if (fails) stub.addFault({ path, status: 500, times: 1 });
+      fireEvent.click(screen.getByText('获取最新'));
+      await waitFor(() => expect(screen.queryByText('135790')).toBeNull());
+      expect(screen.queryByText('获取最新')).toBeNull();
+      expect(
+        vi.mocked(Toast.show).mock.calls.filter(([p]) => /^500/.test(String((p as { content: unknown }).content))),
+      ).toHaveLength(1);
+    }
+    expect(stub.requests(path).map((e) => [(e.body as { force: boolean }).force, e.status])).toEqual([
+      [false, 200],
+      [true, 500],
+      [false, 200],
+      [true, 200],
+    ]);
   });
 });
 

@@ -145,14 +145,14 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     return getRoomContactType(room);
   }
 
-  getRoomTagCount(): Map<string, number> {
-    const counts = getRoomTagCount(this.roomGroupList);
+  getRoomTagCount(groups: readonly RoomModel[] = this.roomGroupList): Map<string, number> {
+    const counts = getRoomTagCount(groups);
     LogUtils.d(`getRoomTagCount=${JSON.stringify(Object.fromEntries(counts))}`);
     return counts;
   }
 
-  calcRoomCount(): RoomCount {
-    return calcRoomCount(this.roomGroupList);
+  calcRoomCount(groups: readonly RoomModel[] = this.roomGroupList): RoomCount {
+    return calcRoomCount(groups);
   }
 
   getBuildingTitle(index: number): string {
@@ -289,10 +289,13 @@ export class RoomStateListViewModel extends ViewStateViewModel {
           endTurnOf(boardTabTurn);
           result = cached;
         }
-        // The board's first draw is a task of its own.
+        // Counted after the last slice: the board's first draw, a task of its own, only draws.
+        const counts = result?.length
+          ? { rooms: this.calcRoomCount(result), tags: this.getRoomTagCount(result) }
+          : null;
         await nextTask();
         if (this.isStaleLoad(seq)) return;
-        this.applyBoard(result);
+        this.applyBoard(result, counts);
         return true;
       },
       {
@@ -310,8 +313,11 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     return succeeded === true && !this.isStaleLoad(seq);
   }
 
-  /** Shows a loaded board whose rooms are tagged. */
-  private applyBoard(result: RoomModel[] | null): void {
+  /** Shows a loaded board whose rooms are tagged, with its counts. */
+  private applyBoard(
+    result: RoomModel[] | null,
+    counts: { rooms: RoomCount; tags: Map<string, number> } | null,
+  ): void {
     this.loadedBoard = result;
     this.roomGroupList = result ?? [];
     if (this.roomGroupList.length === 0) {
@@ -319,9 +325,9 @@ export class RoomStateListViewModel extends ViewStateViewModel {
       this.setEmpty();
       return;
     }
-    this.totalRoomCount = this.calcRoomCount();
+    this.totalRoomCount = counts?.rooms ?? this.calcRoomCount();
     this.filterRoomCount = this.totalRoomCount;
-    this.tagCountMap = this.getRoomTagCount();
+    this.tagCountMap = counts?.tags ?? this.getRoomTagCount();
     this.setCompleted();
   }
 

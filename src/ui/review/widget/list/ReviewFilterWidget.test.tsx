@@ -1,8 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { signedInStub } from '@/test/signedInStub';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
+import { OwnScope } from '@/util/pageScope';
+import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
+import { openSheetCount } from '@/widget/sheet/sheetHost';
 import { ReviewListViewModel } from '../../viewModel/reviewListViewModel';
 import { ReviewFilterWidget } from './ReviewFilterWidget';
 
@@ -32,4 +35,20 @@ describe('the inspection filter sheet', () => {
     expect((stub.requests(LIST).at(-1)!.body as Record<string, unknown>).inspectType).toBeNull();
     model.dispose();
   });
+
+  it("the store picker it opens is its page's: the page leaving closes both sheets", async () => {
+    const page = new OwnScope();
+    const model = new ReviewListViewModel();
+    act(() => {
+      BottomSheetManager.showCustomDialog(page, <ReviewFilterWidget viewModel={model} inspectTypeList={[]} />);
+    });
+    act(() => {
+      fireEvent.click(document.querySelector('.review-filter-store')!);
+    });
+    expect(openSheetCount()).toBe(2);
+    act(() => page.close());
+    expect(openSheetCount()).toBe(0);
+    model.dispose();
+  });
 });
+

@@ -1,7 +1,7 @@
 import { DatePicker, Toast } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
-import { usePageContext } from '@/common/router/pageContext';
+import { usePageScope } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { DateUtil } from '@/util/dateUtil';
 import { sp, sw } from '@/util/designUnits';
@@ -51,14 +51,15 @@ export function ReviewFilterWidget({
   viewModel: ReviewListViewModel;
   inspectTypeList: KeyValue[];
 }): ReactNode {
-  const context = usePageContext();
+  // Drawn in a sheet: the page that opened it owns the store sheet too.
+  const page = usePageScope();
   const sheet = useSheet();
   const [c, setChoices] = useState(() => openChoices(viewModel, inspectTypeList));
   // The tag group keeps a tapped tag when its chosen list empties, so "重置" starts a fresh group.
   const [resets, setResets] = useState(0);
 
   const pickStore = () =>
-    BottomSheetManager.showAreaStore2Dialog(context, (store) => {
+    BottomSheetManager.showAreaStore2Dialog(page, (store) => {
       if (!store?.store_code) return;
       setChoices((old) => ({
         ...old,

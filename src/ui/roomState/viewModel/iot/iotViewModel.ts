@@ -136,7 +136,7 @@ export class IotViewModel extends ViewStateViewModel {
     return (await this.offlinePwd(force)).code;
   }
 
-  /** "获取最新": the lock makes a new one-time code; false when that failed, so it can be asked again. */
+  /** "获取最新": the lock makes a new one-time code; false when that failed (the failure is told). */
   async renewOfflinePwd(): Promise<boolean> {
     return (await this.offlinePwd(true)).ok;
   }
@@ -147,16 +147,12 @@ export class IotViewModel extends ViewStateViewModel {
     params.room_code = this.roomCode;
     params.room_no = this.roomNo;
     params.force = force;
-    const outcome: { ok: boolean; code: OfflinePwdModel | null } = { ok: false, code: null };
-    await request(
+    const answer = await request(
       this,
-      async () => {
-        outcome.code = await this.iot1Service.getOfflinePwd(params);
-        outcome.ok = true;
-      },
+      async () => ({ code: await this.iot1Service.getOfflinePwd(params) }),
       { kind: 'send' },
     );
-    return outcome;
+    return answer ? { ok: true, code: answer.code } : { ok: false, code: null };
   }
 
   private async succeeded(action: () => Promise<unknown>): Promise<boolean> {

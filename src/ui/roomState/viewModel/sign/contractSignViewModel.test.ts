@@ -411,6 +411,19 @@ describe('phone, member and dates', () => {
     expect(model.signingInfo.end_time).toBe(model.endDateList[2]?.replaceAll('/', '-'));
   });
 
+  it('a failed month count goes once the end date it was for is cleared: nothing is left to count', async () => {
+    const { model } = await started();
+    stub.addFault({ path: 'api/bill/v4.0/Bill/GetMonth', status: 500, times: 1 });
+    model.updateEndTime('2024-09-09');
+    await settle();
+    expect(model.dateError?.code).toBe(500);
+    model.updateEndTime('');
+    expect(model.dateError).toBeNull();
+    await settle();
+    expect(bodies('Bill/GetMonth')).toHaveLength(1);
+    expect(model.signingInfo.contract_month).toBeNull();
+  });
+
   it('takes only the newest month count', async () => {
     const { model } = await started();
     const answers: Array<(n: number) => void> = [];

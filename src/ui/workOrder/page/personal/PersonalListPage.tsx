@@ -38,7 +38,7 @@ export function PersonalListItemWidget({
       className="personal-row"
       data-code={person.code ?? ''}
       onClick={() =>
-        void (
+        model.reloadAfter(
           NavigatorUtils.push(context, '/ticket/page/personal/personal_detail_page', {
             arguments: new PersonalDetailArgsModal(person.code ?? ''),
           }),

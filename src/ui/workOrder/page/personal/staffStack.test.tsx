@@ -15,7 +15,6 @@ const nav = Routes.navigator;
 const HOME = '/workOrder/WorkOrderMainPage';
 const DETAIL = '/ticket/page/personal/personal_detail_page';
 const LIST = 'api/workorder/v1.0/person/pageList';
-const DETAIL_LOAD = 'api/auth/v4.0/user/get';
 const EDIT = '/ticket/page/personal/personal_edit_page';
 const STORES = '/ticket/page/personal/personal_store_page';
 const names = () => nav.entries.map((e) => e.settings.name);

@@ -1,0 +1,54 @@
+// A room whose remark (a text no model reads) is long and shaped like numbers: the board's answer and
+// the cached board are read in time linear in their length, so the board shows without a long task.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { freshPageBeside, gotoApp, newPhonePage, settled, stubConfig, stubLog } from './harness';
+import { openBoard } from './roomSteps';
+import { setupApp } from './harness';
+
+setupApp();
+
+const BOARD_PATH = 'api/product/RoomState/GetStoreRoomList';
+
+/** Keeps the duration of every long task of the page from its start. */
+async function noteLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+const longestTask = (page: Page) =>
+  page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks));
+
+async function boardShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.room-count-bar')?.textContent === '54共/54间');
+  await page.locator('.room-cell[data-room-no="101"]').waitFor();
+}
+
+describe('a board with a long remark', () => {
+  it('shows from its answer and from the cache at the next start, no task of the page past 1 s', async () => {
+    stubConfig({ firstRoomRemark: '1.'.repeat(60_000) });
+    const page = await newPhonePage();
+    await noteLongTasks(page);
+    await openBoard(page);
+    await boardShown(page);
+    expect(await longestTask(page)).toBeLessThan(1000);
+    // the board is kept as the cache once it is shown
+    await settled(page);
+    const asked = stubLog(BOARD_PATH).length;
+
+    // the next start reads the kept board
+    const next = await freshPageBeside(page);
+    await noteLongTasks(next);
+    await gotoApp(next);
+    await next.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
+    await boardShown(next);
+    await settled(next);
+    expect(stubLog(BOARD_PATH).length).toBe(asked);
+    expect(await longestTask(next)).toBeLessThan(1000);
+  });
+});
