@@ -2,9 +2,8 @@
 // the cached board are read in time linear in their length, so the board shows without a long task.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { freshPageBeside, gotoApp, newPhonePage, settled, stubConfig, stubLog } from './harness';
+import { boardSealed, newPhonePage, settled, setupApp, stubConfig, stubFault } from './harness';
 import { openBoard } from './roomSteps';
-import { setupApp } from './harness';
 
 setupApp();
 
@@ -38,17 +37,14 @@ describe('a board with a long remark', () => {
     await boardShown(page);
     expect(await longestTask(page)).toBeLessThan(1000);
     // the board is kept as the cache once it is shown
-    await settled(page);
-    const asked = stubLog(BOARD_PATH).length;
+    await expect.poll(() => boardSealed(page)).toBe(true);
 
-    // the next start reads the kept board
-    const next = await freshPageBeside(page);
-    await noteLongTasks(next);
-    await gotoApp(next);
-    await next.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
-    await boardShown(next);
-    await settled(next);
-    expect(stubLog(BOARD_PATH).length).toBe(asked);
-    expect(await longestTask(next)).toBeLessThan(1000);
+    // the next start reads the kept board: the gateway's board fails from now on
+    stubFault({ path: BOARD_PATH, status: 500, times: -1 });
+    await page.reload();
+    await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
+    await boardShown(page);
+    await settled(page);
+    expect(await longestTask(page)).toBeLessThan(1000);
   });
 });

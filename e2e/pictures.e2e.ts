@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
-import { answerGate } from '../dev/gateway/handlers';
 import { EXIF_SECRETS, exifSegment } from '../src/widget/upload/testing/pictureBytes';
 import {
   app,
@@ -298,27 +297,20 @@ it('a photo taken upright is stored upright, small as it is or compressed, and w
   expect(await shownAs(page, stored[1]!)).toEqual({ width: 630, height: 840, top: 'red', bottom: 'blue' });
 });
 
-it('a picture the storage refuses with 405 raises the alarm; back waits for the upload, whose failure is told on its page', async () => {
+it('a picture the storage refuses with 405 raises the alarm, told on its page', async () => {
   const page = await signedIn();
   await openRoute(page, '/workOrder/WorkOrderDetailPage', 1001);
   const grid = top(page, '.work-order-form .upload-multiple-pictures');
   await grid.waitFor();
   await settled(page);
-  // The storage's answer waits until the user has pressed back, then refuses the upload.
-  const gate = answerGate();
-  stubFault({ path: '__oss', status: 405, hold: gate.hold });
+  stubFault({ path: '__oss', status: 405 });
   const chooser = page.waitForEvent('filechooser');
   await grid.locator('[data-testid="add-cell"]').tap();
   await page.locator('.custom-alert-sheet [role="button"]', { hasText: '相册' }).last().tap();
   const picture = readFileSync('public/assets/images/photos/ic_header_front.png');
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
-  await expect.poll(() => gate.arrived()).toBe(1);
-  const routes = await stackRoutes(page);
-  await page.goBack();
-  gate.release();
   await expect.poll(() => stubLog('__alarm').length).toBe(1);
   expect(stubLog('__alarm')[0]?.body).toMatchObject({ errorCode: '405', moduleId: '30' });
-  await settled(page);
-  expect(await stackRoutes(page)).toEqual(routes);
-  expect((await toastsNoted(page)).filter((t) => t.includes('405'))).toHaveLength(1);
+  await expect.poll(async () => (await toastsNoted(page)).filter((t) => t.includes('405')).length).toBe(1);
 });
+

@@ -22,7 +22,10 @@ export class ApiDemoViewModel implements ScopeOwner {
 
   /** 1: the check-in person query on the test service. */
   get(): Promise<unknown> {
-    return request(this, () => onTestService(() => this.service.getCheckInPersonInfo()), { kind: 'load' });
+    return request(this, () => onTestService(() => this.service.getCheckInPersonInfo()), {
+      kind: 'load',
+      showLoading: true,
+    });
   }
 
   /** 2: sign-in under the overlay; keeps the access token. */
@@ -71,6 +74,6 @@ export class ApiDemoViewModel implements ScopeOwner {
 
   /** 6: the gateway's inspection task. */
   inspectTask(): Promise<unknown> {
-    return request(this, () => this.service.getInspectTask(), { kind: 'load' });
+    return request(this, () => this.service.getInspectTask(), { kind: 'load', showLoading: true });
   }
 }

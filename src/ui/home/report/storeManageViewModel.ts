@@ -96,7 +96,7 @@ export class StoreManageViewModel extends ViewStateViewModel {
         this.loaded = true;
         this.setCompleted();
       },
-      { kind: 'load', onError: this.loadFailed },
+      { kind: 'load', showLoading: true, onError: this.loadFailed },
     );
   }
 

@@ -213,7 +213,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
         this.notifyListeners();
         return true;
       },
-      { kind: 'load' },
+      { kind: 'load', showLoading: true },
     );
     return loaded === true;
   }

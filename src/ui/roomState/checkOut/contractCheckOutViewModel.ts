@@ -293,7 +293,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         await this.failTip(context, contractPersonCode, list.map(fromReRead), 2);
         this.setCompleted();
       },
-      { kind: 'load' },
+      { kind: 'load', showLoading: true },
     );
   }
 
@@ -356,7 +356,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         this.step = 2;
         this.setCompleted();
       },
-      { kind: 'load' },
+      { kind: 'load', showLoading: true },
     );
   }
 

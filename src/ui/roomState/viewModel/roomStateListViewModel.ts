@@ -374,6 +374,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
+        showLoading: true,
         onError: () => {
           // Codes of an earlier date must not narrow the board under the new one.
           if (seq === this.notSignSeq) this.notRenewedRoomCodes = [];

@@ -105,6 +105,7 @@ export class DeviceViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
+        showLoading: true,
         onError: (e) => {
           failed = true;
           if (seq === this.storeSeq) this.loadFailed(e);

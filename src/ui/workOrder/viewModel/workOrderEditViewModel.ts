@@ -190,7 +190,7 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
         }
         this.notify();
       },
-      { kind: 'load' },
+      { kind: 'load', showLoading: true },
     );
   }
 

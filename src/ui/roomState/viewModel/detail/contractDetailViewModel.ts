@@ -256,7 +256,7 @@ export class ContractDetailViewModel extends ViewStateViewModel {
         await this.contractService.checkPersonRefund(this.currentCode);
         return true;
       },
-      { kind: 'load' },
+      { kind: 'load', showLoading: true },
     );
     return passed === true;
   }

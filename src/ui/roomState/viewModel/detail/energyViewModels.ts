@@ -99,7 +99,7 @@ export class EnergyConsumeViewModel extends ViewStateViewModel {
         );
         this.monthDetailList = answer?.get_energy_month_consume_details ?? [];
       },
-      { kind: 'load' },
+      { kind: 'load', showLoading: true },
     );
   }
 

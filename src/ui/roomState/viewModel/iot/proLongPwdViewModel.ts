@@ -32,7 +32,7 @@ export class ProLongPwdViewModel extends ViewStateViewModel {
         const answer = await this.contract4Service.getContractPersonMobile(this.iotPwdModel?.contract_code);
         this.mobile = answer?.member_mobile ?? '';
       },
-      { kind: 'load' },
+      { kind: 'load', showLoading: true },
     );
     return this.mobile;
   }

@@ -362,7 +362,7 @@ export class PriceCalcViewModel extends ViewStateViewModel {
         this.convertBillPreviewData();
         this.setCompleted();
       },
-      { kind: 'load' },
+      { kind: 'load', showLoading: true },
     );
   }
 

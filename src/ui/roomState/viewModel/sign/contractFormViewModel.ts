@@ -370,6 +370,7 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
+        showLoading: true,
         onError: () => {
           if (stale()) return true;
           this.expenseInfoFailed();

@@ -513,6 +513,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
       },
       {
         kind: 'load',
+        showLoading: true,
         onError: () => {
           if (stale()) return true;
           this.operationActivityList = [];
@@ -657,7 +658,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
         this.billPreviewList = answer?.enterprise_bill_preview_list ?? [];
         return true;
       },
-      { kind: 'load' },
+      { kind: 'load', showLoading: true },
     );
     return ok === true;
   }
@@ -715,7 +716,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
         this.signingVerifyType = verifyOutcome(this.signPriceVerifyList);
         return true;
       },
-      { kind: 'load' },
+      { kind: 'load', showLoading: true },
     );
     this.setCompleted();
     return ok === true;

@@ -141,7 +141,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
 
   async updateProvider(code: string): Promise<void> {
     this.createParams.departmentCode = code;
-    await request(this, () => this.getProviderPosition(code), { kind: 'load' });
+    await request(this, () => this.getProviderPosition(code), { kind: 'load', showLoading: true });
     this.notify();
   }
 
