@@ -1,15 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '@/util/useLatest';
 import { usePageContext } from './pageContext';
 import { PageEntry, type WillPopCallback } from './navigator';
-
-/** Keeps the latest `handler` for callbacks registered once; updated after each commit, never in a render. */
-function useLatest<T>(handler: T): { readonly current: T } {
-  const ref = useRef(handler);
-  useLayoutEffect(() => {
-    ref.current = handler;
-  });
-  return ref;
-}
 
 /**
  * Asks `handler` before a back action closes this page; returning false keeps the page.

@@ -39,7 +39,11 @@ vi.mock('@/common/http/httpClient', () => {
   });
   const withLogin = client(true);
   const withoutLogin = client(false);
-  return { HttpClient: () => withLogin, httpClientWithoutLogin: () => withoutLogin };
+  return {
+    HttpClient: () => withLogin,
+    httpClientWithoutLogin: () => withoutLogin,
+    ownedClient: (_owner: unknown, base: typeof withLogin = withLogin) => base,
+  };
 });
 vi.mock('@/common/env/settings', () => ({ settings: net.settings }));
 

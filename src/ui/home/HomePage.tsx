@@ -79,10 +79,21 @@ function HomeInfoWidget(): ReactNode {
 /** The home tab. */
 export function HomePage(): ReactNode {
   const global = useModel(globalViewModel());
+  // The watermark (thirty turned lines of text) is drawn once the header is on screen, not in the
+  // header's own pass and its first layout.
+  const [markShown, setMarkShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const id = requestAnimationFrame(() => (timer = setTimeout(() => setMarkShown(true), 0)));
+    return () => {
+      cancelAnimationFrame(id);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <ScaffoldWidget
       showAppBar={false}
-      showWaterMark
+      showWaterMark={markShown}
       networkConnected={global.networkConnected}
       onReload={() => global.getUserInfo({ areaStoreVM: areaStoreViewModel() })}
       body={

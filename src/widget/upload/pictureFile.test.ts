@@ -158,6 +158,19 @@ describe('what else may stay of a JPEG', () => {
     expect([...out]).toEqual([...jpegWithoutMetadata(clean)!]);
   });
 
+  it('keeps the restart interval where it stands, before the frame and between scans: its scans need it', () => {
+    const restartInterval = (mcus: number) => segment(0xdd, [mcus >> 8, mcus & 0xff]);
+    const out = leaving(
+      jpeg({ head: [JFIF_SEGMENT, restartInterval(4), COMMENT_SEGMENT], between: [restartInterval(260)] }),
+    );
+    expect(out.segments.map((s) => s.marker)).toEqual([0xe0, 0xdd, 0xdb, 0xc2, 0xc4, 0xda, 0xdd, 0xc4, 0xda]);
+    expect(out.segments.filter((s) => s.marker === 0xdd).map((s) => [...s.payload])).toEqual([
+      [0, 4],
+      [1, 4],
+    ]);
+    expect(out.scans).toEqual([SCAN_1, SCAN_2]);
+  });
+
   it('drops restart markers outside a scan, and keeps those inside it', () => {
     const stray = new Uint8Array(200_000);
     for (let k = 0; k < stray.length; k += 2) stray.set([0xff, 0xd0 + ((k / 2) % 8)], k);

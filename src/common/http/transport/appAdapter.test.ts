@@ -132,7 +132,9 @@ describe('appAdapter on a phone: the bounds', () => {
     ['a value the bridge decoded', { code: 1, data: ['x'.repeat(ANSWER_LIMIT_BYTES)] }],
   ])('fails %s past the size bound as an answer the client cannot read', async (_case, data) => {
     native.request.mockResolvedValue({ status: 200, data, headers: {}, url: '' });
-    await expect(client().request({ method: 'get', url: 'api/x' })).rejects.toBeInstanceOf(AnswerTooLargeError);
+    await expect(client().request({ method: 'get', url: 'api/x' })).rejects.toBeInstanceOf(
+      AnswerTooLargeError,
+    );
   });
 
   it('hands a value the bridge decoded on as it is', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { iotRooms } from '@dev/gateway/fixtures/roomIot';
 import { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { IotPwdModel } from '@/common/service/model/res/roomState/iotPwdModel';
@@ -64,28 +64,28 @@ describe('power panel', () => {
 });
 
 describe('one-time password', () => {
-  it('"获取最新" closes the dialog once the renewal has ended, a failed one toasted', async () => {
+  it.each([
+    ['fails', true],
+    ['answers', false],
+  ])('"获取最新" closes the dialog once the renewal %s; a failure is toasted', async (_case, fails) => {
     const detail = new RoomDetailViewModel();
     await detail.iotModel.initData('104', iotRooms.lockAndMeter, store);
     render(<ProviderWidget model={detail} autoDispose={false} builder={() => <IotOperateWidget />} />);
     const path = 'api/iot/v1.0/manager_operate/get_offline_password';
-    for (const fails of [true, false]) {
-      fireEvent.click(screen.getByText('一次性密码'));
-      await screen.findByText('135790');
-      if (fails) stub.addFault({ path, status: 500, times: 1 });
-      fireEvent.click(screen.getByText('获取最新'));
-      await waitFor(() => expect(screen.queryByText('135790')).toBeNull());
-      expect(screen.queryByText('获取最新')).toBeNull();
-      expect(
-        vi.mocked(Toast.show).mock.calls.filter(([p]) => /^500/.test(String((p as { content: unknown }).content))),
-      ).toHaveLength(1);
-    }
+    fireEvent.click(screen.getByText('一次性密码'));
+    await screen.findByText('135790');
+    if (fails) stub.addFault({ path, status: 500, times: 1 });
+    fireEvent.click(screen.getByText('获取最新'));
+    await waitFor(() => expect(screen.queryByText('135790')).toBeNull());
+    expect(screen.queryByText('获取最新')).toBeNull();
     expect(stub.requests(path).map((e) => [(e.body as { force: boolean }).force, e.status])).toEqual([
       [false, 200],
-      [true, 500],
-      [false, 200],
-      [true, 200],
+      [true, fails ? 500 : 200],
     ]);
+    const failures = vi
+      .mocked(Toast.show)
+      .mock.calls.filter(([p]) => /^500/.test(String((p as { content: unknown }).content)));
+    expect(failures).toHaveLength(fails ? 1 : 0);
   });
 });
 

@@ -70,7 +70,12 @@ describe("the board's answer on a phone", () => {
     // the bridge's decoding: numbers of either kind as plain numbers (12.0 reads 12)
     const decoded = JSON.parse(writeJson({ code: 1, message: '成功', data: board })) as unknown;
     native.request.mockImplementation(() =>
-      Promise.resolve({ status: 200, data: decoded, headers: { 'Content-Type': 'application/json' }, url: '' }),
+      Promise.resolve({
+        status: 200,
+        data: decoded,
+        headers: { 'Content-Type': 'application/json' },
+        url: '',
+      }),
     );
     const parse = vi.spyOn(JSON, 'parse');
     const write = vi.spyOn(JSON, 'stringify');
