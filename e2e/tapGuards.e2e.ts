@@ -58,7 +58,9 @@ async function openOrder(page: Page, id: number): Promise<void> {
  * Opens the stamping page with a photo on top of order 1002's detail, whose form holds a text; hands back
  * the stack beneath it and how many address lookups the order itself made.
  */
-async function openStampingPage(page: Page): Promise<{ beneath: string[]; lookups: number; form: Locator }> {
+async function openStampingPage(
+  page: Page,
+): Promise<{ beneath: (string | null)[]; lookups: number; form: Locator }> {
   await openOrder(page, 1002);
   const form = shown(page, '.work-order-form textarea');
   await form.fill('换了灯管');
@@ -177,12 +179,41 @@ describe('answers after the user left', () => {
       });
     }, at);
     expect(beneath, 'the spot of "确认" lies on a control of the home tab').toBe(true);
+    // The page closes once saved; while it slides out the finger comes down again on the same spot.
+    // That second tap is made in the page, at the first moment of the slide when the save's overlay is
+    // gone (the shield's own turn), so it lands during the slide however busy the machine is: a tap
+    // sent from here may arrive once the slide is over.
+    await page.evaluate(({ x, y }) => {
+      const w = window as unknown as { __tapDuringSlide?: { onPage: boolean } };
+      let slid = false;
+      new MutationObserver((_records, observer) => {
+        const sliding = !!document.querySelector('section.page-stack__page--exit');
+        slid ||= sliding;
+        if (!slid) return;
+        if (sliding && document.querySelector('[data-testid="loading-overlay"]')) return;
+        observer.disconnect();
+        // the overlay outlived the slide: it took the taps all along
+        if (!sliding) return void (w.__tapDuringSlide = { onPage: false });
+        const hit = document.elementFromPoint(x, y);
+        w.__tapDuringSlide = { onPage: !!hit?.closest('section.page-stack__page') };
+        for (const type of ['pointerdown', 'pointerup'])
+          hit?.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: y }));
+        (hit as HTMLElement | null)?.click();
+      }).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['class'],
+      });
+    }, at);
     await page.touchscreen.tap(at.x, at.y);
-    // the page closes once saved; while it slides out the finger comes down again on the same spot
-    await page.locator('section.page-stack__page--exit').waitFor({ state: 'attached' });
-    await page.touchscreen.tap(at.x, at.y);
+    const hit = () =>
+      page.evaluate(() => (window as unknown as { __tapDuringSlide?: { onPage: boolean } }).__tapDuringSlide);
+    await expect.poll(hit).toBeDefined();
     await settled(page);
     expect(await stackRoutes(page)).toEqual(['/main']);
+    // it came down on what covers the pages during the slide
+    expect(await hit()).toEqual({ onPage: false });
     expect(stubLog('api/auth/v2.0//Users/UpdateUserInfo')).toHaveLength(1);
   });
 
@@ -224,10 +255,13 @@ describe('answers after the user left', () => {
     // the page stays until the picture's address is in: a second upload started by the second tap
     // has had the whole first upload's time to ask for its own upload token
     const address = holdAnswer(FILE_URIS);
-    await page.getByLabel('确定').last().evaluate((confirm) => {
-      (confirm as HTMLElement).click();
-      (confirm as HTMLElement).click();
-    });
+    await page
+      .getByLabel('确定')
+      .last()
+      .evaluate((confirm) => {
+        (confirm as HTMLElement).click();
+        (confirm as HTMLElement).click();
+      });
     await expect.poll(address.arrived).toBe(1);
     address.release();
     await expect.poll(() => stackRoutes(page)).toEqual(beneath);

@@ -10,9 +10,15 @@ import { MyApp, prefetchFirstPage } from './MyApp';
 import { freshPreferences } from '@/test/memoryPreferences';
 
 vi.mock('@/ui/signIn/SignInPage', () => ({ SignInPage: () => <div>sign-in page</div> }));
+// The shell's first tab has its code in when the case says so.
+const firstTab = vi.hoisted(() => {
+  let release: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => (release = resolve));
+  return { ready, release: () => release() };
+});
 vi.mock('@/ui/main/MainWrapper', () => ({
   MainWrapper: () => <div>main shell</div>,
-  firstTabReady: Promise.resolve(),
+  firstTabReady: firstTab.ready,
 }));
 const startUpUser = vi.hoisted(() => ({ askUserAtStartUp: vi.fn() }));
 vi.mock('@/ui/main/startUpUser', () => startUpUser);
@@ -44,6 +50,22 @@ beforeEach(async () => {
 });
 
 describe('MyApp', () => {
+  // First of the shell's cases: its code stays in for the cases after it.
+  it("a start into the shell waits for its first tab's code as well as its own", async () => {
+    void SpUtils.setString(SpKeys.token, 'tok');
+    void SpUtils.setBool(SpKeys.hasAuthHome, true);
+    let drawable = false;
+    const shell = prefetchFirstPage().then(() => (drawable = true));
+    await import('@/ui/main/MainWrapper');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // drawn now, the tab would suspend and show only after a retry
+    expect(drawable).toBe(false);
+    firstTab.release();
+    await shell;
+    render(<MyApp />);
+    expect(screen.getByText('main shell')).toBeTruthy();
+  });
+
   it("hands Android's back button to the back action: the top page closes, on the first page the app leaves", async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     let back: (() => void) | null = null;

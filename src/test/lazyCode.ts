@@ -5,10 +5,7 @@
 
 /** The app-wide model's services, loaded on its first configuration or signing load. */
 export async function appWideServices(): Promise<void> {
-  await Promise.all([
-    import('@/common/service/common2Service'),
-    import('@/common/service/contract4Service'),
-  ]);
+  await Promise.all([import('@/common/service/common2Service'), import('@/common/service/contract4Service')]);
 }
 
 /** The home tab's column and every panel of it, each a chunk asked for as the one before is drawn. */
@@ -22,4 +19,10 @@ export async function homeTabCode(): Promise<void> {
     import('@/ui/home/report/HomeSalesDataWidget'),
     import('@/ui/home/report/CollectionRateWidget'),
   ]);
+}
+
+/** Every route table's module: a route name no table lists makes the stack load them all. */
+export async function routeTableCode(): Promise<void> {
+  const { routeTables, tableLoader, isTableBuilt } = await import('@/common/router/routeTables');
+  await Promise.all(routeTables.filter(isTableBuilt).map((entry) => tableLoader(entry)()));
 }

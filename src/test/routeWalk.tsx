@@ -84,10 +84,6 @@ export const routeBackgroundRequests: Readonly<Record<string, Readonly<Record<st
     'POST api/common/v2.0/Dictionary/getDictionarySettingList':
       'the inspection types of the filter, left out when they fail',
   },
-  '/workOrder/WorkOrderDetailPage with a renovation order': {
-    'GET api/workorder/v1.0/orderProcess/getTransferPerson':
-      'the workers of the transfer sheet, which this order does not offer',
-  },
 };
 
 /**

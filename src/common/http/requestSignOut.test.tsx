@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routeTableCode, homeTabCode } from '@/test/lazyCode';
 import { appWide } from '@/util/pageScope';
 import { render } from '@testing-library/react';
 import { PageStack } from '@/app/PageStack';
@@ -10,6 +11,9 @@ import { HttpClient } from './httpClient';
 import { request } from './request';
 import { envelope, installFakeGateway, type FakeAnswer } from './testing/fakeGateway';
 import { freshPreferences } from '@/test/memoryPreferences';
+
+// Code the cases open lazily, loaded before they run so that none is still loading as the file ends.
+beforeAll(() => Promise.all([routeTableCode(), homeTabCode()]));
 
 // The whole road of a 401, with the real sign-out: no piece of it is mocked.
 let gateway: ReturnType<typeof installFakeGateway>;
@@ -71,27 +75,34 @@ describe('request on a 401', () => {
   it.each([
     ['an HTTP 401', { status: 401 }],
     ['an envelope code 401', envelope(401, null, '登录已失效')],
-  ])('%s of an earlier sign-in, arriving after a new one, leaves the new user signed in', async (_label, a) => {
-    render(<PageStack />);
-    void Routes.navigator.push('/a');
-    let release!: () => void;
-    const late = new Promise<void>((r) => (release = r));
-    answer = a;
-    const old = request(appWide, async () => {
-      const sent = HttpClient().get('dynamic', 'api/auth/currentUser');
-      sent.catch(() => undefined);
-      // the request has left with the old token; its answer is handled after a new sign-in
-      await late;
-      return sent;
-    }, { kind: 'load' });
-    await vi.waitFor(() => expect(gateway.sent).toHaveLength(1));
-    await SpUtils.setString(SpKeys.token, 'stub-token-clerk');
-    release();
-    await old;
+  ])(
+    '%s of an earlier sign-in, arriving after a new one, leaves the new user signed in',
+    async (_label, a) => {
+      render(<PageStack />);
+      void Routes.navigator.push('/a');
+      let release!: () => void;
+      const late = new Promise<void>((r) => (release = r));
+      answer = a;
+      const old = request(
+        appWide,
+        async () => {
+          const sent = HttpClient().get('dynamic', 'api/auth/currentUser');
+          sent.catch(() => undefined);
+          // the request has left with the old token; its answer is handled after a new sign-in
+          await late;
+          return sent;
+        },
+        { kind: 'load' },
+      );
+      await vi.waitFor(() => expect(gateway.sent).toHaveLength(1));
+      await SpUtils.setString(SpKeys.token, 'stub-token-clerk');
+      release();
+      await old;
 
-    expect(gateway.sent[0]?.headers.token).toBe('stub-token-manager');
-    expect(SpUtils.getString(SpKeys.token)).toBe('stub-token-clerk');
-    expect(SpUtils.getJson(SpKeys.currentStoreCode)).toEqual({ store_code: 'S001' });
-    expect(Routes.navigator.entries.map((e) => e.settings.name)).toEqual(['/main', '/a']);
-  });
+      expect(gateway.sent[0]?.headers.token).toBe('stub-token-manager');
+      expect(SpUtils.getString(SpKeys.token)).toBe('stub-token-clerk');
+      expect(SpUtils.getJson(SpKeys.currentStoreCode)).toEqual({ store_code: 'S001' });
+      expect(Routes.navigator.entries.map((e) => e.settings.name)).toEqual(['/main', '/a']);
+    },
+  );
 });

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { routeTableCode } from '@/test/lazyCode';
 import { LazyRouteTable, isTableBuilt, routeTables } from './routeTables';
 import { Routes } from './routes';
+
+// Code the cases open lazily, loaded before they run so that none is still loading as the file ends.
+beforeAll(() => Promise.all([routeTableCode()]));
 
 describe('route tables', () => {
   it('registers 18 tables in order with 121 distinct names', () => {

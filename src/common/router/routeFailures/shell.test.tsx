@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { appWideServices } from '@/test/lazyCode';
 import { routeTables } from '../routeTables';
 import { walkedTables, walkRouteTables } from '@/test/routeWalk';
+
+// Code the cases open lazily, loaded before they run so that none is still loading as the file ends.
+beforeAll(() => appWideServices());
 
 walkRouteTables(walkedTables.shell!);
 

@@ -5,6 +5,7 @@ import { detachedContext } from '@/common/router/pageContext';
 import { AbnomarlListResRecords } from '@/common/service/model/res/abnormal/abnomarlListResModel';
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
+import { AppUtils } from '@/util/appUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { cardButtons, runCardAction } from '../widget/AbnomalListItemWidget';
 import { confirmFilter, openFilter, typeCodes, type FilterEdit } from './abnormalFilter';
@@ -138,6 +139,35 @@ describe('the exception list', () => {
     expect([m.listParams.abnormalTypeList, m.listParams.startTime, m.listParams.seconds, m.timeUnit]).toEqual(
       [[], '', null, 0],
     );
+  });
+
+  // The counts and the types tell their failure only where they stand, with its reload.
+  it.each([
+    [
+      'the counts',
+      'api/inspect/v1.0/abnormal/getAbnormalStateNumber',
+      (m: AbnormalListViewModel) => m.countsError,
+      (m: AbnormalListViewModel) => m.reloadCounts(),
+    ],
+    [
+      'the types',
+      'api/common/v2.0/SysConfig/GetList',
+      (m: AbnormalListViewModel) => m.typesError,
+      (m: AbnormalListViewModel) => m.getConfigureListData(),
+    ],
+  ])('%s failing show no toast; their place holds the failure until they load again; a 401 signs out', async (_n, path, error, again) => {
+    stub.addFault({ path, status: 500, times: 1 });
+    const m = await opened();
+    expect(error(m)?.code).toBe(500);
+    expect(toast).not.toHaveBeenCalled();
+    expect(m.list).toHaveLength(10);
+    await again(m);
+    expect(error(m)).toBeNull();
+
+    const logOut = vi.spyOn(AppUtils, 'logOut').mockImplementation(() => undefined);
+    stub.addFault({ path, status: 401, times: 1 });
+    await again(m);
+    expect(logOut).toHaveBeenCalledTimes(1);
   });
 
   it('skips a type key that is not a whole number', () => {

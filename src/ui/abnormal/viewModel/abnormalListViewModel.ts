@@ -55,6 +55,9 @@ export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListRe
   readonly configureParams: FollowStatusParamsModel;
   tabTitles: string[] = [];
   tabIndex = 0;
+  // The newest load of each part, and its failure.
+  private readonly partLoads = new Map<AbnormalListPart, number>();
+  private readonly partErrors = new Map<AbnormalListPart, ApiException>();
 
   constructor() {
     super();
@@ -73,10 +76,30 @@ export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListRe
     this.setCompleted();
   }
 
+  /**
+   * A load of one part of the page (no overlay): its failure stays in that part, with its reload, and
+   * tells nothing more (no toast); a 401 still signs out. Only the part's newest load keeps one.
+   */
+  private async partLoad(part: AbnormalListPart, action: () => Promise<void>): Promise<void> {
+    const run = (this.partLoads.get(part) ?? 0) + 1;
+    this.partLoads.set(part, run);
+    if (this.partErrors.delete(part)) this.notifyListeners();
+    await request(this, action, {
+      kind: 'load',
+      onError: (e) => {
+        if (!this.disposed && this.partLoads.get(part) === run) {
+          this.partErrors.set(part, e);
+          this.notifyListeners();
+        }
+        return e.code !== 401;
+      },
+    });
+  }
+
   // The counts name the tabs and the types fill the filter: a failure of either stays in that part,
   // with its reload, and the list is shown as it loads.
   async getAbnormalStateNumber(storeCode: string): Promise<void> {
-    await this.loadOfPart(AbnormalListPart.counts, async () => {
+    await this.partLoad(AbnormalListPart.counts, async () => {
       const counts = await this.inspect1Service.getAbnormalStateNumber({ storeCode });
       if (this.disposed || !counts) return;
       this.tabTitles = [];
@@ -89,7 +112,7 @@ export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListRe
   }
 
   async getConfigureListData(): Promise<void> {
-    await this.loadOfPart(AbnormalListPart.types, async () => {
+    await this.partLoad(AbnormalListPart.types, async () => {
       const answer = await this.common2Service.getConfigureList(this.configureParams);
       if (this.disposed) return;
       this.typeList = [];
@@ -104,11 +127,11 @@ export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListRe
   }
 
   get countsError(): ApiException | null {
-    return this.partFailure(AbnormalListPart.counts);
+    return this.partErrors.get(AbnormalListPart.counts) ?? null;
   }
 
   get typesError(): ApiException | null {
-    return this.partFailure(AbnormalListPart.types);
+    return this.partErrors.get(AbnormalListPart.types) ?? null;
   }
 
   /** The tab titles asked again for the store whose counts failed. */

@@ -51,6 +51,9 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
   followStatus = 0;
   primaryChannelCode = '';
   secondChannelCode = '';
+  // The newest load of each filter's options, and its failure.
+  private readonly optionLoads = new Map<SubscribeFilterPart, number>();
+  private readonly optionErrors = new Map<SubscribeFilterPart, ApiException>();
 
   constructor(private readonly storeCode: () => string) {
     super();
@@ -88,10 +91,30 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
     void this.getChannelLevelData();
   }
 
+  /**
+   * A load of one filter's options (no overlay). Its failure leaves the filter without options and stays
+   * under the filter bar with its reload; it tells nothing more: no toast, and no sign-out on a 401.
+   */
+  private async optionsLoad(part: SubscribeFilterPart, action: () => Promise<void>): Promise<void> {
+    const run = (this.optionLoads.get(part) ?? 0) + 1;
+    this.optionLoads.set(part, run);
+    if (this.optionErrors.delete(part)) this.notifyListeners();
+    await request(this, action, {
+      kind: 'load',
+      onError: (e) => {
+        if (!this.disposed && this.optionLoads.get(part) === run) {
+          this.optionErrors.set(part, e);
+          this.notifyListeners();
+        }
+        return true;
+      },
+    });
+  }
+
   // Each filter's options are that filter's: a failure is told under the filter bar, with its
   // reload, and the list is shown as it loads.
   async getChannelLevelData(): Promise<void> {
-    await this.loadOfPart(SubscribeFilterPart.channels, async () => {
+    await this.optionsLoad(SubscribeFilterPart.channels, async () => {
       const tree = await this.common2Service.getChannelLevel();
       if (tree) this.channelTree = tree;
       this.notifyListeners();
@@ -99,7 +122,7 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
   }
 
   async getConfigureListData(): Promise<void> {
-    await this.loadOfPart(SubscribeFilterPart.followStatus, async () => {
+    await this.optionsLoad(SubscribeFilterPart.followStatus, async () => {
       this.configure = (await this.common2Service.getConfigureList(this.configureQuery)) ?? null;
       this.notifyListeners();
     });
@@ -108,9 +131,9 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
   /** The filters whose options failed, in the bar's order, each with the load that asks again. */
   filterFailures(): { error: ApiException; retry: () => Promise<void> }[] {
     const out: { error: ApiException; retry: () => Promise<void> }[] = [];
-    const channels = this.partFailure(SubscribeFilterPart.channels);
+    const channels = this.optionErrors.get(SubscribeFilterPart.channels);
     if (channels) out.push({ error: channels, retry: () => this.getChannelLevelData() });
-    const follow = this.partFailure(SubscribeFilterPart.followStatus);
+    const follow = this.optionErrors.get(SubscribeFilterPart.followStatus);
     if (follow) out.push({ error: follow, retry: () => this.getConfigureListData() });
     return out;
   }

@@ -250,30 +250,48 @@ describe('starting a repair order at the store', () => {
     expect(other.requestParams.providerCode).toBe('PV01');
     const open = await loaded(5001);
     expect(open.requestParams.providerCode).toBeNull();
-    expect(kit.stub.requests(/getTransferPerson/)).toHaveLength(3);
   });
 
   it('failed supplier and transfer-person lists are told in their places and toasted; the order stays', async () => {
     kit.stub.addFault({ path: `${API}orderProcess/providerList`, status: 500, times: 1 });
+    const renovation = await loaded(5001);
+    expect([renovation.viewState, renovation.supplierError?.code, renovation.supplierList]).toEqual([
+      ViewState.complete,
+      500,
+      [],
+    ]);
+    expect(kit.toasts()).toEqual([expect.stringMatching(/^500/)]);
+    await renovation.getProviderList();
+    expect(renovation.supplierError).toBeNull();
+    expect(renovation.supplierList.length).toBeGreaterThan(0);
+
     kit.stub.addFault({
       path: `${API}orderProcess/getTransferPerson/*`,
       code: 0,
       message: '人员查询失败',
       times: 1,
     });
-    const m = await loaded(5001);
-    expect(m.viewState).toBe(ViewState.complete);
-    expect([m.supplierError?.code, m.transferPersonError?.message]).toEqual([500, '人员查询失败']);
-    expect([m.supplierList, m.transferPersonList]).toEqual([[], []]);
+    const repair = await loaded(1002);
+    expect(repair.visibleTransferBtn()).toBe(true);
+    expect([repair.viewState, repair.transferPersonError?.message, repair.transferPersonList]).toEqual([
+      ViewState.complete,
+      '人员查询失败',
+      [],
+    ]);
     expect(kit.toasts()).toHaveLength(2);
-    expect(kit.toasts()[0]).toMatch(/^500/);
     expect(kit.toasts()[1]).toContain('人员查询失败');
-    await m.getProviderList();
-    await m.reloadTransferPerson();
-    expect([m.supplierError, m.transferPersonError]).toEqual([null, null]);
-    expect(m.supplierList.length).toBeGreaterThan(0);
-    expect(m.transferPersonList.length).toBeGreaterThan(0);
+    await repair.reloadTransferPerson();
+    expect(repair.transferPersonError).toBeNull();
+    expect(repair.transferPersonList.length).toBeGreaterThan(0);
     expect(kit.toasts()).toHaveLength(2);
+  });
+
+  it('an order that offers no 转单 (the renovation order 5001) asks for no transfer candidates, and tells nothing of them', async () => {
+    kit.stub.addFault({ path: `${API}orderProcess/getTransferPerson/*`, code: 0, message: '人员查询失败' });
+    const m = await loaded(5001);
+    expect([m.viewState, m.visibleTransferBtn()]).toEqual([ViewState.complete, false]);
+    expect(kit.stub.requests(/getTransferPerson/)).toHaveLength(0);
+    expect([m.transferPersonError, kit.toasts()]).toEqual([null, []]);
   });
 
   it.each([['12a'], [undefined], [1.5]])('an id %j sends nothing and shows "工单不存在"', async (id) => {

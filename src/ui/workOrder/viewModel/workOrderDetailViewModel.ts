@@ -140,7 +140,8 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
     if (this.isMakeNewOrderType()) await this.getProviderList();
     if (this.disposed) return;
     const orderId = this.workOrderDetail.id;
-    if (orderId != null && orderId !== 0) await this.getTransferPerson();
+    // The transfer candidates are the transfer sheet's: an order that offers no 转单 asks for none.
+    if (orderId != null && orderId !== 0 && this.visibleTransferBtn()) await this.getTransferPerson();
   }
 
   async getWorkOrderDetail(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { ApiException } from '@/common/http/apiException';
+import { request } from '@/common/http/request';
 import type { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
 import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import { Common2Service } from '@/common/service/common2Service';
@@ -20,8 +21,6 @@ export function matterDictionaryOf(typeCode: string | null | undefined): string 
   return 'NewerWorkOrder';
 }
 
-const MATTERS = 'matters';
-
 const filled = (s: string | null | undefined): s is string => s != null && s !== '';
 
 /** The filter bar of one list tab: state, type and matter choices. */
@@ -36,6 +35,8 @@ export class WorkOrderFilterViewModel extends ViewStateViewModel {
   chosenMatter: SystemConfigSettings | null = null;
   readonly allEntry = settingOf('全部', '');
   kind: WorkOrderType = WorkOrderType.repair;
+  /** Why the matter picker offers nothing: the newest matter-tree load failed. */
+  matterError: ApiException | null = null;
   private treeSeq = 0;
   private global: GlobalViewModel | null = null;
 
@@ -68,23 +69,37 @@ export class WorkOrderFilterViewModel extends ViewStateViewModel {
   }
 
   /**
-   * Loads the matter tree of the chosen type. A failure keeps the tree as it was and is told under
-   * the filter bar, with its reload.
+   * Loads the matter tree of the chosen type. A failure keeps the tree as it was and stays under the
+   * filter bar with its reload: no toast of its own (a 401 still signs out).
    */
   async getRepairWorkOrderForMatters(): Promise<void> {
     if (!this.chosenType) return;
     const seq = ++this.treeSeq;
+    const current = () => seq === this.treeSeq && !this.disposed;
     const code = matterDictionaryOf(this.chosenType.settingCode);
-    await this.loadOfPart(MATTERS, async () => {
-      const tree = await this.commonService.getDictionarySettingNode(code);
-      if (seq !== this.treeSeq || this.disposed) return;
-      this.matterTree = tree ?? [];
-      this.setCompleted();
-    });
-  }
-
-  get matterError(): ApiException | null {
-    return this.partFailure(MATTERS);
+    if (this.matterError) {
+      this.matterError = null;
+      this.notifyListeners();
+    }
+    await request(
+      this,
+      async () => {
+        const tree = await this.commonService.getDictionarySettingNode(code);
+        if (!current()) return;
+        this.matterTree = tree ?? [];
+        this.setCompleted();
+      },
+      {
+        kind: 'load',
+        onError: (e) => {
+          if (current()) {
+            this.matterError = e;
+            this.notifyListeners();
+          }
+          return e.code !== 401;
+        },
+      },
+    );
   }
 
   /** Why the state and type options are missing: the app-wide configuration failed. */

@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parseJson } from '@/common/json/jsonText';
 import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import { WorkOrderCountModel } from '@/common/service/model/res/workOrder/workOrderCountModel';
+import { AppUtils } from '@/util/appUtils';
 import { EventBusUtils, REFRESH_WORK_ORDER_LIST } from '@/util/eventBusUtils';
 import { ViewState } from '@/widget/viewState/viewState';
 import { WorkOrderType } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import { WorkOrderStateModel } from '@/ui/workOrder/modal/workOrderModels';
 import { setupWorkOrderStub } from '@/ui/workOrder/testKit';
 import { WorkOrderFilterMenuViewModel } from './workOrderFilterMenuViewModel';
+import { WorkOrderFilterViewModel } from './workOrderFilterViewModel';
 import { WorkOrderListViewModel } from './workOrderListViewModel';
 import { WorkOrderManageViewModel } from './workOrderManageViewModel';
 import { requestsSettled } from '@/test/stubGateway';
@@ -159,6 +161,31 @@ describe('work-order list', () => {
     m.updateTypeParams(entry('', '全部'));
     await expect.poll(typeBody).toMatchObject({ orderType: 1, orderTypeName: '维修工单' });
     m.dispose();
+  });
+});
+
+describe('filter bar', () => {
+  it('a failed matter tree shows no toast: the tree stays as it was and the bar keeps the failure until it loads; a 401 signs out', async () => {
+    const global = await kit.signedIn();
+    const TREE = 'api/common/v2.0/Dictionary/GetDictionarySettingNode';
+    kit.stub.addFault({ path: TREE, status: 500, times: 1 });
+    const toasts = kit.toasts().length;
+    const f = new WorkOrderFilterViewModel();
+    f.initOptionData(global, WorkOrderType.repair);
+    await settle();
+    expect([f.matterTree, f.matterError?.code]).toEqual([[], 500]);
+    await f.getRepairWorkOrderForMatters();
+    expect(f.matterError).toBeNull();
+    const tree = f.matterTree;
+    expect(tree.length).toBeGreaterThan(0);
+    expect(kit.toasts()).toHaveLength(toasts);
+
+    const logOut = vi.spyOn(AppUtils, 'logOut').mockImplementation(() => undefined);
+    kit.stub.addFault({ path: TREE, status: 401, times: 1 });
+    await f.getRepairWorkOrderForMatters();
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(f.matterTree).toBe(tree);
+    f.dispose();
   });
 });
 

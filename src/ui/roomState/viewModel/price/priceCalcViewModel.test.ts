@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { stringifyJson } from '@/common/json/jsonText';
 import { PriceCalcEnterpriseBillPreviewList } from '@/common/service/model/res/roomState/priceCalcModel';
 import { OperatingActivityModel } from '@/common/service/model/res/roomState/operatingActivityModel';
+import { AppUtils } from '@/util/appUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ViewState } from '@/widget/viewState/viewState';
 import { PriceCalcViewModel, sumPriceLines } from './priceCalcViewModel';
@@ -70,6 +71,22 @@ describe('start and conditions', () => {
     expect(model.viewState).toBe(ViewState.error);
     await model.initData('101', 'ST0001-R1', 'ST0001');
     expect(model.viewState).toBe(ViewState.complete);
+  });
+
+  it.each([
+    ['an error status', 500],
+    ['a 401', 401],
+  ])('claims a failure of the discounts (%s): no toast, no sign-out, no discounts, the section keeps it', async (_n, status) => {
+    const model = await started();
+    const logOut = vi.spyOn(AppUtils, 'logOut').mockImplementation(() => undefined);
+    stub.addFault({ path: 'api/contract/v4.0/App/GetRoomOperationActivity', status, times: 1 });
+    shownToasts.clear();
+    await model.setCheckInMonth(3, page);
+    expect([model.activities, model.activitiesError?.code]).toEqual([[], status]);
+    expect(toasts()).toEqual([]);
+    expect(logOut).not.toHaveBeenCalled();
+    await model.loadActivities();
+    expect(model.activitiesError).toBeNull();
   });
 
   it('keeps no end date of other conditions when the end date fails to load, and calculates nothing until it loads', async () => {

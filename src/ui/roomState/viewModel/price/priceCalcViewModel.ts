@@ -68,7 +68,6 @@ export class SectionScroller {
 }
 
 const isNotEmpty = StringUtils.isNotEmpty;
-const ACTIVITIES = 'activities';
 
 /** Sums of one period in whole cents: receivable from the amount texts, discount and total from the reals. */
 export function sumPriceLines(lines: readonly BillLine[]): BillAmountDetailModel {
@@ -125,6 +124,9 @@ export class PriceCalcViewModel extends ViewStateViewModel {
   });
 
   private activityTicket = 0;
+  // The newest discount load, and its failure.
+  private activityLoads = 0;
+  private activityError: ApiException | null = null;
 
   /** Starts the tab; a failed member-level or end-date call shows the tab's error view. */
   async initData(roomNo: string, roomCode: string, storeCode: string): Promise<void> {
@@ -222,18 +224,39 @@ export class PriceCalcViewModel extends ViewStateViewModel {
     return true;
   }
 
-  /** The discounts of the current conditions; a failure is the discount section's, with its reload. */
+  /**
+   * The discounts of the current conditions. Every failure is claimed: no toast and no sign-out; the
+   * discount section says it, with its reload.
+   */
   async loadActivities(stale: () => boolean = () => this.disposed): Promise<void> {
-    await this.loadOfPart(ACTIVITIES, async () => {
-      const list = await this.contract4Service.getRoomOperationActivity(this.params);
-      if (stale()) return;
-      this.activities = list ?? [];
+    const run = ++this.activityLoads;
+    if (this.activityError) {
+      this.activityError = null;
       this.notifyListeners();
-    });
+    }
+    await request(
+      this,
+      async () => {
+        const list = await this.contract4Service.getRoomOperationActivity(this.params);
+        if (stale()) return;
+        this.activities = list ?? [];
+        this.notifyListeners();
+      },
+      {
+        kind: 'load',
+        onError: (e) => {
+          if (!this.disposed && run === this.activityLoads) {
+            this.activityError = e;
+            this.notifyListeners();
+          }
+          return true;
+        },
+      },
+    );
   }
 
   get activitiesError(): ApiException | null {
-    return this.partFailure(ACTIVITIES);
+    return this.activityError;
   }
 
   private forgetCalculation(): void {

@@ -84,7 +84,9 @@ describe('a staff page whose work is done returns to the page below it, which lo
     await shownOnTop('.personal-form', '维修工');
     // the user picks 班组长 in place of 维修工; the save goes to the gateway as it is
     const update = PersonalEditViewModel.prototype.update;
-    vi.spyOn(PersonalEditViewModel.prototype, 'update').mockImplementation(function (this: PersonalEditViewModel) {
+    vi.spyOn(PersonalEditViewModel.prototype, 'update').mockImplementation(function (
+      this: PersonalEditViewModel,
+    ) {
       this.updatePositionSelect([new KeyValue({ key: 'P03', value: '班组长' })]);
       return update.call(this);
     });
