@@ -85,7 +85,9 @@ describe('room board grid', () => {
       const note = () =>
         w.__boardStates.push({
           count: document.querySelector('.room-count-bar')?.textContent ?? '',
-          rooms: [...document.querySelectorAll('.room-cell')].map((c) => c.getAttribute('data-room-no') ?? ''),
+          rooms: [...document.querySelectorAll('.room-cell')].map(
+            (c) => c.getAttribute('data-room-no') ?? '',
+          ),
         });
       new MutationObserver(note).observe(document.querySelector('.room-state-page')!, {
         childList: true,
@@ -98,8 +100,7 @@ describe('room board grid', () => {
     await page.waitForFunction(() => document.querySelector('.room-count-bar')?.textContent === '2共/54间');
     await page.waitForFunction(() => document.querySelectorAll('.room-cell').length === 2);
     const states = await page.evaluate(
-      () =>
-        (window as unknown as { __boardStates: Array<{ count: string; rooms: string[] }> }).__boardStates,
+      () => (window as unknown as { __boardStates: Array<{ count: string; rooms: string[] }> }).__boardStates,
     );
     const two = ['301', 'AB-3'];
     const sameRooms = (rooms: string[]) => [...rooms].sort().join() === two.join();

@@ -41,7 +41,14 @@ const SWITCHES = [
   '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
 ];
 
-type Message = { id?: number; method?: string; params?: unknown; result?: unknown; error?: { message: string }; sessionId?: string };
+type Message = {
+  id?: number;
+  method?: string;
+  params?: unknown;
+  result?: unknown;
+  error?: { message: string };
+  sessionId?: string;
+};
 
 /** Chromium over `--remote-debugging-pipe`: JSON messages ended by a NUL byte. */
 class BareBrowser {
@@ -80,7 +87,9 @@ class BareBrowser {
       '--remote-debugging-pipe',
       'about:blank',
     ];
-    const proc = spawn(inject('chromiumPath'), args, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
+    const proc = spawn(inject('chromiumPath'), args, {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+    });
     return new BareBrowser(proc, proc.stdio[3] as Writable, dataDir);
   }
 
@@ -113,7 +122,11 @@ export interface BarePage {
   goto(url: string): Promise<void>;
   evaluate<R, A = undefined>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R>;
   /** Until `fn(arg)` is true, checked each frame (`polling` ms apart when given). */
-  waitForFunction<A = undefined>(fn: (arg: A) => unknown, arg?: A, options?: { polling?: number }): Promise<void>;
+  waitForFunction<A = undefined>(
+    fn: (arg: A) => unknown,
+    arg?: A,
+    options?: { polling?: number },
+  ): Promise<void>;
   /** A tap (touch down and up) at the middle of the first element of `selector` that holds `text`. */
   tap(selector: string, text?: string): Promise<void>;
   /** Focuses the first element of `selector` and types `text` into it. */
@@ -121,12 +134,15 @@ export interface BarePage {
   close(): Promise<void>;
 }
 
-const call = (fn: (arg: never) => unknown, arg: unknown) => `(${fn.toString()})(${JSON.stringify(arg ?? null)})`;
+const call = (fn: (arg: never) => unknown, arg: unknown) =>
+  `(${fn.toString()})(${JSON.stringify(arg ?? null)})`;
 
 /** A phone page (the harness's profile, CPU `cpuThrottle` times slower) in a fresh bare Chromium. */
 export async function newBarePage({ cpuThrottle = 1 }: { cpuThrottle?: number } = {}): Promise<BarePage> {
   const browser = BareBrowser.launch();
-  const { browserContextId } = await browser.send<{ browserContextId: string }>('Target.createBrowserContext');
+  const { browserContextId } = await browser.send<{ browserContextId: string }>(
+    'Target.createBrowserContext',
+  );
   const { targetId } = await browser.send<{ targetId: string }>('Target.createTarget', {
     url: 'about:blank',
     browserContextId,
@@ -135,7 +151,8 @@ export async function newBarePage({ cpuThrottle = 1 }: { cpuThrottle?: number } 
     targetId,
     flatten: true,
   });
-  const send = <T = unknown>(method: string, params: object = {}) => browser.send<T>(method, params, sessionId);
+  const send = <T = unknown>(method: string, params: object = {}) =>
+    browser.send<T>(method, params, sessionId);
   await send('Page.enable');
   await send('Emulation.setDeviceMetricsOverride', {
     width: PHONE.viewport.width,
@@ -149,12 +166,14 @@ export async function newBarePage({ cpuThrottle = 1 }: { cpuThrottle?: number } 
   if (cpuThrottle > 1) await send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
 
   const evaluateOnce = async <R>(expression: string): Promise<R> => {
-    const r = await send<{ result: { value?: R }; exceptionDetails?: { text: string; exception?: { description?: string } } }>(
-      'Runtime.evaluate',
-      { expression, awaitPromise: true, returnByValue: true },
-    );
+    const r = await send<{
+      result: { value?: R };
+      exceptionDetails?: { text: string; exception?: { description?: string } };
+    }>('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
     if (r.exceptionDetails)
-      throw new Error(`in the bare page: ${r.exceptionDetails.exception?.description ?? r.exceptionDetails.text}`);
+      throw new Error(
+        `in the bare page: ${r.exceptionDetails.exception?.description ?? r.exceptionDetails.text}`,
+      );
     return r.result.value as R;
   };
   // A document that is being replaced (a navigation under way) has no context to run in yet.
@@ -168,7 +187,11 @@ export async function newBarePage({ cpuThrottle = 1 }: { cpuThrottle?: number } 
       }
     }
   };
-  const waitForFunction = async (fn: (arg: never) => unknown, arg?: unknown, options: { polling?: number } = {}) => {
+  const waitForFunction = async (
+    fn: (arg: never) => unknown,
+    arg?: unknown,
+    options: { polling?: number } = {},
+  ) => {
     // one round trip: the page checks each frame (or every `polling` ms) until true or the hang net
     const found = await evaluate<boolean>(`new Promise((resolve) => {
       const until = performance.now() + ${HANG_NET_MS};
@@ -221,7 +244,9 @@ export async function newBarePage({ cpuThrottle = 1 }: { cpuThrottle?: number } 
       await evaluate(
         call(
           (s: string) =>
-            ([...document.querySelectorAll(s)].find((e) => e.getClientRects().length > 0) as HTMLElement).focus(),
+            (
+              [...document.querySelectorAll(s)].find((e) => e.getClientRects().length > 0) as HTMLElement
+            ).focus(),
           selector,
         ),
       );

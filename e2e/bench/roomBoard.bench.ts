@@ -259,7 +259,9 @@ async function signedIn(
 async function tapBoardTab(page: BarePage, { untilSettled = false } = {}) {
   const logBefore = stubLog().length;
   await page.tap('.main-shell-bar-item', '房态');
-  await page.waitForFunction(() => Number((window as unknown as Record<string, unknown>).__firstCellPaint) > 0);
+  await page.waitForFunction(
+    () => Number((window as unknown as Record<string, unknown>).__firstCellPaint) > 0,
+  );
   if (untilSettled) await settle(page);
   const m = await page.evaluate(
     ({ p, untilSettled, stubOrigin }) => {

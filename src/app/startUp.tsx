@@ -12,7 +12,6 @@ import { Capacitor } from '@capacitor/core';
 import { lockPortrait, setAndroidSystemBar } from '@/platform/statusBar';
 import { lockZoomOnPhone } from '@/platform/viewport';
 import { DeviceUtils } from '@/util/deviceUtils';
-import { dialogTexts } from '@/util/dialogTexts';
 import { LogUtils } from '@/util/logUtils';
 import { SpUtils } from '@/util/spUtils';
 
@@ -57,16 +56,6 @@ export async function main(createRoot: typeof CreateRoot): Promise<void> {
   // loads it itself); neither is anything else handed to `afterFirstScreen`.
   const client = whenFirstScreenSettled(() => {
     void loadGatewayClient().catch((e: unknown) => LogUtils.w('the gateway client did not load', e));
-    // The dialog helper keeps its own copy of the kit's button texts; its code (with the kit's
-    // Dialog) is not part of the first screen either.
-    void import('@/util/pageDialog')
-      .then(({ PageDialog }) =>
-        PageDialog.setButtonTexts({
-          common: { confirm: dialogTexts.confirm, cancel: dialogTexts.cancel },
-          Dialog: { ok: dialogTexts.ok },
-        }),
-      )
-      .catch((e: unknown) => LogUtils.w('the dialog helper did not load', e));
   });
   // The root draws a first page whose code is in at once; one still on its way would show after
   // React's throttle of a suspended first draw.

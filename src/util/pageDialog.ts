@@ -1,5 +1,6 @@
 import { Dialog, type DialogAlertProps, type DialogConfirmProps, type DialogShowProps } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
+import { dialogTexts as texts } from './dialogTexts';
 import { LogUtils } from './logUtils';
 import { addOpenOverlay } from './overlayStack';
 import { appWide, type ScopeOwner } from './pageScope';
@@ -21,8 +22,6 @@ export interface DialogOptions {
   back: BackOnDialog;
 }
 
-/** The buttons' default texts, from the kit's locale the app chose. */
-const texts = { confirm: '确定', cancel: '取消', ok: '我知道了' };
 
 const closedHandler: DialogShowHandler = { close: () => undefined };
 
@@ -176,14 +175,4 @@ function alert(
   });
 }
 
-/** Takes the default button texts of the kit's locale (the app root does, as it chooses it). */
-function setButtonTexts(locale: {
-  common: { confirm: string; cancel: string };
-  Dialog: { ok: string };
-}): void {
-  texts.confirm = locale.common.confirm;
-  texts.cancel = locale.common.cancel;
-  texts.ok = locale.Dialog.ok;
-}
-
-export const PageDialog = { show, confirm, alert, setButtonTexts };
+export const PageDialog = { show, confirm, alert };
