@@ -502,8 +502,6 @@ export async function recordFigure(
   }
 }
 
-/** The route names of the page stack, bottom to top. */
-/** Whether the page's secure store holds the sealed room board yet. */
 /** True when the browser's secure store holds a sealed value under `key`. */
 export const secureItemStored = (page: Page, key: string) =>
   page.evaluate(
@@ -522,8 +520,10 @@ export const secureItemStored = (page: Page, key: string) =>
     `item:${key}`,
   );
 
+/** Whether the page's secure store holds the sealed room board yet. */
 export const boardSealed = (page: Page) => secureItemStored(page, 'roomList');
 
+/** The route names of the page stack, bottom to top. */
 export const stackRoutes = (page: Page) =>
   page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 

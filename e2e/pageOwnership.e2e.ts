@@ -98,7 +98,7 @@ describe('a page and what it runs', () => {
     await page.goBack();
     await expect.poll(() => stackRoutes(page)).toEqual(routes.slice(0, -1));
     await settled(page);
-    expect(await openDialogs(page)).toBe(0);
+    await expect.poll(() => openDialogs(page)).toBe(0);
     expect(stubLog('api/iot/v2.0/door/opendoor')).toHaveLength(0);
   });
 
@@ -115,7 +115,7 @@ describe('a page and what it runs', () => {
     await page.goBack();
     await expect.poll(() => stackRoutes(page)).toEqual(detail);
     await settled(page);
-    expect(await openDialogs(page)).toBe(0);
+    await expect.poll(() => openDialogs(page)).toBe(0);
     expect(stubLog('api/contract/v4.0/ContractEnergy/GetEnergyMeterRead')).toHaveLength(0);
     // the page below takes the tap, and the page opened again asks its question once
     await visibleText(page, '入住交割').tap();
@@ -159,7 +159,7 @@ describe('what a closed page leaves behind', () => {
     await page.locator('.adm-nav-bar-title', { hasText: '签约信息' }).waitFor({ state: 'detached' });
     await visibleText(page, '房间详情').waitFor();
     await settled(page);
-    expect(await openDialogs(page)).toBe(0);
+    await expect.poll(() => openDialogs(page)).toBe(0);
     expect(stubLog(`${SIGN_API}PersonSaveBillPreview`)).toHaveLength(0);
     expect(stubLog(`${SIGN_API}ContractPersonSave`)).toHaveLength(0);
   });
@@ -233,7 +233,7 @@ describe('what a closed page leaves behind', () => {
       await expect.poll(() => stubLog('__oss')).toHaveLength(1);
       await settled(page);
       expect(await toastsNoted(page)).toEqual([]);
-      expect(await openDialogs(page)).toBe(0);
+      await expect.poll(() => openDialogs(page)).toBe(0);
       expect(stubLog('api/common/v2.0/File/SaveFile')).toHaveLength(0);
       expect(await stackRoutes(page)).toEqual(form.slice(0, -1));
     },
