@@ -502,8 +502,13 @@ export async function recordFigure(
   }
 }
 
+/** What runs a function in a page: a Playwright page, or the bench's bare one. */
+export interface EvaluatesIn {
+  evaluate<R, A>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
+}
+
 /** True when the browser's secure store holds a sealed value under `key`. */
-export const secureItemStored = (page: Page, key: string) =>
+export const secureItemStored = (page: EvaluatesIn, key: string) =>
   page.evaluate(
     (item) =>
       new Promise<boolean>((resolve) => {
@@ -521,7 +526,7 @@ export const secureItemStored = (page: Page, key: string) =>
   );
 
 /** Whether the page's secure store holds the sealed room board yet. */
-export const boardSealed = (page: Page) => secureItemStored(page, 'roomList');
+export const boardSealed = (page: EvaluatesIn) => secureItemStored(page, 'roomList');
 
 /** The route names of the page stack, bottom to top. */
 export const stackRoutes = (page: Page) =>

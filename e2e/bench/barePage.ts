@@ -54,6 +54,7 @@ type Message = {
 class BareBrowser {
   private nextId = 1;
   private readonly waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+  private readonly events: Array<{ method: string; sessionId?: string; resolve: () => void }> = [];
   private buffer = '';
 
   private constructor(
@@ -67,6 +68,7 @@ class BareBrowser {
       while ((end = this.buffer.indexOf('\0')) >= 0) {
         const m = JSON.parse(this.buffer.slice(0, end)) as Message;
         this.buffer = this.buffer.slice(end + 1);
+        if (m.method !== undefined) this.tell(m.method, m.sessionId);
         const w = m.id === undefined ? undefined : this.waiting.get(m.id);
         if (!w) continue;
         this.waiting.delete(m.id!);
@@ -100,6 +102,20 @@ class BareBrowser {
       this.waiting.set(id, { resolve: resolve as (v: unknown) => void, reject });
       this.out.write(`${message}\0`);
     });
+  }
+
+  /** Resolves at the next event `method` of the session. */
+  next(method: string, sessionId?: string): Promise<void> {
+    return new Promise((resolve) => this.events.push({ method, sessionId, resolve }));
+  }
+
+  private tell(method: string, sessionId: string | undefined): void {
+    for (let i = this.events.length - 1; i >= 0; i--) {
+      const e = this.events[i]!;
+      if (e.method !== method || e.sessionId !== sessionId) continue;
+      this.events.splice(i, 1);
+      e.resolve();
+    }
   }
 
   close(): Promise<void> {
@@ -165,7 +181,7 @@ export async function newBarePage({ cpuThrottle = 1 }: { cpuThrottle?: number } 
   await send('Emulation.setTimezoneOverride', { timezoneId: PHONE.timezoneId });
   if (cpuThrottle > 1) await send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
 
-  const evaluateOnce = async <R>(expression: string): Promise<R> => {
+  const evaluate = async <R>(expression: string): Promise<R> => {
     const r = await send<{
       result: { value?: R };
       exceptionDetails?: { text: string; exception?: { description?: string } };
@@ -175,17 +191,6 @@ export async function newBarePage({ cpuThrottle = 1 }: { cpuThrottle?: number } 
         `in the bare page: ${r.exceptionDetails.exception?.description ?? r.exceptionDetails.text}`,
       );
     return r.result.value as R;
-  };
-  // A document that is being replaced (a navigation under way) has no context to run in yet.
-  const evaluate = async <R>(expression: string): Promise<R> => {
-    for (let tries = 0; ; tries++) {
-      try {
-        return await evaluateOnce<R>(expression);
-      } catch (e) {
-        if (tries > 50 || !/context|destroyed|navigat/i.test(String(e))) throw e;
-        await new Promise((r) => setTimeout(r, 100));
-      }
-    }
   };
   const waitForFunction = async (
     fn: (arg: never) => unknown,
@@ -227,8 +232,11 @@ export async function newBarePage({ cpuThrottle = 1 }: { cpuThrottle?: number } 
     addInitScript: async (fn, arg) => {
       await send('Page.addScriptToEvaluateOnNewDocument', { source: call(fn as (a: never) => void, arg) });
     },
+    // Done once the new document has loaded: it has a context to evaluate in from then on.
     goto: async (url) => {
+      const loaded = browser.next('Page.loadEventFired', sessionId);
       await send('Page.navigate', { url });
+      await loaded;
     },
     evaluate: (fn, arg) => evaluate(call(fn as (a: never) => unknown, arg)),
     waitForFunction: (fn, arg, options) => waitForFunction(fn as (a: never) => unknown, arg, options),

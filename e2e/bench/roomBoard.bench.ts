@@ -11,7 +11,7 @@ import { availableParallelism, loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { accountByName } from '@dev/gateway/accounts';
-import { app, newPhonePage, recordFigure, setupApp, shown, stubConfig, stubLog } from '../harness';
+import { app, boardSealed, newPhonePage, recordFigure, setupApp, shown, stubConfig, stubLog } from '../harness';
 import { newBarePage, type BarePage } from './barePage';
 import { medianOf, referenceTapSamples } from './referenceApp';
 import { TAP_INPUT_EVENT } from './tapTiming';
@@ -197,23 +197,6 @@ async function settle(page: BarePage): Promise<void> {
     { polling: 100 },
   );
 }
-
-/** Whether the page's secure store holds the sealed room board yet. */
-const boardSealed = (page: BarePage) =>
-  page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('secure-store');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('kv')) return resolve(false);
-          const get = db.transaction('kv').objectStore('kv').get('item:roomList');
-          get.onsuccess = () => resolve(get.result !== undefined);
-          get.onerror = () => resolve(false);
-        };
-      }),
-  );
 
 const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
 
