@@ -150,15 +150,14 @@ class GatewayClient implements HttpClient {
       if (!(await isConnected())) {
         throw new NetworkException(NetStateExtension.value, '网络未连接，请检查网络是否打开');
       }
-      await waitForTurn(owner, method);
-      refuseClosed(owner);
+      const signal = await turnTaken(owner, method);
       const response = await this.transport.request({
         url: path,
         method: HttpMethodExtension.value[method],
         params: options.params,
         data: options.data,
         headers: options.headers,
-        signal: cancelSignal(owner),
+        signal,
       });
       sent = response.config;
       return this.handleResponse<T>(type, response);
@@ -177,13 +176,12 @@ class GatewayClient implements HttpClient {
     let sent: RequestConfig | undefined;
     try {
       refuseClosed(owner);
-      await waitForTurn(owner, method);
-      refuseClosed(owner);
+      const signal = await turnTaken(owner, method);
       const response = await this.transport.request({
         url: path,
         method: HttpMethodExtension.value[method],
         data,
-        signal: cancelSignal(owner),
+        signal,
       });
       sent = response.config;
       return this.handleOriginResponse<T>(type, response);
@@ -223,6 +221,15 @@ class GatewayClient implements HttpClient {
 /** Nothing of a page that has left the stack is sent. */
 function refuseClosed(owner: ScopeOwner): void {
   if (!owner.scope.open) throw new PageClosedException();
+}
+
+/**
+ * Waits for the request's turn; then, its page still open, hands back what may cut the request off.
+ */
+async function turnTaken(owner: ScopeOwner, method: HttpMethod): Promise<AbortSignal | undefined> {
+  await waitForTurn(owner, method);
+  refuseClosed(owner);
+  return cancelSignal(owner);
 }
 
 /**

@@ -30,6 +30,9 @@ export class PageAction {
   private _dropped = false;
   private _ended = false;
   private turnClaimed = false;
+  private tellDropped: () => void = () => undefined;
+  /** Settles when the action is dropped (it never settles for an action that ends). */
+  readonly whenDropped: Promise<void> = new Promise((resolve) => (this.tellDropped = resolve));
 
   constructor(readonly settings: ActionSettings) {}
 
@@ -81,6 +84,7 @@ export class PageAction {
     this._dropped = true;
     LogUtils.d(`a ${this.kind} of a closed page is dropped`);
     this.release();
+    this.tellDropped();
     onGone();
   }
 

@@ -110,14 +110,8 @@ export async function request<T>(
   }
   const withinHold = kind === 'send' && pageActions.of(owner).some((a) => a.holds);
   const running = pageActions.start({ kind, owner, overlay: showLoading, turn, withinHold });
-  let stopWaiting: () => void = () => undefined;
-  const dropped = new Promise<typeof DROPPED>((resolve) => {
-    stopWaiting = scope.onClosed(() => {
-      if (running.dropped) resolve(DROPPED);
-    });
-  });
   try {
-    const value = await Promise.race([action(), dropped]);
+    const value = await Promise.race([action(), running.whenDropped.then(() => DROPPED)]);
     return value === DROPPED || running.dropped ? undefined : (value as T);
   } catch (e) {
     const exception = ApiException.from(e);
@@ -132,9 +126,25 @@ export async function request<T>(
     handleException(exception, onError);
     return undefined;
   } finally {
-    stopWaiting();
     pageActions.end(running);
   }
 }
 
 const DROPPED = Symbol('dropped');
+
+/** `request` for an action whose only outcome is whether it went through: true once it has. */
+export async function requestSucceeds(
+  owner: ScopeOwner,
+  action: () => Promise<unknown>,
+  options: RequestOptions,
+): Promise<boolean> {
+  const done = await request(
+    owner,
+    async () => {
+      await action();
+      return true;
+    },
+    options,
+  );
+  return done === true;
+}

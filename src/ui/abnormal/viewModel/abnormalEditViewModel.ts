@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { request } from '@/common/http/request';
+import { request, requestSucceeds } from '@/common/http/request';
 import { Common2Service } from '@/common/service/common2Service';
 import { Inspect1Service } from '@/common/service/inspect1Service';
 import { AbnomarlEditIotParamsModel } from '@/common/service/model/params/abnormal/abnomarlEditIotParamsModel';
@@ -338,14 +338,6 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     const code = this.resModel.inspectAbnormalCode;
     p.inspectAbnormalCodeList = filled(code) ? [code] : null;
     p.isComplete = false;
-    const ok = await request(
-      this,
-      async () => {
-        await this.inspect1Service.handleIotAbnormalBatch(p);
-        return true;
-      },
-      { kind: 'send' },
-    );
-    return ok === true;
+    return requestSucceeds(this, () => this.inspect1Service.handleIotAbnormalBatch(p), { kind: 'send' });
   }
 }

@@ -1,4 +1,4 @@
-import { request } from '@/common/http/request';
+import { requestSucceeds } from '@/common/http/request';
 import { Auth2Service } from '@/common/service/auth2Service';
 import { Iot2Service } from '@/common/service/iot2Service';
 import { PermissionCancelParamsModel } from '@/common/service/model/params/security/permissionCancelParamsModel';
@@ -98,27 +98,11 @@ export class FaceInfoViewModel extends SecurityListViewModel<PermissionListRows>
   async permissionCancel(permissionCode: string): Promise<boolean> {
     const params = new PermissionCancelParamsModel();
     params.permission_code = [permissionCode];
-    const done = await request(
-      this,
-      async () => {
-        await this.iot2Service.permissionCancel(params);
-        return true;
-      },
-      { kind: 'send' },
-    );
-    return done === true;
+    return requestSucceeds(this, () => this.iot2Service.permissionCancel(params), { kind: 'send' });
   }
 
   /** Issues a new face-access photo of a record to the doors; true when the back end took it. */
   async sendFaceAccess(params: SendFaceParamsModel): Promise<boolean> {
-    const done = await request(
-      this,
-      async () => {
-        await this.auth2Service.sendFaceAccess(params);
-        return true;
-      },
-      { kind: 'send' },
-    );
-    return done === true;
+    return requestSucceeds(this, () => this.auth2Service.sendFaceAccess(params), { kind: 'send' });
   }
 }

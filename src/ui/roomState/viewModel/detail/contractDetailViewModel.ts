@@ -1,5 +1,5 @@
 import type { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { request, requestSucceeds } from '@/common/http/request';
 import { Contract4Service } from '@/common/service/contract4Service';
 import { Energy4Service } from '@/common/service/energy4Service';
 import type { ContractAndBookReservationList } from '@/common/service/model/res/roomState/contractAndBookModel';
@@ -238,39 +238,21 @@ export class ContractDetailViewModel extends ViewStateViewModel {
   }
 
   async cancelBook(code: string): Promise<boolean> {
-    const done = await request(
-      this,
-      async () => {
-        await this.contractService.cancelBooking(code);
-        return true;
-      },
-      { kind: 'send' },
-    );
-    return done === true;
+    return requestSucceeds(this, () => this.contractService.cancelBooking(code), { kind: 'send' });
   }
 
   async checkSignOut(): Promise<boolean> {
-    const passed = await request(
-      this,
-      async () => {
-        await this.contractService.checkPersonRefund(this.currentCode);
-        return true;
-      },
-      { kind: 'load', showLoading: true },
-    );
-    return passed === true;
+    return requestSucceeds(this, () => this.contractService.checkPersonRefund(this.currentCode), {
+      kind: 'load',
+      showLoading: true,
+    });
   }
 
   async checkRenew(): Promise<boolean> {
-    const passed = await request(
-      this,
-      async () => {
-        await this.contractService.canRenew(this.currentCode);
-        return true;
-      },
-      { kind: 'load', showLoading: false },
-    );
-    return passed === true;
+    return requestSucceeds(this, () => this.contractService.canRenew(this.currentCode), {
+      kind: 'load',
+      showLoading: false,
+    });
   }
 
   getRoomContractList(): RoomDataRoomContracts[] {

@@ -1,5 +1,5 @@
 import type { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { request, requestSucceeds } from '@/common/http/request';
 import { Contract4Service } from '@/common/service/contract4Service';
 import { Iot1Service } from '@/common/service/iot1Service';
 import { Iot3Service } from '@/common/service/iot3Service';
@@ -147,24 +147,14 @@ export class IotViewModel extends ViewStateViewModel {
     params.room_code = this.roomCode;
     params.room_no = this.roomNo;
     params.force = force;
-    const answer = await request(
-      this,
-      async () => ({ code: await this.iot1Service.getOfflinePwd(params) }),
-      { kind: 'send' },
-    );
+    const answer = await request(this, async () => ({ code: await this.iot1Service.getOfflinePwd(params) }), {
+      kind: 'send',
+    });
     return answer ? { ok: true, code: answer.code } : { ok: false, code: null };
   }
 
   private async succeeded(action: () => Promise<unknown>): Promise<boolean> {
-    const ok = await request(
-      this,
-      async () => {
-        await action();
-        return true;
-      },
-      { kind: 'send' },
-    );
-    return ok === true;
+    return requestSucceeds(this, action, { kind: 'send' });
   }
 
   private ammeterParams(): IotAmmeterParamsModel {

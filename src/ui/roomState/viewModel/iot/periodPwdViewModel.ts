@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { request } from '@/common/http/request';
+import { requestSucceeds } from '@/common/http/request';
 import { Iot1Service } from '@/common/service/iot1Service';
 import { PeriodPwdParamsModel } from '@/common/service/model/params/roomState/periodPwdParamsModel';
 import type { RoomData } from '@/common/service/model/res/roomState/roomModel';
@@ -65,14 +65,8 @@ export class PeriodPwdViewModel extends ViewStateViewModel {
   }
 
   async createPwd(): Promise<boolean> {
-    const ok = await request(
-      this,
-      async () => {
-        await this.iot1Service.createLockPwd(this.periodPwdParamsModel);
-        return true;
-      },
-      { kind: 'send' },
-    );
-    return ok === true;
+    return requestSucceeds(this, () => this.iot1Service.createLockPwd(this.periodPwdParamsModel), {
+      kind: 'send',
+    });
   }
 }

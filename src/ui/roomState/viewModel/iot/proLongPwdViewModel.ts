@@ -1,4 +1,4 @@
-import { request } from '@/common/http/request';
+import { request, requestSucceeds } from '@/common/http/request';
 import { Contract4Service } from '@/common/service/contract4Service';
 import { Iot1Service } from '@/common/service/iot1Service';
 import type { IotPwdModel } from '@/common/service/model/res/roomState/iotPwdModel';
@@ -46,18 +46,11 @@ export class ProLongPwdViewModel extends ViewStateViewModel {
   }
 
   async prolongPwd(): Promise<boolean> {
-    const ok = await request(
+    return requestSucceeds(
       this,
-      async () => {
-        await this.iot1Service.prolongLockPwd(
-          this.mobile,
-          this.storeCode,
-          this.iotPwdModel?.lock_password_code,
-        );
-        return true;
-      },
+      () =>
+        this.iot1Service.prolongLockPwd(this.mobile, this.storeCode, this.iotPwdModel?.lock_password_code),
       { kind: 'send' },
     );
-    return ok === true;
   }
 }

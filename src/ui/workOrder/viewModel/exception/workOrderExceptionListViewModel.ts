@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import type { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { requestSucceeds } from '@/common/http/request';
 import { WorkOrderExceptionListParamsModel } from '@/common/service/model/params/workOrder/workOrderExceptionListParamsModel';
 import { WorkOrderFollowParamsModel } from '@/common/service/model/params/workOrder/workOrderFollowParamsModel';
 import { WorkOrderTransferParamsModel } from '@/common/service/model/params/workOrder/workOrderTransferParamsModel';
@@ -243,15 +243,7 @@ export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<Work
       Toast.show({ content: '跟进内容不能为空' });
       return false;
     }
-    const result = await request(
-      this,
-      async () => {
-        await this.service.followWorkOrderException(f);
-        return true;
-      },
-      { kind: 'send' },
-    );
-    return result === true;
+    return requestSucceeds(this, () => this.service.followWorkOrderException(f), { kind: 'send' });
   }
 
   override dispose(): void {

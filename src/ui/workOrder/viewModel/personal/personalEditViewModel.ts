@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { request } from '@/common/http/request';
+import { request, requestSucceeds } from '@/common/http/request';
 import {
   FileDelParamsModel,
   FileDelParamsSetOtherCodes,
@@ -284,14 +284,6 @@ export class PersonalEditViewModel extends ViewStateViewModel {
   }
 
   async deleteAction(code: string): Promise<boolean> {
-    const ok = await request(
-      this,
-      async () => {
-        await this.workOrderService.deletePerson(code);
-        return true;
-      },
-      { kind: 'send' },
-    );
-    return ok === true;
+    return requestSucceeds(this, () => this.workOrderService.deletePerson(code), { kind: 'send' });
   }
 }

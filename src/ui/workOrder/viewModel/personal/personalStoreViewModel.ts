@@ -1,4 +1,4 @@
-import { request } from '@/common/http/request';
+import { requestSucceeds } from '@/common/http/request';
 import { AssignStoreParamsModel } from '@/common/service/model/params/workOrder/assignStoreParamsModel';
 import { ListAccessDepartmentParamsModel } from '@/common/service/model/params/workOrder/listAccessDepartmentParamsModel';
 import type { ProviderStoreListModel } from '@/common/service/model/res/workOrder/providerStoreListModel';
@@ -66,14 +66,6 @@ export class PersonalStoreViewModel extends ViewStateViewModel {
       personCode: code,
       storeCodes: [...this.storeCodes],
     });
-    const ok = await request(
-      this,
-      async () => {
-        await this.workOrderService.assignStore(body);
-        return true;
-      },
-      { kind: 'send' },
-    );
-    return ok === true;
+    return requestSucceeds(this, () => this.workOrderService.assignStore(body), { kind: 'send' });
   }
 }
