@@ -1,3 +1,5 @@
+import { LogUtils } from './logUtils';
+
 // What a page owns its work by. A page model is given its page's scope where it is made; every
 // request, dialog and sheet it starts belongs to that scope, before and after any await. When the page
 // leaves the stack the scope closes: its signal aborts, and nothing more of it starts.
@@ -46,7 +48,7 @@ export const appWide: PageScope = foreverOpen();
  */
 export const unattachedScope: PageScope = foreverOpen();
 
-/** A scope of the caller's own, closed by `close()` (tests, and pieces that outlive no page of theirs). */
+/** A scope closed by `close()`: the router's pages live by one, and tests stand for a page with one. */
 export class OwnScope implements PageScope {
   private readonly controller = new AbortController();
   private readonly listeners = new Set<() => void>();
@@ -81,6 +83,12 @@ export class OwnScope implements PageScope {
     this.controller.abort();
     const listeners = [...this.listeners];
     this.listeners.clear();
-    for (const l of listeners) l();
+    for (const l of listeners) {
+      try {
+        l();
+      } catch (e) {
+        LogUtils.e(`a page's closing step failed: ${String(e)}`);
+      }
+    }
   }
 }

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { pageActions } from '@/common/http/pageActions';
-import { LogUtils } from '@/util/logUtils';
+import { OwnScope } from '@/util/pageScope';
 import type { PageContext, RouteSettings } from './pageContext';
 
 /** Asked before a back action closes a page; false keeps the page. */
@@ -26,15 +26,13 @@ function pathOf(name: string): string {
 /** One page on the stack; it is also that page's `PageContext`. */
 export class PageEntry implements PageContext {
   readonly key = nextKey++;
-  private readonly closing = new AbortController();
+  private readonly life = new OwnScope();
   readonly settings: RouteSettings;
   readonly willPop = new Set<WillPopCallback>();
   /** Told when the page is shown again because the work of a page above it changed what it shows. */
   readonly revisit = new Set<() => void>();
-  private readonly closedListeners = new Set<() => void>();
   readonly result: Promise<unknown>;
   element: ReactElement | null = null;
-  private _mounted = true;
   private resolve!: (value: unknown) => void;
 
   /** `isTop` tells whether this entry is the top of its stack (an entry made alone is). */
@@ -48,7 +46,7 @@ export class PageEntry implements PageContext {
   }
 
   get mounted(): boolean {
-    return this._mounted;
+    return this.life.open;
   }
 
   get scope(): PageEntry {
@@ -56,41 +54,26 @@ export class PageEntry implements PageContext {
   }
 
   get open(): boolean {
-    return this._mounted;
+    return this.life.open;
   }
 
   get shown(): boolean {
-    return this._mounted && this.isTop(this);
+    return this.life.open && this.isTop(this);
   }
 
   get signal(): AbortSignal {
-    return this.closing.signal;
+    return this.life.signal;
   }
 
   /** Calls `listener` once, when the page leaves the stack (at once if it has); returns the unsubscription. */
   onClosed(listener: () => void): () => void {
-    if (!this._mounted) {
-      listener();
-      return () => undefined;
-    }
-    this.closedListeners.add(listener);
-    return () => this.closedListeners.delete(listener);
+    return this.life.onClosed(listener);
   }
 
   /** Leaves the stack; the opener gets `result` (undefined: no result). What the page ran goes with it. */
   complete(result: unknown): void {
-    if (!this._mounted) return;
-    this._mounted = false;
-    this.closing.abort();
-    const listeners = [...this.closedListeners];
-    this.closedListeners.clear();
-    for (const l of listeners) {
-      try {
-        l();
-      } catch (e) {
-        LogUtils.e(`a page's closing step failed: ${String(e)}`);
-      }
-    }
+    if (!this.life.open) return;
+    this.life.close();
     this.resolve(result);
   }
 }
