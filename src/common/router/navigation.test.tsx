@@ -718,9 +718,9 @@ describe('what a page runs and asks belongs to it', () => {
   it("a page model's later steps are its page's: after back nothing more is sent and nothing is told", async () => {
     class DetailModel extends ViewStateViewModel {
       async loadData(): Promise<void> {
-        await this.loadOfPage(() => this.http.post('dynamic', 'api/detail'));
+        await this.loadOfPage(() => ownedClient(this).post('dynamic', 'api/detail'));
         // a second step, started after the first one's await
-        await request(this, () => this.http.post('dynamic', 'api/lock'), { kind: 'load' });
+        await request(this, () => ownedClient(this).post('dynamic', 'api/lock'), { kind: 'load' });
         PageDialog.alert({ content: '门锁离线' }, this);
       }
     }
@@ -761,7 +761,7 @@ describe('what a page runs and asks belongs to it', () => {
       return (
         <ProviderWidget
           model={model}
-          onModelReady={(m) => request(m, () => m.http.post('dynamic', 'api/counts').then(loaded), { kind: 'load' })}
+          onModelReady={(m) => request(m, () => ownedClient(m).post('dynamic', 'api/counts').then(loaded), { kind: 'load' })}
           builder={() => <div>counts</div>}
         />
       );

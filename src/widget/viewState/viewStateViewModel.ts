@@ -1,20 +1,17 @@
 import { Listenable } from '@/util/listenable';
 import { unattachedScope, type PageScope, type ScopeOwner } from '@/util/pageScope';
 import type { ApiException } from '@/common/http/apiException';
-import { ownedClient, type HttpClient } from '@/common/http/httpClient';
 import { request } from '@/common/http/request';
 import { ViewState } from './viewState';
 
 /**
  * Base page model: a view state the page frame follows, and the last failure. It is its page's: the
- * page binding gives it the page's scope as it first meets it, and every request made through `http`
- * (the client its services are given) or `request(this, …)` is that page's, before and after any await.
+ * page binding gives it the page's scope as it first meets it, and every request of the services it makes
+ * (`new XService(this)`) or run by `request(this, …)` is that page's, before and after any await.
  */
 export class ViewStateViewModel extends Listenable implements ScopeOwner {
   private _scope: PageScope = unattachedScope;
   private readonly ownedModels: ViewStateViewModel[] = [];
-  /** The shared client with every request this model's: hand it to the services the model makes. */
-  readonly http: HttpClient = ownedClient(this);
   private _viewState: ViewState = ViewState.loading;
   private _reload: (() => unknown) | null = null;
   // A load of the page (`loadOfPage`) failed: the page stays in error until it loads again.
