@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoomDetail } from './handover';
-import { newPhonePage, openRoute, screenshot, settled as atRest, setupApp, shown, stackRoutes, top } from './harness';
+import { newPhonePage, openRoute, screenshot, setupApp, shown, stackRoutes, top } from './harness';
 import { signedIn, signInOnPage } from './journeys';
 
 setupApp();
@@ -15,22 +15,6 @@ async function settled(page: Page): Promise<void> {
     const last = pages[pages.length - 1];
     return !!last && last.getAnimations({ subtree: true }).every((a) => a.playState !== 'running');
   }, null);
-}
-
-/**
- * Waits until the home tab has drawn its whole first screen, as the user sees it: the menu, and with a
- * store its row and every panel, with no loading overlay up. The pieces come in chunks of their own,
- * one panel after another (one of them loading under the overlay), and a chunk on its way is nothing
- * `atRest` counts: at rest after sign-in, the column may not have started to draw.
- */
-async function homeDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !!document.querySelector('.home-menu') &&
-      (!document.querySelector('.home-store-row') || document.querySelectorAll('.home-panel').length === 5) &&
-      !document.querySelector('[data-testid="loading-overlay"]'),
-  );
-  await atRest(page);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -312,7 +296,6 @@ describe('a first day at 375 wide', () => {
 
   it('personal information and real name read "正面免冠照片"', async () => {
     const page = await signedIn();
-    await homeDrawn(page);
     await page.locator('.main-shell-bar-item', { hasText: '我的' }).tap();
     await page.locator('.mine-menu-row').first().waitFor();
     await shot(page, 'mine-tab');
@@ -344,7 +327,6 @@ describe('a first day at 375 wide', () => {
     const page = await signedIn();
     const bar = (name: string) => page.locator('.main-shell-bar-item', { hasText: name }).locator('img');
     expect(await bar('我的').getAttribute('src')).not.toBe(await bar('房态').getAttribute('src'));
-    await homeDrawn(page);
     await page.locator('.main-shell-bar-item', { hasText: '房态' }).tap();
     await page.locator('.room-group-bar img').first().waitFor();
     expect(await wordTiles(page)).toEqual([]);

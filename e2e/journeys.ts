@@ -16,11 +16,32 @@ export async function signedIn(account: ShellAccount = 'manager'): Promise<Page>
   return page;
 }
 
-/** Signs in on `page` from the start and waits until the account's shell is the only page, at rest. */
+/**
+ * Signs in on `page` from the start and waits until the account's shell is the only page, at rest; a
+ * shell with the home tab once the home has drawn its first screen.
+ */
 export async function signInOnPage(page: Page, account: ShellAccount): Promise<void> {
   await signInFromStart(page, account);
-  await expect.poll(() => stackRoutes(page)).toEqual([account === 'clerk' ? '/ApplicationPage' : '/main']);
-  // the shell's first loads run under the loading overlay, which would take a tap
+  const shell = account === 'clerk' ? '/ApplicationPage' : '/main';
+  await expect.poll(() => stackRoutes(page)).toEqual([shell]);
+  if (shell === '/main') await homeDrawn(page);
+  else await settled(page);
+}
+
+/**
+ * Waits until the home tab has drawn its whole first screen, as the user sees it: the menu, and with a
+ * store its row and every panel, with no loading overlay up. The panels come in chunks of their own,
+ * one after another in idle moments, and one of them loads under the overlay, which takes a tap; a
+ * chunk on its way is nothing `settled` counts, so at rest after sign-in the column may not have
+ * started to draw.
+ */
+export async function homeDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !!document.querySelector('.home-menu') &&
+      (!document.querySelector('.home-store-row') || document.querySelectorAll('.home-panel').length === 5) &&
+      !document.querySelector('[data-testid="loading-overlay"]'),
+  );
   await settled(page);
 }
 

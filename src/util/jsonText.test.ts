@@ -201,6 +201,8 @@ const readBack: Array<[string, unknown]> = [
   // reals around structure and blanks, number-like text in strings, 16 digits that are exact
   ['{"a" : -1.5e-3 ,"b":[[1.0],{"c":0.0}]}', { a: r(-0.0015), b: [[r(1)], { c: r(0) }] }],
   ['["[1.5]", "a,2.0}", "1e5"]', ['[1.5]', 'a,2.0}', '1e5']],
+  // a whole real that only looks like a value, from inside a string, beside real ones
+  ['["x:1.0,", 1.0, ",2.0]", {"a":"[3.0}"}, 4.0]', ['x:1.0,', r(1), ',2.0]', { a: '[3.0}' }, r(4)]],
   ['[1234567890123456, -1.0]', [1234567890123456, r(-1)]],
   ['{"k":1,"k":2.0}', { k: r(2) }],
   // whole reals by their exponent alone, with blanks, and reals beside a whole number beyond 2^53
