@@ -1,5 +1,18 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import viteConfig from './vite.config';
+
+// With no timings kept from a run before (a fresh clone), files start largest first: the route walks,
+// a few lines each that take the longest of all, would start last and run on alone at the end.
+const longRunning = /\/src\/common\/router\/routeFailures\//;
+
+class LongRunningFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const long = sorted.filter((f) => longRunning.test(f.moduleId));
+    return [...long, ...sorted.filter((f) => !long.includes(f))];
+  }
+}
 
 export default mergeConfig(
   viteConfig,
@@ -16,6 +29,7 @@ export default mergeConfig(
       // same isolation of the app's modules for about half the CPU (the process start, happy-dom and the
       // setup's libraries were more than half of the unit phase).
       pool: 'vmForks',
+      sequence: { sequencer: LongRunningFirst },
       setupFiles: ['src/test/nodeWebGlobals.ts', 'src/test/setup.ts'],
       // Each test file loads its own copy of the libraries; one pre-bundled file each loads in a
       // fraction of the time of antd-mobile's hundreds of modules. The testing libraries are bundled

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  type Json,
   newPhonePage,
   screenshot,
   settled,
@@ -10,6 +9,8 @@ import {
   stackRoutes,
   stubBodies,
   stubLog,
+  tapBack,
+  type Json,
 } from './harness';
 import { signInOnPage } from './journeys';
 import { fakeCamera, takePhoto } from './cameraSteps';
@@ -81,7 +82,7 @@ describe('exception events', () => {
     expect(await shown(page.locator('.abnormal-explain')).innerText()).toContain('2024-05-06');
     await settled(page);
     await screenshot(page, 'abnormal-detail');
-    await shown(page.locator('.adm-nav-bar-back')).tap();
+    await tapBack(page);
     await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/AbnormalListPage']);
 
     // Store handling: "已处理" with a note and a date.

@@ -6,11 +6,12 @@ import {
   settled,
   setupApp,
   shown,
-  signInFromStart,
   stackRoutes,
   stubBodies,
   stubLog,
+  tapBack,
 } from './harness';
+import { signInOnPage } from './journeys';
 
 setupApp();
 
@@ -20,13 +21,12 @@ const ENERGY = 'api/energy/v4.0/EnergyAccount/StoreEnergyAccountList';
 
 async function home(): Promise<Page> {
   const page = await newPhonePage();
-  await signInFromStart(page, 'manager');
-  await page.locator('[data-section="欠款"]').waitFor();
+  await signInOnPage(page, 'manager');
   return page;
 }
 
 async function back(page: Page, to: string[]): Promise<void> {
-  await page.locator('.adm-nav-bar-back').filter({ visible: true }).last().tap();
+  await tapBack(page);
   await expect.poll(() => stackRoutes(page)).toEqual(to);
 }
 
@@ -117,8 +117,9 @@ describe('store bills', () => {
     await screenshot(page, 'bill-receivable');
     const count = stubBodies(BILLS).length;
     await shown(page.locator('.bill-card', { hasText: '租约' }).locator('[data-row="个人"]')).tap();
-    await expect.poll(() => stubBodies(BILLS).length).toBe(count + 1);
-    const body = stubBodies(BILLS).at(-1)!;
+    // the list's first page (the list may go on to ask for its next one)
+    await expect.poll(() => stubBodies(BILLS).length).toBeGreaterThan(count);
+    const body = stubBodies(BILLS)[count]!;
     expect(body.multiple_bill_payment_status).toEqual(['24', '32']);
     expect(String(body.payable_date_start)).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
     expect(String(body.payable_date_end)).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/);

@@ -8,6 +8,7 @@ import {
   setupApp,
   stubFault,
   stubLog,
+  tapBack,
   toastShown,
   top,
 } from './harness';
@@ -22,7 +23,7 @@ const topText = (page: Page, text: string, exact = true): Locator =>
 
 async function back(page: Page): Promise<void> {
   const before = await page.locator('section.page-stack__page').count();
-  await top(page, '.adm-nav-bar-back').tap();
+  await tapBack(page);
   await page.waitForFunction((n) => document.querySelectorAll('section.page-stack__page').length < n, before);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newPhonePage, screenshot, setupApp, shown, stackRoutes, stubBodies, top } from './harness';
+import { newPhonePage, screenshot, setupApp, shown, stackRoutes, stubBodies, tapBack, top } from './harness';
 import { openDemoMenu, openInspectionList } from './journeys';
 
 setupApp();
@@ -31,7 +31,7 @@ describe('pages only the test build reaches', () => {
     const page = await newPhonePage();
     await openDemoMenu(page);
     const row = (text: string) => top(page, '.demo-menu-cell').filter({ hasText: text }).first();
-    const back = () => top(page, '.adm-nav-bar-back').tap();
+    const back = () => tapBack(page);
 
     await row('线索列表').tap();
     await expect.poll(() => top(page, '.subscribe-cell').count()).toBe(11);

@@ -535,3 +535,24 @@ export const stackRoutes = (page: Page) =>
 /** The element of the page on top (covered pages stay mounted). */
 export const top = (page: Page, selector: string): Locator =>
   page.locator('section.page-stack__page').last().locator(selector);
+
+/**
+ * Taps the back button of the page on top once that page has slid in: on a busy machine a tap aimed
+ * at a page still sliding lands beside its button, where it closes nothing.
+ */
+export async function tapBack(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const pages = document.querySelectorAll('section.page-stack__page:not(.page-stack__page--exit)');
+      const last = pages[pages.length - 1];
+      return !!last && last.getAnimations().every((a) => a.playState !== 'running');
+    },
+    null,
+    { polling: 'raf' },
+  );
+  await page
+    .locator('section.page-stack__page:not(.page-stack__page--exit)')
+    .last()
+    .locator('.adm-nav-bar-back')
+    .tap();
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newPhonePage, screenshot, settled, setupApp, stackRoutes, stubLog } from './harness';
+import { newPhonePage, screenshot, settled, setupApp, stackRoutes, stubLog, tapBack } from './harness';
 import { signedIn, signInOnPage } from './journeys';
 
 setupApp();
@@ -110,7 +110,7 @@ describe('home tab', () => {
     await screenshot(page, 'global-report-area');
     const todos = stubLog(TODO).length;
     const reports = stubLog(MTD).length;
-    await page.locator('.adm-nav-bar-back').filter({ visible: true }).last().tap();
+    await tapBack(page);
     await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
     // The flag is off: the home panels load again for the current store.
     await expect.poll(() => stubLog(TODO).length).toBeGreaterThan(todos);
@@ -128,7 +128,7 @@ describe('home tab', () => {
     await page.locator('.room-count-panel').waitFor();
     await page.getByText('多门店').tap();
     await page.locator('.global-report .store-manage-panel').waitFor();
-    await page.locator('.adm-nav-bar-back').filter({ visible: true }).last().tap();
+    await tapBack(page);
     await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
     const chartChunk = (u: string) => /RoomCountChartPage|ChartView|echarts/i.test(u);
     expect(scripts.filter(chartChunk)).toEqual([]);
@@ -154,7 +154,7 @@ describe('home tab', () => {
     await screenshot(page, 'room-count-chart-month');
 
     // The sales data chart: counts then rates; "周" on the rates sends only the rate request.
-    await page.locator('.adm-nav-bar-back').filter({ visible: true }).last().tap();
+    await tapBack(page);
     await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
     const COUNT = 'api/report/v1.0/sale/statisticsReport';
     const RATE = 'api/report/v1.0/sale/statisticsRateReport';

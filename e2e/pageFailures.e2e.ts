@@ -14,6 +14,7 @@ import {
   stackRoutes,
   stubFault,
   stubLog,
+  tapBack,
   toastShown,
   toastsNoted,
   top,
@@ -223,7 +224,7 @@ describe('pages whose load fails', () => {
     await expect.poll(() => gate.arrived()).toBe(1);
     // The other panels have answered: their ends took the loading overlay away, and back takes a tap.
     await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-    await top(page, '.adm-nav-bar-back').tap();
+    await tapBack(page);
     await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
     gate.release();
     await expect.poll(() => stubLog(RANK).some((e) => e.status === 500)).toBe(true);

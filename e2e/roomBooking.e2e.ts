@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { allowConsoleErrors, newPhonePage, screenshot, settled, setupApp, stubLog } from './harness';
+import { allowConsoleErrors, newPhonePage, screenshot, settled, setupApp, stubLog, tapBack } from './harness';
 import { choose, formRow, openBoard, pullToRefresh, shown } from './roomSteps';
 
 setupApp();
@@ -72,7 +72,7 @@ describe('booking a room', () => {
     await shown(page.locator('.room-action-bar .room-action', { hasText: '取消预定' })).waitFor();
 
     // Back on the board a pull asks the board anew and shows the room booked.
-    await shown(page.locator('.adm-nav-bar-back')).tap();
+    await tapBack(page);
     await shown(page.locator('.room-search-input')).waitFor();
     await settled(page);
     const boards = stubLog(BOARD_PATH).length;

@@ -8,6 +8,7 @@ import {
   setupApp,
   stubFault,
   stubLog,
+  tapBack,
 } from './harness';
 import { openBoard, shown } from './roomSteps';
 
@@ -30,7 +31,7 @@ async function tapRoom(page: Page, no: string): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await shown(page.locator('.adm-nav-bar-back')).tap();
+  await tapBack(page);
 }
 
 const actions = (page: Page) =>

@@ -2,15 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { iotRooms, roomCodeOf } from '../dev/gateway/fixtures/roomIot';
 import { openRoomDetail, settledShot } from './handover';
-import {
-  asPhoneBrowser,
-  newPhonePage,
-  openRoute,
-  settled,
-  setupApp,
-  signInFromStart,
-  stubLog,
-} from './harness';
+import { asPhoneBrowser, newPhonePage, openRoute, settled, setupApp, stubLog } from './harness';
+import { signInOnPage } from './journeys';
 
 setupApp();
 
@@ -150,8 +143,7 @@ describe('smart-hardware tab', () => {
 
   it('a user without the IoT permission sees "无访问权限" and no IoT call is made', async () => {
     const page = await newPhonePage();
-    await signInFromStart(page, 'cashier');
-    await page.locator('.main-shell-bar-item').first().waitFor();
+    await signInOnPage(page, 'cashier');
     await openRoute(page, '/roomDetailPage', {
       room_code: roomCodeOf('104'),
       room_no: '104',

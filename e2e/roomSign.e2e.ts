@@ -8,6 +8,7 @@ import {
   setupApp,
   stubFault,
   stubLog,
+  tapBack,
   toastShown,
 } from './harness';
 import { choose, formRow, openBoard, pullToRefresh } from './roomSteps';
@@ -173,7 +174,7 @@ describe('contract signing', () => {
     expect(saved['approval_reason']).toBeNull();
 
     // Back on the board a pull asks the board anew and shows the room signed.
-    await page.locator('.adm-nav-bar-back').filter({ visible: true }).first().tap();
+    await tapBack(page);
     await page.locator('.room-search-input').filter({ visible: true }).first().waitFor();
     await settled(page);
     const boards = stubLog(BOARD_PATH).length;

@@ -7,12 +7,11 @@ import {
   screenshot,
   settled,
   setupApp,
-  shown,
-  signInFromStart,
   stackRoutes,
   stubLog,
   top,
 } from './harness';
+import { signInOnPage } from './journeys';
 
 setupApp();
 
@@ -110,8 +109,7 @@ describe('the sales entry and the appointment list', () => {
 
   it('"线索" → a card → "转移" sheet → "转预约" → the appointment form', async () => {
     const page = await newPhonePage();
-    await signInFromStart(page, 'manager');
-    await shown(page.locator('.main-shell-bar-item')).waitFor();
+    await signInOnPage(page, 'manager');
     await openRoute(page, '/SalesListPage');
     await top(page, '.sales-list-cell').first().tap();
     await expect.poll(() => top(page, '.subscribe-cell').count()).toBe(11);

@@ -3,17 +3,17 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   app,
+  holdAnswer,
   newPhonePage,
   openRoute,
   screenshot,
   settled,
   setupApp,
-  signInFromStart,
-  holdAnswer,
   stackRoutes,
   stubConfig,
   stubFault,
   stubLog,
+  tapBack,
   toastShown,
   toastsNoted,
   top,
@@ -305,13 +305,11 @@ describe('answers after the user left', () => {
 
   it('a late failure of the arrears list is not told on the home tab', async () => {
     const page = await newPhonePage();
-    await signInFromStart(page, 'manager');
-    await page.locator('[data-section="欠款"]').waitFor();
-    await settled(page);
+    await signInOnPage(page, 'manager');
     const held = holdAnswer(ARREARS, 500);
     await page.locator('[data-section="欠款"]').tap();
     await expect.poll(held.arrived).toBe(1);
-    await page.locator('.adm-nav-bar-back').filter({ visible: true }).last().tap();
+    await tapBack(page);
     await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
     held.release();
     await expect.poll(() => stubLog(ARREARS).map((r) => r.status)).toEqual([500]);

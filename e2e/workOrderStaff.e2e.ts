@@ -6,12 +6,12 @@ import {
   screenshot,
   setupApp,
   settled,
-  signInFromStart,
   stackRoutes,
   stubBodies,
   stubLog,
   toastShown,
 } from './harness';
+import { signInOnPage } from './journeys';
 
 setupApp();
 
@@ -25,13 +25,7 @@ const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
     .first();
 
 async function signedIn(page: Page, account: 'manager' | 'clerk'): Promise<void> {
-  await signInFromStart(page, account);
-  await page.waitForFunction(
-    () => typeof (window as { __e2eOpenRoute?: unknown }).__e2eOpenRoute === 'function',
-    null,
-  );
-  // The shell replaces the sign-in page first; pages are opened over it.
-  await shown(page, account === 'manager' ? '.main-shell-bar-item' : '.application-menu-item').waitFor();
+  await signInOnPage(page, account);
 }
 
 describe('work-order home and staff', () => {
