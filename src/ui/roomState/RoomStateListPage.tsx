@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { globalViewModel, type GlobalViewModel } from '@/ui/common/globalViewModel';
@@ -82,6 +83,8 @@ function BoardFrame({
   );
 }
 
+const column: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+
 /**
  * The board body: head, search, counts, the groups with their grids, the tag counts and the filter
  * sheet. Each part follows the board model itself, so a filter pass or a load redraws the counts,
@@ -129,7 +132,7 @@ export const RoomStateBody = memo(function RoomStateBody({
 
   const board = useMemo(
     () => (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={column}>
         <RoomStateGroupList model={model} />
         <BoardTagCounts model={model} />
       </div>
@@ -141,15 +144,12 @@ export const RoomStateBody = memo(function RoomStateBody({
   const storeName = global.currentStore?.store_name ?? '';
   const body = useMemo(
     () => (
-      <div
-        className="room-state-page"
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <div className="room-state-page" style={column}>
         <RoomStateHeadWidget storeName={storeName} />
         <RoomStateSearchWidget model={model} />
         <ShownBoardProvider model={model}>
           <BoardCounts model={model} onFilter={openSheet} />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={column}>
             <BoardFrame model={model} global={global} board={board} />
           </div>
         </ShownBoardProvider>
@@ -164,7 +164,7 @@ export const RoomStateBody = memo(function RoomStateBody({
       showWaterMark
       networkConnected={global.networkConnected}
       onReload={() => global.getUserInfo()}
-      body={<ShownBoardProvider model={model}>{body}</ShownBoardProvider>}
+      body={body}
       endDrawer={sheet}
       endDrawerOpen={sheetOpen}
       onEndDrawerClose={closeSheet}
