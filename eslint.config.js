@@ -93,9 +93,22 @@ export default tseslint.config(
           message: "A service is its owner's: make it with the page model (or appWide) as its owner.",
         },
         {
-          selector: "CallExpression[callee.name=/^(HttpClient|httpClientWithoutLogin)$/]",
-          message: "A page's request is its own: go through a service made with its owner, or ownedClient(owner).",
+          selector: 'CallExpression[callee.name=/^(HttpClient|httpClientWithoutLogin)$/]',
+          message:
+            "A page's request is its own: go through a service made with its owner, or ownedClient(owner).",
         },
+      ],
+    },
+  },
+  {
+    // One Base64 road (platform/base64.ts): a copy of its own decodes text as Latin-1 or drops padding.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/base64.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'atob', message: 'Read Base64 with fromBase64 (platform/base64.ts).' },
+        { name: 'btoa', message: 'Write Base64 with toBase64 (platform/base64.ts).' },
       ],
     },
   },

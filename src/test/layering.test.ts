@@ -40,3 +40,21 @@ describe('lint layering', () => {
     expect(await layeringErrors(file, from)).toEqual([]);
   });
 });
+
+describe('lint conventions', () => {
+  const errorsOf = async (filePath: string, text: string, rule: string) => {
+    const [result] = await eslint.lintText(text, { filePath });
+    return (result?.messages ?? []).filter((m) => m.ruleId === rule).map((m) => m.message);
+  };
+
+  it.each([
+    ['src/util/a.ts', 'export const text = atob(value);', 1],
+    ['src/ui/a.tsx', 'export const text = btoa(value);', 1],
+    ['src/platform/base64.ts', 'export const text = atob(value);', 0],
+    ['src/util/a.test.ts', 'export const text = btoa(value);', 0],
+  ])('%s: `%s` is refused %i times (one Base64 road)', async (file, text, count) => {
+    expect(
+      await errorsOf(file, `declare const value: string;\n${text}\n`, 'no-restricted-globals'),
+    ).toHaveLength(count);
+  });
+});
