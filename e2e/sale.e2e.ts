@@ -34,7 +34,8 @@ describe('the sales desk', () => {
     await expect
       .poll(() => stackRoutes(page))
       .toEqual(['/main', '/sale/saleManagePage', '/sale/saleBookingPage']);
-    await expect.poll(() => top(page, '.sale-booking-card').count()).toBe(10);
+    // the first page's ten (the list may go on to its next page near the end)
+    await expect.poll(() => top(page, '.sale-booking-card').count()).toBeGreaterThanOrEqual(10);
     expect(stubLog(LIST)[0]?.body).toMatchObject({
       store_code: 'ST0001',
       reservation_order_compose_state_list: ['10', '20', '30'],
