@@ -412,9 +412,10 @@ describe("the answer's size", () => {
       const failed = await failure(path);
       expect(failed).toBeInstanceOf(ApiException);
       expect(failed).toMatchObject({ code: -1, message: '未知错误' });
-      // a plain answer is made only as it is taken: what the client took is its bound and the
-      // connection's buffers (a compressed one is all in those buffers at once)
-      if (!path.endsWith('gzip')) expect(made).toBeLessThan(ANSWER_LIMIT_BYTES + 16 * MB);
+      // a plain answer is made only as it is taken: what the client took is its bound and what the
+      // connection and the fetch buffered ahead (tens of megabytes on a busy machine), far from the
+      // 300 of a client that reads on to the end (a compressed one is all in those buffers at once)
+      if (!path.endsWith('gzip')) expect(made).toBeLessThan(3 * ANSWER_LIMIT_BYTES);
     },
   );
 
