@@ -8,6 +8,7 @@ import { PersonalDetailArgsModal } from '@/ui/workOrder/modal/personalArgs';
 import { PersonalEditViewModel } from '@/ui/workOrder/viewModel/personal/personalEditViewModel';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { signedInStub } from '@/test/signedInStub';
+import { requestsSettled } from '@/test/stubGateway';
 
 const stub = await signedInStub();
 
@@ -92,6 +93,10 @@ describe('a staff page whose work is done returns to the page below it, which lo
     });
     await tap('.personal-detail-edit');
     await stackWhenOnTop(EDIT);
+    // the form holds the member once its loads are in (a 提交 before that is refused as empty)
+    await shownOnTop('.personal-form', '安居维修服务');
+    await shownOnTop('.personal-form', '维修工');
+    await act(() => requestsSettled());
     await tap('button', '提交');
     await screen.findByText('更新成功');
     expect(stub.requests('api/workorder/v1.0/person/updatePersonPosition')).toHaveLength(1);
