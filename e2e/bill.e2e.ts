@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  newPhonePage,
   screenshot,
   settled,
   setupApp,
@@ -11,19 +10,13 @@ import {
   stubLog,
   tapBack,
 } from './harness';
-import { signInOnPage } from './journeys';
+import { signedIn } from './journeys';
 
 setupApp();
 
 const BILLS = 'api/bill/v4.0/Bill/GetBillList';
 const SETTLE = 'api/bill/v4.0/Settle/AppGetSettleList';
 const ENERGY = 'api/energy/v4.0/EnergyAccount/StoreEnergyAccountList';
-
-async function home(): Promise<Page> {
-  const page = await newPhonePage();
-  await signInOnPage(page, 'manager');
-  return page;
-}
 
 async function back(page: Page, to: string[]): Promise<void> {
   await tapBack(page);
@@ -32,7 +25,7 @@ async function back(page: Page, to: string[]): Promise<void> {
 
 describe('store bills', () => {
   it('arrears to the bill list: tags marked, filter, search, call; receivables send the payable dates; energy rows', async () => {
-    const page = await home();
+    const page = await signedIn('manager');
     await page.locator('[data-section="欠款"]').tap();
     await shown(page.locator('.bill-card')).waitFor();
     await settled(page);

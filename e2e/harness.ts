@@ -532,6 +532,9 @@ export const boardSealed = (page: EvaluatesIn) => secureItemStored(page, 'roomLi
 export const stackRoutes = (page: Page) =>
   page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
+// The page on top of the stack: a closed page sliding out is drawn after it until it has gone.
+const TOP_PAGE = 'section.page-stack__page:not(.page-stack__page--exit)';
+
 /** The element of the page on top (covered pages stay mounted). */
 export const top = (page: Page, selector: string): Locator =>
   page.locator('section.page-stack__page').last().locator(selector);
@@ -542,17 +545,13 @@ export const top = (page: Page, selector: string): Locator =>
  */
 export async function tapBack(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => {
-      const pages = document.querySelectorAll('section.page-stack__page:not(.page-stack__page--exit)');
+    (selector) => {
+      const pages = document.querySelectorAll(selector);
       const last = pages[pages.length - 1];
       return !!last && last.getAnimations().every((a) => a.playState !== 'running');
     },
-    null,
+    TOP_PAGE,
     { polling: 'raf' },
   );
-  await page
-    .locator('section.page-stack__page:not(.page-stack__page--exit)')
-    .last()
-    .locator('.adm-nav-bar-back')
-    .tap();
+  await page.locator(TOP_PAGE).last().locator('.adm-nav-bar-back').tap();
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { iotRooms, roomCodeOf } from '../dev/gateway/fixtures/roomIot';
 import { openRoomDetail, settledShot } from './handover';
 import { asPhoneBrowser, newPhonePage, openRoute, settled, setupApp, stubLog } from './harness';
-import { signInOnPage } from './journeys';
+import { signedIn } from './journeys';
 
 setupApp();
 
@@ -142,8 +142,7 @@ describe('smart-hardware tab', () => {
   });
 
   it('a user without the IoT permission sees "无访问权限" and no IoT call is made', async () => {
-    const page = await newPhonePage();
-    await signInOnPage(page, 'cashier');
+    const page = await signedIn('cashier');
     await openRoute(page, '/roomDetailPage', {
       room_code: roomCodeOf('104'),
       room_no: '104',

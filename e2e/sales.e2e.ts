@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   managerOnPhoneAt,
-  newPhonePage,
   openRoute,
   screenshot,
   settled,
@@ -11,7 +10,7 @@ import {
   stubLog,
   top,
 } from './harness';
-import { signInOnPage } from './journeys';
+import { signedIn } from './journeys';
 
 setupApp();
 
@@ -108,8 +107,7 @@ describe('the sales entry and the appointment list', () => {
   });
 
   it('"线索" → a card → "转移" sheet → "转预约" → the appointment form', async () => {
-    const page = await newPhonePage();
-    await signInOnPage(page, 'manager');
+    const page = await signedIn('manager');
     await openRoute(page, '/SalesListPage');
     await top(page, '.sales-list-cell').first().tap();
     await expect.poll(() => top(page, '.subscribe-cell').count()).toBe(11);

@@ -304,8 +304,7 @@ describe('answers after the user left', () => {
   });
 
   it('a late failure of the arrears list is not told on the home tab', async () => {
-    const page = await newPhonePage();
-    await signInOnPage(page, 'manager');
+    const page = await signedIn('manager');
     const held = holdAnswer(ARREARS, 500);
     await page.locator('[data-section="欠款"]').tap();
     await expect.poll(held.arrived).toBe(1);

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  newPhonePage,
   openRoute,
   screenshot,
   setupApp,
@@ -11,7 +10,7 @@ import {
   stubLog,
   toastShown,
 } from './harness';
-import { signInOnPage } from './journeys';
+import { signedIn } from './journeys';
 
 setupApp();
 
@@ -24,14 +23,9 @@ const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
     .filter({ visible: true })
     .first();
 
-async function signedIn(page: Page, account: 'manager' | 'clerk'): Promise<void> {
-  await signInOnPage(page, account);
-}
-
 describe('work-order home and staff', () => {
   it('opens the home on both tabs, searches and filters staff', async () => {
-    const page = await newPhonePage();
-    await signedIn(page, 'manager');
+    const page = await signedIn('manager');
     await openRoute(page, '/workOrder/WorkOrderMainPage');
     await shown(page, '.work-order-menu-item').waitFor();
     await screenshot(page, 'work-order-home-orders');
@@ -76,8 +70,7 @@ describe('work-order home and staff', () => {
   });
 
   it('assigns stores and goes on to the home on its staff tab', async () => {
-    const page = await newPhonePage();
-    await signedIn(page, 'manager');
+    const page = await signedIn('manager');
     await openRoute(page, '/ticket/page/personal/personal_store_page', {
       code: 'S0001',
       departmentCode: 'PV001',
@@ -98,8 +91,7 @@ describe('work-order home and staff', () => {
 
 describe('staff accounts', () => {
   it('enters a staff member with positions and photos, then assigns stores', async () => {
-    const page = await newPhonePage();
-    await signedIn(page, 'manager');
+    const page = await signedIn('manager');
     await openRoute(page, '/workOrder/WorkOrderMainPage', 1);
     await shown(page, '.personal-row').waitFor();
     await shown(page, '.personal-add').tap();
@@ -166,8 +158,7 @@ describe('staff accounts', () => {
   });
 
   it('disables, shows the stores and deletes a staff member', async () => {
-    const page = await newPhonePage();
-    await signedIn(page, 'manager');
+    const page = await signedIn('manager');
     await openRoute(page, '/workOrder/WorkOrderMainPage', 1);
     await shown(page, '.personal-row[data-code="S0001"]').tap();
     await shown(page, '.personal-detail-toggle', '禁用').waitFor();
@@ -204,8 +195,7 @@ describe('staff accounts', () => {
 
 describe('work-order exceptions', () => {
   it('follows up, transfers and opens an exception as a maintenance supervisor', async () => {
-    const page = await newPhonePage();
-    await signedIn(page, 'manager');
+    const page = await signedIn('manager');
     await openRoute(page, '/workOrder/WorkOrderManagePage');
     await shown(page, '.work-order-menu-item', '工单异常').tap();
     await shown(page, '.exception-card').waitFor();

@@ -22,7 +22,6 @@ export interface DialogOptions {
   back: BackOnDialog;
 }
 
-
 const closedHandler: DialogShowHandler = { close: () => undefined };
 
 /**
