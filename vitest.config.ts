@@ -1,18 +1,9 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import { BaseSequencer, type TestSpecification } from 'vitest/node';
+import { longRunningFirst } from './scripts/longRunningFirst';
 import viteConfig from './vite.config';
 
-// With no timings kept from a run before (a fresh clone), files start largest first: the route walks,
-// a few lines each that take the longest of all, would start last and run on alone at the end.
-const longRunning = /\/src\/common\/router\/routeFailures\//;
-
-class LongRunningFirst extends BaseSequencer {
-  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
-    const sorted = await super.sort(files);
-    const long = sorted.filter((f) => longRunning.test(f.moduleId));
-    return [...long, ...sorted.filter((f) => !long.includes(f))];
-  }
-}
+// the route walks: a few lines each, the longest files of all
+const LongRunningFirst = longRunningFirst(/\/src\/common\/router\/routeFailures\//);
 
 export default mergeConfig(
   viteConfig,

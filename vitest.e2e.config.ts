@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { longRunningFirst } from './scripts/longRunningFirst.ts';
 import viteConfig from './vite.config.ts';
 
 // End-to-end tests: the production build in Chromium against the stub. `npm run test:e2e` builds and runs them;
@@ -9,6 +10,9 @@ const bench = process.env.E2E_BENCH === '1';
 // Each worker runs its own stub, static server and Chromium. A worker spends most of its time waiting on
 // its page (the app's own timers and slides), so one fewer than the cores keeps them busy: on 4 busy
 // cores 3 workers took 317 s where 2 took 400 s (4 took 292 s, but left the pages too little headroom).
+// the 60 s bound the app keeps on a send, and the walk of every route with the accessibility checks
+const LongRunningFirst = longRunningFirst(/\/e2e\/(pageOwnership|accessibility)\.e2e\.ts$/);
+
 const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, availableParallelism() - 1));
 
 export default mergeConfig(
@@ -23,6 +27,7 @@ export default mergeConfig(
       fileParallelism: !bench,
       maxWorkers: bench ? 1 : workers,
       pool: 'forks',
+      sequence: { sequencer: LongRunningFirst },
       // A worker process is kept from file to file: each file still starts its own stub, server and
       // browser (setupApp), and the harness resets its state for every test.
       isolate: bench,
