@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { installAntdRender } from '@/app/antdRender';
@@ -33,6 +33,26 @@ Toast.config({ duration: 0 });
 
 // waitFor and findBy… wait for their condition; their time limit is a net against a hang, not a measure.
 configure({ asyncUtilTimeout: 60_000 });
+// ... and so do Vitest's own (a second by default, which a busy machine can spend before a page draws)
+const HANG_NET = { timeout: 60_000 };
+const netted = Symbol.for('waits with the hang net');
+if (!(netted in vi.waitFor)) {
+  const waitFor = vi.waitFor.bind(vi);
+  const waitUntil = vi.waitUntil.bind(vi);
+  vi.waitFor = Object.assign(
+    ((check, options) =>
+      waitFor(
+        check,
+        typeof options === 'number' ? options : { ...HANG_NET, ...options },
+      )) as typeof vi.waitFor,
+    { [netted]: true },
+  );
+  vi.waitUntil = ((check, options) =>
+    waitUntil(
+      check,
+      typeof options === 'number' ? options : { ...HANG_NET, ...options },
+    )) as typeof vi.waitUntil;
+}
 
 afterEach(() => {
   cleanup();

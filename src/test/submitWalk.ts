@@ -95,12 +95,12 @@ export function byText(text: string, root: ParentNode = document.body): HTMLElem
   return el.closest<HTMLElement>('button, [role=button]') ?? el;
 }
 
-
 /** Call at the top of a walk file: every row starts on an empty screen, nothing busy. */
 export function cleanScreens(): void {
   afterEach(() => {
     cleanup();
-    for (const host of document.querySelectorAll('.app-sheet-host')) host.remove();
+    // A sheet still closing when its row ended keeps its tree, whose popup sits on the body beside its host.
+    document.body.replaceChildren();
     loadingOverlay.clearAll();
     vi.restoreAllMocks();
   });

@@ -21,7 +21,7 @@ import { usePageContext } from './pageContext';
 import { RouteTree } from './routeTree';
 import { NavigatorUtils } from './navigatorUtils';
 import { retryableLazy } from './LazyPageLoader';
-import { LazyRouteTable } from './routeTables';
+import { isTableBuilt, LazyRouteTable, routeTables, tableLoader } from './routeTables';
 import { Routes } from './routes';
 import { usePageRevisit, useWillPop } from './willPop';
 
@@ -174,9 +174,11 @@ describe('page stack', () => {
 
 describe('page stack view', () => {
   it('shows the not-found page for a name nobody registers, and "/SignIn" through push', async () => {
+    // Every feature table is loaded and looked at before giving up: their modules are loaded first, which
+    // on a busy machine's fresh clone can take longer than the wait's net.
+    await Promise.all(routeTables.filter(isTableBuilt).map((entry) => tableLoader(entry)()));
     render(<PageStack />);
     act(() => void NavigatorUtils.push(null, '/nowhere'));
-    // Every feature table is loaded and looked at before giving up, which takes a while on a busy machine.
     await waitFor(() => expect(screen.getAllByText('页面不存在')).toHaveLength(2));
     act(() => void NavigatorUtils.push(null, '/SignIn'));
     expect(screen.getByText('sign-in page')).toBeTruthy();
@@ -517,7 +519,7 @@ describe('what a page runs and asks belongs to it', () => {
     unbind();
   });
 
-  it("a send holds back though a load of its page ends first, and its failure is told there; once answered back closes", async () => {
+  it('a send holds back though a load of its page ends first, and its failure is told there; once answered back closes', async () => {
     render(<PageStack />);
     const { history, unbind } = browserBack();
     act(() => void NavigatorUtils.push(null, '/a'));
@@ -550,7 +552,10 @@ describe('what a page runs and asks belongs to it', () => {
     act(() => void NavigatorUtils.push(null, '/a'));
     const page = nav.top!;
     const onError = vi.fn(() => false);
-    const save = request(page, () => ownedClient(page).post('dynamic', 'api/save'), { kind: 'send', onError });
+    const save = request(page, () => ownedClient(page).post('dynamic', 'api/save'), {
+      kind: 'send',
+      onError,
+    });
     const sent = await heldOn('api/save');
     act(() => NavigatorUtils.goBack(null));
     expect(sent.signal?.aborted ?? false).toBe(false);
@@ -566,9 +571,10 @@ describe('what a page runs and asks belongs to it', () => {
     const page = nav.top!;
     const sheet = openSheet(page, () => <div>sheet body</div>);
     let answered: boolean | null = null;
-    void PageDialog.confirm({ content: '确认一键开门？', onConfirm: () => void (answered = true) }, page).then(
-      (ok) => (answered = ok),
-    );
+    void PageDialog.confirm(
+      { content: '确认一键开门？', onConfirm: () => void (answered = true) },
+      page,
+    ).then((ok) => (answered = ok));
     await screen.findByText('确认一键开门？');
     const sender = { scope: page };
     const send = request(sender, () => ownedClient(sender).post('dynamic', 'api/open'), { kind: 'send' });
@@ -619,7 +625,7 @@ describe('what a page runs and asks belongs to it', () => {
     expect(screen.queryByText('晚到的问题')).toBeNull();
   });
 
-  it('a send without the overlay is its page\'s draft: it does not hold back, and it goes with its page untold', async () => {
+  it("a send without the overlay is its page's draft: it does not hold back, and it goes with its page untold", async () => {
     render(<PageStack />);
     const { history, unbind } = browserBack();
     act(() => void NavigatorUtils.push(null, '/a'));
@@ -666,12 +672,20 @@ describe('what a page runs and asks belongs to it', () => {
     expect(resumed).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/home', '/a']);
 
-    const fixed = PageDialog.show({ content: '仅支持身份证', actions: [{ key: 'ok', text: '返回上一页' }] }, page, {
-      back: 'stay',
-    });
-    const offer = PageDialog.show({ content: '发现新版本', actions: [{ key: 'up', text: '升级' }] }, appWide, {
-      back: 'stay',
-    });
+    const fixed = PageDialog.show(
+      { content: '仅支持身份证', actions: [{ key: 'ok', text: '返回上一页' }] },
+      page,
+      {
+        back: 'stay',
+      },
+    );
+    const offer = PageDialog.show(
+      { content: '发现新版本', actions: [{ key: 'up', text: '升级' }] },
+      appWide,
+      {
+        back: 'stay',
+      },
+    );
     await screen.findByText('发现新版本');
     androidBack(nav);
     androidBack(nav);
@@ -761,7 +775,9 @@ describe('what a page runs and asks belongs to it', () => {
       return (
         <ProviderWidget
           model={model}
-          onModelReady={(m) => request(m, () => ownedClient(m).post('dynamic', 'api/counts').then(loaded), { kind: 'load' })}
+          onModelReady={(m) =>
+            request(m, () => ownedClient(m).post('dynamic', 'api/counts').then(loaded), { kind: 'load' })
+          }
           builder={() => <div>counts</div>}
         />
       );
