@@ -160,7 +160,8 @@ describe('contract lists and statistics', () => {
     expect(stubBodies(PERSONAL)).toHaveLength(0);
 
     await personal.locator('[data-row="即将到期"]').tap();
-    await expect.poll(() => stubBodies(PERSONAL).length).toBe(1);
+    // the list may ask for its next page on its own before the poll looks: the first is the preset's
+    await expect.poll(() => stubBodies(PERSONAL).length).toBeGreaterThanOrEqual(1);
     expect(stubBodies(PERSONAL)[0]).toMatchObject({
       end_start: '2019-01-01',
       end_end: '2024-03-06',
@@ -174,7 +175,7 @@ describe('contract lists and statistics', () => {
 
     await openRoute(page, '/contractStoreListPage');
     await shown(page.locator('.contract-store-card', { hasText: '企业合同' })).tap();
-    await expect.poll(() => stubBodies(ENTERPRISE).length).toBe(1);
+    await expect.poll(() => stubBodies(ENTERPRISE).length).toBeGreaterThanOrEqual(1);
     await shown(page.locator('.adm-nav-bar-title', { hasText: '企业合同' })).waitFor();
     expect(stubBodies(ENTERPRISE)[0]).toMatchObject({
       contract_customer_type: 1,

@@ -5,6 +5,7 @@ import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, expect, vi } from 'vitest';
 import { answerGate, type Stub } from '@dev/gateway/handlers';
 import { loadingOverlay } from '@/common/http/loading';
+import { dropSheetsForTest } from '@/widget/sheet/sheetHost';
 
 /**
  * Holds the next answer of `path` until released (then answers `status`), and counts every request
@@ -99,8 +100,8 @@ export function byText(text: string, root: ParentNode = document.body): HTMLElem
 export function cleanScreens(): void {
   afterEach(() => {
     cleanup();
-    // A sheet still closing when its row ended keeps its tree, whose popup sits on the body beside its host.
-    document.body.replaceChildren();
+    // a sheet still closing when its row ended would keep its popup on the body
+    dropSheetsForTest();
     loadingOverlay.clearAll();
     vi.restoreAllMocks();
   });

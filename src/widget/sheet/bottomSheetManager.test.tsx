@@ -5,7 +5,7 @@ import { OwnScope } from '@/util/pageScope';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { BottomSheetManager } from './bottomSheetManager';
 import { MultiCheckBoxListView, toggleChosen } from './MultiCheckBoxListView';
-import { closeTopSheet, openSheetCount } from './sheetHost';
+import { closeTopSheet, dropSheetsForTest, openSheet, openSheetCount } from './sheetHost';
 
 afterEach(() => {
   while (closeTopSheet());
@@ -21,7 +21,13 @@ describe('showSingleDialog', () => {
     const onSelect = vi.fn();
     const model = SystemConfigSettings.fromJson({ setting_code: 'C3', setting_name: '第三项' });
     act(() => {
-      BottomSheetManager.showSingleDialog(page, [{ setting_code: 'C1', setting_name: '第一项' }, { setting_name: '无编码' }, model], onSelect, 'setting_code', 'setting_name');
+      BottomSheetManager.showSingleDialog(
+        page,
+        [{ setting_code: 'C1', setting_name: '第一项' }, { setting_name: '无编码' }, model],
+        onSelect,
+        'setting_code',
+        'setting_name',
+      );
     });
     expect(openSheetCount()).toBe(1);
     act(() => {
@@ -66,7 +72,13 @@ describe('multiple choice', () => {
 
   it('the check list hands back the chosen options in that order, given ones outside the list included', () => {
     const onConfirm = vi.fn();
-    render(<MultiCheckBoxListView dataList={[kv('A', '丙'), kv('B', '丁')]} selectedList={[kv('Z', '外')]} onConfirm={onConfirm} />);
+    render(
+      <MultiCheckBoxListView
+        dataList={[kv('A', '丙'), kv('B', '丁')]}
+        selectedList={[kv('Z', '外')]}
+        onConfirm={onConfirm}
+      />,
+    );
     for (const label of ['丙', '丁', '丙', '丙']) {
       act(() => {
         fireEvent.click(screen.getByText(label));
@@ -81,7 +93,15 @@ describe('multiple choice', () => {
   it('showMultiSelectDialog reads items as {code, name} and closes on confirm', () => {
     const onConfirm = vi.fn();
     act(() => {
-      BottomSheetManager.showMultiSelectDialog(page, [{ code: '1', name: '维修' }, { code: '2', name: '保洁' }], onConfirm, []);
+      BottomSheetManager.showMultiSelectDialog(
+        page,
+        [
+          { code: '1', name: '维修' },
+          { code: '2', name: '保洁' },
+        ],
+        onConfirm,
+        [],
+      );
     });
     act(() => {
       fireEvent.click(screen.getByText('保洁'));
@@ -90,6 +110,18 @@ describe('multiple choice', () => {
       fireEvent.click(screen.getByText('确认'));
     });
     expect(onConfirm.mock.calls[0]![0]).toEqual([new KeyValue({ key: '2', value: '保洁' })]);
+    expect(openSheetCount()).toBe(0);
+  });
+});
+
+describe('a clean start for the next test', () => {
+  it('drops every sheet at once, one still closing included: nothing of them stays on the body', () => {
+    act(() => void openSheet(page, () => <div>开着的</div>));
+    act(() => openSheet(page, () => <div>关闭中</div>).close());
+    // the sheets the cases above closed are still fading out too
+    expect(screen.getByText('关闭中')).toBeTruthy();
+    act(() => dropSheetsForTest());
+    expect(document.body.querySelector('.adm-popup, .app-sheet-host')).toBeNull();
     expect(openSheetCount()).toBe(0);
   });
 });

@@ -80,6 +80,14 @@ function SheetFrame({
   );
 }
 
+// Every sheet's tree until it is dropped.
+const mounted = new Set<() => void>();
+
+/** Drops every sheet's tree at once, open or still closing: a test's clean start. */
+export function dropSheetsForTest(): void {
+  for (const drop of [...mounted]) drop();
+}
+
 /**
  * Opens a modal bottom sheet of `owner`'s page; `build` gets the sheet's close. A tap on the dimmed
  * barrier closes it too, and so do back and its page's closing. Nothing opens for a closed page.
@@ -104,13 +112,16 @@ export function openSheet(
       hide?.();
     },
   };
-  const gone = () => {
-    // After the closing animation: drop the sheet's tree.
-    setTimeout(() => {
-      root.unmount();
-      container.remove();
-    }, 0);
+  const drop = () => {
+    if (!mounted.delete(drop)) return;
+    closed = true;
+    removeOpenOverlay(handle);
+    root.unmount();
+    container.remove();
   };
+  mounted.add(drop);
+  // After the closing animation: drop the sheet's tree.
+  const gone = () => setTimeout(drop, 0);
   addOpenOverlay(handle, owner);
   flushSync(() => {
     root.render(
