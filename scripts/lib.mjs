@@ -187,18 +187,30 @@ export function buildForTests(builds) {
 }
 
 /**
- * Chromium and one test build, and the end-to-end Vitest command that runs against them: what
- * `npm run test:e2e`, `npm run bench` and `npm test` share. Throws when either cannot be made.
+ * What `npm run test:e2e` and `npm run bench` share: Chromium, one test build, then the e2e config
+ * under Vitest with `env` added. Exits the process with Vitest's status.
  */
-export function e2eRun({ builds, label, args = [], env = {} }) {
-  const chromium = prepareBrowser();
+export async function runAgainstTestBuild({ builds, label, args, env = {}, after }) {
+  let chromium;
+  try {
+    chromium = prepareBrowser();
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
   console.log(`${label} build`);
   const started = Date.now();
-  const build = buildForTests(builds);
+  let build;
+  try {
+    build = buildForTests(builds);
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
   console.log(`${label} build: ${((Date.now() - started) / 1000).toFixed(1)}s`);
-  return {
-    cmd: 'npx',
-    args: ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...args],
+  const r = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...args], {
+    cwd: ROOT,
+    stdio: 'inherit',
     env: {
       ...process.env,
       ...env,
@@ -206,19 +218,7 @@ export function e2eRun({ builds, label, args = [], env = {} }) {
       E2E_APP_DIR: build.appDir,
       E2E_BUILT_PORT: String(build.builtPort),
     },
-  };
-}
-
-/** `e2eRun`, then the command in the foreground; exits the process with Vitest's status. */
-export async function runAgainstTestBuild({ builds, label, args, env = {}, after }) {
-  let run;
-  try {
-    run = e2eRun({ builds, label, args, env });
-  } catch (e) {
-    console.error(e instanceof Error ? e.message : e);
-    process.exit(1);
-  }
-  const r = spawnSync(run.cmd, run.args, { cwd: ROOT, stdio: 'inherit', env: run.env });
+  });
   after?.();
   process.exit(r.status ?? 1);
 }

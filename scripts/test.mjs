@@ -1,11 +1,11 @@
-// The whole check: the production build and one end-to-end build, then the end-to-end tests with the unit and
-// component tests, the type check, the lint and the tree's other checks beside them.
+// The whole check: type check, lint and model imports beside the unit and component tests, then the production
+// build and the end-to-end tests.
 // It first makes sure of what the end-to-end tests need (Chromium and a Chinese font).
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { checkFirstScreenSizes } from './firstScreenSize.mjs';
-import { E2E_BUILDS, e2eRun, prepareBrowser, ROOT } from './lib.mjs';
+import { prepareBrowser, ROOT } from './lib.mjs';
 
 if (!existsSync(path.join(ROOT, 'node_modules', '.bin', 'vite'))) {
   console.error('dependencies are not installed: run `npm install` (or `npm ci`) first');
@@ -30,9 +30,8 @@ function assertNoTestHooks(dir) {
   }
 }
 
-// The end-to-end workers wait on their pages much of the time and the unit tests fill the cores they leave;
-// one after the other, each phase's tail ran on a core or two. Only the end-to-end output shows as it
-// comes: the other steps' output is held and shown as each ends.
+// The static checks read the tree on one or two cores each, so they run beside the unit tests (which use the
+// rest) with their output held until they end; the build and the end-to-end tests follow.
 const staticChecks = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0', '--concurrency', 'auto']],
@@ -42,17 +41,20 @@ const staticChecks = [
   ['phone shells', 'node', ['scripts/checkShells.mjs']],
 ];
 const unitTests = ['unit and component tests', 'npx', ['vitest', 'run']];
-const productionBuild = ['production build', 'npx', ['vite', 'build', '--manifest']];
+const laterSteps = [
+  ['production build', 'npx', ['vite', 'build', '--manifest']],
+  ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
+];
 
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)}s`;
 
-/** Runs a step (with `env` in place of this process's); `quiet` holds its output and hands it back instead of printing it as it comes. */
-function run([name, cmd, args], { quiet = false, env = process.env } = {}) {
+/** Runs a step; `quiet` holds its output and hands it back instead of printing it as it comes. */
+function run([name, cmd, args], { quiet = false } = {}) {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
       cwd: ROOT,
-      env: quiet ? { ...env, FORCE_COLOR: env.FORCE_COLOR ?? '0' } : env,
+      env: quiet ? { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' } : process.env,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     const chunks = [];
@@ -81,48 +83,36 @@ function report(result) {
   else console.log(`=== ${result.name}: ok in ${result.took} ===`);
 }
 
-// Both builds come first: Vite refuses a build while another runs in the same tree, and unit tests build too.
-console.log(`\n=== ${productionBuild[0]} ===`);
-const built = await run(productionBuild);
-report(built);
-if (!built.ok) process.exit(exitCode(built));
-assertNoTestHooks(path.join(ROOT, 'dist'));
-// An over-budget first screen fails the run at its end, after the tests have run too.
-const sizesOk = checkFirstScreenSizes(path.join(ROOT, 'dist'));
-
-console.log('\n=== end-to-end tests ===');
-let e2e;
-try {
-  e2e = e2eRun({ builds: E2E_BUILDS, label: 'end-to-end' });
-} catch (e) {
-  console.error(e instanceof Error ? e.message : e);
-  process.exit(1);
+console.log(`\n=== ${staticChecks.map(([name]) => name).join(', ')} (beside the unit tests) ===`);
+const checks = Promise.all(staticChecks.map((step) => run(step, { quiet: true })));
+console.log(`\n=== ${unitTests[0]} ===`);
+const unit = await run(unitTests);
+for (const result of await checks) {
+  console.log(`\n=== ${result.name} ===`);
+  process.stdout.write(result.output);
+  report(result);
 }
-console.log(`(${[unitTests, ...staticChecks].map(([name]) => name).join(', ')} beside them)`);
+report(unit);
+const failed = [...(await checks), unit].find((r) => !r.ok);
+if (failed) process.exit(exitCode(failed));
 
-/** Shows a held step's output as soon as it ends. */
-const shownWhenDone = (step) =>
-  run(step, { quiet: true }).then((result) => {
-    console.log(`\n=== ${result.name} ===`);
-    process.stdout.write(result.output);
+// Over-budget first screens fail the run at its end, after the end-to-end tests have run too.
+let sizesOk = true;
+for (const step of laterSteps) {
+  const [name] = step;
+  console.log(`\n=== ${name} ===`);
+  const result = await run(step);
+  if (!result.ok) {
     report(result);
-    return result;
-  });
-const results = await Promise.all([
-  run(['end-to-end tests', e2e.cmd, e2e.args], { env: e2e.env }).then((result) => {
-    report(result);
-    return result;
-  }),
-  shownWhenDone(unitTests),
-  ...staticChecks.map(shownWhenDone),
-]);
-
-// the steps' outputs came in turns: the failures once more, together
-const failed = results.filter((r) => !r.ok);
-if (failed.length > 0) {
-  console.error(`\nfailed: ${failed.map((r) => r.name).join(', ')}`);
-  process.exit(exitCode(failed[0]));
+    process.exit(exitCode(result));
+  }
+  if (name === 'production build') {
+    assertNoTestHooks(path.join(ROOT, 'dist'));
+    sizesOk = checkFirstScreenSizes(path.join(ROOT, 'dist'));
+  }
+  report(result);
 }
+
 if (!sizesOk) {
   console.error('\na first screen is over its size budget (see the production build step)');
   process.exit(1);

@@ -77,11 +77,14 @@ describe('the bound and the turns of reading an answer', () => {
     let turns = 0;
     vi.stubGlobal('scheduler', { yield: () => (turns++, Promise.resolve()) });
     try {
+      let clock = 0;
+      // every piece decoded in a hundredth of a millisecond, on the test's clock: a busy machine's slow
+      // pieces would give turns of their own
+      const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 0.01));
       expect(await answerBodyText(pulled(200, 100).answer)).toHaveLength(200 * 100);
       expect(turns).toBe(0);
-      let clock = 0;
       // every piece takes 5 ms to decode
-      vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+      now.mockImplementation(() => (clock += 5));
       expect(await answerBodyText(pulled(40, 64 * 1024).answer)).toHaveLength(40 * 64 * 1024);
       expect(turns).toBeGreaterThan(5);
     } finally {
