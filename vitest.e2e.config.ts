@@ -7,12 +7,12 @@ import viteConfig from './vite.config.ts';
 // E2E_BENCH=1 (`npm run bench`) runs the measurement modules instead.
 const bench = process.env.E2E_BENCH === '1';
 
-// Each worker runs its own stub, static server and Chromium. A worker spends most of its time waiting on
-// its page (the app's own timers and slides), so one fewer than the cores keeps them busy: on 4 busy
-// cores 3 workers took 317 s where 2 took 400 s (4 took 292 s, but left the pages too little headroom).
 // the 60 s bound the app keeps on a send, and the walk of every route with the accessibility checks
 const LongRunningFirst = longRunningFirst(/\/e2e\/(pageOwnership|accessibility)\.e2e\.ts$/);
 
+// Each worker runs its own stub, static server and Chromium, which keeps about two cores busy: on 4 busy
+// cores 3 workers took 317 s where 2 took 400 s (4 took 292 s, but left the pages too little headroom); on
+// 4 quiet cores 6 workers took 360 s where 3 took 350 s.
 const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, availableParallelism() - 1));
 
 export default mergeConfig(

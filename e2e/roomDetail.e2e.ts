@@ -30,10 +30,6 @@ async function tapRoom(page: Page, no: string): Promise<void> {
   await shown(page.getByText('房间详情')).waitFor();
 }
 
-async function back(page: Page): Promise<void> {
-  await tapBack(page);
-}
-
 const actions = (page: Page) =>
   page.locator('.room-action-bar .room-action').filter({ visible: true }).allInnerTexts();
 
@@ -80,7 +76,7 @@ describe('room detail', () => {
     await screenshot(page, 'room-detail-bills');
     await shown(page.getByText('未支付')).tap();
     await shown(page.getByText('第4期')).waitFor();
-    await back(page);
+    await tapBack(page);
 
     // The energy accounts: a month's readings, then the recharges.
     await shown(page.locator('[data-testid="card-energy"]')).getByText('能源账户信息').tap();
@@ -138,7 +134,7 @@ describe('room detail', () => {
     await settled(page);
     const notice = page.getByText('返回上一页').filter({ visible: true });
     if ((await notice.count()) > 0) await notice.first().tap();
-    else await back(page);
+    else await tapBack(page);
     await shown(page.locator('[data-testid="card-base"]')).getByText('赵强').waitFor();
     await settled(page);
     expect(stubLog(DETAIL_PATH)).toHaveLength(details);
@@ -157,7 +153,7 @@ describe('room detail', () => {
     expect(stubLog('api/contract/v4.0/ContractPersonZelmo/CancelContractPerson')).toHaveLength(1);
     expect(stubLog(DETAIL_PATH)).toHaveLength(before + 1);
 
-    await back(page);
+    await tapBack(page);
     await tapRoom(page, '107');
     await shown(page.locator('[data-testid="card-booking"]')).waitFor();
     expect(await shown(page.locator('[data-testid="card-booking"]')).innerText()).toMatch(
@@ -199,7 +195,7 @@ describe('room detail', () => {
       .last()
       .tap({ position: { x: 20, y: 20 } });
     await page.locator('.daily-price-sheet').waitFor({ state: 'detached' });
-    await back(page);
+    await tapBack(page);
 
     await tapRoom(page, '501');
     await shown(page.locator('[data-testid="card-beds"]')).waitFor();

@@ -32,26 +32,19 @@ reduceMotion();
 Toast.config({ duration: 0 });
 
 // waitFor and findBy… wait for their condition; their time limit is a net against a hang, not a measure.
-configure({ asyncUtilTimeout: 60_000 });
-// ... and so do Vitest's own (a second by default, which a busy machine can spend before a page draws)
-const HANG_NET = { timeout: 60_000 };
+const HANG_NET_MS = 60_000;
+configure({ asyncUtilTimeout: HANG_NET_MS });
+// ... and so do Vitest's own (a second by default, which a busy machine can spend before a page draws).
+// `vi` is one object for all the files a worker runs: it is wrapped once.
 const netted = Symbol.for('waits with the hang net');
 if (!(netted in vi.waitFor)) {
-  const waitFor = vi.waitFor.bind(vi);
-  const waitUntil = vi.waitUntil.bind(vi);
-  vi.waitFor = Object.assign(
-    ((check, options) =>
-      waitFor(
-        check,
-        typeof options === 'number' ? options : { ...HANG_NET, ...options },
-      )) as typeof vi.waitFor,
-    { [netted]: true },
-  );
-  vi.waitUntil = ((check, options) =>
-    waitUntil(
-      check,
-      typeof options === 'number' ? options : { ...HANG_NET, ...options },
-    )) as typeof vi.waitUntil;
+  const { waitFor, waitUntil } = vi;
+  const withNet = <T extends object>(options: number | T | undefined) =>
+    typeof options === 'number' ? options : { timeout: HANG_NET_MS, ...options };
+  vi.waitFor = Object.assign(((check, options) => waitFor(check, withNet(options))) as typeof vi.waitFor, {
+    [netted]: true,
+  });
+  vi.waitUntil = ((check, options) => waitUntil(check, withNet(options))) as typeof vi.waitUntil;
 }
 
 afterEach(() => {
