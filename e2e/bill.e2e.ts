@@ -1,15 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  screenshot,
-  settled,
-  setupApp,
-  shown,
-  stackRoutes,
-  stubBodies,
-  stubLog,
-  tapBack,
-} from './harness';
+import { screenshot, settled, setupApp, shown, stackRoutes, stubBodies, stubLog, tapBack } from './harness';
 import { signedIn } from './journeys';
 
 setupApp();

@@ -39,8 +39,8 @@ export async function fakeCamera(page: Page, scanned?: string | null): Promise<v
 export async function takePhoto(page: Page, addCell: Locator): Promise<void> {
   await shown(addCell).tap();
   await expect
-    .poll(
-      () => shown(page.locator('.camera-custom-page video')).evaluate((v: HTMLVideoElement) => v.videoWidth),
+    .poll(() =>
+      shown(page.locator('.camera-custom-page video')).evaluate((v: HTMLVideoElement) => v.videoWidth),
     )
     .toBeGreaterThan(0);
   await shown(page.getByLabel('拍照')).click();

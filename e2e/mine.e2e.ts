@@ -1,15 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  openRoute,
-  screenshot,
-  settled,
-  setupApp,
-  stackRoutes,
-  stubLog,
-  toastShown,
-  top,
-} from './harness';
+import { openRoute, screenshot, settled, setupApp, stackRoutes, stubLog, toastShown, top } from './harness';
 import { noSheet, signedIn, uploadInto } from './journeys';
 
 setupApp();

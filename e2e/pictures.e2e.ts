@@ -313,4 +313,3 @@ it('a picture the storage refuses with 405 raises the alarm, told on its page', 
   expect(stubLog('__alarm')[0]?.body).toMatchObject({ errorCode: '405', moduleId: '30' });
   await expect.poll(async () => (await toastsNoted(page)).filter((t) => t.includes('405')).length).toBe(1);
 });
-

@@ -20,9 +20,7 @@ describe('the sales desk', () => {
     await screenshot(page, 'sale-board');
 
     await top(page, '.sale-clue-not-follow .sale-count-today').tap();
-    await expect
-      .poll(() => stackRoutes(page))
-      .toEqual(['/main', '/sale/saleManagePage', '/WebViewWidget']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/sale/saleManagePage', '/WebViewWidget']);
     const frame = await top(page, 'iframe').getAttribute('src');
     expect(frame).toMatch(
       /clue\/list\?zl_token=stub-token-manager&belong=U0001&storeCode=ST0001&status=10&createStartTime=2024-02-20&createEndTime=2024-02-20$/,

@@ -18,10 +18,7 @@ const LIST = 'api/contract/v4.0/Appointment/GetAppoinmentList';
 
 async function confirmPicker(page: Page): Promise<void> {
   await page.locator('.adm-picker-header-button', { hasText: '确定' }).last().tap();
-  await page
-    .locator('.adm-picker')
-    .last()
-    .waitFor({ state: 'hidden' });
+  await page.locator('.adm-picker').last().waitFor({ state: 'hidden' });
 }
 
 describe('the sales entry and the appointment list', () => {

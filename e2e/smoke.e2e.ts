@@ -35,9 +35,7 @@ it('opens the sign-in page without a stored token, and "页面不存在" for an 
   await gotoApp(page);
   await expect.poll(() => page.locator('#root').innerText()).toContain('登录');
   await openRoute(page, '/no/such/page');
-  await expect
-    .poll(() => page.getByText('页面不存在').count())
-    .toBeGreaterThanOrEqual(2);
+  await expect.poll(() => page.getByText('页面不存在').count()).toBeGreaterThanOrEqual(2);
   await screenshot(page, 'not-found');
 });
 

@@ -110,9 +110,17 @@ export function pageRows<T>(rows: readonly T[], body: Record<string, unknown>, s
 }
 
 /** A "records" page: the rows asked for with "offset" and "pageSize", the total, and the page index asked for. */
-export function recordsPage(rows: readonly unknown[], body: Record<string, unknown>): Record<string, unknown> {
+export function recordsPage(
+  rows: readonly unknown[],
+  body: Record<string, unknown>,
+): Record<string, unknown> {
   const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 10;
-  return { total: rows.length, records: pageRows(rows, body, 'pageSize'), pageIndex: body.pageIndex ?? 1, pageSize };
+  return {
+    total: rows.length,
+    records: pageRows(rows, body, 'pageSize'),
+    pageIndex: body.pageIndex ?? 1,
+    pageSize,
+  };
 }
 
 export function ok(data: unknown = null): StubAnswer {

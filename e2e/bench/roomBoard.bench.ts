@@ -11,7 +11,16 @@ import { availableParallelism, loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { accountByName } from '@dev/gateway/accounts';
-import { app, boardSealed, newPhonePage, recordFigure, setupApp, shown, stubConfig, stubLog } from '../harness';
+import {
+  app,
+  boardSealed,
+  newPhonePage,
+  recordFigure,
+  setupApp,
+  shown,
+  stubConfig,
+  stubLog,
+} from '../harness';
 import { newBarePage, type BarePage } from './barePage';
 import { medianOf, referenceTapSamples } from './referenceApp';
 import { TAP_INPUT_EVENT } from './tapTiming';

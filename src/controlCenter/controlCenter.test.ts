@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ControlCenter, ControlCenterPlatform, MethodChannelControlCenter } from '@/controlCenter/controlCenter';
+import {
+  ControlCenter,
+  ControlCenterPlatform,
+  MethodChannelControlCenter,
+} from '@/controlCenter/controlCenter';
 import { setTorchChannel, torchChannel, torchChannelOf } from '@/platform/nativeChannels';
 
 afterEach(() => {
@@ -47,6 +51,8 @@ describe('ControlCenter', () => {
       code: 'UNIMPLEMENTED',
     });
     const channel = torchChannelOf({ openOrCloseFlashlight: () => Promise.reject(unimplemented) });
-    await expect(channel.openOrCloseFlashlight()).rejects.toThrow(/"control_center".*"openOrCloseFlashlight".*no native side/);
+    await expect(channel.openOrCloseFlashlight()).rejects.toThrow(
+      /"control_center".*"openOrCloseFlashlight".*no native side/,
+    );
   });
 });

@@ -98,7 +98,9 @@ describe('the phone camera', () => {
     plugin.getPhoto.mockResolvedValue({ base64String: btoa('picked'), format: 'jpeg', saved: false });
     const [picked] = await camera().pickFromGallery({ maxAssets: 1, videos: true });
     expect(plugin.pickImages).not.toHaveBeenCalled();
-    expect(plugin.getPhoto).toHaveBeenCalledWith(expect.objectContaining({ source: 'PHOTOS', resultType: 'base64' }));
+    expect(plugin.getPhoto).toHaveBeenCalledWith(
+      expect.objectContaining({ source: 'PHOTOS', resultType: 'base64' }),
+    );
     expect(await (await picked!.blob()).text()).toBe('picked');
     expect(deleted()).toEqual([]);
   });
@@ -116,7 +118,9 @@ describe('the phone camera', () => {
           : [],
     }));
     plugin.pickImages.mockRejectedValue(new Error('Unable to process bitmap'));
-    await expect(camera().pickFromGallery({ maxAssets: 3, videos: false })).rejects.toThrow('Unable to process bitmap');
+    await expect(camera().pickFromGallery({ maxAssets: 3, videos: false })).rejects.toThrow(
+      'Unable to process bitmap',
+    );
     expect(deleted()).toEqual(['1000000033.1766827800000.jpeg', 'IMG_0042.jpg']);
   });
 });

@@ -9,7 +9,9 @@ export interface GalleryFacade {
 
 const nativeGallery: GalleryFacade = {
   async saveImage() {
-    throw new Error('Saving to the photo gallery needs a native gallery plugin, which this build does not include');
+    throw new Error(
+      'Saving to the photo gallery needs a native gallery plugin, which this build does not include',
+    );
   },
 };
 

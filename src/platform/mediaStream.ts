@@ -21,11 +21,17 @@ export interface MediaStreamFacade {
 export const NO_CAMERA_TEXT = '无法打开相机，请检查相机权限';
 
 async function startStream(facing: 'environment' | 'user'): Promise<MediaStream> {
-  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) throw new Error(NO_CAMERA_TEXT);
+  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia)
+    throw new Error(NO_CAMERA_TEXT);
   try {
     return await navigator.mediaDevices.getUserMedia({
       audio: false,
-      video: { facingMode: facing, width: { ideal: 1920 }, height: { ideal: 1080 }, aspectRatio: { ideal: 16 / 9 } },
+      video: {
+        facingMode: facing,
+        width: { ideal: 1920 },
+        height: { ideal: 1080 },
+        aspectRatio: { ideal: 16 / 9 },
+      },
     });
   } catch (e) {
     throw new Error(NO_CAMERA_TEXT, { cause: e });
@@ -47,7 +53,8 @@ const webMediaStream: MediaStreamFacade = {
       video,
       async cameraCount() {
         try {
-          return (await navigator.mediaDevices.enumerateDevices()).filter((d) => d.kind === 'videoinput').length;
+          return (await navigator.mediaDevices.enumerateDevices()).filter((d) => d.kind === 'videoinput')
+            .length;
         } catch {
           return 1;
         }

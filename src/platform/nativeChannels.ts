@@ -61,7 +61,11 @@ function explainMissingNative<T>(channel: string, method: string, call: Promise<
 export function signInChannelOf(plugin: SignInChannelPlugin): SignInChannel {
   return {
     async workWechatLogin(args) {
-      const answer = await explainMissingNative(SIGN_IN_CHANNEL_NAME, 'workWechatLogin', plugin.workWechatLogin(args));
+      const answer = await explainMissingNative(
+        SIGN_IN_CHANNEL_NAME,
+        'workWechatLogin',
+        plugin.workWechatLogin(args),
+      );
       const code = answer?.code;
       return typeof code === 'string' ? code : null;
     },
@@ -74,7 +78,11 @@ export function signInChannelOf(plugin: SignInChannelPlugin): SignInChannel {
 export function torchChannelOf(plugin: ControlCenterPlugin): TorchChannel {
   return {
     async openOrCloseFlashlight() {
-      const answer = await explainMissingNative(TORCH_CHANNEL_NAME, 'openOrCloseFlashlight', plugin.openOrCloseFlashlight());
+      const answer = await explainMissingNative(
+        TORCH_CHANNEL_NAME,
+        'openOrCloseFlashlight',
+        plugin.openOrCloseFlashlight(),
+      );
       return answer?.value ?? null;
     },
   };
@@ -88,14 +96,18 @@ let torchOverride: TorchChannel | undefined;
 /** The sign-in channel; registered on first use. */
 export function signInChannel(): SignInChannel {
   if (signInOverride) return signInOverride;
-  signInPlugin ??= registerPlugin<SignInChannelPlugin>(SIGN_IN_CHANNEL_NAME, { web: () => new SignInChannelWeb() });
+  signInPlugin ??= registerPlugin<SignInChannelPlugin>(SIGN_IN_CHANNEL_NAME, {
+    web: () => new SignInChannelWeb(),
+  });
   return signInChannelOf(signInPlugin);
 }
 
 /** The torch channel; registered on first use. */
 export function torchChannel(): TorchChannel {
   if (torchOverride) return torchOverride;
-  torchPlugin ??= registerPlugin<ControlCenterPlugin>(TORCH_CHANNEL_NAME, { web: () => new ControlCenterWeb() });
+  torchPlugin ??= registerPlugin<ControlCenterPlugin>(TORCH_CHANNEL_NAME, {
+    web: () => new ControlCenterWeb(),
+  });
   return torchChannelOf(torchPlugin);
 }
 

@@ -67,7 +67,12 @@ function asCall(data: unknown): BridgeCall | null {
   if (!data || typeof data !== 'object') return null;
   const d = data as Record<string, unknown>;
   if (d['bridge'] !== BRIDGE_NAME || typeof d['handlerName'] !== 'string') return null;
-  return { bridge: BRIDGE_NAME, id: d['id'], handlerName: d['handlerName'], args: Array.isArray(d['args']) ? d['args'] : [] };
+  return {
+    bridge: BRIDGE_NAME,
+    id: d['id'],
+    handlerName: d['handlerName'],
+    args: Array.isArray(d['args']) ? d['args'] : [],
+  };
 }
 
 /**
@@ -94,7 +99,8 @@ export async function answerBridgeMessage(
   (source as Window).postMessage({ bridge: BRIDGE_NAME, id: call.id, result }, event.origin);
 }
 
-const IFRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+const IFRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
 
 const iframeWebPage: WebPageFacade = {
   open(container, options) {
@@ -134,7 +140,9 @@ const iframeWebPage: WebPageFacade = {
 
 const nativeWebPage: WebPageFacade = {
   open() {
-    throw new Error('The in-app web page needs a native in-app browser plugin, which this build does not include');
+    throw new Error(
+      'The in-app web page needs a native in-app browser plugin, which this build does not include',
+    );
   },
 };
 

@@ -3,7 +3,13 @@ import { jsonConvert } from '@/common/json/jsonConvert';
 import { parseJson } from '@/common/json/jsonText';
 import type { FieldTable } from '@/common/json/model';
 
-const SAMPLES: Record<string, string> = { int: '7', double: '1.5', bool: 'true', String: '"s"', 'List<String>': '["a"]' };
+const SAMPLES: Record<string, string> = {
+  int: '7',
+  double: '1.5',
+  bool: 'true',
+  String: '"s"',
+  'List<String>': '["a"]',
+};
 
 /** A JSON text with a value of each field's kind for every key, in table order. */
 export function sampleJson(fields: FieldTable): string {

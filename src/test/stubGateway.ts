@@ -19,7 +19,11 @@ async function multipart(form: FormData): Promise<{ bytes: Uint8Array; contentTy
     } else {
       const file = value as File;
       head += `; filename="${file.name}"${CRLF}Content-Type: ${file.type || 'application/octet-stream'}`;
-      chunks.push(enc.encode(`${head}${CRLF}${CRLF}`), new Uint8Array(await file.arrayBuffer()), enc.encode(CRLF));
+      chunks.push(
+        enc.encode(`${head}${CRLF}${CRLF}`),
+        new Uint8Array(await file.arrayBuffer()),
+        enc.encode(CRLF),
+      );
     }
   }
   chunks.push(enc.encode(`--${boundary}--${CRLF}`));
@@ -40,7 +44,7 @@ let inFlight = 0;
  * quiet turns of the event loop: a handler may send the next request). Waits for that, not for a time.
  */
 export async function requestsSettled(): Promise<void> {
-  for (let quiet = 0; quiet < 3; ) {
+  for (let quiet = 0; quiet < 3;) {
     await new Promise((r) => setTimeout(r, 0));
     quiet = inFlight === 0 ? quiet + 1 : 0;
   }
@@ -58,7 +62,12 @@ export function routeClientsToStub(stub: Stub): () => void {
       for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
       headers['content-type'] = m.contentType;
     }
-    const res = await stub.handle({ method: config.method.toUpperCase(), url: url.pathname + url.search, headers, body });
+    const res = await stub.handle({
+      method: config.method.toUpperCase(),
+      url: url.pathname + url.search,
+      headers,
+      body,
+    });
     // A dropped connection reaches the client as a browser's transport failure: no answer at all.
     if (res.abort) throw new TransportError('Network Error', TransportErrorCode.network, config);
     return { data: res.body, status: res.status, statusText: '', headers: res.headers, config };

@@ -64,8 +64,16 @@ const iot = (m: AbnormalEditViewModel) => {
 
 const rows: [string, string, SubmitRow][] = [
   ['门店处理', '跟进', { path: `${API}handleStoreAbnormal`, open: operation('门店处理类', '跟进', store) }],
-  ['门店处理', '已处理', { path: `${API}handleStoreAbnormal`, open: operation('门店处理类', '已处理', store) }],
-  ['转工单', '确定', { path: `${API}submitAbnormalToWorkOrder`, open: operation('一般安全类', '确定', toWorkOrder) }],
+  [
+    '门店处理',
+    '已处理',
+    { path: `${API}handleStoreAbnormal`, open: operation('门店处理类', '已处理', store) },
+  ],
+  [
+    '转工单',
+    '确定',
+    { path: `${API}submitAbnormalToWorkOrder`, open: operation('一般安全类', '确定', toWorkOrder) },
+  ],
   ['转OA', '提交', { path: `${API}submitAbnormalToOa`, open: operation('重大安全类', '提交', toOa) }],
   ['IOT', '已处理', { path: `${API}handleIotAbnormalBatch`, open: operation('IOT类', '已处理', iot) }],
   ['IOT', '关闭', { path: `${API}handleIotAbnormalBatch`, open: operation('IOT类', '关闭', iot) }],

@@ -52,7 +52,13 @@ function contractAction(text: string, kind: number, type: number, state: number)
     const m = new RoomDetailViewModel();
     m.room = Object.assign(new RoomData(), { room_code: 'R1' });
     const c = m.contractModel;
-    Object.assign(c, { room: m.room, roomKind: kind, contractType: type, contractState: state, currentCode: 'Y1' });
+    Object.assign(c, {
+      room: m.room,
+      roomKind: kind,
+      contractType: type,
+      contractState: state,
+      currentCode: 'Y1',
+    });
     c.roomDetail = Object.assign(new RoomDetailModel(), { code: 'Y1' });
     c.showActions = c.getVisibleActionWidget();
     vi.spyOn(m, 'loadData').mockResolvedValue();

@@ -39,7 +39,10 @@ const rows: [string, string, SubmitRow][] = [
       open: async () => {
         signedInGlobal('clerk');
         render(<SecurityDeviceInfoListPage />);
-        const button = await found(() => document.querySelector<HTMLElement>('.device-open-button'), 'a door');
+        const button = await found(
+          () => document.querySelector<HTMLElement>('.device-open-button'),
+          'a door',
+        );
         return () => button;
       },
       confirm: '确认',

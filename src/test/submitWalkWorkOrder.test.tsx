@@ -174,7 +174,10 @@ const rows: [string, string, SubmitRow][] = [
         const m = new WorkOrderDetailViewModel();
         await m.initData(1001, global);
         render(<WorkOrderDetailWidget model={m} />);
-        const call = await found(() => document.querySelector<HTMLElement>('.work-order-call'), 'the call icon');
+        const call = await found(
+          () => document.querySelector<HTMLElement>('.work-order-call'),
+          'the call icon',
+        );
         return () => call;
       },
     },

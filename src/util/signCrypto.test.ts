@@ -65,7 +65,11 @@ describe('SMS signature', () => {
     expect(await verifySmsSignature({ mobile: '13800000001', timestamp: ts, token }, SECRET)).toBe(true);
     expect(await verifySmsSignature({ mobile: '13800000001', timestamp: ts + 1, token }, SECRET)).toBe(false);
     expect(await verifySmsSignature({ mobile: '13800000002', timestamp: ts, token }, SECRET)).toBe(false);
-    expect(await verifySmsSignature({ mobile: '13800000001', timestamp: ts, token }, 'othersmssecret16')).toBe(false);
-    expect(await verifySmsSignature({ mobile: '13800000001', timestamp: String(ts), token }, SECRET)).toBe(false);
+    expect(
+      await verifySmsSignature({ mobile: '13800000001', timestamp: ts, token }, 'othersmssecret16'),
+    ).toBe(false);
+    expect(await verifySmsSignature({ mobile: '13800000001', timestamp: String(ts), token }, SECRET)).toBe(
+      false,
+    );
   });
 });

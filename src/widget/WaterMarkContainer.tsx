@@ -12,7 +12,11 @@ function hundredths(a: number, b: number): number {
 }
 
 /** Row height and cell width of the tiled watermark on a screen of the given size. */
-export function waterMarkLayout(screenWidth: number, screenHeight: number, topInset = 0): { rowHeight: number; cellWidth: number } {
+export function waterMarkLayout(
+  screenWidth: number,
+  screenHeight: number,
+  topInset = 0,
+): { rowHeight: number; cellWidth: number } {
   return {
     rowHeight: hundredths(screenHeight, topInset + 56) / 9,
     cellWidth: hundredths(screenWidth, 35) / 2,

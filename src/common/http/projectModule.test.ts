@@ -74,10 +74,13 @@ describe('endpoint paths', () => {
     expect(withArg(path, arg)).toBe(expected);
   });
 
-  it.each(['.', '..', '%2e', '%2E%2e', '%252e%252e', '.%2E'])('refuses %s, which would climb the path', (arg) => {
-    expect(() => withArg('api/x/get/', arg)).toThrow(ApiException);
-    expect(() => withArg('api/x/get/', arg)).toThrow('请求参数无效');
-  });
+  it.each(['.', '..', '%2e', '%2E%2e', '%252e%252e', '.%2E'])(
+    'refuses %s, which would climb the path',
+    (arg) => {
+      expect(() => withArg('api/x/get/', arg)).toThrow(ApiException);
+      expect(() => withArg('api/x/get/', arg)).toThrow('请求参数无效');
+    },
+  );
 
   it.each(['...', '.a', 'a.', '%2e%2e%2f', '1.5'])('lets %s through, encoded', (arg) => {
     expect(withArg('api/x/get/', arg)).toBe(`api/x/get/${encodeURIComponent(arg)}`);

@@ -47,17 +47,21 @@ afterEach(() => {
 });
 
 describe('request', () => {
-  it('gives back the action\'s value, and undefined when it failed', async () => {
+  it("gives back the action's value, and undefined when it failed", async () => {
     expect(await request(appWide, async () => 42, { kind: 'load' })).toBe(42);
     answer = { status: 500 };
-    expect(await request(appWide, () => HttpClient().get('dynamic', 'api/x'), { kind: 'load' })).toBeUndefined();
+    expect(
+      await request(appWide, () => HttpClient().get('dynamic', 'api/x'), { kind: 'load' }),
+    ).toBeUndefined();
   });
 
   it('runs the action under the overlay and removes it afterwards', async () => {
     render(<LoadingOverlayHost />);
     const gate = deferred();
     let done = false;
-    const running = request(appWide, () => gate.promise, { kind: 'load', showLoading: true }).then(() => (done = true));
+    const running = request(appWide, () => gate.promise, { kind: 'load', showLoading: true }).then(
+      () => (done = true),
+    );
     await waitFor(() => expect(screen.getByTestId('loading-overlay')).toBeTruthy());
     // a screen reader names what it is
     expect(screen.getByRole('progressbar', { name: '加载中...' })).toBeTruthy();
@@ -113,9 +117,13 @@ describe('request', () => {
     ['a plain error of the action', new Error('boom'), '未知错误'],
     ['an exception without a message', new ApiException(-1, null), '操作失败，请稍后重试'],
   ])('shows %s as %o', async (_label, error, text) => {
-    await request(appWide, async () => {
-      throw error;
-    }, { kind: 'load', showLoading: true });
+    await request(
+      appWide,
+      async () => {
+        throw error;
+      },
+      { kind: 'load', showLoading: true },
+    );
     expect(lastToast()).toBe(text);
   });
 
@@ -132,7 +140,8 @@ describe('request', () => {
 
   it('lets the hook claim a failure, 401 included; an unclaimed one still goes on', async () => {
     const claimed: ApiException[] = [];
-    await request(appWide, 
+    await request(
+      appWide,
       async () => {
         throw new ResponseException(401, '没有权限');
       },
@@ -141,7 +150,8 @@ describe('request', () => {
     expect(claimed[0]).toBeInstanceOf(ResponseException);
     expect(AppUtils.logOut).not.toHaveBeenCalled();
 
-    await request(appWide, 
+    await request(
+      appWide,
       async () => {
         throw new ApiException(0, '失败');
       },
@@ -233,33 +243,36 @@ describe('a page left while its request runs', () => {
   });
 
   // The page's later steps, after any await, are still its own: none of them is sent once it has gone.
-  it.each(['load', 'send'] as const)('a %s whose page closed sends nothing more and tells nothing', async (kind) => {
-    const show = vi.spyOn(Toast, 'show');
-    const gate = deferred();
-    const client = ownedClient(page);
-    const steps: string[] = [];
-    const running = request(
-      page,
-      async () => {
-        await client.get('dynamic', 'api/first');
-        steps.push('first');
-        await gate.promise;
-        await client.get('dynamic', 'api/second');
-        steps.push('second');
-        return 'done';
-      },
-      { kind, showLoading: false },
-    );
-    await waitFor(() => expect(steps).toEqual(['first']));
-    page.close();
-    gate.resolve();
-    expect(await running).toBeUndefined();
-    // A request started afterwards by the same page is not sent either.
-    expect(await request(page, () => client.get('dynamic', 'api/third'), { kind: 'load' })).toBeUndefined();
-    await client.get('dynamic', 'api/fourth').catch((e: unknown) => e);
-    expect(gateway.sent.map((r) => r.url)).toEqual([expect.stringContaining('api/first')]);
-    expect(show).not.toHaveBeenCalled();
-  });
+  it.each(['load', 'send'] as const)(
+    'a %s whose page closed sends nothing more and tells nothing',
+    async (kind) => {
+      const show = vi.spyOn(Toast, 'show');
+      const gate = deferred();
+      const client = ownedClient(page);
+      const steps: string[] = [];
+      const running = request(
+        page,
+        async () => {
+          await client.get('dynamic', 'api/first');
+          steps.push('first');
+          await gate.promise;
+          await client.get('dynamic', 'api/second');
+          steps.push('second');
+          return 'done';
+        },
+        { kind, showLoading: false },
+      );
+      await waitFor(() => expect(steps).toEqual(['first']));
+      page.close();
+      gate.resolve();
+      expect(await running).toBeUndefined();
+      // A request started afterwards by the same page is not sent either.
+      expect(await request(page, () => client.get('dynamic', 'api/third'), { kind: 'load' })).toBeUndefined();
+      await client.get('dynamic', 'api/fourth').catch((e: unknown) => e);
+      expect(gateway.sent.map((r) => r.url)).toEqual([expect.stringContaining('api/first')]);
+      expect(show).not.toHaveBeenCalled();
+    },
+  );
 
   it('a send run inside a send under the overlay holds with it: told, not dropped, when its page closes', async () => {
     const answerGate = deferred();
@@ -274,7 +287,11 @@ describe('a page left while its request runs', () => {
       page,
       async () => {
         await Promise.resolve();
-        return request(page, () => client.get('dynamic', 'api/check'), { kind: 'send', showLoading: false, onError });
+        return request(page, () => client.get('dynamic', 'api/check'), {
+          kind: 'send',
+          showLoading: false,
+          onError,
+        });
       },
       { kind: 'send' },
     );

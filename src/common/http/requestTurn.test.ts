@@ -31,7 +31,10 @@ describe('the turn of a tab opened for the first time', () => {
   });
 
   it.each([
-    ["its owner's first request goes out", () => expect(turnOf({ urgent: false, owner: 'board' })).toBeNull()],
+    [
+      "its owner's first request goes out",
+      () => expect(turnOf({ urgent: false, owner: 'board' })).toBeNull(),
+    ],
     ['its owner ends it', () => endTurnOf('board')],
     ['its time is up', () => vi.advanceTimersByTime(2000)],
   ])('holds the other loads until %s', async (_name, end) => {
@@ -64,7 +67,8 @@ describe('the turn of a tab opened for the first time', () => {
 
 describe('the turn in the gateway client', () => {
   let gateway: ReturnType<typeof installFakeGateway>;
-  const paths = () => gateway.sent.map((r) => new URL(r.url, 'http://gw/').pathname.replace(/^.*\/api\//, ''));
+  const paths = () =>
+    gateway.sent.map((r) => new URL(r.url, 'http://gw/').pathname.replace(/^.*\/api\//, ''));
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -96,7 +100,10 @@ describe('the turn in the gateway client', () => {
     );
     // the home's board refresh asks the board's own path: it is no request of the board tab
     const refresh = request(home, () => homeClient.post('dynamic', 'api/board'), { kind: 'load' });
-    const save = request(form, () => ownedClient(form).post('dynamic', 'api/save'), { kind: 'send', showLoading: false });
+    const save = request(form, () => ownedClient(form).post('dynamic', 'api/save'), {
+      kind: 'send',
+      showLoading: false,
+    });
     await vi.waitFor(() => expect(paths()).toEqual(['save']));
     const board = request(
       boardTab,

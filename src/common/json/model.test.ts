@@ -151,7 +151,8 @@ describe('reading in place', () => {
   registerModel(Cell);
 
   it('leaves the decoded tree as it was and reads only own keys', () => {
-    const text = '[{"code":"a","size":"2","parts":[{"code":1.0,"parts":null}]},{"code":"b","extra":{"x":[1]}}]';
+    const text =
+      '[{"code":"a","size":"2","parts":[{"code":1.0,"parts":null}]},{"code":"b","extra":{"x":[1]}}]';
     const tree = parseJson(text);
     const cells = jsonConvert.convertListNotNull<Cell>('InPlaceCell', tree)!;
     expect(cells.map((c) => c.toJson())).toEqual([
@@ -159,7 +160,10 @@ describe('reading in place', () => {
       { code: 'b', size: null, parts: null },
     ]);
     expect(stringifyJson(tree)).toBe(text);
-    const inherited = readModel(Cell, Object.create({ code: 'from the prototype' }) as Record<string, unknown>);
+    const inherited = readModel(
+      Cell,
+      Object.create({ code: 'from the prototype' }) as Record<string, unknown>,
+    );
     expect(inherited.code).toBeNull();
   });
 

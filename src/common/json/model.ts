@@ -147,7 +147,10 @@ export function writeModel(model: object): Record<string, unknown> {
  * the class's `fromJson` never changes the object it is given (as `readModel` does not), so a list of
  * thousands of records is read without a copy of each.
  */
-export function registerModel<M extends object>(cls: ModelClass<M>, { readsInPlace = false }: { readsInPlace?: boolean } = {}): void {
+export function registerModel<M extends object>(
+  cls: ModelClass<M>,
+  { readsInPlace = false }: { readsInPlace?: boolean } = {},
+): void {
   const reader = cls.fromJson
     ? (json: Record<string, unknown>) => cls.fromJson!(json)
     : (json: Record<string, unknown>) => readModel(cls, json);

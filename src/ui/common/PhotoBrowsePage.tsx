@@ -35,7 +35,9 @@ function useLoadStates(images: string[]): Record<string, LoadState> {
 /** A full-screen, swipeable and zoomable browser over picture addresses. */
 export function PhotoBrowsePage({ images: rawImages, index: rawIndex }: PhotoBrowsePageProps): ReactNode {
   const context = usePageContext();
-  const [images] = useState(() => (Array.isArray(rawImages) ? rawImages.map((u) => (typeof u === 'string' ? u : '')) : []));
+  const [images] = useState(() =>
+    Array.isArray(rawImages) ? rawImages.map((u) => (typeof u === 'string' ? u : '')) : [],
+  );
   const start = Math.min(Math.max(0, Math.trunc(Number(rawIndex) || 0)), Math.max(0, images.length - 1));
   const [current, setCurrent] = useState(start);
   const states = useLoadStates(images);
@@ -45,17 +47,44 @@ export function PhotoBrowsePage({ images: rawImages, index: rawIndex }: PhotoBro
 
   const overlay: CSSProperties = { position: 'fixed', zIndex: 1100, color: '#FFFFFF' };
   return (
-    <div className="photo-browse-page" style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}>
+    <div
+      className="photo-browse-page"
+      style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}
+    >
       <style>{'.photo-browse-page .adm-image-viewer-indicator{display:none}'}</style>
-      <ImageViewer.Multi images={shown} defaultIndex={start} visible getContainer={null} onIndexChange={setCurrent} maxZoom="auto" />
+      <ImageViewer.Multi
+        images={shown}
+        defaultIndex={start}
+        visible
+        getContainer={null}
+        onIndexChange={setCurrent}
+        maxZoom="auto"
+      />
       {loading && (
-        <div style={{ ...overlay, inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          style={{
+            ...overlay,
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <SpinLoading color="white" />
         </div>
       )}
       <div
         data-testid="photo-counter"
-        style={{ ...overlay, left: 0, right: 0, top: 'calc(env(safe-area-inset-top, 0px) + 15px)', textAlign: 'center', fontSize: sp(16), pointerEvents: 'none' }}
+        style={{
+          ...overlay,
+          left: 0,
+          right: 0,
+          top: 'calc(env(safe-area-inset-top, 0px) + 15px)',
+          textAlign: 'center',
+          fontSize: sp(16),
+          pointerEvents: 'none',
+        }}
       >
         {`${current + 1}/${images.length}`}
       </div>
@@ -63,7 +92,14 @@ export function PhotoBrowsePage({ images: rawImages, index: rawIndex }: PhotoBro
         role="button"
         aria-label="关闭"
         onClick={() => NavigatorUtils.goBack(context)}
-        style={{ ...overlay, top: 'env(safe-area-inset-top, 0px)', right: 10, fontSize: 30, lineHeight: 0, cursor: 'pointer' }}
+        style={{
+          ...overlay,
+          top: 'env(safe-area-inset-top, 0px)',
+          right: 10,
+          fontSize: 30,
+          lineHeight: 0,
+          cursor: 'pointer',
+        }}
       >
         <CloseOutline />
       </div>

@@ -31,7 +31,10 @@ export function StoreSelectPage(): ReactNode {
                 <StoreAreaWidget model={m} />
                 <StoreOrgWidget model={m} />
                 <div style={{ width: 1, background: '#F6F6F6', flexShrink: 0 }} />
-                <StoreListWidget model={m} onTapStore={(i) => m.tapStore(i, () => NavigatorUtils.goBack(context))} />
+                <StoreListWidget
+                  model={m}
+                  onTapStore={(i) => m.tapStore(i, () => NavigatorUtils.goBack(context))}
+                />
               </div>
             </div>
           }

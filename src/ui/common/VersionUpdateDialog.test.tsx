@@ -7,7 +7,9 @@ import { Routes } from '@/common/router/routes';
 import { showVersionUpdateDialog } from './VersionUpdateDialog';
 
 const open = async (closable: boolean, onUpgrade = vi.fn()) => {
-  await act(async () => showVersionUpdateDialog({ title: '是否升级到2.4.0版本？', content: '修复问题', closable, onUpgrade }));
+  await act(async () =>
+    showVersionUpdateDialog({ title: '是否升级到2.4.0版本？', content: '修复问题', closable, onUpgrade }),
+  );
   return onUpgrade;
 };
 

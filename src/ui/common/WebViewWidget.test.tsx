@@ -1,6 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerBridgeMessage, BRIDGE_NAME, isTrustedOrigin, setWebPage, type WebPageOptions } from '@/platform/webPage';
+import {
+  answerBridgeMessage,
+  BRIDGE_NAME,
+  isTrustedOrigin,
+  setWebPage,
+  type WebPageOptions,
+} from '@/platform/webPage';
 import { FakeLauncher, setLauncher } from '@/platform/launcher';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { LogUtils } from '@/util/logUtils';
@@ -65,12 +71,27 @@ describe('script handlers', () => {
     const other = { postMessage: () => sent.push(['wrong window', '']) } as unknown as Window;
     const options = { trustedOrigins: companionOrigins(), handlers: webViewHandlers(() => undefined) };
     const call = { bridge: BRIDGE_NAME, id: 7, handlerName: 'getToken', args: [] };
-    await answerBridgeMessage({ data: call, origin: 'https://sale.example.com', source: other }, frame, options);
-    await answerBridgeMessage({ data: call, origin: 'https://sale.example.com', source: frame }, frame, options);
-    await answerBridgeMessage({ data: call, origin: 'https://sale.example.com.evil.net', source: frame }, frame, options);
+    await answerBridgeMessage(
+      { data: call, origin: 'https://sale.example.com', source: other },
+      frame,
+      options,
+    );
+    await answerBridgeMessage(
+      { data: call, origin: 'https://sale.example.com', source: frame },
+      frame,
+      options,
+    );
+    await answerBridgeMessage(
+      { data: call, origin: 'https://sale.example.com.evil.net', source: frame },
+      frame,
+      options,
+    );
     expect(sent).toEqual([
       [{ bridge: BRIDGE_NAME, id: 7, result: { token: 'tok-123' } }, 'https://sale.example.com'],
-      [{ bridge: BRIDGE_NAME, id: 7, result: { error: '获取token失败' } }, 'https://sale.example.com.evil.net'],
+      [
+        { bridge: BRIDGE_NAME, id: 7, result: { error: '获取token失败' } },
+        'https://sale.example.com.evil.net',
+      ],
     ]);
   });
 });
@@ -81,7 +102,12 @@ describe('WebViewWidget', () => {
     setWebPage({
       open: (_c, options) => {
         opened = options;
-        return { canGoBack: async () => false, goBack: () => undefined, currentUrl: () => options.url, destroy: () => undefined };
+        return {
+          canGoBack: async () => false,
+          goBack: () => undefined,
+          currentUrl: () => options.url,
+          destroy: () => undefined,
+        };
       },
     });
     try {
@@ -93,7 +119,10 @@ describe('WebViewWidget', () => {
       expect(screen.getByText('销售')).toBeTruthy();
       expect(screen.getByTestId('loading')).toBeTruthy();
       await act(async () => {
-        opened!.handlers['pageTitle']!([{ title: '线索列表' }], { origin: 'https://sale.example.com', trusted: true });
+        opened!.handlers['pageTitle']!([{ title: '线索列表' }], {
+          origin: 'https://sale.example.com',
+          trusted: true,
+        });
         opened!.onProgress?.(100);
       });
       expect(screen.getByText('线索列表')).toBeTruthy();
@@ -106,7 +135,13 @@ describe('WebViewWidget', () => {
 
 describe('back on the web page', () => {
   const session = (url: string, history: boolean) => {
-    const s = { back: 0, canGoBack: async () => history, goBack: () => void s.back++, currentUrl: () => url, destroy: () => undefined };
+    const s = {
+      back: 0,
+      canGoBack: async () => history,
+      goBack: () => void s.back++,
+      currentUrl: () => url,
+      destroy: () => undefined,
+    };
     return s;
   };
   it.each<[DevicePlatform, string, boolean, boolean, number]>([
@@ -114,11 +149,14 @@ describe('back on the web page', () => {
     ['ios', 'https://sale.example.com/sale/manage', true, false, 1],
     ['android', 'https://sale.example.com/sale/lead', true, false, 1],
     ['android', 'https://sale.example.com/sale/lead', false, true, 0],
-  ])('%s on %s with history %s closes: %s (web steps back %i)', async (platform, url, history, closes, back) => {
-    const s = session(url, history);
-    expect(await isGoBack(s, platform)).toBe(closes);
-    expect(s.back).toBe(back);
-  });
+  ])(
+    '%s on %s with history %s closes: %s (web steps back %i)',
+    async (platform, url, history, closes, back) => {
+      const s = session(url, history);
+      expect(await isGoBack(s, platform)).toBe(closes);
+      expect(s.back).toBe(back);
+    },
+  );
 
   it('closes the page before the web view exists', async () => {
     expect(await isGoBack(null, 'ios')).toBe(true);

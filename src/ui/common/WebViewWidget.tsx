@@ -136,7 +136,18 @@ export function WebViewWidget({ url, title = '' }: WebViewWidgetProps): ReactNod
         <div style={{ position: 'relative', flex: 1, minHeight: '100%', display: 'flex' }}>
           <div ref={host} className="web-view-host" style={{ flex: 1, position: 'relative' }} />
           {failure && (
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, color: '#999999', textAlign: 'center' }}>
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                padding: 24,
+                color: '#999999',
+                textAlign: 'center',
+              }}
+            >
               {failure}
             </div>
           )}

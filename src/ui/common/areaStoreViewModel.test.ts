@@ -3,7 +3,15 @@ import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/
 import { AreaStoreViewModel } from './areaStoreViewModel';
 
 const store = (f: string, o: string, s: string | null, extra: Record<string, unknown> = {}) =>
-  UserStorePermissions.fromJson({ filiale_code: f, filiale_name: `战区${f}`, org_code: o, org_name: `区域${o}`, store_code: s, store_name: `门店${s}`, ...extra });
+  UserStorePermissions.fromJson({
+    filiale_code: f,
+    filiale_name: `战区${f}`,
+    org_code: o,
+    org_name: `区域${o}`,
+    store_code: s,
+    store_name: `门店${s}`,
+    ...extra,
+  });
 
 function user(stores: UserStorePermissions[]): UserAuthModel {
   const u = new UserAuthModel();
@@ -43,11 +51,21 @@ describe('AreaStoreViewModel', () => {
   });
 
   it.each([
-    { name: 'war area', sel: store('W1', '', null, { filterType: 1 }), label: '战区W1', codes: ['S1', 'S2', 'S3'] },
+    {
+      name: 'war area',
+      sel: store('W1', '', null, { filterType: 1 }),
+      label: '战区W1',
+      codes: ['S1', 'S2', 'S3'],
+    },
     { name: 'area', sel: store('W1', 'A1', null, { filterType: 2 }), label: '区域A1', codes: ['S1', 'S2'] },
     { name: 'store', sel: store('W2', 'A1', 'S4', { filterType: 3 }), label: '门店S4', codes: ['S4'] },
     { name: 'store without code', sel: store('W2', 'A1', null), label: '门店null', codes: [''] },
-    { name: 'war area without stores', sel: store('W9', '', null, { filterType: 1 }), label: '战区W9', codes: [] },
+    {
+      name: 'war area without stores',
+      sel: store('W9', '', null, { filterType: 1 }),
+      label: '战区W9',
+      codes: [],
+    },
   ])('$name selection', ({ sel, label, codes }) => {
     const m = started();
     let notified = 0;

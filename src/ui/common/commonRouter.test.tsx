@@ -15,7 +15,13 @@ describe('CommonRouter', () => {
   CommonRouter.initRouter(router);
 
   it('registers the shared routes in order', () => {
-    expect(router.paths).toEqual(['/storeSelectPage', '/WebViewWidget', '/PhotoBrowsePage', '/CameraWatermarkPage', '/ConstructionPage']);
+    expect(router.paths).toEqual([
+      '/storeSelectPage',
+      '/WebViewWidget',
+      '/PhotoBrowsePage',
+      '/CameraWatermarkPage',
+      '/ConstructionPage',
+    ]);
   });
 
   it.each([
@@ -48,10 +54,23 @@ describe('ConstructionPage', () => {
 
 describe('menu and action-bar records', () => {
   it('only entries whose visible is true are kept; titles come from the kind', () => {
-    const menus = [new MenuModel({ title: 'a', visible: true }), new MenuModel({ title: 'b' }), new MenuModel({ title: 'c', visible: false })];
+    const menus = [
+      new MenuModel({ title: 'a', visible: true }),
+      new MenuModel({ title: 'b' }),
+      new MenuModel({ title: 'c', visible: false }),
+    ];
     expect(visibleMenus(menus).map((m) => m.title)).toEqual(['a']);
     expect(MenuTypeExtension.value(MenuType.doorAccessOpen)).toBe('门禁安防');
-    expect(Object.keys(new MenuModel().toJson())).toEqual(['type', 'route', 'title', 'subTitle', 'icon', 'visible', 'hasAuth', 'trackVariableValue']);
+    expect(Object.keys(new MenuModel().toJson())).toEqual([
+      'type',
+      'route',
+      'title',
+      'subTitle',
+      'icon',
+      'visible',
+      'hasAuth',
+      'trackVariableValue',
+    ]);
     expect(visibleButtons([new ButtonProps({ visible: false }), new ButtonProps()])).toEqual([]);
   });
 });

@@ -15,7 +15,14 @@ let asked: Array<[string | null | undefined, number | null | undefined]>;
 function platform(p: DevicePlatform) {
   setDeviceInfo({
     platform: () => p,
-    deviceRecord: async () => ({ platform: p, model: '', brand: '', systemName: '', systemVersion: '', sdkInt: null }),
+    deviceRecord: async () => ({
+      platform: p,
+      model: '',
+      brand: '',
+      systemName: '',
+      systemVersion: '',
+      sdkInt: null,
+    }),
     packageInfo: async () => ({ appName: 'app', packageName: 'app', version: '2.3.0', buildNumber: '1' }),
   });
 }
@@ -33,7 +40,13 @@ function check(answer: Partial<VersionUpdateModel> | null | Error) {
   return vu;
 }
 
-const offer = { update: true, clientVersion: '2.4.0', downloadUrl: 'https://dl.example.com/app.apk', updateContent: '修复问题', versionNumber: 240 };
+const offer = {
+  update: true,
+  clientVersion: '2.4.0',
+  downloadUrl: 'https://dl.example.com/app.apk',
+  updateContent: '修复问题',
+  versionNumber: 240,
+};
 
 beforeEach(async () => {
   appUpdate = new FakeAppUpdate();
@@ -66,7 +79,11 @@ describe('version update check', () => {
     { name: 'no data', answer: null, context: openPage },
     { name: 'failed check', answer: new Error('offline'), context: openPage },
     { name: 'page closed before the answer', answer: offer, context: closedPage },
-    { name: 'package not over https', answer: { ...offer, downloadUrl: 'http://dl.example.com/app.apk' }, context: openPage },
+    {
+      name: 'package not over https',
+      answer: { ...offer, downloadUrl: 'http://dl.example.com/app.apk' },
+      context: openPage,
+    },
   ])('offers nothing: $name', async ({ answer, context }) => {
     platform('ios');
     await check(answer).checkVersionUpdate(context);
@@ -101,7 +118,14 @@ describe('version update check', () => {
     dialogs[0]!.onUpgrade();
     await Promise.resolve();
     expect(appUpdate.inits).toBe(1);
-    expect(appUpdate.downloads[0]).toMatchObject({ hasUpdate: true, isForce: false, isIgnorable: false, versionCode: 240, versionName: '2.4.0', downloadUrl: offer.downloadUrl });
+    expect(appUpdate.downloads[0]).toMatchObject({
+      hasUpdate: true,
+      isForce: false,
+      isIgnorable: false,
+      versionCode: 240,
+      versionName: '2.4.0',
+      downloadUrl: offer.downloadUrl,
+    });
   });
 
   it('a browser shows nothing', async () => {

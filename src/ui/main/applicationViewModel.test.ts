@@ -64,7 +64,11 @@ describe('application menu', () => {
     const model = new ApplicationViewModel();
     await model.initData(asGlobal(global));
     expect(model.menuList.map((m) => [m.route, m.subTitle, m.icon])).toEqual([
-      ['/workOrder/WorkOrderManagePage', '维修工单，出新工单，工单异常', 'assets/images/workOrder/ic_work_order_repair.png'],
+      [
+        '/workOrder/WorkOrderManagePage',
+        '维修工单，出新工单，工单异常',
+        'assets/images/workOrder/ic_work_order_repair.png',
+      ],
       ['/ReviewListPage', '门店日常巡检、月巡检任务处理', 'assets/images/workOrder/ic_work_order_repair.png'],
       ['/security/home', '开启门店门禁', 'assets/images/workOrder/ic_work_order_repair.png'],
     ]);

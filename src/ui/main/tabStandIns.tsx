@@ -30,7 +30,17 @@ function UserCard(): ReactNode {
 
 function Notice({ text }: { text: string }): ReactNode {
   return (
-    <div style={{ margin: `0 ${sw(16)}`, padding: sw(24), borderRadius: sw(8), background: '#FFFFFF', color: '#969799', fontSize: sp(14), textAlign: 'center' }}>
+    <div
+      style={{
+        margin: `0 ${sw(16)}`,
+        padding: sw(24),
+        borderRadius: sw(8),
+        background: '#FFFFFF',
+        color: '#969799',
+        fontSize: sp(14),
+        textAlign: 'center',
+      }}
+    >
       {text}
     </div>
   );

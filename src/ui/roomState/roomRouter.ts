@@ -10,14 +10,30 @@ function page(load: () => Promise<ComponentType<AnyProps>>): ComponentType<AnyPr
 }
 
 // The room area's pages, each loaded with its feature.
-const RoomDetailPage = page(() => import('./detail/RoomDetailPage').then((m) => m.RoomDetailPage as ComponentType<AnyProps>));
-const RoomBookingPage = page(() => import('./booking/RoomBookingPage').then((m) => m.RoomBookingPage as ComponentType<AnyProps>));
-const RoomSignPage = page(() => import('./sign/RoomSignPage').then((m) => m.RoomSignPage as ComponentType<AnyProps>));
-const BillDetailPage = page(() => import('./detail/BillDetailPage').then((m) => m.BillDetailPage as ComponentType<AnyProps>));
-const EnergyDetailPage = page(() => import('./detail/EnergyDetailPage').then((m) => m.EnergyDetailPage as ComponentType<AnyProps>));
-const PeriodPwdPage = page(() => import('./iot/PeriodPwdPage').then((m) => m.PeriodPwdPage as ComponentType<AnyProps>));
-const ProlongPwdPage = page(() => import('./iot/ProlongPwdPage').then((m) => m.ProlongPwdPage as ComponentType<AnyProps>));
-const RoomCheckOutPage = page(() => import('./checkOut/RoomCheckOutPage').then((m) => m.RoomCheckOutPage as ComponentType<AnyProps>));
+const RoomDetailPage = page(() =>
+  import('./detail/RoomDetailPage').then((m) => m.RoomDetailPage as ComponentType<AnyProps>),
+);
+const RoomBookingPage = page(() =>
+  import('./booking/RoomBookingPage').then((m) => m.RoomBookingPage as ComponentType<AnyProps>),
+);
+const RoomSignPage = page(() =>
+  import('./sign/RoomSignPage').then((m) => m.RoomSignPage as ComponentType<AnyProps>),
+);
+const BillDetailPage = page(() =>
+  import('./detail/BillDetailPage').then((m) => m.BillDetailPage as ComponentType<AnyProps>),
+);
+const EnergyDetailPage = page(() =>
+  import('./detail/EnergyDetailPage').then((m) => m.EnergyDetailPage as ComponentType<AnyProps>),
+);
+const PeriodPwdPage = page(() =>
+  import('./iot/PeriodPwdPage').then((m) => m.PeriodPwdPage as ComponentType<AnyProps>),
+);
+const ProlongPwdPage = page(() =>
+  import('./iot/ProlongPwdPage').then((m) => m.ProlongPwdPage as ComponentType<AnyProps>),
+);
+const RoomCheckOutPage = page(() =>
+  import('./checkOut/RoomCheckOutPage').then((m) => m.RoomCheckOutPage as ComponentType<AnyProps>),
+);
 
 function show(component: ComponentType<AnyProps>, props: AnyProps = {}): ReactElement {
   return createElement(Suspense, { fallback: null }, createElement(component, props));
@@ -38,7 +54,10 @@ export const RoomRouter: RouterProvider = {
     router.define('/roomSignPage', (context) => show(RoomSignPage, { room: argumentOf(context) }));
     router.define('/contractBillDetailPage', (context) => {
       const args = argumentOf(context);
-      return show(BillDetailPage, { roomNo: field(args, 'roomNo'), contractCode: field(args, 'contractCode') });
+      return show(BillDetailPage, {
+        roomNo: field(args, 'roomNo'),
+        contractCode: field(args, 'contractCode'),
+      });
     });
     router.define('/energyDetailPage', (context) => show(EnergyDetailPage, { model: argumentOf(context) }));
     router.define('/periodPwdPage', (context) => show(PeriodPwdPage, { room: argumentOf(context) }));

@@ -138,22 +138,33 @@ describe('the appointment list', () => {
   });
 
   it.each([
-    ['the channels', 'api/common/v2.0/Channel/GetChannelLevel', (m: SubscribeListViewModel) => m.getChannelLevelData()],
-    ['the follow states', 'api/common/v2.0/SysConfig/GetList', (m: SubscribeListViewModel) => m.getConfigureListData()],
-  ])('%s failing tell nothing but their place under the filters: no toast, no sign-out on a 401', async (_n, path, again) => {
-    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }) as never);
-    const logOut = vi.spyOn(AppUtils, 'logOut').mockImplementation(() => {});
-    session.stub.addFault({ path, status: 500, times: 1 });
-    const m = await opened();
-    expect(m.filterFailures().map((f) => f.error.code)).toEqual([500]);
-    expect(m.viewState).toBe(ViewState.complete);
-    session.stub.addFault({ path, status: 401, times: 1 });
-    await again(m);
-    expect(m.filterFailures().map((f) => f.error.code)).toEqual([401]);
-    expect([toast.mock.calls.length, logOut.mock.calls.length]).toEqual([0, 0]);
-    await m.filterFailures()[0]!.retry();
-    expect(m.filterFailures()).toEqual([]);
-  });
+    [
+      'the channels',
+      'api/common/v2.0/Channel/GetChannelLevel',
+      (m: SubscribeListViewModel) => m.getChannelLevelData(),
+    ],
+    [
+      'the follow states',
+      'api/common/v2.0/SysConfig/GetList',
+      (m: SubscribeListViewModel) => m.getConfigureListData(),
+    ],
+  ])(
+    '%s failing tell nothing but their place under the filters: no toast, no sign-out on a 401',
+    async (_n, path, again) => {
+      const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }) as never);
+      const logOut = vi.spyOn(AppUtils, 'logOut').mockImplementation(() => {});
+      session.stub.addFault({ path, status: 500, times: 1 });
+      const m = await opened();
+      expect(m.filterFailures().map((f) => f.error.code)).toEqual([500]);
+      expect(m.viewState).toBe(ViewState.complete);
+      session.stub.addFault({ path, status: 401, times: 1 });
+      await again(m);
+      expect(m.filterFailures().map((f) => f.error.code)).toEqual([401]);
+      expect([toast.mock.calls.length, logOut.mock.calls.length]).toEqual([0, 0]);
+      await m.filterFailures()[0]!.retry();
+      expect(m.filterFailures()).toEqual([]);
+    },
+  );
 
   it('no list shows the empty view', async () => {
     const m = await opened();

@@ -47,7 +47,12 @@ export function useOpenTorchLight(control: ControlCenter = new ControlCenter()):
 }
 
 /** The full-screen camera of stamped photos: each shot goes to the stamping page. */
-export function CameraCustomPage1({ inspectAreaName = '', attachmentType = '', fileUploadType = '', handleNameDesensitized = false }: CameraCustomPage1Props): ReactNode {
+export function CameraCustomPage1({
+  inspectAreaName = '',
+  attachmentType = '',
+  fileUploadType = '',
+  handleNameDesensitized = false,
+}: CameraCustomPage1Props): ReactNode {
   const context = usePageContext();
   const video = useRef<HTMLVideoElement>(null);
   const camera = useRef<CameraStream | null>(null);
@@ -108,20 +113,80 @@ export function CameraCustomPage1({ inspectAreaName = '', attachmentType = '', f
     if (await camera.current?.setTorch(!flash)) setFlash(!flash);
   };
 
-  const round = { width: sw(44), height: sw(44), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: sw(26), cursor: 'pointer' } as const;
+  const round = {
+    width: sw(44),
+    height: sw(44),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: '#FFFFFF',
+    fontSize: sw(26),
+    cursor: 'pointer',
+  } as const;
   return (
-    <div className="camera-custom-page" style={{ position: 'relative', width: '100%', height: '100%', background: '#000000', overflow: 'hidden' }}>
-      <video ref={video} playsInline muted style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-      {failure && <div style={{ position: 'absolute', left: sw(24), right: sw(24), top: '40%', color: '#FFFFFF', textAlign: 'center' }}>{failure}</div>}
+    <div
+      className="camera-custom-page"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        background: '#000000',
+        overflow: 'hidden',
+      }}
+    >
+      <video
+        ref={video}
+        playsInline
+        muted
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
+      {failure && (
+        <div
+          style={{
+            position: 'absolute',
+            left: sw(24),
+            right: sw(24),
+            top: '40%',
+            color: '#FFFFFF',
+            textAlign: 'center',
+          }}
+        >
+          {failure}
+        </div>
+      )}
       <div
         role="button"
         aria-label="返回"
         onClick={() => NavigatorUtils.goBack(context)}
-        style={{ position: 'absolute', left: sw(16), top: `calc(env(safe-area-inset-top, 0px) + ${sw(24)})`, width: sw(40), height: sw(40), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          left: sw(16),
+          top: `calc(env(safe-area-inset-top, 0px) + ${sw(24)})`,
+          width: sw(40),
+          height: sw(40),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
       >
-        <img src={assetUrl('assets/images/icon_white_back.png')} alt="" style={{ width: sw(30), height: sw(30) }} />
+        <img
+          src={assetUrl('assets/images/icon_white_back.png')}
+          alt=""
+          style={{ width: sw(30), height: sw(30) }}
+        />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: `calc(env(safe-area-inset-bottom, 0px) + ${sw(32)})`, display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: `calc(env(safe-area-inset-bottom, 0px) + ${sw(32)})`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-around',
+        }}
+      >
         <span role="button" aria-label="闪光灯" style={round} onClick={() => void toggleFlash()}>
           <TorchIcon on={flash} size={sw(26)} color="#FFFFFF" />
         </span>
@@ -129,11 +194,23 @@ export function CameraCustomPage1({ inspectAreaName = '', attachmentType = '', f
           role="button"
           aria-label="拍照"
           onClick={() => void takePhoto()}
-          style={{ ...round, width: sw(68), height: sw(68), borderRadius: '50%', background: '#FFFFFF', color: '#000000' }}
+          style={{
+            ...round,
+            width: sw(68),
+            height: sw(68),
+            borderRadius: '50%',
+            background: '#FFFFFF',
+            color: '#000000',
+          }}
         >
           <CameraOutline />
         </span>
-        <span role="button" aria-label="切换相机" style={{ ...round, visibility: cameras > 1 ? 'visible' : 'hidden' }} onClick={() => void camera.current?.switchCamera()}>
+        <span
+          role="button"
+          aria-label="切换相机"
+          style={{ ...round, visibility: cameras > 1 ? 'visible' : 'hidden' }}
+          onClick={() => void camera.current?.switchCamera()}
+        >
           <LoopOutline />
         </span>
       </div>

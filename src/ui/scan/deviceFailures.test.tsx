@@ -92,35 +92,60 @@ const scan = async () => {
 const position = () => LocationUtils.getLocation(page);
 
 const rows: Array<[string, () => void, () => Promise<unknown>, Shown]> = [
-  ['camera cancelled', () => plugin.getPhoto.mockRejectedValue(new Error('User cancelled photos app')), camera, { nothing: true }],
+  [
+    'camera cancelled',
+    () => plugin.getPhoto.mockRejectedValue(new Error('User cancelled photos app')),
+    camera,
+    { nothing: true },
+  ],
   [
     'camera refused',
     () => plugin.getPhoto.mockRejectedValue(new Error('User denied access to camera')),
     camera,
     { dialog: CAMERA_REFUSED, settings: true },
   ],
-  ['camera without its iOS purpose key', () => plugin.getPhoto.mockRejectedValue(new Error(MISSING_KEY)), camera, { toast: CAMERA_FAILED }],
+  [
+    'camera without its iOS purpose key',
+    () => plugin.getPhoto.mockRejectedValue(new Error(MISSING_KEY)),
+    camera,
+    { toast: CAMERA_FAILED },
+  ],
   [
     'camera failing otherwise',
     () => plugin.getPhoto.mockRejectedValue(new Error('Unable to resolve camera activity')),
     camera,
     { toast: CAMERA_FAILED },
   ],
-  ['gallery cancelled', () => plugin.getPhoto.mockRejectedValue(new Error('User cancelled photos app')), gallery, { nothing: true }],
+  [
+    'gallery cancelled',
+    () => plugin.getPhoto.mockRejectedValue(new Error('User cancelled photos app')),
+    gallery,
+    { nothing: true },
+  ],
   [
     'gallery refused',
     () => plugin.getPhoto.mockRejectedValue(new Error('User denied access to photos')),
     gallery,
     { dialog: PHOTOS_REFUSED, settings: true },
   ],
-  ['gallery without its iOS purpose key', () => plugin.getPhoto.mockRejectedValue(new Error(MISSING_KEY)), gallery, { toast: GALLERY_FAILED }],
+  [
+    'gallery without its iOS purpose key',
+    () => plugin.getPhoto.mockRejectedValue(new Error(MISSING_KEY)),
+    gallery,
+    { toast: GALLERY_FAILED },
+  ],
   [
     'gallery failing to decode',
     () => plugin.getPhoto.mockRejectedValue(new Error('Unable to process bitmap')),
     gallery,
     { toast: GALLERY_FAILED },
   ],
-  ['scanner refused', () => plugin.scanPermissions.mockResolvedValue({ camera: 'denied' }), scan, { dialog: CAMERA_REFUSED, settings: true }],
+  [
+    'scanner refused',
+    () => plugin.scanPermissions.mockResolvedValue({ camera: 'denied' }),
+    scan,
+    { dialog: CAMERA_REFUSED, settings: true },
+  ],
   [
     'scanner failing to start',
     () => plugin.startScan.mockRejectedValue(new Error('The camera is in use by another app')),

@@ -60,17 +60,20 @@ describe('custom camera torch', () => {
     [true, 2],
     [null, 2],
     [false, 1],
-  ])('switches the torch once after 1500 ms (answer %s); closing leaves %i switches', async (answer, switches) => {
-    vi.useFakeTimers();
-    const { control, toggle } = fakeControl(answer);
-    const page = render(<Torch control={control} />);
-    await act(async () => vi.advanceTimersByTime(1499));
-    expect(toggle).not.toHaveBeenCalled();
-    await act(async () => vi.advanceTimersByTime(1));
-    expect(toggle).toHaveBeenCalledTimes(1);
-    page.unmount();
-    expect(toggle).toHaveBeenCalledTimes(switches);
-  });
+  ])(
+    'switches the torch once after 1500 ms (answer %s); closing leaves %i switches',
+    async (answer, switches) => {
+      vi.useFakeTimers();
+      const { control, toggle } = fakeControl(answer);
+      const page = render(<Torch control={control} />);
+      await act(async () => vi.advanceTimersByTime(1499));
+      expect(toggle).not.toHaveBeenCalled();
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(toggle).toHaveBeenCalledTimes(1);
+      page.unmount();
+      expect(toggle).toHaveBeenCalledTimes(switches);
+    },
+  );
 
   it('never switches the torch of a page closed before the delay', async () => {
     vi.useFakeTimers();

@@ -42,9 +42,11 @@ afterEach(async () => {
 });
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
-const type = (placeholder: string, value: string) => fireEvent.change(field(placeholder), { target: { value } });
+const type = (placeholder: string, value: string) =>
+  fireEvent.change(field(placeholder), { target: { value } });
 const tapText = (text: string) => fireEvent.click(screen.getByText(text, { exact: true }));
-const toastShown = (text: string) => waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe(text));
+const toastShown = (text: string) =>
+  waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe(text));
 
 describe('SignInPage', () => {
   it('signs a manager in against the stub and replaces itself by the main shell', async () => {

@@ -29,7 +29,11 @@ vi.mock('@/util/deviceUtils', () => ({ DeviceUtils: { deviceInfo: Promise.resolv
 // The wrapper's contract: run the action and give back its value; a failure is offered to onError,
 // else its message is shown, and gives undefined.
 vi.mock('@/common/http/request', () => ({
-  request: async (_owner: unknown, action: () => Promise<unknown>, opts?: { onError?: (e: unknown) => boolean }) => {
+  request: async (
+    _owner: unknown,
+    action: () => Promise<unknown>,
+    opts?: { onError?: (e: unknown) => boolean },
+  ) => {
     try {
       return await action();
     } catch (e) {
@@ -94,7 +98,14 @@ describe('password sign-in', () => {
     expect(await model.signIn()).toBe(true);
     const body = model.signInParamModel;
     expect(calls.signInByPwd).toHaveBeenCalledWith(body);
-    expect(body.toJson()).toMatchObject({ name: 'oa12345678', app_id: '3', login_type: 2, expires: 10080, ip: null, remark: null });
+    expect(body.toJson()).toMatchObject({
+      name: 'oa12345678',
+      app_id: '3',
+      login_type: 2,
+      expires: 10080,
+      ip: null,
+      remark: null,
+    });
     expect(body.password).not.toBe('Passw0rd!');
     expect(await aesCbcDecryptBase64(body.password ?? '', 'stubpasswordkey1')).toBe('Passw0rd!');
     expect(prefs.get('token')).toBe('tok-pwd');

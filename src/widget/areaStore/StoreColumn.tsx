@@ -51,7 +51,8 @@ export function StoreColumn({
       // Scroll this column only; scrollIntoView would also move the page stack around it.
       const top = row.offsetTop;
       if (top < col.scrollTop) col.scrollTop = top;
-      else if (top + row.offsetHeight > col.scrollTop + col.clientHeight) col.scrollTop = top + row.offsetHeight - col.clientHeight;
+      else if (top + row.offsetHeight > col.scrollTop + col.clientHeight)
+        col.scrollTop = top + row.offsetHeight - col.clientHeight;
     });
   }, [scroller]);
 

@@ -27,11 +27,15 @@ const records = () => [
 
 async function loaded(list = records()) {
   const s = new CityStorePickerState();
-  await s.load(async () => list, () => undefined);
+  await s.load(
+    async () => list,
+    () => undefined,
+  );
   return s;
 }
 
-const names = (s: CityStorePickerState) => s.currentList.map((e) => CityStorePickerState.nameOf(e, s.tabIndex));
+const names = (s: CityStorePickerState) =>
+  s.currentList.map((e) => CityStorePickerState.nameOf(e, s.tabIndex));
 
 describe('province, city and store picker', () => {
   it('walks province, city and store; a new choice in an earlier tab resets the later ones', async () => {

@@ -48,7 +48,11 @@ export function storeColumn(all: readonly Store[], cursor: Store | null | undefi
   return firstPerCode(inOrg, (s) => s.store_code, false);
 }
 
-export function indexByCode(list: readonly Store[], cursor: Store | null | undefined, codeOf: (s: Store) => Code): number {
+export function indexByCode(
+  list: readonly Store[],
+  cursor: Store | null | undefined,
+  codeOf: (s: Store) => Code,
+): number {
   const code = cursor ? codeOf(cursor) : null;
   return list.findIndex((s) => sameCode(codeOf(s), code));
 }

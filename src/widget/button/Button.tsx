@@ -32,7 +32,10 @@ export interface ButtonWidgetProps {
 /** Takes the focus from a focused input so that the on-screen keyboard closes. */
 export function closeKeyboard(): void {
   const el = typeof document === 'undefined' ? null : document.activeElement;
-  if (el instanceof HTMLElement && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.isContentEditable)) {
+  if (
+    el instanceof HTMLElement &&
+    (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.isContentEditable)
+  ) {
     el.blur();
   }
 }
@@ -96,7 +99,11 @@ export function Button({
   };
   const labelStyle: CSSProperties =
     overflow && overflow !== 'visible'
-      ? { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' }
+      ? {
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
+        }
       : {};
 
   return (

@@ -21,7 +21,12 @@ export interface DropDownMenuProps {
  * it grows, so nothing moves under the finger. A tap on a spot the growing panel has not reached
  * yet is meant for the panel: the panel opens at once and the tap goes to what lies there.
  */
-export function DropDownMenu({ menus, menuHeight, animationMilliseconds, controller }: DropDownMenuProps): ReactNode {
+export function DropDownMenu({
+  menus,
+  menuHeight,
+  animationMilliseconds,
+  controller,
+}: DropDownMenuProps): ReactNode {
   useModel(controller);
   // Animation position 0..1; runs towards `target`.
   const [t, setT] = useState(0);
@@ -68,7 +73,11 @@ export function DropDownMenu({ menus, menuHeight, animationMilliseconds, control
     const box = panel?.getBoundingClientRect();
     const opening = controller.menuMapping.isShow && pos.current < 1;
     const onPanel =
-      box !== undefined && e.clientY >= box.top && e.clientY < box.bottom && e.clientX >= box.left && e.clientX < box.right;
+      box !== undefined &&
+      e.clientY >= box.top &&
+      e.clientY < box.bottom &&
+      e.clientX >= box.left &&
+      e.clientX < box.right;
     if (!panel || !opening || !onPanel) {
       controller.hide();
       return;
@@ -92,7 +101,14 @@ export function DropDownMenu({ menus, menuHeight, animationMilliseconds, control
         <div
           data-testid="drop-down-mask"
           onClick={onMaskTap}
-          style={{ position: 'absolute', left: 0, right: 0, top: sh(height), height: '100vh', background: `rgba(0,0,0,${height / (3 * menuHeight)})` }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: sh(height),
+            height: '100vh',
+            background: `rgba(0,0,0,${height / (3 * menuHeight)})`,
+          }}
         />
       ) : null}
     </div>
@@ -100,7 +116,11 @@ export function DropDownMenu({ menus, menuHeight, animationMilliseconds, control
 }
 
 export function MenuHeader({ child }: { child: ReactNode }): ReactNode {
-  return <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>{child}</div>;
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      {child}
+    </div>
+  );
 }
 
 export interface DropDownMenuHeaderProps {

@@ -25,7 +25,13 @@ function opened(onTag: () => void) {
   );
   const tag = screen.getByText('紧急');
   const panel = tag.parentElement!;
-  vi.spyOn(panel, 'getBoundingClientRect').mockReturnValue({ ...PANEL, x: 0, y: 44, width: 375, height: 380 } as DOMRect);
+  vi.spyOn(panel, 'getBoundingClientRect').mockReturnValue({
+    ...PANEL,
+    x: 0,
+    y: 44,
+    width: 375,
+    height: 380,
+  } as DOMRect);
   act(() => controller.show());
   return { controller, tag, panel };
 }

@@ -43,7 +43,15 @@ export function AbnormalContentMessageWidget({
     if (el.scrollHeight) el.style.height = `${el.scrollHeight}px`;
   });
   return (
-    <div style={{ background: backgroundColor, borderRadius: sw(8), padding: sw(12), marginLeft: sw(marginLeft), marginRight: sw(marginRight) }}>
+    <div
+      style={{
+        background: backgroundColor,
+        borderRadius: sw(8),
+        padding: sw(12),
+        marginLeft: sw(marginLeft),
+        marginRight: sw(marginRight),
+      }}
+    >
       <textarea
         ref={ref}
         defaultValue={text}

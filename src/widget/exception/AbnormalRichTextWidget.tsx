@@ -28,7 +28,15 @@ export function AbnormalRichTextWidget({
   const plain = text.slice(0, text.length - n);
   const accent = text.slice(text.length - n);
   return (
-    <div style={{ height: sw(height), background: '#FFFFFF', display: 'flex', alignItems: 'center', paddingLeft: sw(marginLeft) }}>
+    <div
+      style={{
+        height: sw(height),
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: sw(marginLeft),
+      }}
+    >
       <span style={{ color, fontSize: sp(fontSize), whiteSpace: 'nowrap' }}>
         {plain}
         {accent ? <span style={{ color: accentColor, fontSize: sp(accentFontSize) }}>{accent}</span> : null}

@@ -52,16 +52,21 @@ export function ExpansionTitleView({
   storageKey,
 }: ExpansionTitleViewProps): ReactNode {
   const context = usePageContext();
-  const [expanded, setExpanded] = useState<boolean>(() => (storageKey ? readPageState<boolean>(context, storageKey) : undefined) ?? initiallyExpanded);
+  const [expanded, setExpanded] = useState<boolean>(
+    () => (storageKey ? readPageState<boolean>(context, storageKey) : undefined) ?? initiallyExpanded,
+  );
   // The body is built while open or while closing.
   const [bodyBuilt, setBodyBuilt] = useState(expanded);
   const [height, setHeight] = useState<number | 'auto'>(expanded ? 'auto' : 0);
   const bodyRef = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const toggle = () => {
     const next = !expanded;
@@ -91,11 +96,20 @@ export function ExpansionTitleView({
         transition: `border-color ${DURATION}ms ease-out`,
       }}
     >
-      <div role="button" aria-expanded={expanded} onClick={toggle} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      <div
+        role="button"
+        aria-expanded={expanded}
+        onClick={toggle}
+        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      >
         <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
         <DownOutline
           data-testid="expansion-chevron"
-          style={{ color: iconColor, transform: `rotate(${expanded ? 180 : 0}deg)`, transition: `transform ${DURATION}ms ease-in` }}
+          style={{
+            color: iconColor,
+            transform: `rotate(${expanded ? 180 : 0}deg)`,
+            transition: `transform ${DURATION}ms ease-in`,
+          }}
         />
       </div>
       {bodyBuilt ? (

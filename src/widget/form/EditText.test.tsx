@@ -5,8 +5,7 @@ import { NumberTextInputFormatter } from './textEditing';
 import { TextArea } from './TextArea';
 
 // The field reports a frame and a turn after a change; a frame and a turn asked for after it come after that.
-const nextFrames = () =>
-  act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+const nextFrames = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
 describe('EditText', () => {
   it('reports nothing while an input method composes, and the committed text once', async () => {

@@ -1,4 +1,11 @@
-import { useEffect, useEffectEvent, useRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useRef,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
 import { sp } from '@/util/designUnits';
 import { EditTextReporter, textValue, type TextInputFormatter } from './textEditing';
 import { useChinaTextInput } from './useChinaTextInput';
@@ -36,7 +43,19 @@ export interface EditTextProps {
 }
 
 /** The one-line form input: right-aligned, borderless, filtered, reporting committed text. */
-export function EditText({ text = '', hintText = '', label, fontSize, readOnly = false, keyboardType = 'text', inputFormatters, onChanged, suffix, prefix, style }: EditTextProps): ReactNode {
+export function EditText({
+  text = '',
+  hintText = '',
+  label,
+  fontSize,
+  readOnly = false,
+  keyboardType = 'text',
+  inputFormatters,
+  onChanged,
+  suffix,
+  prefix,
+  style,
+}: EditTextProps): ReactNode {
   const { controller, ref, value, handlers } = useChinaTextInput(text, inputFormatters);
   const report = useEffectEvent((t: string) => onChanged?.(t));
 
@@ -58,7 +77,8 @@ export function EditText({ text = '', hintText = '', label, fontSize, readOnly =
   useEffect(() => {
     const outside = (e: Event) => {
       const el = ref.current;
-      if (el && document.activeElement === el && e.target instanceof Node && !el.contains(e.target)) el.blur();
+      if (el && document.activeElement === el && e.target instanceof Node && !el.contains(e.target))
+        el.blur();
     };
     document.addEventListener('pointerdown', outside);
     return () => document.removeEventListener('pointerdown', outside);

@@ -13,7 +13,12 @@ interface Corners {
   bottomRightRadius?: number;
 }
 
-function cornerStyle({ topLeftRadius = 0, topRightRadius = 0, bottomLeftRadius = 0, bottomRightRadius = 0 }: Corners): CSSProperties {
+function cornerStyle({
+  topLeftRadius = 0,
+  topRightRadius = 0,
+  bottomLeftRadius = 0,
+  bottomRightRadius = 0,
+}: Corners): CSSProperties {
   return {
     borderTopLeftRadius: sw(topLeftRadius),
     borderTopRightRadius: sw(topRightRadius),
@@ -56,7 +61,15 @@ export interface ClickCellWidgetProps extends Corners {
   onTap: () => unknown;
 }
 
-export function ClickCellWidget({ model, height, value = '', valueColor, readOnly = false, onTap, ...corners }: ClickCellWidgetProps): ReactNode {
+export function ClickCellWidget({
+  model,
+  height,
+  value = '',
+  valueColor,
+  readOnly = false,
+  onTap,
+  ...corners
+}: ClickCellWidgetProps): ReactNode {
   return (
     <div style={row(height, { paddingLeft: sw(15), ...cornerStyle(corners) })}>
       <div style={{ flex: 4, minWidth: 0 }}>
@@ -68,12 +81,34 @@ export function ClickCellWidget({ model, height, value = '', valueColor, readOnl
           closeKeyboard();
           if (!readOnly) void onTap();
         }}
-        style={{ flex: 8, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}
+        style={{
+          flex: 8,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          cursor: 'pointer',
+        }}
       >
-        <span className="click-cell-value" style={{ fontSize: sp(14), color: value ? valueColor : '#BFBFBF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          className="click-cell-value"
+          style={{
+            fontSize: sp(14),
+            color: value ? valueColor : '#BFBFBF',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {value || (model.placeholderText ?? '')}
         </span>
-        {readOnly ? null : <ImageView imagePath="assets/images/clueAndSubscribe/icon_right_arrow.png" width={sw(12)} height={sw(12)} />}
+        {readOnly ? null : (
+          <ImageView
+            imagePath="assets/images/clueAndSubscribe/icon_right_arrow.png"
+            width={sw(12)}
+            height={sw(12)}
+          />
+        )}
       </div>
       <div style={{ width: sw(16), flexShrink: 0 }} />
     </div>
@@ -141,11 +176,33 @@ export interface MessageNomalCellWidgetProps extends Corners {
   valueFlex: number;
 }
 
-export function MessageNomalCellWidget({ model, height, value = '', titleFlex, valueFlex, ...corners }: MessageNomalCellWidgetProps): ReactNode {
+export function MessageNomalCellWidget({
+  model,
+  height,
+  value = '',
+  titleFlex,
+  valueFlex,
+  ...corners
+}: MessageNomalCellWidgetProps): ReactNode {
   return (
     <div style={row(height, { padding: `0 ${sw(15)}`, ...cornerStyle(corners) })}>
-      <div style={{ flex: titleFlex, minWidth: 0, fontSize: sp(15), color: '#323233', wordBreak: 'break-word' }}>{model.title ?? ''}</div>
-      <div style={{ flex: valueFlex, minWidth: 0, fontSize: sp(15), color: '#646566', textAlign: 'right', wordBreak: 'break-word' }}>{value}</div>
+      <div
+        style={{ flex: titleFlex, minWidth: 0, fontSize: sp(15), color: '#323233', wordBreak: 'break-word' }}
+      >
+        {model.title ?? ''}
+      </div>
+      <div
+        style={{
+          flex: valueFlex,
+          minWidth: 0,
+          fontSize: sp(15),
+          color: '#646566',
+          textAlign: 'right',
+          wordBreak: 'break-word',
+        }}
+      >
+        {value}
+      </div>
     </div>
   );
 }
@@ -157,7 +214,12 @@ export interface TelephoneClickCellWidgetProps {
   onTap: () => unknown;
 }
 
-export function TelephoneClickCellWidget({ model, height, phone, onTap }: TelephoneClickCellWidgetProps): ReactNode {
+export function TelephoneClickCellWidget({
+  model,
+  height,
+  phone,
+  onTap,
+}: TelephoneClickCellWidgetProps): ReactNode {
   return (
     <div style={row(height, { paddingLeft: sw(15) })}>
       <div style={{ flex: 3, minWidth: 0, fontSize: sp(15), color: '#323233' }}>{model.title ?? ''}</div>
@@ -167,23 +229,43 @@ export function TelephoneClickCellWidget({ model, height, phone, onTap }: Teleph
           closeKeyboard();
           void onTap();
         }}
-        style={{ flex: 8, minWidth: 0, fontSize: sp(15), color: '#646566', textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}
+        style={{
+          flex: 8,
+          minWidth: 0,
+          fontSize: sp(15),
+          color: '#646566',
+          textAlign: 'right',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          cursor: 'pointer',
+        }}
       >
         {phone}
       </div>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-        <ImageView imagePath="assets/images/clueAndSubscribe/icon_telephone.png" width={sw(20)} height={sw(20)} />
+        <ImageView
+          imagePath="assets/images/clueAndSubscribe/icon_telephone.png"
+          width={sw(20)}
+          height={sw(20)}
+        />
       </div>
     </div>
   );
 }
 
-export function TopFilletHeaderCellWidget({ model, height }: { model: FormListItemModel; height: number }): ReactNode {
+export function TopFilletHeaderCellWidget({
+  model,
+  height,
+}: {
+  model: FormListItemModel;
+  height: number;
+}): ReactNode {
   return (
     <div style={{ height, background: '#F9F9F9', boxSizing: 'border-box', paddingTop: sw(8) }}>
       <div
         style={{
-          height: "100%",
+          height: '100%',
           background: '#FFFFFF',
           borderTopLeftRadius: sw(8),
           borderTopRightRadius: sw(8),
@@ -209,11 +291,25 @@ export interface FollowRecordHeaderCellWidgetProps {
 }
 
 /** The header of a follow-record section; invisible controls still take taps. */
-export function FollowRecordHeaderCellWidget({ addOpacity, onAddTap, arrowOpacity, onArrowTap }: FollowRecordHeaderCellWidgetProps): ReactNode {
+export function FollowRecordHeaderCellWidget({
+  addOpacity,
+  onAddTap,
+  arrowOpacity,
+  onArrowTap,
+}: FollowRecordHeaderCellWidgetProps): ReactNode {
   return (
     <div style={{ height: sw(64), background: '#F9F9F9' }}>
       <div style={{ height: sw(10) }} />
-      <div style={{ height: sw(50), background: '#FFFFFF', borderRadius: sw(8), padding: `0 ${sw(15)}`, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          height: sw(50),
+          background: '#FFFFFF',
+          borderRadius: sw(8),
+          padding: `0 ${sw(15)}`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <div style={{ flex: 3, fontSize: sp(16), fontWeight: 700, color: '#323233' }}>跟进记录</div>
         <div
           role="button"
@@ -236,7 +332,18 @@ export function FollowRecordHeaderCellWidget({ addOpacity, onAddTap, arrowOpacit
           添加记录
         </div>
         <div style={{ flex: 5 }} />
-        <div role="button" aria-label="展开" onClick={() => void onArrowTap()} style={{ flex: 1, opacity: arrowOpacity, display: 'flex', justifyContent: 'flex-end', cursor: 'pointer' }}>
+        <div
+          role="button"
+          aria-label="展开"
+          onClick={() => void onArrowTap()}
+          style={{
+            flex: 1,
+            opacity: arrowOpacity,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            cursor: 'pointer',
+          }}
+        >
           <ImageView imagePath="assets/images/clueAndSubscribe/icon_up_arrow.png" width={sp(7)} />
         </div>
       </div>

@@ -8,7 +8,9 @@ import { FormListItemModel } from './formListItemModel';
 describe('FormItem', () => {
   it('a select row shows the hint and the arrow; disabled it shows no arrow and ignores taps', () => {
     const onTap = vi.fn();
-    const { rerender } = render(<FormItem formType={FormType.select} name="门店" required hintText="请选择" onTap={onTap} />);
+    const { rerender } = render(
+      <FormItem formType={FormType.select} name="门店" required hintText="请选择" onTap={onTap} />,
+    );
     expect(screen.getByText('*')).toBeTruthy();
     expect(screen.getByTestId('form-arrow')).toBeTruthy();
     fireEvent.click(screen.getByText('请选择'));
@@ -34,7 +36,15 @@ describe('form cells', () => {
     expect(splitTitle('客户手机*', 1)).toEqual(['客户手机', '*']);
     expect(splitTitle('', 1)).toEqual(['', '']);
     const onTap = vi.fn();
-    render(<ClickCellWidget model={new FormListItemModel({ title: '门店', placeholderText: '请选择门店' })} height={48} valueColor="#646566" readOnly onTap={onTap} />);
+    render(
+      <ClickCellWidget
+        model={new FormListItemModel({ title: '门店', placeholderText: '请选择门店' })}
+        height={48}
+        valueColor="#646566"
+        readOnly
+        onTap={onTap}
+      />,
+    );
     fireEvent.click(screen.getByText('请选择门店'));
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.queryByTestId('image-view')).toBeNull();

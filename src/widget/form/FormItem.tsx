@@ -90,10 +90,20 @@ export function FormItem({
   if (!visible) return null;
   validator?.(value ?? '');
   const text = value ?? '';
-  const pad = padding !== undefined ? [padding, padding, padding, padding] : [paddingTop, paddingRight, paddingBottom, paddingLeft];
+  const pad =
+    padding !== undefined
+      ? [padding, padding, padding, padding]
+      : [paddingTop, paddingRight, paddingBottom, paddingLeft];
 
   const label = labelWidget ?? (
-    <span style={{ fontSize: sp(nameFontSize), color: nameColor, fontWeight: nameBold ? 700 : 400, whiteSpace: 'nowrap' }}>
+    <span
+      style={{
+        fontSize: sp(nameFontSize),
+        color: nameColor,
+        fontWeight: nameBold ? 700 : 400,
+        whiteSpace: 'nowrap',
+      }}
+    >
       {name}
       {required ? <span style={{ color: '#F5222D', fontSize: sp(16) }}>*</span> : null}
     </span>
@@ -125,19 +135,49 @@ export function FormItem({
               ▼
             </span>
           ) : (
-            <RightOutline data-testid="form-arrow" style={{ marginLeft: sw(4), color: '#969799', fontSize: sp(13) }} />
+            <RightOutline
+              data-testid="form-arrow"
+              style={{ marginLeft: sw(4), color: '#969799', fontSize: sp(13) }}
+            />
           )
         ) : null;
       right = (
         <div
           role={disabled ? undefined : 'button'}
           onClick={disabled ? undefined : () => void onTap?.()}
-          style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', cursor: disabled ? undefined : 'pointer' }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            cursor: disabled ? undefined : 'pointer',
+          }}
         >
           {text === '' ? (
-            <span style={{ fontSize: sp(14), color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{hintText}</span>
+            <span
+              style={{
+                fontSize: sp(14),
+                color: '#999999',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {hintText}
+            </span>
           ) : (
-            <span style={{ fontSize: sp(valueFontSize), color: '#323233', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+            <span
+              style={{
+                fontSize: sp(valueFontSize),
+                color: '#323233',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {text}
+            </span>
           )}
           {arrow}
         </div>
@@ -145,7 +185,11 @@ export function FormItem({
       break;
     }
     case FormType.custom:
-      right = <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{customWidget}</div>;
+      right = (
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+          {customWidget}
+        </div>
+      );
       break;
     default:
       right = (
@@ -184,7 +228,16 @@ export function FormItem({
         {label}
         {right}
       </div>
-      {showDivider ? <div style={{ height: 1, background: '#F6F6F6', marginLeft: sw(dividerIndent), marginRight: sw(dividerEndIndent) }} /> : null}
+      {showDivider ? (
+        <div
+          style={{
+            height: 1,
+            background: '#F6F6F6',
+            marginLeft: sw(dividerIndent),
+            marginRight: sw(dividerEndIndent),
+          }}
+        />
+      ) : null}
     </div>
   );
 }

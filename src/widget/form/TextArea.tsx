@@ -20,7 +20,13 @@ function marginOf(m: TextAreaProps['margin']): string | undefined {
 }
 
 /** The multi-line form input: every edit is reported raw, and each committed text once more. */
-export function TextArea({ text = '', hintText = '请输入多行文本', maxLines, margin, onChanged }: TextAreaProps): ReactNode {
+export function TextArea({
+  text = '',
+  hintText = '请输入多行文本',
+  maxLines,
+  margin,
+  onChanged,
+}: TextAreaProps): ReactNode {
   // every edit as it comes (the input keeps the newest handler), and each committed text from its reporter
   const { controller, ref, value, handlers } = useChinaTextInput(text, undefined, onChanged);
   const report = useEffectEvent((t: string) => onChanged(t));
@@ -33,7 +39,14 @@ export function TextArea({ text = '', hintText = '请输入多行文本', maxLin
 
   const lineHeight = 1.5;
   return (
-    <div style={{ margin: marginOf(margin), padding: `${sw(8)} ${sw(12)}`, background: '#F9F9F9', borderRadius: sw(4) }}>
+    <div
+      style={{
+        margin: marginOf(margin),
+        padding: `${sw(8)} ${sw(12)}`,
+        background: '#F9F9F9',
+        borderRadius: sw(4),
+      }}
+    >
       <textarea
         ref={(el) => {
           ref.current = el;
@@ -44,7 +57,11 @@ export function TextArea({ text = '', hintText = '请输入多行文本', maxLin
         placeholder={hintText}
         enterKeyHint={maxLines === 1 ? 'done' : 'enter'}
         inputMode="text"
-        style={{ fontSize: sp(14), ['--hint-color' as string]: '#BFBFBF', height: `calc(${maxLines} * ${lineHeight} * ${sp(14)})` }}
+        style={{
+          fontSize: sp(14),
+          ['--hint-color' as string]: '#BFBFBF',
+          height: `calc(${maxLines} * ${lineHeight} * ${sp(14)})`,
+        }}
         {...handlers}
       />
     </div>

@@ -4,7 +4,11 @@ import { filterChars, NumberTextInputFormatter, textValue } from './textEditing'
 describe('character filter', () => {
   it.each([
     ['emoji are dropped', 'ab😀c👍🏻', 'abc'],
-    ['Chinese, full-width punctuation and ASCII stay', '你好，世界！Hi 123（测试）', '你好，世界！Hi 123（测试）'],
+    [
+      'Chinese, full-width punctuation and ASCII stay',
+      '你好，世界！Hi 123（测试）',
+      '你好，世界！Hi 123（测试）',
+    ],
     ['line breaks stay', 'a\r\nb', 'a\r\nb'],
     ['letters with diacritics from U+00BF up go', 'café ¿', 'caf '],
     ['symbols outside the ranges go', '★☆→a', 'a'],

@@ -15,7 +15,11 @@ export interface TextEditingValue {
 
 export const noRange: TextRange = Object.freeze({ start: -1, end: -1 });
 
-export function textValue(text: string, selection?: TextRange, composing: TextRange = noRange): TextEditingValue {
+export function textValue(
+  text: string,
+  selection?: TextRange,
+  composing: TextRange = noRange,
+): TextEditingValue {
   return { text, selection: selection ?? { start: text.length, end: text.length }, composing };
 }
 
@@ -27,12 +31,17 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
-export function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
   return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
 }
 
 // Everything outside these ranges (emoji above all) is removed as it is typed or pasted.
-const DISALLOWED = /[^\u0020-\u007E\u00A0-\u00BE\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u0080-\u009F\u2000-\u201f\r\n]/g;
+const DISALLOWED =
+  /[^\u0020-\u007E\u00A0-\u00BE\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u0080-\u009F\u2000-\u201f\r\n]/g;
 
 export function filterChars(text: string): string {
   return text.replace(DISALLOWED, '');

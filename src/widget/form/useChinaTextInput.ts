@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ChangeEvent, type CompositionEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type CompositionEvent,
+} from 'react';
 import { useLatest } from '@/util/useLatest';
 import {
   applyFormatters,
@@ -15,7 +23,11 @@ function valueOf(el: Field, composing: boolean): TextEditingValue {
   const text = el.value;
   const start = el.selectionStart ?? text.length;
   const end = el.selectionEnd ?? start;
-  return { text, selection: { start, end }, composing: composing ? { start: Math.max(0, start - 1), end } : noRange };
+  return {
+    text,
+    selection: { start, end },
+    composing: composing ? { start: Math.max(0, start - 1), end } : noRange,
+  };
 }
 
 /**
@@ -23,7 +35,11 @@ function valueOf(el: Field, composing: boolean): TextEditingValue {
  * every edit outside composition, the input method's letters left alone while it composes, and a
  * "draw" after every change so that the committed text is known.
  */
-export function useChinaTextInput(initialText: string, formatters: readonly TextInputFormatter[] | undefined, onRawEdit?: (text: string) => void) {
+export function useChinaTextInput(
+  initialText: string,
+  formatters: readonly TextInputFormatter[] | undefined,
+  onRawEdit?: (text: string) => void,
+) {
   const [controller] = useState(() => new ChinaTextEditController(initialText));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const composing = useRef(false);

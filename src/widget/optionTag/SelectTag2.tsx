@@ -1,6 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import type { KeyValue } from './keyValue';
-import { chosenOptions, selectTag2Initial, selectTag2Rebuild, selectTag2Tap, type SelectTag2State } from './selectTagFlags';
+import {
+  chosenOptions,
+  selectTag2Initial,
+  selectTag2Rebuild,
+  selectTag2Tap,
+  type SelectTag2State,
+} from './selectTagFlags';
 import { TagBlock, type TagAlignment } from './TagBlock';
 
 export interface SelectTag2Props {

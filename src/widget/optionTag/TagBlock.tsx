@@ -79,7 +79,11 @@ export function TagBlock({
             onClick={() => onTap(i)}
           >
             {withIcon ? (
-              <img src={assetUrl(`${iconPath ?? ''}${option.icon ?? ''}`)} alt="" style={{ width: sw(14), height: sw(14), flexShrink: 0 }} />
+              <img
+                src={assetUrl(`${iconPath ?? ''}${option.icon ?? ''}`)}
+                alt=""
+                style={{ width: sw(14), height: sw(14), flexShrink: 0 }}
+              />
             ) : null}
             <span
               style={{

@@ -3,7 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { KeyValue } from './keyValue';
 import { SelectTag } from './SelectTag';
 import { SelectTag2 } from './SelectTag2';
-import { selectTag2Initial, selectTag2Rebuild, selectTagRebuild, selectTagTap, selectTag2Tap } from './selectTagFlags';
+import {
+  selectTag2Initial,
+  selectTag2Rebuild,
+  selectTagRebuild,
+  selectTagTap,
+  selectTag2Tap,
+} from './selectTagFlags';
 
 const kv = (key: string | null, value = key ?? '') => new KeyValue({ key, value });
 const abc = () => [kv('a', '全部'), kv('b', '乙'), kv('c', '丙')];
@@ -14,15 +20,32 @@ describe('KeyValue', () => {
     expect(kv('a', 'x').equals(kv('a', 'y'))).toBe(true);
     expect(kv(null, 'x').equals(kv(null, 'y'))).toBe(true);
     expect(kv('a').equals({ key: 'a' })).toBe(false);
-    expect(new KeyValue({ key: 'k', value: 'v' }).toJson()).toEqual({ key: 'k', value: 'v', icon: null, desc: null });
+    expect(new KeyValue({ key: 'k', value: 'v' }).toJson()).toEqual({
+      key: 'k',
+      value: 'v',
+      icon: null,
+      desc: null,
+    });
   });
 });
 
 describe('taps', () => {
   it.each([
-    ['SelectTag single: a tap on the chosen tag leaves nothing', selectTagTap([false, true, false], 1, true), [false, false, false]],
-    ['SelectTag single: another tag replaces it', selectTagTap([false, true, false], 2, true), [false, false, true]],
-    ['SelectTag2 single: the chosen tag stays chosen', selectTag2Tap([false, true, false], 1, true), [false, true, false]],
+    [
+      'SelectTag single: a tap on the chosen tag leaves nothing',
+      selectTagTap([false, true, false], 1, true),
+      [false, false, false],
+    ],
+    [
+      'SelectTag single: another tag replaces it',
+      selectTagTap([false, true, false], 2, true),
+      [false, false, true],
+    ],
+    [
+      'SelectTag2 single: the chosen tag stays chosen',
+      selectTag2Tap([false, true, false], 1, true),
+      [false, true, false],
+    ],
     ['multiple: the tag flips', selectTag2Tap([true, true, false], 0, false), [false, true, false]],
   ])('%s', (_label, got, want) => {
     expect(got).toEqual(want);
@@ -43,7 +66,9 @@ describe('taps', () => {
 
   it('SelectTag single clears on a second tap', () => {
     const onSelect = vi.fn();
-    render(<SelectTag tagList={abc()} tagHeight={30} isSingle tagStates={[false, true]} onSelect={onSelect} />);
+    render(
+      <SelectTag tagList={abc()} tagHeight={30} isSingle tagStates={[false, true]} onSelect={onSelect} />,
+    );
     act(() => {
       fireEvent.click(screen.getByText('乙'));
     });
@@ -56,15 +81,31 @@ describe('rebuild rules', () => {
     const list = abc();
     const same = { tagList: list, tagStates: [false, false, false] };
     expect(selectTagRebuild(same, same, [true, false, false])).toEqual([false, false, false]);
-    expect(selectTagRebuild(same, { tagList: list, tagStates: [false, true, false] }, [true, false, false])).toEqual([true, false, false]);
-    expect(selectTagRebuild(same, { tagList: list, tagStates: [false, true] }, [true, false, true])).toEqual([false, true, true]);
+    expect(
+      selectTagRebuild(same, { tagList: list, tagStates: [false, true, false] }, [true, false, false]),
+    ).toEqual([true, false, false]);
+    expect(selectTagRebuild(same, { tagList: list, tagStates: [false, true] }, [true, false, true])).toEqual([
+      false,
+      true,
+      true,
+    ]);
     const changed = [kv('a'), kv('x'), kv('c')];
-    expect(selectTagRebuild({ tagList: list, tagStates: [] }, { tagList: changed, tagStates: [true] }, [false, true, true])).toEqual([true, false, false]);
+    expect(
+      selectTagRebuild({ tagList: list, tagStates: [] }, { tagList: changed, tagStates: [true] }, [
+        false,
+        true,
+        true,
+      ]),
+    ).toEqual([true, false, false]);
   });
 
   it('SelectTag2: the choice follows a changed count, stays on the same count, and single choice returns to the first option', () => {
     const list = abc();
-    const p = (selectedTags: KeyValue[] | null, isSingle = false) => ({ tagList: list, selectedTags, isSingle });
+    const p = (selectedTags: KeyValue[] | null, isSingle = false) => ({
+      tagList: list,
+      selectedTags,
+      isSingle,
+    });
     const start = selectTag2Initial(list, [kv('b'), kv('c')]);
     expect(start.flags).toEqual([false, true, true]);
     expect(selectTag2Rebuild(p([kv('b'), kv('c')]), p([kv('c')]), start).flags).toEqual([false, false, true]);
@@ -75,18 +116,33 @@ describe('rebuild rules', () => {
 
     const all = selectTag2Initial(list, [kv('a')]);
     const tapped = { flags: [false, true, false], initFlags: all.initFlags };
-    expect(selectTag2Rebuild(p([kv('a')], true), p([kv('a')], true), tapped).flags).toEqual([true, false, false]);
+    expect(selectTag2Rebuild(p([kv('a')], true), p([kv('a')], true), tapped).flags).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('SelectTag2 matches every option with a chosen key, and follows its owner on a redraw', () => {
     const onSelect = vi.fn();
     const twins = [kv('a', '一'), kv('a', '二'), kv('b', '三')];
-    const { rerender, container } = render(<SelectTag2 tagList={twins} selectedTags={[kv('a')]} tagHeight={30} onSelect={onSelect} />);
+    const { rerender, container } = render(
+      <SelectTag2 tagList={twins} selectedTags={[kv('a')]} tagHeight={30} onSelect={onSelect} />,
+    );
     const chosen = () => [...container.querySelectorAll('.select-tag-chosen')].map((e) => e.textContent);
     expect(chosen()).toEqual(['一', '二']);
-    rerender(<SelectTag2 tagList={twins} selectedTags={[kv('a'), kv('b')]} tagHeight={30} onSelect={onSelect} />);
+    rerender(
+      <SelectTag2 tagList={twins} selectedTags={[kv('a'), kv('b')]} tagHeight={30} onSelect={onSelect} />,
+    );
     expect(chosen()).toEqual(['一', '二', '三']);
-    rerender(<SelectTag2 tagList={[kv('x', '四'), ...twins.slice(1)]} selectedTags={[kv('a'), kv('b')]} tagHeight={30} onSelect={onSelect} />);
+    rerender(
+      <SelectTag2
+        tagList={[kv('x', '四'), ...twins.slice(1)]}
+        selectedTags={[kv('a'), kv('b')]}
+        tagHeight={30}
+        onSelect={onSelect}
+      />,
+    );
     expect(chosen()).toEqual([]);
   });
 });

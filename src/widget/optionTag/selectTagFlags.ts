@@ -15,7 +15,10 @@ function copyInto(target: boolean[], source: readonly boolean[], limit: number):
 
 // ---- SelectTag: the choice is given as one flag per position ----
 
-export function selectTagInitialFlags(tagList: readonly KeyValue[], tagStates: readonly boolean[]): boolean[] {
+export function selectTagInitialFlags(
+  tagList: readonly KeyValue[],
+  tagStates: readonly boolean[],
+): boolean[] {
   const flags = allFalse(tagList.length);
   copyInto(flags, tagStates, tagList.length);
   return flags;
@@ -33,7 +36,11 @@ export interface SelectTagParams {
   tagStates: readonly boolean[];
 }
 
-export function selectTagRebuild(oldP: SelectTagParams, newP: SelectTagParams, current: readonly boolean[]): boolean[] {
+export function selectTagRebuild(
+  oldP: SelectTagParams,
+  newP: SelectTagParams,
+  current: readonly boolean[],
+): boolean[] {
   let flags = [...current];
   if (!isSame(oldP.tagList, newP.tagList)) flags = allFalse(newP.tagList.length);
   if (oldP.tagStates.length === newP.tagStates.length) {
@@ -46,7 +53,10 @@ export function selectTagRebuild(oldP: SelectTagParams, newP: SelectTagParams, c
 
 // ---- SelectTag2: the choice is given as a list of options, matched by key ----
 
-function flagsByKey(tagList: readonly KeyValue[], selected: readonly KeyValue[] | null | undefined): boolean[] {
+function flagsByKey(
+  tagList: readonly KeyValue[],
+  selected: readonly KeyValue[] | null | undefined,
+): boolean[] {
   if (!selected || selected.length === 0) return [];
   return tagList.map((option) => selected.some((s) => s.key === option.key));
 }

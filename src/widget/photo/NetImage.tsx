@@ -18,12 +18,34 @@ export interface NetImageProps {
 }
 
 /** A network picture with a spinner while it loads and a placeholder when it fails. */
-export function NetImage({ src, fit = 'cover', errorAsset = PLACEHOLDER_ASSET, loadingAsset, background, style, onTap, testId }: NetImageProps): ReactNode {
+export function NetImage({
+  src,
+  fit = 'cover',
+  errorAsset = PLACEHOLDER_ASSET,
+  loadingAsset,
+  background,
+  style,
+  onTap,
+  testId,
+}: NetImageProps): ReactNode {
   // Keyed by the address: a new address starts loading afresh.
   const [state, setState] = useState<{ src: string; status: 'loaded' | 'failed' } | null>(null);
   const status = state?.src === src ? state.status : 'loading';
-  const box: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background, ...style };
-  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' };
+  const box: CSSProperties = {
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    background,
+    ...style,
+  };
+  const fill: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    display: 'block',
+  };
   return (
     <div style={box} onClick={onTap} data-testid={testId} data-status={status}>
       {status === 'failed' ? (
@@ -40,7 +62,9 @@ export function NetImage({ src, fit = 'cover', errorAsset = PLACEHOLDER_ASSET, l
       )}
       {status === 'loading' && (
         <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {loadingAsset && <img src={assetUrl(loadingAsset)} alt="" style={{ ...fill, objectFit: 'cover' }} />}
+          {loadingAsset && (
+            <img src={assetUrl(loadingAsset)} alt="" style={{ ...fill, objectFit: 'cover' }} />
+          )}
           <SpinLoading color="primary" style={{ '--size': '24px' } as CSSProperties} />
         </div>
       )}

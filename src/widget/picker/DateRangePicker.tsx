@@ -35,7 +35,9 @@ function _showDatePicker(field: DateField, props: DateRangePickerProps): void {
 function _buildClearImg(field: DateField, props: DateRangePickerProps): ReactNode {
   const report = field === 'start' ? props.onStartTimeChanged : props.onEndTimeChanged;
   return (
-    <div style={{ position: 'absolute', right: sw(2), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+    <div
+      style={{ position: 'absolute', right: sw(2), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
+    >
       <ImageTextView
         className={`date-range-clear-${field}`}
         imagePath="assets/images/ic_time_delete.png"
@@ -54,7 +56,10 @@ function _buildPicker(field: DateField, props: DateRangePickerProps): ReactNode 
   const has = StringUtils.isNotEmpty(date);
   const hint = field === 'start' ? props.startHint : props.endHint;
   return (
-    <div className={`date-range-${field}`} style={{ flex: 1, minWidth: 0, position: 'relative', background: '#F6F6F6', borderRadius: sw(4) }}>
+    <div
+      className={`date-range-${field}`}
+      style={{ flex: 1, minWidth: 0, position: 'relative', background: '#F6F6F6', borderRadius: sw(4) }}
+    >
       <Button
         text={has ? date : hint}
         height={30}

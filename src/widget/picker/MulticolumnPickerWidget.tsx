@@ -43,7 +43,12 @@ function openWheels(delegate: RowDelegate, title: string, styles: PickerStyles, 
     columns: (value) => {
       syncDelegate(delegate, value);
       return wheelColumns(delegate).map((col) =>
-        col.map((row) => ({ value: row.value, label: <span style={{ color: styles.textColor1, fontSize: sp(styles.textFontSize1) }}>{row.label}</span> })),
+        col.map((row) => ({
+          value: row.value,
+          label: (
+            <span style={{ color: styles.textColor1, fontSize: sp(styles.textFontSize1) }}>{row.label}</span>
+          ),
+        })),
       );
     },
     onSelect: (value) => syncDelegate(delegate, value),
@@ -63,7 +68,12 @@ export class MulticolumnPickerWidget {
   static textSelectedColor1 = '#646566';
   static textFontSize1 = 16;
 
-  static showSingleColumnPickerWidget(context: PageContext | null | undefined, dataList: unknown[], onSelect: (rows: number[]) => void, labelKey: string): void {
+  static showSingleColumnPickerWidget(
+    context: PageContext | null | undefined,
+    dataList: unknown[],
+    onSelect: (rows: number[]) => void,
+    labelKey: string,
+  ): void {
     const s = columnPickerState;
     s.dataArr = dataList;
     s.type = MulticolumnPickerType.singleColumn;
@@ -74,7 +84,11 @@ export class MulticolumnPickerWidget {
     MulticolumnPickerWidget.openSingleColumnPicker(context, () => onSelect([s.firstIndex, s.secondIndex]));
   }
 
-  static showMulticolumnPickerWidget(context: PageContext | null | undefined, dataList: unknown[], onSelect: (rows: number[]) => void): void {
+  static showMulticolumnPickerWidget(
+    context: PageContext | null | undefined,
+    dataList: unknown[],
+    onSelect: (rows: number[]) => void,
+  ): void {
     const s = columnPickerState;
     s.dataArr = dataList;
     s.type = MulticolumnPickerType.multicolumn;
@@ -90,12 +104,22 @@ export class MulticolumnPickerWidget {
 
   static openSingleColumnPicker(_context: PageContext | null | undefined, confirm: () => void): void {
     const s = columnPickerState;
-    openWheels(new ColumnRowDelegate(s.firstIndex, s.secondIndex), s.pickerTitle, MulticolumnPickerWidget, confirm);
+    openWheels(
+      new ColumnRowDelegate(s.firstIndex, s.secondIndex),
+      s.pickerTitle,
+      MulticolumnPickerWidget,
+      confirm,
+    );
   }
 
   static openMulticolumnPicker(_context: PageContext | null | undefined, confirm: () => void): void {
     const s = columnPickerState;
-    openWheels(new ColumnRowDelegate(s.firstIndex, s.secondIndex), s.pickerTitle, MulticolumnPickerWidget, confirm);
+    openWheels(
+      new ColumnRowDelegate(s.firstIndex, s.secondIndex),
+      s.pickerTitle,
+      MulticolumnPickerWidget,
+      confirm,
+    );
   }
 }
 
@@ -120,11 +144,18 @@ export class MulticolumnThreePickerWidget {
     s.thirdIndex = 0;
     s.pickerTitle = '请选择处理事项';
     applyStyles(MulticolumnThreePickerWidget);
-    MulticolumnThreePickerWidget.openMulticolumnThreePicker(context, () => onSelect([s.firstIndex, s.secondIndex, s.thirdIndex]));
+    MulticolumnThreePickerWidget.openMulticolumnThreePicker(context, () =>
+      onSelect([s.firstIndex, s.secondIndex, s.thirdIndex]),
+    );
   }
 
   static openMulticolumnThreePicker(_context: PageContext | null | undefined, confirm: () => void): void {
     const s = threeColumnPickerState;
-    openWheels(new ThreeColumnRowDelegate(s.firstIndex, s.secondIndex, 0), s.pickerTitle, MulticolumnThreePickerWidget, confirm);
+    openWheels(
+      new ThreeColumnRowDelegate(s.firstIndex, s.secondIndex, 0),
+      s.pickerTitle,
+      MulticolumnThreePickerWidget,
+      confirm,
+    );
   }
 }

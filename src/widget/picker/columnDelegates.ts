@@ -146,7 +146,13 @@ export class ThreeColumnRowDelegate implements RowDelegate {
   }
 
   initRowForColumn(column: number): number {
-    return column === 0 ? this.firstIndex : column === 1 ? this.secondIndex : column === 2 ? this.thirdIndex : 0;
+    return column === 0
+      ? this.firstIndex
+      : column === 1
+        ? this.secondIndex
+        : column === 2
+          ? this.thirdIndex
+          : 0;
   }
 
   didSelectRow(column: number, row: number): void {
@@ -179,7 +185,12 @@ export function wheelColumns(delegate: RowDelegate): { label: string; value: str
   const path: number[] = [];
   for (let c = 0; c < delegate.numberOfColumns(); c++) {
     const rows = delegate.numberOfRowsInColumn(c);
-    columns.push(Array.from({ length: rows }, (_, r) => ({ label: delegate.titleForRow(c, r), value: rowValue([...path, r]) })));
+    columns.push(
+      Array.from({ length: rows }, (_, r) => ({
+        label: delegate.titleForRow(c, r),
+        value: rowValue([...path, r]),
+      })),
+    );
     path.push(delegate.initRowForColumn(c));
   }
   return columns;
@@ -196,10 +207,15 @@ export function initialWheelValue(delegate: RowDelegate): string[] {
 }
 
 /** Tells the delegate of the rows the wheels now show, column by column. */
-export function syncDelegate(delegate: RowDelegate, value: readonly (string | number | null | undefined)[]): void {
+export function syncDelegate(
+  delegate: RowDelegate,
+  value: readonly (string | number | null | undefined)[],
+): void {
   const path: number[] = [];
   for (let c = 0; c < delegate.numberOfColumns(); c++) {
-    const parts = String(value[c] ?? '').split(':').map(Number);
+    const parts = String(value[c] ?? '')
+      .split(':')
+      .map(Number);
     const prefixMatches = parts.length === c + 1 && path.every((p, i) => parts[i] === p);
     const row = prefixMatches ? (parts[c] ?? 0) : 0;
     if (Number.isInteger(row) && row !== delegate.initRowForColumn(c)) delegate.didSelectRow(c, row);

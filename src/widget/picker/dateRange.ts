@@ -11,7 +11,11 @@ export interface DateBounds {
 }
 
 /** The preset of a field's picker: its own date when it holds one. */
-export function selectDate(field: DateField, startTime: string | null | undefined, endTime: string | null | undefined): Date | null {
+export function selectDate(
+  field: DateField,
+  startTime: string | null | undefined,
+  endTime: string | null | undefined,
+): Date | null {
   const own = field === 'start' ? startTime : endTime;
   return StringUtils.isNotEmpty(own) ? DateUtil.getDateTime(own) : null;
 }
@@ -27,7 +31,11 @@ export function getMaxDate(field: DateField, endTime: string | null | undefined)
 }
 
 /** The start bounds the end from below, the end bounds the start from above. */
-export function dateBounds(field: DateField, startTime: string | null | undefined, endTime: string | null | undefined): DateBounds {
+export function dateBounds(
+  field: DateField,
+  startTime: string | null | undefined,
+  endTime: string | null | undefined,
+): DateBounds {
   return {
     value: selectDate(field, startTime, endTime),
     min: getMinDate(field, startTime),

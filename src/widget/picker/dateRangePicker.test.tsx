@@ -7,7 +7,14 @@ describe('DateRangePicker', () => {
     const onStart = vi.fn();
     const onEnd = vi.fn();
     const view = (start: string | null, end: string | null) => (
-      <DateRangePicker startTime={start} endTime={end} onStartTimeChanged={onStart} onEndTimeChanged={onEnd} startHint="开始时间" endHint="结束时间" />
+      <DateRangePicker
+        startTime={start}
+        endTime={end}
+        onStartTimeChanged={onStart}
+        onEndTimeChanged={onEnd}
+        startHint="开始时间"
+        endHint="结束时间"
+      />
     );
     const { container, rerender } = render(view(null, ''));
     expect(screen.getByText('开始时间')).toBeTruthy();

@@ -14,7 +14,10 @@ import { dateBounds, pickedDateText } from './dateRange';
 const channels = [
   { channel_name: '线上', child_list: [{ channel_name: '官网' }, { channel_name: '小程序' }] },
   { channel_name: '线下', child_list: [{ channel_name: '门店' }] },
-  { channel_name: '转介绍', child_list: [{ channel_name: '老带新' }, { channel_name: '员工' }, { channel_name: '中介' }] },
+  {
+    channel_name: '转介绍',
+    child_list: [{ channel_name: '老带新' }, { channel_name: '员工' }, { channel_name: '中介' }],
+  },
 ];
 
 function twoColumns(): ColumnRowDelegate {
@@ -52,7 +55,12 @@ describe('column pickers', () => {
     const d = twoColumns();
     d.didSelectRow(0, 2);
     d.didSelectRow(1, 2);
-    Object.assign(columnPickerState, { dataArr: [{ unitKey: '个' }, {}], type: MulticolumnPickerType.singleColumn, firstIndex: 0, labelKey: 'unitKey' });
+    Object.assign(columnPickerState, {
+      dataArr: [{ unitKey: '个' }, {}],
+      type: MulticolumnPickerType.singleColumn,
+      firstIndex: 0,
+      labelKey: 'unitKey',
+    });
     const one = new ColumnRowDelegate(0, columnPickerState.secondIndex);
     expect(wheelColumns(one).map((c) => c.map((r) => r.label))).toEqual([['个', 'null']]);
     one.didSelectRow(0, 1);
@@ -84,9 +92,27 @@ describe('column pickers', () => {
 describe('date range', () => {
   it.each([
     ['both empty: no preset, no bound', 'start', null, null, { value: null, min: null, max: null }],
-    ['the start bounds the end from below', 'end', '2023-03-05', '', { value: null, min: new Date(2023, 2, 5), max: null }],
-    ['the start opens at its date without a latest date', 'start', '2023-03-05', '', { value: new Date(2023, 2, 5), min: null, max: null }],
-    ['the end bounds the start from above', 'start', '', '2024-01-31', { value: null, min: null, max: new Date(2024, 0, 31) }],
+    [
+      'the start bounds the end from below',
+      'end',
+      '2023-03-05',
+      '',
+      { value: null, min: new Date(2023, 2, 5), max: null },
+    ],
+    [
+      'the start opens at its date without a latest date',
+      'start',
+      '2023-03-05',
+      '',
+      { value: new Date(2023, 2, 5), min: null, max: null },
+    ],
+    [
+      'the end bounds the start from above',
+      'start',
+      '',
+      '2024-01-31',
+      { value: null, min: null, max: new Date(2024, 0, 31) },
+    ],
   ] as const)('%s', (_label, field, start, end, want) => {
     expect(dateBounds(field, start, end)).toEqual(want);
   });

@@ -25,11 +25,31 @@ beforeEach(() => stub.reset());
 
 describe('relay calls', () => {
   it.each([
-    [PersonType.sign, 'POST api/kiv-contract/v5.0/contract/call', { contractPersonCode: 'CP1', personType: 0 }],
-    [PersonType.tenant, 'POST api/kiv-contract/v5.0/contract/call', { contractPersonCode: 'CP1', personType: 1 }],
-    [PersonType.cohabit, 'POST api/kiv-contract/v5.0/contract/contractPersonTenantCall', { contractPersonCode: 'CP1', contractPersonTenantCode: 'T9' }],
-    [PersonType.emergencyContact, 'POST api/kiv-contract/v5.0/contract/contractPersonTenantCall', { contractPersonCode: 'CP1', contractPersonTenantCode: null }],
-    [PersonType.saleBooking, 'GET api/kiv-contract/v5.0/reservation/reservationCall', { reservationCode: 'CP1' }],
+    [
+      PersonType.sign,
+      'POST api/kiv-contract/v5.0/contract/call',
+      { contractPersonCode: 'CP1', personType: 0 },
+    ],
+    [
+      PersonType.tenant,
+      'POST api/kiv-contract/v5.0/contract/call',
+      { contractPersonCode: 'CP1', personType: 1 },
+    ],
+    [
+      PersonType.cohabit,
+      'POST api/kiv-contract/v5.0/contract/contractPersonTenantCall',
+      { contractPersonCode: 'CP1', contractPersonTenantCode: 'T9' },
+    ],
+    [
+      PersonType.emergencyContact,
+      'POST api/kiv-contract/v5.0/contract/contractPersonTenantCall',
+      { contractPersonCode: 'CP1', contractPersonTenantCode: null },
+    ],
+    [
+      PersonType.saleBooking,
+      'GET api/kiv-contract/v5.0/reservation/reservationCall',
+      { reservationCode: 'CP1' },
+    ],
   ])('person type %s asks %s with %j', async (type, route, sent) => {
     const tenant = type === PersonType.cohabit ? 'T9' : undefined;
     expect(await getVirtualPhoneService(type, 'CP1', tenant, new Contract5Service())).toMatch(/^170\d{8}$/);

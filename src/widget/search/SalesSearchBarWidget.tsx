@@ -18,12 +18,26 @@ function afterFrame(fn: () => void): void {
 }
 
 /** The sales search bar: reports edits, and a separate search on the keyboard's search key. */
-export function SearchBarWidget({ hintText, keyboardType, onChanged, onSearch }: SalesSearchBarProps): ReactNode {
+export function SearchBarWidget({
+  hintText,
+  keyboardType,
+  onChanged,
+  onSearch,
+}: SalesSearchBarProps): ReactNode {
   const [text, setText] = useState('');
   const [showClear, setShowClear] = useState(false);
   const ref = useRef<HTMLInputElement>(null);
   return (
-    <div style={{ height: sw(34), background: '#F6F6F6', borderRadius: sw(2), paddingLeft: sw(10), display: 'flex', alignItems: 'center' }}>
+    <div
+      style={{
+        height: sw(34),
+        background: '#F6F6F6',
+        borderRadius: sw(2),
+        paddingLeft: sw(10),
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       <SearchOutline style={{ color: '#C8C8C8', fontSize: sp(16), marginRight: sw(4), flexShrink: 0 }} />
       <form
         style={{ flex: 1, minWidth: 0, display: 'flex' }}
@@ -54,7 +68,14 @@ export function SearchBarWidget({ hintText, keyboardType, onChanged, onSearch }:
         <CloseCircleFill
           role="button"
           aria-label="清除"
-          style={{ color: '#C8C8C8', fontSize: sp(18), marginLeft: sw(2), marginRight: sw(8), flexShrink: 0, cursor: 'pointer' }}
+          style={{
+            color: '#C8C8C8',
+            fontSize: sp(18),
+            marginLeft: sw(2),
+            marginRight: sw(8),
+            flexShrink: 0,
+            cursor: 'pointer',
+          }}
           onClick={() => {
             setShowClear(false);
             afterFrame(() => {

@@ -7,25 +7,45 @@ const clearIcon = () => screen.queryByRole('button', { name: '清除' });
 
 describe('search bars', () => {
   it.each([
-    ['sales', (onChanged: (t: string) => void) => <SalesSearchBar hintText="请输入客户联系电话" keyboardType="number" onChanged={onChanged} onSearch={() => undefined} />],
-    ['security', (onChanged: (t: string) => void) => <SecuritySearchBar hintText="请输入客户联系电话" onChanged={onChanged} />],
-  ])('%s: the clear icon shows with a text, and a clear empties the field one frame later, reporting "" once', async (_label, bar) => {
-    const onChanged = vi.fn();
-    render(bar(onChanged));
-    const field = screen.getByPlaceholderText<HTMLInputElement>('请输入客户联系电话');
-    fireEvent.change(field, { target: { value: '1' } });
-    expect(clearIcon()).toBeTruthy();
-    onChanged.mockClear();
-    fireEvent.click(clearIcon()!);
-    expect(clearIcon()).toBeNull();
-    expect(field.value).toBe('1');
-    await waitFor(() => expect(field.value).toBe(''));
-    expect(onChanged.mock.calls).toEqual([['']]);
-  });
+    [
+      'sales',
+      (onChanged: (t: string) => void) => (
+        <SalesSearchBar
+          hintText="请输入客户联系电话"
+          keyboardType="number"
+          onChanged={onChanged}
+          onSearch={() => undefined}
+        />
+      ),
+    ],
+    [
+      'security',
+      (onChanged: (t: string) => void) => (
+        <SecuritySearchBar hintText="请输入客户联系电话" onChanged={onChanged} />
+      ),
+    ],
+  ])(
+    '%s: the clear icon shows with a text, and a clear empties the field one frame later, reporting "" once',
+    async (_label, bar) => {
+      const onChanged = vi.fn();
+      render(bar(onChanged));
+      const field = screen.getByPlaceholderText<HTMLInputElement>('请输入客户联系电话');
+      fireEvent.change(field, { target: { value: '1' } });
+      expect(clearIcon()).toBeTruthy();
+      onChanged.mockClear();
+      fireEvent.click(clearIcon()!);
+      expect(clearIcon()).toBeNull();
+      expect(field.value).toBe('1');
+      await waitFor(() => expect(field.value).toBe(''));
+      expect(onChanged.mock.calls).toEqual([['']]);
+    },
+  );
 
   it('the sales bar runs its search on the search key, whatever the text', () => {
     const onSearch = vi.fn();
-    render(<SalesSearchBar keyboardType="text" hintText="搜索" onChanged={() => undefined} onSearch={onSearch} />);
+    render(
+      <SalesSearchBar keyboardType="text" hintText="搜索" onChanged={() => undefined} onSearch={onSearch} />,
+    );
     fireEvent.submit(screen.getByPlaceholderText('搜索'));
     expect(onSearch).toHaveBeenCalledTimes(1);
   });

@@ -15,7 +15,15 @@ export interface BottomSheetWidgetProps {
 }
 
 /** A sheet body with a title, the caller's content and a confirm button; it never closes its sheet itself. */
-export function BottomSheetWidget({ height, title, titleStyle, confirmText, confirmStyle, content, onConfirm }: BottomSheetWidgetProps): ReactNode {
+export function BottomSheetWidget({
+  height,
+  title,
+  titleStyle,
+  confirmText,
+  confirmStyle,
+  content,
+  onConfirm,
+}: BottomSheetWidgetProps): ReactNode {
   const { press, busy } = useBusyTap(
     () => {
       const result = onConfirm();
@@ -26,15 +34,43 @@ export function BottomSheetWidget({ height, title, titleStyle, confirmText, conf
   );
   return (
     <div style={{ height: sw(height), background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: sw(40), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, ...titleStyle }}>{title}</div>
+      <div
+        style={{
+          height: sw(40),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+          ...titleStyle,
+        }}
+      >
+        {title}
+      </div>
       <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
       <div
         role="button"
-        style={{ height: sw(83), background: '#FFFFFF', flexShrink: 0, boxSizing: 'border-box', padding: `${sw(10)} ${sw(20)} ${sw(33)}`, cursor: 'pointer' }}
+        style={{
+          height: sw(83),
+          background: '#FFFFFF',
+          flexShrink: 0,
+          boxSizing: 'border-box',
+          padding: `${sw(10)} ${sw(20)} ${sw(33)}`,
+          cursor: 'pointer',
+        }}
         aria-busy={busy || undefined}
         onClick={press}
       >
-        <div style={{ height: '100%', background: '#FFA446', borderRadius: sw(8), display: 'flex', alignItems: 'center', justifyContent: 'center', ...confirmStyle }}>
+        <div
+          style={{
+            height: '100%',
+            background: '#FFA446',
+            borderRadius: sw(8),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...confirmStyle,
+          }}
+        >
           {confirmText}
         </div>
       </div>

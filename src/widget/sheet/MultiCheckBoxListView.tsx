@@ -19,19 +19,48 @@ export function toggleChosen(selected: readonly KeyValue[], option: KeyValue, ch
 }
 
 /** The check list of the multiple-choice sheet; the chosen options keep the order they were chosen in. */
-export function MultiCheckBoxListView({ dataList, selectedList, onConfirm, onCancel }: MultiCheckBoxListViewProps): ReactNode {
+export function MultiCheckBoxListView({
+  dataList,
+  selectedList,
+  onConfirm,
+  onCancel,
+}: MultiCheckBoxListViewProps): ReactNode {
   const [selected, setSelected] = useState<KeyValue[]>(() => [...selectedList]);
   return (
     <div className="multi-check-list" style={{ display: 'flex', flexDirection: 'column', maxHeight: '100%' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: sh(48), flexShrink: 0 }}>
-        <Button text={S.current.cancel} height={40} fontSize={16} styleMode={ButtonStyleMode.none} onPressed={onCancel} />
-        <Button text={S.current.confirm} height={40} fontSize={16} styleMode={ButtonStyleMode.none} textColor="#FFA446" onPressed={() => onConfirm(selected)} />
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          height: sh(48),
+          flexShrink: 0,
+        }}
+      >
+        <Button
+          text={S.current.cancel}
+          height={40}
+          fontSize={16}
+          styleMode={ButtonStyleMode.none}
+          onPressed={onCancel}
+        />
+        <Button
+          text={S.current.confirm}
+          height={40}
+          fontSize={16}
+          styleMode={ButtonStyleMode.none}
+          textColor="#FFA446"
+          onPressed={() => onConfirm(selected)}
+        />
       </div>
       <div style={{ overflowY: 'auto', minHeight: 0 }}>
         {dataList.map((option, i) => {
           const chosen = selected.some((s) => s.key === option.key);
           return (
-            <div key={i} style={{ borderTop: i === 0 ? undefined : '1px solid #F6F6F6', padding: '12px 16px' }}>
+            <div
+              key={i}
+              style={{ borderTop: i === 0 ? undefined : '1px solid #F6F6F6', padding: '12px 16px' }}
+            >
               <Checkbox
                 checked={chosen}
                 onChange={(checked) => setSelected((s) => toggleChosen(s, option, checked))}

@@ -13,7 +13,11 @@ export interface SelectStoreWidgetProps {
 }
 
 /** The store field of the list filters; a tap opens the area and store picker. */
-export function SelectStoreWidget({ storeName, selectStoreInfo = null, onSelect }: SelectStoreWidgetProps): ReactNode {
+export function SelectStoreWidget({
+  storeName,
+  selectStoreInfo = null,
+  onSelect,
+}: SelectStoreWidgetProps): ReactNode {
   const context = usePageContext();
   return (
     <div style={{ width: '100%' }}>
@@ -33,7 +37,14 @@ export function SelectStoreWidget({ storeName, selectStoreInfo = null, onSelect 
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <TextView text={storeName} fontSize={14} color="#333333" maxLines={1} overflow="ellipsis" style={{ display: 'block' }} />
+          <TextView
+            text={storeName}
+            fontSize={14}
+            color="#333333"
+            maxLines={1}
+            overflow="ellipsis"
+            style={{ display: 'block' }}
+          />
         </div>
         <ImageView imagePath="assets/images/clueAndSubscribe/icon_down_arrow.png" width={sw(12)} />
       </div>

@@ -6,7 +6,14 @@ import { closeTopSheet } from '@/widget/sheet/sheetHost';
 import { SelectStoreWidget } from './SelectStoreWidget';
 
 const store = (code: string, name: string, org: string) =>
-  UserStorePermissions.fromJson({ filiale_code: 'W1', filiale_name: '华东战区', org_code: org, org_name: `区域${org}`, store_code: code, store_name: name });
+  UserStorePermissions.fromJson({
+    filiale_code: 'W1',
+    filiale_name: '华东战区',
+    org_code: org,
+    org_name: `区域${org}`,
+    store_code: code,
+    store_name: name,
+  });
 
 afterEach(() => {
   while (closeTopSheet());
@@ -19,7 +26,9 @@ describe('SelectStoreWidget', () => {
     user.user_store_permissions = stores;
     setDefaultAreaStoreSource(() => ({ userInfo: user, currentStore: stores[0]! }));
     const onSelect = vi.fn();
-    const { container } = render(<SelectStoreWidget storeName="" selectStoreInfo={stores[1]} onSelect={onSelect} />);
+    const { container } = render(
+      <SelectStoreWidget storeName="" selectStoreInfo={stores[1]} onSelect={onSelect} />,
+    );
     expect(container.textContent).toBe('');
     act(() => {
       fireEvent.click(container.querySelector('.select-store-box')!);
@@ -34,7 +43,9 @@ describe('SelectStoreWidget', () => {
       fireEvent.click(container.querySelector('.select-store-box')!);
     });
     // The first sheet may still be sliding away: use the newest one.
-    fireEvent.change(screen.getAllByPlaceholderText('请输入门店名称，门店编号').at(-1)!, { target: { value: '没有这家' } });
+    fireEvent.change(screen.getAllByPlaceholderText('请输入门店名称，门店编号').at(-1)!, {
+      target: { value: '没有这家' },
+    });
     act(() => {
       fireEvent.click(screen.getAllByText('确认').at(-1)!);
     });

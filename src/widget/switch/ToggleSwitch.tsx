@@ -46,7 +46,20 @@ export function ToggleSwitch({
   isDisabled = false,
 }: ToggleSwitchProps): ReactNode {
   const fade = `opacity ${duration}ms linear`;
-  const textBox = { position: 'absolute' as const, top: 0, bottom: 0, width: `calc(${sw(width)} - ${sw(knobSize)})`, display: 'flex', alignItems: 'center', boxSizing: 'border-box' as const, padding: `0 ${sw(4)}`, fontSize: sp(textSize), whiteSpace: 'nowrap' as const, overflow: 'hidden', transition: fade };
+  const textBox = {
+    position: 'absolute' as const,
+    top: 0,
+    bottom: 0,
+    width: `calc(${sw(width)} - ${sw(knobSize)})`,
+    display: 'flex',
+    alignItems: 'center',
+    boxSizing: 'border-box' as const,
+    padding: `0 ${sw(4)}`,
+    fontSize: sp(textSize),
+    whiteSpace: 'nowrap' as const,
+    overflow: 'hidden',
+    transition: fade,
+  };
   return (
     <div
       role="switch"
@@ -54,7 +67,13 @@ export function ToggleSwitch({
       aria-disabled={isDisabled}
       className="toggle-switch"
       onClick={isDisabled ? undefined : () => onSwitch(!value)}
-      style={{ width: sw(width), height: sw(height), cursor: isDisabled ? 'default' : 'pointer', opacity: isDisabled ? 0.5 : 1, flexShrink: 0 }}
+      style={{
+        width: sw(width),
+        height: sw(height),
+        cursor: isDisabled ? 'default' : 'pointer',
+        opacity: isDisabled ? 0.5 : 1,
+        flexShrink: 0,
+      }}
     >
       <div
         style={{
@@ -70,10 +89,28 @@ export function ToggleSwitch({
       >
         {showText ? (
           <>
-            <span className="toggle-switch-on" style={{ ...textBox, left: 0, justifyContent: 'flex-start', color: onTextColor, opacity: value ? 1 : 0 }}>
+            <span
+              className="toggle-switch-on"
+              style={{
+                ...textBox,
+                left: 0,
+                justifyContent: 'flex-start',
+                color: onTextColor,
+                opacity: value ? 1 : 0,
+              }}
+            >
               {onText}
             </span>
-            <span className="toggle-switch-off" style={{ ...textBox, right: 0, justifyContent: 'flex-end', color: offTextColor, opacity: value ? 0 : 1 }}>
+            <span
+              className="toggle-switch-off"
+              style={{
+                ...textBox,
+                right: 0,
+                justifyContent: 'flex-end',
+                color: offTextColor,
+                opacity: value ? 0 : 1,
+              }}
+            >
               {offText}
             </span>
           </>

@@ -29,7 +29,10 @@ export function UnderlineTabBar({
   const lineColor = activeColor ?? '#FFA446';
   // the accent orange is too light for small text on white; the label takes the brand's text shade
   const activeLabelColor = activeColor ?? 'var(--app-color-primary-text)';
-  const indicator = new UnderlineIndicator({ width: DesignUnits.w(40), borderSide: { color: lineColor, width: 2 } });
+  const indicator = new UnderlineIndicator({
+    width: DesignUnits.w(40),
+    borderSide: { color: lineColor, width: 2 },
+  });
 
   // The underline follows the tab's place and the colour; the indicator is made anew on every render.
   const place = useEffectEvent(() => {
@@ -39,13 +42,19 @@ export function UnderlineTabBar({
       setBar(null);
       return;
     }
-    const rect = { left: tab.offsetLeft, top: tab.offsetTop, width: tab.offsetWidth, height: tab.offsetHeight };
+    const rect = {
+      left: tab.offsetLeft,
+      top: tab.offsetTop,
+      width: tab.offsetWidth,
+      height: tab.offsetHeight,
+    };
     setBar(indicator.indicatorRect(rect));
     const scroller = host.parentElement;
     if (scroller && scrollable) {
       // Keep the tab in view by scrolling the bar only.
       if (tab.offsetLeft < scroller.scrollLeft) scroller.scrollLeft = tab.offsetLeft;
-      else if (tab.offsetLeft + tab.offsetWidth > scroller.scrollLeft + scroller.clientWidth) scroller.scrollLeft = tab.offsetLeft + tab.offsetWidth - scroller.clientWidth;
+      else if (tab.offsetLeft + tab.offsetWidth > scroller.scrollLeft + scroller.clientWidth)
+        scroller.scrollLeft = tab.offsetLeft + tab.offsetWidth - scroller.clientWidth;
     }
   });
   const labels = tabs.join('\u0000');
@@ -53,7 +62,11 @@ export function UnderlineTabBar({
 
   return (
     <div style={{ position: 'relative', overflowX: scrollable ? 'auto' : 'hidden' }}>
-      <div ref={barRef} role="tablist" style={{ display: 'flex', position: 'relative', whiteSpace: 'nowrap' }}>
+      <div
+        ref={barRef}
+        role="tablist"
+        style={{ display: 'flex', position: 'relative', whiteSpace: 'nowrap' }}
+      >
         {tabs.map((t, i) => (
           <div
             key={i}

@@ -15,7 +15,12 @@ import { UnderlineTabBar } from './UnderlineTabBar';
 
 describe('underline indicator', () => {
   it.each([
-    ['a 40 bar centred under a 120 tab, on its bottom', undefined, 40, { left: 40, top: 46, width: 40, height: 2 }],
+    [
+      'a 40 bar centred under a 120 tab, on its bottom',
+      undefined,
+      40,
+      { left: 40, top: 46, width: 40, height: 2 },
+    ],
     ['bottom insets lift it', { bottom: 10 }, 40, { left: 40, top: 36, width: 40, height: 2 }],
     ['a bar wider than the tab stays centred', undefined, 200, { left: -40, top: 46, width: 200, height: 2 }],
   ])('%s', (_label, insets, width, rect) => {
@@ -78,7 +83,13 @@ describe('small views', () => {
     const onChanged = vi.fn();
     render(
       <SlidingSegmentedTab
-        segments={new Map([[0, '日'], [1, '周'], [2, '月']])}
+        segments={
+          new Map([
+            [0, '日'],
+            [1, '周'],
+            [2, '月'],
+          ])
+        }
         initialValue={2}
         onChanged={onChanged}
         segmentWidth={80}
@@ -101,7 +112,13 @@ describe('small views', () => {
     const onChanged = vi.fn();
     const segments = (labels: string[]) => new Map(labels.map((l, i) => [i, l] as const));
     const view = (initialValue: number, labels = ['日', '周', '月']) => (
-      <SlidingSegmentedTab segments={segments(labels)} initialValue={initialValue} onChanged={onChanged} segmentWidth={80} segmentHeight={30} />
+      <SlidingSegmentedTab
+        segments={segments(labels)}
+        initialValue={initialValue}
+        onChanged={onChanged}
+        segmentWidth={80}
+        segmentHeight={30}
+      />
     );
     const { rerender } = render(view(2));
     const highlight = () => screen.getByTestId('segment-highlight');
@@ -141,8 +158,12 @@ describe('small views', () => {
 
 describe('timeline node and message box', () => {
   it('the line runs from the dot to where the next dot sits; the last node has a dot only', () => {
-    const paint = (isLast: boolean) => new DashBoxPainter(new DashDecoration('#FFA446', '#F2F2F2', 4, 10, 20, isLast)).paint(90);
-    expect(paint(false)).toEqual({ line: { x: 0, top: 10, bottom: 100, color: '#F2F2F2' }, dot: { cx: 0, cy: 10, radius: 4, color: '#FFA446' } });
+    const paint = (isLast: boolean) =>
+      new DashBoxPainter(new DashDecoration('#FFA446', '#F2F2F2', 4, 10, 20, isLast)).paint(90);
+    expect(paint(false)).toEqual({
+      line: { x: 0, top: 10, bottom: 100, color: '#F2F2F2' },
+      dot: { cx: 0, cy: 10, radius: 4, color: '#FFA446' },
+    });
     expect(paint(true).line).toBeNull();
     render(<TimeLineNode isLast>记录</TimeLineNode>);
     expect(screen.queryByTestId('time-line-line')).toBeNull();
@@ -151,7 +172,9 @@ describe('timeline node and message box', () => {
 
   it('the message box reports every change, and the done key drops the focus and reports once more', () => {
     const onChanged = vi.fn();
-    const { container } = render(<AbnormalContentMessageWidget text="" hintText="异常说明" onChanged={onChanged} />);
+    const { container } = render(
+      <AbnormalContentMessageWidget text="" hintText="异常说明" onChanged={onChanged} />,
+    );
     const box = container.querySelector('textarea')!;
     fireEvent.change(box, { target: { value: '门锁坏了' } });
     box.focus();
@@ -166,7 +189,9 @@ describe('underline tab bar colours', () => {
     { activeColor: undefined, label: 'var(--app-color-primary-text)', line: '#FFA446' },
     { activeColor: '#323233', label: '#323233', line: '#323233' },
   ])('selected label $label under a line of $line', async ({ activeColor, label, line }) => {
-    render(<UnderlineTabBar tabs={['未完成', '已完成']} index={1} onTap={() => {}} activeColor={activeColor} />);
+    render(
+      <UnderlineTabBar tabs={['未完成', '已完成']} index={1} onTap={() => {}} activeColor={activeColor} />,
+    );
     expect(screen.getByText('已完成').style.color).toBe(label);
     await waitFor(() => expect(screen.getByTestId('tab-underline')).toBeTruthy());
     const underline = screen.getByTestId('tab-underline');

@@ -24,7 +24,10 @@ export interface EdgeInsets {
 
 export type TextDirection = 'ltr' | 'rtl';
 
-function resolve(insets: EdgeInsets | undefined, dir: TextDirection): Required<Pick<EdgeInsets, 'left' | 'top' | 'right' | 'bottom'>> {
+function resolve(
+  insets: EdgeInsets | undefined,
+  dir: TextDirection,
+): Required<Pick<EdgeInsets, 'left' | 'top' | 'right' | 'bottom'>> {
   const i = insets ?? {};
   const startSide = dir === 'rtl' ? 'right' : 'left';
   const out = { left: i.left ?? 0, top: i.top ?? 0, right: i.right ?? 0, bottom: i.bottom ?? 0 };
@@ -38,7 +41,12 @@ const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 function lerpInsets(a: EdgeInsets | undefined, b: EdgeInsets | undefined, t: number): EdgeInsets {
   const x = resolve(a, 'ltr');
   const y = resolve(b, 'ltr');
-  return { left: lerp(x.left, y.left, t), top: lerp(x.top, y.top, t), right: lerp(x.right, y.right, t), bottom: lerp(x.bottom, y.bottom, t) };
+  return {
+    left: lerp(x.left, y.left, t),
+    top: lerp(x.top, y.top, t),
+    right: lerp(x.right, y.right, t),
+    bottom: lerp(x.bottom, y.bottom, t),
+  };
 }
 
 function lerpColor(a: string, b: string, t: number): string {
@@ -50,7 +58,15 @@ export class UnderlineIndicator {
   readonly borderSide: BorderSide;
   readonly insets: EdgeInsets | undefined;
 
-  constructor({ width = 25, borderSide, insets }: { width?: number; borderSide: BorderSide; insets?: EdgeInsets }) {
+  constructor({
+    width = 25,
+    borderSide,
+    insets,
+  }: {
+    width?: number;
+    borderSide: BorderSide;
+    insets?: EdgeInsets;
+  }) {
     this.width = width;
     this.borderSide = borderSide;
     this.insets = insets;
@@ -59,7 +75,12 @@ export class UnderlineIndicator {
   /** The bar's rectangle under a tab rectangle: `width` long, the line's thickness high, on the tab's bottom. */
   indicatorRect(rect: Rect, dir: TextDirection = 'ltr'): Rect {
     const i = resolve(this.insets, dir);
-    const inner = { left: rect.left + i.left, top: rect.top + i.top, width: rect.width - i.left - i.right, height: rect.height - i.top - i.bottom };
+    const inner = {
+      left: rect.left + i.left,
+      top: rect.top + i.top,
+      width: rect.width - i.left - i.right,
+      height: rect.height - i.top - i.bottom,
+    };
     const thickness = this.borderSide.width;
     return {
       left: inner.left + inner.width / 2 - this.width / 2,
@@ -77,7 +98,10 @@ export class UnderlineIndicator {
   lerpFrom(a: unknown, t: number): UnderlineIndicator | null {
     if (!(a instanceof UnderlineIndicator)) return null;
     return new UnderlineIndicator({
-      borderSide: { color: lerpColor(a.borderSide.color, this.borderSide.color, t), width: lerp(a.borderSide.width, this.borderSide.width, t) },
+      borderSide: {
+        color: lerpColor(a.borderSide.color, this.borderSide.color, t),
+        width: lerp(a.borderSide.width, this.borderSide.width, t),
+      },
       insets: lerpInsets(a.insets, this.insets, t),
     });
   }
@@ -85,7 +109,10 @@ export class UnderlineIndicator {
   lerpTo(b: unknown, t: number): UnderlineIndicator | null {
     if (!(b instanceof UnderlineIndicator)) return null;
     return new UnderlineIndicator({
-      borderSide: { color: lerpColor(this.borderSide.color, b.borderSide.color, t), width: lerp(this.borderSide.width, b.borderSide.width, t) },
+      borderSide: {
+        color: lerpColor(this.borderSide.color, b.borderSide.color, t),
+        width: lerp(this.borderSide.width, b.borderSide.width, t),
+      },
       insets: lerpInsets(this.insets, b.insets, t),
     });
   }
@@ -100,8 +127,16 @@ export class UnderlineIndicator {
    * Draws the bar for the tab at `offset`: one line along the bottom of the indicator rectangle
    * shrunk by half the thickness, with square ends, so the visible bar is exactly `width` long.
    */
-  paint(canvas: CanvasRenderingContext2D, offset: { x: number; y: number }, size: { width: number; height: number }, dir: TextDirection = 'ltr'): void {
-    const r = this.indicatorRect({ left: offset.x, top: offset.y, width: size.width, height: size.height }, dir);
+  paint(
+    canvas: CanvasRenderingContext2D,
+    offset: { x: number; y: number },
+    size: { width: number; height: number },
+    dir: TextDirection = 'ltr',
+  ): void {
+    const r = this.indicatorRect(
+      { left: offset.x, top: offset.y, width: size.width, height: size.height },
+      dir,
+    );
     const half = this.borderSide.width / 2;
     const y = r.top + r.height - half;
     canvas.save();
@@ -126,7 +161,11 @@ export interface PaintConfiguration {
 export class UnderlinePainter {
   constructor(readonly decoration: UnderlineIndicator) {}
 
-  paint(canvas: CanvasRenderingContext2D, offset: { x: number; y: number }, configuration: PaintConfiguration): void {
+  paint(
+    canvas: CanvasRenderingContext2D,
+    offset: { x: number; y: number },
+    configuration: PaintConfiguration,
+  ): void {
     this.decoration.paint(canvas, offset, configuration.size, configuration.textDirection ?? 'ltr');
   }
 }

@@ -11,7 +11,13 @@ export interface DoubleTextViewProps {
 }
 
 /** Two counts joined by a slash, the first (with the slash) at its own size. */
-export function DoubleTextView({ firstText, secondText, firstFontSize, secondFontSize, color = defaultTextColor }: DoubleTextViewProps): ReactNode {
+export function DoubleTextView({
+  firstText,
+  secondText,
+  firstFontSize,
+  secondFontSize,
+  color = defaultTextColor,
+}: DoubleTextViewProps): ReactNode {
   return (
     <span style={{ fontWeight: 700, color }}>
       <span style={{ fontSize: sp(firstFontSize) }}>{`${firstText}/`}</span>

@@ -10,7 +10,10 @@ export enum ImageDirection {
   up,
 }
 
-export interface ImageTextViewProps extends Pick<TextViewProps, 'text' | 'fontSize' | 'color' | 'fontWeight' | 'textAlign'> {
+export interface ImageTextViewProps extends Pick<
+  TextViewProps,
+  'text' | 'fontSize' | 'color' | 'fontWeight' | 'textAlign'
+> {
   imagePath: string;
   imageWidth: number | string;
   imageHeight?: number | string;
@@ -62,7 +65,12 @@ export function ImageTextView({
 
   if (imageDirection === ImageDirection.up) {
     return (
-      <div className={className} onClick={tap} role={tap ? 'button' : undefined} style={{ ...box, flexDirection: 'column' }}>
+      <div
+        className={className}
+        onClick={tap}
+        role={tap ? 'button' : undefined}
+        style={{ ...box, flexDirection: 'column' }}
+      >
         {image}
         <TextView text={text} {...textProps} />
       </div>
@@ -84,7 +92,13 @@ export function ImageTextView({
     <div className={className} onClick={tap} role={tap ? 'button' : undefined} style={rowBox}>
       <span style={overflow ? { flex: '0 1 auto', minWidth: 0, overflow: 'hidden' } : undefined}>
         {hasText ? (
-          <TextView text={text} {...textProps} overflow={overflow} maxLines={maxLines} style={{ display: overflow ? 'block' : undefined }} />
+          <TextView
+            text={text}
+            {...textProps}
+            overflow={overflow}
+            maxLines={maxLines}
+            style={{ display: overflow ? 'block' : undefined }}
+          />
         ) : (
           <TextView
             text={hintText}

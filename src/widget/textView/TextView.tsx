@@ -69,7 +69,12 @@ export function TextView({ text, onTap, className, style, ...rest }: TextViewPro
       className={className}
       onClick={tap}
       role={tap ? 'button' : undefined}
-      style={{ ...base, display: base.display ?? 'inline-block', cursor: tap ? 'pointer' : undefined, ...style }}
+      style={{
+        ...base,
+        display: base.display ?? 'inline-block',
+        cursor: tap ? 'pointer' : undefined,
+        ...style,
+      }}
     >
       {text ?? ''}
     </span>

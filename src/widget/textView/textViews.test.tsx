@@ -11,7 +11,12 @@ afterEach(() => vi.useRealTimers());
 describe('repeated-tap guard', () => {
   it.each([
     ['TextView', (onTap: () => void) => <TextView text="点我" onTap={onTap} />],
-    ['ImageTextView', (onTap: () => void) => <ImageTextView text="点我" imagePath="assets/images/ic_back.png" imageWidth={14} onTap={onTap} />],
+    [
+      'ImageTextView',
+      (onTap: () => void) => (
+        <ImageTextView text="点我" imagePath="assets/images/ic_back.png" imageWidth={14} onTap={onTap} />
+      ),
+    ],
     ['Button', (onTap: () => void) => <Button text="点我" height={40} onPressed={onTap} />],
   ])('%s: five taps 100 ms apart act once; a tap 300 ms after the last acts again', (_name, make) => {
     vi.useFakeTimers();
@@ -39,7 +44,13 @@ describe('Button', () => {
     document.body.appendChild(input);
     input.focus();
     let focusedDuringPress = false;
-    render(<Button text="提交" height={40} onPressed={() => (focusedDuringPress = document.activeElement === input)} />);
+    render(
+      <Button
+        text="提交"
+        height={40}
+        onPressed={() => (focusedDuringPress = document.activeElement === input)}
+      />,
+    );
     fireEvent.click(screen.getByText('提交'));
     expect(focusedDuringPress).toBe(true);
     expect(document.activeElement).not.toBe(input);
@@ -57,15 +68,27 @@ describe('Button', () => {
 
 describe('text views', () => {
   it('an end-layout ImageTextView shows the hint while its text is empty', () => {
-    const { rerender } = render(<ImageTextView text="" hintText="请选择" imagePath="assets/images/a.png" imageWidth={10} imageDirection={ImageDirection.end} />);
+    const { rerender } = render(
+      <ImageTextView
+        text=""
+        hintText="请选择"
+        imagePath="assets/images/a.png"
+        imageWidth={10}
+        imageDirection={ImageDirection.end}
+      />,
+    );
     expect(screen.getByText('请选择')).toBeTruthy();
-    rerender(<ImageTextView text="徐汇滨江店" hintText="请选择" imagePath="assets/images/a.png" imageWidth={10} />);
+    rerender(
+      <ImageTextView text="徐汇滨江店" hintText="请选择" imagePath="assets/images/a.png" imageWidth={10} />,
+    );
     expect(screen.queryByText('请选择')).toBeNull();
     expect(screen.getByText('徐汇滨江店')).toBeTruthy();
   });
 
   it('DoubleTextView joins the two values with a slash on the first part', () => {
-    const { container } = render(<DoubleTextView firstText="12" secondText="30" firstFontSize={20} secondFontSize={12} />);
+    const { container } = render(
+      <DoubleTextView firstText="12" secondText="30" firstFontSize={20} secondFontSize={12} />,
+    );
     expect(container.textContent).toBe('12/30');
     expect(screen.getByText('12/').style.fontSize).toContain('20');
   });

@@ -69,7 +69,15 @@ export function TimeLineNode({
   const { line, dot } = decoration.createBoxPainter().paint(0);
   return (
     <div className="time-line-node" style={{ display: 'flex', alignItems: 'stretch' }}>
-      <div style={{ position: 'relative', width: 0, marginLeft: sw(leftMargin), marginRight: rightMargin, flexShrink: 0 }}>
+      <div
+        style={{
+          position: 'relative',
+          width: 0,
+          marginLeft: sw(leftMargin),
+          marginRight: rightMargin,
+          flexShrink: 0,
+        }}
+      >
         {line ? (
           <span
             data-testid="time-line-line"
@@ -96,7 +104,18 @@ export function TimeLineNode({
           }}
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0, paddingRight: sw(16), paddingBottom: sh(25), minHeight: sh(64), boxSizing: 'border-box' }}>{children}</div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          paddingRight: sw(16),
+          paddingBottom: sh(25),
+          minHeight: sh(64),
+          boxSizing: 'border-box',
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }

@@ -102,14 +102,16 @@ const segment = (marker: number, body: Uint8Array) => [
 const EXIF_SECRETS = ['GPS 31.230416N 121.473701E', '2026:12:27 09:30:00', 'Pixel 9 Pro'];
 /** A small JPEG as a phone's gallery holds it: JFIF, an EXIF block, a comment, then the picture data. */
 const JPEG_WITH_EXIF = Uint8Array.from([
-  0xff, 0xd8,
+  0xff,
+  0xd8,
   ...segment(0xe0, bytes('JFIF', [0, 1, 1, 0, 0, 1, 0, 1, 0, 0])),
   ...segment(0xe1, bytes('Exif', [0, 0], 'MM', [0, 42, 0, 0, 0, 8], EXIF_SECRETS.join('\u0000'))),
   ...segment(0xfe, bytes('Pixel 9 Pro')),
   ...segment(0xdb, bytes([0], new Array<number>(64).fill(1))),
   ...segment(0xda, bytes([1, 1, 0, 0, 63, 0])),
   ...bytes('scan-data'),
-  0xff, 0xd9,
+  0xff,
+  0xd9,
 ]);
 const text = (b: Uint8Array) => String.fromCharCode(...b);
 /** The bytes the storage holds for the last upload. */

@@ -38,7 +38,17 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 describe('ProviderWidget', () => {
   it('redraws the builder on notification and provides the model by class', () => {
     const m = new Counter();
-    render(<ProviderWidget model={m} builder={(_c, model) => <div>count {model.count}<Child /></div>} />);
+    render(
+      <ProviderWidget
+        model={m}
+        builder={(_c, model) => (
+          <div>
+            count {model.count}
+            <Child />
+          </div>
+        )}
+      />,
+    );
     act(() => m.bump());
     expect(screen.getByText('count 1')).toBeTruthy();
     expect(screen.getByTestId('child').textContent).toBe('1');
@@ -66,13 +76,16 @@ describe('ProviderWidget', () => {
   it.each([
     { autoDispose: true, disposed: true },
     { autoDispose: false, disposed: false },
-  ])('autoDispose $autoDispose: model disposed with the page = $disposed', async ({ autoDispose, disposed }) => {
-    const m = new Counter();
-    const { unmount } = render(<ProviderWidget model={m} autoDispose={autoDispose} builder={() => null} />);
-    unmount();
-    await flush();
-    expect(m.disposed).toBe(disposed);
-  });
+  ])(
+    'autoDispose $autoDispose: model disposed with the page = $disposed',
+    async ({ autoDispose, disposed }) => {
+      const m = new Counter();
+      const { unmount } = render(<ProviderWidget model={m} autoDispose={autoDispose} builder={() => null} />);
+      unmount();
+      await flush();
+      expect(m.disposed).toBe(disposed);
+    },
+  );
 
   it('an appended page redraws the windowed list alone; any other notification the whole page', async () => {
     const m = new Rows(3);

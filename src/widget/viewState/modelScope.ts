@@ -12,7 +12,10 @@ export const ModelScopeContext = createContext<ModelScope | null>(null);
 type ModelClass<T> = abstract new (...args: never[]) => T;
 
 /** The nearest model of the given class provided by a `ProviderWidget` above, or null. */
-export function findProvidedModel<T extends Listenable>(scope: ModelScope | null, type: ModelClass<T>): T | null {
+export function findProvidedModel<T extends Listenable>(
+  scope: ModelScope | null,
+  type: ModelClass<T>,
+): T | null {
   for (let s = scope; s; s = s.parent) {
     if (s.model instanceof type) return s.model as T;
   }

@@ -29,9 +29,13 @@ function pagedRows(model: Listenable): PagedRows | null {
  * that list follows the model itself. An append that also changes the view state still redraws.
  */
 export function usePageModel<T extends Listenable | null | undefined>(model: T): T {
-  const seen = useRef<{ model: Listenable | null; version: number; rows: number; state: unknown; frame: number }>(
-    { model: null, version: -1, rows: -1, state: undefined, frame: 0 },
-  );
+  const seen = useRef<{
+    model: Listenable | null;
+    version: number;
+    rows: number;
+    state: unknown;
+    frame: number;
+  }>({ model: null, version: -1, rows: -1, state: undefined, frame: 0 });
   const getSnapshot = useCallback((): number => {
     const s = seen.current;
     if (!model) return s.frame;

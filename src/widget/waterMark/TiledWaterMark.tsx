@@ -41,10 +41,17 @@ export class TextWaterMarkPainter implements WaterMarkPainter {
   ) {}
 
   paintUnit(ctx: CanvasRenderingContext2D, r: number): { width: number; height: number } {
-    const pad = { left: this.padding.left * r, top: this.padding.top * r, right: this.padding.right * r, bottom: this.padding.bottom * r };
+    const pad = {
+      left: this.padding.left * r,
+      top: this.padding.top * r,
+      right: this.padding.right * r,
+      bottom: this.padding.bottom * r,
+    };
     ctx.font = `${this.textStyle.fontWeight ?? 400} ${this.textStyle.fontSize * r}px sans-serif`;
-    if (this.textStyle.letterSpacing !== undefined) (ctx as { letterSpacing?: string }).letterSpacing = `${this.textStyle.letterSpacing * r}px`;
-    if (this.textStyle.wordSpacing !== undefined) (ctx as { wordSpacing?: string }).wordSpacing = `${this.textStyle.wordSpacing * r}px`;
+    if (this.textStyle.letterSpacing !== undefined)
+      (ctx as { letterSpacing?: string }).letterSpacing = `${this.textStyle.letterSpacing * r}px`;
+    if (this.textStyle.wordSpacing !== undefined)
+      (ctx as { wordSpacing?: string }).wordSpacing = `${this.textStyle.wordSpacing * r}px`;
     ctx.direction = this.textDirection;
     const w = this.text === '' ? 0 : ctx.measureText(this.text).width;
     const a = (Math.PI * this.rotate) / 180;
@@ -64,7 +71,12 @@ export class TextWaterMarkPainter implements WaterMarkPainter {
     if (!(previous instanceof TextWaterMarkPainter)) return true;
     const a = previous.textStyle;
     const b = this.textStyle;
-    const sameStyle = a.color === b.color && a.fontSize === b.fontSize && a.letterSpacing === b.letterSpacing && a.wordSpacing === b.wordSpacing && a.fontWeight === b.fontWeight;
+    const sameStyle =
+      a.color === b.color &&
+      a.fontSize === b.fontSize &&
+      a.letterSpacing === b.letterSpacing &&
+      a.wordSpacing === b.wordSpacing &&
+      a.fontWeight === b.fontWeight;
     const p = previous.padding;
     const q = this.padding;
     const samePadding = p.left === q.left && p.top === q.top && p.right === q.right && p.bottom === q.bottom;
@@ -72,7 +84,10 @@ export class TextWaterMarkPainter implements WaterMarkPainter {
   }
 }
 
-function makeTile(painter: WaterMarkPainter, r: number): { url: string; width: number; height: number } | null {
+function makeTile(
+  painter: WaterMarkPainter,
+  r: number,
+): { url: string; width: number; height: number } | null {
   // Measure on a scratch canvas, then draw on one of the tile's size.
   const scratch = document.createElement('canvas').getContext('2d');
   if (!scratch) return null;

@@ -155,20 +155,23 @@ describe('the exception list', () => {
       (m: AbnormalListViewModel) => m.typesError,
       (m: AbnormalListViewModel) => m.getConfigureListData(),
     ],
-  ])('%s failing show no toast; their place holds the failure until they load again; a 401 signs out', async (_n, path, error, again) => {
-    stub.addFault({ path, status: 500, times: 1 });
-    const m = await opened();
-    expect(error(m)?.code).toBe(500);
-    expect(toast).not.toHaveBeenCalled();
-    expect(m.list).toHaveLength(10);
-    await again(m);
-    expect(error(m)).toBeNull();
+  ])(
+    '%s failing show no toast; their place holds the failure until they load again; a 401 signs out',
+    async (_n, path, error, again) => {
+      stub.addFault({ path, status: 500, times: 1 });
+      const m = await opened();
+      expect(error(m)?.code).toBe(500);
+      expect(toast).not.toHaveBeenCalled();
+      expect(m.list).toHaveLength(10);
+      await again(m);
+      expect(error(m)).toBeNull();
 
-    const logOut = vi.spyOn(AppUtils, 'logOut').mockImplementation(() => undefined);
-    stub.addFault({ path, status: 401, times: 1 });
-    await again(m);
-    expect(logOut).toHaveBeenCalledTimes(1);
-  });
+      const logOut = vi.spyOn(AppUtils, 'logOut').mockImplementation(() => undefined);
+      stub.addFault({ path, status: 401, times: 1 });
+      await again(m);
+      expect(logOut).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('skips a type key that is not a whole number', () => {
     expect(

@@ -25,7 +25,10 @@ export type MeterReadingRecord = Pick<
 >;
 
 /** Copies a read meter's account, readings and prices into `target`; the balance is taken as a real. */
-export function copyMeterReading(meter: CheckInResContractPersonEnergyInfos, target: MeterReadingRecord): void {
+export function copyMeterReading(
+  meter: CheckInResContractPersonEnergyInfos,
+  target: MeterReadingRecord,
+): void {
   target.account_subject_name = meter.account_subject_name;
   target.account_subject_code = meter.account_subject_code;
   target.initial_readings = meter.initial_readings;

@@ -14,7 +14,11 @@ export function StoreAreaWidget({ model }: { model: StoreSelectViewModel }): Rea
       testId="store-area-column"
       width={88}
       background="#F6F6F6"
-      rows={model.warAreaList.map((s, i) => ({ label: String(s.filiale_name), chosen: i === current, marked: i === current }))}
+      rows={model.warAreaList.map((s, i) => ({
+        label: String(s.filiale_name),
+        chosen: i === current,
+        marked: i === current,
+      }))}
       onTap={(i) => model.updateArea(i)}
     />
   );
@@ -28,14 +32,23 @@ export function StoreOrgWidget({ model }: { model: StoreSelectViewModel }): Reac
       testId="store-org-column"
       width={100}
       background="#FFFFFF"
-      rows={model.orgList.map((s, i) => ({ label: s.org_name ? s.org_name : UNASSIGNED_ORG, chosen: i === current }))}
+      rows={model.orgList.map((s, i) => ({
+        label: s.org_name ? s.org_name : UNASSIGNED_ORG,
+        chosen: i === current,
+      }))}
       onTap={(i) => model.updateOrg(i)}
     />
   );
 }
 
 /** The store column; a tap chooses the store and closes the page. */
-export function StoreListWidget({ model, onTapStore }: { model: StoreSelectViewModel; onTapStore: (index: number) => void }): ReactNode {
+export function StoreListWidget({
+  model,
+  onTapStore,
+}: {
+  model: StoreSelectViewModel;
+  onTapStore: (index: number) => void;
+}): ReactNode {
   useModel(model);
   const chosen = model.getCurrentStoreIndex();
   return (

@@ -4,7 +4,12 @@ import { SpKeys, SpUtils } from '@/util/spUtils';
 import { StoreSelectViewModel, type StoreSelectGlobal } from './storeSelectViewModel';
 import { freshPreferences } from '@/test/memoryPreferences';
 
-function store(filiale: string | null, org: string | null, code: string | null, name: string | null): UserStorePermissions {
+function store(
+  filiale: string | null,
+  org: string | null,
+  code: string | null,
+  name: string | null,
+): UserStorePermissions {
   return UserStorePermissions.fromJson({
     filiale_code: filiale,
     filiale_name: filiale ? `战区${filiale}` : null,
@@ -35,7 +40,9 @@ function global(stores: UserStorePermissions[], current: UserStorePermissions | 
     userInfo: user,
     currentStore: current,
     updateCurrentStore: vi.fn((s: UserStorePermissions) => {
-      calls.push(`update:${s.store_code}:${String(SpUtils.getJson<{ store_code: string }>(SpKeys.currentStoreCode)?.store_code)}`);
+      calls.push(
+        `update:${s.store_code}:${String(SpUtils.getJson<{ store_code: string }>(SpKeys.currentStoreCode)?.store_code)}`,
+      );
       void SpUtils.remove(SpKeys.roomList);
     }),
     getStoreSignConfig: vi.fn(async () => {
@@ -133,7 +140,13 @@ describe('choosing a store', () => {
     expect(calls).toEqual(['update:S5:S5', 'signConfig', 'close']);
     expect(g.updateCurrentStore).toHaveBeenCalledWith(all[5]);
     const stored = SpUtils.getJson<Record<string, unknown>>(SpKeys.currentStoreCode);
-    expect(stored).toMatchObject({ store_code: 'S5', store_name: '长宁二店', filiale_code: 'W2', org_code: 'A', filterType: 3 });
+    expect(stored).toMatchObject({
+      store_code: 'S5',
+      store_name: '长宁二店',
+      filiale_code: 'W2',
+      org_code: 'A',
+      filterType: 3,
+    });
     expect(Object.keys(stored ?? {})).toEqual(UserStorePermissions.fields.map(([k]) => k));
     expect(SpUtils.getString(SpKeys.roomList)).toBeNull();
     expect(m.selectStore?.store_code).toBe('S5');

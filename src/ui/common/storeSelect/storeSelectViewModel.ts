@@ -1,14 +1,23 @@
 import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { IndexScroller } from '@/widget/areaStore/indexScroller';
-import { findStore, indexByCode, orgColumn, storeColumn, warAreaColumn } from '@/widget/areaStore/storeColumns';
+import {
+  findStore,
+  indexByCode,
+  orgColumn,
+  storeColumn,
+  warAreaColumn,
+} from '@/widget/areaStore/storeColumns';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 
 type Store = UserStorePermissions;
 
 /** What the page needs of the app-wide model. */
-export type StoreSelectGlobal = Pick<GlobalViewModel, 'userInfo' | 'currentStore' | 'updateCurrentStore' | 'getStoreSignConfig'>;
+export type StoreSelectGlobal = Pick<
+  GlobalViewModel,
+  'userInfo' | 'currentStore' | 'updateCurrentStore' | 'getStoreSignConfig'
+>;
 
 /** The store selection page: the war-area, area and store columns, the search and the choice. */
 export class StoreSelectViewModel extends ViewStateViewModel {

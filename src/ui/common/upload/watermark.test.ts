@@ -7,9 +7,18 @@ import { stampLines } from './watermarkStamp';
 describe('stamp', () => {
   const time = '2024-05-06 07:08:09';
   it.each([
-    [{ inspectAreaName: 'A栋大堂', handleNameDesensitized: false, userName: '李管家' }, ['  区域：A栋大堂', '  巡检人：李管家', `  时间：${time}`]],
-    [{ inspectAreaName: '', handleNameDesensitized: false, userName: '李管家' }, ['  巡检人：李管家', `  时间：${time}`]],
-    [{ inspectAreaName: '', handleNameDesensitized: true, userName: '李管家' }, ['  巡检人：***', `  时间：${time}`]],
+    [
+      { inspectAreaName: 'A栋大堂', handleNameDesensitized: false, userName: '李管家' },
+      ['  区域：A栋大堂', '  巡检人：李管家', `  时间：${time}`],
+    ],
+    [
+      { inspectAreaName: '', handleNameDesensitized: false, userName: '李管家' },
+      ['  巡检人：李管家', `  时间：${time}`],
+    ],
+    [
+      { inspectAreaName: '', handleNameDesensitized: true, userName: '李管家' },
+      ['  巡检人：***', `  时间：${time}`],
+    ],
   ])('%j stamps %j', (input, lines) => {
     expect(stampLines({ ...input, time })).toEqual(lines);
   });

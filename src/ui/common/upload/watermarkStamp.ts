@@ -10,7 +10,12 @@ export interface StampInput {
 }
 
 /** The stamp's lines: the area (when there is one), the inspector and the time, each after two blanks. */
-export function stampLines({ inspectAreaName, handleNameDesensitized, userName, time }: StampInput): string[] {
+export function stampLines({
+  inspectAreaName,
+  handleNameDesensitized,
+  userName,
+  time,
+}: StampInput): string[] {
   const lines: string[] = [];
   if (inspectAreaName !== '') lines.push(`  区域：${inspectAreaName}`);
   lines.push(`  巡检人：${handleNameDesensitized ? '***' : (userName ?? 'null')}`);

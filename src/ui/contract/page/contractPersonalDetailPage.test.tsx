@@ -42,7 +42,12 @@ describe('the personal contract detail with values missing', () => {
 
   it('emergency contacts keep the leading blank of an empty relation; a contact without masks is the icon alone', async () => {
     const page = await shown({
-      contractSignPerson: { contractPersonCode: 'CP9', nameMask: '王**', mobileMask: '139****1234', certStartTime: '2024-03-01' },
+      contractSignPerson: {
+        contractPersonCode: 'CP9',
+        nameMask: '王**',
+        mobileMask: '139****1234',
+        certStartTime: '2024-03-01',
+      },
       checkInPerson: { mobileMask: '138****5678' },
       emergencyPerson: [
         { relationName: '', nameMask: '王**', mobileMask: '138****0000' },

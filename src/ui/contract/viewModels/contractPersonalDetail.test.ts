@@ -30,7 +30,8 @@ describe('personal contract detail', () => {
     expect(emergencyLinkText(ContractPersonalDetailResEmergencyPerson.fromJson(json))).toBe(text);
   });
 
-  const signer = (json: Record<string, unknown>) => ContractPersonalDetailResContractSignPerson.fromJson(json);
+  const signer = (json: Record<string, unknown>) =>
+    ContractPersonalDetailResContractSignPerson.fromJson(json);
   it.each([
     [amountText(1200), '1200元'],
     [amountText(99.5), '99.50元'],
@@ -40,7 +41,10 @@ describe('personal contract detail', () => {
     [personLinkText(null, null), ' | '],
     [billDateText('2024-03-05 10:00:00'), '2024-03-05'],
     [billDateText(null), ''],
-    [contractTimeText(signer({ certStartTime: '2024-03-01', certEndTime: '2025-02-28' })), '2024-03-01 ~ 2025-02-28'],
+    [
+      contractTimeText(signer({ certStartTime: '2024-03-01', certEndTime: '2025-02-28' })),
+      '2024-03-01 ~ 2025-02-28',
+    ],
     [contractTimeText(signer({ certStartTime: '2024-03-01' })), '2024-03-01 ~ '],
     [contractTimeText(null), ' ~ '],
   ])('shows %j as %j', (shown, text) => {

@@ -161,7 +161,11 @@ describe('the workbench load', () => {
 
   it('two failed counters: the panel fails with the first of them in their order, whichever answers first', async () => {
     const workOrders = answerGate();
-    stub.addFault({ path: 'api/workorder/v1.0/workBench/getOrderWorkBench', status: 500, hold: workOrders.hold });
+    stub.addFault({
+      path: 'api/workorder/v1.0/workBench/getOrderWorkBench',
+      status: 500,
+      hold: workOrders.hold,
+    });
     stub.addFault({ path: 'api/inspect/v1.0/task/getTodoNumber', code: 4001, message: '巡检服务异常' });
     const m = new WorkBenchViewModel();
     const inspect = vi.spyOn(m.inspect1Service, 'getTodoNumber');

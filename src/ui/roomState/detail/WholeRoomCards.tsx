@@ -13,7 +13,12 @@ import { useRoomDetail } from './useRoomDetail';
 import { DetailCard, DetailMore, DetailRow, Ellipsis, SmallTag, ValueLine } from './detailCard';
 
 function Separator(): ReactNode {
-  return <span className="detail-separator" style={{ width: 1, height: sw(12), background: '#DDDDDD', flexShrink: 0 }} />;
+  return (
+    <span
+      className="detail-separator"
+      style={{ width: 1, height: sw(12), background: '#DDDDDD', flexShrink: 0 }}
+    />
+  );
 }
 
 /** The company contract that covers the room. */

@@ -22,8 +22,16 @@ function personRows(persons: Record<string, unknown>[]): string[][] {
 
 describe('the persons card', () => {
   it.each([
-    ['a known relation', { relation: 4, name: '刘洋', mobile: '139****0002' }, ['丈夫', '|', '刘洋', '|', '139****0002']],
-    ['a relation without a name', { relation: 11, name: '刘洋', mobile: '139****0002' }, ['', '|', '刘洋', '|', '139****0002']],
+    [
+      'a known relation',
+      { relation: 4, name: '刘洋', mobile: '139****0002' },
+      ['丈夫', '|', '刘洋', '|', '139****0002'],
+    ],
+    [
+      'a relation without a name',
+      { relation: 11, name: '刘洋', mobile: '139****0002' },
+      ['', '|', '刘洋', '|', '139****0002'],
+    ],
     ['no relation', { name: '刘洋', mobile: '139****0002' }, ['刘洋', '|', '139****0002']],
     ['no name and no mobile', { relation: 4 }, ['丈夫', '|', '', '|', '']],
   ])('%s', (_name, person, pieces) => {

@@ -64,7 +64,20 @@ describe('room tag derivation', () => {
       expect(titles({ ...pending, [flag]: true })).toEqual(['签约', '保洁中']);
     }
     const plain = titles(pending);
-    expect(plain).toEqual(['签约', '保洁中', '预离', '延住', '员工宿舍', '5', '10', '15', '30', '45', '散户', '长租']);
+    expect(plain).toEqual([
+      '签约',
+      '保洁中',
+      '预离',
+      '延住',
+      '员工宿舍',
+      '5',
+      '10',
+      '15',
+      '30',
+      '45',
+      '散户',
+      '长租',
+    ]);
   });
 
   it('moved-in pictures follow the contract genders below two beds and the room gender from two', () => {
@@ -72,13 +85,17 @@ describe('room tag derivation', () => {
     const icons = (json: Record<string, unknown>) => {
       const r = room(json);
       convertRoomData(r, STEPS, NOW);
-      return (r.roomTagList ?? []).filter((t) => t.title === '签约已入住').map((t) => [t.iconName, t.isFilter]);
+      return (r.roomTagList ?? [])
+        .filter((t) => t.title === '签约已入住')
+        .map((t) => [t.iconName, t.isFilter]);
     };
     expect(icons({ bed_count: 1, room_contracts: [movedIn(2), movedIn(1)] })).toEqual([
       ['ic_s_person_male.png', false],
       ['ic_s_person_female.png', false],
     ]);
-    expect(icons({ bed_count: 4, gender: 7, room_contracts: [movedIn(1)] })).toEqual([['ic_s_person_female.png', false]]);
+    expect(icons({ bed_count: 4, gender: 7, room_contracts: [movedIn(1)] })).toEqual([
+      ['ic_s_person_female.png', false],
+    ]);
     expect(icons({ bed_count: 4, gender: 0, room_contracts: [movedIn(1)] })).toEqual([]);
   });
 
@@ -86,9 +103,14 @@ describe('room tag derivation', () => {
     // Empty contracts but a check-in: no 签约.
     expect(titles({ contracts: [], check_in_code: 'C1' })).toEqual(['短租']);
     // A contract entry without codes is a booking on a whole room.
-    expect(titles({ contracts: [{}], rental_unit: '1', row_count: 1, reserve_codes: ['R1'] })).toEqual(['预定', '散户']);
+    expect(titles({ contracts: [{}], rental_unit: '1', row_count: 1, reserve_codes: ['R1'] })).toEqual([
+      '预定',
+      '散户',
+    ]);
     expect(titles({ contracts: [{}], rental_unit: '1', row_count: 0 })).toEqual(['散户', '长租']);
-    expect(titles({ contracts: signedContracts, room_contracts: [personal({ is_company: true })] })).toContain('大客');
+    expect(
+      titles({ contracts: signedContracts, room_contracts: [personal({ is_company: true })] }),
+    ).toContain('大客');
     // is_company missing: neither personal nor company.
     expect(titles({ room_contracts: [{ order_status: 4, end_time: '2030-01-01' }] })).toEqual([]);
   });
@@ -114,7 +136,12 @@ describe('room tag derivation', () => {
       is_newer: true,
       rental_unit: '1',
       room_contracts: [personal({ contract_tag: 1, order_status: 4 })],
-      status_list: [{ status_value: 'WH' }, { status_value: 'D' }, { status_value: 'RP' }, { status_value: 'CX' }],
+      status_list: [
+        { status_value: 'WH' },
+        { status_value: 'D' },
+        { status_value: 'RP' },
+        { status_value: 'CX' },
+      ],
       is_auditing: true,
       is_addition: true,
       is_abnormal: true,
@@ -165,7 +192,11 @@ describe('board counts', () => {
 
   it('counts rooms and tags without the shop group, titles in order of first appearance', () => {
     const groups = [
-      group('1', 3, [{ contracts: [{}], room_contracts: [personal({ is_company: true })] }, { empty_days: 2 }, { empty_days: 9 }]),
+      group('1', 3, [
+        { contracts: [{}], room_contracts: [personal({ is_company: true })] },
+        { empty_days: 2 },
+        { empty_days: 9 },
+      ]),
       group('底商/增值', 2, [{ empty_days: 1 }, { contracts: signedContracts }]),
       group(null, null, [{ contracts: signedContracts }]),
     ];

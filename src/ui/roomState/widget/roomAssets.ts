@@ -2,7 +2,11 @@ import { assetUrl } from '@/widget/textView/assetUrl';
 
 // The board's pictures ship with the feature (as SVG); tags keep their picture names
 // ("ic_s_person.png") and this maps them onto the bundled files.
-const files = import.meta.glob('../assets/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
+const files = import.meta.glob('../assets/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>;
 
 const byName = new Map<string, string>();
 for (const [path, url] of Object.entries(files)) {

@@ -23,7 +23,8 @@ describe('door-open records', () => {
     signedInGlobal('clerk');
     const { container } = render(recordListPage());
     await waitFor(() => expect(session.stub.requests('api/iot/v2.0/door/record/list')).toHaveLength(1));
-    const labels = () => [...container.querySelectorAll('.open-door-filters button')].map((b) => b.textContent);
+    const labels = () =>
+      [...container.querySelectorAll('.open-door-filters button')].map((b) => b.textContent);
     await waitFor(() => expect(labels()).toEqual(['全部', '全部', '全部', '全部']));
     for (const [option, shown] of [
       ['开门成功', ['全部', '开门成功', '全部', '全部']],

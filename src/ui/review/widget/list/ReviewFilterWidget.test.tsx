@@ -40,7 +40,10 @@ describe('the inspection filter sheet', () => {
     const page = new OwnScope();
     const model = new ReviewListViewModel();
     act(() => {
-      BottomSheetManager.showCustomDialog(page, <ReviewFilterWidget viewModel={model} inspectTypeList={[]} />);
+      BottomSheetManager.showCustomDialog(
+        page,
+        <ReviewFilterWidget viewModel={model} inspectTypeList={[]} />,
+      );
     });
     act(() => {
       fireEvent.click(document.querySelector('.review-filter-store')!);
@@ -51,4 +54,3 @@ describe('the inspection filter sheet', () => {
     model.dispose();
   });
 });
-

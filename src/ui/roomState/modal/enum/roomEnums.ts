@@ -9,7 +9,13 @@ export enum ExpireDays {
 const expireDaysValues = [5, 10, 15, 30, 45] as const;
 export const ExpireDaysExtension = {
   value: (e: ExpireDays): number => expireDaysValues[e] ?? 0,
-  values: (): ExpireDays[] => [ExpireDays.five, ExpireDays.ten, ExpireDays.fifteen, ExpireDays.thirty, ExpireDays.fortyFive],
+  values: (): ExpireDays[] => [
+    ExpireDays.five,
+    ExpireDays.ten,
+    ExpireDays.fifteen,
+    ExpireDays.thirty,
+    ExpireDays.fortyFive,
+  ],
 };
 
 /** Groups of the board filter; the value is the group's title and the key of its options. */

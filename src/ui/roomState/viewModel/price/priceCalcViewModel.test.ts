@@ -76,18 +76,21 @@ describe('start and conditions', () => {
   it.each([
     ['an error status', 500],
     ['a 401', 401],
-  ])('claims a failure of the discounts (%s): no toast, no sign-out, no discounts, the section keeps it', async (_n, status) => {
-    const model = await started();
-    const logOut = vi.spyOn(AppUtils, 'logOut').mockImplementation(() => undefined);
-    stub.addFault({ path: 'api/contract/v4.0/App/GetRoomOperationActivity', status, times: 1 });
-    shownToasts.clear();
-    await model.setCheckInMonth(3, page);
-    expect([model.activities, model.activitiesError?.code]).toEqual([[], status]);
-    expect(toasts()).toEqual([]);
-    expect(logOut).not.toHaveBeenCalled();
-    await model.loadActivities();
-    expect(model.activitiesError).toBeNull();
-  });
+  ])(
+    'claims a failure of the discounts (%s): no toast, no sign-out, no discounts, the section keeps it',
+    async (_n, status) => {
+      const model = await started();
+      const logOut = vi.spyOn(AppUtils, 'logOut').mockImplementation(() => undefined);
+      stub.addFault({ path: 'api/contract/v4.0/App/GetRoomOperationActivity', status, times: 1 });
+      shownToasts.clear();
+      await model.setCheckInMonth(3, page);
+      expect([model.activities, model.activitiesError?.code]).toEqual([[], status]);
+      expect(toasts()).toEqual([]);
+      expect(logOut).not.toHaveBeenCalled();
+      await model.loadActivities();
+      expect(model.activitiesError).toBeNull();
+    },
+  );
 
   it('keeps no end date of other conditions when the end date fails to load, and calculates nothing until it loads', async () => {
     const model = await started();

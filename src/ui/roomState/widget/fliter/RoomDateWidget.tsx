@@ -15,7 +15,13 @@ function startOfToday(): Date {
 }
 
 /** "到期未续签合同" with the chosen date; picks a date from today on, stored as yyyy/MM/dd. */
-export function RoomDateWidget({ renewalDate, onChange }: { renewalDate: string; onChange: (date: string) => void }): ReactNode {
+export function RoomDateWidget({
+  renewalDate,
+  onChange,
+}: {
+  renewalDate: string;
+  onChange: (date: string) => void;
+}): ReactNode {
   const [open, setOpen] = useState(false);
   // Mounted from a tap until its closing slide ends.
   const [mounted, setMounted] = useState(false);
@@ -48,7 +54,15 @@ export function RoomDateWidget({ renewalDate, onChange }: { renewalDate: string;
       >
         <span style={{ color: '#323233', flexShrink: 0 }}>{S.current.contract_not_renewed}</span>
         <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span className="room-date-value" style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: renewalDate ? '#323233' : '#969799' }}>
+          <span
+            className="room-date-value"
+            style={{
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              color: renewalDate ? '#323233' : '#969799',
+            }}
+          >
             {renewalDate || S.current.please_choose}
           </span>
           <RightOutline style={{ width: sw(8), height: sw(8), marginLeft: sw(4), flexShrink: 0 }} />
@@ -62,7 +76,9 @@ export function RoomDateWidget({ renewalDate, onChange }: { renewalDate: string;
             precision="day"
             onClose={() => setOpen(false)}
             afterClose={() => setMounted(false)}
-            onConfirm={(d) => onChange(DateUtil.formatDateCoveringZero(d.getFullYear(), d.getMonth() + 1, d.getDate(), '/'))}
+            onConfirm={(d) =>
+              onChange(DateUtil.formatDateCoveringZero(d.getFullYear(), d.getMonth() + 1, d.getDate(), '/'))
+            }
           />
         </Suspense>
       )}

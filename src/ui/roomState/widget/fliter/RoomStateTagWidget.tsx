@@ -35,10 +35,21 @@ export const RoomStateTagWidget = memo(
   },
   // Closing draws nothing anew; each opening draws the sheet as the model stands.
   (prev, next) =>
-    prev.model === next.model && prev.openRef === next.openRef && prev.onConfirm === next.onConfirm && (next.open === false || prev.openings === next.openings),
+    prev.model === next.model &&
+    prev.openRef === next.openRef &&
+    prev.onConfirm === next.onConfirm &&
+    (next.open === false || prev.openings === next.openings),
 );
 
-function RoomStateTagSheet({ model, openRef, onConfirm }: { model: RoomStateListViewModel; openRef?: RefObject<boolean>; onConfirm: () => void }): ReactNode {
+function RoomStateTagSheet({
+  model,
+  openRef,
+  onConfirm,
+}: {
+  model: RoomStateListViewModel;
+  openRef?: RefObject<boolean>;
+  onConfirm: () => void;
+}): ReactNode {
   // Choices in the sheet do not notify the board; the sheet redraws itself.
   const [, redraw] = useState(0);
   const working = [model.tempBuildingTags, model.tempRoomStateTags, model.tempExpireTags];
@@ -47,7 +58,9 @@ function RoomStateTagSheet({ model, openRef, onConfirm }: { model: RoomStateList
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(10)} ${sw(10)} 0 ${sw(16)}` }}>
         {model.categoryList.map((category, index) => (
           <div key={category} className="room-filter-category">
-            <div style={{ fontWeight: 'bold', fontSize: sp(14), color: '#323233', marginBottom: sw(10) }}>{category}</div>
+            <div style={{ fontWeight: 'bold', fontSize: sp(14), color: '#323233', marginBottom: sw(10) }}>
+              {category}
+            </div>
             {category === EXPIRE && (
               <RoomDateWidget
                 renewalDate={model.renewalDate}
@@ -75,7 +88,14 @@ function RoomStateTagSheet({ model, openRef, onConfirm }: { model: RoomStateList
           type="button"
           className="room-filter-reset"
           onClick={() => model.resetFilter()}
-          style={{ flex: 1, height: sw(40), background: '#FFFFFF', color: '#323233', border: '1px solid #E1E1E1', fontSize: sp(15) }}
+          style={{
+            flex: 1,
+            height: sw(40),
+            background: '#FFFFFF',
+            color: '#323233',
+            border: '1px solid #E1E1E1',
+            fontSize: sp(15),
+          }}
         >
           {S.current.reset}
         </button>
@@ -88,7 +108,14 @@ function RoomStateTagSheet({ model, openRef, onConfirm }: { model: RoomStateList
             void model.startFilter();
             onConfirm();
           }}
-          style={{ flex: 1, height: sw(40), background: '#FFA446', color: '#FFFFFF', border: 'none', fontSize: sp(15) }}
+          style={{
+            flex: 1,
+            height: sw(40),
+            background: '#FFA446',
+            color: '#FFFFFF',
+            border: 'none',
+            fontSize: sp(15),
+          }}
         >
           {S.current.confirm}
         </button>
@@ -97,7 +124,13 @@ function RoomStateTagSheet({ model, openRef, onConfirm }: { model: RoomStateList
   );
   return (
     <div style={{ width: '85vw', height: '100%' }}>
-      <ScaffoldWidget title={S.current.roomFilter} implyLeading={false} appBarColor="#FFFFFF" backgroundColor="#FFFFFF" body={body} />
+      <ScaffoldWidget
+        title={S.current.roomFilter}
+        implyLeading={false}
+        appBarColor="#FFFFFF"
+        backgroundColor="#FFFFFF"
+        body={body}
+      />
     </div>
   );
 }

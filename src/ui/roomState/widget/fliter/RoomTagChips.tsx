@@ -24,7 +24,10 @@ export function RoomTagChips({
   const tap = (o: BoardOption) => {
     let next: BoardOption[];
     if (isSingle) next = isChosen(o) ? [] : [o];
-    else next = isChosen(o) ? selected.filter((s) => s.key !== o.key) : options.filter((x) => isChosen(x) || x.key === o.key);
+    else
+      next = isChosen(o)
+        ? selected.filter((s) => s.key !== o.key)
+        : options.filter((x) => isChosen(x) || x.key === o.key);
     onSelect(next);
   };
   return (
@@ -55,7 +58,13 @@ export function RoomTagChips({
               whiteSpace: 'nowrap',
             }}
           >
-            {o.icon ? <img src={roomAssetUrl(`${iconPath}${o.icon}`)} alt="" style={{ width: sw(14), height: sw(14) }} /> : null}
+            {o.icon ? (
+              <img
+                src={roomAssetUrl(`${iconPath}${o.icon}`)}
+                alt=""
+                style={{ width: sw(14), height: sw(14) }}
+              />
+            ) : null}
             {o.value ?? ''}
           </div>
         );

@@ -11,13 +11,24 @@ describe('picture records', () => {
   it('write every key, lists absent as null', () => {
     const auth = new AuthenticationParamsModel();
     const info = new AuthenticationParamsInfos();
-    Object.assign(info, { face_code: 'F', front_code: 'A', behind_code: 'B', face_url: '', front_url: '', behind_url: '' });
+    Object.assign(info, {
+      face_code: 'F',
+      front_code: 'A',
+      behind_code: 'B',
+      face_url: '',
+      front_url: '',
+      behind_url: '',
+    });
     auth.infos = [info];
     expect(JSON.parse(stringifyJson(auth))).toEqual({
-      infos: [{ face_code: 'F', front_code: 'A', behind_code: 'B', face_url: '', front_url: '', behind_url: '' }],
+      infos: [
+        { face_code: 'F', front_code: 'A', behind_code: 'B', face_url: '', front_url: '', behind_url: '' },
+      ],
     });
     expect(AuthenticationParamsModel.fromJson({}).toJson()).toEqual({ infos: null });
-    expect(jsonConvert.convert<FileUriResModel>('FileUriResModel', {})?.toJson()).toEqual({ file_uris: null });
+    expect(jsonConvert.convert<FileUriResModel>('FileUriResModel', {})?.toJson()).toEqual({
+      file_uris: null,
+    });
   });
 
   it('keep the whole and real numbers apart', () => {

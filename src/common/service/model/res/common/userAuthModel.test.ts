@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson, parseJson } from '@/common/json/jsonText';
 import { DictionarySettingParamsModel } from '@/common/service/model/params/common/dictionarySettingParamsModel';
-import { DictionaryConfig, DictionaryConfigExtension, SystemConfigType, SystemConfigTypeExtension } from '@/ui/common/models/configTypes';
+import {
+  DictionaryConfig,
+  DictionaryConfigExtension,
+  SystemConfigType,
+  SystemConfigTypeExtension,
+} from '@/ui/common/models/configTypes';
 import { ContractPersonDetailContractConfig } from '@/common/service/model/res/roomState/contractPersonDetailModel';
 import { StoreSignConfigModel } from './storeSignConfigModel';
 import { UserAuthModel, UserStorePermissions } from './userAuthModel';
@@ -9,11 +14,22 @@ import { UserAuthModel, UserStorePermissions } from './userAuthModel';
 describe('user and store records', () => {
   it('a stored current store reads back equal for every key', () => {
     const s = UserStorePermissions.fromJson({
-      brand_code: 'BR01', brand_name: '城寓', filiale_code: 'WA01', filiale_name: '华东战区', org_code: 'AR01',
-      org_name: '上海一区', store_code: 'ST0001', store_name: '徐汇滨江店', is_refund_from_z_l: 0, store_status: 1,
-      is_work_order: true, filterType: 3,
+      brand_code: 'BR01',
+      brand_name: '城寓',
+      filiale_code: 'WA01',
+      filiale_name: '华东战区',
+      org_code: 'AR01',
+      org_name: '上海一区',
+      store_code: 'ST0001',
+      store_name: '徐汇滨江店',
+      is_refund_from_z_l: 0,
+      store_status: 1,
+      is_work_order: true,
+      filterType: 3,
     });
-    const back = UserStorePermissions.fromJson(parseJson(stringifyJson(s.toJson())) as Record<string, unknown>);
+    const back = UserStorePermissions.fromJson(
+      parseJson(stringifyJson(s.toJson())) as Record<string, unknown>,
+    );
     expect(back.toJson()).toEqual(s.toJson());
     expect(Object.keys(back.toJson())).toHaveLength(12);
   });
@@ -29,7 +45,11 @@ describe('user and store records', () => {
   });
 
   it('the signing configuration keeps any-typed values as sent, all 87 keys written', () => {
-    const c = StoreSignConfigModel.fromJson({ is_discount_pool: 1, service_charge_value: '5', deposit_amount_method: 2 });
+    const c = StoreSignConfigModel.fromJson({
+      is_discount_pool: 1,
+      service_charge_value: '5',
+      deposit_amount_method: 2,
+    });
     expect(c.is_discount_pool).toBe(1);
     expect(c.is_discount_pool === '1').toBe(false);
     expect(c.service_charge_value).toBe('5');
@@ -55,7 +75,9 @@ describe('configuration codes', () => {
     expect(SystemConfigTypeExtension.all().map(SystemConfigTypeExtension.value)).toHaveLength(13);
     expect(SystemConfigTypeExtension.value(SystemConfigType.newerWorkOrder)).toBe('NewerWorkOrder');
     expect(DictionaryConfigExtension.value(DictionaryConfig.writeOff)).toBe('WriteOff');
-    expect(DictionaryConfigExtension.value(DictionaryConfig.billPayMentStatusEnum)).toBe('BillPayMentStatusEnum');
+    expect(DictionaryConfigExtension.value(DictionaryConfig.billPayMentStatusEnum)).toBe(
+      'BillPayMentStatusEnum',
+    );
     const all = DictionaryConfigExtension.all().map(DictionaryConfigExtension.value);
     expect(all).toHaveLength(17);
     expect(all.at(-1)).toBe('ContractSignType');
@@ -64,6 +86,12 @@ describe('configuration codes', () => {
   it('a dictionary query body carries all five keys, four of them null', () => {
     const p = new DictionarySettingParamsModel();
     p.dictionary_code_list = ['WriteOff'];
-    expect(p.toJson()).toEqual({ dictionary_code: null, parent_code: null, state: null, setting_name: null, dictionary_code_list: ['WriteOff'] });
+    expect(p.toJson()).toEqual({
+      dictionary_code: null,
+      parent_code: null,
+      state: null,
+      setting_name: null,
+      dictionary_code_list: ['WriteOff'],
+    });
   });
 });

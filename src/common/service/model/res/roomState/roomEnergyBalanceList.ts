@@ -39,9 +39,11 @@ export class RoomEnergyBalanceList extends JsonModel {
     m.accountSubjectCode = text('account_subject_code');
     m.accountSubjectName = text('account_subject_name');
     const balance = json['account_balance'];
-    m.accountBalance = balance === null || balance === undefined ? null : jsonConvert.convert<number>('double', balance);
+    m.accountBalance =
+      balance === null || balance === undefined ? null : jsonConvert.convert<number>('double', balance);
     const power = json['room_power_type_code'];
-    m.roomPowerTypeCode = power === null || power === undefined ? null : jsonConvert.convert<number>('int', power);
+    m.roomPowerTypeCode =
+      power === null || power === undefined ? null : jsonConvert.convert<number>('int', power);
     m.roomPowerTypeName = text('room_power_type_name');
     return m;
   }

@@ -7,7 +7,8 @@ import { RoomData, RoomDataBeds, RoomModel } from './roomModel';
 import { RoomTag } from './roomTag';
 import { RoomEnergyBalanceList } from './roomEnergyBalanceList';
 
-const readBoard = (text: string) => jsonConvert.convertListNotNull<RoomModel>('RoomModel', parseJson(text)) ?? [];
+const readBoard = (text: string) =>
+  jsonConvert.convertListNotNull<RoomModel>('RoomModel', parseJson(text)) ?? [];
 
 describe('room board records', () => {
   it('a board read, written and read again is the same, every key written', () => {
@@ -20,7 +21,9 @@ describe('room board records', () => {
     expect(room['currentContractCode']).toBeNull();
     // Reals go back as reals.
     expect(text).toContain('"arrears_amount":35.5');
-    expect(stringifyJson(readBoard(text)[2]!.data![9]!.room_short_rent_unpaid)).toContain('"unpaid_amount":88.5');
+    expect(stringifyJson(readBoard(text)[2]!.data![9]!.room_short_rent_unpaid)).toContain(
+      '"unpaid_amount":88.5',
+    );
   });
 
   it('reads nulls, odd kinds and bad lists as the generic reader does', () => {
@@ -46,14 +49,26 @@ describe('room board records', () => {
     const tag = RoomTag.fromJson({ type: 12, title: new JsonReal(5), iconName: null, isFilter: 2 });
     expect([tag.type, tag.title, tag.iconName, tag.isFilter]).toEqual(['12', '5.0', null, false]);
     expect(RoomTag.fromJson({ isFilter: '1' }).isFilter).toBe(true);
-    expect(RoomTag.fromJson({ isFilter: 'false', title: ['a'] })).toMatchObject({ isFilter: false, title: '["a"]' });
+    expect(RoomTag.fromJson({ isFilter: 'false', title: ['a'] })).toMatchObject({
+      isFilter: false,
+      title: '["a"]',
+    });
   });
 
   it('a tag without icon keeps its filter flag; balances map their snake-case keys', () => {
     const tag = RoomTag.fromJson({ type: 'count', title: '大客', isFilter: false });
     expect(RoomTag.fromJson(parseJson(stringifyJson(tag)) as Record<string, unknown>)).toEqual(tag);
-    const balance = RoomEnergyBalanceList.fromJson({ contract_code: 'HT1', account_balance: 12, room_power_type_code: 2 });
-    expect([balance.contractCode, balance.accountBalance, balance.roomPowerTypeCode, balance.energyAccountCode]).toEqual(['HT1', 12, 2, null]);
+    const balance = RoomEnergyBalanceList.fromJson({
+      contract_code: 'HT1',
+      account_balance: 12,
+      room_power_type_code: 2,
+    });
+    expect([
+      balance.contractCode,
+      balance.accountBalance,
+      balance.roomPowerTypeCode,
+      balance.energyAccountCode,
+    ]).toEqual(['HT1', 12, 2, null]);
     expect(stringifyJson(balance)).toBe(
       '{"energy_account_code":null,"contract_code":"HT1","account_subject_code":null,"account_subject_name":null,"account_balance":12.0,"room_power_type_code":2,"room_power_type_name":null}',
     );
