@@ -34,7 +34,7 @@ function assertNoTestHooks(dir) {
 // rest) with their output held until they end; the build and the end-to-end tests follow.
 const staticChecks = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0', '--concurrency', 'auto']],
+  ['lint', 'node', ['scripts/lint.mjs']],
   // which model modules each file loads
   ['model imports', 'node', ['scripts/checkModelImports.mjs']],
   // `cap sync` on a scratch copy of the shells leaves them as committed (offline; no `pod install` off a Mac)
