@@ -16,6 +16,8 @@ export type ShellFiles = Record<string, string>;
 export const SHELL_FILES: Record<ShellFile, string>;
 export const ANDROID_SOURCES: string;
 export const IOS_PROJECT: string;
+/** The background modes the plugins of package.json need. */
+export const BACKGROUND_MODES: string[];
 export const ANDROID_NS: string;
 export const TOOLS_NS: string;
 export function readShellFiles(root: string): ShellFiles;

@@ -321,6 +321,21 @@ function manifestProblems(manifest, at, launchers) {
       } else if (exported === 'false' || (!exported && filters.length === 0)) continue;
       problems.push(`${at}: ${label} is open to other apps (android:exported ${shown(exported)})`);
     }
+    // The links a component takes are those its filters name, whatever the scheme setting says: each
+    // scheme is the app link scheme's placeholder or a custom scheme of the app's own.
+    for (const component of application.children) {
+      if (!COMPONENTS.includes(component.name)) continue;
+      const label = `<${component.name} ${component.attributes['android:name'] ?? ''}>`;
+      for (const filter of component.children.filter((c) => c.name === 'intent-filter'))
+        for (const data of filter.children.filter((c) => c.name === 'data')) {
+          const scheme = data.attributes['android:scheme'];
+          if (scheme === undefined || scheme === '${appLinkScheme}') continue;
+          if (/\$\{/.test(scheme) || schemeProblems(scheme, '').length > 0)
+            problems.push(
+              `${at}: ${label} takes ${JSON.stringify(scheme)} links (<data android:scheme>), not the app link scheme's alone`,
+            );
+        }
+    }
   }
   for (const element of elementsOf(manifest)) {
     if (!element.name.startsWith('uses-permission')) continue;
@@ -461,6 +476,67 @@ function gradleProblems(source, at) {
     if (type !== 'debug')
       problems.push(`${at}: the build type ${type} starts from debug's settings, debuggable included`);
   }
+  problems.push(...placeholderProblems(code, at));
+  return problems;
+}
+
+// Every place the build gives the app link scheme's placeholder (a map entry, `manifestPlaceholders.x =`,
+// `["x"] =`, `put("x", ...)`, Kotlin's `"x" to ...`): the manifest takes the last one Gradle runs, so
+// each must be a custom scheme, or the environment's and gradle.properties' setting as committed.
+const PLACEHOLDER_GIVEN = new RegExp(
+  [
+    /\bappLinkScheme['"]?\s*:(?!:)/,
+    /\bmanifestPlaceholders\s*(?:\.\s*appLinkScheme|\[\s*['"]appLinkScheme['"]\s*\])\s*=(?!=)/,
+    /\b(?:put|set)\s*\(\s*['"]appLinkScheme['"]\s*,/,
+    /['"]appLinkScheme['"]\s+to\b/,
+  ]
+    .map((re) => re.source)
+    .join('|'),
+  'g',
+);
+// the placeholders given whole from what is no map written out cannot be read
+const PLACEHOLDERS_GIVEN =
+  /\bmanifestPlaceholders\s*(?:\+?=(?!=)|\.\s*putAll\s*\()|\baddManifestPlaceholders\s*\(/g;
+const COMMITTED_SCHEME =
+  /^System\.getenv\(\s*(['"])APP_LINK_SCHEME\1\s*\)\s*\?:\s*\(\s*project\.findProperty\(\s*(['"])appLinkScheme\2\s*\)\s*\?:\s*(['"])([^'"$\\]*)\3\s*\)$/;
+
+/** The expression that starts at `from`, up to a comma, a closing bracket or a line end of its own level. */
+function expressionAt(code, from) {
+  let depth = 0;
+  let i = from;
+  for (; i < code.length; i++) {
+    const c = code[i];
+    if (c === '"' || c === "'") {
+      const end = code.indexOf(c, i + 1);
+      i = end === -1 ? code.length : end;
+    } else if ('([{'.includes(c)) depth++;
+    else if (')]}'.includes(c)) {
+      if (depth === 0) break;
+      depth--;
+    } else if (depth === 0 && (c === ',' || c === ';' || c === '\n')) break;
+  }
+  return code.slice(from, i).trim();
+}
+
+function placeholderProblems(code, at) {
+  const problems = [];
+  for (const m of code.matchAll(PLACEHOLDER_GIVEN)) {
+    const value = expressionAt(code, m.index + m[0].length);
+    const literal = /^(['"])([^'"$\\]*)\1$/.exec(value)?.[2] ?? COMMITTED_SCHEME.exec(value)?.[4];
+    if (literal === undefined)
+      problems.push(
+        `${at}: the app link scheme is given as ${value}: neither a scheme written out nor APP_LINK_SCHEME and appLinkScheme as committed`,
+      );
+    else problems.push(...schemeProblems(literal, `${at} (manifestPlaceholders)`));
+  }
+  for (const m of code.matchAll(PLACEHOLDERS_GIVEN)) {
+    const rest = code.slice(m.index + m[0].length).trimStart();
+    // a map, Kotlin's mapOf or Groovy's named arguments
+    if (!/^(?:\[|mapOf\(|['"]?\w+['"]?\s*:(?!:))/.test(rest))
+      problems.push(
+        `${at}: the manifest placeholders are given as ${expressionAt(code, m.index + m[0].length)}, no map written out`,
+      );
+  }
   return problems;
 }
 
@@ -516,15 +592,20 @@ function sourceProblems(source, at) {
 }
 
 // The same on iOS: a web view made inspectable opens the app's pages to Safari's tools on a computer.
+// Only `inspectable = false` (or NO) is let be; any other touch of the setting (a key-value
+// `setValue(_, forKey: "inspectable")`, a selector ...) is refused, its value unread.
+const INSPECTABLE_SET = /\b(?:isInspectable|inspectable)\s*=\s*([^\s;]+)|\bsetInspectable\s*:\s*([^\s\]]+)/g;
 function iosSourceProblems(source, at) {
   const problems = [];
-  for (const m of withoutComments(source).matchAll(
-    /\b(?:isInspectable|inspectable)\s*=\s*([^\s;]+)|\bsetInspectable\s*:\s*([^\s\]]+)/g,
-  )) {
+  const code = withoutComments(source);
+  for (const m of code.matchAll(INSPECTABLE_SET)) {
     const value = m[1] ?? m[2];
     if (value !== 'false' && value !== 'NO')
       problems.push(`${at}: sets the web view inspectable (${value}): its pages open to a computer`);
   }
+  for (const line of code.replace(INSPECTABLE_SET, ' ').split('\n'))
+    if (/inspectable/i.test(line))
+      problems.push(`${at}: sets the web view inspectable (${line.trim()}): its pages open to a computer`);
   return problems;
 }
 
@@ -534,6 +615,9 @@ function settingsUnder(prefix, value) {
     return Object.entries(value).flatMap(([k, v]) => settingsUnder(`${prefix}.${k}`, v));
   return [`${prefix} = ${JSON.stringify(value)}`];
 }
+
+/** The background modes the plugins of package.json need. */
+export const BACKGROUND_MODES = [];
 
 function plistProblems(plist, at) {
   if (plist === null || typeof plist !== 'object' || Array.isArray(plist))
@@ -550,6 +634,18 @@ function plistProblems(plist, at) {
     'UISupportsDocumentBrowser',
   ])
     if (key in plist && plist[key] !== false) problems.push(`${at}: ${key} is ${shown(plist[key])}`);
+  // The app does nothing in the background, and no plugin here asks to: a background mode (position,
+  // audio, fetch ...) would keep it running, and reading the position, unseen.
+  if ('UIBackgroundModes' in plist) {
+    const modes = Array.isArray(plist.UIBackgroundModes)
+      ? plist.UIBackgroundModes
+      : [plist.UIBackgroundModes];
+    const unneeded = modes.filter((mode) => !BACKGROUND_MODES.includes(mode));
+    if (unneeded.length > 0)
+      problems.push(
+        `${at}: UIBackgroundModes holds ${unneeded.map(shown).join(', ')}, which no plugin needs`,
+      );
+  }
   return problems;
 }
 

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   ANDROID_NS,
+  BACKGROUND_MODES,
   elementsOf,
   infoPlistsOf,
   readPlist,
@@ -199,6 +200,17 @@ describe("each facade's row", () => {
   );
 });
 
+describe("the plugins' background", () => {
+  it('no plugin asks for a background mode beyond those the shells may declare', () => {
+    const asking = union((u) => u.plugins).filter((pkg) =>
+      /UIBackgroundModes/.test(
+        pluginFile(pkg, 'README.md') + swiftOf(path.join(ROOT, 'node_modules', pkg, 'ios')),
+      ),
+    );
+    expect(asking.length === 0 || BACKGROUND_MODES.length > 0, `${asking.join(', ')} ask for one`).toBe(true);
+  });
+});
+
 describe('the iOS project', () => {
   it('builds for the lowest iOS that every plugin allows, in the Podfile and in every Xcode setting', () => {
     expect(BASE_IOS).toMatch(/^\d+\.\d+$/);
@@ -280,6 +292,8 @@ const replacing = (from: string | RegExp, to: string) => (text: string | undefin
 };
 /** The file as it is today (the row changes something else: another file, the environment). */
 const keeping = (text: string | undefined) => text ?? '';
+/** The file as it is today with `tail` after it. */
+const appending = (tail: string) => (text: string | undefined) => `${text ?? ''}${tail}`;
 /** A file the shell does not have today. */
 const adding = (content: string) => (text: string | undefined) => {
   if (text !== undefined) throw new Error("the file is in today's shell");
@@ -406,6 +420,20 @@ const WRONG: Array<
         '</intent-filter></activity>',
     ),
     /<activity \.ShareActivity> is open to other apps/,
+  ],
+  [
+    'a second intent filter on the launcher activity claiming https://example.com links',
+    MANIFEST,
+    replacing(
+      '\n        </activity>',
+      '\n            <intent-filter android:autoVerify="true">\n' +
+        '                <action android:name="android.intent.action.VIEW" />\n' +
+        '                <category android:name="android.intent.category.DEFAULT" />\n' +
+        '                <category android:name="android.intent.category.BROWSABLE" />\n' +
+        '                <data android:scheme="https" android:host="example.com" />\n' +
+        '            </intent-filter>\n        </activity>',
+    ),
+    /<activity \.MainActivity> takes "https" links/,
   ],
   [
     'a file provider that shares the whole app folder',
@@ -539,6 +567,27 @@ const WRONG: Array<
     /the build type staging sets debuggable to true/,
   ],
   [
+    'manifestPlaceholders.appLinkScheme = "https" appended to build.gradle',
+    GRADLE,
+    appending('\nmanifestPlaceholders.appLinkScheme = "https"\n'),
+    /build\.gradle \(manifestPlaceholders\): the app link scheme is "https"/,
+  ],
+  [
+    'the release type\'s manifestPlaceholders["appLinkScheme"] = "http" in build.gradle',
+    GRADLE,
+    replacing(
+      'minifyEnabled false',
+      'minifyEnabled false\n            manifestPlaceholders["appLinkScheme"] = "http"',
+    ),
+    /build\.gradle \(manifestPlaceholders\): the app link scheme is "http"/,
+  ],
+  [
+    'the app link scheme read from another property in build.gradle',
+    GRADLE,
+    replacing("project.findProperty('appLinkScheme')", "project.findProperty('linkScheme')"),
+    /build\.gradle: the app link scheme is given as System\.getenv/,
+  ],
+  [
     'appLinkScheme=https in gradle.properties',
     GRADLE_PROPERTIES,
     replacing('appLinkScheme=storeops', 'appLinkScheme=https'),
@@ -640,6 +689,22 @@ const WRONG: Array<
         '        (window?.rootViewController as? CAPBridgeViewController)?.webView?.isInspectable = true',
     ),
     /AppDelegate\.swift: sets the web view inspectable \(true\)/,
+  ],
+  [
+    'webView?.setValue(true, forKey: "inspectable") in AppDelegate.swift',
+    APP_DELEGATE,
+    replacing(
+      '        // Override point for customization after application launch.',
+      '        // Override point for customization after application launch.\n' +
+        '        (window?.rootViewController as? CAPBridgeViewController)?.webView?.setValue(true, forKey: "inspectable")',
+    ),
+    /AppDelegate\.swift: sets the web view inspectable \(.*setValue\(true, forKey: "inspectable"\)\)/,
+  ],
+  [
+    'UIBackgroundModes location in Info.plist',
+    INFO_PLIST,
+    inPlist('<key>UIBackgroundModes</key><array><string>location</string></array>'),
+    /Info\.plist: UIBackgroundModes holds "location", which no plugin needs/,
   ],
   [
     'INFOPLIST_KEY_UIFileSharingEnabled = YES with GENERATE_INFOPLIST_FILE = YES',
