@@ -22,7 +22,7 @@ const ROOT = path.resolve(__dirname, '..');
 const webDir = readCapacitorConfig(readFileSync(path.join(ROOT, 'capacitor.config.ts'), 'utf8')).webDir ?? '';
 
 /** The page of a build with these settings, as far as the shells' copy looks at it. */
-const pageOf = (env: Record<string, string>) =>
+const pageOf = (env: Record<string, string | undefined>) =>
   `<!doctype html><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" /><title>门店运营</title>\n`;
 
 const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
@@ -30,18 +30,26 @@ const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as
 };
 const copiedPage = 'android/app/src/main/assets/public/index.html';
 
+const OLD_PAGE = '<!doctype html><title>the previous build</title>\n';
+
 /**
  * The Capacitor CLI (`cap copy android` unless told) in a scratch project of the tree's Android shell,
- * config, copy hook and its script, with `page` as the built app: what reached the shell's web folder,
- * what the CLI printed and its exit status.
+ * config, copy hook and its scripts, with `build` (file texts by their path in the web folder) as the
+ * built app, the shell's web folder holding a previous build: what the shell's web folder holds after
+ * it, what the CLI printed and its exit status.
  */
-function copyInto(page: string, args = ['copy', 'android']) {
+function copyInto(build: Record<string, string>, args = ['copy', 'android']) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'shell-copy-'));
   try {
     const tracked = spawnSync('git', ['ls-files', '-z', 'android'], { cwd: ROOT, encoding: 'utf8' })
       .stdout.split('\0')
       .filter(Boolean);
-    for (const file of ['capacitor.config.ts', 'scripts/shellCopyGuard.mjs', ...tracked]) {
+    for (const file of [
+      'capacitor.config.ts',
+      'scripts/shellCopyGuard.mjs',
+      'scripts/stubEnv.mjs',
+      ...tracked,
+    ]) {
       if (!existsSync(path.join(ROOT, file))) continue;
       mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
       cpSync(path.join(ROOT, file), path.join(dir, file));
@@ -52,8 +60,13 @@ function copyInto(page: string, args = ['copy', 'android']) {
       JSON.stringify({ name: 'shell-copy', version: '1.0.0', scripts: { [hook]: pkg.scripts[hook] } }),
     );
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-    mkdirSync(path.join(dir, webDir));
-    writeFileSync(path.join(dir, webDir, 'index.html'), page);
+    for (const [file, text] of Object.entries(build)) {
+      mkdirSync(path.dirname(path.join(dir, webDir, file)), { recursive: true });
+      writeFileSync(path.join(dir, webDir, file), text);
+    }
+    const copied = path.join(dir, copiedPage);
+    mkdirSync(path.dirname(copied), { recursive: true });
+    writeFileSync(copied, OLD_PAGE);
     const r = spawnSync(
       process.execPath,
       [path.join(ROOT, 'node_modules/@capacitor/cli/bin/capacitor'), ...args],
@@ -63,7 +76,6 @@ function copyInto(page: string, args = ['copy', 'android']) {
         env: { ...process.env, CI: '1', CAPACITOR_TELEMETRY: 'false', npm_config_offline: 'true' },
       },
     );
-    const copied = path.join(dir, copiedPage);
     return {
       copied: existsSync(copied) ? readFileSync(copied, 'utf8') : null,
       output: `${r.stdout}${r.stderr}`,
@@ -74,30 +86,74 @@ function copyInto(page: string, args = ['copy', 'android']) {
   }
 }
 
+const PRODUCTION = {
+  VITE_GATEWAY_BASE_URL: 'https://gw.example.com/',
+  VITE_ALARM_URL: 'https://alarm.example.com/alarm/v1/reviceAlarm',
+  VITE_STORAGE_ORIGINS: 'https://bucket.oss.example.com',
+};
+/** A script of a build with these settings, as far as the shells' copy looks at it. */
+const scriptOf = (env: Record<string, string | undefined>) =>
+  `const e={passwordAesKey:${JSON.stringify(env.VITE_PASSWORD_AES_KEY ?? '')},smsSignSecret:${JSON.stringify(env.VITE_SMS_SIGN_SECRET ?? '')}};\n`;
+const stub = stubBuildEnv('http://127.0.0.1:8787/');
+
 describe("the stub's builds and the phone shells", () => {
   it.each([
-    ['npm start', 'http://127.0.0.1:8787/', '127.0.0.1:8787'],
-    ['the shared test build', `http://127.0.0.1:${BUILD_STUB_PORT}/`, `127.0.0.1:${BUILD_STUB_PORT}`],
-  ])('the copy into the shells refuses a build against the stub (%s)', (_build, stubUrl, address) => {
-    const { copied, output } = copyInto(pageOf(stubBuildEnv(stubUrl)));
-    expect(output).toContain(`holds a build made against the local gateway stub (http://${address})`);
+    [
+      'npm start',
+      stubBuildEnv('http://127.0.0.1:8787/'),
+      /the local gateway stub \(http:\/\/127\.0\.0\.1:8787\)/,
+    ],
+    [
+      'the shared test build',
+      stubBuildEnv(`http://127.0.0.1:${BUILD_STUB_PORT}/`),
+      new RegExp(`the local gateway stub \\(http://127\\.0\\.0\\.1:${BUILD_STUB_PORT}\\)`),
+    ],
+    [
+      "a production gateway with the stub's password key and SMS secret",
+      {
+        ...PRODUCTION,
+        VITE_PASSWORD_AES_KEY: stub.VITE_PASSWORD_AES_KEY,
+        VITE_SMS_SIGN_SECRET: stub.VITE_SMS_SIGN_SECRET,
+      },
+      /the local gateway stub's password key and SMS secret/,
+    ],
+    [
+      "a production gateway with the stub's SMS secret",
+      {
+        ...PRODUCTION,
+        VITE_PASSWORD_AES_KEY: 'productionkey016',
+        VITE_SMS_SIGN_SECRET: stub.VITE_SMS_SIGN_SECRET,
+      },
+      /the local gateway stub's SMS secret/,
+    ],
+  ])('the copy into the shells refuses %s, fails and leaves no old build', (_build, env, refusal) => {
+    const { copied, output, status } = copyInto({
+      'index.html': pageOf(env),
+      'assets/index.js': scriptOf(env),
+    });
+    expect(output).toMatch(refusal);
     expect(copied).toBeNull();
+    expect(status).not.toBe(0);
   });
 
   it('the copy takes a build with production settings', () => {
-    const production = {
-      VITE_GATEWAY_BASE_URL: 'https://gw.example.com/',
-      VITE_ALARM_URL: 'https://alarm.example.com/alarm/v1/reviceAlarm',
-      VITE_STORAGE_ORIGINS: 'https://bucket.oss.example.com',
+    const env = {
+      ...PRODUCTION,
+      VITE_PASSWORD_AES_KEY: 'productionkey016',
+      VITE_SMS_SIGN_SECRET: 'productionsms016',
     };
-    const page = pageOf(production);
-    const { copied, output } = copyInto(page);
+    const page = pageOf(env);
+    const { copied, output, status } = copyInto({ 'index.html': page, 'assets/index.js': scriptOf(env) });
     expect(output).not.toMatch(/stub/);
     expect(copied).toBe(page);
+    expect(status).toBe(0);
   });
 
   it("the other commands work beside a build against the stub: the refusal is the copy's, not the config's", () => {
-    const { output, status } = copyInto(pageOf(stubBuildEnv('http://127.0.0.1:8787/')), ['ls', 'android']);
+    const { output, status } = copyInto({ 'index.html': pageOf(stub), 'assets/index.js': scriptOf(stub) }, [
+      'ls',
+      'android',
+    ]);
     expect(output).not.toMatch(/stub/);
     expect(status).toBe(0);
   });
