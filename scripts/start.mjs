@@ -1,6 +1,7 @@
 // `npm start`: build the app against the local gateway stub, then serve both on 127.0.0.1.
-//   STUB_PORT (default 8787) and APP_PORT (default 5173) choose the ports; busy ones are replaced by free ones.
-import { spawn } from 'node:child_process';
+//   STUB_PORT (default 8787) and APP_PORT (default 5173) choose the ports; a busy one is replaced by a free
+//   one, and said so. The addresses it prints are the ones to use.
+import { spawn, spawnSync } from 'node:child_process';
 import { realpathSync } from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
@@ -16,9 +17,41 @@ export function startBuildDir(testBuild) {
   return path.join(ROOT, 'test-output', testBuild ? 'dist-start-test' : 'dist-start');
 }
 
+/** The parent of a process, or undefined where it cannot be told. */
+function parentOf(pid) {
+  const ps = spawnSync('ps', ['-o', 'ppid=', '-p', String(pid)], { encoding: 'utf8' });
+  const ppid = Number((ps.stdout ?? '').trim());
+  return ps.status === 0 && ppid > 1 ? ppid : undefined;
+}
+
+const isGone = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return false;
+  } catch (e) {
+    return e.code === 'ESRCH';
+  }
+};
+
+/** A free port, the preferred one when it is free; a port moved elsewhere is told. */
+async function portFor(what, setting, preferred) {
+  const wanted = Number(process.env[setting] ?? preferred);
+  const port = await freePort(wanted);
+  if (wanted !== 0 && port !== wanted)
+    console.log(`port ${wanted} is busy: the ${what} takes port ${port} (${setting} chooses another)`);
+  return port;
+}
+
 async function start() {
-  const stubPort = await freePort(Number(process.env.STUB_PORT ?? 8787));
-  const appPort = await freePort(Number(process.env.APP_PORT ?? 5173));
+  // Who must be there for the servers to go on: this process's parent, and when a package manager runs
+  // it (npm -> sh -> node), the package manager too, since its shell outlives a SIGKILL to it.
+  const parent = process.ppid;
+  const watched = [parent];
+  const manager = process.env.npm_lifecycle_event ? parentOf(parent) : undefined;
+  if (manager) watched.push(manager);
+
+  const stubPort = await portFor('stub', 'STUB_PORT', 8787);
+  const appPort = await portFor('app', 'APP_PORT', 5173);
   const stubUrl = `http://127.0.0.1:${stubPort}/`;
   // TEST_BUILD=1 serves a test build: it carries the hook window.__e2eOpenRoute(name, args), which opens
   // the pages that no menu reaches.
@@ -33,9 +66,22 @@ async function start() {
     process.exit(1);
   }
 
+  // node itself with tsx's loader, not tsx's launcher: a launcher killed would leave its server behind
   const child = spawn(
-    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
-    ['dev/gateway/main.ts', '--port', String(stubPort), '--serve', distDir, '--app-port', String(appPort)],
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--import',
+      './scripts/endWithParent.mjs',
+      'dev/gateway/main.ts',
+      '--port',
+      String(stubPort),
+      '--serve',
+      distDir,
+      '--app-port',
+      String(appPort),
+    ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
   );
 
@@ -70,11 +116,11 @@ async function start() {
     child.kill(sig);
   };
   for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => stop(sig));
-  // `npm start` runs this through a shell, which a signal to npm ends without passing it on: this process
-  // then finds itself with another parent, and stops the servers as if it had been told.
-  const parent = process.ppid;
+  // A signal to npm ends it without passing it on, and SIGKILL ends anything unwarned: when this
+  // process's parent or npm is gone, it stops the servers as if it had been told. (They also watch
+  // this process, should it be the one killed.)
   setInterval(() => {
-    if (process.ppid !== parent && !stopping) stop('SIGTERM');
+    if ((process.ppid !== parent || watched.some(isGone)) && !stopping) stop('SIGTERM');
   }, 250).unref();
 }
 

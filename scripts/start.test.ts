@@ -176,39 +176,65 @@ const listening = (port: number) =>
     socket.once('error', () => resolve(false));
   });
 
-describe('npm start', () => {
-  it('stopped by a signal to its npm process, leaves no server running', async () => {
-    // a process group of its own, so that whatever is left can be found and ended afterwards
-    const npm = spawn('npm', ['start'], {
-      cwd: ROOT,
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, STUB_PORT: '0', APP_PORT: '0' },
-    });
-    const exited = new Promise((resolve) => npm.once('exit', resolve));
-    try {
-      let output = '';
-      const ports = await new Promise<number[]>((resolve, reject) => {
-        const seen = (chunk: Buffer) => {
-          output += chunk.toString('utf8');
-          const app = /App:\s+http:\/\/127\.0\.0\.1:(\d+)\//.exec(output)?.[1];
-          const stub = /Gateway:\s+http:\/\/127\.0\.0\.1:(\d+)\//.exec(output)?.[1];
-          if (app && stub) resolve([Number(app), Number(stub)]);
-        };
-        npm.stdout.on('data', seen);
-        npm.stderr.on('data', seen);
-        void exited.then(() => reject(new Error(`npm start ended before it served:\n${output}`)));
-      });
-      expect(await Promise.all(ports.map(listening))).toEqual([true, true]);
-      npm.kill('SIGTERM');
-      await exited;
-      await expect.poll(async () => (await Promise.all(ports.map(listening))).some(Boolean)).toBe(false);
-    } finally {
-      try {
-        process.kill(-npm.pid!, 'SIGKILL');
-      } catch {
-        // the group is gone already
-      }
-    }
+/** Holds the loopback port while the test runs, unless something else holds it already. */
+const holding = (port: number) =>
+  new Promise<net.Server | null>((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(null));
+    server.listen(port, '127.0.0.1', () => resolve(server));
   });
+
+describe('npm start', () => {
+  it.each([
+    ['SIGTERM', { STUB_PORT: '0', APP_PORT: '0' }],
+    // the ports as a newcomer has them, 8787 busy
+    ['SIGKILL', {}],
+  ] as const)(
+    'tells the ports it took, and a %s to its npm process leaves no server running',
+    async (signal, ports) => {
+      const busy = 'STUB_PORT' in ports ? null : await holding(8787);
+      // a process group of its own, so that whatever is left can be found and ended afterwards
+      const env: Record<string, string | undefined> = { ...process.env, ...ports };
+      if (!('STUB_PORT' in ports)) delete env.STUB_PORT;
+      if (!('APP_PORT' in ports)) delete env.APP_PORT;
+      const npm = spawn('npm', ['start'], {
+        cwd: ROOT,
+        detached: true,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env,
+      });
+      const exited = new Promise((resolve) => npm.once('exit', resolve));
+      try {
+        let output = '';
+        const [app, stub] = await new Promise<number[]>((resolve, reject) => {
+          const seen = (chunk: Buffer) => {
+            output += chunk.toString('utf8');
+            const app = /App:\s+http:\/\/127\.0\.0\.1:(\d+)\//.exec(output)?.[1];
+            const stub = /Gateway:\s+http:\/\/127\.0\.0\.1:(\d+)\//.exec(output)?.[1];
+            if (app && stub) resolve([Number(app), Number(stub)]);
+          };
+          npm.stdout.on('data', seen);
+          npm.stderr.on('data', seen);
+          void exited.then(() => reject(new Error(`npm start ended before it served:\n${output}`)));
+        });
+        if (!('STUB_PORT' in ports)) {
+          expect(stub).not.toBe(8787);
+          expect(output).toContain(`port 8787 is busy: the stub takes port ${stub}`);
+        }
+        expect(await Promise.all([app!, stub!].map(listening))).toEqual([true, true]);
+        npm.kill(signal);
+        await exited;
+        await expect
+          .poll(async () => (await Promise.all([app!, stub!].map(listening))).some(Boolean))
+          .toBe(false);
+      } finally {
+        busy?.close();
+        try {
+          process.kill(-npm.pid!, 'SIGKILL');
+        } catch {
+          // the group is gone already
+        }
+      }
+    },
+  );
 });
