@@ -18,10 +18,12 @@ function stubAddressOf(page) {
     .find((source) => /^https?:\/\/(127(\.\d{1,3}){3}|localhost|\[::1\])(:\d+)?$/.test(source));
 }
 
-const STUB_SECRETS = (({ VITE_PASSWORD_AES_KEY, VITE_SMS_SIGN_SECRET }) => ({
-  'password key': Buffer.from(VITE_PASSWORD_AES_KEY),
-  'SMS secret': Buffer.from(VITE_SMS_SIGN_SECRET),
-}))(stubBuildEnv('http://127.0.0.1/'));
+// the same for every stub address
+const stubValues = stubBuildEnv('http://127.0.0.1/');
+const STUB_SECRETS = {
+  'password key': Buffer.from(stubValues.VITE_PASSWORD_AES_KEY),
+  'SMS secret': Buffer.from(stubValues.VITE_SMS_SIGN_SECRET),
+};
 
 /** The stub's secrets that some file of the build holds, by name. */
 function stubSecretsIn(dir) {
@@ -76,13 +78,16 @@ if (stub || secrets.length > 0) {
   const root = process.env.CAPACITOR_ROOT_DIR || process.cwd();
   const folder = shellWebFolder(platform, root, config);
   if (folder) rmSync(folder, { recursive: true, force: true });
+  const cli = capacitorCli();
+  const done = [
+    `nothing is copied into ${shell}`,
+    ...(folder ? [`its web folder (${path.relative(root, folder)}/) is emptied`] : []),
+    ...(cli ? ['cap stops with an error'] : []),
+  ];
   console.error(
-    `${path.basename(webDir)}/ holds ${what}, which no phone shell takes: nothing is copied into ${shell}` +
-      `${folder ? `, its web folder (${path.relative(root, folder)}/) is emptied` : ''}, and cap stops with ` +
-      'an error. Build the app ' +
+    `${path.basename(webDir)}/ holds ${what}, which no phone shell takes: ${done.join(', ')}. Build the app ` +
       'with its production settings (`npm run build`, see .env.example), then copy it into the shells.',
   );
-  const cli = capacitorCli();
   if (cli) process.kill(cli, 'SIGTERM');
   process.exit(1);
 }
