@@ -1,8 +1,9 @@
 // The phone shells stay in step with the plugins: `cap sync` run offline on a scratch copy of the
 // committed android/ and ios/ must change none of their tracked files, and each shell registers
 // exactly the Capacitor plugins package.json lists. Their settings (backup, cleartext, trust, exported
-// components, debugging, file sharing, the Capacitor config) are held as in scripts/shellSettings.mjs,
-// over every manifest and XML resource of the Android shell. The tree itself is never touched.
+// components, link schemes, debugging, file sharing, background modes, the Capacitor config) are held
+// as in scripts/shellSettings.mjs, over every manifest and XML resource of the Android shell. The tree
+// itself is never touched.
 // Off a Mac `cap sync` skips iOS's `pod install` (no CocoaPods, no Xcode): the Podfile is checked,
 // the pods are not installed.
 import { spawnSync } from 'node:child_process';

@@ -1,10 +1,11 @@
 // The phone shells' settings that keep the app's data on the phone and its traffic on https, read as the
 // build tools read them: every Android manifest and XML resource under android/app/src as XML (comments
 // dropped, either quote, any attribute order, prefixes resolved by their namespace), the Gradle build
-// types, the activity sources, the app link scheme (gradle.properties, the environment, the Xcode
-// setting), the Info.plist each Xcode configuration names with the project file's generated keys, the
-// iOS sources, and the Capacitor config both as written (no environment reads) and evaluated. The unit
-// test of the shells' declarations and `scripts/checkShells.mjs` both hold the shells to them.
+// types, the activity sources, the app link scheme (the manifests' filters, Gradle's placeholders,
+// gradle.properties, the environment, the Xcode setting), the Info.plist each Xcode configuration names
+// with the project file's generated keys, the iOS sources, and the Capacitor config both as written (no
+// environment reads) and evaluated. The unit test of the shells' declarations and
+// `scripts/checkShells.mjs` both hold the shells to them.
 import { randomUUID } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
