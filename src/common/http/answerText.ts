@@ -28,10 +28,10 @@ export const ANSWER_LIMIT_BYTES = 32 * 1024 * 1024;
 
 /**
  * The most bytes of an answer that is parsed whole, in one task, with its models (every call but
- * `ANSWER_TEXT`): 1 MB of reals takes about 150 ms at a 4x slowed CPU, where 31 MB held the page
- * for seconds and a gigabyte of memory.
+ * `ANSWER_TEXT`): 512 KiB of reals parse in about 100 ms at a 4x slowed CPU, which leaves the models
+ * their share of one task, where 31 MB held the page for seconds and a gigabyte of memory.
  */
-export const PARSED_ANSWER_LIMIT_BYTES = 1024 * 1024;
+export const PARSED_ANSWER_LIMIT_BYTES = 512 * 1024;
 
 /**
  * The failure of an answer past `ANSWER_LIMIT_BYTES`. It is no failure of the transport: the answer

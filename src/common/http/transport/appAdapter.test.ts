@@ -116,10 +116,10 @@ describe('appAdapter on a phone: the bounds', () => {
       stillWaitingAt: 8_251_999,
     },
     {
-      row: 'a call parsed whole (1 MB at most) ends 60 s and 256 s after its start as a receive time-out, and drops its late answer',
-      answerLimit: MB,
+      row: 'a call parsed whole (512 KiB at most) ends 60 s and 128 s after its start as a receive time-out, and drops its late answer',
+      answerLimit: 512 * 1024,
       answersAt: null,
-      stillWaitingAt: 315_999,
+      stillWaitingAt: 187_999,
     },
     {
       row: '7 MB coming at 100 kB/s are read whole',

@@ -19,7 +19,7 @@ const RECEIVE_TIMEOUT_MS = 30000;
  * that trickles would hold the call for good; and it tells nothing of the bytes that have come until
  * it hands the answer over whole. So the bound is what the browser's bound grows to at most: the two
  * time-outs, an upload's allowance, and the time the largest answer it may take needs at the slowest
- * rate waited for (1 MB: 316 s; the board's 32 MB: 2 h 17 min). An answer that moves is never cut
+ * rate waited for (512 KiB: 188 s; the board's 32 MB: 2 h 17 min). An answer that moves is never cut
  * before that; a trickle is cut only there (or by the read time-out once it stalls).
  */
 export function nativeCallBound(config: RequestConfig): number {

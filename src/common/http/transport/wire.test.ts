@@ -459,7 +459,7 @@ describe("the answer's size", () => {
     expect(answer?.text).toBe(`{"code":1,"data":"${' '.repeat(20 * MB)}"}`);
   });
 
-  it(`size: 31 MB of reals on a call parsed whole fail as "未知错误" past ${PARSED_ANSWER_LIMIT_BYTES / MB} MB`, async () => {
+  it(`size: 31 MB of reals on a call parsed whole fail as "未知错误" past ${PARSED_ANSWER_LIMIT_BYTES / 1024} KiB`, async () => {
     expect(await failure('reals/31', 'dynamic')).toMatchObject({ code: -1, message: '未知错误' });
   });
 });
