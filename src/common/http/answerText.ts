@@ -21,8 +21,9 @@ export class AnswerText {
 }
 
 /**
- * The most bytes an answer may have that its caller reads in slices (`ANSWER_TEXT`; a board of 5,000
- * rooms is about 7 MB). Past it the request fails and nothing more is read.
+ * The most bytes an answer may have (its body as it comes, after the content decoding) that its caller
+ * reads in slices (`ANSWER_TEXT`; a board of 5,000 rooms is about 7 MB). Past it the request fails and
+ * nothing more is read.
  */
 export const ANSWER_LIMIT_BYTES = 32 * 1024 * 1024;
 
@@ -34,7 +35,7 @@ export const ANSWER_LIMIT_BYTES = 32 * 1024 * 1024;
 export const PARSED_ANSWER_LIMIT_BYTES = 512 * 1024;
 
 /**
- * The failure of an answer past `ANSWER_LIMIT_BYTES`. It is no failure of the transport: the answer
+ * The failure of an answer past its size bound. It is no failure of the transport: the answer
  * came, and the client cannot read it, which it tells as "未知错误".
  */
 export class AnswerTooLargeError extends Error {
