@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AnswerTooLargeError, answerBodyText, decodedOverLimit } from './answerText';
+import { AnswerTooLargeError, answerBodyText, decodedOverLimit, textOverLimit } from './answerText';
 
 /** A fetched answer whose body comes in the given pieces of bytes. */
 function answerIn(pieces: Uint8Array[]): Response {
@@ -102,5 +102,31 @@ describe('the size of an answer the bridge decoded', () => {
     ['an answer within it', { code: 1, data: [{ a: 'x'.repeat(20) }] }, false],
   ])('%s is told (bound of 64)', async (_case, value, over) => {
     expect(await decodedOverLimit(value, 64)).toBe(over);
+  });
+});
+
+describe('the size of an answer, by the bytes of its JSON text as UTF-8', () => {
+  const long = '长'.repeat(5_000);
+  it.each([
+    [
+      'whole, negative and real numbers, and literals',
+      [0, -7, 1234567890, 12.5, -0.001, 1e21, true, false, null],
+    ],
+    ['texts of every width', { a: 'x', b: 'é', c: '房间', d: '😀', e: '' }],
+    ['empty and nested containers', { a: [], b: {}, c: [[[]], [{}]], d: [{ e: [1, { f: null }] }] }],
+    ['keys of every width, a long one too', { 房号: 1, ['k'.repeat(100)]: 'v', [long]: [long] }],
+    ['a long text among short values', [1, long, 'a', { remark: long }, 2]],
+  ])('%s are counted as their text is long', async (_case, value) => {
+    const bytes = new TextEncoder().encode(JSON.stringify(value)).length;
+    expect([await decodedOverLimit(value, bytes - 1), await decodedOverLimit(value, bytes)]).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('counts an answer left as text by its bytes as UTF-8', async () => {
+    const text = `{"remark":"${'房'.repeat(1000)}😀"}`;
+    const bytes = new TextEncoder().encode(text).length;
+    expect([await textOverLimit(text, bytes - 1), await textOverLimit(text, bytes)]).toEqual([true, false]);
   });
 });

@@ -3,7 +3,7 @@ import { isJsonObject } from '@/common/json/jsonConvert';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
 import { network } from '@/platform/network';
 import { ApiException, NetworkException, PageClosedException } from './apiException';
-import { ANSWER_TEXT, AnswerText } from './answerText';
+import { ANSWER_LIMIT_BYTES, ANSWER_TEXT, AnswerText, PARSED_ANSWER_LIMIT_BYTES } from './answerText';
 import {
   HttpMethod,
   HttpMethodExtension,
@@ -59,6 +59,14 @@ function encodeBody(data: unknown, headers: RequestHeaders): unknown {
  * its caller reads itself (`ANSWER_TEXT`) is never parsed whole here.
  */
 const keepText = (data: unknown): unknown => data;
+
+/**
+ * The most bytes of a call's answer: one read in slices by its caller may be large, one parsed here
+ * is parsed whole in one task, and is refused past what that task can take.
+ */
+function answerLimitOf(type: string): number {
+  return type === ANSWER_TEXT ? ANSWER_LIMIT_BYTES : PARSED_ANSWER_LIMIT_BYTES;
+}
 
 /** Answers are parsed keeping number kinds; a text that is no JSON stays text. */
 function decodeBody(data: unknown): unknown {
@@ -158,6 +166,7 @@ class GatewayClient implements HttpClient {
         data: options.data,
         headers: options.headers,
         signal,
+        answerLimit: answerLimitOf(type),
       });
       sent = response.config;
       return this.handleResponse<T>(type, response);
@@ -182,6 +191,7 @@ class GatewayClient implements HttpClient {
         method: HttpMethodExtension.value[method],
         data,
         signal,
+        answerLimit: answerLimitOf(type),
       });
       sent = response.config;
       return this.handleOriginResponse<T>(type, response);

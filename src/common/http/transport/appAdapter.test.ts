@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SLICE_MS } from '@/util/taskSlice';
 
 const native = vi.hoisted(() => ({ isNative: true, request: vi.fn() }));
 
@@ -103,23 +104,54 @@ describe('appAdapter on a phone', () => {
 });
 
 describe('appAdapter on a phone: the bounds', () => {
-  it('ends a call that has not answered 60 s after its start as a receive time-out, and drops its late answer', async () => {
+  const MB = 1024 * 1024;
+
+  // The native call tells nothing until it hands its answer over whole: its bound is the most the
+  // browser's grows to, the two time-outs and 1 s per 4 KiB of the largest answer the call may take.
+  it.each([
+    {
+      row: 'a call read in slices (32 MB at most) ends 60 s and 8,192 s after its start as a receive time-out, and drops its late answer',
+      answerLimit: undefined,
+      answersAt: null,
+      stillWaitingAt: 8_251_999,
+    },
+    {
+      row: 'a call parsed whole (512 KiB at most) ends 60 s and 128 s after its start as a receive time-out, and drops its late answer',
+      answerLimit: 512 * 1024,
+      answersAt: null,
+      stillWaitingAt: 187_999,
+    },
+    {
+      row: '7 MB coming at 100 kB/s are read whole',
+      answerLimit: undefined,
+      answersAt: 74_000,
+      stillWaitingAt: undefined,
+    },
+  ])('$row', async (r) => {
     vi.useFakeTimers();
     try {
       let answer!: (value: unknown) => void;
       native.request.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
       let settled: unknown = 'waiting';
       void client()
-        .request({ method: 'get', url: 'api/x' })
+        .request({ method: 'get', url: 'api/x', answerLimit: r.answerLimit })
         .then(
-          (r) => (settled = r),
+          (res) => (settled = res),
           (e: unknown) => (settled = e),
         );
-      await vi.advanceTimersByTimeAsync(59_999);
+      const whole = { status: 200, data: 'x'.repeat(7 * MB), headers: {}, url: '' };
+      if (r.answersAt !== null) {
+        await vi.advanceTimersByTimeAsync(r.answersAt);
+        answer(whole);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(settled).toMatchObject({ status: 200, data: whole.data });
+        return;
+      }
+      await vi.advanceTimersByTimeAsync(r.stillWaitingAt!);
       expect(settled).toBe('waiting');
       await vi.advanceTimersByTimeAsync(1);
       expect(settled).toMatchObject({ code: 'ETIMEDOUT', timeoutKind: 'receive' });
-      answer({ status: 200, data: '{"code":1}', headers: {}, url: '' });
+      answer(whole);
       await vi.advanceTimersByTimeAsync(0);
       expect(settled).toMatchObject({ code: 'ETIMEDOUT' });
     } finally {
@@ -135,6 +167,87 @@ describe('appAdapter on a phone: the bounds', () => {
     await expect(client().request({ method: 'get', url: 'api/x' })).rejects.toBeInstanceOf(
       AnswerTooLargeError,
     );
+  });
+});
+
+describe('appAdapter on a phone: the size rule of the browser, counted in slices', () => {
+  /** Values read from the lists below since the page last had its turn, and the most of them. */
+  const reads = { now: 0, most: 0, turns: 0 };
+
+  /** A list of `length` values made as they are read (no gigabytes for 40 M of them), counting its reads. */
+  function listOf(length: number, at: (i: number) => unknown): unknown[] {
+    return new Proxy<unknown[]>([], {
+      get(target, key) {
+        if (key === 'length') return length;
+        const i = typeof key === 'string' ? Number(key) : NaN;
+        if (!Number.isInteger(i)) return Reflect.get(target, key) as unknown;
+        reads.now++;
+        return i < length ? at(i) : undefined;
+      },
+    });
+  }
+
+  beforeEach(() => {
+    Object.assign(reads, { now: 0, most: 0, turns: 0 });
+    vi.stubGlobal('scheduler', {
+      yield: () => {
+        reads.most = Math.max(reads.most, reads.now);
+        reads.now = 0;
+        reads.turns++;
+        return Promise.resolve();
+      },
+    });
+    // every look at the clock finds a slice spent: each is a turn of the page
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += SLICE_MS));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.stubGlobal('fetch', fetchMock);
+    vi.restoreAllMocks();
+  });
+
+  // At most this many values or characters between two turns: a few milliseconds at 4x.
+  const MOST_BETWEEN_TURNS = 10_000;
+
+  it.each([
+    {
+      answer: '20 M CJK characters (60 MB as UTF-8)',
+      make: () => '房'.repeat(20_000_000),
+      outcome: 'refused',
+    },
+    { answer: '10 M CJK characters (30 MB as UTF-8)', make: () => '房'.repeat(10_000_000), outcome: 'read' },
+    {
+      answer: 'a text of 20 M CJK characters in a value the bridge decoded',
+      make: () => ({ code: 1, data: [{ remark: '房'.repeat(20_000_000) }] }),
+      outcome: 'refused',
+    },
+    {
+      answer: '5 M ten-digit numbers (55 MB as text)',
+      make: () => ({ code: 1, data: listOf(5_000_000, (i) => 1_000_000_000 + i) }),
+      outcome: 'refused',
+    },
+    {
+      answer: 'a list of 40 M nulls',
+      make: () => ({ code: 1, data: listOf(40_000_000, () => null) }),
+      outcome: 'refused',
+    },
+    {
+      answer: 'a list of 6 M nulls (30 MB as text)',
+      make: () => ({ code: 1, data: listOf(6_000_000, () => null) }),
+      outcome: 'read',
+    },
+  ])('$answer: $outcome, with the page given its turns', async ({ answer, make, outcome }) => {
+    const data = make();
+    native.request.mockResolvedValue({ status: 200, data, headers: {}, url: '' });
+    const request = client().request({ method: 'get', url: 'api/x' });
+    if (outcome === 'read') expect((await request).data).toBe(data);
+    else await expect(request).rejects.toBeInstanceOf(AnswerTooLargeError);
+    reads.most = Math.max(reads.most, reads.now);
+    expect(reads.most).toBeLessThanOrEqual(MOST_BETWEEN_TURNS);
+    // a text is walked until past the bound or to its end: a third of its bytes in characters at least
+    if (answer.includes('CJK'))
+      expect(reads.turns).toBeGreaterThanOrEqual(ANSWER_LIMIT_BYTES / 4 / MOST_BETWEEN_TURNS);
   });
 
   it('hands a value the bridge decoded on as it is', async () => {

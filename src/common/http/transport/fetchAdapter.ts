@@ -1,4 +1,4 @@
-import { AnswerTooLargeError, answerBodyText } from '../answerText';
+import { ANSWER_LIMIT_BYTES, AnswerTooLargeError, answerBodyText } from '../answerText';
 import {
   canceledError,
   requestUri,
@@ -10,11 +10,17 @@ import {
 } from './transport';
 
 /**
- * The slowest upload still waited for: a picture goes out over a weak signal, and there is no send
- * time-out. Fetch cannot tell when the body has left, so an upload's wait for the answer's headers
- * gets this much more time for its size.
+ * The slowest exchange still waited for, in bytes a second: a picture goes out, or a board comes in,
+ * over a weak signal. An upload's wait for the answer's headers gets this much more time for its size
+ * (fetch cannot tell when the body has left, and there is no send time-out), and the exchange's bound
+ * as much for every byte of the answer that has come.
  */
-const SLOWEST_UPLOAD_BYTES_PER_S = 4096;
+const SLOWEST_BYTES_PER_S = 4096;
+
+/** Milliseconds that `bytes` may take at the slowest rate waited for. */
+export function allowanceFor(bytes: number): number {
+  return Math.ceil((bytes / SLOWEST_BYTES_PER_S) * 1000);
+}
 
 function uploadBytes(data: unknown): number {
   if (data instanceof Blob) return data.size;
@@ -27,29 +33,36 @@ function uploadBytes(data: unknown): number {
   return 0;
 }
 
+/** The time an upload's bytes may take at the slowest rate waited for. */
+export function uploadAllowance(config: RequestConfig): number {
+  return config.method === 'get' ? 0 : allowanceFor(uploadBytes(config.data));
+}
+
 /** Milliseconds until the answer's headers: the time-out, and for an upload the time its bytes may take. */
 export function headersWait(config: RequestConfig): number {
-  if (config.timeout <= 0) return 0;
-  const bytes = config.method === 'get' ? 0 : uploadBytes(config.data);
-  return config.timeout + Math.ceil((bytes / SLOWEST_UPLOAD_BYTES_PER_S) * 1000);
+  return config.timeout <= 0 ? 0 : config.timeout + uploadAllowance(config);
 }
 
 /**
- * Milliseconds from a request's start until it ends however its answer comes: the wait for the headers
- * and one receive time-out more. An answer that trickles (a byte now and then, each within the receive
- * time-out) ends there as a receive time-out.
+ * Milliseconds from a request's start until it ends however its answer comes, once `received` bytes
+ * of the answer have come: the wait for the headers, one receive time-out, and the time those bytes
+ * may take at the slowest rate. An answer that keeps coming at that rate or faster is read to its end;
+ * one that trickles slower (each piece within the receive time-out) ends as a receive time-out, within
+ * the headers' wait and 30 s, over (1 - its rate / the slowest rate), from its first byte: a byte every
+ * 29 s ends about 60 s from the start of a call without an upload.
  */
-export function exchangeBound(config: RequestConfig): number {
-  return config.timeout <= 0 ? 0 : headersWait(config) + config.timeout;
+export function exchangeBound(config: RequestConfig, received = 0): number {
+  return config.timeout <= 0 ? 0 : headersWait(config) + config.timeout + allowanceFor(received);
 }
 
 /**
  * Sends a request with `fetch`, which builds a multipart body itself. It never follows a redirect: the
  * login headers must never be handed on to the address a redirect names, so a redirected answer fails
  * like a lost connection ("Network Error"). Three timers: one until the answer's headers (connect), one
- * between two pieces of its body (receive), and the whole exchange's bound from its start
- * (`exchangeBound`, a receive time-out too); the request's own signal stops it as canceled. An answer
- * past the size bound fails with what `answerBodyText` throws, and nothing more of it is read.
+ * between two pieces of its body (receive), and the whole exchange's bound from its start, which grows
+ * with the bytes that come (`exchangeBound`, a receive time-out too); the request's own signal stops it
+ * as canceled. An answer past its size bound fails with what `answerBodyText` throws, and nothing more
+ * of it is read.
  */
 export const fetchAdapter: Adapter = async (config) => {
   if (config.signal?.aborted) throw canceledError(config);
@@ -64,14 +77,22 @@ export const fetchAdapter: Adapter = async (config) => {
       abort.abort();
     }, ms);
   };
+  // The bound is looked at when its timer runs out, and waited for again by what came meanwhile: no
+  // timer is set again for every piece.
+  let received = 0;
+  let waited = 0;
+  let deadline: ReturnType<typeof setTimeout> | undefined;
+  const watch = (ms: number) => {
+    deadline = setTimeout(() => {
+      waited += ms;
+      const left = exchangeBound(config, received) - waited;
+      if (left > 0) return watch(left);
+      timers.expired = 'receive';
+      abort.abort();
+    }, ms);
+  };
   const bound = exchangeBound(config);
-  const deadline =
-    bound > 0
-      ? setTimeout(() => {
-          timers.expired = 'receive';
-          abort.abort();
-        }, bound)
-      : undefined;
+  if (bound > 0) watch(bound);
   const cancel = () => abort.abort();
   config.signal?.addEventListener('abort', cancel, { once: true });
   try {
@@ -83,11 +104,18 @@ export const fetchAdapter: Adapter = async (config) => {
       redirect: 'error',
       signal: abort.signal,
     });
-    const receive = () => arm('receive', config.timeout);
-    receive();
+    arm('receive', config.timeout);
+    const onPiece = (bytes: number) => {
+      received += bytes;
+      arm('receive', config.timeout);
+    };
     const response: TransportResponse = {
       // past the size bound the whole request is stopped: nothing more of it is read
-      data: await answerBodyText(answer, { onPiece: receive, stop: () => abort.abort() }),
+      data: await answerBodyText(answer, {
+        onPiece,
+        limit: config.answerLimit ?? ANSWER_LIMIT_BYTES,
+        stop: () => abort.abort(),
+      }),
       status: answer.status,
       statusText: answer.statusText,
       headers: Object.fromEntries(answer.headers),

@@ -1,5 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { ANSWER_LIMIT_BYTES, AnswerTooLargeError, decodedOverLimit } from '../answerText';
+import { ANSWER_LIMIT_BYTES, AnswerTooLargeError, decodedOverLimit, textOverLimit } from '../answerText';
+import { allowanceFor, uploadAllowance } from './fetchAdapter';
 import {
   canceledError,
   isTransportError,
@@ -14,10 +15,17 @@ import {
 const CONNECT_TIMEOUT_MS = 30000;
 const RECEIVE_TIMEOUT_MS = 30000;
 /**
- * The native call's own bound from its start: the native stack's read time-out runs between two
- * pieces, so an answer that trickles would hold the call for good.
+ * The native call's own bound from its start. Its read time-out runs between two pieces, so an answer
+ * that trickles would hold the call for good; and it tells nothing of the bytes that have come until
+ * it hands the answer over whole. So the bound is what the browser's bound grows to at most: the two
+ * time-outs, an upload's allowance, and the time the largest answer it may take needs at the slowest
+ * rate waited for (512 KiB: 188 s; the board's 32 MB: 2 h 17 min). An answer that moves is never cut
+ * before that; a trickle is cut only there (or by the read time-out once it stalls).
  */
-export const NATIVE_CALL_BOUND_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
+export function nativeCallBound(config: RequestConfig): number {
+  const limit = config.answerLimit ?? ANSWER_LIMIT_BYTES;
+  return CONNECT_TIMEOUT_MS + uploadAllowance(config) + RECEIVE_TIMEOUT_MS + allowanceFor(limit);
+}
 
 function timeoutKind(message: string): TransportError['timeoutKind'] | null {
   if (!/timed? ?out/i.test(message)) return null;
@@ -49,7 +57,8 @@ function withinBound<T>(config: RequestConfig, call: Promise<T>, ms: number): Pr
  * Sends a request through the phone's own HTTP stack (no CORS, the system proxy, a real
  * "user-agent"), never following a redirect. The body is already text; multipart bodies never come here.
  * The native side reads the answer whole before handing it over, so its size is bounded on what it
- * hands: a text by its length, a value it decoded by the length of its text (see `decodedOverLimit`).
+ * hands, by the rule of the browser's road: a text by its bytes as UTF-8, a value it decoded by the
+ * bytes of its JSON text (see `decodedOverLimit`), both counted in slices.
  * Note: the native side decodes a JSON answer itself, so whole and real numbers of such an answer
  * arrive as plain numbers (12.0 reads as 12) and very large whole numbers lose digits; the answer is
  * handed on as that value.
@@ -76,7 +85,7 @@ export async function nativeAdapter(config: RequestConfig): Promise<TransportRes
           // The login headers must never be handed on to the address a redirect names.
           disableRedirects: true,
         }),
-        NATIVE_CALL_BOUND_MS,
+        nativeCallBound(config),
       ),
     );
   } catch (e) {
@@ -95,8 +104,9 @@ export async function nativeAdapter(config: RequestConfig): Promise<TransportRes
   if (answer.status >= 300 && answer.status < 400)
     throw new TransportError('Network Error', TransportErrorCode.network, config);
   const data: unknown = answer.data;
-  if (typeof data === 'string' ? data.length > ANSWER_LIMIT_BYTES : await decodedOverLimit(data)) {
-    const error = new AnswerTooLargeError(ANSWER_LIMIT_BYTES);
+  const limit = config.answerLimit ?? ANSWER_LIMIT_BYTES;
+  if (typeof data === 'string' ? await textOverLimit(data, limit) : await decodedOverLimit(data, limit)) {
+    const error = new AnswerTooLargeError(limit);
     error.config = config;
     throw error;
   }

@@ -102,6 +102,8 @@ export interface RequestConfig {
   timeout: number;
   /** Aborting it fails the request as canceled, before it is sent or while its answer is awaited. */
   signal?: AbortSignal;
+  /** The most bytes its answer may have (`ANSWER_LIMIT_BYTES` when not given). */
+  answerLimit?: number;
 }
 
 /** An answer: its status, its headers and its body as decoded by `decodeBody`. */
@@ -228,6 +230,8 @@ export interface RequestOptions {
   headers?: Record<string, HeaderValue>;
   /** Aborting it fails the request as canceled. */
   signal?: AbortSignal;
+  /** The most bytes its answer may have (`ANSWER_LIMIT_BYTES` when not given). */
+  answerLimit?: number;
 }
 
 /** The failure of a request whose signal was aborted. */
@@ -298,6 +302,7 @@ export class Transport {
       headers,
       timeout: this.settings.timeout,
       signal: options.signal,
+      answerLimit: options.answerLimit,
     };
     // One chain: a failing request step skips the sending, and the answer steps' failure handlers
     // still see it (a step that counts requests on their way is told of its end either way).

@@ -20,7 +20,8 @@ const { HttpClient } = await import('../httpClient');
 await import('../gatewayClient');
 const { Transport } = await import('./transport');
 const { ApiException } = await import('../apiException');
-const { ANSWER_LIMIT_BYTES } = await import('../answerText');
+const { ANSWER_LIMIT_BYTES, ANSWER_TEXT, PARSED_ANSWER_LIMIT_BYTES } = await import('../answerText');
+type AnswerText = import('../answerText').AnswerText;
 
 const GATEWAY = 'http://127.0.0.1:8787';
 const STORAGE = 'http://bucket.storage.test';
@@ -69,6 +70,12 @@ const server = createServer((req: IncomingMessage, res: ServerResponse) => {
       setImmediate(() => res.end('小米"}'));
     } else if (req.url?.startsWith('/blanks/')) {
       answerOfBlanks(res, parseInt(req.url.slice('/blanks/'.length), 10), req.url.endsWith('gzip'));
+    } else if (req.url?.startsWith('/reals/')) {
+      answerOfReals(res, parseInt(req.url.slice('/reals/'.length), 10));
+    } else if (req.url?.startsWith('/paced')) {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.flushHeaders();
+      paced.resolve(res);
     } else res.writeHead(200, { 'content-type': 'application/json' }).end('{"code":1}');
   });
 });
@@ -106,6 +113,33 @@ function answerOfBlanks(res: ServerResponse, mb: number, gzip: boolean): void {
   };
   pump();
 }
+
+/** An envelope whose data is a list of `mb` megabytes of reals ("1.5,"), made as the client takes it. */
+function answerOfReals(res: ServerResponse, mb: number): void {
+  res.writeHead(200, { 'content-type': 'application/json' });
+  made = 0;
+  const reals = Buffer.from('1.5,'.repeat(MB / 4));
+  const write = (piece: Buffer | string) => {
+    made += piece.length;
+    return res.write(piece);
+  };
+  write('{"code":1,"data":[');
+  let left = mb;
+  const pump = () => {
+    while (left > 0 && !res.destroyed) {
+      left--;
+      if (!write(reals)) {
+        res.once('drain', pump);
+        return;
+      }
+    }
+    if (!res.destroyed) res.end('1.5]}');
+  };
+  pump();
+}
+
+/** The answer of the next "paced" request, whose body the test writes piece by piece. */
+let paced = held<ServerResponse>();
 
 beforeAll(async () => {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -395,9 +429,10 @@ describe('the steps', () => {
 });
 
 describe("the answer's size", () => {
-  const failure = (path: string) =>
+  // the bound of an answer its caller reads in slices, unless the call says otherwise
+  const failure = (path: string, type = ANSWER_TEXT) =>
     HttpClient()
-      .get('dynamic', path)
+      .get(type, path)
       .then(
         () => 'delivered',
         (e: unknown) => e,
@@ -419,9 +454,13 @@ describe("the answer's size", () => {
     },
   );
 
-  it('size: a 20 MB answer is read whole', async () => {
-    const data = await HttpClient().get<string>('String', 'blanks/20');
-    expect(data).toBe(' '.repeat(20 * MB));
+  it('size: a 20 MB answer its caller reads in slices is read whole', async () => {
+    const answer = await HttpClient().get<AnswerText>(ANSWER_TEXT, 'blanks/20');
+    expect(answer?.text).toBe(`{"code":1,"data":"${' '.repeat(20 * MB)}"}`);
+  });
+
+  it(`size: 31 MB of reals on a call parsed whole fail as "未知错误" past ${PARSED_ANSWER_LIMIT_BYTES / 1024} KiB`, async () => {
+    expect(await failure('reals/31', 'dynamic')).toMatchObject({ code: -1, message: '未知错误' });
   });
 });
 
@@ -510,12 +549,20 @@ describe('the timers', () => {
       data: undefined,
       delivered: 51_000,
     },
+    // a trickle ends at the bound, 60 s from its start and the few milliseconds its bytes were worth
     {
       row: 'time-out: an answer that trickles a byte every 5 s ends 60 s from its start as a receive time-out',
       fetch: scriptedFetch(1_000, Array<number>(40).fill(5_000)),
       data: undefined,
       stillWaitingAt: 59_999,
-      fails: { at: 60_000, kind: 'receive' },
+      fails: { at: 60_010, kind: 'receive' },
+    },
+    {
+      row: 'time-out: an answer that trickles a byte every 29 s, within every receive time-out, still ends',
+      fetch: scriptedFetch(1_000, Array<number>(10).fill(29_000)),
+      data: undefined,
+      stillWaitingAt: 59_999,
+      fails: { at: 60_010, kind: 'receive' },
     },
     {
       row: "time-out: an upload's bound is 60 s past the time its size is given",
@@ -523,7 +570,7 @@ describe('the timers', () => {
       data: new Blob([new Uint8Array(400 * KIB)]),
       // 30 s to connect, 100 s for 400 KiB at the slowest upload waited for, 30 s to receive
       stillWaitingAt: 159_999,
-      fails: { at: 160_000, kind: 'receive' },
+      fails: { at: 160_010, kind: 'receive' },
     },
   ])('$row', async ({ fetch: scripted, data, stillWaitingAt, fails, delivered }) => {
     vi.stubGlobal('fetch', vi.fn(scripted));
@@ -544,6 +591,65 @@ describe('the timers', () => {
       await vi.advanceTimersByTimeAsync(delivered! + 1_000);
       expect(settled).toMatchObject({ status: 200, data: expect.stringContaining('"code":1') });
     }
+  });
+});
+
+describe('a bound that follows the bytes', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('time-out: 7 MB coming at 100 kB/s are read whole, past the 60 s of a trickle', async () => {
+    paced = held<ServerResponse>();
+    // the bytes the client has taken from the connection
+    let taken = 0;
+    fetchMock.mockImplementation(async (url, init) => {
+      const answer = await realFetch(String(url).replace(GATEWAY, origin), init);
+      const reader = answer.body!.getReader();
+      const counted = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          const { done, value } = await reader.read();
+          if (done) return controller.close();
+          taken += value.length;
+          controller.enqueue(value);
+        },
+        cancel: (reason) => reader.cancel(reason),
+      });
+      return new Response(counted, { status: answer.status, headers: answer.headers });
+    });
+    // the client's clock moves only as the test moves it: a second for every 100 kB
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let settled: unknown = 'waiting';
+    void HttpClient()
+      .get<AnswerText>(ANSWER_TEXT, 'paced')
+      .then(
+        (r) => (settled = r),
+        (e: unknown) => (settled = e),
+      );
+    const until = async (done: () => boolean) => {
+      while (!done()) {
+        // the reading's own turns, then the connection's
+        await vi.advanceTimersByTimeAsync(0);
+        await new Promise((r) => setImmediate(r));
+      }
+    };
+    let res: ServerResponse | undefined;
+    void paced.promise.then((r) => (res = r));
+    await until(() => res !== undefined);
+    const head = '{"code":1,"data":"';
+    let sent = head.length;
+    res!.write(head);
+    const size = 7 * MB;
+    for (let left = size; left > 0 && settled === 'waiting';) {
+      const piece = Math.min(100_000, left);
+      left -= piece;
+      res!.write(Buffer.alloc(piece, 0x78));
+      sent += piece;
+      await until(() => taken >= sent || settled !== 'waiting');
+      await vi.advanceTimersByTimeAsync(1_000);
+    }
+    res!.end('"}');
+    await until(() => settled !== 'waiting');
+    expect(settled).not.toBeInstanceOf(Error);
+    expect((settled as AnswerText).text).toHaveLength(head.length + size + 2);
   });
 });
 
