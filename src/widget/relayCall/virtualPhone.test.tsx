@@ -145,6 +145,7 @@ describe('relay calls', () => {
     fireEvent.click(control().querySelector('img, span')!);
     await vi.waitFor(() => expect(gate.arrived()).toBe(1));
     expect(control().getAttribute('aria-busy')).toBe('true');
+    expect(control().querySelector('.virtual-phone-busy')).not.toBeNull();
     // past the views' own 300 ms guard against a double tap
     await act(async () => vi.advanceTimersByTime(400));
     fireEvent.click(control().querySelector('img, span')!);
@@ -153,5 +154,6 @@ describe('relay calls', () => {
     await requestsSettled();
     expect(stub.requests()).toHaveLength(1);
     expect(control().getAttribute('aria-busy')).toBeNull();
+    expect(control().querySelector('.virtual-phone-busy')).toBeNull();
   });
 });
