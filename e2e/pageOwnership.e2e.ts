@@ -168,10 +168,12 @@ describe('what a closed page leaves behind', () => {
     const page = await newPhonePage();
     await openBoard(page);
     const board = await stackRoutes(page);
-    // the detail's first step answers, its contract step waits; the lock step after it would fail
-    const contracts = holdAnswer(`${SIGN_API}GetContractAndReservaByRoomCode`);
+    // The detail's first step answers, its contract step waits and then fails; the lock step after it
+    // would fail too. On a let room, whose tabs have steps of their own: a tab that outlived its page
+    // would tell the late failure on the board.
+    const contracts = holdAnswer(`${SIGN_API}GetContractAndReservaByRoomCode`, 500);
     stubFault({ path: 'api/product/v4.0/ProStore/GetIotRoom', status: 500, times: -1 });
-    await page.locator('.room-cell[data-room-no="103"]').tap();
+    await page.locator('.room-cell[data-room-no="104"]').tap();
     await expect.poll(contracts.arrived).toBe(1);
     expect(stubLog('api/product//RoomState/GetRoomDetail')).toHaveLength(1);
     const backAt = Date.now();

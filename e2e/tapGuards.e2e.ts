@@ -1,6 +1,7 @@
 // Taps a user makes while an answer is slow, and answers that come after the user left.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { answerGate } from '@dev/gateway/handlers';
 import {
   app,
   holdAnswer,
@@ -184,7 +185,7 @@ describe('answers after the user left', () => {
     // gone (the shield's own turn), so it lands during the slide however busy the machine is: a tap
     // sent from here may arrive once the slide is over.
     await page.evaluate(({ x, y }) => {
-      const w = window as unknown as { __tapDuringSlide?: { onPage: boolean } };
+      const w = window as unknown as { __tapDuringSlide?: { tapped: boolean; onPage: boolean } };
       let slid = false;
       new MutationObserver((_records, observer) => {
         const sliding = !!document.querySelector('section.page-stack__page--exit');
@@ -192,10 +193,10 @@ describe('answers after the user left', () => {
         if (!slid) return;
         if (sliding && document.querySelector('[data-testid="loading-overlay"]')) return;
         observer.disconnect();
-        // the overlay outlived the slide: it took the taps all along
-        if (!sliding) return void (w.__tapDuringSlide = { onPage: false });
+        // the overlay outlived the slide: no moment came to make the tap this case is about
+        if (!sliding) return void (w.__tapDuringSlide = { tapped: false, onPage: false });
         const hit = document.elementFromPoint(x, y);
-        w.__tapDuringSlide = { onPage: !!hit?.closest('section.page-stack__page') };
+        w.__tapDuringSlide = { tapped: true, onPage: !!hit?.closest('section.page-stack__page') };
         for (const type of ['pointerdown', 'pointerup'])
           hit?.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: y }));
         (hit as HTMLElement | null)?.click();
@@ -208,12 +209,19 @@ describe('answers after the user left', () => {
     }, at);
     await page.touchscreen.tap(at.x, at.y);
     const hit = () =>
-      page.evaluate(() => (window as unknown as { __tapDuringSlide?: { onPage: boolean } }).__tapDuringSlide);
+      page.evaluate(
+        () =>
+          (window as unknown as { __tapDuringSlide?: { tapped: boolean; onPage: boolean } }).__tapDuringSlide,
+      );
     await expect.poll(hit).toBeDefined();
+    const second = await hit();
+    expect(second?.tapped, "the save's overlay lasted through the slide: no second tap was made in it").toBe(
+      true,
+    );
     await settled(page);
     expect(await stackRoutes(page)).toEqual(['/main']);
     // it came down on what covers the pages during the slide
-    expect(await hit()).toEqual({ onPage: false });
+    expect(second?.onPage).toBe(false);
     expect(stubLog('api/auth/v2.0//Users/UpdateUserInfo')).toHaveLength(1);
   });
 
@@ -252,16 +260,33 @@ describe('answers after the user left', () => {
   it('two taps on the stamping page\'s "确定" in one frame store the picture once', async () => {
     const page = await newPhonePage();
     const { beneath, lookups } = await openStampingPage(page);
-    // the page stays until the picture's address is in: a second upload started by the second tap
-    // has had the whole first upload's time to ask for its own upload token
+    // No upload token is given until every upload the taps started has asked for one, so the page
+    // (which closes once its picture's address is in) cannot close before a second upload has asked.
+    // Each upload starts by decoding the photo, within the tap itself: counted as the taps are made.
+    const tokens = answerGate();
+    stubFault({ path: UPLOAD_TOKEN, hold: tokens.hold, times: -1 });
     const address = holdAnswer(FILE_URIS);
-    await page
+    const started = await page
       .getByLabel('确定')
       .last()
       .evaluate((confirm) => {
-        (confirm as HTMLElement).click();
-        (confirm as HTMLElement).click();
+        const decode = HTMLImageElement.prototype.decode;
+        let uploads = 0;
+        HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+          uploads += 1;
+          return decode.call(this);
+        };
+        try {
+          (confirm as HTMLElement).click();
+          (confirm as HTMLElement).click();
+        } finally {
+          HTMLImageElement.prototype.decode = decode;
+        }
+        return uploads;
       });
+    expect(started).toBeGreaterThan(0);
+    await expect.poll(tokens.arrived).toBe(started);
+    tokens.release();
     await expect.poll(address.arrived).toBe(1);
     address.release();
     await expect.poll(() => stackRoutes(page)).toEqual(beneath);

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { ControlCenter } from '@/controlCenter/controlCenter';
 import { FakeScanner, setScanner } from '@/platform/scanner';
+import { closeTopSheet } from '@/util/overlayStack';
 import { useOpenTorchLight } from './CameraCustomPage1';
 import { ScanPage } from './ScanPage';
 
@@ -28,6 +29,24 @@ describe('ScanPage', () => {
     expect(fake.paused).toBe(false);
     act(() => fake.emit('AREA-001'));
     expect(back).toHaveBeenCalledWith(expect.anything(), 'AREA-001');
+  });
+
+  it('back on "扫码数据有误!" resumes the scanner, as "我知道了" does', async () => {
+    const fake = new FakeScanner();
+    setScanner(fake);
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => undefined);
+    render(<ScanPage />);
+    await act(async () => undefined);
+    act(() => fake.emit(''));
+    await screen.findByText('扫码数据有误!');
+    expect(fake.paused).toBe(true);
+    let closed = false;
+    await act(async () => void (closed = closeTopSheet()));
+    expect(closed).toBe(true);
+    expect(screen.queryByText('扫码数据有误!')).toBeNull();
+    expect(fake.paused).toBe(false);
+    act(() => fake.emit('AREA-002'));
+    expect(back).toHaveBeenCalledWith(expect.anything(), 'AREA-002');
   });
 
   it('lights the torch 500 ms after opening and the button toggles it', async () => {

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
 import { usePageScope } from '@/common/router/pageContext';
 import { sw } from '@/util/designUnits';
+import { useBusyTap } from '@/widget/button/useBusyTap';
 import { ImageDirection, ImageTextView } from '@/widget/textView/ImageTextView';
 import { ImageView } from '@/widget/textView/ImageView';
 import type { PersonType } from './personType';
@@ -28,23 +30,17 @@ export function VirtualPhoneWidget({
   custom,
 }: VirtualPhoneWidgetProps): ReactNode {
   const scope = usePageScope();
-  const call = () => void callPhone(scope, personType, code, tenantCode);
+  // One number at a time: while it is asked the control shows so, and a tap asks no second one.
+  const { press, busy } = useBusyTap(() => callPhone(scope, personType, code, tenantCode), {
+    debounce: false,
+  });
+  const call = () => press?.();
+  let control: ReactNode;
   if (custom !== undefined && custom !== null) {
-    return (
-      <div
-        role="button"
-        className="virtual-phone"
-        onClick={call}
-        style={{ display: 'inline-flex', cursor: 'pointer' }}
-      >
-        {custom}
-      </div>
-    );
-  }
-  if (label !== '') {
-    return (
+    control = custom;
+  } else if (label !== '') {
+    control = (
       <ImageTextView
-        className="virtual-phone"
         text={label}
         color="#646566"
         fontSize={14}
@@ -56,15 +52,38 @@ export function VirtualPhoneWidget({
         onTap={call}
       />
     );
+  } else {
+    control = (
+      <ImageView imagePath={PHONE_ICON} width={sw(20)} marginLeft={22} onTap={call} label="拨打电话" />
+    );
   }
+  const isCustom = custom !== undefined && custom !== null;
   return (
-    <ImageView
+    <span
       className="virtual-phone"
-      imagePath={PHONE_ICON}
-      width={sw(20)}
-      marginLeft={22}
-      onTap={call}
-      label="拨打电话"
-    />
+      role={isCustom ? 'button' : undefined}
+      aria-busy={busy || undefined}
+      onClick={isCustom ? call : undefined}
+      style={{
+        position: 'relative',
+        display: 'inline-flex',
+        maxWidth: '100%',
+        cursor: isCustom ? 'pointer' : undefined,
+      }}
+    >
+      {control}
+      {busy && <SpinLoading className="virtual-phone-busy" color="primary" style={BUSY_SIGN} />}
+    </span>
   );
 }
+
+// Over the phone icon, at the control's end.
+const BUSY_SIGN = {
+  position: 'absolute',
+  right: 0,
+  top: '50%',
+  transform: 'translateY(-50%)',
+  background: '#FFFFFF',
+  borderRadius: '50%',
+  '--size': sw(20),
+} as CSSProperties;

@@ -1,13 +1,17 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { relayNumberOf } from '@dev/gateway/fixtures/relay';
+import { answerGate } from '@dev/gateway/handlers';
+import { loadingOverlay } from '@/common/http/loading';
+import { PageScopeHolder } from '@/common/router/pageContext';
 import { Contract5Service } from '@/common/service/contract5Service';
 import { FakeLauncher, setLauncher } from '@/platform/launcher';
 import { setNetwork } from '@/platform/network';
-import { createStub, routeClientsToStub, type Stub } from '@/test/stubGateway';
+import { createStub, requestsSettled, routeClientsToStub, type Stub } from '@/test/stubGateway';
+import { OwnScope } from '@/util/pageScope';
 import { PersonType, personTypeOfContractPerson } from './personType';
-import { getVirtualPhoneService } from './virtualPhone';
+import { callPhone, getVirtualPhoneService } from './virtualPhone';
 import { VirtualPhoneWidget } from './VirtualPhoneWidget';
 
 let stub: Stub;
@@ -22,6 +26,12 @@ afterAll(() => {
   setLauncher(null);
 });
 beforeEach(() => stub.reset());
+afterEach(() => {
+  vi.useRealTimers();
+  loadingOverlay.clearAll();
+});
+
+const CALL = 'api/kiv-contract/v5.0/contract/call';
 
 describe('relay calls', () => {
   it.each([
@@ -94,5 +104,56 @@ describe('relay calls', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     expect(dial.launched).toEqual([]);
     toast.mockRestore();
+  });
+
+  // A number is asked for the page shown: no overlay holds the user, and a page left meanwhile dials nothing.
+  it("the number is its page's draft: asked without the overlay, and dropped untold with its page", async () => {
+    const dial = new FakeLauncher();
+    setLauncher(dial);
+    const toast = vi.spyOn(Toast, 'show');
+    const gate = answerGate();
+    stub.addFault({ path: CALL, hold: gate.hold });
+    const page = new OwnScope();
+    let ended = false;
+    const calling = callPhone(page, PersonType.tenant, 'CP7').then(() => (ended = true));
+    await vi.waitFor(() => expect(gate.arrived()).toBe(1));
+    expect(loadingOverlay.visible).toBe(false);
+    page.close();
+    await calling;
+    gate.release();
+    await requestsSettled();
+    expect([ended, dial.launched, toast.mock.calls]).toEqual([true, [], []]);
+    toast.mockRestore();
+  });
+
+  it.each([
+    ['with a label', { label: '王五' }],
+    ['as an icon', {}],
+    ['as its own view', { custom: <span>呼叫</span> }],
+  ])('%s: busy while its number is asked, and a second tap then asks none', async (_n, look) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const dial = new FakeLauncher();
+    setLauncher(dial);
+    const gate = answerGate();
+    stub.addFault({ path: CALL, hold: gate.hold });
+    const { container } = render(
+      <PageScopeHolder.Provider value={new OwnScope()}>
+        <VirtualPhoneWidget personType={PersonType.sign} code="CP9" {...look} />
+      </PageScopeHolder.Provider>,
+    );
+    const control = () => container.querySelector<HTMLElement>('.virtual-phone')!;
+    fireEvent.click(control().querySelector('img, span')!);
+    await vi.waitFor(() => expect(gate.arrived()).toBe(1));
+    expect(control().getAttribute('aria-busy')).toBe('true');
+    expect(control().querySelector('.virtual-phone-busy')).not.toBeNull();
+    // past the views' own 300 ms guard against a double tap
+    await act(async () => vi.advanceTimersByTime(400));
+    fireEvent.click(control().querySelector('img, span')!);
+    gate.release();
+    await waitFor(() => expect(dial.launched).toEqual([`tel:${relayNumberOf('CP9/0')}`]));
+    await requestsSettled();
+    expect(stub.requests()).toHaveLength(1);
+    expect(control().getAttribute('aria-busy')).toBeNull();
+    expect(control().querySelector('.virtual-phone-busy')).toBeNull();
   });
 });

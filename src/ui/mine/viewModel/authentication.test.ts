@@ -2,6 +2,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedStubFile } from '@dev/gateway/fixtures/file';
 import { answerGate } from '@dev/gateway/handlers';
+import { loadingOverlay } from '@/common/http/loading';
 import { AppUtils } from '@/util/appUtils';
 import { OwnScope } from '@/util/pageScope';
 import { bodies, securityStubSession, signedInGlobal } from '@/ui/security/testing/securityTestKit';
@@ -133,6 +134,24 @@ describe('confirming the real-name check', () => {
     await confirming;
     expect(shown()).toEqual(['身份证已过期']);
     expect(back).not.toHaveBeenCalled();
+  });
+
+  it('the check itself runs under the overlay and holds: left meanwhile, it still tells its failure', async () => {
+    signedInGlobal('clerk');
+    const page = new OwnScope();
+    const gate = answerGate();
+    session.stub.addFault({ path: CHECK, code: 0, message: '身份证已过期', hold: gate.hold });
+    const shown = toasts();
+    const model = new AuthenticationViewModel();
+    model.attachScope(page);
+    const checking = model.updateAuthenticationParams('U1', 'F1', 'C1', 'B1');
+    await vi.waitFor(() => expect(gate.arrived()).toBe(1));
+    expect(loadingOverlay.visible).toBe(true);
+    page.close();
+    gate.release();
+    expect(await checking).toBe(false);
+    expect(shown()).toEqual(['身份证已过期']);
+    expect(loadingOverlay.visible).toBe(false);
   });
 
   it('the result rows: the card number in full, "男" only for gender 1', () => {

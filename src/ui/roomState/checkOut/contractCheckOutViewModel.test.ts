@@ -17,6 +17,7 @@ import { ContractCheckOutViewModel, numberText, sumConsumePrice, total } from '.
 import { signedInStub } from '@/test/signedInStub';
 import { requestsSettled } from '@/test/stubGateway';
 import { ViewState } from '@/widget/viewState/viewState';
+import { closeTopSheet } from '@/util/overlayStack';
 
 type Json = Record<string, unknown>;
 type DialogConfig = Parameters<typeof Dialog.show>[0];
@@ -111,6 +112,21 @@ describe('automatic reading check', () => {
     const water = m.refundEnergyList[1]!;
     expect([water.room_power_type_code, water.is_auto, water.end_readings_to_string]).toEqual([2, 0, '']);
     // needs a typed reading now
+    expect(m.energyValidate()).toBe(false);
+    expect(lastToast()).toBe('电费：当前读数不能为空\r\n\r\n水费：当前读数不能低于上期读数');
+  });
+
+  it('back on either notice does what its button does: reads again, then settles on reading by hand', async () => {
+    const m = new ContractCheckOutViewModel();
+    await m.initData(null, 'CPO-FAIL');
+    expect(closeTopSheet()).toBe(true);
+    await vi.waitFor(() => expect(dialogs).toHaveLength(2));
+    expect(stub.requests(/GetEnergyMeterRead/)).toHaveLength(1);
+    expect(closeTopSheet()).toBe(true);
+    // the re-read accounts, the failed water meter now read by hand
+    const [power, water] = m.refundEnergyList;
+    expect([power?.is_auto, power?.end_readings_to_string]).toEqual([1, '']);
+    expect([water?.room_power_type_code, water?.is_auto]).toEqual([2, 0]);
     expect(m.energyValidate()).toBe(false);
     expect(lastToast()).toBe('电费：当前读数不能为空\r\n\r\n水费：当前读数不能低于上期读数');
   });

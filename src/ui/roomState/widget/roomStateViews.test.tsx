@@ -82,6 +82,33 @@ describe('board views', () => {
     vi.restoreAllMocks();
   });
 
+  it('a new filter result is drawn from the top, not at the scroll offset of the last one', async () => {
+    const model = await loadedModel(2000);
+    function Board(): ReactNode {
+      useModel(model);
+      return <RoomStateGroupList model={model} />;
+    }
+    const { container } = render(<Board />);
+    const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const drawn = () =>
+      [...container.querySelectorAll('.room-cell')].map((c) => c.getAttribute('data-room-no'));
+    const scroller = container.querySelector<HTMLElement>('.room-board-scroll')!;
+    await frame();
+    scroller.scrollTop = 40_000;
+    fireEvent.scroll(scroller);
+    await frame();
+    expect(drawn()).not.toContain('101');
+    const empty = model.categoryData.get('房间状态')!.filter((o) => o.value === '空房');
+    model.saveTempSelectTag(1, empty);
+    await act(() => model.startFilter());
+    await frame();
+    await frame();
+    expect(scroller.scrollTop).toBe(0);
+    const first = model.groupList[0]?.data?.[0]?.room_no;
+    expect(first).toBeTruthy();
+    expect(drawn()).toContain(first);
+  });
+
   it('draws tag pictures as their words on their colours; a picture without a word stays an image', () => {
     const room = RoomData.fromJson({ room_no: '101', bed_count: 1, is_auditing: true });
     room.roomTagList = [
