@@ -28,18 +28,18 @@ async function pickMoment(owner: ScopeOwner, current: string | null): Promise<st
 }
 
 export async function onSelectAppointTime(
-  _context: PageContext,
+  context: PageContext,
   model: WorkOrderDetailViewModel,
 ): Promise<void> {
-  const text = await pickMoment(model, model.requestParams.appointmentTime);
+  const text = await pickMoment(context, model.requestParams.appointmentTime);
   if (text !== null) model.updateAppointTime(text);
 }
 
 export async function onSelectCompleteTime(
-  _context: PageContext,
+  context: PageContext,
   model: WorkOrderDetailViewModel,
 ): Promise<void> {
-  const text = await pickMoment(model, model.requestParams.estimatedCompleteTime);
+  const text = await pickMoment(context, model.requestParams.estimatedCompleteTime);
   if (text !== null) model.updatePlanCompleteTime(text);
 }
 
