@@ -3,8 +3,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoomDetail } from './handover';
-import { newPhonePage, settled, setupApp, shown, stubLog, tapBack } from './harness';
-import { signInOnPage } from './journeys';
+import { newPhonePage, openRoute, settled, setupApp, shown, stubLog, tapBack } from './harness';
+import { signedIn, signInOnPage } from './journeys';
 import { openBoard } from './roomSteps';
 
 setupApp();
@@ -57,6 +57,24 @@ describe("a form's wheel", () => {
       .tap();
     await backThroughWheel(page, form, remark, '卫生间水龙头漏水');
     await shown(page.locator('.work-order-add')).waitFor();
+  });
+
+  it('工单异常 → 筛选: back on the 预约开始时间 wheel closes the wheel only, not the sheet under it', async () => {
+    const page = await signedIn('manager');
+    await openRoute(page, '/workOrder/WorkOrderManagePage');
+    await shown(page.locator('.work-order-menu-item', { hasText: '工单异常' })).tap();
+    await shown(page.locator('.exception-card')).waitFor();
+    await shown(page.locator('.exception-filter-open')).tap();
+    const sheet = page.locator('.exception-filter-sheet');
+    await shown(sheet).waitFor();
+    const person = shown(sheet.locator('input'));
+    await person.fill('张');
+    await shown(sheet.locator('.form-item', { hasText: '预约开始时间' }))
+      .locator('[role=button]')
+      .first()
+      .tap();
+    await backThroughWheel(page, sheet, person, '张');
+    await shown(page.locator('.exception-card')).waitFor();
   });
 });
 
