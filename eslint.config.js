@@ -73,6 +73,10 @@ export default tseslint.config(
           selector: "MemberExpression[object.name='Dialog'][property.name=/^(show|confirm|alert)$/]",
           message: 'A dialog belongs to its page: open it with PageDialog (util/pageDialog.ts).',
         },
+        {
+          selector: 'ImportDeclaration[source.value=/^antd-mobile\\/.*\\/prompt(\\.js)?$/]',
+          message: 'A wheel belongs to its page: open it with PagePicker (widget/sheet/pagePicker.tsx).',
+        },
       ],
     },
   },
@@ -89,6 +93,10 @@ export default tseslint.config(
           message: 'A dialog belongs to its page: open it with PageDialog (util/pageDialog.ts).',
         },
         {
+          selector: 'ImportDeclaration[source.value=/^antd-mobile\\/.*\\/prompt(\\.js)?$/]',
+          message: 'A wheel belongs to its page: open it with PagePicker (widget/sheet/pagePicker.tsx).',
+        },
+        {
           selector: 'NewExpression[callee.name=/Service$/][arguments.length=0]',
           message: "A service is its owner's: make it with the page model (or appWide) as its owner.",
         },
@@ -97,6 +105,22 @@ export default tseslint.config(
           message:
             "A page's request is its own: go through a service made with its owner, or ownedClient(owner).",
         },
+      ],
+    },
+  },
+  {
+    // The kit's wheels open on the document's body, outside every page and its overlay stack: one helper
+    // ties each to its page (back cancels it, its page's closing closes it).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['DatePicker', 'Picker', 'CascadePicker', 'DatePickerView', 'CascadePickerView'].map((object) => ({
+          object,
+          property: 'prompt',
+          message: 'A wheel belongs to its page: open it with PagePicker (widget/sheet/pagePicker.tsx).',
+        })),
       ],
     },
   },

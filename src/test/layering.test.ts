@@ -57,4 +57,24 @@ describe('lint conventions', () => {
       await errorsOf(file, `declare const value: string;\n${text}\n`, 'no-restricted-globals'),
     ).toHaveLength(count);
   });
+
+  it.each([
+    ['src/ui/a.tsx', "import { DatePicker } from 'antd-mobile';\nvoid DatePicker.prompt({});", 1],
+    [
+      'src/widget/a.tsx',
+      "import { Picker } from 'antd-mobile';\nconst { prompt } = Picker;\nvoid prompt;",
+      1,
+    ],
+    ['src/util/a.ts', "import { CascadePicker } from 'antd-mobile';\nvoid CascadePicker['prompt'];", 1],
+    [
+      'src/ui/a.tsx',
+      "import { prompt } from 'antd-mobile/es/components/date-picker/prompt';\nvoid prompt;",
+      1,
+    ],
+    ['src/ui/a.test.tsx', "import { DatePicker } from 'antd-mobile';\nvoid DatePicker.prompt({});", 0],
+  ])("%s: `%s` is refused %i times (a wheel is its page's)", async (file, text, count) => {
+    const [result] = await eslint.lintText(`${text}\n`, { filePath: file });
+    const refused = (result?.messages ?? []).filter((m) => m.message.includes('PagePicker'));
+    expect(refused).toHaveLength(count);
+  });
 });

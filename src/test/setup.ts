@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { installAntdRender } from '@/app/antdRender';
 import { pageActions } from '@/common/http/pageActions';
+import { dropLayersForTest } from '@/util/bodyLayer';
 
 // PullToRefresh checks `window instanceof Window`; happy-dom's global window is not one otherwise.
 if (!(window instanceof Window)) {
@@ -51,6 +52,8 @@ afterEach(() => {
   cleanup();
   Toast.clear();
   Dialog.clear();
+  // The app's dialogs, sheets and wheels are drawn by roots of their own.
+  dropLayersForTest();
   // An action a test left running (its answer never came) keeps its overlay: the next test starts clear.
   pageActions.resetForTest();
 });

@@ -1,6 +1,5 @@
-import { PageDialog } from '@/util/pageDialog';
+import { dialogDrawer, PageDialog } from '@/util/pageDialog';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Dialog } from 'antd-mobile';
 import { setGeolocation, type LocationPosition } from '@/platform/geolocation';
 import { setPermissions, type PermissionStatus } from '@/platform/permissions';
 import { LocationUtils } from '@/util/locationUtils';
@@ -90,7 +89,7 @@ describe('LocationUtils', () => {
     permissionsAnswering('denied');
     const left = new OwnScope();
     left.close();
-    const drawn = vi.spyOn(Dialog, 'show');
+    const drawn = vi.spyOn(dialogDrawer, 'draw');
     expect(await LocationUtils.getLocation(left)).toBeNull();
     expect(drawn).not.toHaveBeenCalled();
   });

@@ -1,5 +1,7 @@
 import { Dialog, type DialogAlertProps, type DialogConfirmProps, type DialogShowProps } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
+import { createElement } from 'react';
+import { openBodyLayer } from './bodyLayer';
 import { dialogTexts as texts } from './dialogTexts';
 import { LogUtils } from './logUtils';
 import { addOpenOverlay } from './overlayStack';
@@ -23,6 +25,34 @@ export interface DialogOptions {
 }
 
 const closedHandler: DialogShowHandler = { close: () => undefined };
+
+/**
+ * Draws the kit's dialog on the body in a layer of its own; `onClose` is the kit's close (an action,
+ * the mask), `afterClose` is told once as it leaves the document. One closed before it was drawn
+ * leaves at once: the kit's own road would leave it there unseen, taking taps.
+ */
+function draw(props: DialogShowProps): DialogShowHandler {
+  const layer = openBodyLayer(
+    'app-dialog-host',
+    (visible, events) =>
+      createElement(Dialog, {
+        ...props,
+        visible,
+        // Inside the layer's own container, so that it leaves with it.
+        getContainer: null,
+        afterShow: () => {
+          events.afterShow();
+          props.afterShow?.();
+        },
+        afterClose: events.afterClose,
+      }),
+    { startHidden: true, onGone: props.afterClose },
+  );
+  return { close: () => layer.hide() };
+}
+
+/** The drawing step alone, apart from the page rules: what a model's test stands in for. */
+export const dialogDrawer = { draw };
 
 /**
  * Shows a dialog of `owner`'s page. Its actions and `onAction` run only while that page is shown;
@@ -50,8 +80,7 @@ function show(props: DialogShowProps, owner: ScopeOwner, options: DialogOptions)
   const close = () => {
     if (closed) return;
     closed = true;
-    void handler.close();
-    // The kit tells nothing of a dialog closed before it was drawn.
+    handler.close();
     tellClosed();
   };
   const acting = <A extends unknown[], R>(fn: ((...args: A) => R) | undefined) =>
@@ -84,14 +113,11 @@ function show(props: DialogShowProps, owner: ScopeOwner, options: DialogOptions)
       owner,
     );
   }
-  handler = Dialog.show({
+  handler = dialogDrawer.draw({
     ...props,
     actions,
     onAction: acting(props.onAction),
-    onClose: () => {
-      closed = true;
-      tellClosed();
-    },
+    onClose: close,
     afterClose: () => {
       leave();
       props.afterClose?.();

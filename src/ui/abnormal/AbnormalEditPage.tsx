@@ -1,4 +1,4 @@
-import { DatePicker, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -19,6 +19,7 @@ import { AbnormalKind } from './abnormalKinds';
 import { AbnormalEditViewModel } from './viewModel/abnormalEditViewModel';
 import { AbnomalListMessageWidget } from './widget/AbnomalListMessageWidget';
 import { Divider, RichMessageWidget } from './widget/RichMessageWidget';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 
 const titles: Record<string, string> = {
   [AbnormalKind.store]: '门店处理',
@@ -98,7 +99,7 @@ function pickerRow(
 async function selectTime(model: AbnormalEditViewModel): Promise<void> {
   const withTime = model.resModel.abnormalTypeName === AbnormalKind.general;
   const now = new Date();
-  const d = await DatePicker.prompt({
+  const d = await PagePicker.date(model, {
     precision: withTime ? 'minute' : 'day',
     min: now,
     defaultValue: now,

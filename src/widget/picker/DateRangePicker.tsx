@@ -1,8 +1,10 @@
-import { DatePicker } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { usePageScope } from '@/common/router/pageContext';
+import type { ScopeOwner } from '@/util/pageScope';
 import { sp, sw } from '@/util/designUnits';
 import { StringUtils } from '@/util/stringUtils';
 import { Button } from '@/widget/button/Button';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 import { ImageTextView } from '@/widget/textView/ImageTextView';
 import { dateBounds, pickedDateText, type DateField } from './dateRange';
 
@@ -19,10 +21,10 @@ export interface DateRangePickerProps {
 const EARLIEST = new Date(1970, 0, 1);
 const LATEST = new Date(2099, 11, 31);
 
-function _showDatePicker(field: DateField, props: DateRangePickerProps): void {
+function _showDatePicker(owner: ScopeOwner, field: DateField, props: DateRangePickerProps): void {
   const b = dateBounds(field, props.startTime, props.endTime);
   const report = field === 'start' ? props.onStartTimeChanged : props.onEndTimeChanged;
-  void DatePicker.prompt({
+  void PagePicker.date(owner, {
     precision: 'day',
     defaultValue: b.value ?? undefined,
     min: b.min ?? EARLIEST,
@@ -51,7 +53,7 @@ function _buildClearImg(field: DateField, props: DateRangePickerProps): ReactNod
   );
 }
 
-function _buildPicker(field: DateField, props: DateRangePickerProps): ReactNode {
+function _buildPicker(owner: ScopeOwner, field: DateField, props: DateRangePickerProps): ReactNode {
   const date = field === 'start' ? props.startTime : props.endTime;
   const has = StringUtils.isNotEmpty(date);
   const hint = field === 'start' ? props.startHint : props.endHint;
@@ -69,7 +71,7 @@ function _buildPicker(field: DateField, props: DateRangePickerProps): ReactNode 
         backgroundColor="#F6F6F6"
         fontSize={12}
         textColor={has ? '#2D2D2D' : '#CDCDCD'}
-        onPressed={() => _showDatePicker(field, props)}
+        onPressed={() => _showDatePicker(owner, field, props)}
       />
       {has ? _buildClearImg(field, props) : null}
     </div>
@@ -78,11 +80,12 @@ function _buildPicker(field: DateField, props: DateRangePickerProps): ReactNode 
 
 /** The start and end date fields of the list filters; the owner keeps both texts. */
 export function DateRangePicker(props: DateRangePickerProps): ReactNode {
+  const page = usePageScope();
   return (
     <div className="date-range-picker" style={{ display: 'flex', alignItems: 'center' }}>
-      {_buildPicker('start', props)}
+      {_buildPicker(page, 'start', props)}
       <span style={{ margin: `0 ${sw(6)}`, fontWeight: 700, fontSize: sp(13), color: '#949494' }}>-</span>
-      {_buildPicker('end', props)}
+      {_buildPicker(page, 'end', props)}
     </div>
   );
 }

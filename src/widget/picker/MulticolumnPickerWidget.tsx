@@ -1,8 +1,8 @@
-import { Picker } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import type { PageContext } from '@/common/router/pageContext';
 import type { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
 import { sp } from '@/util/designUnits';
+import type { ScopeOwner } from '@/util/pageScope';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 import {
   ColumnRowDelegate,
   columnPickerState,
@@ -34,8 +34,14 @@ function applyStyles(target: PickerStyles): void {
 }
 
 /** Opens the kit's wheel picker driven by `delegate`; `confirm` runs on confirm only. */
-function openWheels(delegate: RowDelegate, title: string, styles: PickerStyles, confirm: () => void): void {
-  void Picker.prompt({
+function openWheels(
+  owner: ScopeOwner,
+  delegate: RowDelegate,
+  title: string,
+  styles: PickerStyles,
+  confirm: () => void,
+): void {
+  void PagePicker.options(owner, {
     title: <span style={styles.titleTextStyle1}>{title}</span>,
     confirmText: <span style={styles.confirmTextStyle1}>确定</span>,
     cancelText: <span style={styles.cancelTextStyle1}>取消</span>,
@@ -69,7 +75,7 @@ export class MulticolumnPickerWidget {
   static textFontSize1 = 16;
 
   static showSingleColumnPickerWidget(
-    context: PageContext | null | undefined,
+    context: ScopeOwner,
     dataList: unknown[],
     onSelect: (rows: number[]) => void,
     labelKey: string,
@@ -85,7 +91,7 @@ export class MulticolumnPickerWidget {
   }
 
   static showMulticolumnPickerWidget(
-    context: PageContext | null | undefined,
+    context: ScopeOwner,
     dataList: unknown[],
     onSelect: (rows: number[]) => void,
   ): void {
@@ -102,9 +108,10 @@ export class MulticolumnPickerWidget {
     MulticolumnPickerWidget.openMulticolumnPicker(context, () => onSelect([s.firstIndex, s.secondIndex]));
   }
 
-  static openSingleColumnPicker(_context: PageContext | null | undefined, confirm: () => void): void {
+  static openSingleColumnPicker(context: ScopeOwner, confirm: () => void): void {
     const s = columnPickerState;
     openWheels(
+      context,
       new ColumnRowDelegate(s.firstIndex, s.secondIndex),
       s.pickerTitle,
       MulticolumnPickerWidget,
@@ -112,9 +119,10 @@ export class MulticolumnPickerWidget {
     );
   }
 
-  static openMulticolumnPicker(_context: PageContext | null | undefined, confirm: () => void): void {
+  static openMulticolumnPicker(context: ScopeOwner, confirm: () => void): void {
     const s = columnPickerState;
     openWheels(
+      context,
       new ColumnRowDelegate(s.firstIndex, s.secondIndex),
       s.pickerTitle,
       MulticolumnPickerWidget,
@@ -133,7 +141,7 @@ export class MulticolumnThreePickerWidget {
   static textFontSize1 = 16;
 
   static showMulticolumnThreePickerWidget(
-    context: PageContext | null | undefined,
+    context: ScopeOwner,
     dataList: RepairWorkOrderResModel[],
     onSelect: (rows: number[]) => void,
   ): void {
@@ -149,9 +157,10 @@ export class MulticolumnThreePickerWidget {
     );
   }
 
-  static openMulticolumnThreePicker(_context: PageContext | null | undefined, confirm: () => void): void {
+  static openMulticolumnThreePicker(context: ScopeOwner, confirm: () => void): void {
     const s = threeColumnPickerState;
     openWheels(
+      context,
       new ThreeColumnRowDelegate(s.firstIndex, s.secondIndex, 0),
       s.pickerTitle,
       MulticolumnThreePickerWidget,

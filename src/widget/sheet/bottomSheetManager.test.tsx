@@ -115,12 +115,34 @@ describe('multiple choice', () => {
 });
 
 describe('a clean start for the next test', () => {
-  it('drops every sheet at once, one still closing included: nothing of them stays on the body', () => {
+  it('drops every sheet at once, one still closing included: nothing of them stays on the body', async () => {
     act(() => void openSheet(page, () => <div>开着的</div>));
-    act(() => openSheet(page, () => <div>关闭中</div>).close());
+    const closing = openSheet(page, () => <div>关闭中</div>);
+    // drawn first: one closed before its first frame leaves at once
+    await act(() => new Promise((painted) => requestAnimationFrame(painted)));
+    act(() => closing.close());
     // the sheets the cases above closed are still fading out too
     expect(screen.getByText('关闭中')).toBeTruthy();
     act(() => dropSheetsForTest());
+    expect(document.body.querySelector('.adm-popup, .app-sheet-host')).toBeNull();
+    expect(openSheetCount()).toBe(0);
+  });
+});
+
+describe('a sheet of a closed page', () => {
+  it.each([
+    ['closed before it asks', (p: OwnScope) => p.close(), () => undefined],
+    ['closing while the sheet is built', () => undefined, (p: OwnScope) => p.close()],
+  ])('is not left in the document: %s', (_case, before, whileBuilt) => {
+    const closing = new OwnScope();
+    before(closing);
+    act(() => {
+      openSheet(closing, () => {
+        whileBuilt(closing);
+        return <div>迟到的</div>;
+      });
+    });
+    expect(screen.queryByText('迟到的')).toBeNull();
     expect(document.body.querySelector('.adm-popup, .app-sheet-host')).toBeNull();
     expect(openSheetCount()).toBe(0);
   });

@@ -1,8 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { PageScopeHolder } from '@/common/router/pageContext';
+import { dropLayersForTest, openBodyLayer, type BodyLayer } from '@/util/bodyLayer';
 import { addOpenOverlay, removeOpenOverlay, type SheetHandle } from '@/util/overlayStack';
 import type { ScopeOwner } from '@/util/pageScope';
 
@@ -40,19 +39,17 @@ function useKeyboardInset(enabled: boolean): number {
 
 function SheetFrame({
   handle,
+  visible,
   options,
   children,
-  onGone,
-  registerHide,
+  afterClose,
 }: {
   handle: SheetHandle;
+  visible: boolean;
   options: SheetOptions;
   children: ReactNode;
-  onGone: () => void;
-  registerHide: (hide: () => void) => void;
+  afterClose: () => void;
 }): ReactNode {
-  const [visible, setVisible] = useState(true);
-  registerHide(() => setVisible(false));
   const followKeyboard = options.followKeyboard ?? true;
   const keyboard = useKeyboardInset(followKeyboard);
   const body: CSSProperties = {
@@ -71,8 +68,9 @@ function SheetFrame({
     <Popup
       visible={visible}
       position="bottom"
+      getContainer={null}
       onMaskClick={() => handle.close()}
-      afterClose={onGone}
+      afterClose={afterClose}
       bodyStyle={body}
     >
       <SheetContext.Provider value={handle}>{children}</SheetContext.Provider>
@@ -80,17 +78,15 @@ function SheetFrame({
   );
 }
 
-// Every sheet's tree until it is dropped.
-const mounted = new Set<() => void>();
-
-/** Drops every sheet's tree at once, open or still closing: a test's clean start. */
+/** Drops every sheet's tree at once (and every dialog's and wheel's), open or still closing: a test's clean start. */
 export function dropSheetsForTest(): void {
-  for (const drop of [...mounted]) drop();
+  dropLayersForTest();
 }
 
 /**
  * Opens a modal bottom sheet of `owner`'s page; `build` gets the sheet's close. A tap on the dimmed
- * barrier closes it too, and so do back and its page's closing. Nothing opens for a closed page.
+ * barrier closes it too, and so do back and its page's closing. Nothing opens for a closed page, and
+ * one closed before its first frame leaves the document at once.
  */
 export function openSheet(
   owner: ScopeOwner,
@@ -98,39 +94,35 @@ export function openSheet(
   options: SheetOptions = {},
 ): SheetHandle {
   if (!owner.scope.open) return { close: () => undefined };
-  const container = document.createElement('div');
-  container.className = 'app-sheet-host';
-  document.body.appendChild(container);
-  const root = createRoot(container);
-  let hide: (() => void) | null = null;
+  let layer: BodyLayer | null = null;
   let closed = false;
   const handle: SheetHandle = {
     close() {
       if (closed) return;
       closed = true;
       removeOpenOverlay(handle);
-      hide?.();
+      layer?.hide();
     },
   };
-  const drop = () => {
-    if (!mounted.delete(drop)) return;
-    closed = true;
-    removeOpenOverlay(handle);
-    root.unmount();
-    container.remove();
-  };
-  mounted.add(drop);
-  // After the closing animation: drop the sheet's tree.
-  const gone = () => setTimeout(drop, 0);
   addOpenOverlay(handle, owner);
-  flushSync(() => {
-    root.render(
+  const content = build(() => handle.close());
+  layer = openBodyLayer(
+    'app-sheet-host',
+    (visible, events) => (
       <PageScopeHolder.Provider value={owner.scope}>
-        <SheetFrame handle={handle} options={options} onGone={gone} registerHide={(h) => (hide = h)}>
-          {build(() => handle.close())}
+        <SheetFrame handle={handle} visible={visible} options={options} afterClose={events.afterClose}>
+          {content}
         </SheetFrame>
-      </PageScopeHolder.Provider>,
-    );
-  });
+      </PageScopeHolder.Provider>
+    ),
+    {
+      onGone: () => {
+        closed = true;
+        removeOpenOverlay(handle);
+      },
+    },
+  );
+  // Closed while it was being built (its page closed meanwhile).
+  if (closed) layer.hide();
   return handle;
 }

@@ -1,4 +1,5 @@
-import { DatePicker } from 'antd-mobile';
+import { usePageScope } from '@/common/router/pageContext';
+import type { ScopeOwner } from '@/util/pageScope';
 import { DownOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -15,6 +16,7 @@ import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { confirmFilter, durationInput, durationUnits, openFilter } from '../viewModel/abnormalFilter';
 import type { AbnormalListViewModel } from '../viewModel/abnormalListViewModel';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 
 const heading = {
   fontSize: sp(15),
@@ -23,8 +25,8 @@ const heading = {
   margin: `${sw(14)} 0 ${sw(8)}`,
 } as const;
 
-async function pickTime(): Promise<string | null> {
-  const d = await DatePicker.prompt({
+async function pickTime(owner: ScopeOwner): Promise<string | null> {
+  const d = await PagePicker.date(owner, {
     precision: 'second',
     max: new Date(),
     cancelText: '取消',
@@ -58,6 +60,8 @@ export function AbnormalFilterWidget({
   // The types may load again while the sheet is open (after a failure): the tags follow the model.
   useModel(model);
   const sheet = useSheet();
+  // Drawn in a sheet: its wheels are the page's that opened it.
+  const page = usePageScope();
   const [init] = useState(() => openFilter(model, typeList));
   const [storeName, setStoreName] = useState(init.storeName);
   const [startTime, setStartTime] = useState(init.startTime);
@@ -90,7 +94,7 @@ export function AbnormalFilterWidget({
     <div
       role="button"
       className="abnormal-filter-time"
-      onClick={() => void pickTime().then((t) => t !== null && onPick(t))}
+      onClick={() => void pickTime(page).then((t) => t !== null && onPick(t))}
       style={{
         flex: 1,
         background: '#F7F8FA',
@@ -153,7 +157,7 @@ export function AbnormalFilterWidget({
           className="abnormal-filter-unit"
           onClick={() =>
             MulticolumnPickerWidget.showSingleColumnPickerWidget(
-              null,
+              page,
               [...durationUnits],
               (rows) => setUnitIndex(rows[0] ?? 0),
               'unitKey',

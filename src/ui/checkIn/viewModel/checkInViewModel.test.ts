@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialog, Toast } from 'antd-mobile';
+import { dialogDrawer } from '@/util/pageDialog';
 import { receivedBodies } from '@dev/gateway/fixtures/checkIn';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -27,7 +28,7 @@ beforeEach(() => {
   toast = vi.spyOn(Toast, 'show');
   dialogs = [];
   closed = 0;
-  vi.spyOn(Dialog, 'show').mockImplementation((config) => {
+  vi.spyOn(dialogDrawer, 'draw').mockImplementation((config) => {
     dialogs.push(config);
     return { close: () => void closed++ } as ReturnType<typeof Dialog.show>;
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, within } from '@testing-library/react';
-import { DatePicker } from 'antd-mobile';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 import { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import { globalViewModel, resetAppModelsForTest } from '@/ui/common/globalViewModel';
@@ -74,7 +74,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the personal contract drawer', () => {
   it('takes several states, one filter kind, and shows a picked date at once', async () => {
-    vi.spyOn(DatePicker, 'prompt').mockResolvedValue(new Date(2024, 4, 1));
+    vi.spyOn(PagePicker, 'date').mockResolvedValue(new Date(2024, 4, 1));
     const view = render(<ContractPersonalListPage params={{}} />);
     await vi.waitFor(() =>
       expect(view.container.querySelectorAll('.contract-personal-item')).toHaveLength(10),

@@ -1,4 +1,3 @@
-import { DatePicker } from 'antd-mobile';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -12,6 +11,7 @@ import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { TextWaterMarkPainter, WaterMark } from '@/widget/waterMark/TiledWaterMark';
 import { IncomeViewModel } from '../viewModel/incomeViewModel';
 import { realOr, sumText, wholeOr } from '../viewModel/incomeTexts';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 
 const orange = '#FFA446';
 
@@ -44,7 +44,7 @@ export function incomeCardTexts(m: BonusAmountModel): {
 export function selectTime(model: IncomeViewModel): void {
   const [year, month] = model.divisionTime();
   const now = new Date();
-  void DatePicker.prompt({
+  void PagePicker.date(model, {
     title: '选择时间区间',
     cancelText: '取消',
     confirmText: '确定',

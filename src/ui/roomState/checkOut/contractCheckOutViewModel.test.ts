@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialog, Toast } from 'antd-mobile';
+import { dialogDrawer } from '@/util/pageDialog';
 import { receivedBodies } from '@dev/gateway/fixtures/checkIn';
 import { parseJson, stringifyJson } from '@/common/json/jsonText';
 import {
@@ -30,7 +31,7 @@ const stub = await signedInStub();
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'show');
   dialogs = [];
-  vi.spyOn(Dialog, 'show').mockImplementation((config) => {
+  vi.spyOn(dialogDrawer, 'draw').mockImplementation((config) => {
     dialogs.push(config);
     // closing tells the dialog, as the kit does
     return { close: () => config.onClose?.() } as ReturnType<typeof Dialog.show>;

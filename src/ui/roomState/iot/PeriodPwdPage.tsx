@@ -1,4 +1,4 @@
-import { DatePicker } from 'antd-mobile';
+import type { ScopeOwner } from '@/util/pageScope';
 import { PageDialog } from '@/util/pageDialog';
 import { useCallback, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -14,6 +14,7 @@ import type { TextInputFormatter } from '@/widget/form/textEditing';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { hourText, PeriodPwdViewModel } from '@/ui/roomState/viewModel/iot/periodPwdViewModel';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 
 /** Digits only, at most 11. */
 export const mobileFormatter: TextInputFormatter = {
@@ -24,10 +25,10 @@ const wheelLabels: Record<string, string> = { year: '年', month: '月', day: '�
 // The picker's default range ends sooner; the last hour is set here.
 const LATEST = new Date(2100, 11, 31, 23, 0, 0);
 
-async function pickHour(): Promise<string | null> {
+async function pickHour(owner: ScopeOwner): Promise<string | null> {
   const now = new Date();
   const earliest = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours());
-  const picked = await DatePicker.prompt({
+  const picked = await PagePicker.date(owner, {
     precision: 'hour',
     min: earliest,
     max: LATEST,
@@ -62,7 +63,7 @@ function onSubmit(context: PageContext, model: PeriodPwdViewModel): void {
 function PeriodPwdForm({ model, context }: { model: PeriodPwdViewModel; context: PageContext }): ReactNode {
   const p = model.periodPwdParamsModel;
   const choose = async (start: boolean) => {
-    const text = await pickHour();
+    const text = await pickHour(context);
     if (text === null || model.disposed) return;
     if (start) model.updateStartTime(text);
     else model.updateEndTime(text);

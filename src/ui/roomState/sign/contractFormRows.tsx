@@ -81,7 +81,7 @@ function selectDate(
   if (!isStartDate && endDatesMissing(model)) return;
   const min = isStartDate ? model.startTimeMin : model.endTimeMin;
   const max = isStartDate ? model.startTimeMax : model.endTimeMax;
-  pickDate(info.start_time, min, max, (date) => {
+  pickDate(model, info.start_time, min, max, (date) => {
     if (isStartDate) void model.updateStartTime(date);
     else model.updateEndTime(date);
   });

@@ -1,9 +1,11 @@
-import { DatePicker, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import type { ScopeOwner } from '@/util/pageScope';
 import type { PageContext } from '@/common/router/pageContext';
 import { DateUtil } from '@/util/dateUtil';
 import type { TextEditingValue, TextInputFormatter } from '@/widget/form/textEditing';
 import { NumberTextInputFormatter } from '@/widget/form/textEditing';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 
 /** Keeps at most `max` characters, and digits only when `digits` is set. */
 export class LimitFormatter implements TextInputFormatter {
@@ -30,6 +32,7 @@ const LATEST = new Date(2099, 11, 31);
 
 /** The wheel date picker from `initial`, limited by the two bounds; hands back "yyyy-MM-dd". */
 export function pickDate(
+  owner: ScopeOwner,
   initial: string | null | undefined,
   min: string | null | undefined,
   max: string | null | undefined,
@@ -38,7 +41,7 @@ export function pickDate(
   const value = DateUtil.getDateTime(initial);
   const lower = DateUtil.getDateTime(min);
   const upper = DateUtil.getDateTime(max);
-  void DatePicker.prompt({
+  void PagePicker.date(owner, {
     precision: 'day',
     defaultValue: value ?? undefined,
     min: lower ?? EARLIEST,

@@ -1,4 +1,3 @@
-import { DatePicker } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
@@ -14,6 +13,7 @@ import { UnderlineTabBar } from '@/widget/tabs/UnderlineTabBar';
 import { adminData, sampleServiceNumber, sourceList } from '../sampleData';
 import { FilterButton } from '../widget/FilterButton';
 import { SubscribeCellWidget } from '../widget/SubscribeCellWidget';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -70,7 +70,7 @@ export function ClueListPage(): ReactNode {
               className="clue-filter-date"
               text={dateText}
               onTap={() =>
-                void DatePicker.prompt({
+                void PagePicker.date(context, {
                   title: '选择时间区间',
                   cancelText: '取消',
                   confirmText: '确定',

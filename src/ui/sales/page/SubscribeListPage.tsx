@@ -1,4 +1,3 @@
-import { DatePicker } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
@@ -18,13 +17,14 @@ import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
 import { SubscribeListViewModel } from '../viewModel/subscribeListViewModel';
 import { FilterButton } from '../widget/FilterButton';
 import { SubscribeCellWidget } from '../widget/SubscribeCellWidget';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 
 // The options handed to the pickers last: a picker's row indexes map back through them.
 let channelLevelDataArr: ChannelLevelModel[] = [];
 let followStatusDataArr: ReturnType<SubscribeListViewModel['followOptions']> = [];
 
 function selectTime(m: SubscribeListViewModel): void {
-  void DatePicker.prompt({
+  void PagePicker.date(m, {
     title: '选择时间区间',
     cancelText: '取消',
     confirmText: '确定',

@@ -1,4 +1,4 @@
-import { DatePicker } from 'antd-mobile';
+import type { ScopeOwner } from '@/util/pageScope';
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
@@ -17,6 +17,7 @@ import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { FaceInfoCollectViewModel } from '../viewModel/faceInfoCollectViewModel';
 import { digitsFormatter } from '../widget/digitsFormatter';
 import '../widget/security.css';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 
 type PhotoCode = 'access' | 'face' | 'front' | 'behind';
 
@@ -52,8 +53,8 @@ function dateText(d: Date): string {
   return DateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
 }
 
-async function pickDate(title: string, min: Date): Promise<string | null> {
-  const date = await DatePicker.prompt({
+async function pickDate(owner: ScopeOwner, title: string, min: Date): Promise<string | null> {
+  const date = await PagePicker.date(owner, {
     title,
     precision: 'day',
     min,
@@ -80,13 +81,17 @@ export function SecurityFaceInfoCollectPage(): ReactNode {
     );
 
   const selectValidBegin = async () => {
-    const picked = await pickDate('开始时间', DateUtil.startOfToday());
+    const picked = await pickDate(model, '开始时间', DateUtil.startOfToday());
     if (picked) model.setValidBegin(picked);
   };
 
   const selectValidEnd = async () => {
     const begin = DateUtil.getDateTime(model.validBegin);
-    const picked = await pickDate('结束时间', begin ? DateUtil.startOfDay(begin) : DateUtil.startOfToday());
+    const picked = await pickDate(
+      model,
+      '结束时间',
+      begin ? DateUtil.startOfDay(begin) : DateUtil.startOfToday(),
+    );
     if (picked) model.setValidEnd(picked);
   };
 

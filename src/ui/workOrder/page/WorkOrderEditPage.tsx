@@ -1,4 +1,4 @@
-import { DatePicker, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { useCallback, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
@@ -21,6 +21,7 @@ import { WorkOrderEditViewModel } from '@/ui/workOrder/viewModel/workOrderEditVi
 import { MultiDataPicker } from '@/ui/workOrder/widget/multiPicker/MultiDataPicker';
 import { RoundSearchBox } from '../widget/RoundSearchBox';
 import { RemarkField } from '../widget/workOrderFields';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -143,7 +144,7 @@ function EditForm({ model }: { model: WorkOrderEditViewModel }): ReactNode {
   };
   const onSelectStartTime = async () => {
     const preset = p.appointmentTime ? DateUtil.getDateTime(p.appointmentTime) : null;
-    const picked = await DatePicker.prompt({
+    const picked = await PagePicker.date(context, {
       precision: 'minute',
       min: new Date(),
       defaultValue: preset ?? undefined,

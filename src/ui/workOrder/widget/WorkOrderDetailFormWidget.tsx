@@ -1,4 +1,4 @@
-import { DatePicker } from 'antd-mobile';
+import type { ScopeOwner } from '@/util/pageScope';
 import type { ReactNode } from 'react';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { DateUtil } from '@/util/dateUtil';
@@ -12,29 +12,34 @@ import { useModel } from '@/widget/viewState/useModel';
 import { appointmentText } from '@/ui/workOrder/viewModel/workOrderFilterMenuViewModel';
 import type { WorkOrderDetailViewModel } from '@/ui/workOrder/viewModel/workOrderDetailViewModel';
 import { RemarkField } from './workOrderFields';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 
 const costInput = [new NumberTextInputFormatter()];
 
-async function pickMoment(current: string | null): Promise<string | null> {
+async function pickMoment(owner: ScopeOwner, current: string | null): Promise<string | null> {
   const preset = current ? DateUtil.getDateTime(current) : null;
   const min = DateUtil.getDateTime(DateUtil.getNowDateTimeFormat('yyyy-MM-dd')) ?? undefined;
-  const picked = await DatePicker.prompt({ precision: 'second', min, defaultValue: preset ?? new Date() });
+  const picked = await PagePicker.date(owner, {
+    precision: 'second',
+    min,
+    defaultValue: preset ?? new Date(),
+  });
   return picked ? appointmentText(picked) : null;
 }
 
 export async function onSelectAppointTime(
-  _context: PageContext,
+  context: PageContext,
   model: WorkOrderDetailViewModel,
 ): Promise<void> {
-  const text = await pickMoment(model.requestParams.appointmentTime);
+  const text = await pickMoment(context, model.requestParams.appointmentTime);
   if (text !== null) model.updateAppointTime(text);
 }
 
 export async function onSelectCompleteTime(
-  _context: PageContext,
+  context: PageContext,
   model: WorkOrderDetailViewModel,
 ): Promise<void> {
-  const text = await pickMoment(model.requestParams.estimatedCompleteTime);
+  const text = await pickMoment(context, model.requestParams.estimatedCompleteTime);
   if (text !== null) model.updatePlanCompleteTime(text);
 }
 

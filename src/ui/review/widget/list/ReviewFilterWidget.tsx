@@ -1,4 +1,5 @@
-import { DatePicker, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import type { ScopeOwner } from '@/util/pageScope';
 import { DownOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { usePageScope } from '@/common/router/pageContext';
@@ -18,9 +19,14 @@ import {
   START_HINT,
 } from '../../viewModel/reviewFilter';
 import type { ReviewListViewModel } from '../../viewModel/reviewListViewModel';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 
-async function pickDay(): Promise<string | null> {
-  const d = await DatePicker.prompt({ precision: 'day', cancelText: S.current.cancel, confirmText: '确定' });
+async function pickDay(owner: ScopeOwner): Promise<string | null> {
+  const d = await PagePicker.date(owner, {
+    precision: 'day',
+    cancelText: S.current.cancel,
+    confirmText: '确定',
+  });
   if (!d) return null;
   return DateUtil.formatDateCoveringZero(d.getFullYear(), d.getMonth() + 1, d.getDate(), '-');
 }
@@ -73,7 +79,7 @@ export function ReviewFilterWidget({
       Toast.show({ content: '请先选择开始时间' });
       return;
     }
-    void pickDay().then((t) => t !== null && setChoices((old) => ({ ...old, endTime: t })));
+    void pickDay(page).then((t) => t !== null && setChoices((old) => ({ ...old, endTime: t })));
   };
 
   return (
@@ -101,7 +107,7 @@ export function ReviewFilterWidget({
           role="button"
           className="review-filter-start"
           onClick={() =>
-            void pickDay().then((t) => t !== null && setChoices((old) => ({ ...old, startTime: t })))
+            void pickDay(page).then((t) => t !== null && setChoices((old) => ({ ...old, startTime: t })))
           }
           style={box}
         >

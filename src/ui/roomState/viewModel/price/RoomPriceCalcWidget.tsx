@@ -1,4 +1,3 @@
-import { DatePicker, Picker } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { LeftRightItemWidget } from '@/ui/roomState/detail/LeftRightItemWidget';
@@ -19,6 +18,7 @@ import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import type { PriceCalcViewModel } from './priceCalcViewModel';
 import { AllowSign } from './priceCalcTypes';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 
 const GREEN = '#0AC877';
 const RED = '#F5222D';
@@ -43,7 +43,7 @@ function Header({ text }: { text: string }): ReactNode {
 }
 
 function onSelectDate(detail: RoomDetailViewModel, model: PriceCalcViewModel): void {
-  void DatePicker.prompt({
+  void PagePicker.date(detail, {
     precision: 'day',
     min: new Date(1900, 0, 1),
     max: new Date(2100, 11, 31),
@@ -57,7 +57,7 @@ function onSelectDate(detail: RoomDetailViewModel, model: PriceCalcViewModel): v
 
 function onSelectMonth(detail: RoomDetailViewModel, model: PriceCalcViewModel): void {
   const months = Array.from({ length: 12 }, (_, i) => ({ label: `${i + 1}月`, value: `${i + 1}` }));
-  void Picker.prompt({ columns: [months], defaultValue: ['1'] }).then((picked) => {
+  void PagePicker.options(detail, { columns: [months], defaultValue: ['1'] }).then((picked) => {
     if (!picked) return;
     void model.setCheckInMonth(Number(picked[0] ?? 0) || 0, detail);
   });

@@ -1,4 +1,3 @@
-import { DatePicker } from 'antd-mobile';
 import { DownFill } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
@@ -20,9 +19,14 @@ import {
 } from '@/ui/workOrder/viewModel/exception/workOrderExceptionListViewModel';
 import { ExceptionListWidget } from '@/ui/workOrder/widget/excepiton/ExceptionListWidget';
 import { FilterButtons } from '@/ui/workOrder/widget/filterButtons';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 
-async function pickDate(filter: ExceptionFilterViewModel, isStartDate: boolean): Promise<void> {
-  const picked = await DatePicker.prompt({
+async function pickDate(
+  context: PageContext,
+  filter: ExceptionFilterViewModel,
+  isStartDate: boolean,
+): Promise<void> {
+  const picked = await PagePicker.date(context, {
     precision: 'day',
     defaultValue: filter.getSelectDate(isStartDate) ?? undefined,
   });
@@ -88,14 +92,14 @@ function FilterSheet({
         name={S.current.appoint_startTime}
         value={p.flowStartTime}
         hintText={S.current.please_choose}
-        onTap={() => pickDate(filter, true)}
+        onTap={() => pickDate(context, filter, true)}
       />
       <FormItem
         formType={FormType.select}
         name={S.current.appoint_endTime}
         value={p.flowEndTime}
         hintText={S.current.please_choose}
-        onTap={() => pickDate(filter, false)}
+        onTap={() => pickDate(context, filter, false)}
       />
       <div style={{ display: 'flex', gap: sw(12), padding: sw(16) }}>
         <FilterButtons

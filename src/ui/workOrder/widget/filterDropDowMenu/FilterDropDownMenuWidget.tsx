@@ -1,4 +1,4 @@
-import { DatePicker } from 'antd-mobile';
+import { usePageScope } from '@/common/router/pageContext';
 import type { ReactNode } from 'react';
 import { usePageContext } from '@/common/router/pageContext';
 import { sp, sw } from '@/util/designUnits';
@@ -14,6 +14,7 @@ import {
 } from '@/ui/workOrder/viewModel/workOrderFilterMenuViewModel';
 import type { WorkOrderListViewModel } from '@/ui/workOrder/viewModel/workOrderListViewModel';
 import { FilterButtons } from '../filterButtons';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 
 function Box({
   text,
@@ -64,8 +65,9 @@ function Section({ title, children }: { title: string; children: ReactNode }): R
 
 /** The appointment range: two boxes, each opening the date-and-time wheel. */
 export function TimeSelectWidget({ menu }: { menu: WorkOrderFilterMenuViewModel }): ReactNode {
+  const page = usePageScope();
   const pickTime = async (isStart: boolean) => {
-    const picked = await DatePicker.prompt({
+    const picked = await PagePicker.date(page, {
       precision: 'second',
       defaultValue: menu.getSelectTime(isStart) ?? undefined,
     });

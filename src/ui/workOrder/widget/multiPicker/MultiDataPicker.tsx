@@ -1,4 +1,5 @@
-import { Picker } from 'antd-mobile';
+import { usePageScope } from '@/common/router/pageContext';
+import type { ScopeOwner } from '@/util/pageScope';
 import { RightOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ReactNode } from 'react';
 import type { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
@@ -6,6 +7,7 @@ import { sp, sw } from '@/util/designUnits';
 import { initialWheelValue, syncDelegate, wheelColumns } from '@/widget/picker/columnDelegates';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { ThreeRowDelegate } from './threeRowDelegate';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 
 export interface MultiDataPickerProps {
   isFormStyle?: boolean;
@@ -65,8 +67,8 @@ export function FilterCell({
 }
 
 /** Opens the kit's wheels over `delegate`; answers the confirmed delegate, or null. */
-async function showWheels(delegate: ThreeRowDelegate): Promise<ThreeRowDelegate | null> {
-  const value = await Picker.prompt({
+async function showWheels(owner: ScopeOwner, delegate: ThreeRowDelegate): Promise<ThreeRowDelegate | null> {
+  const value = await PagePicker.options(owner, {
     title: '请选择',
     confirmText: '确定',
     cancelText: '取消',
@@ -99,6 +101,7 @@ export function MultiDataPicker({
   onConfirm,
   className,
 }: MultiDataPickerProps): ReactNode {
+  const page = usePageScope();
   const [shown, setShown] = useState(value ?? '');
   // A new value from the caller is shown; the caller's value seen last is kept to tell.
   const [lastValue, setLastValue] = useState(value ?? '');
@@ -114,7 +117,7 @@ export function MultiDataPicker({
       return;
     }
     const delegate = new ThreeRowDelegate(columnCount, data, rows.current);
-    const confirmed = await showWheels(delegate);
+    const confirmed = await showWheels(page, delegate);
     if (!confirmed || data.length === 0) return;
     const { codes, names, rows: chosenRows } = confirmed.chosen();
     if (codes.length === 0) return;
