@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { tapFeedback } from '@/platform/haptics';
+import { usePageOverlay } from '@/widget/sheet/usePageOverlay';
 import { BasePageModel, demoMenuRows, paramsDemoRoute, selectTimeAction, type DemoModel } from './demoModel';
 import { DemoScaffold } from './widget/DemoScaffold';
 
@@ -39,6 +40,7 @@ export function BaseWidgetDemoPage(): ReactNode {
   const context = usePageContext();
   const [rows] = useState(demoMenuRows);
   const [picking, setPicking] = useState(false);
+  usePageOverlay(picking, () => setPicking(false));
   return (
     <DemoScaffold title="基础组件demo" shadow={false}>
       <div

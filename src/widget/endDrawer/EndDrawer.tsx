@@ -1,7 +1,6 @@
-import { memo, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { sw } from '@/util/designUnits';
-import { usePageScope } from '@/common/router/pageContext';
-import { addOpenOverlay } from '@/util/overlayStack';
+import { usePageOverlay } from '@/widget/sheet/usePageOverlay';
 import './endDrawer.css';
 
 export interface EndDrawerProps {
@@ -26,13 +25,7 @@ export const EndDrawer = memo(function EndDrawer({
 }: EndDrawerProps): ReactNode {
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
-  const close = useEffectEvent(() => onClose?.());
-  const scope = usePageScope();
-  // While open it is the top overlay: Android's and the browser's back close it first.
-  useEffect(() => {
-    if (!open) return;
-    return addOpenOverlay({ close: () => close() }, scope);
-  }, [open, scope]);
+  usePageOverlay(open, () => onClose?.());
   if (!opened) return null;
   return (
     <div className={open ? 'end-drawer end-drawer-open' : 'end-drawer'} aria-hidden={!open}>

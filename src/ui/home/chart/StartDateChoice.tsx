@@ -3,6 +3,7 @@ import { CalendarOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
+import { usePageOverlay } from '@/widget/sheet/usePageOverlay';
 
 /** A chart's start date: the date with a calendar mark, which opens the calendar to pick another. */
 export function StartDateChoice({
@@ -19,6 +20,8 @@ export function StartDateChoice({
   onPick: (date: Date) => void;
 }): ReactNode {
   const [picking, setPicking] = useState(false);
+  // Back closes the open calendar, not the page under it.
+  usePageOverlay(picking, () => setPicking(false));
   return (
     <>
       <span

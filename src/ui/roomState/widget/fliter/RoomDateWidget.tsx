@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { DateUtil } from '@/util/dateUtil';
 import { sp, sw } from '@/util/designUnits';
+import { usePageOverlay } from '@/widget/sheet/usePageOverlay';
 
 // The picker loads with the sheet's first opening, not with the board.
 const loadDatePicker = () => import('antd-mobile/es/components/date-picker');
@@ -28,6 +29,8 @@ export function RoomDateWidget({
   useEffect(() => {
     void loadDatePicker();
   }, []);
+  // Back closes the open wheel, not the filter sheet or the board under it.
+  usePageOverlay(open, () => setOpen(false));
   return (
     <>
       <div
