@@ -7,6 +7,7 @@ import { sp, sw } from '@/util/designUnits';
 import { NetImage } from '@/widget/photo/NetImage';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { showChoiceSheet } from './CustomAlerttWidget';
+import { formUpload } from './formUploads';
 import { uploadPickedPicture } from './uploadPicture';
 import { isDeleted, uploaderFor } from './uploadPicturesViewModel';
 import { UploadPicturesType } from './uploadPicturesType';
@@ -82,8 +83,7 @@ export function UploadIdentityCardWidget(props: UploadIdentityCardWidgetProps): 
     if (!showsPicked) letGo();
   });
 
-  const getImageUri = async (asset: PhotoAsset | undefined) => {
-    if (!asset) return;
+  const upload = async (asset: PhotoAsset): Promise<boolean> => {
     setLoading(true);
     let uploaded: Awaited<ReturnType<typeof uploadPickedPicture>> = null;
     try {
@@ -98,7 +98,7 @@ export function UploadIdentityCardWidget(props: UploadIdentityCardWidgetProps): 
     }
     setLoading(false);
     // A failed upload keeps whatever the slot held before.
-    if (!uploaded) return;
+    if (!uploaded) return false;
     const uri = uploaded.uris[0]?.uri ?? '';
     if (mounted.current) {
       letGo();
@@ -107,6 +107,11 @@ export function UploadIdentityCardWidget(props: UploadIdentityCardWidgetProps): 
     setCode({ from: configuredCode, value: uploaded.code });
     setShown({ for: configuredUri, value: { kind: 'picked', url: asset.webPath }, deletable: true });
     props.callBack([uploaded.code, uri]);
+    return true;
+  };
+  // The page's submit waits for it.
+  const getImageUri = (asset: PhotoAsset | undefined) => {
+    if (asset) void formUpload(scope, upload(asset));
   };
 
   const fileDel = async () => {
@@ -133,11 +138,11 @@ export function UploadIdentityCardWidget(props: UploadIdentityCardWidgetProps): 
       if (title === '相册') {
         void tool.photoShow(scope, []).then((list) => {
           sheet.close();
-          void getImageUri(list[0]);
+          getImageUri(list[0]);
         });
       } else if (title === '相机') {
         void tool.cameraShow(scope).then((list) => {
-          void getImageUri(list[0]);
+          getImageUri(list[0]);
           sheet.close();
         });
       }

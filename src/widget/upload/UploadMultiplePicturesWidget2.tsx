@@ -13,6 +13,7 @@ import { NetImage, PLACEHOLDER_ASSET } from '@/widget/photo/NetImage';
 import type { SheetHandle } from '@/widget/sheet/sheetHost';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { showChoiceSheet } from './CustomAlerttWidget';
+import { formUpload } from './formUploads';
 import { uploadAndRelease } from './uploadPicture';
 import { uploaderFor } from './uploadPicturesViewModel';
 import { DeleteMark, UploadingCover } from './slotMarks';
@@ -65,12 +66,17 @@ export function UploadMultiplePicturesWidget2(props: UploadMultiplePicturesWidge
     const id = ++nextId.current;
     setPending((list) => [...list, { id }]);
     const { attachmentType, fileUploadType } = propsRef.current;
-    void uploadAndRelease(scope, asset, attachmentType, fileUploadType).then((uploaded) => {
-      // Exactly this upload's cell goes, whatever finished before or after it.
-      setPending((list) => list.filter((p) => p.id !== id));
-      const first = uploaded?.uris[0];
-      if (first) propsRef.current.onAdd([first]);
-    });
+    // The page's submit waits for it.
+    void formUpload(
+      scope,
+      uploadAndRelease(scope, asset, attachmentType, fileUploadType).then((uploaded) => {
+        // Exactly this upload's cell goes, whatever finished before or after it.
+        setPending((list) => list.filter((p) => p.id !== id));
+        const first = uploaded?.uris[0];
+        if (first) propsRef.current.onAdd([first]);
+        return first !== undefined;
+      }),
+    );
   };
 
   const openWaterMarkCamera = (sheet?: SheetHandle) => {

@@ -7,6 +7,7 @@ import { sw } from '@/util/designUnits';
 import { NetImage } from '@/widget/photo/NetImage';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { showChoiceSheet } from './CustomAlerttWidget';
+import { formUpload } from './formUploads';
 import { uploadAndRelease } from './uploadPicture';
 import { isDeleted, uploaderFor } from './uploadPicturesViewModel';
 import { DeleteMark, UploadingCover } from './slotMarks';
@@ -42,13 +43,21 @@ export function UploadPhotoWidget1({
     if (imageUrl !== '') setLoading(false);
   }
 
-  const getImageUri = async (asset: PhotoAsset | undefined) => {
-    if (!asset) return;
+  const upload = async (asset: PhotoAsset): Promise<boolean> => {
     setLoading(true);
-    const uploaded = await uploadAndRelease(scope, asset, '', '');
-    const first = uploaded?.uris[0];
-    if (uploaded && first) onUploaded({ imageData: uploaded.code, url: first.uri ?? '' });
-    setLoading(false);
+    try {
+      const uploaded = await uploadAndRelease(scope, asset, '', '');
+      const first = uploaded?.uris[0];
+      if (!uploaded || !first) return false;
+      onUploaded({ imageData: uploaded.code, url: first.uri ?? '' });
+      return true;
+    } finally {
+      setLoading(false);
+    }
+  };
+  // The page's submit waits for it.
+  const getImageUri = (asset: PhotoAsset | undefined) => {
+    if (asset) void formUpload(scope, upload(asset));
   };
 
   const fileDel = async () => {
@@ -71,11 +80,11 @@ export function UploadPhotoWidget1({
       if (title === '相册') {
         void tool.photoShow(scope, []).then((list) => {
           sheet.close();
-          void getImageUri(list[0]);
+          getImageUri(list[0]);
         });
       } else if (title === '相机') {
         void tool.cameraShow(scope).then((list) => {
-          void getImageUri(list[0]);
+          getImageUri(list[0]);
           sheet.close();
         });
       }

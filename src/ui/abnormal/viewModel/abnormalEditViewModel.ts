@@ -19,6 +19,7 @@ import { WorkOrderService } from '@/common/service/workOrderService';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { AbnormalKind } from '../abnormalKinds';
 import { loadExceptionFiles, loadRecord } from './abnormalDatailViewModel';
+import { uploadsEnded } from '@/widget/upload/formUploads';
 
 type Maybe<T> = T | null | undefined;
 const filled = (v: Maybe<string>): v is string => v !== null && v !== undefined && v !== '';
@@ -284,7 +285,8 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     return ok === true && !this.disposed;
   }
 
-  storeEditSubmit(isComplete: boolean): Promise<boolean> {
+  async storeEditSubmit(isComplete: boolean): Promise<boolean> {
+    if (!(await uploadsEnded(this))) return false;
     const p = this.storeParamsModel;
     if (!filled(p.problemDesc)) return Promise.resolve(this.refuse('请输入情况核实说明'));
     p.files = this.photoCodes();
@@ -296,7 +298,8 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     return this.send(() => this.inspect1Service.handleStoreAbnormal(body));
   }
 
-  workOrderEditSubmit(): Promise<boolean> {
+  async workOrderEditSubmit(): Promise<boolean> {
+    if (!(await uploadsEnded(this))) return false;
     const p = this.workOrderParamsModel;
     if (!filled(p.currentPersonNo) || !filled(p.currentPersonName))
       return Promise.resolve(this.refuse('处理人数据异常'));
@@ -315,7 +318,8 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     return this.send(() => this.inspect1Service.submitAbnormalToWorkOrder(body));
   }
 
-  oaEditSubmit(): Promise<boolean> {
+  async oaEditSubmit(): Promise<boolean> {
+    if (!(await uploadsEnded(this))) return false;
     const p = this.oaParamsModel;
     if (!filled(p.zqCode) || !filled(p.zqName)) return Promise.resolve(this.refuse('请选择所属战区'));
     if (!filled(p.hiddenDangerLevel)) return Promise.resolve(this.refuse('请选择隐患级别'));

@@ -24,6 +24,7 @@ import { realText } from '@/util/numberUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { copyMeterReading } from './meterReading';
 import { typedReal, typedWhole } from './typedNumbers';
+import { uploadsEnded, uploadsRunning } from '@/widget/upload/formUploads';
 
 const is = (v: number | bigint | null | undefined, n: number) =>
   v !== null && v !== undefined && Number(v) === n;
@@ -207,6 +208,11 @@ export class CheckInViewModel extends ViewStateViewModel {
 
   /** "确认": photos, readings and jumps checked, then the handover is sent. */
   confirm(): void {
+    // A photo still uploading is waited for, then the handover is checked with it.
+    if (uploadsRunning(this)) {
+      void uploadsEnded(this).then((stored) => stored && this.confirm());
+      return;
+    }
     const params = new CheckInParamsModel();
     params.contract_person_code = this.contractPersonCode;
     const answer = this.checkInResModel;

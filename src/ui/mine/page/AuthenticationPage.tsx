@@ -17,6 +17,7 @@ import {
   UploadPicturesType,
 } from '@/widget/upload/uploadPicturesType';
 import { AuthenticationViewModel } from '../viewModel/authenticationViewModel';
+import { uploadsEnded } from '@/widget/upload/formUploads';
 
 export const authenticationRows = [
   { code: 'work', title: '正面免冠照片', subTitle: '个人照' },
@@ -117,11 +118,13 @@ export function AuthenticationPage(): ReactNode {
               height={44}
               marginLeft={0}
               marginRight={0}
-              onPressed={() =>
-                confirmAuthentication(model, codes.current, () =>
+              onPressed={async () => {
+                // The codes are read once the photos still uploading are in.
+                if (!(await uploadsEnded(model))) return;
+                await confirmAuthentication(model, codes.current, () =>
                   NavigatorUtils.goBackWithParams(context, ''),
-                )
-              }
+                );
+              }}
             />
           </div>
         </div>

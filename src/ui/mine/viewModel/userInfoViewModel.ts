@@ -14,6 +14,7 @@ import { Listenable } from '@/util/listenable';
 import { LogUtils } from '@/util/logUtils';
 import { askFileUris } from '@/widget/upload/uploadPicturesViewModel';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import { uploadsEnded } from '@/widget/upload/formUploads';
 
 type FileUri = NonNullable<FileUriResModel['file_uris']>[number];
 
@@ -176,6 +177,10 @@ export class UserInfoState extends Listenable {
     NavigatorUtils.unfocus();
     if (this.saving) return false;
     this.saving = true;
+    if (!(await uploadsEnded(this.model))) {
+      this.saving = false;
+      return false;
+    }
     const params = this.buildParams();
     const sentDoorCode = this.doorPhotoCode;
     const saved = await request(

@@ -21,6 +21,7 @@ import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
 import { DAILY_RESULT_ABNORMAL, DAILY_RESULT_NORMAL, ReviewIndpectStatus } from '../reviewInspectType';
 import { addResultPhotos, removeResultPhoto } from './storedPhotos';
+import { uploadsEnded } from '@/widget/upload/formUploads';
 
 export const REMINDER_TEXT =
   '总部已对巡检项内容进行更新，请及时至KIV-巡检管理-模板管理中进行更新处理，否则将影响后续巡检结果统计';
@@ -331,6 +332,7 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
   }
 
   async submit(): Promise<void> {
+    if (!(await uploadsEnded(this))) return;
     const area = this.reviewDailyAreaResModel;
     if (!area) return;
     if (area.isQualified === true && isEmptyList(area.resultFiles)) {

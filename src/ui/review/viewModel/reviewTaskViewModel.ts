@@ -22,6 +22,7 @@ import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { InspectionTaskResult } from '../models/inspectionScoreLabel';
 import type { TaskPageModel } from '../models/taskPageModel';
 import { storedPhotos } from './storedPhotos';
+import { uploadsEnded } from '@/widget/upload/formUploads';
 
 type Item = InspectDetailDataTodoInspectsChildChildChild;
 
@@ -161,7 +162,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
       this.notifyListeners();
       return;
     }
-    if (!this.validate(item)) return;
+    if (!(await uploadsEnded(this)) || !this.validate(item)) return;
     await request(
       this,
       async () => {

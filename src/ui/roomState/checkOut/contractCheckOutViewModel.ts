@@ -31,6 +31,7 @@ import { NumberUtils, realText } from '@/util/numberUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { copyMeterReading } from '@/ui/checkIn/viewModel/meterReading';
 import { typedNumber, typedReal } from '@/ui/checkIn/viewModel/typedNumbers';
+import { uploadsEnded } from '@/widget/upload/formUploads';
 
 const is = (v: number | bigint | null | undefined, n: number) =>
   v !== null && v !== undefined && Number(v) === n;
@@ -337,6 +338,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
   }
 
   async onNextStep(contractPersonCode: string): Promise<void> {
+    if (!(await uploadsEnded(this))) return;
     if (!this.loaded || !this.validate() || !this.energyValidate()) return;
     await request(
       this,
@@ -367,7 +369,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
 
   async onSubmit(contractPersonCode: string): Promise<boolean> {
     // The order goes out only with the loaded contract, after the settlement step.
-    if (!this.loaded || this.step !== 2) return false;
+    if (!this.loaded || this.step !== 2 || !(await uploadsEnded(this))) return false;
     const result = await request(
       this,
       async () => {

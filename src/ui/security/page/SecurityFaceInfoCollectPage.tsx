@@ -1,5 +1,5 @@
 import type { ScopeOwner } from '@/util/pageScope';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import { globalViewModel } from '@/ui/common/globalViewModel';
@@ -10,6 +10,7 @@ import { EditText } from '@/widget/form/EditText';
 import { FormItem, FormType } from '@/widget/form/FormItem';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { BottomSheetManager } from '@/widget/sheet/bottomSheetManager';
+import { uploadsEnded } from '@/widget/upload/formUploads';
 import { UploadIdentityCardWidget } from '@/widget/upload/UploadIdentityCardWidget';
 import { UploadPicturesType } from '@/widget/upload/uploadPicturesType';
 import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
@@ -70,6 +71,8 @@ export function SecurityFaceInfoCollectPage(): ReactNode {
   const [globalVM] = useState(() => globalViewModel());
   const [model] = useState(() => new FaceInfoCollectViewModel());
   const [photos, setPhotos] = useState<Photos>(noPhotos);
+  // Written as an upload ends, so a submit that waited for it reads it at once.
+  const latestPhotos = useRef(photos);
 
   const selectPersonType = (context: PageContext) =>
     BottomSheetManager.showSingleDialog(
@@ -96,6 +99,8 @@ export function SecurityFaceInfoCollectPage(): ReactNode {
   };
 
   const submit = async (context: PageContext) => {
+    if (!(await uploadsEnded(model))) return;
+    const photos = latestPhotos.current;
     model.setPhoto(
       photos.face.code,
       photos.face.url,
@@ -184,7 +189,12 @@ export function SecurityFaceInfoCollectPage(): ReactNode {
           isEdit
           isOnlyCamera={i === 0}
           callBack={([code, url]) =>
-            setPhotos((p) => ({ ...p, [cell.code]: { code: code ?? '', url: url ?? '' } }))
+            setPhotos(
+              (latestPhotos.current = {
+                ...latestPhotos.current,
+                [cell.code]: { code: code ?? '', url: url ?? '' },
+              }),
+            )
           }
         />
       </div>

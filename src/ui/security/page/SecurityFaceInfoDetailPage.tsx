@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { SendFaceParamsModel } from '@/common/service/model/params/security/sendFaceParamsModel';
@@ -12,6 +12,7 @@ import { MessageNomalCellWidget } from '@/widget/form/FormCells';
 import { FormListItemModel, FormListType } from '@/widget/form/formListItemModel';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { useBusyTap } from '@/widget/button/useBusyTap';
+import { uploadsEnded, uploadsRunning } from '@/widget/upload/formUploads';
 import { UploadIdentityCardWidget } from '@/widget/upload/UploadIdentityCardWidget';
 import { UploadPicturesType } from '@/widget/upload/uploadPicturesType';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
@@ -70,6 +71,8 @@ export function SecurityFaceInfoDetailPage({ data }: SecurityFaceInfoDetailPageP
   const [model] = useState(() => new FaceInfoViewModel());
   const [record] = useState(() => data ?? new PermissionListRows());
   const [photo, setPhoto] = useState({ code: '', url: '' });
+  // Written as the upload ends, so a submit that waited for it reads it at once.
+  const latestPhoto = useRef(photo);
 
   const onPressedFun = async (context: PageContext) => {
     if (record.permission_status === '2') {
@@ -78,6 +81,9 @@ export function SecurityFaceInfoDetailPage({ data }: SecurityFaceInfoDetailPageP
       });
       return;
     }
+    // The photo is read once an upload still on its way is in.
+    if (uploadsRunning(model) && !(await uploadsEnded(model))) return;
+    const photo = latestPhoto.current;
     if (!photo.code || !photo.url) {
       Toast.show({ content: '请先上传图片' });
       return;
@@ -145,7 +151,10 @@ export function SecurityFaceInfoDetailPage({ data }: SecurityFaceInfoDetailPageP
           fileUploadTypes={['FaceAccess']}
           isEdit
           isOnlyCamera
-          callBack={([code, url]) => setPhoto({ code: code ?? '', url: url ?? '' })}
+          callBack={([code, url]) => {
+            latestPhoto.current = { code: code ?? '', url: url ?? '' };
+            setPhoto(latestPhoto.current);
+          }}
         />
       </div>
     );

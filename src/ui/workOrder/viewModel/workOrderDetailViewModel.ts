@@ -20,6 +20,7 @@ import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { followAppList, type GlobalViewModel } from '@/ui/common/globalViewModel';
 import { WorkOrderItemType, WorkOrderState } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import { sendTransfer } from './workOrderTransfer';
+import { uploadsEnded } from '@/widget/upload/formUploads';
 
 const empty = (s: string | null | undefined): boolean => s == null || s === '';
 const MAKE_NEW_MATTER = '出新工单';
@@ -447,7 +448,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
 
   // ---- handling ----
   private async runHandle(action: Exclude<HandleAction, 'being'>): Promise<boolean> {
-    if (!this.validate(ACTION_FLAGS[action])) return false;
+    if (!(await uploadsEnded(this)) || !this.validate(ACTION_FLAGS[action])) return false;
     const result = await request(
       this,
       async () => {
@@ -461,7 +462,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
   }
 
   async handlerBeingWorkOrder(): Promise<boolean> {
-    if (!this.validate(ACTION_FLAGS.being)) return false;
+    if (!(await uploadsEnded(this)) || !this.validate(ACTION_FLAGS.being)) return false;
     if (this.isMakeNewOrderType()) {
       const result = await request(
         this,

@@ -23,6 +23,7 @@ import {
   WorkOrderType,
 } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import { matterDictionaryOf } from './workOrderFilterViewModel';
+import { uploadsEnded } from '@/widget/upload/formUploads';
 
 const empty = (s: string | null | undefined): boolean => s == null || s === '';
 export const THIRD_PARTY = '第三方维修';
@@ -342,7 +343,7 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
   }
 
   async createWorkOrder(): Promise<boolean> {
-    if (!this.validate()) return false;
+    if (!(await uploadsEnded(this)) || !this.validate()) return false;
     const result = await request(
       this,
       async () => {

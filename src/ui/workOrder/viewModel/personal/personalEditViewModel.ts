@@ -22,6 +22,7 @@ import { RegexUtils } from '@/util/regexUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { PersonalOperateType } from '@/ui/workOrder/modal/enum/workOrderEnums';
+import { uploadsEnded } from '@/widget/upload/formUploads';
 
 const empty = (s: string | null | undefined): boolean => s == null || s === '';
 
@@ -229,7 +230,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
   }
 
   async create(): Promise<UserCreateModel | null> {
-    if (!this.validate()) return null;
+    if (!(await uploadsEnded(this)) || !this.validate()) return null;
     const c = this.createParams;
     c.external = true;
     c.disabled = false;
@@ -241,7 +242,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
   }
 
   async update(): Promise<boolean> {
-    if (!this.validate()) return false;
+    if (!(await uploadsEnded(this)) || !this.validate()) return false;
     const u = this.updateParams;
     u.positionCode = this.chosenPositions.map((k) => k.key ?? '');
     u.attachments = this.fileCodes();
