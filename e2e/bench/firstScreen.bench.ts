@@ -9,6 +9,7 @@ import { expect, inject, it } from 'vitest';
 import { FIRST_SCREENS, gzippedKb, readManifest, screenFiles } from '../../scripts/firstScreenSize.mjs';
 import { coldStartSignedIn, isCode, markShown, requestedFiles } from '../coldStart';
 import { gotoApp, newPhonePage, recordFigure, setupApp } from '../harness';
+import { untilInPage } from './pageWait';
 import { medianOf, referenceStartSamples } from './referenceApp';
 
 setupApp();
@@ -113,7 +114,7 @@ async function signInColdStart(profile?: string) {
     await profiler.send('Profiler.start');
   }
   await gotoApp(page);
-  await page.waitForFunction(() => (window as { __fieldAt?: number }).__fieldAt !== undefined, null, T);
+  await untilInPage(page, 'window.__fieldAt !== undefined');
   if (profiler) {
     const { profile: data } = await profiler.send('Profiler.stop');
     await writeFile(profile!, JSON.stringify(data));
