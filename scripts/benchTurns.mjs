@@ -76,10 +76,20 @@ for (let turn = 1; turn <= turns; turn++) {
 }
 for (const build of builds) rmSync(build.appDir, { recursive: true, force: true });
 
-// One line a figure: its value in every run, in the order run; a miss is marked with "!".
-const names = [...new Set(runs.flatMap((r) => r.rows.map((f) => f.name)))];
-const cell = (run, name) => {
-  const f = run.rows.find((x) => x.name === name);
+// One line a figure: its value in every run, in the order run; a miss is marked with "!". Two modules
+// may print a figure of the same name (the reference's start): the second is shown as "name #2".
+const keyed = (rows) => {
+  const seen = new Map();
+  return rows.map((f) => {
+    const n = (seen.get(f.name) ?? 0) + 1;
+    seen.set(f.name, n);
+    return { ...f, key: n === 1 ? f.name : `${f.name} #${n}` };
+  });
+};
+for (const run of runs) run.rows = keyed(run.rows);
+const names = [...new Set(runs.flatMap((r) => r.rows.map((f) => f.key)))];
+const cell = (run, key) => {
+  const f = run.rows.find((x) => x.key === key);
   return f === undefined ? '-' : `${f.value}${f.met === false ? '!' : ''}`;
 };
 const width = Math.max(40, ...names.map((n) => n.length + 1));
