@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
+import { figureTable } from './figureTable.mjs';
 import { BENCH_BUILDS, ROOT, buildForTests, prepareBrowser } from './lib.mjs';
 
 const argv = process.argv.slice(2);
@@ -76,27 +77,8 @@ for (let turn = 1; turn <= turns; turn++) {
 }
 for (const build of builds) rmSync(build.appDir, { recursive: true, force: true });
 
-// One line a figure: its value in every run, in the order run; a miss is marked with "!". Two modules
-// may print a figure of the same name (the reference's start): the second is shown as "name #2".
-const keyed = (rows) => {
-  const seen = new Map();
-  return rows.map((f) => {
-    const n = (seen.get(f.name) ?? 0) + 1;
-    seen.set(f.name, n);
-    return { ...f, key: n === 1 ? f.name : `${f.name} #${n}` };
-  });
-};
-for (const run of runs) run.rows = keyed(run.rows);
-const names = [...new Set(runs.flatMap((r) => r.rows.map((f) => f.key)))];
-const cell = (run, key) => {
-  const f = run.rows.find((x) => x.key === key);
-  return f === undefined ? '-' : `${f.value}${f.met === false ? '!' : ''}`;
-};
-const width = Math.max(40, ...names.map((n) => n.length + 1));
 console.log('\n=== bench figures in turns ("!": budget not met) ===');
 runs.forEach((r, i) =>
   console.log(`  run ${i + 1}: ${r.label}, load ${r.load.toFixed(1)}, exit ${r.status ?? 'signal'}`),
 );
-console.log(`${'figure'.padEnd(width)} ${runs.map((_, i) => `run ${i + 1}`.padStart(9)).join(' ')}`);
-for (const name of names)
-  console.log(`${name.padEnd(width)} ${runs.map((r) => cell(r, name).padStart(9)).join(' ')}`);
+for (const line of figureTable(runs)) console.log(line);
