@@ -3,11 +3,13 @@
 // the size check's count of the same build (scripts/firstScreenSize.mjs); what the board tab adds when it
 // is opened after. Apart: the sign-in page's cold start (each in a fresh renderer, CPU 4x slower) to an
 // account field that takes input, beside the reference page's cold starts before and after.
+import { writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { FIRST_SCREENS, gzippedKb, readManifest, screenFiles } from '../../scripts/firstScreenSize.mjs';
 import { coldStartSignedIn, isCode, markShown, requestedFiles } from '../coldStart';
 import { gotoApp, newPhonePage, recordFigure, setupApp } from '../harness';
+import { untilInPage } from './pageWait';
 import { medianOf, referenceStartSamples } from './referenceApp';
 
 setupApp();
@@ -85,7 +87,7 @@ it('first screens', async () => {
 const SIGN_IN_STARTS = 3;
 
 /** A cold start of the signed-out app in a fresh renderer: to the frame after the account field takes input. */
-async function signInColdStart() {
+async function signInColdStart(profile?: string) {
   const page = await newPhonePage({ cpuThrottle: 4 });
   await page.addInitScript(() => {
     const w = window as unknown as { __fieldAt?: number; __tasks: Array<[number, number]> };
@@ -104,8 +106,19 @@ async function signInColdStart() {
       requestAnimationFrame(() => setTimeout(() => (w.__fieldAt = performance.now()), 0));
     }).observe(document, { childList: true, subtree: true, attributes: true });
   });
+  // BENCH_PROFILE=<file>: a CPU profile of the first start, for reading where the time goes
+  const profiler = profile ? await page.context().newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
   await gotoApp(page);
-  await page.waitForFunction(() => (window as { __fieldAt?: number }).__fieldAt !== undefined, null, T);
+  await untilInPage(page, 'window.__fieldAt !== undefined');
+  if (profiler) {
+    const { profile: data } = await profiler.send('Profiler.stop');
+    await writeFile(profile!, JSON.stringify(data));
+  }
   const m = await page.evaluate(() => {
     const w = window as unknown as { __fieldAt: number; __tasks: Array<[number, number]> };
     const tasks = w.__tasks.filter(([start]) => start < w.__fieldAt);
@@ -118,7 +131,8 @@ async function signInColdStart() {
 it('sign-in page cold start', async () => {
   const refBefore = await referenceStartSamples(2);
   const starts = [];
-  for (let i = 0; i < SIGN_IN_STARTS; i++) starts.push(await signInColdStart());
+  for (let i = 0; i < SIGN_IN_STARTS; i++)
+    starts.push(await signInColdStart(i === 0 ? process.env.BENCH_PROFILE : undefined));
   const refs = [...refBefore, ...(await referenceStartSamples(2))];
   const ref = medianOf(refs.map((r) => r.ready));
   const field = medianOf(starts.map((m) => m.field));

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { isCode, requestedFiles } from '../coldStart';
 import { freshPageBeside, gotoApp, newPhonePage, recordFigure, setupApp, signIn } from '../harness';
+import { untilInPage } from './pageWait';
 import { medianOf, referenceStartSamples } from './referenceApp';
 
 setupApp();
@@ -83,22 +84,11 @@ async function coldStart(page: Page, profile?: string) {
     await profiler.send('Profiler.start');
   }
   await gotoApp(fresh);
-  await fresh.waitForFunction(
-    () => {
-      const p = (window as unknown as { __home: Probe }).__home;
-      return p.header !== undefined && p.workbench !== undefined;
-    },
-    null,
-    T,
-  );
+  await untilInPage(fresh, 'window.__home.header !== undefined && window.__home.workbench !== undefined');
   // settled: a second with nothing new
-  await fresh.waitForFunction(
-    () => {
-      const p = (window as unknown as { __home: Probe }).__home;
-      return performance.now() - Math.max(p.lastActivity, p.workbench ?? 0) > 1000;
-    },
-    null,
-    { ...T, polling: 100 },
+  await untilInPage(
+    fresh,
+    'performance.now() - Math.max(window.__home.lastActivity, window.__home.workbench) > 1000',
   );
   const m = await fresh.evaluate(() => {
     const p = (window as unknown as { __home: Probe }).__home;

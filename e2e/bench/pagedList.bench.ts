@@ -1,8 +1,9 @@
 // A paged list growing to 400 rows (the personal contracts) on a 4x slowed CPU: every load-more from
 // the scroll that asks for it to the frame after the new rows show (as the user waits for it; also from
 // its answer's last byte, for the app's own part), the longest task of each, and the page's DOM nodes as
-// the list grows. Appends are also stated as multiples of the reference page's tap, the median of taps
-// measured before and after in the same run: the machine is shared.
+// the list grows. Taken in two page loads: appends back to back, then with a user's pause between them.
+// Appends are also stated as multiples of the reference page's tap, the median of taps measured before
+// and after in the same run: the machine is shared.
 import { writeFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
 import { expect, it } from 'vitest';
@@ -20,50 +21,63 @@ const quantile = (xs: number[], q: number) =>
   [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * q)] ?? Number.NaN;
 const median = medianOf;
 
+// A user scrolling on waits a moment between pages; back to back, each append's work runs into the
+// next one's scroll and answer.
+const USER_PAUSE_MS = 80;
+
 it(`paged list: ${ROWS} personal contracts, ten at a time`, async () => {
   const load = loadavg()[0]!;
-  const { result: appends, tap: referenceTap, before, after } = await withReferenceTaps(measureAppends);
+  const {
+    result,
+    tap: referenceTap,
+    before,
+    after,
+  } = await withReferenceTaps(async () => ({
+    backToBack: await measureAppends(0),
+    paused: await measureAppends(USER_PAUSE_MS),
+  }));
   const loadAfter = loadavg()[0]!;
 
+  await recordFigure('paged list: reference tap, median', referenceTap, 'ms');
+  await recordFigure('paged list: reference taps before, median', median(before), 'ms');
+  await recordFigure('paged list: reference taps after, median', median(after), 'ms');
+  await appendFigures('back to back', result.backToBack, referenceTap);
+  await appendFigures(`${USER_PAUSE_MS} ms pause between`, result.paused, referenceTap);
+  await recordFigure('paged list: load average at start', load, '');
+  await recordFigure('paged list: load average at end', loadAfter, '');
+});
+
+async function appendFigures(
+  way: string,
+  appends: Awaited<ReturnType<typeof measureAppends>>,
+  referenceTap: number,
+) {
   expect(appends.at(-1)?.rows).toBe(ROWS);
   const at = (n: number) => appends.find((a) => a.rows === n)!;
+  const name = (what: string) => `paged list, ${way}: ${what}`;
   // as the user waits: from the scroll that asks for the page
   const times = appends.map((a) => a.scrollToFrame);
   const worst = Math.max(...times);
   const early = appends.filter((a) => a.rows <= 100).map((a) => a.scrollToFrame);
   const late = appends.filter((a) => a.rows > 300).map((a) => a.scrollToFrame);
-  await recordFigure('paged list: reference tap, median', referenceTap, 'ms');
-  await recordFigure('paged list: reference taps before, median', median(before), 'ms');
-  await recordFigure('paged list: reference taps after, median', median(after), 'ms');
-  await recordFigure('paged list: append from its scroll, median of all', median(times), 'ms');
-  await recordFigure('paged list: append from its scroll, worst of all', worst, 'ms');
-  await recordFigure('paged list: append from its scroll, 90th percentile', quantile(times, 0.9), 'ms');
-  await recordFigure('paged list: append from its scroll, median up to 100 rows', median(early), 'ms');
-  await recordFigure('paged list: append from its scroll, median past 300 rows', median(late), 'ms');
+  await recordFigure(name('append from its scroll, median of all'), median(times), 'ms');
+  await recordFigure(name('append from its scroll, worst of all'), worst, 'ms');
+  await recordFigure(name('append from its scroll, 90th percentile'), quantile(times, 0.9), 'ms');
+  await recordFigure(name('append from its scroll, median up to 100 rows'), median(early), 'ms');
+  await recordFigure(name('append from its scroll, median past 300 rows'), median(late), 'ms');
+  await recordFigure(name('append median / reference tap'), ratio(median(times), referenceTap), 'x', 1.5);
+  await recordFigure(name('append worst / reference tap'), ratio(worst, referenceTap), 'x');
   await recordFigure(
-    'paged list: append median / reference tap',
-    ratio(median(times), referenceTap),
-    'x',
-    1.5,
-  );
-  await recordFigure('paged list: append worst / reference tap', ratio(worst, referenceTap), 'x');
-  await recordFigure(
-    'paged list: append from its answer, median',
+    name('append from its answer, median'),
     median(appends.map((a) => a.answerToFrame)),
     'ms',
   );
-  await recordFigure(
-    'paged list: longest task of an append',
-    Math.max(...appends.map((a) => a.longest)),
-    'ms',
-  );
-  for (const n of [100, 300, 400])
-    await recordFigure(`paged list: DOM nodes at ${n} rows`, at(n).nodes, 'nodes');
-  await recordFigure('paged list: load average at start', load, '');
-  await recordFigure('paged list: load average at end', loadAfter, '');
-});
+  await recordFigure(name('longest task of an append'), Math.max(...appends.map((a) => a.longest)), 'ms');
+  for (const n of [100, 300, 400]) await recordFigure(name(`DOM nodes at ${n} rows`), at(n).nodes, 'nodes');
+}
 
-async function measureAppends() {
+/** Appends up to ROWS, `pauseMs` after each one's frame before the next scroll. */
+async function measureAppends(pauseMs: number) {
   stubConfig({ personalContractCount: ROWS });
   const page = await newPhonePage({ cpuThrottle: 4 });
   await page.addInitScript(() => {
@@ -85,7 +99,8 @@ async function measureAppends() {
   await page.locator('.refresh-list .contract-personal-item').first().waitFor(T);
   await page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
   // BENCH_PROFILE=<file>: a CPU profile of all the appends, for reading where the time goes
-  const profiler = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : undefined;
+  const profiler =
+    process.env.BENCH_PROFILE && pauseMs === 0 ? await page.context().newCDPSession(page) : undefined;
   if (profiler) {
     await profiler.send('Profiler.enable');
     await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -94,7 +109,7 @@ async function measureAppends() {
 
   // Each append: scroll to the end, wait for the answer, then for the first new row's frame.
   const appends = await page.evaluate(
-    async ({ path, rows }) => {
+    async ({ path, rows, pause }) => {
       const w = window as unknown as { __longTasks: number[] };
       const box = document.querySelector('.refresh-list') as HTMLElement;
       const answers = () =>
@@ -117,6 +132,7 @@ async function measureAppends() {
         nodes: number;
       }> = [];
       for (let shown = 10; shown < rows; shown += 10) {
+        if (pause > 0 && shown > 10) await new Promise((r) => setTimeout(r, pause));
         const before = answers().length;
         w.__longTasks.length = 0;
         const t0 = performance.now();
@@ -137,7 +153,7 @@ async function measureAppends() {
       }
       return out;
     },
-    { path: LIST_PATH, rows: ROWS },
+    { path: LIST_PATH, rows: ROWS, pause: pauseMs },
   );
 
   if (profiler) {

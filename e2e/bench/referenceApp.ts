@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { afterAll } from 'vitest';
 import { startStaticServer, type StaticServer } from '@dev/gateway/staticServer';
 import { newPhonePage } from '../harness';
+import { untilInPage } from './pageWait';
 import { buildReference } from './referenceBuild';
 import { TAP_INPUT_EVENT } from './tapTiming';
 
@@ -76,11 +77,7 @@ async function withReference<T>(cpuThrottle: number, measure: (page: Page) => Pr
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(server.url);
-    await page.waitForFunction(
-      () => typeof (window as { __refShownAt?: number }).__refShownAt === 'number',
-      null,
-      T,
-    );
+    await untilInPage(page, "typeof window.__refShownAt === 'number'");
     return await measure(page);
   } finally {
     await page.context().close();

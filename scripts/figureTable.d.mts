@@ -1,0 +1,6 @@
+export interface Figure {
+  name: string;
+  value: number | string;
+  met?: boolean | null;
+}
+export function figureTable(runs: Array<{ rows: Figure[] }>): string[];
