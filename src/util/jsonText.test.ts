@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stringify as losslessStringify } from 'lossless-json';
 import { generatedBoard, sampleBoard } from '@dev/gateway/fixtures/room';
 import { writeJson } from '@dev/gateway/stubKit';
 import { cpuMs } from '@/test/cpuTime';
@@ -65,6 +66,7 @@ const cases: Array<[string, Case]> = [
     'nesting far deeper than a call stack',
     {
       text: deepText('2.0,{"a":3.0,"b":"x"},1.5,12345678901234567890'),
+      written: deepText('2.0,{"a":3.0,"b":"x"},1.5,12345678901234567890'),
       check: (value) =>
         expect(
           bottomOf(value, (node: { a: unknown[] }) => (node.a.length === 1 ? node.a[0] : node.a)),
@@ -75,6 +77,7 @@ const cases: Array<[string, Case]> = [
     'nesting as deep, of one key, its whole real told by its place',
     {
       text: `${'{"a":'.repeat(DEEP)}2.0${'}'.repeat(DEEP)}`,
+      written: `${'{"a":'.repeat(DEEP)}2.0${'}'.repeat(DEEP)}`,
       check: (value) => expect(bottomOf(value, (node: { a: unknown }) => node.a)).toStrictEqual(r(2)),
     },
   ],
@@ -394,6 +397,43 @@ describe('the time of a read grows with the length of its text, whatever it hold
       expect(ratio).toBeLessThan(20);
     },
   );
+});
+
+describe('stringifyJson', () => {
+  // lossless-json's writer, as the app wrote with it, is the measure for what is not deep
+  const lossless = (value: unknown) =>
+    losslessStringify(
+      value,
+      (_key, v: unknown) => (v instanceof JsonReal && !Number.isFinite(v.value) ? null : v),
+      undefined,
+      [{ test: (v) => v instanceof JsonReal, stringify: (v) => String(v) }],
+    ) ?? 'null';
+  const withToJson = { toJSON: () => ({ b: r(2), c: undefined, d: [undefined, () => 1] }) };
+
+  it.each<[string, unknown]>([
+    ['plain values', [1, -0, 'a"\\\u2028', true, null, r(-0), r(5), 9007199254740993n, NaN]],
+    ['members without a JSON form', { a: undefined, b: () => 1, c: Symbol('c'), d: 1, [Symbol('e')]: 2 }],
+    [
+      'lists with holes and values without a JSON form',
+      Object.assign(new Array<unknown>(5), { 0: () => 1, 1: Symbol('c'), 2: undefined, 4: 4 }),
+    ],
+    ['a toJSON in a list and in a member', [withToJson, { a: withToJson, e: { toJSON: () => undefined } }]],
+    [
+      'dates and boxed values',
+      { a: new Date(0), b: new Number(1.5), c: new String('x'), d: new Boolean(false) },
+    ],
+    ['nothing to write', undefined],
+    ['empty containers', { a: [], b: {}, c: [[], {}] }],
+  ])('writes %s as the lossless writer did', (_name, value) => {
+    expect(stringifyJson(value)).toBe(lossless(value));
+  });
+
+  it('refuses a tree that holds itself, as the native writer does', () => {
+    const loop: Record<string, unknown> = { a: [1] };
+    (loop.a as unknown[]).push(loop);
+    expect(() => stringifyJson(loop)).toThrow(TypeError);
+    expect(() => stringifyDecoded(loop)).toThrow(TypeError);
+  });
 });
 
 describe('stringifyDecoded', () => {

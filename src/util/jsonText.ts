@@ -1,4 +1,4 @@
-import { parse, stringify, type NumberStringifier } from 'lossless-json';
+import { parse } from 'lossless-json';
 
 /**
  * A real number read from JSON text (it had a fraction or an exponent), kept apart from whole numbers:
@@ -616,19 +616,110 @@ function keyText(text: string, open: number, end: number): string {
 
 // ---- the writers ----
 
-const realStringifier: NumberStringifier = {
-  test: (v) => v instanceof JsonReal,
-  stringify: (v) => realText((v as JsonReal).value),
-};
-
-// A real without a JSON form (NaN, infinities) goes out as null, like a plain number does.
-function dropNonFinite(_key: string, v: unknown): unknown {
-  return v instanceof JsonReal && !Number.isFinite(v.value) ? null : v;
+/**
+ * What one value is written as: its text; the list or object to write member by member; or undefined
+ * where it has no JSON form (undefined, a function, a symbol): left out of an object, null in a list.
+ * An object's `toJSON` is asked once, as the native writer does.
+ */
+function writable(v: unknown, asked = false): string | object | undefined {
+  switch (typeof v) {
+    case 'string':
+      return JSON.stringify(v);
+    case 'number':
+      return Number.isFinite(v) ? String(v) : 'null';
+    case 'boolean':
+      return v ? 'true' : 'false';
+    case 'bigint':
+      return v.toString();
+    case 'object':
+      break;
+    default:
+      return undefined;
+  }
+  if (v === null) return 'null';
+  // a real without a JSON form (NaN, infinities) goes out as null, like a plain number does
+  if (v instanceof JsonReal) return Number.isFinite(v.value) ? realText(v.value) : 'null';
+  if (v instanceof Date || v instanceof Boolean || v instanceof Number || v instanceof String)
+    return JSON.stringify(v);
+  if (Array.isArray(v)) return v;
+  const toJSON = (v as { toJSON?: unknown }).toJSON;
+  if (!asked && typeof toJSON === 'function') return writable(toJSON.call(v) as unknown, true);
+  return v;
 }
 
-/** Writes `JsonReal` as a real (5.0), `bigint` as its digits; models through their `toJson`. */
+/**
+ * Writes `JsonReal` as a real (5.0), `bigint` as its digits; models through their `toJson`. Any depth
+ * the reader takes: the writer keeps the lists and objects it is inside on a stack of its own, not on
+ * the call stack. A tree that holds itself is refused with a TypeError, as the native writer does.
+ */
 export function stringifyJson(value: unknown): string {
-  return stringify(value, dropNonFinite, undefined, [realStringifier]) ?? 'null';
+  const root = writable(value);
+  if (root === undefined) return 'null';
+  if (typeof root === 'string') return root;
+  // the containers open around the writer: each one's keys (null for a list), next place, and
+  // whether a member of it is written yet
+  const nodes: object[] = [];
+  const keyLists: Array<string[] | null> = [];
+  const nexts: number[] = [];
+  const started: boolean[] = [];
+  const open = new Set<object>();
+  let out = '';
+  const enter = (node: object): void => {
+    if (open.has(node)) throw new TypeError('a tree that holds itself has no JSON text');
+    open.add(node);
+    const keys = Array.isArray(node) ? null : Object.keys(node);
+    out += keys === null ? '[' : '{';
+    nodes.push(node);
+    keyLists.push(keys);
+    nexts.push(0);
+    started.push(false);
+  };
+  enter(root);
+  while (nodes.length > 0) {
+    const level = nodes.length - 1;
+    const node = nodes[level]!;
+    const keys = keyLists[level]!;
+    let child: object | undefined;
+    if (keys === null) {
+      const list = node as unknown[];
+      for (let at = nexts[level]!; at < list.length; at++) {
+        if (at > 0) out += ',';
+        const w = writable(list[at]);
+        if (typeof w === 'object') {
+          child = w;
+          nexts[level] = at + 1;
+          break;
+        }
+        out += w ?? 'null';
+      }
+    } else {
+      const map = node as Record<string, unknown>;
+      for (let at = nexts[level]!; at < keys.length; at++) {
+        const key = keys[at]!;
+        const w = writable(map[key]);
+        if (w === undefined) continue;
+        out += `${started[level] ? ',' : ''}${JSON.stringify(key)}:`;
+        started[level] = true;
+        if (typeof w === 'object') {
+          child = w;
+          nexts[level] = at + 1;
+          break;
+        }
+        out += w;
+      }
+    }
+    if (child !== undefined) {
+      enter(child);
+      continue;
+    }
+    out += keys === null ? ']' : '}';
+    open.delete(node);
+    nodes.pop();
+    keyLists.pop();
+    nexts.pop();
+    started.pop();
+  }
+  return out;
 }
 
 const MARKED_STRING = '"\\u0000';
@@ -637,7 +728,7 @@ const MARKED_STRING = '"\\u0000';
  * `stringifyJson` of a decoded tree (plain objects, arrays, texts, numbers, `JsonReal`, `bigint`) by
  * the native writer, many times faster on a large tree: each real is written as a marked string,
  * then unquoted. A tree the native writer cannot take as it is (a bigint, a text of its own that
- * starts with the mark) is written by `stringifyJson`.
+ * starts with the mark, nesting deeper than its call stack) is written by `stringifyJson`.
  */
 export function stringifyDecoded(value: unknown): string {
   let text: string | undefined;
