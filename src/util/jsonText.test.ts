@@ -82,6 +82,13 @@ const cases: Array<[string, Case]> = [
     },
   ],
   ['the same nesting without its closing brackets', { text: deepText('1.0', false), refused: true }],
+  [
+    'millions of plain members in one object, a real after them',
+    {
+      text: `{${'"k":1,'.repeat(3_000_000)}"r":2.0}`,
+      check: (value) => expect(value).toStrictEqual({ k: 1, r: r(2) }),
+    },
+  ],
   // lossless-json recurses: there the depth is refused as a SyntaxError, never a RangeError
   ['the same nesting on the lossless road', { text: deepText('1'), road: 'lossless', refused: true }],
   ['a number after a BOM', { text: '\uFEFF12', refused: true }],
@@ -208,6 +215,28 @@ const readBack: Array<[string, unknown]> = [
   ['["x:1.0,", 1.0, ",2.0]", {"a":"[3.0}"}, 4.0]', ['x:1.0,', r(1), ',2.0]', { a: '[3.0}' }, r(4)]],
   ['[1234567890123456, -1.0]', [1234567890123456, r(-1)]],
   ['{"k":1,"k":2.0}', { k: r(2) }],
+  // plain members around noted ones, keys given twice among them, the object's end after them
+  [
+    '{"a":"x","n":123456789012345,"m":12345678901234567890,"z":-0,"e":[],"o":{},"b":{"a":1,"c":2.0},"a":7,"t":true}',
+    {
+      a: 7,
+      n: 123456789012345,
+      m: 12345678901234567890n,
+      z: -0,
+      e: [],
+      o: {},
+      b: { a: 1, c: r(2) },
+      t: true,
+    },
+  ],
+  ['{"b":[2.0],"a":"\\n","b":[1]}', { b: [1], a: '\n' }],
+  [
+    '[{"a":null,"b":false},{"a":"y","b":5e0}]',
+    [
+      { a: null, b: false },
+      { a: 'y', b: r(5) },
+    ],
+  ],
   // whole reals by their exponent alone, with blanks, and reals beside a whole number beyond 2^53
   ['[1e5,1E+2 ,\n2e-1, 1.5e300, -0.0]', [r(100000), r(100), r(0.2), r(1.5e300), r(-0)]],
   ['{"a":1.5,"b":12345678901234567890,"c":[2.0]}', { a: r(1.5), b: 12345678901234567890n, c: [r(2)] }],
@@ -249,6 +278,13 @@ const notJson = [
   '["open',
   'NaN',
   '[1.5 2]',
+  '{"a":1,}',
+  '{"a":nul}',
+  '{"a":"b","c"}',
+  '{"a":[]]}',
+  '{"a":{}',
+  '{"a":1}}',
+  '{"a":"b"',
 ];
 
 describe.each<JsonParseRoad>(['native', 'lossless'])('parseJson on the %s road', (which) => {
@@ -384,6 +420,12 @@ describe('the time of a read grows with the length of its text, whatever it hold
     ['whole reals', listOf('1.0'), true, 50_000],
     ['reals with a fraction and an exponent', listOf('-1.5e-3'), true, 50_000],
     ['whole numbers beyond 2^53', listOf('12345678901234567890'), true, 50_000],
+    [
+      'a long text with an escape at its end',
+      (chars) => `{"code":1,"data":[{"room_no":"101","remark":"${'a'.repeat(chars)}\\n","rent":1.5}]}`,
+      true,
+    ],
+    ['members with an escape each', (chars) => `{${repeat('"k":"abcdefgh\\n",', chars)}"z":0}`, true],
     ['nested lists', (chars) => `${'['.repeat(chars / 2)}1.0${']'.repeat(chars / 2)}`, true, 50_000],
   ])(
     '%s: eight times the text, well under twenty times the time',

@@ -63,6 +63,20 @@ function parseNumber(token: string): unknown {
 
 // ---- the scan ----
 
+/**
+ * A run of members whose values need no note (strings without an escape, whole numbers of up to 15
+ * digits, literals, empty lists and objects), each followed by a comma, and the object's end when its
+ * last member is such a one. The scan passes over such a run in one search, which the regular-expression
+ * engine does in a fraction of the time of a loop over its characters. At most `FLAT_RUN` members a
+ * search: the engine keeps a place to go back to for each, and millions of them overflow its stack.
+ */
+const FLAT_RUN = 1000;
+const FLAT_MEMBER = String.raw`"[^"\\]*":(?:"[^"\\]*"|-?(?:0|[1-9]\d{0,14})(?![\d.eE])|true|false|null|\[\]|\{\})`;
+const FLAT_MEMBERS = new RegExp(`(?:${FLAT_MEMBER},){0,${FLAT_RUN}}(?:${FLAT_MEMBER}\\})?`, 'y');
+// the shortest such member with its comma: `"":0,`
+const FLAT_RUN_CHARS = FLAT_RUN * 5;
+const FORGET_TEXT = /^$/;
+
 const QUOTE = 34;
 const BACKSLASH = 92;
 const COMMA = 44;
@@ -249,10 +263,26 @@ class Scan {
         from = nextSlash + 2;
       }
     };
-    // the position of the value of the member whose key opens at `at`, in the innermost container
-    const member = (at: number): number => {
-      if (text.charCodeAt(at) !== QUOTE) throw notJson(at);
+    // The position of the value of the member whose key opens at `from`, in the innermost object, or
+    // past a run of members that need no note; ~(the position after it) when the run ended the object.
+    // A run is taken only where no member is noted yet, so no key given twice can matter there.
+    const member = (from: number): number => {
       const level = open.length - 1;
+      let at = from;
+      if (noted[level] === undefined) {
+        let end: number;
+        do {
+          FLAT_MEMBERS.lastIndex = at;
+          FLAT_MEMBERS.test(text);
+          end = FLAT_MEMBERS.lastIndex;
+          if (end > at && text.charCodeAt(end - 1) === CLOSE_OBJECT) return ~end;
+          // fewer characters than a whole run's shortest members: it did not stop at the bound
+          const searched = end - at;
+          at = end;
+          if (searched < FLAT_RUN_CHARS) break;
+        } while (end < text.length);
+      }
+      if (text.charCodeAt(at) !== QUOTE) throw notJson(at);
       let to = stringEnd(at) + 1;
       places[level] = at;
       keyEnds[level] = to;
@@ -279,8 +309,13 @@ class Scan {
         else {
           open.push(IN_OBJECT);
           noted[open.length - 1] = undefined;
-          at = member(at);
-          continue;
+          const to = member(at);
+          if (to >= 0) {
+            at = to;
+            continue;
+          }
+          open.pop();
+          at = ~to;
         }
       } else if (c === OPEN_LIST) {
         while (isBlank((c = text.charCodeAt(++at))));
@@ -304,9 +339,18 @@ class Scan {
         const inObject = open[level] === IN_OBJECT;
         if (c === COMMA) {
           while (isBlank(text.charCodeAt(++at)));
-          if (inObject) at = member(at);
-          else places[level]!++;
-          break;
+          if (!inObject) {
+            places[level]!++;
+            break;
+          }
+          const to = member(at);
+          if (to >= 0) {
+            at = to;
+            break;
+          }
+          open.pop();
+          at = ~to;
+          continue;
         }
         if (c !== (inObject ? CLOSE_OBJECT : CLOSE_LIST)) throw notJson(at);
         open.pop();
@@ -371,7 +415,13 @@ class Scan {
     this.steps.length = 0;
     this.start = start;
     this.open.length = 0;
-    const end = this.value(start);
+    let end: number;
+    try {
+      end = this.value(start);
+    } finally {
+      // the engine keeps the text it last searched (`RegExp.input`): let go of the answer
+      FORGET_TEXT.test('');
+    }
     return { value: this.decode(start, end), end };
   }
 }
