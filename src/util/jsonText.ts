@@ -110,7 +110,8 @@ function notJson(at: number): SyntaxError {
  * where the value ends and notes where in it stands each number whose kind the native parser may lose
  * (a real: it gives a plain number, whole for 12.0; a whole number of more than 15 digits: it may
  * lose digits), so the kinds are put back at those places after the native parse. Each character is
- * looked at a bounded number of times: a string is passed over by searching for its next quote and
+ * looked at a bounded number of times: a run of plain members goes by in one search (`FLAT_MEMBERS`),
+ * which a member that does not fit ends; a string is passed over by searching for its next quote and
  * backslash (each search goes on from where the last one found its character), a number is read once.
  * Throws a SyntaxError where the structure is not JSON; what is inside a string is left to the native
  * parser.
@@ -237,8 +238,8 @@ class Scan {
 
   /**
    * The position after the value that starts at `start` (no blanks before it). One loop with the
-   * string search kept in locals: the board's text is passed over in less time than its native parse
-   * takes, about twice as fast as with a call for each string and blank.
+   * string search kept in locals; most of an answer goes by in runs of plain members, so the board's
+   * text is passed over in under half the time of its native parse.
    */
   private value(start: number): number {
     const text = this.text;
