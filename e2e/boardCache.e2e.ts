@@ -32,6 +32,33 @@ it('the board sealed after sign-in opens from the cache after a restart, before 
   }
 });
 
+it('a room with a field 10,000 deep shows on the board and opens from the cache after a restart', async () => {
+  const page = await newPhonePage();
+  const deep = `${'{"a":['.repeat(10_000)}1.0${']}'.repeat(10_000)}`;
+  await page.route(`**/${BOARD_PATH}`, async (route) => {
+    const response = await route.fetch();
+    const text = await response.text();
+    await route.fulfill({ response, body: text.replace('"room_code":', `"deep":${deep},"room_code":`) });
+  });
+  await signInOnPage(page, 'manager');
+  // the home tab's refresh wrote it
+  await expect.poll(() => boardSealed(page)).toBe(true);
+  await shown(page.locator('.main-shell-bar-item', { hasText: '房态' })).tap();
+  await shown(page.locator('.room-cell')).waitFor();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  stubFault({ path: BOARD_PATH, hold: () => held, times: 10 });
+  try {
+    await page.reload();
+    await shown(page.locator('.main-shell-bar-item', { hasText: '房态' })).tap();
+    await shown(page.locator('.room-cell')).waitFor();
+  } finally {
+    answer();
+  }
+});
+
 it('a sealing worker that never answers does not keep a sign-out from holding', async () => {
   const page = await newPhonePage();
   // the worker's script swapped for one that takes every message and answers none

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stringify as losslessStringify } from 'lossless-json';
 import { generatedBoard, sampleBoard } from '@dev/gateway/fixtures/room';
 import { writeJson } from '@dev/gateway/stubKit';
 import { cpuMs } from '@/test/cpuTime';
@@ -65,6 +66,7 @@ const cases: Array<[string, Case]> = [
     'nesting far deeper than a call stack',
     {
       text: deepText('2.0,{"a":3.0,"b":"x"},1.5,12345678901234567890'),
+      written: deepText('2.0,{"a":3.0,"b":"x"},1.5,12345678901234567890'),
       check: (value) =>
         expect(
           bottomOf(value, (node: { a: unknown[] }) => (node.a.length === 1 ? node.a[0] : node.a)),
@@ -75,10 +77,18 @@ const cases: Array<[string, Case]> = [
     'nesting as deep, of one key, its whole real told by its place',
     {
       text: `${'{"a":'.repeat(DEEP)}2.0${'}'.repeat(DEEP)}`,
+      written: `${'{"a":'.repeat(DEEP)}2.0${'}'.repeat(DEEP)}`,
       check: (value) => expect(bottomOf(value, (node: { a: unknown }) => node.a)).toStrictEqual(r(2)),
     },
   ],
   ['the same nesting without its closing brackets', { text: deepText('1.0', false), refused: true }],
+  [
+    'millions of plain members in one object, a real after them',
+    {
+      text: `{${'"k":1,'.repeat(3_000_000)}"r":2.0}`,
+      check: (value) => expect(value).toStrictEqual({ k: 1, r: r(2) }),
+    },
+  ],
   // lossless-json recurses: there the depth is refused as a SyntaxError, never a RangeError
   ['the same nesting on the lossless road', { text: deepText('1'), road: 'lossless', refused: true }],
   ['a number after a BOM', { text: '\uFEFF12', refused: true }],
@@ -205,6 +215,28 @@ const readBack: Array<[string, unknown]> = [
   ['["x:1.0,", 1.0, ",2.0]", {"a":"[3.0}"}, 4.0]', ['x:1.0,', r(1), ',2.0]', { a: '[3.0}' }, r(4)]],
   ['[1234567890123456, -1.0]', [1234567890123456, r(-1)]],
   ['{"k":1,"k":2.0}', { k: r(2) }],
+  // plain members around noted ones, keys given twice among them, the object's end after them
+  [
+    '{"a":"x","n":123456789012345,"m":12345678901234567890,"z":-0,"e":[],"o":{},"b":{"a":1,"c":2.0},"a":7,"t":true}',
+    {
+      a: 7,
+      n: 123456789012345,
+      m: 12345678901234567890n,
+      z: -0,
+      e: [],
+      o: {},
+      b: { a: 1, c: r(2) },
+      t: true,
+    },
+  ],
+  ['{"b":[2.0],"a":"\\n","b":[1]}', { b: [1], a: '\n' }],
+  [
+    '[{"a":null,"b":false},{"a":"y","b":5e0}]',
+    [
+      { a: null, b: false },
+      { a: 'y', b: r(5) },
+    ],
+  ],
   // whole reals by their exponent alone, with blanks, and reals beside a whole number beyond 2^53
   ['[1e5,1E+2 ,\n2e-1, 1.5e300, -0.0]', [r(100000), r(100), r(0.2), r(1.5e300), r(-0)]],
   ['{"a":1.5,"b":12345678901234567890,"c":[2.0]}', { a: r(1.5), b: 12345678901234567890n, c: [r(2)] }],
@@ -246,6 +278,13 @@ const notJson = [
   '["open',
   'NaN',
   '[1.5 2]',
+  '{"a":1,}',
+  '{"a":nul}',
+  '{"a":"b","c"}',
+  '{"a":[]]}',
+  '{"a":{}',
+  '{"a":1}}',
+  '{"a":"b"',
 ];
 
 describe.each<JsonParseRoad>(['native', 'lossless'])('parseJson on the %s road', (which) => {
@@ -381,6 +420,12 @@ describe('the time of a read grows with the length of its text, whatever it hold
     ['whole reals', listOf('1.0'), true, 50_000],
     ['reals with a fraction and an exponent', listOf('-1.5e-3'), true, 50_000],
     ['whole numbers beyond 2^53', listOf('12345678901234567890'), true, 50_000],
+    [
+      'a long text with an escape at its end',
+      (chars) => `{"code":1,"data":[{"room_no":"101","remark":"${'a'.repeat(chars)}\\n","rent":1.5}]}`,
+      true,
+    ],
+    ['members with an escape each', (chars) => `{${repeat('"k":"abcdefgh\\n",', chars)}"z":0}`, true],
     ['nested lists', (chars) => `${'['.repeat(chars / 2)}1.0${']'.repeat(chars / 2)}`, true, 50_000],
   ])(
     '%s: eight times the text, well under twenty times the time',
@@ -394,6 +439,43 @@ describe('the time of a read grows with the length of its text, whatever it hold
       expect(ratio).toBeLessThan(20);
     },
   );
+});
+
+describe('stringifyJson', () => {
+  // lossless-json's writer, as the app wrote with it, is the measure for what is not deep
+  const lossless = (value: unknown) =>
+    losslessStringify(
+      value,
+      (_key, v: unknown) => (v instanceof JsonReal && !Number.isFinite(v.value) ? null : v),
+      undefined,
+      [{ test: (v) => v instanceof JsonReal, stringify: (v) => String(v) }],
+    ) ?? 'null';
+  const withToJson = { toJSON: () => ({ b: r(2), c: undefined, d: [undefined, () => 1] }) };
+
+  it.each<[string, unknown]>([
+    ['plain values', [1, -0, 'a"\\\u2028', true, null, r(-0), r(5), 9007199254740993n, NaN]],
+    ['members without a JSON form', { a: undefined, b: () => 1, c: Symbol('c'), d: 1, [Symbol('e')]: 2 }],
+    [
+      'lists with holes and values without a JSON form',
+      Object.assign(new Array<unknown>(5), { 0: () => 1, 1: Symbol('c'), 2: undefined, 4: 4 }),
+    ],
+    ['a toJSON in a list and in a member', [withToJson, { a: withToJson, e: { toJSON: () => undefined } }]],
+    [
+      'dates and boxed values',
+      { a: new Date(0), b: new Number(1.5), c: new String('x'), d: new Boolean(false) },
+    ],
+    ['nothing to write', undefined],
+    ['empty containers', { a: [], b: {}, c: [[], {}] }],
+  ])('writes %s as the lossless writer did', (_name, value) => {
+    expect(stringifyJson(value)).toBe(lossless(value));
+  });
+
+  it('refuses a tree that holds itself, as the native writer does', () => {
+    const loop: Record<string, unknown> = { a: [1] };
+    (loop.a as unknown[]).push(loop);
+    expect(() => stringifyJson(loop)).toThrow(TypeError);
+    expect(() => stringifyDecoded(loop)).toThrow(TypeError);
+  });
 });
 
 describe('stringifyDecoded', () => {

@@ -1,4 +1,4 @@
-import { parse, stringify, type NumberStringifier } from 'lossless-json';
+import { parse } from 'lossless-json';
 
 /**
  * A real number read from JSON text (it had a fraction or an exponent), kept apart from whole numbers:
@@ -63,6 +63,20 @@ function parseNumber(token: string): unknown {
 
 // ---- the scan ----
 
+/**
+ * A run of members whose values need no note (strings without an escape, whole numbers of up to 15
+ * digits, literals, empty lists and objects), each followed by a comma, and the object's end when its
+ * last member is such a one. The scan passes over such a run in one search, which the regular-expression
+ * engine does in a fraction of the time of a loop over its characters. At most `FLAT_RUN` members a
+ * search: the engine keeps a place to go back to for each, and millions of them overflow its stack.
+ */
+const FLAT_RUN = 1000;
+const FLAT_MEMBER = String.raw`"[^"\\]*":(?:"[^"\\]*"|-?(?:0|[1-9]\d{0,14})(?![\d.eE])|true|false|null|\[\]|\{\})`;
+const FLAT_MEMBERS = new RegExp(`(?:${FLAT_MEMBER},){0,${FLAT_RUN}}(?:${FLAT_MEMBER}\\})?`, 'y');
+// the shortest such member with its comma: `"":0,`
+const FLAT_RUN_CHARS = FLAT_RUN * 5;
+const FORGET_TEXT = /^$/;
+
 const QUOTE = 34;
 const BACKSLASH = 92;
 const COMMA = 44;
@@ -96,7 +110,8 @@ function notJson(at: number): SyntaxError {
  * where the value ends and notes where in it stands each number whose kind the native parser may lose
  * (a real: it gives a plain number, whole for 12.0; a whole number of more than 15 digits: it may
  * lose digits), so the kinds are put back at those places after the native parse. Each character is
- * looked at a bounded number of times: a string is passed over by searching for its next quote and
+ * looked at a bounded number of times: a run of plain members goes by in one search (`FLAT_MEMBERS`),
+ * which a member that does not fit ends; a string is passed over by searching for its next quote and
  * backslash (each search goes on from where the last one found its character), a number is read once.
  * Throws a SyntaxError where the structure is not JSON; what is inside a string is left to the native
  * parser.
@@ -223,8 +238,8 @@ class Scan {
 
   /**
    * The position after the value that starts at `start` (no blanks before it). One loop with the
-   * string search kept in locals: the board's text is passed over in less time than its native parse
-   * takes, about twice as fast as with a call for each string and blank.
+   * string search kept in locals; most of an answer goes by in runs of plain members, so the board's
+   * text is passed over in under half the time of its native parse.
    */
   private value(start: number): number {
     const text = this.text;
@@ -249,10 +264,26 @@ class Scan {
         from = nextSlash + 2;
       }
     };
-    // the position of the value of the member whose key opens at `at`, in the innermost container
-    const member = (at: number): number => {
-      if (text.charCodeAt(at) !== QUOTE) throw notJson(at);
+    // The position of the value of the member whose key opens at `from`, in the innermost object, or
+    // past a run of members that need no note; ~(the position after it) when the run ended the object.
+    // A run is taken only where no member is noted yet, so no key given twice can matter there.
+    const member = (from: number): number => {
       const level = open.length - 1;
+      let at = from;
+      if (noted[level] === undefined) {
+        let end: number;
+        do {
+          FLAT_MEMBERS.lastIndex = at;
+          FLAT_MEMBERS.test(text);
+          end = FLAT_MEMBERS.lastIndex;
+          if (end > at && text.charCodeAt(end - 1) === CLOSE_OBJECT) return ~end;
+          // fewer characters than a whole run's shortest members: it did not stop at the bound
+          const searched = end - at;
+          at = end;
+          if (searched < FLAT_RUN_CHARS) break;
+        } while (end < text.length);
+      }
+      if (text.charCodeAt(at) !== QUOTE) throw notJson(at);
       let to = stringEnd(at) + 1;
       places[level] = at;
       keyEnds[level] = to;
@@ -279,8 +310,13 @@ class Scan {
         else {
           open.push(IN_OBJECT);
           noted[open.length - 1] = undefined;
-          at = member(at);
-          continue;
+          const to = member(at);
+          if (to >= 0) {
+            at = to;
+            continue;
+          }
+          open.pop();
+          at = ~to;
         }
       } else if (c === OPEN_LIST) {
         while (isBlank((c = text.charCodeAt(++at))));
@@ -304,9 +340,18 @@ class Scan {
         const inObject = open[level] === IN_OBJECT;
         if (c === COMMA) {
           while (isBlank(text.charCodeAt(++at)));
-          if (inObject) at = member(at);
-          else places[level]!++;
-          break;
+          if (!inObject) {
+            places[level]!++;
+            break;
+          }
+          const to = member(at);
+          if (to >= 0) {
+            at = to;
+            break;
+          }
+          open.pop();
+          at = ~to;
+          continue;
         }
         if (c !== (inObject ? CLOSE_OBJECT : CLOSE_LIST)) throw notJson(at);
         open.pop();
@@ -371,7 +416,13 @@ class Scan {
     this.steps.length = 0;
     this.start = start;
     this.open.length = 0;
-    const end = this.value(start);
+    let end: number;
+    try {
+      end = this.value(start);
+    } finally {
+      // the engine keeps the text it last searched (`RegExp.input`): let go of the answer
+      FORGET_TEXT.test('');
+    }
     return { value: this.decode(start, end), end };
   }
 }
@@ -616,19 +667,110 @@ function keyText(text: string, open: number, end: number): string {
 
 // ---- the writers ----
 
-const realStringifier: NumberStringifier = {
-  test: (v) => v instanceof JsonReal,
-  stringify: (v) => realText((v as JsonReal).value),
-};
-
-// A real without a JSON form (NaN, infinities) goes out as null, like a plain number does.
-function dropNonFinite(_key: string, v: unknown): unknown {
-  return v instanceof JsonReal && !Number.isFinite(v.value) ? null : v;
+/**
+ * What one value is written as: its text; the list or object to write member by member; or undefined
+ * where it has no JSON form (undefined, a function, a symbol): left out of an object, null in a list.
+ * An object's `toJSON` is asked once, as the native writer does.
+ */
+function writable(v: unknown, asked = false): string | object | undefined {
+  switch (typeof v) {
+    case 'string':
+      return JSON.stringify(v);
+    case 'number':
+      return Number.isFinite(v) ? String(v) : 'null';
+    case 'boolean':
+      return v ? 'true' : 'false';
+    case 'bigint':
+      return v.toString();
+    case 'object':
+      break;
+    default:
+      return undefined;
+  }
+  if (v === null) return 'null';
+  // a real without a JSON form (NaN, infinities) goes out as null, like a plain number does
+  if (v instanceof JsonReal) return Number.isFinite(v.value) ? realText(v.value) : 'null';
+  if (v instanceof Date || v instanceof Boolean || v instanceof Number || v instanceof String)
+    return JSON.stringify(v);
+  if (Array.isArray(v)) return v;
+  const toJSON = (v as { toJSON?: unknown }).toJSON;
+  if (!asked && typeof toJSON === 'function') return writable(toJSON.call(v) as unknown, true);
+  return v;
 }
 
-/** Writes `JsonReal` as a real (5.0), `bigint` as its digits; models through their `toJson`. */
+/**
+ * Writes `JsonReal` as a real (5.0), `bigint` as its digits; models through their `toJson`. Any depth
+ * the reader takes: the writer keeps the lists and objects it is inside on a stack of its own, not on
+ * the call stack. A tree that holds itself is refused with a TypeError, as the native writer does.
+ */
 export function stringifyJson(value: unknown): string {
-  return stringify(value, dropNonFinite, undefined, [realStringifier]) ?? 'null';
+  const root = writable(value);
+  if (root === undefined) return 'null';
+  if (typeof root === 'string') return root;
+  // the containers open around the writer: each one's keys (null for a list), next place, and
+  // whether a member of it is written yet
+  const nodes: object[] = [];
+  const keyLists: Array<string[] | null> = [];
+  const nexts: number[] = [];
+  const started: boolean[] = [];
+  const open = new Set<object>();
+  let out = '';
+  const enter = (node: object): void => {
+    if (open.has(node)) throw new TypeError('a tree that holds itself has no JSON text');
+    open.add(node);
+    const keys = Array.isArray(node) ? null : Object.keys(node);
+    out += keys === null ? '[' : '{';
+    nodes.push(node);
+    keyLists.push(keys);
+    nexts.push(0);
+    started.push(false);
+  };
+  enter(root);
+  while (nodes.length > 0) {
+    const level = nodes.length - 1;
+    const node = nodes[level]!;
+    const keys = keyLists[level]!;
+    let child: object | undefined;
+    if (keys === null) {
+      const list = node as unknown[];
+      for (let at = nexts[level]!; at < list.length; at++) {
+        if (at > 0) out += ',';
+        const w = writable(list[at]);
+        if (typeof w === 'object') {
+          child = w;
+          nexts[level] = at + 1;
+          break;
+        }
+        out += w ?? 'null';
+      }
+    } else {
+      const map = node as Record<string, unknown>;
+      for (let at = nexts[level]!; at < keys.length; at++) {
+        const key = keys[at]!;
+        const w = writable(map[key]);
+        if (w === undefined) continue;
+        out += `${started[level] ? ',' : ''}${JSON.stringify(key)}:`;
+        started[level] = true;
+        if (typeof w === 'object') {
+          child = w;
+          nexts[level] = at + 1;
+          break;
+        }
+        out += w;
+      }
+    }
+    if (child !== undefined) {
+      enter(child);
+      continue;
+    }
+    out += keys === null ? ']' : '}';
+    open.delete(node);
+    nodes.pop();
+    keyLists.pop();
+    nexts.pop();
+    started.pop();
+  }
+  return out;
 }
 
 const MARKED_STRING = '"\\u0000';
@@ -637,7 +779,7 @@ const MARKED_STRING = '"\\u0000';
  * `stringifyJson` of a decoded tree (plain objects, arrays, texts, numbers, `JsonReal`, `bigint`) by
  * the native writer, many times faster on a large tree: each real is written as a marked string,
  * then unquoted. A tree the native writer cannot take as it is (a bigint, a text of its own that
- * starts with the mark) is written by `stringifyJson`.
+ * starts with the mark, nesting deeper than its call stack) is written by `stringifyJson`.
  */
 export function stringifyDecoded(value: unknown): string {
   let text: string | undefined;

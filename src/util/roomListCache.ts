@@ -52,7 +52,7 @@ export class RoomListCache {
    * The text is made group by group in idle slices no longer than the idle period (one group when
    * the page is never idle), so a large board makes no long task; the ticket and the store are
    * checked when the text is done. The store seals and keeps it off the page's thread. Resolves to
-   * whether it was written.
+   * whether it was written; a group that cannot be written makes it write nothing, and never rejects.
    */
   static write<G>(
     ticket: number,
@@ -75,8 +75,14 @@ export class RoomListCache {
         const start = performance.now();
         // a slice of the page's time, less when the idle period is shorter
         const budget = Math.min(SLICE_MS, idleMs);
-        do parts.push(groupText(groups[parts.length]!));
-        while (parts.length < groups.length && performance.now() - start < budget);
+        try {
+          do parts.push(groupText(groups[parts.length]!));
+          while (parts.length < groups.length && performance.now() - start < budget);
+        } catch {
+          // A group that cannot be written: the cache stays as it was, and the writer goes on.
+          resolve(false);
+          return;
+        }
         if (parts.length < groups.length) {
           schedule(slice);
           return;

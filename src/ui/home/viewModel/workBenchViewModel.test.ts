@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
 import { answerGate, createStub, type Stub } from '@dev/gateway/handlers';
+import { AnswerText } from '@/common/http/answerText';
 import { UserAuthModel, UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
@@ -325,6 +326,32 @@ describe('the cached board ("roomList")', () => {
     expect(fromCache.groupList.length).toBe(fresh.groupList.length);
     expect(fromCache.totalRoomCount).toBe(fresh.totalRoomCount);
     expect([...fromCache.tagCountMap]).toEqual([...fresh.tagCountMap]);
+  });
+
+  it("a room with a field 10,000 deep: the home's load ends with the board cached", async () => {
+    const m = new WorkBenchViewModel();
+    const deep = `${'[{"a":'.repeat(10_000)}1.0${'}]'.repeat(10_000)}`;
+    const asked = m.product4Service.getStoreListAnswer.bind(m.product4Service);
+    vi.spyOn(m.product4Service, 'getStoreListAnswer').mockImplementation(async (storeCode) => {
+      const answer = await asked(storeCode);
+      if (answer === null) return answer;
+      return new AnswerText(
+        answer.text.replace('"room_code":', `"deep":${deep},"room_code":`),
+        answer.sentToken,
+      );
+    });
+    await m.initData('ST0001');
+    expect(roomList()).toContain(deep);
+  });
+
+  it('a group that cannot be written writes nothing and settles', async () => {
+    await SpUtils.putString(SpKeys.roomList, '"kept"');
+    const groupText = (n: number) => {
+      if (n === 2) throw new RangeError('Maximum call stack size exceeded');
+      return String(n);
+    };
+    expect(await RoomListCache.write(RoomListCache.ticket(), [1, 2, 3], groupText, () => true)).toBe(false);
+    expect(roomList()).toBe('"kept"');
   });
 
   it('an empty or absent answer drops the cache rather than keeping an empty board', async () => {

@@ -284,6 +284,23 @@ describe('loading the board', () => {
     await vi.waitFor(() => expect(parseJson(SpUtils.getString(SpKeys.roomList) ?? 'null')).toHaveLength(3));
   });
 
+  it('a room with a field 10,000 deep shows, is cached, and opens from the cache', async () => {
+    globalViewModel().currentStore = Object.assign(new UserStorePermissions(), { store_code: 'ST0001' });
+    const deep = `${'{"a":['.repeat(10_000)}1.0${']}'.repeat(10_000)}`;
+    const rooms = stringifyJson(BOARD).replace('"room_code":"R-101"', `"deep":${deep},"room_code":"R-101"`);
+    const { model } = newModel();
+    const answer = new AnswerText(`{"code":1,"message":"成功","data":${rooms}}`, 'stub-token');
+    model.service = { ...(model.service as object), getStoreListAnswer: async () => answer } as never;
+    await model.getStoreRoomList('ST0001');
+    expect(model.viewState).toBe(ViewState.complete);
+    expect(shownRooms(model)).toHaveLength(7);
+    await vi.waitFor(() => expect(SpUtils.getString(SpKeys.roomList)).toContain(deep));
+    const next = newModel();
+    await next.model.getStoreRoomList('ST0001');
+    expect(next.service.getStoreList).not.toHaveBeenCalled();
+    expect(shownRooms(next.model)).toHaveLength(7);
+  });
+
   it('a failure without a message shows the error view with a message of its own', async () => {
     const { model, service } = newModel();
     service.getStoreList.mockRejectedValueOnce(new ApiException(500, ''));

@@ -10,7 +10,7 @@ import { S } from '@/l10n/s';
 import { LogUtils } from '@/util/logUtils';
 import { RoomListCache } from '@/util/roomListCache';
 import { SpKeys, SpUtils } from '@/util/spUtils';
-import { nextTask, SLICE_MS } from '@/util/taskSlice';
+import { nextTask, sliceTurns } from '@/util/taskSlice';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { RefreshController } from '@/widget/viewState/refreshController';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
@@ -182,17 +182,14 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     // A group that is no object empties the whole board by the list rule, as it always did.
     if (!decoded.every(isJsonObject)) return jsonConvert.convertListNotNull<RoomModel>('RoomModel', decoded);
     const groups: RoomModel[] = [];
-    let start = performance.now();
+    const turn = sliceTurns(() => this.isStaleLoad(seq));
     for (const json of decoded) {
       const group = jsonConvert.convertListNotNull<RoomModel>('RoomModel', [json])?.[0];
       // a group that cannot be read empties the board by the list rule
       if (group === undefined) return jsonConvert.convertListNotNull<RoomModel>('RoomModel', decoded);
       groups.push(group);
       this.tagGroup(group);
-      if (performance.now() - start < SLICE_MS) continue;
-      await nextTask();
-      if (this.isStaleLoad(seq)) return undefined;
-      start = performance.now();
+      if (!(await turn())) return undefined;
     }
     return groups;
   }
@@ -206,13 +203,10 @@ export class RoomStateListViewModel extends ViewStateViewModel {
    * long task on the tab's tap. False when a newer load came meanwhile.
    */
   private async tagBoard(groups: readonly RoomModel[], seq: number): Promise<boolean> {
-    let start = performance.now();
+    const turn = sliceTurns(() => this.isStaleLoad(seq));
     for (const group of groups) {
       this.tagGroup(group);
-      if (performance.now() - start < SLICE_MS) continue;
-      await nextTask();
-      if (this.isStaleLoad(seq)) return false;
-      start = performance.now();
+      if (!(await turn())) return false;
     }
     return true;
   }
