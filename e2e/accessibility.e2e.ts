@@ -68,6 +68,16 @@ const COLOUR_EXCEPTIONS: ColourException[] = [
   { selector: '.sales-list-subtitle', colour: '#999999', reason: "the sales entry's subtitle in #999999" },
   { selector: '.click-cell-value', colour: '#bfbfbf', reason: "a selection row's placeholder in #BFBFBF" },
   {
+    selector: '.work-order-home-tab',
+    colour: '#ffa446',
+    reason: "the work order home's chosen tab label in the accent orange",
+  },
+  {
+    selector: '.work-order-home-tab',
+    colour: '#999999',
+    reason: "the work order home's other tab label in grey #999999",
+  },
+  {
     selector: '.demo-palette-blue',
     colour: '#ffffff',
     reason: "the samples' white labels on the palette blue",
