@@ -31,11 +31,12 @@ vi.mock('@/util/deviceUtils', () => ({ DeviceUtils: { deviceInfo: Promise.resolv
 vi.mock('@/common/http/request', () => ({
   request: async (
     _owner: unknown,
-    action: () => Promise<unknown>,
+    action: (run: { service: <S>(s: S) => S }) => Promise<unknown>,
     opts?: { onError?: (e: unknown) => boolean },
   ) => {
     try {
-      return await action();
+      // The action's own requests stand as its model's.
+      return await action({ service: (s) => s });
     } catch (e) {
       if (!opts?.onError?.(e)) Toast.show({ content: (e as Error).message });
       return undefined;

@@ -126,10 +126,10 @@ export class SignInViewModel extends ViewStateViewModel {
     const pwd = this.pwd;
     const signedIn = await request(
       this,
-      async () => {
+      async (run) => {
         // Inside the wrapper, so a missing key setting shows as a message instead of a dead button.
         this.signInParamModel.password = await EncryptUtils.encryptAes(pwd);
-        const answer = await this.auth2Service.signInByPwd(this.signInParamModel);
+        const answer = await run.service(this.auth2Service).signInByPwd(this.signInParamModel);
         return this.storeToken(answer?.token);
       },
       { kind: 'send' },
@@ -147,8 +147,8 @@ export class SignInViewModel extends ViewStateViewModel {
     const code = this.smsCode;
     const signedIn = await request(
       this,
-      async () => {
-        const answer = await this.auth4Service.signInBySmsCode(mobile, code);
+      async (run) => {
+        const answer = await run.service(this.auth4Service).signInBySmsCode(mobile, code);
         return this.storeToken(answer?.token);
       },
       { kind: 'send' },
@@ -161,12 +161,12 @@ export class SignInViewModel extends ViewStateViewModel {
     const mobile = this.account;
     const sent = await request(
       this,
-      async () => {
+      async (run) => {
         const model = new SmsCodeParamModel();
         model.mobile = mobile;
         model.timestamp = DateUtil.getNowDateMs();
         model.token = await EncryptUtils.smsSign(mobile, model.timestamp);
-        await this.auth4Service.sendSmsCode(model);
+        await run.service(this.auth4Service).sendSmsCode(model);
         return true;
       },
       { kind: 'send' },
@@ -206,8 +206,8 @@ export class SignInViewModel extends ViewStateViewModel {
   async signInByWorkWechat(code: string): Promise<boolean> {
     const signedIn = await request(
       this,
-      async () => {
-        const answer = await this.auth3Service.qyWxLogin({ code });
+      async (run) => {
+        const answer = await run.service(this.auth3Service).qyWxLogin({ code });
         const token = answer?.['token'];
         return this.storeToken(typeof token === 'string' ? token : null);
       },

@@ -1,5 +1,5 @@
 import { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { request, type Action } from '@/common/http/request';
 import { RefreshController } from './refreshController';
 import { ViewState } from './viewState';
 import { ViewStateViewModel } from './viewStateViewModel';
@@ -181,14 +181,14 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
    * 401) and then thrown, so that it is never read as an empty page.
    */
   protected async fetchRows<R>(
-    call: () => Promise<R | null | undefined>,
+    call: Action<R | null | undefined>,
     rows: (answer: R) => T[] | null | undefined,
   ): Promise<T[]> {
     let failure = null as ApiException | null;
     const result = await request(
       this,
-      async () => {
-        const answer = await call();
+      async (run) => {
+        const answer = await call(run);
         return (answer ? rows(answer) : null) ?? [];
       },
       {

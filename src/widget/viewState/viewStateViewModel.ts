@@ -1,7 +1,7 @@
 import { Listenable } from '@/util/listenable';
 import { unattachedScope, type PageScope, type ScopeOwner } from '@/util/pageScope';
 import type { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { request, type Action } from '@/common/http/request';
 import { ViewState } from './viewState';
 
 /**
@@ -87,7 +87,7 @@ export class ViewStateViewModel extends Listenable implements ScopeOwner {
    * puts the page in error, with the failure's text and "重新加载", and keeps it there until the
    * page loads again; the request still toasts it. Nothing once disposed.
    */
-  async loadOfPage(action: () => Promise<unknown>): Promise<void> {
+  async loadOfPage(action: Action<unknown>): Promise<void> {
     await request(this, action, {
       kind: 'load',
       onError: (e) => {
@@ -108,14 +108,14 @@ export class ViewStateViewModel extends Listenable implements ScopeOwner {
    * toasts) one; nothing once disposed. `part` is any key the page tells its parts by (a name, the
    * record the load is for). True when it loaded.
    */
-  async loadOfPart(part: unknown, action: () => Promise<unknown>): Promise<boolean> {
+  async loadOfPart(part: unknown, action: Action<unknown>): Promise<boolean> {
     const run = (this.partRuns.get(part) ?? 0) + 1;
     this.partRuns.set(part, run);
     if (this.partFailures.delete(part)) this.notifyListeners();
     const loaded = await request(
       this,
-      async () => {
-        await action();
+      async (run) => {
+        await action(run);
         return true;
       },
       {

@@ -94,8 +94,8 @@ export class AbnormalDatailViewModel extends ViewStateViewModel {
     if (!record) return;
     this.resModel = record;
     // A failed file or link step fails the page as the record would: its reload asks again.
-    await this.loadOfPage(async () => {
-      const files = await loadExceptionFiles(this.common2Service, code);
+    await this.loadOfPage(async (run) => {
+      const files = await loadExceptionFiles(run.service(this.common2Service), code);
       if (files && files.links.length > 0) record.uris = files.links.map((l) => l.uri ?? '');
     });
     if (this.disposed) return;
@@ -103,8 +103,8 @@ export class AbnormalDatailViewModel extends ViewStateViewModel {
     if (record.abnormalTypeName !== AbnormalKind.general) return;
     if (record.storeCode) void this.getHandlePersonData(record.storeCode);
     if (record.otherCode) {
-      await this.loadOfPage(async () => {
-        const order = await this.workOrderService.orderInfo(record.otherCode);
+      await this.loadOfPage(async (run) => {
+        const order = await run.service(this.workOrderService).orderInfo(record.otherCode);
         if (this.disposed || !order) return;
         record.orderInfo = order;
         this.setCompleted();
@@ -113,8 +113,8 @@ export class AbnormalDatailViewModel extends ViewStateViewModel {
   }
 
   async getHandlePersonData(storeCode: string): Promise<void> {
-    await this.loadOfPage(async () => {
-      const people = (await this.workOrderService.getHandlePerson('1', storeCode)) ?? [];
+    await this.loadOfPage(async (run) => {
+      const people = (await run.service(this.workOrderService).getHandlePerson('1', storeCode)) ?? [];
       if (this.disposed) return;
       if (people.length > 0) this.handlePersonName = people[0]!.name ?? '';
       this.setCompleted();

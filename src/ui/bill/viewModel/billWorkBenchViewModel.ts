@@ -95,9 +95,11 @@ export class BillWorkBenchViewModel extends ViewStateViewModel {
     this.receivableList.length = 0;
     await request(
       this,
-      async () => {
+      async (run) => {
         const a =
-          (await this.service.getAppBillWorkBenchDetail(global.currentStore?.store_code ?? '')) ??
+          (await run
+            .service(this.service)
+            .getAppBillWorkBenchDetail(global.currentStore?.store_code ?? '')) ??
           new AppBillWorkBenchDetailModel();
         if (this.disposed) return;
         const row = (

@@ -90,8 +90,8 @@ export class ContractStatisticsViewModel extends ViewStateViewModel {
     if (storeCode) {
       await request(
         this,
-        async () => {
-          const answer = await this.contract4Service.getContractWorkTableList(storeCode);
+        async (run) => {
+          const answer = await run.service(this.contract4Service).getContractWorkTableList(storeCode);
           if (!this.disposed) this.statisticsModel = answer ?? null;
         },
         { kind: 'load', showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },

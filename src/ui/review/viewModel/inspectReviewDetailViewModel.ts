@@ -39,8 +39,9 @@ export class InspectReviewDetailViewModel extends ViewStateViewModel {
     if (code !== '') {
       await request(
         this,
-        async () => {
-          const data = (await this.inspectBffService.getMonthlyTaskDetail(code)) ?? new InspectDetailData();
+        async (run) => {
+          const data =
+            (await run.service(this.inspectBffService).getMonthlyTaskDetail(code)) ?? new InspectDetailData();
           this.todoInspects = data.todoInspects ?? [];
           this.doneInspects = data.doneInspects ?? [];
         },
@@ -107,8 +108,8 @@ export class InspectReviewDetailViewModel extends ViewStateViewModel {
    */
   async getPicture(item: InspectDetailDataDoneInspectsChildChildChild): Promise<void> {
     item.resultFiles = this.placeholderImages;
-    await this.loadOfPart(item, async () => {
-      const found = await storedPhotos(this.common2Service, item.inspectTaskCategoryCode);
+    await this.loadOfPart(item, async (run) => {
+      const found = await storedPhotos(run.service(this.common2Service), item.inspectTaskCategoryCode);
       if (!found || this.disposed) return;
       item.resultFiles = found.uris;
       this.setCompleted();

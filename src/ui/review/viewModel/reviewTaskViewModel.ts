@@ -78,9 +78,10 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
   async bindData(onError?: OnError): Promise<void> {
     await request(
       this,
-      async () => {
+      async (run) => {
         const data =
-          (await this.inspectBffService.getTodoTaskDetail(this.inspectTaskCode)) ?? new InspectDetailData();
+          (await run.service(this.inspectBffService).getTodoTaskDetail(this.inspectTaskCode)) ??
+          new InspectDetailData();
         if (this.disposed) return;
         this.taskInfo = data.taskInfo ?? new InspectDetailDataTaskInfo();
         this.todoInspects = data.todoInspects ?? [];
@@ -164,8 +165,8 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
     if (!this.validate(item)) return;
     await request(
       this,
-      async () => {
-        const answer = await this.inspect1Service.quarterSubmit(item, this.taskInfo.id ?? 0);
+      async (run) => {
+        const answer = await run.service(this.inspect1Service).quarterSubmit(item, this.taskInfo.id ?? 0);
         if (this.disposed) return;
         await this.bindData();
         this.refreshField(item, answer);
@@ -204,9 +205,10 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
   async scoreDetailByCode(taskCode: string): Promise<boolean> {
     const loaded = await request(
       this,
-      async () => {
+      async (run) => {
         const answer =
-          (await this.inspect1Service.scoreDetailByCode(taskCode)) ?? new TaskScoreDetailsResModel();
+          (await run.service(this.inspect1Service).scoreDetailByCode(taskCode)) ??
+          new TaskScoreDetailsResModel();
         if (this.disposed) return false;
         this.taskScoreDetails = answer;
         this.scoreTabTitles = scoreTitles(answer);
@@ -227,8 +229,9 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
     }
     const loaded = await request(
       this,
-      async () => {
-        this.taskScoreModel = (await this.inspect1Service.taskScoreDetail(taskId)) ?? new TaskScoreModel();
+      async (run) => {
+        this.taskScoreModel =
+          (await run.service(this.inspect1Service).taskScoreDetail(taskId)) ?? new TaskScoreModel();
         if (this.disposed) return false;
         // The task's detail is part of the summary: failed, it fails the page too.
         let failed = false;
@@ -249,8 +252,8 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
     this.inspectTaskCode = taskCode;
     const result = await request(
       this,
-      async () => {
-        const submitted = (await this.inspect1Service.quarterTaskSubmit(taskId)) === true;
+      async (run) => {
+        const submitted = (await run.service(this.inspect1Service).quarterTaskSubmit(taskId)) === true;
         // bindData tells its own failure and never throws: the submit's outcome stands either way.
         if (!this.disposed) await this.bindData();
         return submitted;

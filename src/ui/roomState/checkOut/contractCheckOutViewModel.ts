@@ -124,8 +124,8 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
   async getRecordValueDifWarn(): Promise<boolean> {
     const ok = await request(
       this,
-      async () => {
-        this.recordValueDifWarn = (await this.energy4Service.getRecordValueDifWarn()) ?? 0;
+      async (run) => {
+        this.recordValueDifWarn = (await run.service(this.energy4Service).getRecordValueDifWarn()) ?? 0;
         return true;
       },
       { kind: 'load', showLoading: false, onError: this.loadFailed },
@@ -137,8 +137,8 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
   async getContractPerson(context: PageContext | null, contractPersonCode: string): Promise<boolean> {
     const ok = await request(
       this,
-      async () => {
-        const answer = await this.contract4Service.getContractPerson(contractPersonCode);
+      async (run) => {
+        const answer = await run.service(this.contract4Service).getContractPerson(contractPersonCode);
         if (this.disposed) return false;
         if (!answer) {
           this.setError(new ApiException(null, '暂无退租信息'));
@@ -180,8 +180,8 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
   }
 
   getSystemConfig(): Promise<void> {
-    return this.loadOfPage(async () => {
-      const answer = await this.common2Service.getSystemConfigList(['RefundReason']);
+    return this.loadOfPage(async (run) => {
+      const answer = await run.service(this.common2Service).getSystemConfigList(['RefundReason']);
       this.refundReasonList = answer?.sys_config_queries?.[0]?.sys_config_settings ?? [];
     });
   }
@@ -283,8 +283,8 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
   private async reRead(context: PageContext | null, contractPersonCode: string): Promise<void> {
     await request(
       this,
-      async () => {
-        const list = await this.contract4Service.getEnergyMeterRead({
+      async (run) => {
+        const list = await run.service(this.contract4Service).getEnergyMeterRead({
           contract_person_code: contractPersonCode,
           level: 1,
         });
@@ -340,7 +340,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
     if (!this.loaded || !this.validate() || !this.energyValidate()) return;
     await request(
       this,
-      async () => {
+      async (run) => {
         const params = new OrderSettleDetailParamsModel();
         params.contract_person_code = contractPersonCode;
         params.promotion_name = this.contractRefundDetail.promotion_name;
@@ -350,7 +350,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
           toRefundEnergyEntry(a, OrderSettleDetailParamsRefundEnergy),
         );
         params.refund_goods = this.contractRefundDetail.refund_goods?.map(toRefundGoodsEntry) ?? null;
-        const answer = await this.contract4Service.getOrderSettleDetail(params);
+        const answer = await run.service(this.contract4Service).getOrderSettleDetail(params);
         if (this.disposed) return;
         this.orderSettleDetail = answer;
         this.step = 2;
@@ -370,7 +370,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
     if (!this.loaded || this.step !== 2) return false;
     const result = await request(
       this,
-      async () => {
+      async (run) => {
         const files: SaveRefundPersonOrderParamsRefundFiles[] = [];
         const energy = this.refundEnergyList.map((a) => {
           const photo = photoOf(a);
@@ -402,7 +402,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         params.refund_files = files;
         params.refund_settle_details = settle;
         params.is_refund_all = false;
-        await this.contract4Service.saveRefundPersonOrder(params);
+        await run.service(this.contract4Service).saveRefundPersonOrder(params);
         return true;
       },
       { kind: 'send' },

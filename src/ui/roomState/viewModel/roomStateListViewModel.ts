@@ -250,7 +250,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
 
     const succeeded = await request(
       this,
-      async () => {
+      async (run) => {
         const cached = isRefresh ? null : await this.readCachedBoard(seq);
         if (cached === undefined) return;
         let result: RoomModel[] | null;
@@ -262,7 +262,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
           let read: RoomModel[] | null | undefined;
           try {
             // The board tab's first request takes the turn it was given.
-            const answer = await this.service.getStoreListAnswer(storeCode);
+            const answer = await run.service(this.service).getStoreListAnswer(storeCode);
             read = await readBoardAnswer(answer, () => this.isStaleLoad(seq));
           } catch (e) {
             answered(false);
@@ -368,8 +368,8 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     const seq = ++this.notSignSeq;
     await request(
       this,
-      async () => {
-        const codes = await this.service.getFutureNotSign(storeCode, renewalDate);
+      async (run) => {
+        const codes = await run.service(this.service).getFutureNotSign(storeCode, renewalDate);
         if (seq === this.notSignSeq) this.notRenewedRoomCodes = codes ?? [];
       },
       {

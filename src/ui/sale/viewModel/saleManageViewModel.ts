@@ -39,8 +39,8 @@ export class SaleManageViewModel extends ViewStateViewModel {
     let failed = false;
     await request(
       this,
-      async () => {
-        const answer = await this.contract4Service.getSaleWorkTableList(params);
+      async (run) => {
+        const answer = await run.service(this.contract4Service).getSaleWorkTableList(params);
         if (!this.disposed) this.model = answer;
       },
       { kind: 'load', showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },

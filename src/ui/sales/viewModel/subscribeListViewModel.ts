@@ -150,8 +150,8 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
     const body = SubscribeListParamsModel.fromJson(this.params.toJson());
     const rows = await request(
       this,
-      async () => {
-        const answer = await this.contract4Service.getAppointmentList(body);
+      async (run) => {
+        const answer = await run.service(this.contract4Service).getAppointmentList(body);
         return answer?.appointment_list ?? [];
       },
       {

@@ -1,5 +1,5 @@
 import { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { quietLoad, request } from '@/common/http/request';
 import { Iot2Service } from '@/common/service/iot2Service';
 import { OpenDoorParamsModel } from '@/common/service/model/params/security/openDoorParamsModel';
 import { PermissionParamsModel } from '@/common/service/model/params/security/permissionParamsModel';
@@ -67,13 +67,15 @@ export class DeviceViewModel extends ViewStateViewModel {
   async getPermission(certNo: string | null, seq = this.storeSeq): Promise<boolean> {
     const storeCode = this.store?.store_code ?? null;
     try {
-      const config = (await this.iot2Service.configArrayList()) ?? new IotConfigModel();
+      const config =
+        (await quietLoad(this, (run) => run.service(this.iot2Service).configArrayList())) ??
+        new IotConfigModel();
       const params = new PermissionParamsModel();
       params.cert_no = certNo;
       params.cert_type = lookup(config.cert_type, '身份证');
       params.store_code = storeCode;
       params.person_type = lookup(config.person_type, '驻店经理');
-      const answer = await this.iot2Service.getQueryPermission(params);
+      const answer = await quietLoad(this, (run) => run.service(this.iot2Service).getQueryPermission(params));
       const code = answer?.permission_code;
       if (code === null || code === undefined) throw new PermissionMissing('no permission_code');
       if (seq !== this.storeSeq || this.disposed) return false;
@@ -98,8 +100,8 @@ export class DeviceViewModel extends ViewStateViewModel {
     let failed = false;
     await request(
       this,
-      async () => {
-        const answer = await this.iot2Service.doorList(storeCode);
+      async (run) => {
+        const answer = await run.service(this.iot2Service).doorList(storeCode);
         if (seq !== this.storeSeq || this.disposed) return;
         this.list = answer?.doors ?? [];
       },
@@ -155,8 +157,8 @@ export class DeviceViewModel extends ViewStateViewModel {
     params.permission_code = this.permissionCode;
     const opened = await request(
       this,
-      async () => {
-        await this.iot2Service.openDoor(params);
+      async (run) => {
+        await run.service(this.iot2Service).openDoor(params);
         return true;
       },
       { kind: 'send' },

@@ -129,8 +129,10 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
     const orderType = this.requestParams.orderType;
     if (empty(orderType)) return;
     const seq = ++this.treeSeq;
-    await this.loadOfPart(MATTERS, async () => {
-      const tree = await this.common2Service.getDictionarySettingNode(matterDictionaryOf(orderType));
+    await this.loadOfPart(MATTERS, async (run) => {
+      const tree = await run
+        .service(this.common2Service)
+        .getDictionarySettingNode(matterDictionaryOf(orderType));
       if (seq !== this.treeSeq || this.disposed) return;
       this.matterTree = tree ?? [];
       this.notify();
@@ -168,15 +170,16 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
     const stale = () => seq !== this.handlerSeq || this.disposed;
     await request(
       this,
-      async () => {
+      async (run) => {
         const configure =
-          (await this.product4Service.getStoreConfigure(['DockingSupplier'], storeCode)) ?? [];
+          (await run.service(this.product4Service).getStoreConfigure(['DockingSupplier'], storeCode)) ?? [];
         if (stale() || configure.length === 0) return;
         const entries = configure[0]?.profile?.configuration_entities ?? [];
         if (entries.length === 0) return;
         const value = entries[0]?.value ?? '';
         if (value === '10' || this.type !== WorkOrderType.repair) {
-          const candidates = (await this.workOrderService.getHandlePerson(orderType, storeCode)) ?? [];
+          const candidates =
+            (await run.service(this.workOrderService).getHandlePerson(orderType, storeCode)) ?? [];
           if (stale()) return;
           this.handlerCandidates = candidates;
           const first = candidates[0];
@@ -219,8 +222,9 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
     const seq = ++this.roomSeq;
     await request(
       this,
-      async () => {
-        const rooms = (await this.product4Service.getRoomsByStoreCode(this.requestParams.storeCode)) ?? [];
+      async (run) => {
+        const rooms =
+          (await run.service(this.product4Service).getRoomsByStoreCode(this.requestParams.storeCode)) ?? [];
         if (seq !== this.roomSeq || this.disposed) return;
         this.storeRooms = rooms;
         this.shownRooms = rooms;
@@ -257,8 +261,9 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
     const seq = ++this.tenantSeq;
     await request(
       this,
-      async () => {
-        const tenants = (await this.contract4Service.getTenantByRoomCode(this.requestParams.roomCode)) ?? [];
+      async (run) => {
+        const tenants =
+          (await run.service(this.contract4Service).getTenantByRoomCode(this.requestParams.roomCode)) ?? [];
         if (seq !== this.tenantSeq || this.disposed) return;
         this.roomTenants = tenants;
         if (tenants.length === 0)
@@ -345,9 +350,9 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
     if (!this.validate()) return false;
     const result = await request(
       this,
-      async () => {
-        if (this.isMakeNew()) await this.workOrderService.createNewWorkOrder(this.requestParams);
-        else await this.workOrderService.createWorkOrder(this.requestParams);
+      async (run) => {
+        if (this.isMakeNew()) await run.service(this.workOrderService).createNewWorkOrder(this.requestParams);
+        else await run.service(this.workOrderService).createWorkOrder(this.requestParams);
         return true;
       },
       { kind: 'send' },

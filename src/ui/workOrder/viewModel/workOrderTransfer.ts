@@ -28,9 +28,9 @@ export async function sendTransfer(
   }
   const sent = await request(
     owner,
-    async () => {
+    async (run) => {
       t.orderId = orderId();
-      await service.transferWorkOrder(t);
+      await run.service(service).transferWorkOrder(t);
       return true;
     },
     { kind: 'send' },

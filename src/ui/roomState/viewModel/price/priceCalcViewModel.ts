@@ -236,8 +236,8 @@ export class PriceCalcViewModel extends ViewStateViewModel {
     }
     await request(
       this,
-      async () => {
-        const list = await this.contract4Service.getRoomOperationActivity(this.params);
+      async (run) => {
+        const list = await run.service(this.contract4Service).getRoomOperationActivity(this.params);
         if (stale()) return;
         this.activities = list ?? [];
         this.notifyListeners();
@@ -371,15 +371,15 @@ export class PriceCalcViewModel extends ViewStateViewModel {
     }
     await request(
       this,
-      async () => {
+      async (run) => {
         p.discount_pool_business_type = DiscountPoolBusinessTypeExtension.value(
           DiscountPoolBusinessType.priceCalc,
         );
-        const verified = await this.contract4Service.getComputePriceVerifyResult(p);
+        const verified = await run.service(this.contract4Service).getComputePriceVerifyResult(p);
         if (this.disposed) return;
         const results = verified?.contract_person_price_verify_result_infos;
         if (results && results.length > 0) this.verifyResults = results;
-        const envelope = await this.contract4Service.computePrice(p);
+        const envelope = await run.service(this.contract4Service).computePrice(p);
         if (this.disposed) return;
         this.convertComputedRes(envelope);
         this.convertBillPreviewData();

@@ -271,8 +271,10 @@ export class ContractSignViewModel extends ContractFormViewModel {
     let failed: ApiException | null = null;
     const loaded = await request(
       this,
-      async () => {
-        const detail = await this.contract4Service.getContractPersonDetail(this.room.currentContractCode);
+      async (run) => {
+        const detail = await run
+          .service(this.contract4Service)
+          .getContractPersonDetail(this.room.currentContractCode);
         if (this.disposed) return false;
         this.applyRenewal(detail?.info ?? null, detail?.person_list ?? []);
         return true;
@@ -393,13 +395,13 @@ export class ContractSignViewModel extends ContractFormViewModel {
     const mobile = info.member_mobile;
     const checked = await request(
       this,
-      async () => {
-        const verified = await this.contract4Service.verifyPhone(mobile, code, info.store_code);
+      async (run) => {
+        const verified = await run.service(this.contract4Service).verifyPhone(mobile, code, info.store_code);
         if (stale()) return false;
         info.sms_code = verified?.sms_code ?? null;
         const [lookup, member] = await Promise.all([
-          this.contract4Service.getReservationOrAppointmentOrLeadInfo(mobile, info.store_code),
-          this.contract4Service.registerMember(mobile),
+          run.service(this.contract4Service).getReservationOrAppointmentOrLeadInfo(mobile, info.store_code),
+          run.service(this.contract4Service).registerMember(mobile),
         ]);
         if (stale()) return false;
         info.appointment_code = lookup?.appoinment?.appointment_code ?? null;
@@ -505,8 +507,8 @@ export class ContractSignViewModel extends ContractFormViewModel {
     params.account_subject_codes = this.expenseInfoList.map((e) => e.account_subject_code ?? '');
     void request(
       this,
-      async () => {
-        const list = await this.contract4Service.getPersonContractOperationActivity(params);
+      async (run) => {
+        const list = await run.service(this.contract4Service).getPersonContractOperationActivity(params);
         if (stale()) return;
         this.operationActivityList = list ?? [];
         this.setCompleted();
@@ -650,10 +652,10 @@ export class ContractSignViewModel extends ContractFormViewModel {
   async billPreview(): Promise<boolean> {
     const ok = await request(
       this,
-      async () => {
+      async (run) => {
         const params = this.getRequestParams();
-        await this.contract4Service.contractPersonSavePreview(params);
-        const answer = await this.contract4Service.personSaveBillPreview(params);
+        await run.service(this.contract4Service).contractPersonSavePreview(params);
+        const answer = await run.service(this.contract4Service).personSaveBillPreview(params);
         if (this.disposed) return false;
         this.billPreviewList = answer?.enterprise_bill_preview_list ?? [];
         return true;
@@ -709,8 +711,10 @@ export class ContractSignViewModel extends ContractFormViewModel {
     this.isVerifyResultShown = false;
     const ok = await request(
       this,
-      async () => {
-        const answer = await this.contract4Service.getSignPriceVerifyResult(this.getRequestParams());
+      async (run) => {
+        const answer = await run
+          .service(this.contract4Service)
+          .getSignPriceVerifyResult(this.getRequestParams());
         if (this.disposed) return false;
         this.signPriceVerifyList = answer?.contract_person_price_verify_result_infos ?? [];
         this.signingVerifyType = verifyOutcome(this.signPriceVerifyList);
@@ -740,11 +744,11 @@ export class ContractSignViewModel extends ContractFormViewModel {
     }
     const code = await request(
       this,
-      async () => {
+      async (run) => {
         const params = this.getRequestParams();
         if (isNotEmpty(this.approveReason)) params.approval_reason = this.approveReason;
-        await this.contract4Service.checkPersonContractOperationActivity(params);
-        const answer = await this.contract4Service.contractPersonSave(params);
+        await run.service(this.contract4Service).checkPersonContractOperationActivity(params);
+        const answer = await run.service(this.contract4Service).contractPersonSave(params);
         return answer?.contract_code ?? '';
       },
       { kind: 'send' },

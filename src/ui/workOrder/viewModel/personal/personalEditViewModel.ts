@@ -235,7 +235,8 @@ export class PersonalEditViewModel extends ViewStateViewModel {
     c.disabled = false;
     c.positionDepartmentCode = [];
     c.attachments = this.fileCodes();
-    const created = (await request(this, () => this.authService.createPerson(c), { kind: 'send' })) ?? null;
+    const created =
+      (await request(this, (run) => run.service(this.authService).createPerson(c), { kind: 'send' })) ?? null;
     if (created) this.dropReplaced();
     return created;
   }
@@ -247,8 +248,8 @@ export class PersonalEditViewModel extends ViewStateViewModel {
     u.attachments = this.fileCodes();
     const ok = await request(
       this,
-      async () => {
-        await this.workOrderService.updatePerson(u);
+      async (run) => {
+        await run.service(this.workOrderService).updatePerson(u);
         return true;
       },
       { kind: 'send' },
@@ -260,8 +261,8 @@ export class PersonalEditViewModel extends ViewStateViewModel {
   async disableAction(code: string): Promise<void> {
     await request(
       this,
-      async () => {
-        await this.workOrderService.disablePerson(code);
+      async (run) => {
+        await run.service(this.workOrderService).disablePerson(code);
         this.createParams.disabled = true;
         this.notify();
         Toast.show({ content: '已禁用' });
@@ -273,8 +274,8 @@ export class PersonalEditViewModel extends ViewStateViewModel {
   async enableAction(code: string): Promise<void> {
     await request(
       this,
-      async () => {
-        await this.workOrderService.enablePerson(code);
+      async (run) => {
+        await run.service(this.workOrderService).enablePerson(code);
         this.createParams.disabled = false;
         this.notify();
         Toast.show({ content: '已启用' });
@@ -284,6 +285,8 @@ export class PersonalEditViewModel extends ViewStateViewModel {
   }
 
   async deleteAction(code: string): Promise<boolean> {
-    return requestSucceeds(this, () => this.workOrderService.deletePerson(code), { kind: 'send' });
+    return requestSucceeds(this, (run) => run.service(this.workOrderService).deletePerson(code), {
+      kind: 'send',
+    });
   }
 }
