@@ -161,6 +161,23 @@ describe('page stack', () => {
     expect(got).toEqual([]);
   });
 
+  it('a closed page opens and replaces nothing; a replaced page is closed', async () => {
+    void NavigatorUtils.push(null, '/a');
+    const a = nav.top!;
+    void NavigatorUtils.push(a, '/b', { replace: true });
+    const b = nav.top!;
+    expect([names(), a.open, a.signal.aborted]).toEqual([['/home', '/b'], false, true]);
+    NavigatorUtils.goBack(b);
+    const got: unknown[] = [];
+    for (const closed of [a, b]) {
+      void NavigatorUtils.push(closed, '/c');
+      void NavigatorUtils.push(closed, '/SignIn', { replace: true });
+      NavigatorUtils.pushResult(closed, '/d', (r) => got.push(r));
+    }
+    expect(names()).toEqual(['/home']);
+    expect(got).toEqual([]);
+  });
+
   it('logs a failed navigation of pushResult and calls nothing', () => {
     Routes.router.define('/broken', () => {
       throw new Error('no argument');
