@@ -139,6 +139,11 @@ export class PageAction implements ScopeOwner {
     onGone();
   }
 
+  /** @internal Dropped as if its page had closed: aborted, its overlay down, its failure told nowhere. */
+  dropNow(onGone: () => void): void {
+    if (!this.holds) this.drop(onGone);
+  }
+
   private drop(onGone: () => void): void {
     if (this._ended || this._dropped) return;
     this._dropped = true;
@@ -191,6 +196,14 @@ class PageActionStore {
     const found: PageAction[] = [];
     for (const action of this.running) if (action.owner === owner && action.running) found.push(action);
     return found;
+  }
+
+  /**
+   * Drops the running actions of `owner` (a page model replaced or disposed while its page stays) as its
+   * page's closing would; a send under the overlay runs on to be told.
+   */
+  dropOf(owner: ScopeOwner): void {
+    for (const action of this.of(owner)) action.dropNow(() => this.gone(action));
   }
 
   /** Some send is on its way, whoever it belongs to. */

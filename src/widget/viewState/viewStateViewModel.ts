@@ -1,6 +1,7 @@
 import { Listenable } from '@/util/listenable';
 import { unattachedScope, type PageScope, type ScopeOwner } from '@/util/pageScope';
 import type { ApiException } from '@/common/http/apiException';
+import { pageActions } from '@/common/http/pageActions';
 import { request, type Action } from '@/common/http/request';
 import { ViewState } from './viewState';
 
@@ -33,6 +34,18 @@ export class ViewStateViewModel extends Listenable implements ScopeOwner {
     if (this._scope !== unattachedScope || scope === unattachedScope) return;
     this._scope = scope;
     for (const m of this.ownedModels) m.attachScope(scope);
+  }
+
+  /**
+   * Gone with its page's view of it (a page closed, or a model replaced while its page stays, as the
+   * home's on a store switch): its loads still running are dropped untold, and the models it owns go
+   * with it.
+   */
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
+    pageActions.dropOf(this);
+    for (const m of this.ownedModels) m.dispose();
   }
 
   /** A model this one makes for a part of its page (a tab, a panel): it shares the page's scope. */
