@@ -9,7 +9,7 @@ import { HttpClient, ownedClient } from './httpClient';
 import { loadingOverlay } from './loading';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { SEND_BOUND_MS } from './pageActions';
-import { quietLoad, request } from './request';
+import { quietLoad, request, requestOutcome } from './request';
 import { endTurnOf, giveTurnTo, turnHolder } from './requestTurn';
 import { envelope, installFakeGateway, type FakeAnswer } from './testing/fakeGateway';
 
@@ -418,6 +418,26 @@ describe('each request carries its own action', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('how a request ended', () => {
+  it('tells a value, a told failure and a drop apart', async () => {
+    answer = envelope(1, null);
+    const page = new OwnScope();
+    const get = (run: Parameters<typeof ownedClient>[0]) => ownedClient(run).get('dynamic', 'api/x');
+    // a value of null is a value
+    expect(await requestOutcome(page, get, { kind: 'load' })).toEqual({ ended: 'done', value: null });
+    answer = { status: 500 };
+    expect(await requestOutcome(page, get, { kind: 'load' })).toMatchObject({
+      ended: 'failed',
+      failure: { code: 500 },
+    });
+    const gate = deferred();
+    const dropped = requestOutcome(page, () => gate.promise, { kind: 'load' });
+    page.close();
+    expect(await dropped).toEqual({ ended: 'dropped' });
+    expect(await requestOutcome(page, get, { kind: 'load' })).toEqual({ ended: 'dropped' });
   });
 });
 

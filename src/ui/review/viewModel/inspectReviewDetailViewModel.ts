@@ -1,5 +1,5 @@
 import { settings } from '@/common/env/settings';
-import { request } from '@/common/http/request';
+import { requestOutcome } from '@/common/http/request';
 import { Common2Service } from '@/common/service/common2Service';
 import { InspectBffService } from '@/common/service/inspectBffService';
 import {
@@ -35,9 +35,8 @@ export class InspectReviewDetailViewModel extends ViewStateViewModel {
 
   async initData(code: string): Promise<void> {
     // Without a task code nothing is asked: both tabs show their empty view.
-    let failed = false;
     if (code !== '') {
-      await request(
+      const outcome = await requestOutcome(
         this,
         async (run) => {
           const data =
@@ -45,11 +44,12 @@ export class InspectReviewDetailViewModel extends ViewStateViewModel {
           this.todoInspects = data.todoInspects ?? [];
           this.doneInspects = data.doneInspects ?? [];
         },
-        { kind: 'load', onError: (e) => ((failed = true), this.loadFailed(e)) },
+        { kind: 'load', onError: this.loadFailed },
       );
+      // A failed load shows the error view, not two empty tabs.
+      if (outcome.ended !== 'done') return;
     }
-    // A failed load shows the error view, not two empty tabs.
-    if (this.disposed || failed) return;
+    if (this.disposed) return;
     this.changeReviewTab(this.reviewTabIndex);
     this.setCompleted();
   }

@@ -1,5 +1,5 @@
 import { ApiException } from '@/common/http/apiException';
-import { quietLoad, request } from '@/common/http/request';
+import { quietLoad, request, requestOutcome } from '@/common/http/request';
 import { Iot2Service } from '@/common/service/iot2Service';
 import { OpenDoorParamsModel } from '@/common/service/model/params/security/openDoorParamsModel';
 import { PermissionParamsModel } from '@/common/service/model/params/security/permissionParamsModel';
@@ -97,8 +97,7 @@ export class DeviceViewModel extends ViewStateViewModel {
   /** Loads the doors of the shown store; a failure is the error view, not an empty list. */
   async changeDoorList(seq = this.storeSeq): Promise<void> {
     const storeCode = this.store?.store_code ?? null;
-    let failed = false;
-    await request(
+    const outcome = await requestOutcome(
       this,
       async (run) => {
         const answer = await run.service(this.iot2Service).doorList(storeCode);
@@ -109,12 +108,11 @@ export class DeviceViewModel extends ViewStateViewModel {
         kind: 'load',
         showLoading: true,
         onError: (e) => {
-          failed = true;
           if (seq === this.storeSeq) this.loadFailed(e);
         },
       },
     );
-    if (failed || seq !== this.storeSeq || this.disposed) return;
+    if (outcome.ended !== 'done' || seq !== this.storeSeq || this.disposed) return;
     this.setCompleted();
   }
 

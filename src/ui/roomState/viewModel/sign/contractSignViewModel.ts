@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import type { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { request, requestOutcome } from '@/common/http/request';
 import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import type { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { BillAmountDetailModel } from '@/common/service/model/res/roomState/billAmountDetailModel';
@@ -268,8 +268,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
   async initRenewData(): Promise<boolean> {
     if (!this.renewsContract()) return true;
     this.isRenew = true;
-    let failed: ApiException | null = null;
-    const loaded = await request(
+    const outcome = await requestOutcome(
       this,
       async (run) => {
         const detail = await run
@@ -279,17 +278,10 @@ export class ContractSignViewModel extends ContractFormViewModel {
         this.applyRenewal(detail?.info ?? null, detail?.person_list ?? []);
         return true;
       },
-      {
-        kind: 'load',
-        showLoading: false,
-        onError: (e) => {
-          failed = e;
-          return false;
-        },
-      },
+      { kind: 'load' },
     );
-    if (failed && !this.disposed) this.setError(failed);
-    return loaded === true;
+    if (outcome.ended === 'failed' && !this.disposed) this.setError(outcome.failure);
+    return outcome.ended === 'done' && outcome.value;
   }
 
   private applyRenewal(
