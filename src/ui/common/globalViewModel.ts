@@ -242,7 +242,7 @@ export class GlobalViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
+
         onError: (e) => {
           if (current()) this.systemConfigError = e;
           return false;
@@ -279,7 +279,7 @@ export class GlobalViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
+
         onError: (e) => {
           if (current()) this.dictionaryError = e;
           return false;

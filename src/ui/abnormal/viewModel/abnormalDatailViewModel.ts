@@ -51,7 +51,7 @@ export async function loadRecord<T>(
     },
     {
       kind: 'load',
-      showLoading: false,
+
       onError: (e) => {
         failure = e;
         return false;

@@ -231,7 +231,7 @@ export class BillWorkBenchViewModel extends ViewStateViewModel {
           ]),
         );
       },
-      { kind: 'load', showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
+      { kind: 'load', onError: (e) => ((failed = true), this.loadFailed(e)) },
     );
     // A failed load shows the error view, never blank cards.
     if (!this.disposed && !failed) this.setCompleted();

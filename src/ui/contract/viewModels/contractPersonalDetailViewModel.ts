@@ -27,7 +27,7 @@ export class ContractPersonalDetailViewModel extends ViewStateViewModel {
         this.detailModel = answer ?? null;
         this.setCompleted();
       },
-      { kind: 'load', showLoading: false, onError: this.loadFailed },
+      { kind: 'load', onError: this.loadFailed },
     );
   }
 

@@ -105,7 +105,7 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
+
         onError: (e) => {
           if (seq !== this.saleSeq || this.disposed) return false;
           this.saleError = e;
@@ -142,7 +142,7 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
+
         onError: (e) => {
           if (seq !== this.rateSeq || this.disposed) return false;
           this.saleRateError = e;

@@ -84,7 +84,7 @@ export class RoomCountViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
+
         // An older window's failure says nothing of the newest one.
         onError: (e) => (seq === this.loadSeq ? this.loadFailed(e) : false),
       },

@@ -34,7 +34,7 @@ export class SaleDateViewModel extends ViewStateViewModel {
         this.setCompleted();
         LogUtils.d(`_saleSummaryInfoModel=${JSON.stringify(answer?.toJson() ?? null)}`);
       },
-      { kind: 'load', showLoading: false, onError: this.loadFailed },
+      { kind: 'load', onError: this.loadFailed },
     );
   }
 

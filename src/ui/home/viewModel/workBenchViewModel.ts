@@ -246,7 +246,7 @@ export class WorkBenchViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
+
         // Only a failure of the counters fails the panel; the board cache's leaves the figures shown.
         onError: (e) => (this.countersLoaded ? false : this.loadFailed(e)),
       },

@@ -54,7 +54,7 @@ export class IncomeViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
+
         onError: (e: ApiException) => {
           // A failure of a month no longer chosen is not shown.
           if (!current()) return true;

@@ -266,7 +266,7 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
       },
       {
         kind: 'load',
-        showLoading: false,
+
         // Still toasted; the column shows the failure instead of an area without items.
         onError: (e) => {
           if (!this.disposed && load === this.areaLoads) this.dailyAreaError = e;

@@ -90,7 +90,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
         this.scoreStatistic = data.taskScoreStatistic ?? new InspectDetailDataTaskScoreStatistic();
         this.detailLoaded = true;
       },
-      { kind: 'load', showLoading: false, onError },
+      { kind: 'load', onError },
     );
   }
 

@@ -128,7 +128,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         this.recordValueDifWarn = (await run.service(this.energy4Service).getRecordValueDifWarn()) ?? 0;
         return true;
       },
-      { kind: 'load', showLoading: false, onError: this.loadFailed },
+      { kind: 'load', onError: this.loadFailed },
     );
     return ok === true;
   }
@@ -174,7 +174,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
           void this.failTip(context, contractPersonCode, this.refundEnergyList, 1);
         return true;
       },
-      { kind: 'load', showLoading: false, onError: this.loadFailed },
+      { kind: 'load', onError: this.loadFailed },
     );
     return ok === true;
   }

@@ -300,7 +300,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
+
         turn: boardTabTurn,
         onError: (e: ApiException) => {
           if (this.isStaleLoad(seq)) return e.code !== 401;

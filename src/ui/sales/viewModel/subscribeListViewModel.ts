@@ -156,7 +156,7 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
       },
       {
         kind: 'load',
-        showLoading: false,
+
         onError: (e: ApiException) => {
           // A first load that fails shows the error view with its retry.
           if (this.viewState === ViewState.loading || this.viewState === ViewState.error) this.setError(e);

@@ -157,7 +157,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
+
         onError: (e) => {
           if (!this.disposed) this.setError(e);
           return false;

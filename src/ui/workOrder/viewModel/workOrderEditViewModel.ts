@@ -230,7 +230,7 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
         this.shownRooms = rooms;
         this.notify();
       },
-      { kind: 'load', showLoading: false },
+      { kind: 'load' },
     );
   }
 
@@ -270,7 +270,7 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
           this.updateContactPerson(this.userInfo?.name ?? '', this.userInfo?.mobile ?? '');
         this.notify();
       },
-      { kind: 'load', showLoading: false },
+      { kind: 'load' },
     );
   }
 

@@ -142,7 +142,7 @@ export class RoomBookViewModel extends ContractFormViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
+
         onError: (e) => {
           if (!this.disposed) this.setError(e);
           return false;

@@ -39,7 +39,7 @@ export class BillDetailViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
+
         onError: (e: ApiException) => {
           this.setError(e);
           return false;

@@ -257,7 +257,6 @@ export class ContractDetailViewModel extends ViewStateViewModel {
   async checkRenew(): Promise<boolean> {
     return requestSucceeds(this, (run) => run.service(this.contractService).canRenew(this.currentCode), {
       kind: 'load',
-      showLoading: false,
     });
   }
 

@@ -84,7 +84,7 @@ export class EnergyConsumeViewModel extends ViewStateViewModel {
         if (this.consumeList.length === 0) this.setEmpty();
         else this.setCompleted();
       },
-      { kind: 'load', showLoading: false, onError: (e: ApiException) => void this.setError(e) },
+      { kind: 'load', onError: (e: ApiException) => void this.setError(e) },
     );
   }
 
@@ -152,7 +152,7 @@ export class EnergyRechargeViewModel extends ViewStateViewModel {
         if (this.rechargeList.length === 0) this.setEmpty();
         else this.setCompleted();
       },
-      { kind: 'load', showLoading: false, onError: (e: ApiException) => void this.setError(e) },
+      { kind: 'load', onError: (e: ApiException) => void this.setError(e) },
     );
   }
 

@@ -225,7 +225,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
         this.applySystemConfig(this.systemConfigMap);
         this.updatePaymentTypeList();
       },
-      { kind: 'load', showLoading: false, onError: (e) => void (this.selectConfigError = e) },
+      { kind: 'load', onError: (e) => void (this.selectConfigError = e) },
     );
   }
 

@@ -28,7 +28,7 @@ export class WorkOrderExceptionDetailViewModel extends ViewStateViewModel {
         this.processList = detail?.processList ?? [];
         this.setCompleted();
       },
-      { kind: 'load', showLoading: false, onError: this.loadFailed },
+      { kind: 'load', onError: this.loadFailed },
     );
   }
 

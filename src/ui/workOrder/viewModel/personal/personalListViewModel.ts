@@ -40,7 +40,7 @@ export class PersonalInfoFilterViewModel extends ViewStateViewModel {
         const list = (await run.service(this.service).getPositionList()) ?? [];
         this.positionOptions = list.map((p) => new KeyValue({ key: p.code, value: p.name }));
       },
-      { kind: 'load', showLoading: false },
+      { kind: 'load' },
     );
   }
 
@@ -51,7 +51,7 @@ export class PersonalInfoFilterViewModel extends ViewStateViewModel {
         const list = (await run.service(this.service).getStoreAccess()) ?? [];
         this.storeOptions = list.map((s) => new KeyValue({ key: s.store_code, value: s.store_name }));
       },
-      { kind: 'load', showLoading: false },
+      { kind: 'load' },
     );
   }
 
