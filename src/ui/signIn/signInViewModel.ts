@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Toast } from 'antd-mobile';
-import { request } from '@/common/http/request';
+import { request, requestSucceeds } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import { Auth2Service } from '@/common/service/auth2Service';
@@ -159,7 +159,7 @@ export class SignInViewModel extends ViewStateViewModel {
   async sendSmsCode(): Promise<boolean> {
     if (!this.checkMobile()) return false;
     const mobile = this.account;
-    const sent = await request(
+    const sent = await requestSucceeds(
       this,
       async (run) => {
         const model = new SmsCodeParamModel();
@@ -167,11 +167,10 @@ export class SignInViewModel extends ViewStateViewModel {
         model.timestamp = DateUtil.getNowDateMs();
         model.token = await EncryptUtils.smsSign(mobile, model.timestamp);
         await run.service(this.auth4Service).sendSmsCode(model);
-        return true;
       },
       { kind: 'send' },
     );
-    return sent === true;
+    return sent;
   }
 
   /**

@@ -2,7 +2,7 @@ import { Listenable } from '@/util/listenable';
 import { unattachedScope, type PageScope, type ScopeOwner } from '@/util/pageScope';
 import type { ApiException } from '@/common/http/apiException';
 import { pageActions } from '@/common/http/pageActions';
-import { request, type Action } from '@/common/http/request';
+import { request, type Action, requestSucceeds } from '@/common/http/request';
 import { ViewState } from './viewState';
 
 /**
@@ -125,11 +125,10 @@ export class ViewStateViewModel extends Listenable implements ScopeOwner {
     const run = (this.partRuns.get(part) ?? 0) + 1;
     this.partRuns.set(part, run);
     if (this.partFailures.delete(part)) this.notifyListeners();
-    const loaded = await request(
+    const loaded = await requestSucceeds(
       this,
       async (run) => {
         await action(run);
-        return true;
       },
       {
         kind: 'load',
@@ -144,7 +143,7 @@ export class ViewStateViewModel extends Listenable implements ScopeOwner {
         },
       },
     );
-    return loaded === true;
+    return loaded;
   }
 
   /** The failure of the newest load of `part`, or null while it has none. */

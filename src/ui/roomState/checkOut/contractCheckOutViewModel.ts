@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { PageDialog, type DialogShowHandler } from '@/util/pageDialog';
 import { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { request, requestSucceeds } from '@/common/http/request';
 import { JsonReal } from '@/common/json/jsonText';
 import type { PageContext } from '@/common/router/pageContext';
 import { Common2Service } from '@/common/service/common2Service';
@@ -122,15 +122,14 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
 
   /** False when the load failed (the error view shows why). */
   async getRecordValueDifWarn(): Promise<boolean> {
-    const ok = await request(
+    const ok = await requestSucceeds(
       this,
       async (run) => {
         this.recordValueDifWarn = (await run.service(this.energy4Service).getRecordValueDifWarn()) ?? 0;
-        return true;
       },
       { kind: 'load', onError: this.loadFailed },
     );
-    return ok === true;
+    return ok;
   }
 
   /** False when the load failed (the error view shows why). */
@@ -368,7 +367,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
   async onSubmit(contractPersonCode: string): Promise<boolean> {
     // The order goes out only with the loaded contract, after the settlement step.
     if (!this.loaded || this.step !== 2) return false;
-    const result = await request(
+    const result = await requestSucceeds(
       this,
       async (run) => {
         const files: SaveRefundPersonOrderParamsRefundFiles[] = [];
@@ -403,11 +402,10 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         params.refund_settle_details = settle;
         params.is_refund_all = false;
         await run.service(this.contract4Service).saveRefundPersonOrder(params);
-        return true;
       },
       { kind: 'send' },
     );
-    return result === true;
+    return result;
   }
 
   updateReason(name: string): void {

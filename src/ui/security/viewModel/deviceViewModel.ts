@@ -1,5 +1,5 @@
 import { ApiException } from '@/common/http/apiException';
-import { quietLoad, request, requestOutcome } from '@/common/http/request';
+import { quietLoad, requestOutcome, requestSucceeds } from '@/common/http/request';
 import { Iot2Service } from '@/common/service/iot2Service';
 import { OpenDoorParamsModel } from '@/common/service/model/params/security/openDoorParamsModel';
 import { PermissionParamsModel } from '@/common/service/model/params/security/permissionParamsModel';
@@ -153,15 +153,14 @@ export class DeviceViewModel extends ViewStateViewModel {
     params.device_code = deviceCode ?? null;
     params.store_code = storeCode;
     params.permission_code = this.permissionCode;
-    const opened = await request(
+    const opened = await requestSucceeds(
       this,
       async (run) => {
         await run.service(this.iot2Service).openDoor(params);
-        return true;
       },
       { kind: 'send' },
     );
-    if (opened === true && !this.disposed) this.startCountdownTimer();
+    if (opened && !this.disposed) this.startCountdownTimer();
   }
 
   startCountdownTimer(): void {

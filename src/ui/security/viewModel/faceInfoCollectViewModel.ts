@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { ApiException } from '@/common/http/apiException';
-import { handleException, request } from '@/common/http/request';
+import { handleException, request, requestSucceeds } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { Auth2Service } from '@/common/service/auth2Service';
 import { Common2Service } from '@/common/service/common2Service';
@@ -322,15 +322,13 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
     params.front_code = this.frontCode;
     params.behind_code = this.behindCode;
     params.face_access_code = this.faceAccessCode;
-    const sent =
-      (await request(
-        this,
-        async (run) => {
-          await run.service(this.auth2Service).collectionFace(params);
-          return true;
-        },
-        { kind: 'send' },
-      )) === true;
+    const sent = await requestSucceeds(
+      this,
+      async (run) => {
+        await run.service(this.auth2Service).collectionFace(params);
+      },
+      { kind: 'send' },
+    );
     LogUtils.d(`face collection ${sent ? 'sent' : 'refused'}`);
     return sent;
   }

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { request, requestSucceeds } from '@/common/http/request';
 import { DistanceParamsModel } from '@/common/service/model/params/workOrder/distanceParamsModel';
 import { WorkOrderCloseParamsModel } from '@/common/service/model/params/workOrder/workOrderCloseParamsModel';
 import { WorkOrderCommentParamsModel } from '@/common/service/model/params/workOrder/workOrderCommentParamsModel';
@@ -449,31 +449,29 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
   // ---- handling ----
   private async runHandle(action: Exclude<HandleAction, 'being'>): Promise<boolean> {
     if (!this.validate(ACTION_FLAGS[action])) return false;
-    const result = await request(
+    const result = await requestSucceeds(
       this,
       async (run) => {
         await HANDLE_CALLS[action](run.service(this.workOrderService), this.getRequestParams());
         this.resetRequestParams();
-        return true;
       },
       { kind: 'send' },
     );
-    return result === true;
+    return result;
   }
 
   async handlerBeingWorkOrder(): Promise<boolean> {
     if (!this.validate(ACTION_FLAGS.being)) return false;
     if (this.isMakeNewOrderType()) {
-      const result = await request(
+      const result = await requestSucceeds(
         this,
         async (run) => {
           await run.service(this.workOrderService).handlerBeingNewerWorkOrder(this.getRequestParams());
           this.resetRequestParams();
-          return true;
         },
         { kind: 'send' },
       );
-      return result === true;
+      return result;
     }
     // Presence at the store is proven or the order is not started.
     const position = await LocationUtils.getLocation(this);

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import type { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { request, requestSucceeds } from '@/common/http/request';
 import { WorkOrderCreateParamsModel } from '@/common/service/model/params/workOrder/workOrderCreateParamsModel';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
 import type { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
@@ -348,15 +348,14 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
 
   async createWorkOrder(): Promise<boolean> {
     if (!this.validate()) return false;
-    const result = await request(
+    const result = await requestSucceeds(
       this,
       async (run) => {
         if (this.isMakeNew()) await run.service(this.workOrderService).createNewWorkOrder(this.requestParams);
         else await run.service(this.workOrderService).createWorkOrder(this.requestParams);
-        return true;
       },
       { kind: 'send' },
     );
-    return result === true;
+    return result;
   }
 }

@@ -246,16 +246,15 @@ export class PersonalEditViewModel extends ViewStateViewModel {
     const u = this.updateParams;
     u.positionCode = this.chosenPositions.map((k) => k.key ?? '');
     u.attachments = this.fileCodes();
-    const ok = await request(
+    const ok = await requestSucceeds(
       this,
       async (run) => {
         await run.service(this.workOrderService).updatePerson(u);
-        return true;
       },
       { kind: 'send' },
     );
-    if (ok === true) this.dropReplaced();
-    return ok === true;
+    if (ok) this.dropReplaced();
+    return ok;
   }
 
   async disableAction(code: string): Promise<void> {
