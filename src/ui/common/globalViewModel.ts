@@ -242,7 +242,6 @@ export class GlobalViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-
         onError: (e) => {
           if (current()) this.systemConfigError = e;
           return false;
@@ -279,7 +278,6 @@ export class GlobalViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-
         onError: (e) => {
           if (current()) this.dictionaryError = e;
           return false;

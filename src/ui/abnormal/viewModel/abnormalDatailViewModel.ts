@@ -1,5 +1,5 @@
 import { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { requestOutcome } from '@/common/http/request';
 import type { ResponseModel } from '@/common/http/responseModel';
 import { Common2Service } from '@/common/service/common2Service';
 import { Inspect1Service } from '@/common/service/inspect1Service';
@@ -39,8 +39,7 @@ export async function loadRecord<T>(
   call: () => Promise<ResponseModel<T> | null | undefined>,
 ): Promise<T | null> {
   model.setLoading();
-  let failure: ApiException | null = null;
-  const envelope = await request(
+  const outcome = await requestOutcome(
     model,
     async () => {
       const answer = checkSignedOut(await call());
@@ -49,21 +48,14 @@ export async function loadRecord<T>(
         throw new ApiException(answer?.code ?? -1, answer?.message || NO_RECORD_TEXT);
       return answer;
     },
-    {
-      kind: 'load',
-
-      onError: (e) => {
-        failure = e;
-        return false;
-      },
-    },
+    { kind: 'load' },
   );
   if (model.disposed) return null;
-  if (failure) {
-    model.setError(failure);
+  if (outcome.ended === 'failed') {
+    model.setError(outcome.failure);
     return null;
   }
-  return envelope?.data ?? null;
+  return outcome.ended === 'done' ? (outcome.value.data ?? null) : null;
 }
 
 /** The stored files' codes of an exception and their links, in order; null when there are none. */

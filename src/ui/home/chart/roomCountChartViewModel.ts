@@ -74,7 +74,6 @@ export class RoomCountChartViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-
         // An older choice's failure says nothing of the newest one.
         onError: (e) => (seq === this.loadSeq ? this.loadFailed(e) : false),
       },

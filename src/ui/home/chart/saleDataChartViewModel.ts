@@ -105,7 +105,6 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-
         onError: (e) => {
           if (seq !== this.saleSeq || this.disposed) return false;
           this.saleError = e;
@@ -142,7 +141,6 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-
         onError: (e) => {
           if (seq !== this.rateSeq || this.disposed) return false;
           this.saleRateError = e;

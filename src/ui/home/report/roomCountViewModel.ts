@@ -84,7 +84,6 @@ export class RoomCountViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-
         // An older window's failure says nothing of the newest one.
         onError: (e) => (seq === this.loadSeq ? this.loadFailed(e) : false),
       },

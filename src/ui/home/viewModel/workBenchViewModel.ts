@@ -246,7 +246,6 @@ export class WorkBenchViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-
         // Only a failure of the counters fails the panel; the board cache's leaves the figures shown.
         onError: (e) => (this.countersLoaded ? false : this.loadFailed(e)),
       },

@@ -54,7 +54,6 @@ export class IncomeViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-
         onError: (e: ApiException) => {
           // A failure of a month no longer chosen is not shown.
           if (!current()) return true;

@@ -266,7 +266,6 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
       },
       {
         kind: 'load',
-
         // Still toasted; the column shows the failure instead of an area without items.
         onError: (e) => {
           if (!this.disposed && load === this.areaLoads) this.dailyAreaError = e;

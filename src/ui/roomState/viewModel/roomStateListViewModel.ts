@@ -300,7 +300,6 @@ export class RoomStateListViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-
         turn: boardTabTurn,
         onError: (e: ApiException) => {
           if (this.isStaleLoad(seq)) return e.code !== 401;

@@ -156,7 +156,6 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
       },
       {
         kind: 'load',
-
         onError: (e: ApiException) => {
           // A first load that fails shows the error view with its retry.
           if (this.viewState === ViewState.loading || this.viewState === ViewState.error) this.setError(e);

@@ -157,7 +157,6 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-
         onError: (e) => {
           if (!this.disposed) this.setError(e);
           return false;

@@ -142,7 +142,6 @@ export class RoomBookViewModel extends ContractFormViewModel {
       },
       {
         kind: 'load',
-
         onError: (e) => {
           if (!this.disposed) this.setError(e);
           return false;

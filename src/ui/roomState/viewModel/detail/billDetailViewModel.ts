@@ -39,7 +39,6 @@ export class BillDetailViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-
         onError: (e: ApiException) => {
           this.setError(e);
           return false;

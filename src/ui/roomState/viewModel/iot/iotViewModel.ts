@@ -86,7 +86,6 @@ export class IotViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-
         // A failed lock or meter check shows the error view, whose reload loads again; the toast stays.
         onError: (e: ApiException) => {
           if (!checked && seq === this.loadSeq) this.setError(e);
