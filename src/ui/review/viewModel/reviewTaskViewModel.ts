@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { JsonReal } from '@/common/json/jsonText';
-import { request, type OnError } from '@/common/http/request';
+import { request, type OnError, requestSucceeds } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import { InspectBffService } from '@/common/service/inspectBffService';
@@ -74,9 +74,12 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
     this.setCompleted();
   }
 
-  /** `onError` of the first load shows the error view; a re-read after a save only toasts. */
-  async bindData(onError?: OnError): Promise<void> {
-    await request(
+  /**
+   * `onError` of the first load shows the error view; a re-read after a save only toasts. True once
+   * the task's detail has loaded.
+   */
+  async bindData(onError?: OnError): Promise<boolean> {
+    return requestSucceeds(
       this,
       async (run) => {
         const data =
@@ -234,12 +237,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
           (await run.service(this.inspect1Service).taskScoreDetail(taskId)) ?? new TaskScoreModel();
         if (this.disposed) return false;
         // The task's detail is part of the summary: failed, it fails the page too.
-        let failed = false;
-        await this.bindData((e) => {
-          failed = true;
-          return this.loadFailed(e);
-        });
-        return !failed;
+        return this.bindData(this.loadFailed);
       },
       // A failed summary shows the error view, not counts of 0.
       { kind: 'load', onError: this.loadFailed },
