@@ -48,8 +48,8 @@ export class SignInViewModel extends ViewStateViewModel {
     const model = new SignInModel(demoSettings.mobile, demoSettings.mvvmPassword);
     void request(
       this,
-      async () => {
-        const user = await onTestService(() => this.service.login(model));
+      async (run) => {
+        const user = await onTestService(() => run.service(this.service).login(model));
         if (this.disposed || gen !== this.generation) return;
         this.user = user;
         LogUtils.d('sample user information arrived');

@@ -17,7 +17,7 @@ import { HttpLoggerInterceptor } from './interceptor/httpLoggerInterceptor';
 import { TokenInterceptor } from './interceptor/tokenInterceptor';
 import { NetStateExtension } from './netStateExtension';
 import { OriginModel, ResponseModel } from './responseModel';
-import { pageActions } from './pageActions';
+import { PageAction } from './pageActions';
 import { appWide, type ScopeOwner } from '@/util/pageScope';
 import { turnOf } from './requestTurn';
 import { appAdapter } from './transport/appAdapter';
@@ -158,7 +158,7 @@ class GatewayClient implements HttpClient {
       if (!(await isConnected())) {
         throw new NetworkException(NetStateExtension.value, '网络未连接，请检查网络是否打开');
       }
-      const signal = await turnTaken(owner, method);
+      const signal = await turnTaken(owner);
       const response = await this.transport.request({
         url: path,
         method: HttpMethodExtension.value[method],
@@ -185,7 +185,7 @@ class GatewayClient implements HttpClient {
     let sent: RequestConfig | undefined;
     try {
       refuseClosed(owner);
-      const signal = await turnTaken(owner, method);
+      const signal = await turnTaken(owner);
       const response = await this.transport.request({
         url: path,
         method: HttpMethodExtension.value[method],
@@ -236,32 +236,30 @@ function refuseClosed(owner: ScopeOwner): void {
 /**
  * Waits for the request's turn; then, its page still open, hands back what may cut the request off.
  */
-async function turnTaken(owner: ScopeOwner, method: HttpMethod): Promise<AbortSignal | undefined> {
-  await waitForTurn(owner, method);
+async function turnTaken(owner: ScopeOwner): Promise<AbortSignal | undefined> {
+  const action = owner instanceof PageAction ? owner : null;
+  await waitForTurn(action);
   refuseClosed(owner);
-  return cancelSignal(owner);
+  return cancelSignal(owner, action);
 }
 
 /**
- * What cuts a request off: its page's closing, unless its owner runs a send under the overlay, which
- * runs to its end so that what the user sent is told.
+ * What cuts a request off: its action's signal (its drop, or a send's spent bound), so a send under
+ * the overlay runs on past its page's closing while the page's other loads go with it. A request made
+ * outside any action goes with its page.
  */
-function cancelSignal(owner: ScopeOwner): AbortSignal | undefined {
-  if (pageActions.of(owner).some((a) => a.holds)) return undefined;
-  return owner.scope.signal;
+function cancelSignal(owner: ScopeOwner, action: PageAction | null): AbortSignal | undefined {
+  return action ? action.signal : owner.scope.signal;
 }
 
 /**
- * A load waits while another tab has the request turn; a request of an owner that is sending, or whose
- * action shows the overlay, never does, and the first request of the turn's owner takes it.
+ * A load waits while another tab has the request turn, whatever its overlay; a send never does, and
+ * the first request of the action given the turn takes it. A request made outside any action is a load.
  */
-async function waitForTurn(owner: ScopeOwner, method: HttpMethod): Promise<void> {
-  const actions = pageActions.of(owner);
-  const overlaidPost = method === HttpMethod.post && actions.some((a) => a.settings.overlay);
-  const known = actions.length > 0;
-  const urgent = overlaidPost || (known ? actions.some((a) => a.kind === 'send') : pageActions.sending);
-  const claiming = actions.find((a) => a.claimTurn());
-  const turn = turnOf({ urgent, owner: claiming?.settings.turn });
+async function waitForTurn(action: PageAction | null): Promise<void> {
+  const urgent = action?.kind === 'send';
+  const owner = action?.claimTurn() ? action.settings.turn : undefined;
+  const turn = turnOf({ urgent, owner });
   if (turn) await turn;
 }
 

@@ -146,20 +146,26 @@ class OwnedClient implements HttpClient {
     return this.base.transport;
   }
 
+  // An owner given by the caller (a client of an action wrapping its model's) comes first.
   get<T>(type: string, path: string, options: GetOptions = {}): Promise<T | null> {
-    return this.base.get<T>(type, path, { ...options, owner: this.owner });
+    return this.base.get<T>(type, path, { ...options, owner: options.owner ?? this.owner });
   }
 
   post<T>(type: string, path: string, options: PostOptions = {}): Promise<T | null> {
-    return this.base.post<T>(type, path, { ...options, owner: this.owner });
+    return this.base.post<T>(type, path, { ...options, owner: options.owner ?? this.owner });
   }
 
-  getOrigin<T>(type: string, path: string): Promise<ResponseModel<T>> {
-    return this.base.getOrigin<T>(type, path, { owner: this.owner });
+  getOrigin<T>(type: string, path: string, options: OwnedOptions = {}): Promise<ResponseModel<T>> {
+    return this.base.getOrigin<T>(type, path, { owner: options.owner ?? this.owner });
   }
 
-  postOrigin<T>(type: string, path: string, data?: unknown): Promise<ResponseModel<T>> {
-    return this.base.postOrigin<T>(type, path, data, { owner: this.owner });
+  postOrigin<T>(
+    type: string,
+    path: string,
+    data?: unknown,
+    options: OwnedOptions = {},
+  ): Promise<ResponseModel<T>> {
+    return this.base.postOrigin<T>(type, path, data, { owner: options.owner ?? this.owner });
   }
 }
 

@@ -1,5 +1,6 @@
 import { LogUtils } from '@/util/logUtils';
-import type { ScopeOwner } from '@/util/pageScope';
+import type { PageScope, ScopeOwner } from '@/util/pageScope';
+import { ownedClient, type HttpClient } from './httpClient';
 import { loadingOverlay } from './loading';
 
 // What runs belongs to its owner's page, given where the owner (a page model) was made. A load is the
@@ -7,6 +8,14 @@ import { loadingOverlay } from './loading';
 // draft): when the page leaves the stack they are dropped (their requests aborted, their overlays taken
 // down), so the page below takes taps at once. A send under the overlay is what the user did and can
 // see being done: it holds back while its page is shown and runs to its end, so its outcome is told.
+//
+// An action is handed to its own code (`request(owner, (run) => …)`), and the requests it makes carry it
+// to the gateway client as their owner (`run.service(this.xService)`): each request knows its action (its
+// signal, whether it is a send, whether it takes a turn) from its call, after any await too, without a
+// look among what else its page runs. A browser has no asynchronous context to carry it otherwise.
+
+/** The most a send under the overlay holds the user, all its requests together. */
+export const SEND_BOUND_MS = 60_000;
 
 /** A load asks for what a page shows; a send submits what the user did. */
 export type ActionKind = 'load' | 'send';
@@ -23,9 +32,12 @@ export interface ActionSettings {
   readonly withinHold?: boolean;
 }
 
-/** One running action. */
-export class PageAction {
+/** One running action: the owner of the requests it makes. */
+export class PageAction implements ScopeOwner {
   private stopWatching: () => void = () => undefined;
+  private readonly controller = new AbortController();
+  private boundTimer: ReturnType<typeof setTimeout> | undefined;
+  private _spent = false;
   private hideOverlay: (() => void) | null = null;
   private _dropped = false;
   private _ended = false;
@@ -42,6 +54,37 @@ export class PageAction {
 
   get owner(): ScopeOwner {
     return this.settings.owner;
+  }
+
+  /** Its page's scope: nothing of it starts once the page has closed. */
+  get scope(): PageScope {
+    return this.settings.owner.scope;
+  }
+
+  /**
+   * What cuts its requests off: its drop as its page closes; for a send under the overlay, which its
+   * page's closing leaves running, its bound once spent.
+   */
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** True once a send under the overlay has spent its bound: what it still asks fails as a time-out. */
+  get spent(): boolean {
+    return this._spent;
+  }
+
+  /**
+   * `service` (any service of the app, or a stand-in for one) with every request it makes this action's:
+   * its clients are wrapped with this action as their owner, and its calls are its own.
+   */
+  service<S extends object>(service: S): S {
+    const bound = Object.create(service) as S;
+    for (const [key, value] of Object.entries(service)) {
+      if (isClient(value)) Object.defineProperty(bound, key, { value: ownedClient(this, value) });
+    }
+    if ('owner' in service) Object.defineProperty(bound, 'owner', { value: this });
+    return bound;
   }
 
   /** A send under the overlay: the user sees it, back waits for it, and its page's closing leaves it running. */
@@ -67,8 +110,25 @@ export class PageAction {
 
   /** @internal */
   begin(onGone: () => void): void {
+    // An action run inside another (its owner) is cut off with it.
+    const outer = this.settings.owner;
+    if (outer instanceof PageAction) {
+      const follow = () => {
+        this._spent = outer.spent;
+        this.controller.abort();
+      };
+      if (outer.signal.aborted) follow();
+      else outer.signal.addEventListener('abort', follow, { once: true });
+    }
     if (this.settings.overlay) this.hideOverlay = loadingOverlay.show(this);
     if (!this.holds) this.stopWatching = this.settings.owner.scope.onClosed(() => this.drop(onGone));
+    else if (!(outer instanceof PageAction)) {
+      this.boundTimer = setTimeout(() => {
+        this._spent = true;
+        LogUtils.d('a send spent its bound');
+        this.controller.abort();
+      }, SEND_BOUND_MS);
+    }
   }
 
   /** @internal */
@@ -79,20 +139,37 @@ export class PageAction {
     onGone();
   }
 
+  /** @internal Dropped as if its page had closed: aborted, its overlay down, its failure told nowhere. */
+  dropNow(onGone: () => void): void {
+    if (!this.holds) this.drop(onGone);
+  }
+
   private drop(onGone: () => void): void {
     if (this._ended || this._dropped) return;
     this._dropped = true;
     LogUtils.d(`a ${this.kind} of a closed page is dropped`);
+    this.controller.abort();
     this.release();
     this.tellDropped();
     onGone();
   }
 
   private release(): void {
+    clearTimeout(this.boundTimer);
     this.stopWatching();
     this.hideOverlay?.();
     this.hideOverlay = null;
   }
+}
+
+function isClient(value: unknown): value is HttpClient {
+  const c = value as Partial<HttpClient> | null;
+  return (
+    typeof c === 'object' &&
+    c !== null &&
+    typeof c.getOrigin === 'function' &&
+    typeof c.postOrigin === 'function'
+  );
 }
 
 type Listener = () => void;
@@ -119,6 +196,14 @@ class PageActionStore {
     const found: PageAction[] = [];
     for (const action of this.running) if (action.owner === owner && action.running) found.push(action);
     return found;
+  }
+
+  /**
+   * Drops the running actions of `owner` (a page model replaced or disposed while its page stays) as its
+   * page's closing would; a send under the overlay runs on to be told.
+   */
+  dropOf(owner: ScopeOwner): void {
+    for (const action of this.of(owner)) action.dropNow(() => this.gone(action));
   }
 
   /** Some send is on its way, whoever it belongs to. */

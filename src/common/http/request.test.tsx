@@ -4,11 +4,13 @@ import { Toast } from 'antd-mobile';
 import { setNetwork } from '@/platform/network';
 import { AppUtils } from '@/util/appUtils';
 import { appWide, OwnScope } from '@/util/pageScope';
-import { ApiException, ResponseException } from './apiException';
+import { ApiException, PageClosedException, ResponseException } from './apiException';
 import { HttpClient, ownedClient } from './httpClient';
 import { loadingOverlay } from './loading';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
-import { request } from './request';
+import { SEND_BOUND_MS } from './pageActions';
+import { quietLoad, request, requestOutcome } from './request';
+import { endTurnOf, giveTurnTo, turnHolder } from './requestTurn';
 import { envelope, installFakeGateway, type FakeAnswer } from './testing/fakeGateway';
 
 vi.mock('@/util/appUtils', () => ({ AppUtils: { logOut: vi.fn() } }));
@@ -206,12 +208,11 @@ describe('a page left while its request runs', () => {
       await answerGate.promise;
       return answer;
     });
-    const client = ownedClient(page);
     const running = request(
       page,
-      async () => {
+      async (run) => {
         await gate.promise;
-        await client.get('dynamic', 'api/x');
+        await ownedClient(run).get('dynamic', 'api/x');
       },
       { ...options, onError },
     );
@@ -238,7 +239,7 @@ describe('a page left while its request runs', () => {
 
   it('a load whose page is still open is told as always', async () => {
     answer = { status: 500 };
-    await request(page, () => ownedClient(page).get('dynamic', 'api/x'), { kind: 'load' });
+    await request(page, (run) => ownedClient(run).get('dynamic', 'api/x'), { kind: 'load' });
     expect(lastToast()).toBe('500服务器内部错误');
   });
 
@@ -281,13 +282,12 @@ describe('a page left while its request runs', () => {
       await answerGate.promise;
       return { status: 500 };
     });
-    const client = ownedClient(page);
     const onError = vi.fn(() => false);
     const outer = request(
       page,
-      async () => {
+      async (run) => {
         await Promise.resolve();
-        return request(page, () => client.get('dynamic', 'api/check'), {
+        return request(run, (inner) => ownedClient(inner).get('dynamic', 'api/check'), {
           kind: 'send',
           showLoading: false,
           onError,
@@ -319,12 +319,10 @@ describe('a page left while its request runs', () => {
       await answerGate.promise;
       return envelope(1, 'late');
     });
-    const client = ownedClient(page);
-    const load = request(page, () => client.get('dynamic', 'api/load'), { kind: 'load' });
+    const load = request(page, (run) => ownedClient(run).get('dynamic', 'api/load'), { kind: 'load' });
     await waitFor(() => expect(gateway.sent).toHaveLength(1));
     const other = new OwnScope();
-    const otherClient = ownedClient(other);
-    const send = request(other, () => otherClient.get('dynamic', 'api/send'), { kind: 'send' });
+    const send = request(other, (run) => ownedClient(run).get('dynamic', 'api/send'), { kind: 'send' });
     await waitFor(() => expect(gateway.sent).toHaveLength(2));
     page.close();
     other.close();
@@ -333,6 +331,146 @@ describe('a page left while its request runs', () => {
     answerGate.resolve();
     expect(await load).toBeUndefined();
     expect(await send).toBe('late');
+  });
+});
+
+describe('each request carries its own action', () => {
+  afterEach(() => endTurnOf('board'));
+
+  it("a send under the overlay leaves its page's other loads their signal, their wait and their turn", async () => {
+    const page = new OwnScope();
+    const model = { scope: page };
+    const gates = new Map<string, ReturnType<typeof deferred>>();
+    gateway.restore();
+    gateway = installFakeGateway(async (req) => {
+      const gate = deferred();
+      gates.set(new URL(req.url, 'http://gw/').pathname.split('/').pop()!, gate);
+      await gate.promise;
+      return envelope(1, 'ok');
+    });
+    const path = (i: number) => new URL(gateway.sent[i]!.url, 'http://gw/').pathname.split('/').pop();
+    const send = request(model, (run) => ownedClient(run).post('dynamic', 'api/save'), { kind: 'send' });
+    await waitFor(() => expect(gateway.sent).toHaveLength(1));
+    // the model's own board load holds the turn until its first request goes out
+    giveTurnTo('board', 60_000);
+    const beforeBoard = deferred();
+    const board = request(
+      model,
+      async (run) => {
+        await beforeBoard.promise;
+        return ownedClient(run).get('dynamic', 'api/board');
+      },
+      { kind: 'load', turn: 'board' },
+    );
+    // a second send of the page goes at once and leaves the turn to the board load
+    const note = request(model, (run) => ownedClient(run).post('dynamic', 'api/note'), { kind: 'send' });
+    await waitFor(() => expect(gateway.sent).toHaveLength(2));
+    expect(turnHolder()).toBe('board');
+    // another load of the page waits for the turn, though the page is sending
+    const other = request(model, (run) => ownedClient(run).get('dynamic', 'api/other'), { kind: 'load' });
+    beforeBoard.resolve();
+    await waitFor(() => expect(gateway.sent).toHaveLength(4));
+    expect([path(2), path(3)]).toEqual(['board', 'other']);
+    page.close();
+    expect(gateway.sent.map((r) => r.signal?.aborted)).toEqual([false, false, true, true]);
+    for (const gate of gates.values()) gate.resolve();
+    expect(await send).toBe('ok');
+    expect(await note).toBe('ok');
+    expect(await board).toBeUndefined();
+    expect(await other).toBeUndefined();
+  });
+
+  it('bounds a send under the overlay as a whole: its requests together, not each', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const gates: ReturnType<typeof deferred>[] = [];
+      gateway.restore();
+      gateway = installFakeGateway(async () => {
+        const gate = deferred();
+        gates.push(gate);
+        await gate.promise;
+        return envelope(1, 'stored');
+      });
+      const page = new OwnScope();
+      const steps: string[] = [];
+      const send = request(
+        page,
+        async (run) => {
+          const client = ownedClient(run);
+          await client.post('dynamic', 'api/upload1');
+          steps.push('first');
+          await client.post('dynamic', 'api/upload2');
+          steps.push('second');
+        },
+        { kind: 'send' },
+      );
+      await vi.waitFor(() => expect(gates).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(SEND_BOUND_MS * 0.7);
+      gates[0]!.resolve();
+      await vi.waitFor(() => expect(gates).toHaveLength(2));
+      // each request alone is well within its own bound; the send has spent its
+      await vi.advanceTimersByTimeAsync(SEND_BOUND_MS * 0.3);
+      await send;
+      expect(steps).toEqual(['first']);
+      expect(gateway.sent[1]!.signal?.aborted).toBe(true);
+      expect(lastToast()).toBe('响应超时');
+      expect(loadingOverlay.visible).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('how a request ended', () => {
+  it('tells a value, a told failure and a drop apart', async () => {
+    answer = envelope(1, null);
+    const page = new OwnScope();
+    const get = (run: Parameters<typeof ownedClient>[0]) => ownedClient(run).get('dynamic', 'api/x');
+    // a value of null is a value
+    expect(await requestOutcome(page, get, { kind: 'load' })).toEqual({ ended: 'done', value: null });
+    answer = { status: 500 };
+    expect(await requestOutcome(page, get, { kind: 'load' })).toMatchObject({
+      ended: 'failed',
+      failure: { code: 500 },
+    });
+    const gate = deferred();
+    const dropped = requestOutcome(page, () => gate.promise, { kind: 'load' });
+    page.close();
+    expect(await dropped).toEqual({ ended: 'dropped' });
+    expect(await requestOutcome(page, get, { kind: 'load' })).toEqual({ ended: 'dropped' });
+  });
+});
+
+describe('a quiet load', () => {
+  const failing = (a: FakeAnswer) => {
+    answer = a;
+    const page = new OwnScope();
+    return { page, load: quietLoad(page, (run) => ownedClient(run).get('dynamic', 'api/x')) };
+  };
+
+  it('hands its value, and its failure to the caller untold', async () => {
+    answer = envelope(1, 'value');
+    expect(await quietLoad(new OwnScope(), (run) => ownedClient(run).get('dynamic', 'api/x'))).toBe('value');
+    const { load } = failing({ status: 500 });
+    await expect(load).rejects.toMatchObject({ code: 500 });
+    expect(toastSpy.mock.calls).toHaveLength(0);
+    expect(AppUtils.logOut).not.toHaveBeenCalled();
+  });
+
+  it('still signs out on a 401, by status or by code', async () => {
+    for (const a of [{ status: 401 }, envelope(401, null, '登录过期')]) {
+      const { load } = failing(a);
+      await expect(load).rejects.toMatchObject({ code: 401 });
+    }
+    expect(AppUtils.logOut).toHaveBeenCalledTimes(2);
+  });
+
+  it('dropped with its page, it tells its caller so', async () => {
+    const gate = deferred();
+    const page = new OwnScope();
+    const load = quietLoad(page, async () => gate.promise);
+    page.close();
+    await expect(load).rejects.toBeInstanceOf(PageClosedException);
   });
 });
 

@@ -3,8 +3,14 @@ import { AppUtils } from '@/util/appUtils';
 import { LogUtils } from '@/util/logUtils';
 import type { ScopeOwner } from '@/util/pageScope';
 import { SpKeys, SpUtils } from '@/util/spUtils';
-import { ApiException, failedText, PageClosedException, ResponseException } from './apiException';
-import { pageActions, type ActionKind } from './pageActions';
+import {
+  ApiException,
+  failedText,
+  PageClosedException,
+  RequestException,
+  ResponseException,
+} from './apiException';
+import { PageAction, pageActions, type ActionKind } from './pageActions';
 
 /** Claims a failure by returning true; anything else leaves it to `request`. */
 export type OnError = (exception: ApiException) => boolean | void | undefined | null;
@@ -28,6 +34,7 @@ export interface RequestOptions {
 
 export { failedText };
 export const signedOutText = '登录已失效，请重新登录';
+const timedOutText = '响应超时';
 
 /** The text a failure shows: an error status with its code, never an empty text. */
 export function failureText(exception: ApiException, fallback: string = failedText): string {
@@ -85,49 +92,98 @@ export function handleException(exception: ApiException, onError?: OnError): boo
   return true;
 }
 
+/** What an action came to: its value, its failure (told as its call said), or its drop with its page. */
+export type Outcome<T> =
+  | { readonly ended: 'done'; readonly value: T }
+  | { readonly ended: 'failed'; readonly failure: ApiException }
+  | { readonly ended: 'dropped' };
+
+/** The action of a request: given its running self, the owner of the requests it makes. */
+export type Action<T> = (run: PageAction) => Promise<T>;
+
+const dropped = { ended: 'dropped' } as const;
+
 /**
- * Runs a back-end action of `owner` (a page model, a page's views, or `appWide`) under the optional
- * loading overlay and deals with every failure in the one way of the app. Never fails: it gives back
- * the action's value, or undefined when the action failed or was dropped.
- *
- * The action is its owner's page's. Once that page has left the stack nothing of it starts. A load, and a
- * send without the overlay, are dropped as the page leaves: the caller goes on at once with undefined,
- * their requests are aborted, their overlay goes, and their failure is told nowhere. A send under the
- * overlay runs to its end and its failure is always told: to its `onError`, and unclaimed as a toast on
- * the page shown then. A 401 signs out either way.
+ * `request` that tells how it ended. A failure is `failed` only when it was told (or claimed by
+ * `onError`): a load of a page already closed ends `dropped`, untold.
  */
-export async function request<T>(
+export async function requestOutcome<T>(
   owner: ScopeOwner,
-  action: () => Promise<T>,
+  action: Action<T>,
   options: RequestOptions,
-): Promise<T | undefined> {
+): Promise<Outcome<T>> {
   const { onError, kind, turn } = options;
   const showLoading = options.showLoading ?? kind === 'send';
   const scope = owner.scope;
   if (!scope.open) {
     LogUtils.d('a closed page starts nothing');
-    return undefined;
+    return dropped;
   }
-  const withinHold = kind === 'send' && pageActions.of(owner).some((a) => a.holds);
+  const withinHold =
+    kind === 'send' &&
+    (owner instanceof PageAction ? owner.holds : pageActions.of(owner).some((a) => a.holds));
   const running = pageActions.start({ kind, owner, overlay: showLoading, turn, withinHold });
   try {
-    const value = await Promise.race([action(), running.whenDropped.then(() => DROPPED)]);
-    return value === DROPPED || running.dropped ? undefined : (value as T);
+    const value = await Promise.race([action(running), running.whenDropped.then(() => DROPPED)]);
+    return value === DROPPED || running.dropped ? dropped : { ended: 'done', value: value as T };
   } catch (e) {
-    const exception = ApiException.from(e);
+    let exception = ApiException.from(e);
+    // Its requests were cut off by its bound: the send took too long, whatever each request did.
+    if (running.spent && !(exception instanceof PageClosedException)) {
+      exception = new RequestException(-1, timedOutText);
+    }
     const closed = running.dropped || !scope.open;
     if (exception instanceof PageClosedException || (closed && !running.holds && exception.code !== 401)) {
       LogUtils.d(`a late failure of a closed page is dropped: ${exception.toString()}`);
-      return undefined;
+      return dropped;
     }
     // A send whose page is gone is told like any other: to its hook, and unclaimed as a toast on
     // the page shown, so what the user sent never fails unseen.
     if (closed) LogUtils.d(`a send of a closed page failed: ${exception.toString()}`);
     handleException(exception, onError);
-    return undefined;
+    return { ended: 'failed', failure: exception };
   } finally {
     pageActions.end(running);
   }
+}
+
+/**
+ * Runs a back-end action of `owner` (a page model, a page's views, or `appWide`) under the optional
+ * loading overlay and deals with every failure in the one way of the app. Never fails: it gives back
+ * the action's value, or undefined when the action failed or was dropped.
+ *
+ * The action is given its running self (`run`): the requests it makes are `run`'s
+ * (`run.service(this.xService)`), so each carries its action's signal and kind to the client.
+ *
+ * The action is its owner's page's. Once that page has left the stack nothing of it starts. A load, and a
+ * send without the overlay, are dropped as the page leaves: the caller goes on at once with undefined,
+ * their requests are aborted, their overlay goes, and their failure is told nowhere. A send under the
+ * overlay runs to its end, within one bound for all its requests (`SEND_BOUND_MS`), and its failure is
+ * always told: to its `onError`, and unclaimed as a toast on the page shown then. A 401 signs out either
+ * way.
+ */
+export async function request<T>(
+  owner: ScopeOwner,
+  action: Action<T>,
+  options: RequestOptions,
+): Promise<T | undefined> {
+  const outcome = await requestOutcome(owner, action, options);
+  return outcome.ended === 'done' ? outcome.value : undefined;
+}
+
+/**
+ * A load whose failure its caller deals with: nothing is toasted, and the failure is thrown to the
+ * caller; a 401 still signs out first. A load dropped as its page closes throws `PageClosedException`.
+ */
+export async function quietLoad<T>(owner: ScopeOwner, action: Action<T>): Promise<T> {
+  const outcome = await requestOutcome(owner, action, {
+    kind: 'load',
+    // Claimed, so not toasted; a 401 is left to sign out.
+    onError: (e) => e.code !== 401,
+  });
+  if (outcome.ended === 'done') return outcome.value;
+  if (outcome.ended === 'failed') throw outcome.failure;
+  throw new PageClosedException();
 }
 
 const DROPPED = Symbol('dropped');
@@ -135,13 +191,13 @@ const DROPPED = Symbol('dropped');
 /** `request` for an action whose only outcome is whether it went through: true once it has. */
 export async function requestSucceeds(
   owner: ScopeOwner,
-  action: () => Promise<unknown>,
+  action: Action<unknown>,
   options: RequestOptions,
 ): Promise<boolean> {
   const done = await request(
     owner,
-    async () => {
-      await action();
+    async (run) => {
+      await action(run);
       return true;
     },
     options,

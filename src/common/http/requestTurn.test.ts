@@ -88,33 +88,68 @@ describe('the turn in the gateway client', () => {
     const home: ScopeOwner = { scope: appWide };
     const form: ScopeOwner = { scope: appWide };
     const boardTab: ScopeOwner = { scope: appWide };
-    const homeClient = ownedClient(home);
     const homeLoad = request(
       home,
-      async () => {
+      async (run) => {
         // a later step of the home's load: still known to be a load of the home
         await Promise.resolve();
-        await homeClient.post('dynamic', 'api/home');
+        await ownedClient(run).post('dynamic', 'api/home');
       },
       { kind: 'load' },
     );
     // the home's board refresh asks the board's own path: it is no request of the board tab
-    const refresh = request(home, () => homeClient.post('dynamic', 'api/board'), { kind: 'load' });
-    const save = request(form, () => ownedClient(form).post('dynamic', 'api/save'), {
+    const refresh = request(home, (run) => ownedClient(run).post('dynamic', 'api/board'), { kind: 'load' });
+    const save = request(form, (run) => ownedClient(run).post('dynamic', 'api/save'), {
       kind: 'send',
       showLoading: false,
     });
     await vi.waitFor(() => expect(paths()).toEqual(['save']));
     const board = request(
       boardTab,
-      async () => {
+      async (run) => {
         await Promise.resolve();
-        await ownedClient(boardTab).post('dynamic', 'api/board');
+        await ownedClient(run).post('dynamic', 'api/board');
       },
       { kind: 'load', turn: 'board' },
     );
     await Promise.all([homeLoad, refresh, save, board]);
     expect(paths().slice(0, 2)).toEqual(['save', 'board']);
     expect(paths().slice(2).sort()).toEqual(['board', 'home']);
+  });
+});
+
+describe('a load under the overlay', () => {
+  let gateway: ReturnType<typeof installFakeGateway>;
+  const paths = () =>
+    gateway.sent.map((r) => new URL(r.url, 'http://gw/').pathname.replace(/^.*\/api\//, ''));
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setNetwork({ isConnected: async () => true, onChange: () => () => {} });
+    gateway = installFakeGateway(() => envelope(1, null));
+  });
+
+  afterEach(() => {
+    gateway.restore();
+    setNetwork(null);
+    pageActions.resetForTest();
+    vi.restoreAllMocks();
+  });
+
+  it('waits for the board tab as any load does; a send under it does not', async () => {
+    giveTurnTo('board', 60_000);
+    const panel: ScopeOwner = { scope: appWide };
+    const report = request(panel, (run) => ownedClient(run).post('dynamic', 'api/report'), {
+      kind: 'load',
+      showLoading: true,
+    });
+    const save = request(panel, (run) => ownedClient(run).post('dynamic', 'api/save'), { kind: 'send' });
+    await vi.waitFor(() => expect(paths()).toEqual(['save']));
+    const board = request(panel, (run) => ownedClient(run).post('dynamic', 'api/board'), {
+      kind: 'load',
+      turn: 'board',
+    });
+    await Promise.all([report, save, board]);
+    expect(paths()).toEqual(['save', 'board', 'report']);
   });
 });

@@ -161,6 +161,23 @@ describe('page stack', () => {
     expect(got).toEqual([]);
   });
 
+  it('a closed page opens and replaces nothing; a replaced page is closed', async () => {
+    void NavigatorUtils.push(null, '/a');
+    const a = nav.top!;
+    void NavigatorUtils.push(a, '/b', { replace: true });
+    const b = nav.top!;
+    expect([names(), a.open, a.signal.aborted]).toEqual([['/home', '/b'], false, true]);
+    NavigatorUtils.goBack(b);
+    const got: unknown[] = [];
+    for (const closed of [a, b]) {
+      void NavigatorUtils.push(closed, '/c');
+      void NavigatorUtils.push(closed, '/SignIn', { replace: true });
+      NavigatorUtils.pushResult(closed, '/d', (r) => got.push(r));
+    }
+    expect(names()).toEqual(['/home']);
+    expect(got).toEqual([]);
+  });
+
   it('logs a failed navigation of pushResult and calls nothing', () => {
     Routes.router.define('/broken', () => {
       throw new Error('no argument');
@@ -501,7 +518,7 @@ describe('what a page runs and asks belongs to it', () => {
     act(() => void NavigatorUtils.push(null, '/a'));
     const page = nav.top!;
     const onError = vi.fn(() => false);
-    const loading = request(page, () => ownedClient(page).post('dynamic', 'api/config'), {
+    const loading = request(page, (run) => ownedClient(run).post('dynamic', 'api/config'), {
       kind: 'load',
       showLoading: true,
       onError,
@@ -524,9 +541,9 @@ describe('what a page runs and asks belongs to it', () => {
     const { history, unbind } = browserBack();
     act(() => void NavigatorUtils.push(null, '/a'));
     const page = nav.top!;
-    const freeze = request(page, () => ownedClient(page).post('dynamic', 'api/freeze'), { kind: 'send' });
+    const freeze = request(page, (run) => ownedClient(run).post('dynamic', 'api/freeze'), { kind: 'send' });
     const detailOwner = { scope: page };
-    const detail = request(detailOwner, () => ownedClient(detailOwner).post('dynamic', 'api/detail'), {
+    const detail = request(detailOwner, (run) => ownedClient(run).post('dynamic', 'api/detail'), {
       kind: 'load',
     });
     (await heldOn('api/detail')).answer();
@@ -552,7 +569,7 @@ describe('what a page runs and asks belongs to it', () => {
     act(() => void NavigatorUtils.push(null, '/a'));
     const page = nav.top!;
     const onError = vi.fn(() => false);
-    const save = request(page, () => ownedClient(page).post('dynamic', 'api/save'), {
+    const save = request(page, (run) => ownedClient(run).post('dynamic', 'api/save'), {
       kind: 'send',
       onError,
     });
@@ -577,7 +594,7 @@ describe('what a page runs and asks belongs to it', () => {
     ).then((ok) => (answered = ok));
     await screen.findByText('确认一键开门？');
     const sender = { scope: page };
-    const send = request(sender, () => ownedClient(sender).post('dynamic', 'api/open'), { kind: 'send' });
+    const send = request(sender, (run) => ownedClient(run).post('dynamic', 'api/open'), { kind: 'send' });
     const open = await heldOn('api/open');
     androidBack(nav);
     expect([openSheetCount(), names()]).toEqual([2, ['/home', '/a']]);
@@ -590,7 +607,7 @@ describe('what a page runs and asks belongs to it', () => {
     androidBack(nav);
     expect(openSheetCount()).toBe(0);
     void sheet;
-    const load = request(page, () => ownedClient(page).post('dynamic', 'api/lock'), { kind: 'load' });
+    const load = request(page, (run) => ownedClient(run).post('dynamic', 'api/lock'), { kind: 'load' });
     await heldOn('api/lock');
     androidBack(nav);
     await vi.waitFor(() => expect(names()).toEqual(['/home']));
@@ -631,7 +648,7 @@ describe('what a page runs and asks belongs to it', () => {
     act(() => void NavigatorUtils.push(null, '/a'));
     const page = nav.top!;
     const onError = vi.fn(() => false);
-    const upload = request(page, () => ownedClient(page).post('dynamic', 'api/upload'), {
+    const upload = request(page, (run) => ownedClient(run).post('dynamic', 'api/upload'), {
       kind: 'send',
       showLoading: false,
       onError,
@@ -649,7 +666,7 @@ describe('what a page runs and asks belongs to it', () => {
     render(<PageStack />);
     act(() => void NavigatorUtils.push(null, '/a'));
     const covered = nav.top!;
-    const save = request(covered, () => ownedClient(covered).post('dynamic', 'api/save'), { kind: 'send' });
+    const save = request(covered, (run) => ownedClient(run).post('dynamic', 'api/save'), { kind: 'send' });
     await heldOn('api/save');
     expect(nav.backHeld).toBe(true);
     act(() => void NavigatorUtils.push(null, '/b'));
@@ -718,7 +735,7 @@ describe('what a page runs and asks belongs to it', () => {
     const form = nav.top!;
     act(() => void NavigatorUtils.push(null, '/done'));
     const done = nav.top!;
-    const load = request(form, () => ownedClient(form).post('dynamic', 'api/form'), { kind: 'load' });
+    const load = request(form, (run) => ownedClient(run).post('dynamic', 'api/form'), { kind: 'load' });
     const sent = await heldOn('api/form');
     void PageDialog.confirm({ content: '保存草稿？' }, done);
     await screen.findByText('保存草稿？');
@@ -734,7 +751,7 @@ describe('what a page runs and asks belongs to it', () => {
       async loadData(): Promise<void> {
         await this.loadOfPage(() => ownedClient(this).post('dynamic', 'api/detail'));
         // a second step, started after the first one's await
-        await request(this, () => ownedClient(this).post('dynamic', 'api/lock'), { kind: 'load' });
+        await request(this, (run) => ownedClient(run).post('dynamic', 'api/lock'), { kind: 'load' });
         PageDialog.alert({ content: '门锁离线' }, this);
       }
     }
@@ -776,7 +793,7 @@ describe('what a page runs and asks belongs to it', () => {
         <ProviderWidget
           model={model}
           onModelReady={(m) =>
-            request(m, () => ownedClient(m).post('dynamic', 'api/counts').then(loaded), { kind: 'load' })
+            request(m, (run) => ownedClient(run).post('dynamic', 'api/counts').then(loaded), { kind: 'load' })
           }
           builder={() => <div>counts</div>}
         />

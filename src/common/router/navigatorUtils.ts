@@ -30,15 +30,21 @@ function close(context: PageContext | null | undefined, result: unknown): void {
 /**
  * Navigation by route name. There is one app-wide page stack, so `context` (the opener's page)
  * may be null or undefined. Closing with a page's context closes that page only, and only while
- * it is shown; without one, the top page closes.
+ * it is shown; without one, the top page closes. A page that has closed opens and replaces nothing.
  */
 export class NavigatorUtils {
   /** Opens `path` with `arguments`; with `replace` the new page takes the place of the current one. */
   static push(
-    _context: PageContext | null | undefined,
+    context: PageContext | null | undefined,
     path: string,
     options: { arguments?: unknown; replace?: boolean } = {},
   ): Promise<unknown> {
+    const page = pageOf(context);
+    if (page && !page.open) {
+      // A late step of a page the user has left moves nothing (after a sign-out, nor the sign-in page).
+      LogUtils.d(`${page.settings.name} has closed: ${path} is not opened`);
+      return Promise.resolve(undefined);
+    }
     NavigatorUtils.unfocus();
     return Routes.navigator.push(path, options.arguments, { replace: options.replace === true });
   }

@@ -22,7 +22,7 @@ export class ApiDemoViewModel implements ScopeOwner {
 
   /** 1: the check-in person query on the test service. */
   get(): Promise<unknown> {
-    return request(this, () => onTestService(() => this.service.getCheckInPersonInfo()), {
+    return request(this, (run) => onTestService(() => run.service(this.service).getCheckInPersonInfo()), {
       kind: 'load',
       showLoading: true,
     });
@@ -33,8 +33,8 @@ export class ApiDemoViewModel implements ScopeOwner {
     const model = new SignInModel(demoSettings.mobile, demoSettings.apiPassword);
     return request(
       this,
-      async () => {
-        const user = await onTestService(() => this.service.login(model));
+      async (run) => {
+        const user = await onTestService(() => run.service(this.service).login(model));
         const token = user?.accessToken;
         if (token) {
           this.accessToken = token;
@@ -48,7 +48,7 @@ export class ApiDemoViewModel implements ScopeOwner {
   /** 3: the same sign-in without the overlay; the answer is dropped. */
   postSilently(): Promise<unknown> {
     const model = new SignInModel(demoSettings.mobile, demoSettings.apiPassword);
-    return request(this, () => onTestService(() => this.service.login(model)), {
+    return request(this, (run) => onTestService(() => run.service(this.service).login(model)), {
       kind: 'send',
       showLoading: false,
     });
@@ -57,13 +57,15 @@ export class ApiDemoViewModel implements ScopeOwner {
   /** 4: a sign-in without password, failing through the shared handling. */
   errorShared(): Promise<unknown> {
     const model = new SignInModel(demoSettings.mobile, null);
-    return request(this, () => onTestService(() => this.service.login(model)), { kind: 'send' });
+    return request(this, (run) => onTestService(() => run.service(this.service).login(model)), {
+      kind: 'send',
+    });
   }
 
   /** 5: the same, its failure claimed by the page. */
   errorOwn(): Promise<unknown> {
     const model = new SignInModel(demoSettings.mobile, null);
-    return request(this, () => onTestService(() => this.service.login(model)), {
+    return request(this, (run) => onTestService(() => run.service(this.service).login(model)), {
       kind: 'send',
       onError: (e) => {
         Toast.show({ content: `errorCode=${e.code}` });
@@ -74,6 +76,9 @@ export class ApiDemoViewModel implements ScopeOwner {
 
   /** 6: the gateway's inspection task. */
   inspectTask(): Promise<unknown> {
-    return request(this, () => this.service.getInspectTask(), { kind: 'load', showLoading: true });
+    return request(this, (run) => run.service(this.service).getInspectTask(), {
+      kind: 'load',
+      showLoading: true,
+    });
   }
 }

@@ -54,19 +54,19 @@ export function CameraWatermarkPage({
   const saveWidget = () =>
     request(
       context,
-      async () => {
+      async (run) => {
         if (stored.current === '') {
           const region: StampRegion = { photoUrl: photo.url, side, lines };
           const picture = await ImageLoaderUtils.imageLoader.getImageFromWidget(region, 6.0);
           stored.current = await ImageLoaderUtils.imageLoader.storePicture(
-            context,
+            run,
             picture,
             attachmentType,
             fileUploadType,
           );
           if (stored.current === '') return;
         }
-        const first = (await askFileUris(context, stored.current))[0];
+        const first = (await askFileUris(run, stored.current))[0];
         if (!first) throw new ApiException(-1, UPLOAD_FAILED_TEXT);
         NavigatorUtils.goBackWithParams(context, first);
       },

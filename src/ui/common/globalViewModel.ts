@@ -112,8 +112,8 @@ export class GlobalViewModel extends ViewStateViewModel {
     let loaded = false;
     await request(
       appWide,
-      async () => {
-        const user = await this.auth4Service.getUserInfo();
+      async (run) => {
+        const user = await run.service(this.auth4Service).getUserInfo();
         if (!current()) return;
         if (!user) throw new ApiException(-1, '获取用户信息失败');
         this.userInfo = user;
@@ -242,7 +242,6 @@ export class GlobalViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
         onError: (e) => {
           if (current()) this.systemConfigError = e;
           return false;
@@ -279,7 +278,6 @@ export class GlobalViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
         onError: (e) => {
           if (current()) this.dictionaryError = e;
           return false;

@@ -28,20 +28,28 @@ vi.mock('@/util/deviceUtils', () => ({ DeviceUtils: { deviceInfo: Promise.resolv
 
 // The wrapper's contract: run the action and give back its value; a failure is offered to onError,
 // else its message is shown, and gives undefined.
-vi.mock('@/common/http/request', () => ({
-  request: async (
+vi.mock('@/common/http/request', () => {
+  type Run = { service: <S>(s: S) => S };
+  const request = async (
     _owner: unknown,
-    action: () => Promise<unknown>,
+    action: (run: Run) => Promise<unknown>,
     opts?: { onError?: (e: unknown) => boolean },
   ) => {
     try {
-      return await action();
+      // The action's own requests stand as its model's.
+      return await action({ service: (s) => s });
     } catch (e) {
       if (!opts?.onError?.(e)) Toast.show({ content: (e as Error).message });
       return undefined;
     }
-  },
-}));
+  };
+  const requestSucceeds = async (
+    owner: unknown,
+    action: (run: Run) => Promise<unknown>,
+    opts?: { onError?: (e: unknown) => boolean },
+  ) => (await request(owner, async (run) => (await action(run), true), opts)) === true;
+  return { request, requestSucceeds };
+});
 
 const toasts: string[] = [];
 

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Toast } from 'antd-mobile';
-import { request } from '@/common/http/request';
+import { request, requestSucceeds } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import { Auth2Service } from '@/common/service/auth2Service';
@@ -126,10 +126,10 @@ export class SignInViewModel extends ViewStateViewModel {
     const pwd = this.pwd;
     const signedIn = await request(
       this,
-      async () => {
+      async (run) => {
         // Inside the wrapper, so a missing key setting shows as a message instead of a dead button.
         this.signInParamModel.password = await EncryptUtils.encryptAes(pwd);
-        const answer = await this.auth2Service.signInByPwd(this.signInParamModel);
+        const answer = await run.service(this.auth2Service).signInByPwd(this.signInParamModel);
         return this.storeToken(answer?.token);
       },
       { kind: 'send' },
@@ -147,8 +147,8 @@ export class SignInViewModel extends ViewStateViewModel {
     const code = this.smsCode;
     const signedIn = await request(
       this,
-      async () => {
-        const answer = await this.auth4Service.signInBySmsCode(mobile, code);
+      async (run) => {
+        const answer = await run.service(this.auth4Service).signInBySmsCode(mobile, code);
         return this.storeToken(answer?.token);
       },
       { kind: 'send' },
@@ -159,19 +159,18 @@ export class SignInViewModel extends ViewStateViewModel {
   async sendSmsCode(): Promise<boolean> {
     if (!this.checkMobile()) return false;
     const mobile = this.account;
-    const sent = await request(
+    const sent = await requestSucceeds(
       this,
-      async () => {
+      async (run) => {
         const model = new SmsCodeParamModel();
         model.mobile = mobile;
         model.timestamp = DateUtil.getNowDateMs();
         model.token = await EncryptUtils.smsSign(mobile, model.timestamp);
-        await this.auth4Service.sendSmsCode(model);
-        return true;
+        await run.service(this.auth4Service).sendSmsCode(model);
       },
       { kind: 'send' },
     );
-    return sent === true;
+    return sent;
   }
 
   /**
@@ -206,8 +205,8 @@ export class SignInViewModel extends ViewStateViewModel {
   async signInByWorkWechat(code: string): Promise<boolean> {
     const signedIn = await request(
       this,
-      async () => {
-        const answer = await this.auth3Service.qyWxLogin({ code });
+      async (run) => {
+        const answer = await run.service(this.auth3Service).qyWxLogin({ code });
         const token = answer?.['token'];
         return this.storeToken(typeof token === 'string' ? token : null);
       },

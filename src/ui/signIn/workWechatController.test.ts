@@ -28,9 +28,9 @@ vi.mock('@/common/service/auth3Service', () => ({
   },
 }));
 vi.mock('@/common/http/request', () => ({
-  request: async (_owner: unknown, action: () => Promise<unknown>) => {
+  request: async (owner: unknown, action: (run: unknown) => Promise<unknown>) => {
     try {
-      return await action();
+      return await action(owner);
     } catch {
       // shown as a toast by the real wrapper
       return undefined;

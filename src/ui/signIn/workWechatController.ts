@@ -66,8 +66,8 @@ export class WorkWechatController {
       // The sign-in screen's own: no page model owns it, and the sign-in replaces every page.
       void request(
         appWide,
-        async () => {
-          const answer = await new Auth3Service(appWide).qyWxLogin({ code: exchange });
+        async (run) => {
+          const answer = await new Auth3Service(run).qyWxLogin({ code: exchange });
           const token = answer?.['token'];
           if (token !== null && token !== undefined) {
             void SpUtils.putString(SpKeys.token, String(token));

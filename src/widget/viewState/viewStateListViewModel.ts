@@ -1,5 +1,5 @@
 import { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { requestOutcome, type Action } from '@/common/http/request';
 import { RefreshController } from './refreshController';
 import { ViewState } from './viewState';
 import { ViewStateViewModel } from './viewStateViewModel';
@@ -181,27 +181,19 @@ export abstract class ViewStateListViewModel<T> extends ViewStateViewModel {
    * 401) and then thrown, so that it is never read as an empty page.
    */
   protected async fetchRows<R>(
-    call: () => Promise<R | null | undefined>,
+    call: Action<R | null | undefined>,
     rows: (answer: R) => T[] | null | undefined,
   ): Promise<T[]> {
-    let failure = null as ApiException | null;
-    const result = await request(
+    const outcome = await requestOutcome(
       this,
-      async () => {
-        const answer = await call();
+      async (run) => {
+        const answer = await call(run);
         return (answer ? rows(answer) : null) ?? [];
       },
-      {
-        kind: 'load',
-        showLoading: false,
-        onError: (e) => {
-          failure = e;
-          return false;
-        },
-      },
+      { kind: 'load' },
     );
-    if (failure) throw failure;
-    return result ?? [];
+    if (outcome.ended === 'failed') throw outcome.failure;
+    return outcome.ended === 'done' ? outcome.value : [];
   }
 
   private position(): { offset: number; pageNum: number } {

@@ -1,7 +1,11 @@
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/common/http/apiException';
+import { ownedClient } from '@/common/http/httpClient';
+import { installFakeGateway, type FakeAnswer } from '@/common/http/testing/fakeGateway';
+import { setNetwork } from '@/platform/network';
 import { AppUtils } from '@/util/appUtils';
+import { OwnScope } from '@/util/pageScope';
 import { ViewState } from './viewState';
 import { ViewStateViewModel } from './viewStateViewModel';
 
@@ -107,5 +111,39 @@ describe('a load of a part', () => {
     fail(new ApiException(401, '登录已失效'));
     await load;
     expect(logOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a model replaced while its page stays', () => {
+  class Panel extends ViewStateViewModel {
+    readonly part = this.own(new ViewStateViewModel());
+    load(): Promise<unknown> {
+      return this.loadOfPage((run) => ownedClient(run).get('dynamic', 'api/panel'));
+    }
+  }
+
+  it('drops its loads untold, and the models it owns go with it, owned before its page was given', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setNetwork({ isConnected: async () => true, onChange: () => () => {} });
+    let answer!: (a: FakeAnswer) => void;
+    const gateway = installFakeGateway(() => new Promise<FakeAnswer>((r) => (answer = r)));
+    try {
+      const toast = vi.spyOn(Toast, 'show');
+      const page = new OwnScope();
+      const old = new Panel();
+      old.attachScope(page);
+      const loading = old.load();
+      await vi.waitFor(() => expect(gateway.sent).toHaveLength(1));
+      // a store switch: the page stays, the panel of the old store is replaced
+      old.dispose();
+      answer({ status: 500 });
+      await loading;
+      expect(gateway.sent[0]!.signal?.aborted).toBe(true);
+      expect(toast).not.toHaveBeenCalled();
+      expect([page.open, old.part.disposed]).toEqual([true, true]);
+    } finally {
+      gateway.restore();
+      setNetwork(null);
+    }
   });
 });

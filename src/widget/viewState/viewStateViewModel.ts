@@ -1,7 +1,8 @@
 import { Listenable } from '@/util/listenable';
 import { unattachedScope, type PageScope, type ScopeOwner } from '@/util/pageScope';
 import type { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { pageActions } from '@/common/http/pageActions';
+import { request, type Action, requestSucceeds } from '@/common/http/request';
 import { ViewState } from './viewState';
 
 /**
@@ -33,6 +34,18 @@ export class ViewStateViewModel extends Listenable implements ScopeOwner {
     if (this._scope !== unattachedScope || scope === unattachedScope) return;
     this._scope = scope;
     for (const m of this.ownedModels) m.attachScope(scope);
+  }
+
+  /**
+   * Gone with its page's view of it (a page closed, or a model replaced while its page stays, as the
+   * home's on a store switch): its loads still running are dropped untold, and the models it owns go
+   * with it.
+   */
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
+    pageActions.dropOf(this);
+    for (const m of this.ownedModels) m.dispose();
   }
 
   /** A model this one makes for a part of its page (a tab, a panel): it shares the page's scope. */
@@ -87,7 +100,7 @@ export class ViewStateViewModel extends Listenable implements ScopeOwner {
    * puts the page in error, with the failure's text and "重新加载", and keeps it there until the
    * page loads again; the request still toasts it. Nothing once disposed.
    */
-  async loadOfPage(action: () => Promise<unknown>): Promise<void> {
+  async loadOfPage(action: Action<unknown>): Promise<void> {
     await request(this, action, {
       kind: 'load',
       onError: (e) => {
@@ -108,15 +121,14 @@ export class ViewStateViewModel extends Listenable implements ScopeOwner {
    * toasts) one; nothing once disposed. `part` is any key the page tells its parts by (a name, the
    * record the load is for). True when it loaded.
    */
-  async loadOfPart(part: unknown, action: () => Promise<unknown>): Promise<boolean> {
+  async loadOfPart(part: unknown, action: Action<unknown>): Promise<boolean> {
     const run = (this.partRuns.get(part) ?? 0) + 1;
     this.partRuns.set(part, run);
     if (this.partFailures.delete(part)) this.notifyListeners();
-    const loaded = await request(
+    const loaded = await requestSucceeds(
       this,
-      async () => {
-        await action();
-        return true;
+      async (run) => {
+        await action(run);
       },
       {
         kind: 'load',
@@ -131,7 +143,7 @@ export class ViewStateViewModel extends Listenable implements ScopeOwner {
         },
       },
     );
-    return loaded === true;
+    return loaded;
   }
 
   /** The failure of the newest load of `part`, or null while it has none. */

@@ -1,5 +1,5 @@
 import { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { requestOutcome } from '@/common/http/request';
 import type { ResponseModel } from '@/common/http/responseModel';
 import { Common2Service } from '@/common/service/common2Service';
 import { Inspect1Service } from '@/common/service/inspect1Service';
@@ -39,8 +39,7 @@ export async function loadRecord<T>(
   call: () => Promise<ResponseModel<T> | null | undefined>,
 ): Promise<T | null> {
   model.setLoading();
-  let failure: ApiException | null = null;
-  const envelope = await request(
+  const outcome = await requestOutcome(
     model,
     async () => {
       const answer = checkSignedOut(await call());
@@ -49,21 +48,14 @@ export async function loadRecord<T>(
         throw new ApiException(answer?.code ?? -1, answer?.message || NO_RECORD_TEXT);
       return answer;
     },
-    {
-      kind: 'load',
-      showLoading: false,
-      onError: (e) => {
-        failure = e;
-        return false;
-      },
-    },
+    { kind: 'load' },
   );
   if (model.disposed) return null;
-  if (failure) {
-    model.setError(failure);
+  if (outcome.ended === 'failed') {
+    model.setError(outcome.failure);
     return null;
   }
-  return envelope?.data ?? null;
+  return outcome.ended === 'done' ? (outcome.value.data ?? null) : null;
 }
 
 /** The stored files' codes of an exception and their links, in order; null when there are none. */
@@ -94,8 +86,8 @@ export class AbnormalDatailViewModel extends ViewStateViewModel {
     if (!record) return;
     this.resModel = record;
     // A failed file or link step fails the page as the record would: its reload asks again.
-    await this.loadOfPage(async () => {
-      const files = await loadExceptionFiles(this.common2Service, code);
+    await this.loadOfPage(async (run) => {
+      const files = await loadExceptionFiles(run.service(this.common2Service), code);
       if (files && files.links.length > 0) record.uris = files.links.map((l) => l.uri ?? '');
     });
     if (this.disposed) return;
@@ -103,8 +95,8 @@ export class AbnormalDatailViewModel extends ViewStateViewModel {
     if (record.abnormalTypeName !== AbnormalKind.general) return;
     if (record.storeCode) void this.getHandlePersonData(record.storeCode);
     if (record.otherCode) {
-      await this.loadOfPage(async () => {
-        const order = await this.workOrderService.orderInfo(record.otherCode);
+      await this.loadOfPage(async (run) => {
+        const order = await run.service(this.workOrderService).orderInfo(record.otherCode);
         if (this.disposed || !order) return;
         record.orderInfo = order;
         this.setCompleted();
@@ -113,8 +105,8 @@ export class AbnormalDatailViewModel extends ViewStateViewModel {
   }
 
   async getHandlePersonData(storeCode: string): Promise<void> {
-    await this.loadOfPage(async () => {
-      const people = (await this.workOrderService.getHandlePerson('1', storeCode)) ?? [];
+    await this.loadOfPage(async (run) => {
+      const people = (await run.service(this.workOrderService).getHandlePerson('1', storeCode)) ?? [];
       if (this.disposed) return;
       if (people.length > 0) this.handlePersonName = people[0]!.name ?? '';
       this.setCompleted();

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { request, requestSucceeds } from '@/common/http/request';
+import { request, requestSucceeds, type Action } from '@/common/http/request';
 import { Common2Service } from '@/common/service/common2Service';
 import { Inspect1Service } from '@/common/service/inspect1Service';
 import { AbnomarlEditIotParamsModel } from '@/common/service/model/params/abnormal/abnomarlEditIotParamsModel';
@@ -53,10 +53,10 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     if (!record) return;
     this.resModel = record;
     if (record.abnormalHandleName === '转OA') {
-      await this.loadOfPage(async () => {
+      await this.loadOfPage(async (run) => {
         const params = new FollowStatusParamsModel();
         params.type_codes = ['AbnormalZQ', 'AbnormalHiddenDangerLevel'];
-        const answer = await this.common2Service.getConfigureList(params);
+        const answer = await run.service(this.common2Service).getConfigureList(params);
         for (const group of answer?.sys_config_queries ?? []) {
           const settings = group.sys_config_settings;
           if (!settings) continue;
@@ -66,8 +66,8 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
       });
       if (this.disposed) return;
     }
-    await this.loadOfPage(async () => {
-      const files = await loadExceptionFiles(this.common2Service, code);
+    await this.loadOfPage(async (run) => {
+      const files = await loadExceptionFiles(run.service(this.common2Service), code);
       if (!files) return;
       // Codes and links stay in step: both come from the link entries, so a delete by
       // position removes the photo it shows.
@@ -89,8 +89,8 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     this.setCompleted();
     if (record.abnormalTypeName !== AbnormalKind.general) return;
     if (filled(record.otherCode)) {
-      await this.loadOfPage(async () => {
-        const order = await this.workOrderService.orderInfo1(record.otherCode);
+      await this.loadOfPage(async (run) => {
+        const order = await run.service(this.workOrderService).orderInfo1(record.otherCode);
         if (order) record.orderInfo = order;
       });
       if (this.disposed) return;
@@ -105,8 +105,8 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
   }
 
   async getRepairWorkOrderData(): Promise<void> {
-    await this.loadOfPage(async () => {
-      const list = await this.common2Service.getDictionarySettingNode('RepairWorkOrder');
+    await this.loadOfPage(async (run) => {
+      const list = await run.service(this.common2Service).getDictionarySettingNode('RepairWorkOrder');
       if (this.disposed || !list || list.length === 0) return;
       this.repairWorkOrderList = list;
       this.setCompleted();
@@ -114,8 +114,8 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
   }
 
   async getHandlePersonData(storeCode: string): Promise<void> {
-    await this.loadOfPage(async () => {
-      const list = (await this.workOrderService.getHandlePerson('1', storeCode)) ?? [];
+    await this.loadOfPage(async (run) => {
+      const list = (await run.service(this.workOrderService).getHandlePerson('1', storeCode)) ?? [];
       if (this.disposed) return;
       this.handlePersonList = list;
       const first = list[0];
@@ -128,10 +128,10 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
   }
 
   async getWorkOrderLevelData(): Promise<void> {
-    await this.loadOfPage(async () => {
+    await this.loadOfPage(async (run) => {
       const params = new DictionarySettingParamsModel();
       params.dictionary_code_list = ['WorkOrderLevel'];
-      const list = await this.common2Service.getDictionarySettingList(params);
+      const list = await run.service(this.common2Service).getDictionarySettingList(params);
       if (this.disposed || !list || list.length === 0) return;
       this.workOrderLevelList = list;
       this.setCompleted();
@@ -273,11 +273,11 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     return false;
   }
 
-  private async send(post: () => Promise<unknown>): Promise<boolean> {
+  private async send(post: Action<unknown>): Promise<boolean> {
     const ok = await request(
       this,
-      async () => {
-        const data = await post();
+      async (run) => {
+        const data = await post(run);
         return data !== null && data !== undefined;
       },
       { kind: 'send' },
@@ -295,7 +295,7 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     const body = AbnomarlEditStoreParamsModel.fromJson(p.toJson());
     body.files = p.files;
     if (filled(p.expectCompleteTime)) body.expectCompleteTime = `${p.expectCompleteTime} 00:00:00`;
-    return this.send(() => this.inspect1Service.handleStoreAbnormal(body));
+    return this.send((run) => run.service(this.inspect1Service).handleStoreAbnormal(body));
   }
 
   async workOrderEditSubmit(): Promise<boolean> {
@@ -315,7 +315,7 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     const body = AbnomarlEditWorkOrderParamsModel.fromJson(p.toJson());
     body.files = codes;
     body.appointmentTime = `${p.appointmentTime}:00`;
-    return this.send(() => this.inspect1Service.submitAbnormalToWorkOrder(body));
+    return this.send((run) => run.service(this.inspect1Service).submitAbnormalToWorkOrder(body));
   }
 
   async oaEditSubmit(): Promise<boolean> {
@@ -331,7 +331,7 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     p.fileUris = codes;
     p.id = this.resModel.id;
     p.inspectAbnormalCode = this.resModel.inspectAbnormalCode;
-    return this.send(() => this.inspect1Service.submitAbnormalToOa(p));
+    return this.send((run) => run.service(this.inspect1Service).submitAbnormalToOa(p));
   }
 
   /** The IoT handling; resolves true when the request went through. */
@@ -342,6 +342,8 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     const code = this.resModel.inspectAbnormalCode;
     p.inspectAbnormalCodeList = filled(code) ? [code] : null;
     p.isComplete = false;
-    return requestSucceeds(this, () => this.inspect1Service.handleIotAbnormalBatch(p), { kind: 'send' });
+    return requestSucceeds(this, (run) => run.service(this.inspect1Service).handleIotAbnormalBatch(p), {
+      kind: 'send',
+    });
   }
 }

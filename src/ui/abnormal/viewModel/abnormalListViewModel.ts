@@ -173,7 +173,7 @@ export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListRe
     // The body is taken now: a newer load may change the shared request while this one waits.
     const body = AbnomarlListParamsModel.fromJson(p.toJson());
     return this.fetchRows(
-      () => this.inspect1Service.centerPageList(body),
+      (run) => run.service(this.inspect1Service).centerPageList(body),
       (answer) => answer.records,
     );
   }
@@ -210,8 +210,8 @@ export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListRe
   async abnormalComplete(id: number): Promise<void> {
     await request(
       this,
-      async () => {
-        const data = await this.inspect1Service.abnormalComplete(id);
+      async (run) => {
+        const data = await run.service(this.inspect1Service).abnormalComplete(id);
         if (this.disposed) return;
         if (data !== null && data !== undefined) void this.refresh();
       },

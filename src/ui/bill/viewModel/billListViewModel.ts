@@ -85,7 +85,7 @@ export class BillListViewModel extends PayableDateListViewModel<BillListData> {
     // The body is taken now: a newer load may change the shared request while this one waits.
     const body = BillListParamsModel.fromJson(this.params.toJson());
     return this.fetchRows(
-      () => this.service.getBillList(body),
+      (run) => run.service(this.service).getBillList(body),
       (a) => a.data,
     );
   }

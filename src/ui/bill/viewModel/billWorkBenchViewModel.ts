@@ -1,4 +1,4 @@
-import { request } from '@/common/http/request';
+import { requestOutcome } from '@/common/http/request';
 import { Bill4Service } from '@/common/service/bill4Service';
 import { BillListParamsModel } from '@/common/service/model/params/bill/billListParamsModel';
 import { EnergyAccountParamsModel } from '@/common/service/model/params/bill/energyAccountParamsModel';
@@ -88,16 +88,17 @@ export class BillWorkBenchViewModel extends ViewStateViewModel {
     const d1 = DateUtil.addDayByDate(now, 1);
     const d16 = DateUtil.addDayByDate(now, 16);
     const d31 = DateUtil.addDayByDate(now, 31);
-    let failed = false;
     // A reload starts the cards afresh.
     this.refundList.length = 0;
     this.arrearsList.length = 0;
     this.receivableList.length = 0;
-    await request(
+    const outcome = await requestOutcome(
       this,
-      async () => {
+      async (run) => {
         const a =
-          (await this.service.getAppBillWorkBenchDetail(global.currentStore?.store_code ?? '')) ??
+          (await run
+            .service(this.service)
+            .getAppBillWorkBenchDetail(global.currentStore?.store_code ?? '')) ??
           new AppBillWorkBenchDetailModel();
         if (this.disposed) return;
         const row = (
@@ -229,9 +230,9 @@ export class BillWorkBenchViewModel extends ViewStateViewModel {
           ]),
         );
       },
-      { kind: 'load', showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
+      { kind: 'load', onError: this.loadFailed },
     );
     // A failed load shows the error view, never blank cards.
-    if (!this.disposed && !failed) this.setCompleted();
+    if (!this.disposed && outcome.ended === 'done') this.setCompleted();
   }
 }

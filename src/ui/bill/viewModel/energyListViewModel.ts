@@ -136,7 +136,7 @@ export class EnergyListViewModel extends StoreFilterListViewModel<EnergyAccountS
     this.params.offset = this.offset;
     const body = EnergyAccountParamsModel.fromJson(this.params.toJson());
     return this.fetchRows(
-      () => this.energyService.getStoreEnergyAccountList(body),
+      (run) => run.service(this.energyService).getStoreEnergyAccountList(body),
       (a) => a.store_energy_accounts,
     );
   }

@@ -85,7 +85,7 @@ export class StatementListViewModel extends PayableDateListViewModel<StatementLi
     this.params.offset = this.offset;
     const body = StatementParamsModel.fromJson(this.params.toJson());
     return this.fetchRows(
-      () => this.service.appGetSettleList(body),
+      (run) => run.service(this.service).appGetSettleList(body),
       (a) => a.settle_list,
     );
   }

@@ -1,7 +1,8 @@
 import { Toast } from 'antd-mobile';
 import { PageDialog } from '@/util/pageDialog';
 import { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { quietLoad, request } from '@/common/http/request';
+import type { PageAction } from '@/common/http/pageActions';
 import type { PageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { Contract4Service } from '@/common/service/contract4Service';
@@ -49,7 +50,7 @@ export class CheckInViewModel extends ViewStateViewModel {
     const seq = ++this.loadSeq;
     let answer: CheckInResModel | null;
     try {
-      answer = await this.getRecordValueDifWarnData();
+      answer = await quietLoad(this, (run) => this.getRecordValueDifWarnData(run));
     } catch (e) {
       // Only the newest load may show its failure.
       if (seq === this.loadSeq) this.setError(ApiException.from(e));
@@ -70,11 +71,11 @@ export class CheckInViewModel extends ViewStateViewModel {
   }
 
   /** The threshold and, when it is above 0, the preview; null when no preview was loaded. */
-  async getRecordValueDifWarnData(): Promise<CheckInResModel | null> {
-    const warn = await this.energy4Service.getRecordValueDifWarn();
+  async getRecordValueDifWarnData(run: PageAction): Promise<CheckInResModel | null> {
+    const warn = await run.service(this.energy4Service).getRecordValueDifWarn();
     if (warn === null || warn === undefined || !(warn > 0)) return null;
     this.recordValueDifWarn = warn;
-    return await this.contract4Service.getWhiteCollarContractPersonDeliveryPreview({
+    return await run.service(this.contract4Service).getWhiteCollarContractPersonDeliveryPreview({
       contract_person_code: this.contractPersonCode,
     });
   }
@@ -269,8 +270,8 @@ export class CheckInViewModel extends ViewStateViewModel {
   async whiteCollarContractPersonDeliveryData(params: CheckInParamsModel): Promise<void> {
     await request(
       this,
-      async () => {
-        const data = await this.contract4Service.whiteCollarContractPersonDelivery(params);
+      async (run) => {
+        const data = await run.service(this.contract4Service).whiteCollarContractPersonDelivery(params);
         // A page already left is not closed again.
         if (data !== null && data !== undefined && !this.disposed)
           NavigatorUtils.goBackWithParams(this.context, '');

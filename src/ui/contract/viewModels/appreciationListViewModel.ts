@@ -77,7 +77,7 @@ export class AppreciationListViewModel extends StatusListViewModel<AppreciationL
     p.offset = this.offset;
     const body = AppreciationListParamsModel.fromJson(p.toJson());
     return this.fetchRows(
-      () => this.contract4Service.getContractCommerceList(body),
+      (run) => run.service(this.contract4Service).getContractCommerceList(body),
       (a) => a.contract_commerce_infos,
     );
   }

@@ -100,7 +100,7 @@ export class ContractEnterpriseListViewModel extends StatusListViewModel<Contrac
     p.offset = this.offset;
     const body = ContractEnterpriseListParamsModel.fromJson(p.toJson());
     return this.fetchRows(
-      () => this.contract4Service.contractList(body),
+      (run) => run.service(this.contract4Service).contractList(body),
       (a) => a.contract_list_infos,
     );
   }

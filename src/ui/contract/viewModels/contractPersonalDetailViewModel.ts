@@ -19,13 +19,15 @@ export class ContractPersonalDetailViewModel extends ViewStateViewModel {
   async initData(contractPersonCode: string): Promise<void> {
     await request(
       this,
-      async () => {
-        const answer = await this.contract5Service.getManagerLookContractPersonInfo(contractPersonCode);
+      async (run) => {
+        const answer = await run
+          .service(this.contract5Service)
+          .getManagerLookContractPersonInfo(contractPersonCode);
         if (this.disposed) return;
         this.detailModel = answer ?? null;
         this.setCompleted();
       },
-      { kind: 'load', showLoading: false, onError: this.loadFailed },
+      { kind: 'load', onError: this.loadFailed },
     );
   }
 

@@ -137,7 +137,7 @@ export class ContractPersonalListViewModel extends ContractListViewModel<Contrac
     // Sent as it stands now: a newer load may change the kept request while this one waits.
     const body = ContractPersonalListParamsModel.fromJson(p.toJson());
     return this.fetchRows(
-      () => this.contract4Service.getContractPersonList(body),
+      (run) => run.service(this.contract4Service).getContractPersonList(body),
       (a) => a.contract_person_list_infos,
     );
   }

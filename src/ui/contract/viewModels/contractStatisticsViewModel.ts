@@ -1,4 +1,4 @@
-import { request } from '@/common/http/request';
+import { requestOutcome } from '@/common/http/request';
 import { Contract4Service } from '@/common/service/contract4Service';
 import type { ContractStatisticsResModel } from '@/common/service/model/res/contract/contractStatisticsResModel';
 import type { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
@@ -86,19 +86,19 @@ export class ContractStatisticsViewModel extends ViewStateViewModel {
   readonly appreciationItems = [Counter.delivered, Counter.expired, Counter.due].map(CounterText.value);
 
   async initData(storeCode: string | null | undefined): Promise<void> {
-    let failed = false;
     if (storeCode) {
-      await request(
+      const outcome = await requestOutcome(
         this,
-        async () => {
-          const answer = await this.contract4Service.getContractWorkTableList(storeCode);
+        async (run) => {
+          const answer = await run.service(this.contract4Service).getContractWorkTableList(storeCode);
           if (!this.disposed) this.statisticsModel = answer ?? null;
         },
-        { kind: 'load', showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
+        { kind: 'load', onError: this.loadFailed },
       );
+      // Failed counters would read "0笔" as if real: the error view stays instead.
+      if (outcome.ended !== 'done') return;
     }
-    // Failed counters would read "0笔" as if real: the error view stays instead.
-    if (!this.disposed && !failed) this.setCompleted();
+    if (!this.disposed) this.setCompleted();
   }
 
   private count(table: Partial<Record<string, Counters>>, text: string | undefined): number {

@@ -65,8 +65,8 @@ export class RoomCountChartViewModel extends ViewStateViewModel {
     const body = ContractStatisticsParamsModel.fromJson(this.params.toJson());
     await request(
       this,
-      async () => {
-        const answer = await this.report1Service.getContractStatisticsReport(body);
+      async (run) => {
+        const answer = await run.service(this.report1Service).getContractStatisticsReport(body);
         if (seq !== this.loadSeq || this.disposed) return;
         this.reportModel = answer;
         this.chartList = this.pointsOf(answer, body.queryMonth === true);
@@ -74,7 +74,6 @@ export class RoomCountChartViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
         // An older choice's failure says nothing of the newest one.
         onError: (e) => (seq === this.loadSeq ? this.loadFailed(e) : false),
       },

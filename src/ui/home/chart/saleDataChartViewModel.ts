@@ -82,8 +82,8 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
     }
     await request(
       this,
-      async () => {
-        const answer = await this.report1Service.getSaleStatisticsReport(body);
+      async (run) => {
+        const answer = await run.service(this.report1Service).getSaleStatisticsReport(body);
         if (seq !== this.saleSeq || this.disposed) return;
         this.saleReportModel = answer;
         this.saleChartList = this.isSaleWeek
@@ -105,7 +105,6 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
         onError: (e) => {
           if (seq !== this.saleSeq || this.disposed) return false;
           this.saleError = e;
@@ -127,8 +126,8 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
     }
     await request(
       this,
-      async () => {
-        const answer = await this.report1Service.getSaleRateStatisticsReport(body);
+      async (run) => {
+        const answer = await run.service(this.report1Service).getSaleRateStatisticsReport(body);
         if (seq !== this.rateSeq || this.disposed) return;
         this.saleRateReportModel = answer;
         const week = this.isSaleRateWeek;
@@ -142,7 +141,6 @@ export class SaleDataChartViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
         onError: (e) => {
           if (seq !== this.rateSeq || this.disposed) return false;
           this.saleRateError = e;

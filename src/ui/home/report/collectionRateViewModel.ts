@@ -29,7 +29,7 @@ export class CollectionRateViewModel extends ViewStateViewModel {
         this.loaded = true;
         this.setCompleted();
       },
-      { kind: 'load', showLoading: false, onError: this.loadFailed },
+      { kind: 'load', onError: this.loadFailed },
     );
   }
 

@@ -75,8 +75,8 @@ export class RoomCountViewModel extends ViewStateViewModel {
     const body = ContractSummaryParamsModel.fromJson(this.params.toJson());
     await request(
       this,
-      async () => {
-        const answer = await this.service.getContractSummary(body);
+      async (run) => {
+        const answer = await run.service(this.service).getContractSummary(body);
         if (seq !== this.loadSeq || this.disposed) return;
         this.contractSummary = answer;
         this.loaded = true;
@@ -84,7 +84,6 @@ export class RoomCountViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
         // An older window's failure says nothing of the newest one.
         onError: (e) => (seq === this.loadSeq ? this.loadFailed(e) : false),
       },

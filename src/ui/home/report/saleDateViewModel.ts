@@ -26,15 +26,15 @@ export class SaleDateViewModel extends ViewStateViewModel {
   async getSaleSummary(): Promise<void> {
     await request(
       this,
-      async () => {
-        const answer = await this.report1Service.getSaleSummary(this.storeCodes);
+      async (run) => {
+        const answer = await run.service(this.report1Service).getSaleSummary(this.storeCodes);
         if (this.disposed) return;
         this.saleSummaryInfoModel = answer;
         this.loaded = true;
         this.setCompleted();
         LogUtils.d(`_saleSummaryInfoModel=${JSON.stringify(answer?.toJson() ?? null)}`);
       },
-      { kind: 'load', showLoading: false, onError: this.loadFailed },
+      { kind: 'load', onError: this.loadFailed },
     );
   }
 

@@ -79,19 +79,19 @@ export class StoreManageViewModel extends ViewStateViewModel {
   async loadData(now: () => Date = () => new Date()): Promise<void> {
     await request(
       this,
-      async () => {
-        this.rentalRateModel = await this.service.getReportFormsYesterdayOrMTD(
-          this.getMTDRequestParams(MTDType.rentalRate, now()),
-        );
-        this.allIncomeModel = await this.service.getReportFormsYesterdayOrMTD(
-          this.getMTDRequestParams(MTDType.allIncome, now()),
-        );
-        this.totalBiddingModel = await this.service.getReportFormsYesterdayOrMTD(
-          this.getMTDRequestParams(MTDType.totalBidding, now()),
-        );
+      async (run) => {
+        this.rentalRateModel = await run
+          .service(this.service)
+          .getReportFormsYesterdayOrMTD(this.getMTDRequestParams(MTDType.rentalRate, now()));
+        this.allIncomeModel = await run
+          .service(this.service)
+          .getReportFormsYesterdayOrMTD(this.getMTDRequestParams(MTDType.allIncome, now()));
+        this.totalBiddingModel = await run
+          .service(this.service)
+          .getReportFormsYesterdayOrMTD(this.getMTDRequestParams(MTDType.totalBidding, now()));
         const rank = new ReportTableParamsModel();
         rank.StoreID = this.storeCodes;
-        await this.service.getReportTableRank(rank);
+        await run.service(this.service).getReportTableRank(rank);
         if (this.disposed) return;
         this.loaded = true;
         this.setCompleted();

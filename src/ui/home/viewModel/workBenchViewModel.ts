@@ -201,15 +201,15 @@ export class WorkBenchViewModel extends ViewStateViewModel {
     this.partErrors.clear();
     await request(
       this,
-      async () => {
+      async (run) => {
         if (storeCode === null || storeCode === undefined || storeCode === '') return;
         this.storeCode = storeCode;
         // The three counters need nothing of each other: asked side by side, stored in their order;
         // the first of them that failed (in that order) fails the panel, as when asked one by one.
         const [todos, workOrders, inspect] = await inOrder([
-          this.contract4Service.getAppWorkTableList(storeCode),
-          this.workOrderService.getOrderWorkBench(storeCode),
-          this.inspect1Service.getTodoNumber(storeCode),
+          run.service(this.contract4Service).getAppWorkTableList(storeCode),
+          run.service(this.workOrderService).getOrderWorkBench(storeCode),
+          run.service(this.inspect1Service).getTodoNumber(storeCode),
         ] as const);
         if (this.disposed) return;
         // An entry without a kind cannot be matched to a line: skipped.
@@ -234,7 +234,9 @@ export class WorkBenchViewModel extends ViewStateViewModel {
         await whenIdle();
         if (await boardFetchedSince(boardMark, storeCode)) return;
         const ticket = RoomListCache.ticket();
-        const rooms = await readBoardAnswer(await this.product4Service.getStoreListAnswer(storeCode));
+        const rooms = await readBoardAnswer(
+          await run.service(this.product4Service).getStoreListAnswer(storeCode),
+        );
         await RoomListCache.write(
           ticket,
           rooms ?? null,
@@ -244,7 +246,6 @@ export class WorkBenchViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
         // Only a failure of the counters fails the panel; the board cache's leaves the figures shown.
         onError: (e) => (this.countersLoaded ? false : this.loadFailed(e)),
       },

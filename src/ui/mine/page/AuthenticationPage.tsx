@@ -50,12 +50,13 @@ export async function confirmAuthentication(
   const global = globalViewModel();
   await request(
     model,
-    async () => {
+    async (run) => {
       const passed = await model.updateAuthenticationParams(
         global.userInfo?.code ?? '',
         codes.work,
         codes.front,
         codes.behind,
+        run,
       );
       if (!passed) return;
       await global.getUserInfo();

@@ -1,3 +1,4 @@
+import type { ScopeOwner } from '@/util/pageScope';
 import { Toast } from 'antd-mobile';
 import { ResponseException, type ApiException } from '@/common/http/apiException';
 import { NetStateExtension } from '@/common/http/netStateExtension';
@@ -51,6 +52,7 @@ export class AuthenticationViewModel extends ViewStateViewModel {
     faceCode: string,
     frontCode: string,
     behindCode: string,
+    owner: ScopeOwner = this,
   ): Promise<boolean> {
     const info = new AuthenticationParamsInfos();
     info.face_code = faceCode;
@@ -61,9 +63,9 @@ export class AuthenticationViewModel extends ViewStateViewModel {
     info.behind_url = '';
     this.params.infos = [info];
     const result = await request(
-      this,
-      async () => {
-        const res = await this.common2Service.checkPhoto(this.params);
+      owner,
+      async (run) => {
+        const res = await run.service(this.common2Service).checkPhoto(this.params);
         if (!(res instanceof AuthenticationResModel)) {
           Toast.show({ content: '实名认证失败' });
           return false;
@@ -77,7 +79,7 @@ export class AuthenticationViewModel extends ViewStateViewModel {
           body.face_url = '';
           body.front_url = '';
           body.behind_url = '';
-          return (await this.auth2Service.verifyOcrCallBack(body)) === true;
+          return (await run.service(this.auth2Service).verifyOcrCallBack(body)) === true;
         }
         Toast.show({ content: res.error_message ?? '实名认证失败' });
         return false;

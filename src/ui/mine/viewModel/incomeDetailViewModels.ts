@@ -40,7 +40,6 @@ export abstract class BonusTreeViewModel<M extends BonusNode = BonusNode> extend
       },
       {
         kind: 'load',
-        showLoading: false,
         onError: (e: ApiException) => {
           this.setError(e);
           return false;

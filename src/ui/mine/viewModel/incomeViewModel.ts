@@ -40,8 +40,8 @@ export class IncomeViewModel extends ViewStateViewModel {
     const current = () => load === this.load && !this.disposed;
     await request(
       this,
-      async () => {
-        const list = await this.contract4Service.getBonusAmount(body);
+      async (run) => {
+        const list = await run.service(this.contract4Service).getBonusAmount(body);
         if (!current()) return;
         const first = list?.[0];
         this.shownTime = label;
@@ -54,7 +54,6 @@ export class IncomeViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
         onError: (e: ApiException) => {
           // A failure of a month no longer chosen is not shown.
           if (!current()) return true;

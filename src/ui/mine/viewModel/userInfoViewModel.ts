@@ -2,7 +2,7 @@ import { Toast } from 'antd-mobile';
 import type { PageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { quietLoad, request } from '@/common/http/request';
 import { Auth2Service } from '@/common/service/auth2Service';
 import { Common2Service } from '@/common/service/common2Service';
 import { Iot2Service } from '@/common/service/iot2Service';
@@ -14,18 +14,19 @@ import { Listenable } from '@/util/listenable';
 import { LogUtils } from '@/util/logUtils';
 import { askFileUris } from '@/widget/upload/uploadPicturesViewModel';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import type { ScopeOwner } from '@/util/pageScope';
 import { uploadsEnded } from '@/widget/upload/formUploads';
 
 type FileUri = NonNullable<FileUriResModel['file_uris']>[number];
 
 /** The profile page's calls: the store's doors, the photo links and the update. */
 export class UserInfoViewModel extends ViewStateViewModel {
-  private readonly auth2Service = new Auth2Service(this);
   private readonly common2Service = new Common2Service(this);
   private readonly iot2Service = new Iot2Service(this);
 
   async doorDetailData(storeCode: string): Promise<DoorDetailResModel> {
-    return (await this.iot2Service.doorDetailData(storeCode)) ?? new DoorDetailResModel();
+    const detail = await quietLoad(this, (run) => run.service(this.iot2Service).doorDetailData(storeCode));
+    return detail ?? new DoorDetailResModel();
   }
 
   async updateFileUriParams(codes: string[]): Promise<FileUri[]> {
@@ -33,8 +34,11 @@ export class UserInfoViewModel extends ViewStateViewModel {
   }
 
   /** The answer as text ("true" on success), or false when it carries no data. */
-  async updateUserInfoParams(params: UpdateUserInfoParamsModel): Promise<string | false> {
-    const data = await this.auth2Service.updateUserInfo(params);
+  async updateUserInfoParams(
+    params: UpdateUserInfoParamsModel,
+    owner: ScopeOwner = this,
+  ): Promise<string | false> {
+    const data = await new Auth2Service(owner).updateUserInfo(params);
     return data === null || data === undefined || data === '' ? false : String(data);
   }
 }
@@ -185,8 +189,8 @@ export class UserInfoState extends Listenable {
     const sentDoorCode = this.doorPhotoCode;
     const saved = await request(
       this.model,
-      async () => {
-        const answer = await this.model.updateUserInfoParams(params);
+      async (run) => {
+        const answer = await this.model.updateUserInfoParams(params, run);
         if (answer !== 'true') {
           Toast.show({ content: '个人信息更新失败' });
           return false;

@@ -44,7 +44,7 @@ export class DailyReviewDetailViewModel extends ViewStateListViewModel<DailyRevi
     // Without a task code nothing is asked: the page shows its empty view.
     if (this.code === '') return [];
     return this.fetchRows(
-      () => this.inspectBffService.getTaskDetail(this.code),
+      (run) => run.service(this.inspectBffService).getTaskDetail(this.code),
       (answer) => {
         if (this.disposed) return [];
         const done = answer.doneList ?? [];
@@ -84,8 +84,8 @@ export class DailyReviewDetailViewModel extends ViewStateListViewModel<DailyRevi
   /** The area photo goes onto the area it was asked for, whatever is selected meanwhile. */
   async getFileUri(areaCode: string, area: DailyReviewDetailResDoneList): Promise<void> {
     // A failed lookup is the area's photo part: told there, not read as an area without photos.
-    await this.loadOfPart(area, async () => {
-      const found = await storedPhotos(this.common2Service, areaCode);
+    await this.loadOfPart(area, async (run) => {
+      const found = await storedPhotos(run.service(this.common2Service), areaCode);
       if (!found || this.disposed) return;
       area.fileUri = found.uris[0] ?? '';
       this.setCompleted();
@@ -99,8 +99,8 @@ export class DailyReviewDetailViewModel extends ViewStateListViewModel<DailyRevi
     if (this.picturesAsked.has(item)) return;
     this.picturesAsked.add(item);
     try {
-      await this.loadOfPart(item, async () => {
-        const found = await storedPhotos(this.common2Service, item.inspectTaskCategoryCode);
+      await this.loadOfPart(item, async (run) => {
+        const found = await storedPhotos(run.service(this.common2Service), item.inspectTaskCategoryCode);
         if (!found || this.disposed) return;
         item.fileUrls = found.uris;
         this.setCompleted();

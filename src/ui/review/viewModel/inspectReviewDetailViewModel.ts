@@ -1,5 +1,5 @@
 import { settings } from '@/common/env/settings';
-import { request } from '@/common/http/request';
+import { requestOutcome } from '@/common/http/request';
 import { Common2Service } from '@/common/service/common2Service';
 import { InspectBffService } from '@/common/service/inspectBffService';
 import {
@@ -35,20 +35,21 @@ export class InspectReviewDetailViewModel extends ViewStateViewModel {
 
   async initData(code: string): Promise<void> {
     // Without a task code nothing is asked: both tabs show their empty view.
-    let failed = false;
     if (code !== '') {
-      await request(
+      const outcome = await requestOutcome(
         this,
-        async () => {
-          const data = (await this.inspectBffService.getMonthlyTaskDetail(code)) ?? new InspectDetailData();
+        async (run) => {
+          const data =
+            (await run.service(this.inspectBffService).getMonthlyTaskDetail(code)) ?? new InspectDetailData();
           this.todoInspects = data.todoInspects ?? [];
           this.doneInspects = data.doneInspects ?? [];
         },
-        { kind: 'load', onError: (e) => ((failed = true), this.loadFailed(e)) },
+        { kind: 'load', onError: this.loadFailed },
       );
+      // A failed load shows the error view, not two empty tabs.
+      if (outcome.ended !== 'done') return;
     }
-    // A failed load shows the error view, not two empty tabs.
-    if (this.disposed || failed) return;
+    if (this.disposed) return;
     this.changeReviewTab(this.reviewTabIndex);
     this.setCompleted();
   }
@@ -107,8 +108,8 @@ export class InspectReviewDetailViewModel extends ViewStateViewModel {
    */
   async getPicture(item: InspectDetailDataDoneInspectsChildChildChild): Promise<void> {
     item.resultFiles = this.placeholderImages;
-    await this.loadOfPart(item, async () => {
-      const found = await storedPhotos(this.common2Service, item.inspectTaskCategoryCode);
+    await this.loadOfPart(item, async (run) => {
+      const found = await storedPhotos(run.service(this.common2Service), item.inspectTaskCategoryCode);
       if (!found || this.disposed) return;
       item.resultFiles = found.uris;
       this.setCompleted();

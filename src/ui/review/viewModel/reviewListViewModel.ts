@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import type { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { quietLoad, request } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { Common2Service } from '@/common/service/common2Service';
 import { InspectBffService } from '@/common/service/inspectBffService';
@@ -99,7 +99,9 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     const params = new DictionarySettingParamsModel();
     params.dictionary_code_list = ['InspectType'];
     try {
-      const list = await this.common2Service.getDictionarySettingList(params);
+      const list = await quietLoad(this, (run) =>
+        run.service(this.common2Service).getDictionarySettingList(params),
+      );
       if (this.disposed || !list || list.length === 0) return;
       for (const e of list)
         this.inspectTypeList.push(new KeyValue({ key: e.setting_code, value: e.setting_name }));
@@ -133,7 +135,7 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     // The body is taken now: a newer load may change the shared request while this one waits.
     const body = ReviewListParamsModel.fromJson(p.toJson());
     const records = await this.fetchRows(
-      () => this.inspectBffService.getReviewList(body),
+      (run) => run.service(this.inspectBffService).getReviewList(body),
       (answer) => answer.records,
     );
     // A dropped answer changes nothing here; the list model drops it as well.
@@ -257,15 +259,14 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     const body = ReviewDailyAreaParamsModel.fromJson(params.toJson());
     await request(
       this,
-      async () => {
-        const answer = await this.inspect1Service.getTaskDailyAreaData(body);
+      async (run) => {
+        const answer = await run.service(this.inspect1Service).getTaskDailyAreaData(body);
         if (this.disposed || load !== this.areaLoads) return;
         this.reviewDailyAreaResModel = answer;
         if (answer) answer.isScanCode = isScanCode;
       },
       {
         kind: 'load',
-        showLoading: false,
         // Still toasted; the column shows the failure instead of an area without items.
         onError: (e) => {
           if (!this.disposed && load === this.areaLoads) this.dailyAreaError = e;
@@ -358,8 +359,8 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     }
     const answered = await request(
       this,
-      async () => {
-        const answer = await this.inspect1Service.reviewDailySubmit(body);
+      async (run) => {
+        const answer = await run.service(this.inspect1Service).reviewDailySubmit(body);
         return answer !== null && answer !== undefined;
       },
       { kind: 'send' },

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { JsonReal } from '@/common/json/jsonText';
-import { request, type OnError } from '@/common/http/request';
+import { request, type OnError, requestSucceeds } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import { InspectBffService } from '@/common/service/inspectBffService';
@@ -75,13 +75,17 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
     this.setCompleted();
   }
 
-  /** `onError` of the first load shows the error view; a re-read after a save only toasts. */
-  async bindData(onError?: OnError): Promise<void> {
-    await request(
+  /**
+   * `onError` of the first load shows the error view; a re-read after a save only toasts. True once
+   * the task's detail has loaded.
+   */
+  async bindData(onError?: OnError): Promise<boolean> {
+    return requestSucceeds(
       this,
-      async () => {
+      async (run) => {
         const data =
-          (await this.inspectBffService.getTodoTaskDetail(this.inspectTaskCode)) ?? new InspectDetailData();
+          (await run.service(this.inspectBffService).getTodoTaskDetail(this.inspectTaskCode)) ??
+          new InspectDetailData();
         if (this.disposed) return;
         this.taskInfo = data.taskInfo ?? new InspectDetailDataTaskInfo();
         this.todoInspects = data.todoInspects ?? [];
@@ -90,7 +94,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
         this.scoreStatistic = data.taskScoreStatistic ?? new InspectDetailDataTaskScoreStatistic();
         this.detailLoaded = true;
       },
-      { kind: 'load', showLoading: false, onError },
+      { kind: 'load', onError },
     );
   }
 
@@ -165,8 +169,8 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
     if (!(await uploadsEnded(this)) || !this.validate(item)) return;
     await request(
       this,
-      async () => {
-        const answer = await this.inspect1Service.quarterSubmit(item, this.taskInfo.id ?? 0);
+      async (run) => {
+        const answer = await run.service(this.inspect1Service).quarterSubmit(item, this.taskInfo.id ?? 0);
         if (this.disposed) return;
         await this.bindData();
         this.refreshField(item, answer);
@@ -205,9 +209,10 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
   async scoreDetailByCode(taskCode: string): Promise<boolean> {
     const loaded = await request(
       this,
-      async () => {
+      async (run) => {
         const answer =
-          (await this.inspect1Service.scoreDetailByCode(taskCode)) ?? new TaskScoreDetailsResModel();
+          (await run.service(this.inspect1Service).scoreDetailByCode(taskCode)) ??
+          new TaskScoreDetailsResModel();
         if (this.disposed) return false;
         this.taskScoreDetails = answer;
         this.scoreTabTitles = scoreTitles(answer);
@@ -228,16 +233,12 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
     }
     const loaded = await request(
       this,
-      async () => {
-        this.taskScoreModel = (await this.inspect1Service.taskScoreDetail(taskId)) ?? new TaskScoreModel();
+      async (run) => {
+        this.taskScoreModel =
+          (await run.service(this.inspect1Service).taskScoreDetail(taskId)) ?? new TaskScoreModel();
         if (this.disposed) return false;
         // The task's detail is part of the summary: failed, it fails the page too.
-        let failed = false;
-        await this.bindData((e) => {
-          failed = true;
-          return this.loadFailed(e);
-        });
-        return !failed;
+        return this.bindData(this.loadFailed);
       },
       // A failed summary shows the error view, not counts of 0.
       { kind: 'load', onError: this.loadFailed },
@@ -250,8 +251,8 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
     this.inspectTaskCode = taskCode;
     const result = await request(
       this,
-      async () => {
-        const submitted = (await this.inspect1Service.quarterTaskSubmit(taskId)) === true;
+      async (run) => {
+        const submitted = (await run.service(this.inspect1Service).quarterTaskSubmit(taskId)) === true;
         // bindData tells its own failure and never throws: the submit's outcome stands either way.
         if (!this.disposed) await this.bindData();
         return submitted;

@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { PageDialog, type DialogShowHandler } from '@/util/pageDialog';
 import { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { request, requestSucceeds } from '@/common/http/request';
 import { JsonReal } from '@/common/json/jsonText';
 import type { PageContext } from '@/common/router/pageContext';
 import { Common2Service } from '@/common/service/common2Service';
@@ -123,23 +123,22 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
 
   /** False when the load failed (the error view shows why). */
   async getRecordValueDifWarn(): Promise<boolean> {
-    const ok = await request(
+    const ok = await requestSucceeds(
       this,
-      async () => {
-        this.recordValueDifWarn = (await this.energy4Service.getRecordValueDifWarn()) ?? 0;
-        return true;
+      async (run) => {
+        this.recordValueDifWarn = (await run.service(this.energy4Service).getRecordValueDifWarn()) ?? 0;
       },
-      { kind: 'load', showLoading: false, onError: this.loadFailed },
+      { kind: 'load', onError: this.loadFailed },
     );
-    return ok === true;
+    return ok;
   }
 
   /** False when the load failed (the error view shows why). */
   async getContractPerson(context: PageContext | null, contractPersonCode: string): Promise<boolean> {
     const ok = await request(
       this,
-      async () => {
-        const answer = await this.contract4Service.getContractPerson(contractPersonCode);
+      async (run) => {
+        const answer = await run.service(this.contract4Service).getContractPerson(contractPersonCode);
         if (this.disposed) return false;
         if (!answer) {
           this.setError(new ApiException(null, '暂无退租信息'));
@@ -175,14 +174,14 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
           void this.failTip(context, contractPersonCode, this.refundEnergyList, 1);
         return true;
       },
-      { kind: 'load', showLoading: false, onError: this.loadFailed },
+      { kind: 'load', onError: this.loadFailed },
     );
     return ok === true;
   }
 
   getSystemConfig(): Promise<void> {
-    return this.loadOfPage(async () => {
-      const answer = await this.common2Service.getSystemConfigList(['RefundReason']);
+    return this.loadOfPage(async (run) => {
+      const answer = await run.service(this.common2Service).getSystemConfigList(['RefundReason']);
       this.refundReasonList = answer?.sys_config_queries?.[0]?.sys_config_settings ?? [];
     });
   }
@@ -284,8 +283,8 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
   private async reRead(context: PageContext | null, contractPersonCode: string): Promise<void> {
     await request(
       this,
-      async () => {
-        const list = await this.contract4Service.getEnergyMeterRead({
+      async (run) => {
+        const list = await run.service(this.contract4Service).getEnergyMeterRead({
           contract_person_code: contractPersonCode,
           level: 1,
         });
@@ -342,7 +341,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
     if (!this.loaded || !this.validate() || !this.energyValidate()) return;
     await request(
       this,
-      async () => {
+      async (run) => {
         const params = new OrderSettleDetailParamsModel();
         params.contract_person_code = contractPersonCode;
         params.promotion_name = this.contractRefundDetail.promotion_name;
@@ -352,7 +351,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
           toRefundEnergyEntry(a, OrderSettleDetailParamsRefundEnergy),
         );
         params.refund_goods = this.contractRefundDetail.refund_goods?.map(toRefundGoodsEntry) ?? null;
-        const answer = await this.contract4Service.getOrderSettleDetail(params);
+        const answer = await run.service(this.contract4Service).getOrderSettleDetail(params);
         if (this.disposed) return;
         this.orderSettleDetail = answer;
         this.step = 2;
@@ -370,9 +369,9 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
   async onSubmit(contractPersonCode: string): Promise<boolean> {
     // The order goes out only with the loaded contract, after the settlement step.
     if (!this.loaded || this.step !== 2 || !(await uploadsEnded(this))) return false;
-    const result = await request(
+    const result = await requestSucceeds(
       this,
-      async () => {
+      async (run) => {
         const files: SaveRefundPersonOrderParamsRefundFiles[] = [];
         const energy = this.refundEnergyList.map((a) => {
           const photo = photoOf(a);
@@ -404,12 +403,11 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
         params.refund_files = files;
         params.refund_settle_details = settle;
         params.is_refund_all = false;
-        await this.contract4Service.saveRefundPersonOrder(params);
-        return true;
+        await run.service(this.contract4Service).saveRefundPersonOrder(params);
       },
       { kind: 'send' },
     );
-    return result === true;
+    return result;
   }
 
   updateReason(name: string): void {

@@ -244,7 +244,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
 
     const succeeded = await request(
       this,
-      async () => {
+      async (run) => {
         const cached = isRefresh ? null : await this.readCachedBoard(seq);
         if (cached === undefined) return;
         let result: RoomModel[] | null;
@@ -256,7 +256,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
           let read: RoomModel[] | null | undefined;
           try {
             // The board tab's first request takes the turn it was given.
-            const answer = await this.service.getStoreListAnswer(storeCode);
+            const answer = await run.service(this.service).getStoreListAnswer(storeCode);
             read = await readBoardAnswer(answer, () => this.isStaleLoad(seq));
           } catch (e) {
             answered(false);
@@ -294,7 +294,6 @@ export class RoomStateListViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
         turn: boardTabTurn,
         onError: (e: ApiException) => {
           if (this.isStaleLoad(seq)) return e.code !== 401;
@@ -362,8 +361,8 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     const seq = ++this.notSignSeq;
     await request(
       this,
-      async () => {
-        const codes = await this.service.getFutureNotSign(storeCode, renewalDate);
+      async (run) => {
+        const codes = await run.service(this.service).getFutureNotSign(storeCode, renewalDate);
         if (seq === this.notSignSeq) this.notRenewedRoomCodes = codes ?? [];
       },
       {

@@ -59,8 +59,8 @@ export class SaleBookingListViewModel extends ViewStateListViewModel<ContractRes
   async getReservationStatusList(codes: readonly string[]): Promise<void> {
     const body = new DictionarySettingParamsModel();
     body.dictionary_code_list = ['ReservationComposeStatus'];
-    await this.loadOfPage(async () => {
-      const entries = (await this.common2Service.getDictionarySettingList(body)) ?? [];
+    await this.loadOfPage(async (run) => {
+      const entries = (await run.service(this.common2Service).getDictionarySettingList(body)) ?? [];
       if (this.disposed) return;
       this.allTags = entries.map((e) => new KeyValue({ key: e.setting_code, value: e.setting_name }));
       this.selectedTags = this.allTags.filter((t) => t.key !== null && codes.includes(t.key));
@@ -76,7 +76,7 @@ export class SaleBookingListViewModel extends ViewStateListViewModel<ContractRes
     // The body as it stands now: a later edit of the applied request must not change a request under way.
     const body = ContractReservationListParamsModel.fromJson(this.params.toJson());
     return this.fetchRows(
-      () => this.contract4Service.getReservationList(body),
+      (run) => run.service(this.contract4Service).getReservationList(body),
       (answer) => answer.reservation_list_infos,
     );
   }

@@ -1,5 +1,5 @@
 import { WebRouter } from '@/common/constants/webRouter';
-import { request } from '@/common/http/request';
+import { requestOutcome } from '@/common/http/request';
 import { Contract4Service } from '@/common/service/contract4Service';
 import { SaleWorkTableListParamsModel } from '@/common/service/model/params/sale/saleWorkTableListParamsModel';
 import { ContractReservationListParamsModel } from '@/common/service/model/params/sale/contractReservationListParamsModel';
@@ -36,17 +36,16 @@ export class SaleManageViewModel extends ViewStateViewModel {
     this.commonQuery = `&belong=${q(userCode ?? '')}&storeCode=${q(storeCode ?? '')}`;
     const params = new SaleWorkTableListParamsModel();
     params.store_code = storeCode ?? null;
-    let failed = false;
-    await request(
+    const outcome = await requestOutcome(
       this,
-      async () => {
-        const answer = await this.contract4Service.getSaleWorkTableList(params);
+      async (run) => {
+        const answer = await run.service(this.contract4Service).getSaleWorkTableList(params);
         if (!this.disposed) this.model = answer;
       },
-      { kind: 'load', showLoading: false, onError: (e) => ((failed = true), this.loadFailed(e)) },
+      { kind: 'load', onError: this.loadFailed },
     );
     // Failed counters would read "0笔" as if real: the error view stays instead.
-    if (!this.disposed && !failed) this.setCompleted();
+    if (!this.disposed && outcome.ended === 'done') this.setCompleted();
   }
 
   /** The lead page filtered by state; with `today`, by today's creation dates too. */

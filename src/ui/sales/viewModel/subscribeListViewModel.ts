@@ -150,13 +150,12 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
     const body = SubscribeListParamsModel.fromJson(this.params.toJson());
     const rows = await request(
       this,
-      async () => {
-        const answer = await this.contract4Service.getAppointmentList(body);
+      async (run) => {
+        const answer = await run.service(this.contract4Service).getAppointmentList(body);
         return answer?.appointment_list ?? [];
       },
       {
         kind: 'load',
-        showLoading: false,
         onError: (e: ApiException) => {
           // A first load that fails shows the error view with its retry.
           if (this.viewState === ViewState.loading || this.viewState === ViewState.error) this.setError(e);

@@ -1,5 +1,5 @@
 import { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { quietLoad, requestOutcome, requestSucceeds } from '@/common/http/request';
 import { Iot2Service } from '@/common/service/iot2Service';
 import { OpenDoorParamsModel } from '@/common/service/model/params/security/openDoorParamsModel';
 import { PermissionParamsModel } from '@/common/service/model/params/security/permissionParamsModel';
@@ -67,13 +67,15 @@ export class DeviceViewModel extends ViewStateViewModel {
   async getPermission(certNo: string | null, seq = this.storeSeq): Promise<boolean> {
     const storeCode = this.store?.store_code ?? null;
     try {
-      const config = (await this.iot2Service.configArrayList()) ?? new IotConfigModel();
+      const config =
+        (await quietLoad(this, (run) => run.service(this.iot2Service).configArrayList())) ??
+        new IotConfigModel();
       const params = new PermissionParamsModel();
       params.cert_no = certNo;
       params.cert_type = lookup(config.cert_type, '身份证');
       params.store_code = storeCode;
       params.person_type = lookup(config.person_type, '驻店经理');
-      const answer = await this.iot2Service.getQueryPermission(params);
+      const answer = await quietLoad(this, (run) => run.service(this.iot2Service).getQueryPermission(params));
       const code = answer?.permission_code;
       if (code === null || code === undefined) throw new PermissionMissing('no permission_code');
       if (seq !== this.storeSeq || this.disposed) return false;
@@ -95,11 +97,10 @@ export class DeviceViewModel extends ViewStateViewModel {
   /** Loads the doors of the shown store; a failure is the error view, not an empty list. */
   async changeDoorList(seq = this.storeSeq): Promise<void> {
     const storeCode = this.store?.store_code ?? null;
-    let failed = false;
-    await request(
+    const outcome = await requestOutcome(
       this,
-      async () => {
-        const answer = await this.iot2Service.doorList(storeCode);
+      async (run) => {
+        const answer = await run.service(this.iot2Service).doorList(storeCode);
         if (seq !== this.storeSeq || this.disposed) return;
         this.list = answer?.doors ?? [];
       },
@@ -107,12 +108,11 @@ export class DeviceViewModel extends ViewStateViewModel {
         kind: 'load',
         showLoading: true,
         onError: (e) => {
-          failed = true;
           if (seq === this.storeSeq) this.loadFailed(e);
         },
       },
     );
-    if (failed || seq !== this.storeSeq || this.disposed) return;
+    if (outcome.ended !== 'done' || seq !== this.storeSeq || this.disposed) return;
     this.setCompleted();
   }
 
@@ -153,15 +153,14 @@ export class DeviceViewModel extends ViewStateViewModel {
     params.device_code = deviceCode ?? null;
     params.store_code = storeCode;
     params.permission_code = this.permissionCode;
-    const opened = await request(
+    const opened = await requestSucceeds(
       this,
-      async () => {
-        await this.iot2Service.openDoor(params);
-        return true;
+      async (run) => {
+        await run.service(this.iot2Service).openDoor(params);
       },
       { kind: 'send' },
     );
-    if (opened === true && !this.disposed) this.startCountdownTimer();
+    if (opened && !this.disposed) this.startCountdownTimer();
   }
 
   startCountdownTimer(): void {

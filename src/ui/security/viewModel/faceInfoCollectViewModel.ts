@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { ApiException } from '@/common/http/apiException';
-import { handleException, request } from '@/common/http/request';
+import { handleException, request, requestSucceeds } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { Auth2Service } from '@/common/service/auth2Service';
 import { Common2Service } from '@/common/service/common2Service';
@@ -95,18 +95,24 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
       this.settingsError = null;
       this.notifyListeners();
     }
-    try {
-      const config = await this.iot2Service.configArrayList();
-      if (this.disposed) return;
-      this.fixPersonTypeList = [...(config?.fix_person_type ?? [])];
-      this.setCompleted();
-    } catch (e) {
-      if (this.disposed) return;
-      const failure = ApiException.from(e);
-      this.settingsError = failure;
-      this.notifyListeners();
-      handleException(failure);
-    }
+    await request(
+      this,
+      async (run) => {
+        const config = await run.service(this.iot2Service).configArrayList();
+        if (this.disposed) return;
+        this.fixPersonTypeList = [...(config?.fix_person_type ?? [])];
+        this.setCompleted();
+      },
+      {
+        kind: 'load',
+        onError: (failure) => {
+          if (this.disposed) return false;
+          this.settingsError = failure;
+          this.notifyListeners();
+          return false;
+        },
+      },
+    );
   }
 
   setStoreCode(code: string): void {
@@ -158,8 +164,8 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
     const mobile = this.mobile;
     await request(
       this,
-      async () => {
-        await this.contract4Service.sendMessage(mobile, this.storeCode);
+      async (run) => {
+        await run.service(this.contract4Service).sendMessage(mobile, this.storeCode);
         if (!this.disposed) this.startCountdownTimer();
       },
       { kind: 'send' },
@@ -200,8 +206,8 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
     const mobile = this.mobile;
     return request(
       this,
-      async () => {
-        const answer = await this.contract4Service.verifyPhone(mobile, code, this.storeCode);
+      async (run) => {
+        const answer = await run.service(this.contract4Service).verifyPhone(mobile, code, this.storeCode);
         if (this.disposed || version !== this.mobileVersion) return;
         if (!answer) {
           this.setVerificationRes(false);
@@ -316,15 +322,13 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
     params.front_code = this.frontCode;
     params.behind_code = this.behindCode;
     params.face_access_code = this.faceAccessCode;
-    const sent =
-      (await request(
-        this,
-        async () => {
-          await this.auth2Service.collectionFace(params);
-          return true;
-        },
-        { kind: 'send' },
-      )) === true;
+    const sent = await requestSucceeds(
+      this,
+      async (run) => {
+        await run.service(this.auth2Service).collectionFace(params);
+      },
+      { kind: 'send' },
+    );
     LogUtils.d(`face collection ${sent ? 'sent' : 'refused'}`);
     return sent;
   }

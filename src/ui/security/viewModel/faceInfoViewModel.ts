@@ -1,4 +1,4 @@
-import { requestSucceeds } from '@/common/http/request';
+import { quietLoad, requestSucceeds } from '@/common/http/request';
 import { Auth2Service } from '@/common/service/auth2Service';
 import { Iot2Service } from '@/common/service/iot2Service';
 import { PermissionCancelParamsModel } from '@/common/service/model/params/security/permissionCancelParamsModel';
@@ -54,7 +54,9 @@ export class FaceInfoViewModel extends SecurityListViewModel<PermissionListRows>
       this.businessTypeList.push(localOption(IotConfigBusinessType, '全部来源'));
     if (this.personTypeList.length === 0)
       this.personTypeList.push(localOption(IotConfigPersonType, '全部人员类型'));
-    const config = (await this.iot2Service.configArrayList()) ?? new IotConfigModel();
+    const config =
+      (await quietLoad(this, (run) => run.service(this.iot2Service).configArrayList())) ??
+      new IotConfigModel();
     if (this.disposed) return;
     this.statusList = (config.person_cert_status ?? []).filter((e) => e.value !== '8');
     this.businessTypeList.push(...(config.business_type ?? []));
@@ -64,9 +66,8 @@ export class FaceInfoViewModel extends SecurityListViewModel<PermissionListRows>
   protected async fetchPage(): Promise<PermissionListRows[] | null> {
     this.listParams.offset = this.offset;
     // A copy goes out: a later change of the filters must not alter a request already made.
-    const answer = await this.iot2Service.permissionList(
-      Object.assign(new PermissionListParamsModel(), this.listParams),
-    );
+    const sent = Object.assign(new PermissionListParamsModel(), this.listParams);
+    const answer = await quietLoad(this, (run) => run.service(this.iot2Service).permissionList(sent));
     if (!answer) return [];
     return answer.rows ?? null;
   }
@@ -98,11 +99,15 @@ export class FaceInfoViewModel extends SecurityListViewModel<PermissionListRows>
   async permissionCancel(permissionCode: string): Promise<boolean> {
     const params = new PermissionCancelParamsModel();
     params.permission_code = [permissionCode];
-    return requestSucceeds(this, () => this.iot2Service.permissionCancel(params), { kind: 'send' });
+    return requestSucceeds(this, (run) => run.service(this.iot2Service).permissionCancel(params), {
+      kind: 'send',
+    });
   }
 
   /** Issues a new face-access photo of a record to the doors; true when the back end took it. */
   async sendFaceAccess(params: SendFaceParamsModel): Promise<boolean> {
-    return requestSucceeds(this, () => this.auth2Service.sendFaceAccess(params), { kind: 'send' });
+    return requestSucceeds(this, (run) => run.service(this.auth2Service).sendFaceAccess(params), {
+      kind: 'send',
+    });
   }
 }

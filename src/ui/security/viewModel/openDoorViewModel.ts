@@ -1,3 +1,4 @@
+import { quietLoad } from '@/common/http/request';
 import { Iot2Service } from '@/common/service/iot2Service';
 import { DoorRecordParamsModel } from '@/common/service/model/params/security/doorRecordParamsModel';
 import { DoorDeviceDoors } from '@/common/service/model/res/security/doorDeviceModel';
@@ -67,7 +68,7 @@ export class OpenDoorViewModel extends SecurityListViewModel<DoorRecordListRows>
   }
 
   async getDoorList(): Promise<void> {
-    const answer = await this.iot2Service.doorList(this.storeCode);
+    const answer = await quietLoad(this, (run) => run.service(this.iot2Service).doorList(this.storeCode));
     const all = new DoorDeviceDoors();
     all.device_alias = '全部';
     this.doorList = [all, ...(answer?.doors ?? [])];
@@ -82,7 +83,9 @@ export class OpenDoorViewModel extends SecurityListViewModel<DoorRecordListRows>
   }
 
   async getIotConfig(): Promise<void> {
-    const config = (await this.iot2Service.configArrayList()) ?? new IotConfigModel();
+    const config =
+      (await quietLoad(this, (run) => run.service(this.iot2Service).configArrayList())) ??
+      new IotConfigModel();
     this.recordTypeList = [
       localOption(IotConfigDeviceRecordType, '全部'),
       ...(config.device_record_type ?? []).filter((e) => e.label !== '摄像头捕捉'),
@@ -100,7 +103,8 @@ export class OpenDoorViewModel extends SecurityListViewModel<DoorRecordListRows>
     });
     p.offset = this.offset;
     // A copy goes out: a later change of the filters must not alter a request already made.
-    const answer = await this.iot2Service.doorRecordList(Object.assign(new DoorRecordParamsModel(), p));
+    const sent = Object.assign(new DoorRecordParamsModel(), p);
+    const answer = await quietLoad(this, (run) => run.service(this.iot2Service).doorRecordList(sent));
     return answer ? (answer.rows ?? null) : [];
   }
 

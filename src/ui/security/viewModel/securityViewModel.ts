@@ -15,15 +15,15 @@ export class SecurityViewModel extends ViewStateViewModel {
     const storeCode = global.currentStore?.store_code ?? null;
     return request(
       this,
-      async () => {
-        const config = (await this.iot2Service.configArrayList()) ?? new IotConfigModel();
+      async (run) => {
+        const config = (await run.service(this.iot2Service).configArrayList()) ?? new IotConfigModel();
         // Face permissions that still need work: those waiting for collection or failed to issue.
         const statuses = new Set<string>();
         for (const label of ['待采集', '下发异常']) {
           const value = optionByLabel(config.person_cert_status, label)?.value;
           if (value !== null && value !== undefined) statuses.add(value);
         }
-        const counts = (await this.iot2Service.permissionTypeCount(storeCode)) ?? [];
+        const counts = (await run.service(this.iot2Service).permissionTypeCount(storeCode)) ?? [];
         if (this.disposed) return;
         let faceCount = 0;
         for (const c of counts) {

@@ -21,7 +21,7 @@ export class WorkOrderDetailRecordViewModel extends ViewStateListViewModel<WorkO
     this.params.pageIndex = this.pageNum;
     this.params.pageSize = 100;
     return this.fetchRows(
-      () => this.service.getWorkOrderProcessList(this.params),
+      (run) => run.service(this.service).getWorkOrderProcessList(this.params),
       (answer) => answer.records,
     );
   }

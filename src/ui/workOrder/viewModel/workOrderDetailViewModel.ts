@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { request, requestSucceeds } from '@/common/http/request';
 import { DistanceParamsModel } from '@/common/service/model/params/workOrder/distanceParamsModel';
 import { WorkOrderCloseParamsModel } from '@/common/service/model/params/workOrder/workOrderCloseParamsModel';
 import { WorkOrderCommentParamsModel } from '@/common/service/model/params/workOrder/workOrderCommentParamsModel';
@@ -148,8 +148,8 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
   async getWorkOrderDetail(): Promise<void> {
     await request(
       this,
-      async () => {
-        const detail = await this.workOrderService.getWorkOrderDetail(this.workOrderId);
+      async (run) => {
+        const detail = await run.service(this.workOrderService).getWorkOrderDetail(this.workOrderId);
         if (this.disposed) return;
         this.workOrderDetail = detail;
         this.requestParams.estimatedCompleteTime = detail?.estimatedCompleteTime ?? null;
@@ -158,7 +158,6 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
         onError: (e) => {
           if (!this.disposed) this.setError(e);
           return false;
@@ -188,8 +187,8 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
 
   // The supplier and transfer-person lists are read by one row and one sheet: a failure stays there.
   async getProviderList(): Promise<void> {
-    await this.loadOfPart(WorkOrderDetailPart.suppliers, async () => {
-      const list = (await this.workOrderService.getProviderList()) ?? [];
+    await this.loadOfPart(WorkOrderDetailPart.suppliers, async (run) => {
+      const list = (await run.service(this.workOrderService).getProviderList()) ?? [];
       if (this.disposed) return;
       this.supplierList = list;
       if (this.isReadOnly()) {
@@ -208,8 +207,9 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
   }
 
   async getTransferPerson(): Promise<void> {
-    await this.loadOfPart(WorkOrderDetailPart.transferPersons, async () => {
-      const list = (await this.workOrderService.getTransferPerson(this.workOrderDetail?.id)) ?? [];
+    await this.loadOfPart(WorkOrderDetailPart.transferPersons, async (run) => {
+      const list =
+        (await run.service(this.workOrderService).getTransferPerson(this.workOrderDetail?.id)) ?? [];
       if (this.disposed) return;
       this.transferPersonList = list;
       this.notify();
@@ -449,31 +449,29 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
   // ---- handling ----
   private async runHandle(action: Exclude<HandleAction, 'being'>): Promise<boolean> {
     if (!(await uploadsEnded(this)) || !this.validate(ACTION_FLAGS[action])) return false;
-    const result = await request(
+    const result = await requestSucceeds(
       this,
-      async () => {
-        await HANDLE_CALLS[action](this.workOrderService, this.getRequestParams());
+      async (run) => {
+        await HANDLE_CALLS[action](run.service(this.workOrderService), this.getRequestParams());
         this.resetRequestParams();
-        return true;
       },
       { kind: 'send' },
     );
-    return result === true;
+    return result;
   }
 
   async handlerBeingWorkOrder(): Promise<boolean> {
     if (!(await uploadsEnded(this)) || !this.validate(ACTION_FLAGS.being)) return false;
     if (this.isMakeNewOrderType()) {
-      const result = await request(
+      const result = await requestSucceeds(
         this,
-        async () => {
-          await this.workOrderService.handlerBeingNewerWorkOrder(this.getRequestParams());
+        async (run) => {
+          await run.service(this.workOrderService).handlerBeingNewerWorkOrder(this.getRequestParams());
           this.resetRequestParams();
-          return true;
         },
         { kind: 'send' },
       );
-      return result === true;
+      return result;
     }
     // Presence at the store is proven or the order is not started.
     const position = await LocationUtils.getLocation(this);
@@ -483,17 +481,17 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
     }
     const result = await request(
       this,
-      async () => {
+      async (run) => {
         const distance = new DistanceParamsModel();
         distance.orderId = this.workOrderDetail?.id ?? null;
         distance.lat = position.latitude;
         distance.lng = position.longitude;
-        const inRange = await this.workOrderService.getStoreDistance(distance);
+        const inRange = await run.service(this.workOrderService).getStoreDistance(distance);
         if (inRange !== true) {
           Toast.show({ content: OUT_OF_RANGE_TEXT });
           return false;
         }
-        await this.workOrderService.handlerBeingWorkOrder(this.getRequestParams());
+        await run.service(this.workOrderService).handlerBeingWorkOrder(this.getRequestParams());
         this.resetRequestParams();
         return true;
       },
@@ -529,10 +527,10 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
     }
     const result = await request(
       this,
-      async () => {
+      async (run) => {
         const id = this.workOrderDetail?.id;
         this.closeParams.orderId = id == null ? null : String(id);
-        return (await this.workOrderService.closeWorkOrder(this.closeParams)) === true;
+        return (await run.service(this.workOrderService).closeWorkOrder(this.closeParams)) === true;
       },
       { kind: 'send' },
     );
@@ -547,9 +545,9 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
     }
     const result = await request(
       this,
-      async () => {
+      async (run) => {
         c.orderId = this.workOrderDetail?.id ?? null;
-        return (await this.workOrderService.commentWorkOrder(c)) === true;
+        return (await run.service(this.workOrderService).commentWorkOrder(c)) === true;
       },
       { kind: 'send' },
     );
@@ -568,8 +566,8 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
   async callRepair(): Promise<void> {
     await request(
       this,
-      async () => {
-        const number = await this.workOrderService.callRepairer(this.workOrderDetail?.orderCode);
+      async (run) => {
+        const number = await run.service(this.workOrderService).callRepairer(this.workOrderDetail?.orderCode);
         await DeviceUtils.callPhone(number);
       },
       { showLoading: false, kind: 'send' },

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import type { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { request, requestSucceeds } from '@/common/http/request';
 import { WorkOrderCreateParamsModel } from '@/common/service/model/params/workOrder/workOrderCreateParamsModel';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
 import type { RepairWorkOrderResModel } from '@/common/service/model/res/common/repairWorkOrderResModel';
@@ -130,8 +130,10 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
     const orderType = this.requestParams.orderType;
     if (empty(orderType)) return;
     const seq = ++this.treeSeq;
-    await this.loadOfPart(MATTERS, async () => {
-      const tree = await this.common2Service.getDictionarySettingNode(matterDictionaryOf(orderType));
+    await this.loadOfPart(MATTERS, async (run) => {
+      const tree = await run
+        .service(this.common2Service)
+        .getDictionarySettingNode(matterDictionaryOf(orderType));
       if (seq !== this.treeSeq || this.disposed) return;
       this.matterTree = tree ?? [];
       this.notify();
@@ -169,15 +171,16 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
     const stale = () => seq !== this.handlerSeq || this.disposed;
     await request(
       this,
-      async () => {
+      async (run) => {
         const configure =
-          (await this.product4Service.getStoreConfigure(['DockingSupplier'], storeCode)) ?? [];
+          (await run.service(this.product4Service).getStoreConfigure(['DockingSupplier'], storeCode)) ?? [];
         if (stale() || configure.length === 0) return;
         const entries = configure[0]?.profile?.configuration_entities ?? [];
         if (entries.length === 0) return;
         const value = entries[0]?.value ?? '';
         if (value === '10' || this.type !== WorkOrderType.repair) {
-          const candidates = (await this.workOrderService.getHandlePerson(orderType, storeCode)) ?? [];
+          const candidates =
+            (await run.service(this.workOrderService).getHandlePerson(orderType, storeCode)) ?? [];
           if (stale()) return;
           this.handlerCandidates = candidates;
           const first = candidates[0];
@@ -220,14 +223,15 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
     const seq = ++this.roomSeq;
     await request(
       this,
-      async () => {
-        const rooms = (await this.product4Service.getRoomsByStoreCode(this.requestParams.storeCode)) ?? [];
+      async (run) => {
+        const rooms =
+          (await run.service(this.product4Service).getRoomsByStoreCode(this.requestParams.storeCode)) ?? [];
         if (seq !== this.roomSeq || this.disposed) return;
         this.storeRooms = rooms;
         this.shownRooms = rooms;
         this.notify();
       },
-      { kind: 'load', showLoading: false },
+      { kind: 'load' },
     );
   }
 
@@ -258,15 +262,16 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
     const seq = ++this.tenantSeq;
     await request(
       this,
-      async () => {
-        const tenants = (await this.contract4Service.getTenantByRoomCode(this.requestParams.roomCode)) ?? [];
+      async (run) => {
+        const tenants =
+          (await run.service(this.contract4Service).getTenantByRoomCode(this.requestParams.roomCode)) ?? [];
         if (seq !== this.tenantSeq || this.disposed) return;
         this.roomTenants = tenants;
         if (tenants.length === 0)
           this.updateContactPerson(this.userInfo?.name ?? '', this.userInfo?.mobile ?? '');
         this.notify();
       },
-      { kind: 'load', showLoading: false },
+      { kind: 'load' },
     );
   }
 
@@ -344,15 +349,14 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
 
   async createWorkOrder(): Promise<boolean> {
     if (!(await uploadsEnded(this)) || !this.validate()) return false;
-    const result = await request(
+    const result = await requestSucceeds(
       this,
-      async () => {
-        if (this.isMakeNew()) await this.workOrderService.createNewWorkOrder(this.requestParams);
-        else await this.workOrderService.createWorkOrder(this.requestParams);
-        return true;
+      async (run) => {
+        if (this.isMakeNew()) await run.service(this.workOrderService).createNewWorkOrder(this.requestParams);
+        else await run.service(this.workOrderService).createWorkOrder(this.requestParams);
       },
       { kind: 'send' },
     );
-    return result === true;
+    return result;
   }
 }

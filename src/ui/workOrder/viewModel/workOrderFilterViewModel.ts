@@ -83,8 +83,8 @@ export class WorkOrderFilterViewModel extends ViewStateViewModel {
     }
     await request(
       this,
-      async () => {
-        const tree = await this.commonService.getDictionarySettingNode(code);
+      async (run) => {
+        const tree = await run.service(this.commonService).getDictionarySettingNode(code);
         if (!current()) return;
         this.matterTree = tree ?? [];
         this.setCompleted();

@@ -19,13 +19,17 @@ export class WorkOrderManageViewModel extends ViewStateListViewModel<WorkOrderMe
 
   async initData(): Promise<void> {
     const seq = ++this.loadSeq;
-    const loaded = await request(this, async () => ({ answer: await this.service.getWorkOrderCount() }), {
-      kind: 'load',
-      onError: (e) => {
-        if (seq === this.loadSeq && !this.disposed) this.setError(e);
-        return false;
+    const loaded = await request(
+      this,
+      async (run) => ({ answer: await run.service(this.service).getWorkOrderCount() }),
+      {
+        kind: 'load',
+        onError: (e) => {
+          if (seq === this.loadSeq && !this.disposed) this.setError(e);
+          return false;
+        },
       },
-    });
+    );
     if (!loaded || seq !== this.loadSeq || this.disposed) return;
     this.count = loaded.answer;
     await this.refresh();

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { request } from '@/common/http/request';
+import { requestSucceeds } from '@/common/http/request';
 import type { ScopeOwner } from '@/util/pageScope';
 import type { WorkOrderTransferParamsModel } from '@/common/service/model/params/workOrder/workOrderTransferParamsModel';
 import type { WorkOrderService } from '@/common/service/workOrderService';
@@ -26,14 +26,13 @@ export async function sendTransfer(
     Toast.show({ content: failed[1] });
     return false;
   }
-  const sent = await request(
+  const sent = await requestSucceeds(
     owner,
-    async () => {
+    async (run) => {
       t.orderId = orderId();
-      await service.transferWorkOrder(t);
-      return true;
+      await run.service(service).transferWorkOrder(t);
     },
     { kind: 'send' },
   );
-  return sent === true;
+  return sent;
 }

@@ -142,7 +142,6 @@ export class RoomBookViewModel extends ContractFormViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
         onError: (e) => {
           if (!this.disposed) this.setError(e);
           return false;
@@ -237,10 +236,12 @@ export class RoomBookViewModel extends ContractFormViewModel {
     const phone = info.phone;
     const checked = await request(
       this,
-      async () => {
-        const verified = await this.contract4Service.verifyPhone(phone, code, info.store_code);
+      async (run) => {
+        const verified = await run.service(this.contract4Service).verifyPhone(phone, code, info.store_code);
         if (stale()) return false;
-        const appointment = await this.contract4Service.getExistAppointment(phone, info.store_code);
+        const appointment = await run
+          .service(this.contract4Service)
+          .getExistAppointment(phone, info.store_code);
         if (stale()) return false;
         // Set anew by every check: a later phone with a store visit passes again.
         const needsVisit = this.storeSignConfig?.is_necessary_scan_code === '1';
@@ -376,8 +377,8 @@ export class RoomBookViewModel extends ContractFormViewModel {
     }
     const code = await request(
       this,
-      async () => {
-        const answer = await this.contract4Service.saveReservation(params);
+      async (run) => {
+        const answer = await run.service(this.contract4Service).saveReservation(params);
         return answer?.reservation_code ?? '';
       },
       { kind: 'send' },

@@ -24,8 +24,8 @@ export class BillDetailViewModel extends ViewStateViewModel {
   async getContractBillList(contractCode: string | null | undefined): Promise<void> {
     await request(
       this,
-      async () => {
-        const answer = await this.billService.getContractBillList(contractCode ?? null);
+      async (run) => {
+        const answer = await run.service(this.billService).getContractBillList(contractCode ?? null);
         const bills = answer?.data ?? [];
         if (bills.length === 0) {
           this.setEmpty();
@@ -39,7 +39,6 @@ export class BillDetailViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
         onError: (e: ApiException) => {
           this.setError(e);
           return false;

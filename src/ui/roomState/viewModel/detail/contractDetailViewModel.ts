@@ -234,24 +234,29 @@ export class ContractDetailViewModel extends ViewStateViewModel {
   }
 
   async cancelContract(code: string): Promise<void> {
-    await request(this, () => this.contractService.cancelContract(code), { kind: 'send' });
+    await request(this, (run) => run.service(this.contractService).cancelContract(code), { kind: 'send' });
   }
 
   async cancelBook(code: string): Promise<boolean> {
-    return requestSucceeds(this, () => this.contractService.cancelBooking(code), { kind: 'send' });
-  }
-
-  async checkSignOut(): Promise<boolean> {
-    return requestSucceeds(this, () => this.contractService.checkPersonRefund(this.currentCode), {
-      kind: 'load',
-      showLoading: true,
+    return requestSucceeds(this, (run) => run.service(this.contractService).cancelBooking(code), {
+      kind: 'send',
     });
   }
 
+  async checkSignOut(): Promise<boolean> {
+    return requestSucceeds(
+      this,
+      (run) => run.service(this.contractService).checkPersonRefund(this.currentCode),
+      {
+        kind: 'load',
+        showLoading: true,
+      },
+    );
+  }
+
   async checkRenew(): Promise<boolean> {
-    return requestSucceeds(this, () => this.contractService.canRenew(this.currentCode), {
+    return requestSucceeds(this, (run) => run.service(this.contractService).canRenew(this.currentCode), {
       kind: 'load',
-      showLoading: false,
     });
   }
 

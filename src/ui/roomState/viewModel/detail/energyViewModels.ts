@@ -71,8 +71,10 @@ export class EnergyConsumeViewModel extends ViewStateViewModel {
   async getEnergyConsumeDetails(): Promise<void> {
     await request(
       this,
-      async () => {
-        const answer = await this.energy4Service.getEnergyConsumeDetails(this.contractCode, this.subjectCode);
+      async (run) => {
+        const answer = await run
+          .service(this.energy4Service)
+          .getEnergyConsumeDetails(this.contractCode, this.subjectCode);
         const info = answer?.get_energy_consume_list?.[0] ?? null;
         if (info) {
           this.consumeSummary = `本公寓${text(info.account_subject_name)}为${real(info.unit_price)}${text(info.price_unit)}。Zelmo提倡低碳生活`;
@@ -82,7 +84,7 @@ export class EnergyConsumeViewModel extends ViewStateViewModel {
         if (this.consumeList.length === 0) this.setEmpty();
         else this.setCompleted();
       },
-      { kind: 'load', showLoading: false, onError: (e: ApiException) => void this.setError(e) },
+      { kind: 'load', onError: (e: ApiException) => void this.setError(e) },
     );
   }
 
@@ -91,12 +93,14 @@ export class EnergyConsumeViewModel extends ViewStateViewModel {
     this.monthDetailList = [];
     await request(
       this,
-      async () => {
-        const answer = await this.energy4Service.getEnergyYearConsumeDetails(
-          this.contractCode,
-          this.subjectCode,
-          yearMonth === null || yearMonth === undefined ? null : yearMonth.split('-').join('/'),
-        );
+      async (run) => {
+        const answer = await run
+          .service(this.energy4Service)
+          .getEnergyYearConsumeDetails(
+            this.contractCode,
+            this.subjectCode,
+            yearMonth === null || yearMonth === undefined ? null : yearMonth.split('-').join('/'),
+          );
         this.monthDetailList = answer?.get_energy_month_consume_details ?? [];
       },
       { kind: 'load', showLoading: true },
@@ -140,16 +144,15 @@ export class EnergyRechargeViewModel extends ViewStateViewModel {
   async getEnergyRechargeDetails(): Promise<void> {
     await request(
       this,
-      async () => {
-        const answer = await this.energy4Service.getEnergyRechargeDetails(
-          this.contractCode,
-          this.subjectCode,
-        );
+      async (run) => {
+        const answer = await run
+          .service(this.energy4Service)
+          .getEnergyRechargeDetails(this.contractCode, this.subjectCode);
         this.rechargeList = answer?.energy_recharge_list?.[0]?.get_energy_recharge_list ?? [];
         if (this.rechargeList.length === 0) this.setEmpty();
         else this.setCompleted();
       },
-      { kind: 'load', showLoading: false, onError: (e: ApiException) => void this.setError(e) },
+      { kind: 'load', onError: (e: ApiException) => void this.setError(e) },
     );
   }
 

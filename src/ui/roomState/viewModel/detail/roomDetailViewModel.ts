@@ -56,7 +56,6 @@ export class RoomDetailViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
         onError: (e: ApiException) => {
           if (guard.stale) return e.code !== 401;
           // The contract tab shows the failure; its reload runs this whole load again.

@@ -1,5 +1,5 @@
 import type { ApiException } from '@/common/http/apiException';
-import { request, requestSucceeds } from '@/common/http/request';
+import { request, requestSucceeds, type Action } from '@/common/http/request';
 import { Contract4Service } from '@/common/service/contract4Service';
 import { Iot1Service } from '@/common/service/iot1Service';
 import { Iot3Service } from '@/common/service/iot3Service';
@@ -71,9 +71,9 @@ export class IotViewModel extends ViewStateViewModel {
     let checked = false;
     await request(
       this,
-      async () => {
-        const locks = (await this.iot3Service.checkIotLock(this.roomCode)) ?? [];
-        const meter = (await this.product4Service.checkIotMeter(this.roomCode)) ?? false;
+      async (run) => {
+        const locks = (await run.service(this.iot3Service).checkIotLock(this.roomCode)) ?? [];
+        const meter = (await run.service(this.product4Service).checkIotMeter(this.roomCode)) ?? false;
         checked = true;
         if (seq !== this.loadSeq || this.disposed) return;
         this.hasMeter = meter;
@@ -86,7 +86,6 @@ export class IotViewModel extends ViewStateViewModel {
       },
       {
         kind: 'load',
-        showLoading: false,
         // A failed lock or meter check shows the error view, whose reload loads again; the toast stays.
         onError: (e: ApiException) => {
           if (!checked && seq === this.loadSeq) this.setError(e);
@@ -147,13 +146,17 @@ export class IotViewModel extends ViewStateViewModel {
     params.room_code = this.roomCode;
     params.room_no = this.roomNo;
     params.force = force;
-    const answer = await request(this, async () => ({ code: await this.iot1Service.getOfflinePwd(params) }), {
-      kind: 'send',
-    });
+    const answer = await request(
+      this,
+      async (run) => ({ code: await run.service(this.iot1Service).getOfflinePwd(params) }),
+      {
+        kind: 'send',
+      },
+    );
     return answer ? { ok: true, code: answer.code } : { ok: false, code: null };
   }
 
-  private async succeeded(action: () => Promise<unknown>): Promise<boolean> {
+  private async succeeded(action: Action<unknown>): Promise<boolean> {
     return requestSucceeds(this, action, { kind: 'send' });
   }
 
@@ -175,27 +178,27 @@ export class IotViewModel extends ViewStateViewModel {
   }
 
   openAmmeter(): Promise<boolean> {
-    return this.succeeded(() => this.iot1Service.openAmmeter(this.ammeterParams()));
+    return this.succeeded((run) => run.service(this.iot1Service).openAmmeter(this.ammeterParams()));
   }
 
   closeAmmeter(): Promise<boolean> {
-    return this.succeeded(() => this.iot1Service.closeAmmeter(this.ammeterParams()));
+    return this.succeeded((run) => run.service(this.iot1Service).closeAmmeter(this.ammeterParams()));
   }
 
   freezePwd(code: string | null): Promise<boolean> {
-    return this.succeeded(() => this.iot1Service.freezePwd(this.freezeParams(code)));
+    return this.succeeded((run) => run.service(this.iot1Service).freezePwd(this.freezeParams(code)));
   }
 
   unfreezePwd(code: string | null): Promise<boolean> {
-    return this.succeeded(() => this.iot1Service.unfreezePwd(this.freezeParams(code)));
+    return this.succeeded((run) => run.service(this.iot1Service).unfreezePwd(this.freezeParams(code)));
   }
 
   resetPwd(mobile: string, code: string | null): Promise<boolean> {
-    return this.succeeded(() => this.iot1Service.resetPwd(this.storeCode, mobile, code));
+    return this.succeeded((run) => run.service(this.iot1Service).resetPwd(this.storeCode, mobile, code));
   }
 
   deletePwd(code: string | null): Promise<boolean> {
-    return this.succeeded(() => this.iot1Service.deletePwd(this.storeCode, code));
+    return this.succeeded((run) => run.service(this.iot1Service).deletePwd(this.storeCode, code));
   }
 
   /** The member phone of a contract person; "" without one. A failure reaches the caller. */

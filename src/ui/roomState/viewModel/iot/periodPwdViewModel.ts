@@ -65,8 +65,12 @@ export class PeriodPwdViewModel extends ViewStateViewModel {
   }
 
   async createPwd(): Promise<boolean> {
-    return requestSucceeds(this, () => this.iot1Service.createLockPwd(this.periodPwdParamsModel), {
-      kind: 'send',
-    });
+    return requestSucceeds(
+      this,
+      (run) => run.service(this.iot1Service).createLockPwd(this.periodPwdParamsModel),
+      {
+        kind: 'send',
+      },
+    );
   }
 }

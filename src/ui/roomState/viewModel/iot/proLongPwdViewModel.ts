@@ -28,8 +28,10 @@ export class ProLongPwdViewModel extends ViewStateViewModel {
     this.mobile = '';
     await request(
       this,
-      async () => {
-        const answer = await this.contract4Service.getContractPersonMobile(this.iotPwdModel?.contract_code);
+      async (run) => {
+        const answer = await run
+          .service(this.contract4Service)
+          .getContractPersonMobile(this.iotPwdModel?.contract_code);
         this.mobile = answer?.member_mobile ?? '';
       },
       { kind: 'load', showLoading: true },
@@ -48,8 +50,10 @@ export class ProLongPwdViewModel extends ViewStateViewModel {
   async prolongPwd(): Promise<boolean> {
     return requestSucceeds(
       this,
-      () =>
-        this.iot1Service.prolongLockPwd(this.mobile, this.storeCode, this.iotPwdModel?.lock_password_code),
+      (run) =>
+        run
+          .service(this.iot1Service)
+          .prolongLockPwd(this.mobile, this.storeCode, this.iotPwdModel?.lock_password_code),
       { kind: 'send' },
     );
   }

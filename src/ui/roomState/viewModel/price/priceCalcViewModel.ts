@@ -1,7 +1,6 @@
 import { Toast } from 'antd-mobile';
 import type { ApiException } from '@/common/http/apiException';
-import type { OnError } from '@/common/http/request';
-import { failureText, request } from '@/common/http/request';
+import { failureText, request, requestOutcome } from '@/common/http/request';
 import type { ResponseModel } from '@/common/http/responseModel';
 import { Bill4Service } from '@/common/service/bill4Service';
 import { Contract4Service } from '@/common/service/contract4Service';
@@ -143,20 +142,14 @@ export class PriceCalcViewModel extends ViewStateViewModel {
       new KeyValue({ key: '3', value: '季付' }),
     ];
     this.availablePayTypes = [...this.payTypeOptions];
-    let failed = false;
-    const onError: OnError = (e) => {
-      failed = true;
-      if (!this.disposed) this.setError(e);
-      return false;
-    };
-    await request(
+    const outcome = await requestOutcome(
       this,
       async () => {
         await this.getMemberLevelList();
       },
-      { kind: 'load', showLoading: false, onError },
+      { kind: 'load', onError: this.loadFailed },
     );
-    if (failed || this.disposed) return;
+    if (outcome.ended !== 'done' || this.disposed) return;
     this.initSelectTag();
     const ended = await this.updateDiscountActivity();
     if (this.disposed) return;
@@ -236,8 +229,8 @@ export class PriceCalcViewModel extends ViewStateViewModel {
     }
     await request(
       this,
-      async () => {
-        const list = await this.contract4Service.getRoomOperationActivity(this.params);
+      async (run) => {
+        const list = await run.service(this.contract4Service).getRoomOperationActivity(this.params);
         if (stale()) return;
         this.activities = list ?? [];
         this.notifyListeners();
@@ -371,15 +364,15 @@ export class PriceCalcViewModel extends ViewStateViewModel {
     }
     await request(
       this,
-      async () => {
+      async (run) => {
         p.discount_pool_business_type = DiscountPoolBusinessTypeExtension.value(
           DiscountPoolBusinessType.priceCalc,
         );
-        const verified = await this.contract4Service.getComputePriceVerifyResult(p);
+        const verified = await run.service(this.contract4Service).getComputePriceVerifyResult(p);
         if (this.disposed) return;
         const results = verified?.contract_person_price_verify_result_infos;
         if (results && results.length > 0) this.verifyResults = results;
-        const envelope = await this.contract4Service.computePrice(p);
+        const envelope = await run.service(this.contract4Service).computePrice(p);
         if (this.disposed) return;
         this.convertComputedRes(envelope);
         this.convertBillPreviewData();

@@ -163,8 +163,8 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
   async sendSmsCode(): Promise<void> {
     await request(
       this,
-      async () => {
-        await this.contract4Service.sendMessage(this.mobileNumber, this.formInfo.store_code);
+      async (run) => {
+        await run.service(this.contract4Service).sendMessage(this.mobileNumber, this.formInfo.store_code);
         if (this.disposed) return;
         this.startCountdownTimer();
       },
@@ -359,8 +359,8 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
     const params = this.expenseParams();
     void request(
       this,
-      async () => {
-        const answer = await this.contract4Service.getContractPersonExpenseInfo(params);
+      async (run) => {
+        const answer = await run.service(this.contract4Service).getContractPersonExpenseInfo(params);
         if (stale()) return;
         this.expenseInfoList = answer?.get_contract_person_expense_info_list ?? [];
         this.rentExpenseInfo =

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import type { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { request, requestOutcome } from '@/common/http/request';
 import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import type { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { BillAmountDetailModel } from '@/common/service/model/res/roomState/billAmountDetailModel';
@@ -225,7 +225,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
         this.applySystemConfig(this.systemConfigMap);
         this.updatePaymentTypeList();
       },
-      { kind: 'load', showLoading: false, onError: (e) => void (this.selectConfigError = e) },
+      { kind: 'load', onError: (e) => void (this.selectConfigError = e) },
     );
   }
 
@@ -268,26 +268,20 @@ export class ContractSignViewModel extends ContractFormViewModel {
   async initRenewData(): Promise<boolean> {
     if (!this.renewsContract()) return true;
     this.isRenew = true;
-    let failed: ApiException | null = null;
-    const loaded = await request(
+    const outcome = await requestOutcome(
       this,
-      async () => {
-        const detail = await this.contract4Service.getContractPersonDetail(this.room.currentContractCode);
+      async (run) => {
+        const detail = await run
+          .service(this.contract4Service)
+          .getContractPersonDetail(this.room.currentContractCode);
         if (this.disposed) return false;
         this.applyRenewal(detail?.info ?? null, detail?.person_list ?? []);
         return true;
       },
-      {
-        kind: 'load',
-        showLoading: false,
-        onError: (e) => {
-          failed = e;
-          return false;
-        },
-      },
+      { kind: 'load' },
     );
-    if (failed && !this.disposed) this.setError(failed);
-    return loaded === true;
+    if (outcome.ended === 'failed' && !this.disposed) this.setError(outcome.failure);
+    return outcome.ended === 'done' && outcome.value;
   }
 
   private applyRenewal(
@@ -393,13 +387,13 @@ export class ContractSignViewModel extends ContractFormViewModel {
     const mobile = info.member_mobile;
     const checked = await request(
       this,
-      async () => {
-        const verified = await this.contract4Service.verifyPhone(mobile, code, info.store_code);
+      async (run) => {
+        const verified = await run.service(this.contract4Service).verifyPhone(mobile, code, info.store_code);
         if (stale()) return false;
         info.sms_code = verified?.sms_code ?? null;
         const [lookup, member] = await Promise.all([
-          this.contract4Service.getReservationOrAppointmentOrLeadInfo(mobile, info.store_code),
-          this.contract4Service.registerMember(mobile),
+          run.service(this.contract4Service).getReservationOrAppointmentOrLeadInfo(mobile, info.store_code),
+          run.service(this.contract4Service).registerMember(mobile),
         ]);
         if (stale()) return false;
         info.appointment_code = lookup?.appoinment?.appointment_code ?? null;
@@ -505,8 +499,8 @@ export class ContractSignViewModel extends ContractFormViewModel {
     params.account_subject_codes = this.expenseInfoList.map((e) => e.account_subject_code ?? '');
     void request(
       this,
-      async () => {
-        const list = await this.contract4Service.getPersonContractOperationActivity(params);
+      async (run) => {
+        const list = await run.service(this.contract4Service).getPersonContractOperationActivity(params);
         if (stale()) return;
         this.operationActivityList = list ?? [];
         this.setCompleted();
@@ -650,10 +644,10 @@ export class ContractSignViewModel extends ContractFormViewModel {
   async billPreview(): Promise<boolean> {
     const ok = await request(
       this,
-      async () => {
+      async (run) => {
         const params = this.getRequestParams();
-        await this.contract4Service.contractPersonSavePreview(params);
-        const answer = await this.contract4Service.personSaveBillPreview(params);
+        await run.service(this.contract4Service).contractPersonSavePreview(params);
+        const answer = await run.service(this.contract4Service).personSaveBillPreview(params);
         if (this.disposed) return false;
         this.billPreviewList = answer?.enterprise_bill_preview_list ?? [];
         return true;
@@ -709,8 +703,10 @@ export class ContractSignViewModel extends ContractFormViewModel {
     this.isVerifyResultShown = false;
     const ok = await request(
       this,
-      async () => {
-        const answer = await this.contract4Service.getSignPriceVerifyResult(this.getRequestParams());
+      async (run) => {
+        const answer = await run
+          .service(this.contract4Service)
+          .getSignPriceVerifyResult(this.getRequestParams());
         if (this.disposed) return false;
         this.signPriceVerifyList = answer?.contract_person_price_verify_result_infos ?? [];
         this.signingVerifyType = verifyOutcome(this.signPriceVerifyList);
@@ -740,11 +736,11 @@ export class ContractSignViewModel extends ContractFormViewModel {
     }
     const code = await request(
       this,
-      async () => {
+      async (run) => {
         const params = this.getRequestParams();
         if (isNotEmpty(this.approveReason)) params.approval_reason = this.approveReason;
-        await this.contract4Service.checkPersonContractOperationActivity(params);
-        const answer = await this.contract4Service.contractPersonSave(params);
+        await run.service(this.contract4Service).checkPersonContractOperationActivity(params);
+        const answer = await run.service(this.contract4Service).contractPersonSave(params);
         return answer?.contract_code ?? '';
       },
       { kind: 'send' },

@@ -21,14 +21,14 @@ export class WorkOrderExceptionDetailViewModel extends ViewStateViewModel {
     }
     await request(
       this,
-      async () => {
-        const detail = await this.service.getAbnormal(code);
+      async (run) => {
+        const detail = await run.service(this.service).getAbnormal(code);
         if (this.disposed) return;
         this.abnormalInfo = detail?.abnormalInfo ?? null;
         this.processList = detail?.processList ?? [];
         this.setCompleted();
       },
-      { kind: 'load', showLoading: false, onError: this.loadFailed },
+      { kind: 'load', onError: this.loadFailed },
     );
   }
 

@@ -154,7 +154,7 @@ export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<Work
     this.params.pageSize = 10;
     const body = WorkOrderExceptionListParamsModel.fromJson(this.params.toJson());
     return this.fetchRows(
-      () => this.service.getWorkOrderExceptionList(body),
+      (run) => run.service(this.service).getWorkOrderExceptionList(body),
       (answer) => answer.records,
     );
   }
@@ -190,8 +190,8 @@ export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<Work
   async getTransferPerson(orderId: number | null): Promise<void> {
     this.orderId = orderId;
     this.transferPersonList = [];
-    await this.loadOfPart(TRANSFER_PERSONS, async () => {
-      const persons = (await this.service.getTransferPerson(orderId)) ?? [];
+    await this.loadOfPart(TRANSFER_PERSONS, async (run) => {
+      const persons = (await run.service(this.service).getTransferPerson(orderId)) ?? [];
       if (this.disposed || orderId !== this.orderId) return;
       this.transferPersonList = persons;
       this.notifyListeners();
@@ -243,7 +243,9 @@ export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<Work
       Toast.show({ content: '跟进内容不能为空' });
       return false;
     }
-    return requestSucceeds(this, () => this.service.followWorkOrderException(f), { kind: 'send' });
+    return requestSucceeds(this, (run) => run.service(this.service).followWorkOrderException(f), {
+      kind: 'send',
+    });
   }
 
   override dispose(): void {

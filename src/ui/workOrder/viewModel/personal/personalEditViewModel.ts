@@ -236,7 +236,8 @@ export class PersonalEditViewModel extends ViewStateViewModel {
     c.disabled = false;
     c.positionDepartmentCode = [];
     c.attachments = this.fileCodes();
-    const created = (await request(this, () => this.authService.createPerson(c), { kind: 'send' })) ?? null;
+    const created =
+      (await request(this, (run) => run.service(this.authService).createPerson(c), { kind: 'send' })) ?? null;
     if (created) this.dropReplaced();
     return created;
   }
@@ -246,23 +247,22 @@ export class PersonalEditViewModel extends ViewStateViewModel {
     const u = this.updateParams;
     u.positionCode = this.chosenPositions.map((k) => k.key ?? '');
     u.attachments = this.fileCodes();
-    const ok = await request(
+    const ok = await requestSucceeds(
       this,
-      async () => {
-        await this.workOrderService.updatePerson(u);
-        return true;
+      async (run) => {
+        await run.service(this.workOrderService).updatePerson(u);
       },
       { kind: 'send' },
     );
-    if (ok === true) this.dropReplaced();
-    return ok === true;
+    if (ok) this.dropReplaced();
+    return ok;
   }
 
   async disableAction(code: string): Promise<void> {
     await request(
       this,
-      async () => {
-        await this.workOrderService.disablePerson(code);
+      async (run) => {
+        await run.service(this.workOrderService).disablePerson(code);
         this.createParams.disabled = true;
         this.notify();
         Toast.show({ content: '已禁用' });
@@ -274,8 +274,8 @@ export class PersonalEditViewModel extends ViewStateViewModel {
   async enableAction(code: string): Promise<void> {
     await request(
       this,
-      async () => {
-        await this.workOrderService.enablePerson(code);
+      async (run) => {
+        await run.service(this.workOrderService).enablePerson(code);
         this.createParams.disabled = false;
         this.notify();
         Toast.show({ content: '已启用' });
@@ -285,6 +285,8 @@ export class PersonalEditViewModel extends ViewStateViewModel {
   }
 
   async deleteAction(code: string): Promise<boolean> {
-    return requestSucceeds(this, () => this.workOrderService.deletePerson(code), { kind: 'send' });
+    return requestSucceeds(this, (run) => run.service(this.workOrderService).deletePerson(code), {
+      kind: 'send',
+    });
   }
 }

@@ -36,22 +36,22 @@ export class PersonalInfoFilterViewModel extends ViewStateViewModel {
   async getPositionList(): Promise<void> {
     await request(
       this,
-      async () => {
-        const list = (await this.service.getPositionList()) ?? [];
+      async (run) => {
+        const list = (await run.service(this.service).getPositionList()) ?? [];
         this.positionOptions = list.map((p) => new KeyValue({ key: p.code, value: p.name }));
       },
-      { kind: 'load', showLoading: false },
+      { kind: 'load' },
     );
   }
 
   async getStoreAccess(): Promise<void> {
     await request(
       this,
-      async () => {
-        const list = (await this.service.getStoreAccess()) ?? [];
+      async (run) => {
+        const list = (await run.service(this.service).getStoreAccess()) ?? [];
         this.storeOptions = list.map((s) => new KeyValue({ key: s.store_code, value: s.store_name }));
       },
-      { kind: 'load', showLoading: false },
+      { kind: 'load' },
     );
   }
 
@@ -101,8 +101,8 @@ export class PersonalListViewModel extends ViewStateViewModel {
     const stale = () => seq !== this.loadSeq || this.disposed;
     await request(
       this,
-      async () => {
-        const answer = (await this.service.getPersonList(body)) ?? [];
+      async (run) => {
+        const answer = (await run.service(this.service).getPersonList(body)) ?? [];
         if (stale()) return;
         this.list = answer;
         this.refreshController.refreshCompleted();

@@ -21,16 +21,16 @@ export class PersonalStoreViewModel extends ViewStateViewModel {
   }
 
   async getStoreByProvider(departmentCode: string): Promise<void> {
-    await this.loadOfPage(async () => {
-      this.stores = (await this.workOrderService.getStoreByProvider(departmentCode)) ?? [];
+    await this.loadOfPage(async (run) => {
+      this.stores = (await run.service(this.workOrderService).getStoreByProvider(departmentCode)) ?? [];
     });
   }
 
   async getListAccessDepartment(code: string): Promise<void> {
-    await this.loadOfPage(async () => {
-      const answer = await this.authService.listAccessDepartment(
-        Object.assign(new ListAccessDepartmentParamsModel(), { userCode: code }),
-      );
+    await this.loadOfPage(async (run) => {
+      const answer = await run
+        .service(this.authService)
+        .listAccessDepartment(Object.assign(new ListAccessDepartmentParamsModel(), { userCode: code }));
       this.storeCodes = (answer?.departments ?? [])
         .map((d) => d.storeCode)
         .filter((c): c is string => c != null);
@@ -66,6 +66,8 @@ export class PersonalStoreViewModel extends ViewStateViewModel {
       personCode: code,
       storeCodes: [...this.storeCodes],
     });
-    return requestSucceeds(this, () => this.workOrderService.assignStore(body), { kind: 'send' });
+    return requestSucceeds(this, (run) => run.service(this.workOrderService).assignStore(body), {
+      kind: 'send',
+    });
   }
 }
