@@ -167,6 +167,7 @@ class GatewayClient implements HttpClient {
         headers: options.headers,
         signal,
         answerLimit: answerLimitOf(type),
+        onMoved: movedHook(owner),
       });
       sent = response.config;
       return this.handleResponse<T>(type, response);
@@ -192,6 +193,7 @@ class GatewayClient implements HttpClient {
         data,
         signal,
         answerLimit: answerLimitOf(type),
+        onMoved: movedHook(owner),
       });
       sent = response.config;
       return this.handleOriginResponse<T>(type, response);
@@ -250,6 +252,11 @@ async function turnTaken(owner: ScopeOwner): Promise<AbortSignal | undefined> {
  */
 function cancelSignal(owner: ScopeOwner, action: PageAction | null): AbortSignal | undefined {
   return action ? action.signal : owner.scope.signal;
+}
+
+/** What its action is told of the bytes a request moves (a holding send's bound grows with them). */
+function movedHook(owner: ScopeOwner): ((bytes: number) => void) | undefined {
+  return owner instanceof PageAction ? owner.moved : undefined;
 }
 
 /**

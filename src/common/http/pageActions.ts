@@ -2,6 +2,7 @@ import { LogUtils } from '@/util/logUtils';
 import type { PageScope, ScopeOwner } from '@/util/pageScope';
 import { ownedClient, type HttpClient } from './httpClient';
 import { loadingOverlay } from './loading';
+import { allowanceFor } from './transport/fetchAdapter';
 
 // What runs belongs to its owner's page, given where the owner (a page model) was made. A load is the
 // page's own business, and so is a send without the overlay (an upload into a form is part of its
@@ -14,7 +15,12 @@ import { loadingOverlay } from './loading';
 // signal, whether it is a send, whether it takes a turn) from its call, after any await too, without a
 // look among what else its page runs. A browser has no asynchronous context to carry it otherwise.
 
-/** The most a send under the overlay holds the user, all its requests together. */
+/**
+ * What a send under the overlay may hold the user, all its requests together, when nothing moves: it
+ * grows as the transport's own bound does, by the time each byte its requests send or receive may take
+ * at the slowest rate waited for (`allowanceFor`), so a send that keeps moving at that rate runs on, and
+ * one whose requests stall ends within this much of its last progress.
+ */
 export const SEND_BOUND_MS = 60_000;
 
 /** A load asks for what a page shows; a send submits what the user did. */
@@ -37,6 +43,8 @@ export class PageAction implements ScopeOwner {
   private stopWatching: () => void = () => undefined;
   private readonly controller = new AbortController();
   private boundTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Time its requests' moved bytes have added to a holding send's bound since its timer was set. */
+  private boundGrown = 0;
   private _spent = false;
   private hideOverlay: (() => void) | null = null;
   private _dropped = false;
@@ -68,6 +76,13 @@ export class PageAction implements ScopeOwner {
   get signal(): AbortSignal {
     return this.controller.signal;
   }
+
+  /** Told of the bytes one of its requests moved: a holding send's bound grows by their time. */
+  readonly moved = (bytes: number): void => {
+    const outer = this.settings.owner;
+    if (outer instanceof PageAction) outer.moved(bytes);
+    else if (this.boundTimer !== undefined) this.boundGrown += allowanceFor(bytes);
+  };
 
   /** True once a send under the overlay has spent its bound: what it still asks fails as a time-out. */
   get spent(): boolean {
@@ -123,12 +138,20 @@ export class PageAction implements ScopeOwner {
     if (this.settings.overlay) this.hideOverlay = loadingOverlay.show(this);
     if (!this.holds) this.stopWatching = this.settings.owner.scope.onClosed(() => this.drop(onGone));
     else if (!(outer instanceof PageAction)) {
-      this.boundTimer = setTimeout(() => {
-        this._spent = true;
-        LogUtils.d('a send spent its bound');
-        this.controller.abort();
-      }, SEND_BOUND_MS);
+      this.armBound(SEND_BOUND_MS);
     }
+  }
+
+  // Looked at when its timer runs out, and waited for again by the time what moved meanwhile added.
+  private armBound(ms: number): void {
+    this.boundTimer = setTimeout(() => {
+      const grown = this.boundGrown;
+      this.boundGrown = 0;
+      if (grown > 0) return this.armBound(grown);
+      this._spent = true;
+      LogUtils.d('a send spent its bound');
+      this.controller.abort();
+    }, ms);
   }
 
   /** @internal */

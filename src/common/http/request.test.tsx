@@ -419,6 +419,38 @@ describe('each request carries its own action', () => {
       vi.useRealTimers();
     }
   });
+
+  it("lets a held send run on while its requests' bytes keep moving, and ends it once they stall", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const gate = deferred();
+      gateway.restore();
+      gateway = installFakeGateway(async () => {
+        await gate.promise;
+        return envelope(1, 'stored');
+      });
+      const page = new OwnScope();
+      let stored: unknown = 'pending';
+      void request(page, (run) => ownedClient(run).post('dynamic', 'api/upload'), { kind: 'send' }).then(
+        (v) => (stored = v),
+      );
+      await vi.waitFor(() => expect(gateway.sent).toHaveLength(1));
+      // a large picture going out at the slowest rate waited for: 4 KiB a second for three minutes
+      for (let s = 0; s < 180; s += 1) {
+        gateway.sent[0]!.moved?.(4096);
+        await vi.advanceTimersByTimeAsync(1000);
+      }
+      expect(gateway.sent[0]!.signal?.aborted).toBe(false);
+      // then nothing more moves: the bound runs out within its own length
+      await vi.advanceTimersByTimeAsync(SEND_BOUND_MS * 2);
+      expect(gateway.sent[0]!.signal?.aborted).toBe(true);
+      gate.resolve();
+      await vi.waitFor(() => expect(stored).toBeUndefined());
+      expect(lastToast()).toBe('响应超时');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('how a request ended', () => {

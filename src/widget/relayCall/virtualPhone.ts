@@ -7,10 +7,13 @@ import { PersonType } from './personType';
 /** Runs one relay call through `request` (no overlay); "" when it gives no number or fails (shown by `request`). */
 async function relayNumber(
   service: Contract5Service,
-  fetch: () => Promise<string | null | undefined>,
+  fetch: (service: Contract5Service) => Promise<string | null | undefined>,
 ): Promise<string> {
   // No overlay: the number is asked for the page shown, and leaving the page drops the asking.
-  const phone = await request(service.owner, fetch, { kind: 'send', showLoading: false });
+  const phone = await request(service.owner, (run) => fetch(run.service(service)), {
+    kind: 'send',
+    showLoading: false,
+  });
   return phone ?? '';
 }
 
@@ -20,7 +23,7 @@ export function getSignOrTenantPhone(
   code: string,
   service: Contract5Service,
 ): Promise<string> {
-  return relayNumber(service, () => service.contractCall(code, type === PersonType.sign ? 0 : 1));
+  return relayNumber(service, (s) => s.contractCall(code, type === PersonType.sign ? 0 : 1));
 }
 
 /** The relay number of a co-resident or an emergency contact of a contract. */
@@ -29,12 +32,12 @@ export function getCohabitOrEmergencyPhone(
   tenantCode: string | null | undefined,
   service: Contract5Service,
 ): Promise<string> {
-  return relayNumber(service, () => service.contractPersonTenant(code, tenantCode ?? null));
+  return relayNumber(service, (s) => s.contractPersonTenant(code, tenantCode ?? null));
 }
 
 /** The relay number of a booking's guest. */
 export function getReservationPhone(code: string, service: Contract5Service): Promise<string> {
-  return relayNumber(service, () => service.getReservationCallUsing(code));
+  return relayNumber(service, (s) => s.getReservationCallUsing(code));
 }
 
 /** The relay number for a person; "" when the gateway gives none or the call failed (shown by `request`). */

@@ -96,8 +96,9 @@ export class UploadPicturesViewModel extends ViewStateViewModel {
     let fields: FormFields | null = null;
     const result = await request(
       this,
-      async () => {
-        const token = await this.common2Service.getAccessToken();
+      async (run) => {
+        const service = run.service(this.common2Service);
+        const token = await service.getAccessToken();
         if (!token || !token.policy) return '';
         const address = uploadAddress(token.host);
         if (address === null) {
@@ -123,7 +124,7 @@ export class UploadPicturesViewModel extends ViewStateViewModel {
             form.append(name, new File([value.blob], value.name, { type: value.blob.type || 'image/jpeg' }));
         }
         // The browser writes the boundary and the Host header itself; it refuses both by hand.
-        await this.common2Service.ossAliyunUploadFile(address, form, {
+        await service.ossAliyunUploadFile(address, form, {
           'Content-Type': 'multipart/form-data',
         });
 
@@ -134,7 +135,7 @@ export class UploadPicturesViewModel extends ViewStateViewModel {
         params.file_upload_type = fileUploadType ?? null;
         params.file_key = key;
         params.mime_type = 'image/jpeg';
-        const code = await this.common2Service.ossSaveFile(params);
+        const code = await service.ossSaveFile(params);
         const stored = code === null || code === undefined ? '' : String(code);
         LogUtils.d(`picture stored: ${stored}`);
         return stored;

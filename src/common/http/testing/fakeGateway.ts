@@ -19,6 +19,8 @@ export interface SentRequest {
   body: unknown;
   /** The signal the request was sent with: aborted when its page's closing cut it off. */
   signal?: AbortSignal;
+  /** What the transport tells of the bytes the exchange moves. */
+  moved?: (bytes: number) => void;
 }
 
 /**
@@ -35,6 +37,7 @@ export function installFakeGateway(answer: (req: SentRequest) => FakeAnswer | Pr
       headers: config.headers.toJSON(),
       body: config.data,
       signal: config.signal,
+      moved: config.onMoved,
     };
     sent.push(req);
     const a = await answer(req);

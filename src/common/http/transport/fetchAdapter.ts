@@ -22,7 +22,7 @@ export function allowanceFor(bytes: number): number {
   return Math.ceil((bytes / SLOWEST_BYTES_PER_S) * 1000);
 }
 
-function uploadBytes(data: unknown): number {
+export function uploadBytes(data: unknown): number {
   if (data instanceof Blob) return data.size;
   if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data.byteLength;
   if (data instanceof FormData) {
@@ -97,6 +97,7 @@ export const fetchAdapter: Adapter = async (config) => {
   config.signal?.addEventListener('abort', cancel, { once: true });
   try {
     arm('connect', headersWait(config));
+    if (config.method !== 'get') config.onMoved?.(uploadBytes(config.data));
     const answer = await fetch(requestUri(config), {
       method: config.method.toUpperCase(),
       headers: config.headers.toJSON(),
@@ -107,6 +108,7 @@ export const fetchAdapter: Adapter = async (config) => {
     arm('receive', config.timeout);
     const onPiece = (bytes: number) => {
       received += bytes;
+      config.onMoved?.(bytes);
       arm('receive', config.timeout);
     };
     const response: TransportResponse = {

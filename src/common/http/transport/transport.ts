@@ -104,6 +104,8 @@ export interface RequestConfig {
   signal?: AbortSignal;
   /** The most bytes its answer may have (`ANSWER_LIMIT_BYTES` when not given). */
   answerLimit?: number;
+  /** Told of the bytes the exchange moves: its upload's as it goes out, its answer's as they come. */
+  onMoved?: (bytes: number) => void;
 }
 
 /** An answer: its status, its headers and its body as decoded by `decodeBody`. */
@@ -232,6 +234,8 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** The most bytes its answer may have (`ANSWER_LIMIT_BYTES` when not given). */
   answerLimit?: number;
+  /** Told of the bytes the exchange moves: its upload's as it goes out, its answer's as they come. */
+  onMoved?: (bytes: number) => void;
 }
 
 /** The failure of a request whose signal was aborted. */
@@ -303,6 +307,7 @@ export class Transport {
       timeout: this.settings.timeout,
       signal: options.signal,
       answerLimit: options.answerLimit,
+      onMoved: options.onMoved,
     };
     // One chain: a failing request step skips the sending, and the answer steps' failure handlers
     // still see it (a step that counts requests on their way is told of its end either way).

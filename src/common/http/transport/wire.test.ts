@@ -651,6 +651,21 @@ describe('a bound that follows the bytes', () => {
     expect(settled).not.toBeInstanceOf(Error);
     expect((settled as AnswerText).text).toHaveLength(head.length + size + 2);
   });
+
+  it("moved: the transport tells an upload's bytes as it goes out and the answer's as they come", async () => {
+    fetchMock.mockImplementation((url, init) => realFetch(String(url).replace(GATEWAY, origin), init));
+    const moved: number[] = [];
+    const form = new FormData();
+    form.append('file', new File([new Uint8Array(10_000)], 'shot.jpg', { type: 'image/jpeg' }));
+    await HttpClient().transport.request({
+      method: 'post',
+      url: 'api/upload',
+      data: form,
+      onMoved: (bytes) => moved.push(bytes),
+    });
+    expect(moved[0]).toBeGreaterThanOrEqual(10_000);
+    expect(moved.slice(1).reduce((a, b) => a + b, 0)).toBe('{"code":1}'.length);
+  });
 });
 
 describe('the cancel signal', () => {
