@@ -1,5 +1,6 @@
 // The board's cache as a phone keeps it: written and sealed (in a worker) after sign-in, read back
 // after a restart.
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { boardSealed, newPhonePage, secureItemStored, setupApp, shown, stubFault } from './harness';
 import { signInOnPage } from './journeys';
@@ -8,17 +9,8 @@ setupApp();
 
 const BOARD_PATH = 'api/product/RoomState/GetStoreRoomList';
 
-it('the board sealed after sign-in opens from the cache after a restart, before the gateway answers', async () => {
-  const page = await newPhonePage();
-  await signInOnPage(page, 'manager');
-  // the home tab's refresh of the board, sealed away from the page
-  await expect.poll(() => boardSealed(page)).toBe(true);
-  const workers = await page.evaluate(() =>
-    performance.getEntriesByType('resource').filter((e) => e.name.includes('sealWorker')),
-  );
-  expect(workers).toHaveLength(1);
-
-  // From here the gateway's board answers wait: a board that shows comes from the cache.
+/** Restarts the app with the gateway's board answers held: a board that shows comes from the cache. */
+async function opensFromCacheAfterRestart(page: Page): Promise<void> {
   let answer = () => {};
   const held = new Promise<void>((resolve) => (answer = resolve));
   stubFault({ path: BOARD_PATH, hold: () => held, times: 10 });
@@ -30,6 +22,19 @@ it('the board sealed after sign-in opens from the cache after a restart, before 
   } finally {
     answer();
   }
+}
+
+it('the board sealed after sign-in opens from the cache after a restart, before the gateway answers', async () => {
+  const page = await newPhonePage();
+  await signInOnPage(page, 'manager');
+  // the home tab's refresh of the board, sealed away from the page
+  await expect.poll(() => boardSealed(page)).toBe(true);
+  const workers = await page.evaluate(() =>
+    performance.getEntriesByType('resource').filter((e) => e.name.includes('sealWorker')),
+  );
+  expect(workers).toHaveLength(1);
+
+  await opensFromCacheAfterRestart(page);
 });
 
 it('a room with a field 10,000 deep shows on the board and opens from the cache after a restart', async () => {
@@ -46,17 +51,7 @@ it('a room with a field 10,000 deep shows on the board and opens from the cache 
   await shown(page.locator('.main-shell-bar-item', { hasText: '房态' })).tap();
   await shown(page.locator('.room-cell')).waitFor();
   await page.unrouteAll({ behavior: 'ignoreErrors' });
-
-  let answer = () => {};
-  const held = new Promise<void>((resolve) => (answer = resolve));
-  stubFault({ path: BOARD_PATH, hold: () => held, times: 10 });
-  try {
-    await page.reload();
-    await shown(page.locator('.main-shell-bar-item', { hasText: '房态' })).tap();
-    await shown(page.locator('.room-cell')).waitFor();
-  } finally {
-    answer();
-  }
+  await opensFromCacheAfterRestart(page);
 });
 
 it('a sealing worker that never answers does not keep a sign-out from holding', async () => {

@@ -116,25 +116,6 @@ describe('the turn in the gateway client', () => {
     expect(paths().slice(0, 2)).toEqual(['save', 'board']);
     expect(paths().slice(2).sort()).toEqual(['board', 'home']);
   });
-});
-
-describe('a load under the overlay', () => {
-  let gateway: ReturnType<typeof installFakeGateway>;
-  const paths = () =>
-    gateway.sent.map((r) => new URL(r.url, 'http://gw/').pathname.replace(/^.*\/api\//, ''));
-
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    setNetwork({ isConnected: async () => true, onChange: () => () => {} });
-    gateway = installFakeGateway(() => envelope(1, null));
-  });
-
-  afterEach(() => {
-    gateway.restore();
-    setNetwork(null);
-    pageActions.resetForTest();
-    vi.restoreAllMocks();
-  });
 
   it('waits for the board tab as any load does; a send under it does not', async () => {
     giveTurnTo('board', 60_000);
