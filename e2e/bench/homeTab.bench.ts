@@ -34,22 +34,31 @@ async function installProbes(page: Page): Promise<void> {
     const afterFrame = (set: (t: number) => void) =>
       requestAnimationFrame(() => setTimeout(() => set(performance.now()), 0));
     let headerSeen = false;
-    let workbenchSeen = false;
+    // The section cards' draws, each with its frame, and the end of the counters' last answer (the
+    // inspection's). The browser files a request's timing entry some tasks after its answer, often after
+    // the cards have been drawn with it: the workbench is the first draw after the answer's end, not the
+    // first draw after its entry is filed.
+    const sectionDraws: Array<{ at: number; frame?: number }> = [];
+    let answerEnd: number | undefined;
+    const settleWorkbench = () => {
+      if (probe.workbench !== undefined || answerEnd === undefined) return;
+      const draw = sectionDraws.find((d) => d.at >= answerEnd!);
+      if (draw?.frame !== undefined) probe.workbench = draw.frame;
+    };
     new MutationObserver((_m, observer) => {
       if (!headerSeen && document.querySelector('.home-header')) {
         headerSeen = true;
         afterFrame((t) => (probe.header = t));
       }
-      // the section cards once the counters' last answer (the inspection's) is in
-      if (
-        !workbenchSeen &&
-        document.querySelector('.home-workbench [data-section]') &&
-        performance.getEntriesByType('resource').some((e) => e.name.includes('task/getTodoNumber'))
-      ) {
-        workbenchSeen = true;
-        afterFrame((t) => (probe.workbench = t));
+      if (probe.workbench === undefined && document.querySelector('.home-workbench [data-section]')) {
+        const draw: { at: number; frame?: number } = { at: performance.now() };
+        sectionDraws.push(draw);
+        afterFrame((t) => {
+          draw.frame = t;
+          settleWorkbench();
+        });
       }
-      if (headerSeen && workbenchSeen) observer.disconnect();
+      if (headerSeen && probe.workbench !== undefined) observer.disconnect();
     }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
@@ -58,8 +67,14 @@ async function installProbes(page: Page): Promise<void> {
       }
     }).observe({ type: 'longtask', buffered: true });
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries())
-        probe.lastActivity = Math.max(probe.lastActivity, (e as PerformanceResourceTiming).responseEnd);
+      for (const e of list.getEntries()) {
+        const end = (e as PerformanceResourceTiming).responseEnd;
+        probe.lastActivity = Math.max(probe.lastActivity, end);
+        if (answerEnd === undefined && e.name.includes('task/getTodoNumber')) {
+          answerEnd = end;
+          settleWorkbench();
+        }
+      }
     }).observe({ type: 'resource', buffered: true });
   });
 }
