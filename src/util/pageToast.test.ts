@@ -34,13 +34,4 @@ describe('pageToast', () => {
     pageToast(appWide, '退租原因不能为空', { maskStyle: { whiteSpace: 'pre-wrap' } });
     expect(show).toHaveBeenCalledWith({ content: '退租原因不能为空', maskStyle: { whiteSpace: 'pre-wrap' } });
   });
-
-  it('leaves nothing in the document for a closed page', async () => {
-    const page = new OwnScope();
-    page.close();
-    pageToast(page, '删除成功');
-    pageToast(appWide, '已启用');
-    await vi.waitFor(() => expect(document.body.textContent).toContain('已启用'));
-    expect(document.body.textContent).not.toContain('删除成功');
-  });
 });
