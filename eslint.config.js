@@ -125,6 +125,32 @@ export default tseslint.config(
     },
   },
   {
+    // A toast opens on the document's body and stays over whatever page is shown: a page's own is told
+    // through pageToast, which drops it once its page has closed (or says appWide where it is the app's).
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/**/testKit.ts', 'src/ui/**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile',
+              importNames: ['Toast'],
+              message: "A page's toast is its page's: show it with pageToast (util/pageToast.ts).",
+            },
+          ],
+          patterns: [
+            {
+              group: ['antd-mobile/*/components/toast', 'antd-mobile/*/components/toast/*'],
+              message: "A page's toast is its page's: show it with pageToast (util/pageToast.ts).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // One Base64 road (platform/base64.ts): a copy of its own decodes text as Latin-1 or drops padding.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/base64.ts', 'src/**/*.test.{ts,tsx}'],

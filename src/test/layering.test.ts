@@ -77,4 +77,18 @@ describe('lint conventions', () => {
     const refused = (result?.messages ?? []).filter((m) => m.message.includes('PagePicker'));
     expect(refused).toHaveLength(count);
   });
+
+  it.each([
+    ['src/ui/a.tsx', "import { Toast } from 'antd-mobile';\nToast.show({ content: 'x' });", 1],
+    ['src/ui/a/b.ts', "import { Button, Toast as T } from 'antd-mobile';\nvoid [Button, T];", 1],
+    ['src/ui/a.ts', "import * as kit from 'antd-mobile';\nkit.Toast.show('x');", 1],
+    ['src/ui/a.ts', "import Toast from 'antd-mobile/es/components/toast';\nvoid Toast;", 1],
+    ['src/ui/a.tsx', "import { Button } from 'antd-mobile';\nvoid Button;", 0],
+    ['src/ui/a.test.tsx', "import { Toast } from 'antd-mobile';\nvoid Toast;", 0],
+    ['src/widget/a.ts', "import { Toast } from 'antd-mobile';\nvoid Toast;", 0],
+  ])("%s: `%s` is refused %i times (a page's toast is its page's)", async (file, text, count) => {
+    const [result] = await eslint.lintText(`${text}\n`, { filePath: file });
+    const refused = (result?.messages ?? []).filter((m) => m.message.includes('pageToast'));
+    expect(refused).toHaveLength(count);
+  });
 });

@@ -1,6 +1,6 @@
-import { Toast } from 'antd-mobile';
 import { PageDialog } from './pageDialog';
 import type { ScopeOwner } from './pageScope';
+import { pageToast } from './pageToast';
 import { S } from '@/l10n/s';
 import { camera, type PhotoAsset } from '@/platform/camera';
 import { PermissionRefusedError, permissions } from '@/platform/permissions';
@@ -49,7 +49,7 @@ export function tellDeviceFailure(e: unknown, source: 'camera' | 'photos', owner
     );
     return;
   }
-  Toast.show({ content: source === 'photos' ? GALLERY_FAILED_TEXT : CAMERA_FAILED_TEXT });
+  pageToast(owner, source === 'photos' ? GALLERY_FAILED_TEXT : CAMERA_FAILED_TEXT);
 }
 
 let instance: PhotoTool | null = null;

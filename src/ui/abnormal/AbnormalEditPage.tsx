@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -20,6 +19,7 @@ import { AbnormalEditViewModel } from './viewModel/abnormalEditViewModel';
 import { AbnomalListMessageWidget } from './widget/AbnomalListMessageWidget';
 import { Divider, RichMessageWidget } from './widget/RichMessageWidget';
 import { PagePicker } from '@/widget/sheet/pagePicker';
+import { pageToast } from '@/util/pageToast';
 
 const titles: Record<string, string> = {
   [AbnormalKind.store]: '门店处理',
@@ -271,7 +271,7 @@ export function AbnormalEditOperationWidget({
   };
   const iot = async () => {
     if (model.iotHandleRemark === '') {
-      Toast.show({ content: '请输入处理说明！' });
+      pageToast(model, '请输入处理说明！');
       return;
     }
     // Closes only after the request went through: a failure keeps the typed remark.

@@ -1,12 +1,14 @@
-import { Toast } from 'antd-mobile';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { settings } from '@/common/env/settings';
+import { usePageScope } from '@/common/router/pageContext';
 import { useWillPop } from '@/common/router/willPop';
 import { deviceInfo, type DevicePlatform } from '@/platform/deviceInfo';
 import { launcher } from '@/platform/launcher';
 import { originOf, webPage, type WebPageHandler, type WebPageSession } from '@/platform/webPage';
 import { APP_USER_AGENT_MARK, DeviceUtils } from '@/util/deviceUtils';
 import { LogUtils } from '@/util/logUtils';
+import { unattachedScope, type ScopeOwner } from '@/util/pageScope';
+import { pageToast } from '@/util/pageToast';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { Loading } from '@/widget/Loading';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
@@ -35,7 +37,10 @@ function firstText(args: unknown[], key: string): string | null {
 }
 
 /** The four script handlers; only a companion page gets a token or has the others act. */
-export function webViewHandlers(setTitle: (title: string) => void): Record<string, WebPageHandler> {
+export function webViewHandlers(
+  setTitle: (title: string) => void,
+  owner: ScopeOwner = unattachedScope,
+): Record<string, WebPageHandler> {
   return {
     getToken: (_args, caller) => {
       const token = SpUtils.getString(SpKeys.token);
@@ -47,7 +52,7 @@ export function webViewHandlers(setTitle: (title: string) => void): Record<strin
       if (!number) return null;
       const uri = `tel:${number}`;
       if (await launcher().canLaunch(uri)) void launcher().launch(uri);
-      else Toast.show({ content: CALL_FAILED_TEXT });
+      else pageToast(owner, CALL_FAILED_TEXT);
       return null;
     },
     pageTitle: (args, caller) => {
@@ -60,7 +65,7 @@ export function webViewHandlers(setTitle: (title: string) => void): Record<strin
       if (!caller.trusted) return null;
       const data = firstText(args, 'imgBase64');
       // Answers at once; the save reports its own outcome.
-      if (data !== null) void new SaveBase64Utils().savePhoto(data);
+      if (data !== null) void new SaveBase64Utils(owner).savePhoto(data);
       return null;
     },
   };
@@ -94,6 +99,7 @@ export function WebViewWidget({ url, title = '' }: WebViewWidgetProps): ReactNod
   const [canGoBack, setCanGoBack] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
   const session = useRef<WebPageSession | null>(null);
+  const page = usePageScope();
 
   // The web page lives in its host element: opened as the element is attached, closed as it goes.
   const host = useCallback(
@@ -107,7 +113,7 @@ export function WebViewWidget({ url, title = '' }: WebViewWidgetProps): ReactNod
           url,
           title,
           trustedOrigins: companionOrigins(),
-          handlers: webViewHandlers(setShownTitle),
+          handlers: webViewHandlers(setShownTitle, page),
           userAgent: `${DeviceUtils.getWevViewUserAgent()} ${APP_USER_AGENT_MARK}/${version}`,
           onProgress: (p) => p > 99.99 && setLoading(false),
           onLoadResource: () => void opened?.canGoBack().then(setCanGoBack),
@@ -123,7 +129,7 @@ export function WebViewWidget({ url, title = '' }: WebViewWidgetProps): ReactNod
         session.current = null;
       };
     },
-    [url, title],
+    [url, title, page],
   );
 
   useWillPop(canGoBack ? () => isGoBack(session.current, deviceInfo().platform()) : null);

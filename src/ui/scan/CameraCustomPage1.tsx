@@ -1,5 +1,4 @@
 import { CameraOutline, LoopOutline } from 'antd-mobile-icons';
-import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
@@ -9,6 +8,7 @@ import { LogUtils } from '@/util/logUtils';
 import { sw } from '@/util/designUnits';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { TorchIcon } from './TorchIcon';
+import { pageToast } from '@/util/pageToast';
 
 export interface CameraCustomPage1Props {
   inspectAreaName?: string;
@@ -90,7 +90,7 @@ export function CameraCustomPage1({
       blob = await stream.capture();
     } catch (e) {
       LogUtils.e(`photo not taken: ${String(e)}`);
-      Toast.show({ content: '拍照失败，请重试' });
+      pageToast(context, '拍照失败，请重试');
       return;
     }
     NavigatorUtils.pushResult(

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Toast } from 'antd-mobile';
 import { request, requestSucceeds } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
@@ -18,13 +17,15 @@ import { SpKeys, SpUtils } from '@/util/spUtils';
 import { StringUtils } from '@/util/stringUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { EncryptUtils } from './encryptUtils';
+import { appWide } from '@/util/pageScope';
+import { pageToast } from '@/util/pageToast';
 
 export type SignInPlatform = 'android' | 'ios' | 'web';
 
 export const COUNTDOWN_IDLE = 60;
 
 function toast(message: string): void {
-  Toast.show({ content: message });
+  pageToast(appWide, message);
 }
 
 /** Page model of the sign-in page: both forms, the SMS countdown and the sign-in sequence. */

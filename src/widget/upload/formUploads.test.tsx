@@ -168,4 +168,32 @@ describe("a form's submit waits for its uploads", () => {
     expect(await goesOn).toBe(true);
     act(() => release!());
   });
+
+  it('a page closed while its submit waits refuses the save and tells nothing', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    const closing = new OwnScope();
+    fx.cam.picks.push([FakeCamera.asset('agreement.jpg')]);
+    let release: (() => void) | undefined;
+    stub.addFault({ path: '__oss', hold: () => new Promise<void>((r) => (release = r)) });
+    render(
+      <PageScopeHolder.Provider value={closing}>
+        <UploadMultiplePicturesWidget2
+          type="photos"
+          maxCount={3}
+          fileCodes={[]}
+          images={[]}
+          onAdd={() => undefined}
+          onDelete={() => undefined}
+        />
+      </PageScopeHolder.Provider>,
+    );
+    fireEvent.click(screen.getByTestId('add-cell'));
+    await waitFor(() => expect(release).toBeDefined());
+    const goesOn = uploadsEnded(closing);
+    await waitFor(() => expect(loadingOverlay.visible).toBe(true));
+    act(() => closing.close());
+    expect(await goesOn).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+    act(() => release!());
+  });
 });

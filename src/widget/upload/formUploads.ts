@@ -1,6 +1,6 @@
-import { Toast } from 'antd-mobile';
 import { request } from '@/common/http/request';
 import type { PageScope, ScopeOwner } from '@/util/pageScope';
+import { pageToast } from '@/util/pageToast';
 import { UPLOAD_FAILED_TEXT } from './uploadPicturesViewModel';
 
 // The uploads into a page's form that have not ended yet. A picture picked into a form is part of
@@ -55,6 +55,7 @@ export async function uploadsEnded(owner: ScopeOwner): Promise<boolean> {
     },
     { kind: 'send' },
   );
-  if (stored === false) Toast.show({ content: UPLOAD_FAILED_TEXT });
+  // An upload its page's closing dropped is no failure to tell on the page below.
+  if (stored === false) pageToast(owner, UPLOAD_FAILED_TEXT);
   return stored === true;
 }

@@ -1,9 +1,9 @@
-import { Toast } from 'antd-mobile';
 import type { FileUriResFileUris } from '@/common/service/model/res/common/fileUriResModel';
 import type { PhotoAsset } from '@/platform/camera';
 import { LogUtils } from '@/util/logUtils';
 import { PICTURE_UNREADABLE_TEXT, pictureFileOf } from './pictureFile';
 import type { ScopeOwner } from '@/util/pageScope';
+import { pageToast } from '@/util/pageToast';
 import { fileUrisOf, uploaderFor } from './uploadPicturesViewModel';
 
 export interface UploadedPicture {
@@ -28,7 +28,7 @@ export async function uploadPickedPicture(
     code = await uploaderFor(owner).getAccessTokenData(attachmentType, file, fileUploadType);
   } catch (e) {
     LogUtils.e(`picture could not be read: ${String(e)}`);
-    Toast.show({ content: PICTURE_UNREADABLE_TEXT });
+    pageToast(owner, PICTURE_UNREADABLE_TEXT);
     return null;
   }
   if (code === '') return null;

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { request, requestSucceeds, type Action } from '@/common/http/request';
 import { Common2Service } from '@/common/service/common2Service';
 import { Inspect1Service } from '@/common/service/inspect1Service';
@@ -20,6 +19,7 @@ import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { AbnormalKind } from '../abnormalKinds';
 import { loadExceptionFiles, loadRecord } from './abnormalDatailViewModel';
 import { uploadsEnded } from '@/widget/upload/formUploads';
+import { pageToast } from '@/util/pageToast';
 
 type Maybe<T> = T | null | undefined;
 const filled = (v: Maybe<string>): v is string => v !== null && v !== undefined && v !== '';
@@ -269,7 +269,7 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
   }
 
   private refuse(text: string): false {
-    Toast.show({ content: text });
+    pageToast(this, text);
     return false;
   }
 

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -9,6 +8,7 @@ import { sp, sw } from '@/util/designUnits';
 import { AbnormalKind, AbnormalState, NO_RELOAD_RESULT } from '../abnormalKinds';
 import type { AbnormalListViewModel } from '../viewModel/abnormalListViewModel';
 import { AbnomalListMessageWidget } from './AbnomalListMessageWidget';
+import { pageToast } from '@/util/pageToast';
 
 export type CardAction = 'handle' | 'complete' | 'follow';
 export interface CardButton {
@@ -59,7 +59,7 @@ export function runCardAction(
   const code = item.inspectAbnormalCode;
   if (action === 'complete') {
     if (item.id === null || item.id === undefined) {
-      Toast.show({ content: '异常数据id出错' });
+      pageToast(model, '异常数据id出错');
       return;
     }
     void model.abnormalComplete(item.id);

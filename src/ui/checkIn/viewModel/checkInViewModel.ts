@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { PageDialog } from '@/util/pageDialog';
 import { ApiException } from '@/common/http/apiException';
 import { quietLoad, request } from '@/common/http/request';
@@ -26,6 +25,7 @@ import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { copyMeterReading } from './meterReading';
 import { typedReal, typedWhole } from './typedNumbers';
 import { uploadsEnded, uploadsRunning } from '@/widget/upload/formUploads';
+import { pageToast } from '@/util/pageToast';
 
 const is = (v: number | bigint | null | undefined, n: number) =>
   v !== null && v !== undefined && Number(v) === n;
@@ -222,7 +222,7 @@ export class CheckInViewModel extends ViewStateViewModel {
       const records: CheckInParamsContractPersonEnergyInfos[] = [];
       for (const meter of meters) {
         if (!meter.files || meter.files.length === 0) {
-          Toast.show({ content: `请上传${meter.account_subject_name ?? ''}图片` });
+          pageToast(this, `请上传${meter.account_subject_name ?? ''}图片`);
           return;
         }
         records.push(toRequestMeter(meter, answer.is_required_upload_file));
@@ -244,7 +244,7 @@ export class CheckInViewModel extends ViewStateViewModel {
     }
     if (answer.goods_infos) params.contract_person_goods_infos = answer.goods_infos.map(toRequestGoods);
     if (error !== '') {
-      Toast.show({ content: error, maskStyle: textStyle });
+      pageToast(this, error, { maskStyle: textStyle });
       return;
     }
     if (warning !== '') {

@@ -1,10 +1,11 @@
-import { Toast } from 'antd-mobile';
 import { fromBase64 } from '@/platform/base64';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { gallery } from '@/platform/gallery';
 import { permissions } from '@/platform/permissions';
 import { DateUtil } from '@/util/dateUtil';
 import { LogUtils } from '@/util/logUtils';
+import { unattachedScope, type ScopeOwner } from '@/util/pageScope';
+import { pageToast } from '@/util/pageToast';
 
 export const GALLERY_DENIED_TEXT = '相册权限被拒绝！请手动开启！';
 
@@ -32,6 +33,8 @@ export function galleryName(now: Date = new Date()): string {
 
 /** Saves Base64 pictures from the in-app web page into the photo gallery. */
 export class SaveBase64Utils {
+  constructor(private readonly owner: ScopeOwner = unattachedScope) {}
+
   async savePhoto(base64: string): Promise<void> {
     const p = permissions();
     let ok: boolean;
@@ -43,7 +46,7 @@ export class SaveBase64Utils {
       ok = granted(await p.status('photos')) || granted(await p.request('photos'));
     }
     if (!ok) {
-      Toast.show({ content: GALLERY_DENIED_TEXT });
+      pageToast(this.owner, GALLERY_DENIED_TEXT);
       return;
     }
     await this.savePhotoWithBase64Str(base64);
@@ -58,6 +61,6 @@ export class SaveBase64Utils {
     } catch (e) {
       LogUtils.e(`gallery save failed: ${String(e)}`);
     }
-    Toast.show({ content: saved ? '图片保存成功' : '图片保存失败' });
+    pageToast(this.owner, saved ? '图片保存成功' : '图片保存失败');
   }
 }

@@ -1,5 +1,4 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, usePageScope } from '@/common/router/pageContext';
 import { request } from '@/common/http/request';
@@ -18,6 +17,7 @@ import {
 } from '@/widget/upload/uploadPicturesType';
 import { AuthenticationViewModel } from '../viewModel/authenticationViewModel';
 import { uploadsEnded } from '@/widget/upload/formUploads';
+import { pageToast } from '@/util/pageToast';
 
 export const authenticationRows = [
   { code: 'work', title: '正面免冠照片', subTitle: '个人照' },
@@ -60,7 +60,7 @@ export async function confirmAuthentication(
       );
       if (!passed) return;
       await global.getUserInfo();
-      Toast.show({ content: '实名认证成功' });
+      pageToast(model, '实名认证成功');
       goback();
     },
     { kind: 'send' },

@@ -1,5 +1,4 @@
-import type { ScopeOwner } from '@/util/pageScope';
-import { Toast } from 'antd-mobile';
+import { appWide, type ScopeOwner } from '@/util/pageScope';
 import { ResponseException, type ApiException } from '@/common/http/apiException';
 import { NetStateExtension } from '@/common/http/netStateExtension';
 import { failureText, request } from '@/common/http/request';
@@ -16,6 +15,7 @@ import '@/common/service/model/res/mine/authenticationErrorModel';
 import type { AuthenticationErrorModel } from '@/common/service/model/res/mine/authenticationErrorModel';
 import { AuthenticationResModel } from '@/common/service/model/res/common/authenticationResModel';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import { pageToast } from '@/util/pageToast';
 
 const AUTH_FAILED = '实名认证失败';
 
@@ -67,7 +67,7 @@ export class AuthenticationViewModel extends ViewStateViewModel {
       async (run) => {
         const res = await run.service(this.common2Service).checkPhoto(this.params);
         if (!(res instanceof AuthenticationResModel)) {
-          Toast.show({ content: '实名认证失败' });
+          pageToast(appWide, '实名认证失败');
           return false;
         }
         if (res.is_success === true) {
@@ -81,7 +81,7 @@ export class AuthenticationViewModel extends ViewStateViewModel {
           body.behind_url = '';
           return (await run.service(this.auth2Service).verifyOcrCallBack(body)) === true;
         }
-        Toast.show({ content: res.error_message ?? '实名认证失败' });
+        pageToast(appWide, res.error_message ?? '实名认证失败');
         return false;
       },
       // Under the page's overlay already, and like it a send that holds: its failure text is told
@@ -96,7 +96,8 @@ export class AuthenticationViewModel extends ViewStateViewModel {
     // An error status or a transport failure has its own text; the gateway's message is read.
     const fromGateway =
       !(e instanceof ResponseException) && e.code !== -1 && e.code !== NetStateExtension.value;
-    Toast.show({ content: fromGateway ? authenticationFailureText(e.message) : failureText(e, AUTH_FAILED) });
+    // A send's failure: told on the page shown, like the request's own.
+    pageToast(appWide, fromGateway ? authenticationFailureText(e.message) : failureText(e, AUTH_FAILED));
     return true;
   }
 }

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { PageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { ApiException } from '@/common/http/apiException';
@@ -16,6 +15,7 @@ import { askFileUris } from '@/widget/upload/uploadPicturesViewModel';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import type { ScopeOwner } from '@/util/pageScope';
 import { uploadsEnded } from '@/widget/upload/formUploads';
+import { pageToast } from '@/util/pageToast';
 
 type FileUri = NonNullable<FileUriResModel['file_uris']>[number];
 
@@ -192,12 +192,12 @@ export class UserInfoState extends Listenable {
       async (run) => {
         const answer = await this.model.updateUserInfoParams(params, run);
         if (answer !== 'true') {
-          Toast.show({ content: '个人信息更新失败' });
+          pageToast(this.model, '个人信息更新失败');
           return false;
         }
         // The user's reload tells its own failure: the save stands either way.
         await this.globalVM.getUserInfo();
-        Toast.show({ content: sentDoorCode !== '' ? '认证成功' : '个人信息更新成功' });
+        pageToast(this.model, sentDoorCode !== '' ? '认证成功' : '个人信息更新成功');
         return true;
       },
       { kind: 'send' },

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { useWillPop } from '@/common/router/willPop';
 import { S } from '@/l10n/s';
@@ -13,6 +12,7 @@ import { ReviewTaskViewModel } from '../viewModel/reviewTaskViewModel';
 import { realScore } from '../widget/scoreText';
 import { ReviewTaskTodoWidget } from '../widget/task/ReviewTaskTodoItemWidget';
 import { TaskScoreDetailsWidget } from '../widget/task/TaskScoreDetailsWidget';
+import { pageToast } from '@/util/pageToast';
 
 const withCount = (name: string | null, count: number | null) =>
   `${name ?? ''}${count !== null && count >= 1 ? `(${count})` : ''}`;
@@ -20,11 +20,11 @@ const withCount = (name: string | null, count: number | null) =>
 async function showScoreView(model: ReviewTaskViewModel): Promise<void> {
   const loaded = await model.scoreDetailByCode(model.inspectTaskCode);
   if (!loaded) {
-    Toast.show({ content: '得分详情接口失败' });
+    pageToast(model, '得分详情接口失败');
     return;
   }
   if (model.disposed) {
-    Toast.show({ content: '得分详情加载失败' });
+    pageToast(model, '得分详情加载失败');
     return;
   }
   BottomSheetManager.showCustomDialog(model, <TaskScoreDetailsWidget model={model} />, {

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -10,6 +9,7 @@ import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import type { TaskPageModel } from '../models/taskPageModel';
 import { ReviewTaskViewModel } from '../viewModel/reviewTaskViewModel';
 import { realScore } from '../widget/scoreText';
+import { pageToast } from '@/util/pageToast';
 
 /** The lines of the result summary; the score lines only for a scored task. */
 export function summaryLines(model: ReviewTaskViewModel): string[] {
@@ -107,8 +107,9 @@ export function ReviewTaskSubmitPage({ args }: { args: TaskPageModel }): ReactNo
                     void m.quarterTaskSubmit(args.taskId, args.taskCode).then((done) => {
                       if (!done) return;
                       m.refreshListItem(args, m.submit);
+                      // Told while the page is still open; it stays over the page below.
+                      pageToast(m, '巡检完成');
                       NavigatorUtils.goBack(context);
-                      Toast.show({ content: '巡检完成' });
                     })
                   }
                   filled

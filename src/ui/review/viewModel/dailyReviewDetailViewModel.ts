@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { Common2Service } from '@/common/service/common2Service';
 import { InspectBffService } from '@/common/service/inspectBffService';
 import type {
@@ -9,6 +8,7 @@ import type {
 import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
 import { DAILY_RESULT_ABNORMAL, DAILY_RESULT_NORMAL } from '../reviewInspectType';
 import { storedPhotos } from './storedPhotos';
+import { pageToast } from '@/util/pageToast';
 
 /** An area counts as qualified when one of its items is normal. */
 export function isQualifiedArea(area: DailyReviewDetailResDoneList): boolean {
@@ -66,7 +66,7 @@ export class DailyReviewDetailViewModel extends ViewStateListViewModel<DailyRevi
   changeStatus(status: number): void {
     this.status = status;
     this.setCompleted();
-    if (status === 2 && this.isDoneEmpty) Toast.show({ content: '无已巡检数据' });
+    if (status === 2 && this.isDoneEmpty) pageToast(this, '无已巡检数据');
   }
 
   async changeSelectRow(index: number): Promise<void> {

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { ApiException } from '@/common/http/apiException';
 import { quietLoad, request } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -22,6 +21,7 @@ import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewMode
 import { DAILY_RESULT_ABNORMAL, DAILY_RESULT_NORMAL, ReviewIndpectStatus } from '../reviewInspectType';
 import { addResultPhotos, removeResultPhoto } from './storedPhotos';
 import { uploadsEnded } from '@/widget/upload/formUploads';
+import { pageToast } from '@/util/pageToast';
 
 export const REMINDER_TEXT =
   '总部已对巡检项内容进行更新，请及时至KIV-巡检管理-模板管理中进行更新处理，否则将影响后续巡检结果统计';
@@ -183,7 +183,7 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     try {
       const updated = await this.inspect1Service.categoryUpdateReminder(codes);
       this.isFirstLoad = false;
-      if (updated === true && !this.disposed) Toast.show({ content: REMINDER_TEXT });
+      if (updated === true && !this.disposed) pageToast(this, REMINDER_TEXT);
     } catch {
       // Asked again on the next first page with template codes.
     } finally {
@@ -244,7 +244,7 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
       void this.getDailyAreaData(area.inspectTaskAreaCode ?? '', true);
       this.setCompleted();
     });
-    if (!matched) Toast.show({ content: NO_AREA_TEXT });
+    if (!matched) pageToast(this, NO_AREA_TEXT);
   }
 
   async getDailyAreaData(taskAreaCode: string, isScanCode: boolean): Promise<void> {
@@ -337,24 +337,24 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
     const area = this.reviewDailyAreaResModel;
     if (!area) return;
     if (area.isQualified === true && isEmptyList(area.resultFiles)) {
-      Toast.show({ content: '请上传图片信息' });
+      pageToast(this, '请上传图片信息');
       return;
     }
     const items = area.taskCategories ?? [];
     for (const item of items) {
       if (item.result !== DAILY_RESULT_ABNORMAL) continue;
       if (!hasText(item.resultRemark)) {
-        Toast.show({ content: '请输入异常信息' });
+        pageToast(this, '请输入异常信息');
         return;
       }
       if (isEmptyList(item.resultFiles)) {
-        Toast.show({ content: '请上传异常图片' });
+        pageToast(this, '请上传异常图片');
         return;
       }
     }
     const body = dailySubmitBody(area);
     if (items.length === 0) {
-      Toast.show({ content: '数据错误' });
+      pageToast(this, '数据错误');
       return;
     }
     const answered = await request(
@@ -377,7 +377,7 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
       next.isSelect = true;
       this.selectRow = 0;
       this.setCompleted();
-      Toast.show({ content: AREA_DONE_TEXT });
+      pageToast(this, AREA_DONE_TEXT);
       await this.getDailyAreaData(next.inspectTaskAreaCode ?? '', false);
       return;
     }

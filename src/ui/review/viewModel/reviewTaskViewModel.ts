@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { JsonReal } from '@/common/json/jsonText';
 import { request, type OnError, requestSucceeds } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -23,6 +22,7 @@ import { InspectionTaskResult } from '../models/inspectionScoreLabel';
 import type { TaskPageModel } from '../models/taskPageModel';
 import { storedPhotos } from './storedPhotos';
 import { uploadsEnded } from '@/widget/upload/formUploads';
+import { pageToast } from '@/util/pageToast';
 
 type Item = InspectDetailDataTodoInspectsChildChildChild;
 
@@ -141,7 +141,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
 
   validate(item: Item): boolean {
     const refuse = (text: string) => {
-      Toast.show({ content: text });
+      pageToast(this, text);
       return false;
     };
     if (item.hasAbnormal === true) return true;
@@ -196,7 +196,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
     args: TaskPageModel,
   ): void {
     if (answer?.firstFullSubmit !== true) {
-      Toast.show({ content: '保存成功' });
+      pageToast(this, '保存成功');
       return;
     }
     // The task awaits its final submission now.

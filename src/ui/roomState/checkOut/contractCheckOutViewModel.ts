@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { PageDialog, type DialogShowHandler } from '@/util/pageDialog';
 import { ApiException } from '@/common/http/apiException';
 import { request, requestSucceeds } from '@/common/http/request';
@@ -32,6 +31,7 @@ import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { copyMeterReading } from '@/ui/checkIn/viewModel/meterReading';
 import { typedNumber, typedReal } from '@/ui/checkIn/viewModel/typedNumbers';
 import { uploadsEnded } from '@/widget/upload/formUploads';
+import { pageToast } from '@/util/pageToast';
 
 const is = (v: number | bigint | null | undefined, n: number) =>
   v !== null && v !== undefined && Number(v) === n;
@@ -299,7 +299,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
 
   validate(): boolean {
     if (this.reason === '') {
-      Toast.show({ content: '退租原因不能为空' });
+      pageToast(this, '退租原因不能为空');
       return false;
     }
     return true;
@@ -328,7 +328,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
       if (message !== '') lines.push(`${account.account_subject_name ?? ''}：${message}`);
     }
     if (lines.length === 0) return true;
-    Toast.show({ content: lines.join('\r\n\r\n'), maskStyle: { whiteSpace: 'pre-wrap' } });
+    pageToast(this, lines.join('\r\n\r\n'), { maskStyle: { whiteSpace: 'pre-wrap' } });
     return false;
   }
 

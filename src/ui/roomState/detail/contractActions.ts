@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { ScopeOwner } from '@/util/pageScope';
 import { PageDialog } from '@/util/pageDialog';
 import { createElement } from 'react';
@@ -12,6 +11,7 @@ import {
   TrackRoomDetailsTypeExtension,
   type TrackRoomDetailsType as TrackType,
 } from '@/util/growingioEventType';
+import { pageToast } from '@/util/pageToast';
 
 /** One action of the bar. */
 export interface ButtonProps {
@@ -50,7 +50,7 @@ export const contractActions = {
   async onDelivery(context: PageContext, model: RoomDetailViewModel): Promise<void> {
     const code = model.contractModel.currentCode;
     if (code === '') {
-      Toast.show({ content: '合同编号错误' });
+      pageToast(model, '合同编号错误');
       return;
     }
     openReloading(context, model, '/checkinPage', code);

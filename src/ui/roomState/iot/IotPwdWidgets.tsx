@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, usePageScope } from '@/common/router/pageContext';
@@ -20,6 +19,7 @@ import {
 } from '@/ui/roomState/viewModel/iot/iotTypes';
 import type { IotViewModel } from '@/ui/roomState/viewModel/iot/iotViewModel';
 import { confirmDialog, notice, SmallButton, useShown } from './iotViews';
+import { pageToast } from '@/util/pageToast';
 
 const notEmpty = (s: string | null | undefined): s is string => s !== null && s !== undefined && s !== '';
 
@@ -159,7 +159,7 @@ export function BusinessPwdWidget(): ReactNode {
   const afterAction = async (message: string) => {
     await iot.refreshData();
     detail.setCompleted();
-    Toast.show({ content: message });
+    pageToast(scope, message);
   };
 
   const onProlongPwd = (pwd: IotPwdModel) => {
@@ -278,7 +278,7 @@ export function OtherPwdWidget(): ReactNode {
         if (!(await iot.deletePwd(pwd.lock_password_code))) return;
         await iot.refreshData();
         detail.setCompleted();
-        Toast.show({ content: S.current.pwd_delete_success });
+        pageToast(scope, S.current.pwd_delete_success);
       })();
     });
 

@@ -12,7 +12,8 @@ import { ImageView } from '@/widget/textView/ImageView';
 import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { ContactRows, PaymentTypeRow, PeriodChannelRows } from './contractFormRows';
-import { amountInput, nameInput, toast } from './signInputs';
+import { amountInput, nameInput } from './signInputs';
+import { pageToast } from '@/util/pageToast';
 
 const PEN = 'assets/images/form/ic_edit_pen.png';
 
@@ -41,7 +42,7 @@ async function oNextStep(model: ContractSignViewModel): Promise<void> {
   // Without the set-up's channels and bed no preview can be asked: its failure is told again.
   const setUp = model.setUpError;
   if (setUp !== null) {
-    toast(failureText(setUp));
+    pageToast(model, failureText(setUp));
     return;
   }
   if (!model.validate()) return;

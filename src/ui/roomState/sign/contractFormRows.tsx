@@ -11,7 +11,8 @@ import { useBusyTap } from '@/widget/button/useBusyTap';
 import { EditText } from '@/widget/form/EditText';
 import { FormItem, FormType } from '@/widget/form/FormItem';
 import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
-import { mobileInput, pickDate, pickOne, smsInput, toast } from './signInputs';
+import { mobileInput, pickDate, pickOne, smsInput } from './signInputs';
+import { pageToast } from '@/util/pageToast';
 
 // Rows the booking form and the signing form share; a renewal shows some of them read-only.
 
@@ -36,7 +37,7 @@ function onGender(context: PageContext, model: Model): void {
 /** Without the start date's end dates there is no end to choose from: the failure is told again. */
 function endDatesMissing(model: Model): boolean {
   const error = model.endDates.error;
-  if (error !== null) toast(failureText(error));
+  if (error !== null) pageToast(model, failureText(error));
   return error !== null;
 }
 
@@ -55,7 +56,7 @@ function onPrimaryChannel(context: PageContext, model: Model): void {
 
 function onSecondChannel(context: PageContext, model: Model, info: ContractFormInfo): void {
   if (!info.primary_channel_code) {
-    toast(S.current.please_choose_channel_category);
+    pageToast(model, S.current.please_choose_channel_category);
     return;
   }
   pickOne(context, model.secondChannelList, 'channel_key', 'channel_name', (name, key) =>
@@ -65,7 +66,7 @@ function onSecondChannel(context: PageContext, model: Model, info: ContractFormI
 
 function onPaymentType(context: PageContext, model: Model, info: ContractFormInfo): void {
   if (!info.end_time) {
-    toast(S.current.contract_end_date_tip);
+    pageToast(model, S.current.contract_end_date_tip);
     return;
   }
   pickOne(context, model.paymentTypeList, 'setting_code', 'setting_name', (name, code) =>

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { ScopeOwner } from '@/util/pageScope';
 import type { PageContext } from '@/common/router/pageContext';
 import { DateUtil } from '@/util/dateUtil';
@@ -66,8 +65,4 @@ export function pickOne(
     keyField,
     nameField,
   );
-}
-
-export function toast(content: string): void {
-  Toast.show({ content });
 }

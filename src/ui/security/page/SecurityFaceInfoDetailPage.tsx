@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -20,6 +19,7 @@ import { personWithRoom, validityText } from '../models/securityFormats';
 import { FaceInfoViewModel } from '../viewModel/faceInfoViewModel';
 import '../widget/security.css';
 import { confirmPermissionDelete } from '../widget/confirmPermissionDelete';
+import { pageToast } from '@/util/pageToast';
 
 const items: FormListItemModel[] = [
   new FormListItemModel({ type: FormListType.text, code: 'showName', title: '来源' }),
@@ -85,7 +85,7 @@ export function SecurityFaceInfoDetailPage({ data }: SecurityFaceInfoDetailPageP
     if (uploadsRunning(model) && !(await uploadsEnded(model))) return;
     const photo = latestPhoto.current;
     if (!photo.code || !photo.url) {
-      Toast.show({ content: '请先上传图片' });
+      pageToast(model, '请先上传图片');
       return;
     }
     const params = new SendFaceParamsModel();

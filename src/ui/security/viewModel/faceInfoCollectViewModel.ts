@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { ApiException } from '@/common/http/apiException';
 import { handleException, request, requestSucceeds } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -18,6 +17,7 @@ import { SystemConfigType, SystemConfigTypeExtension } from '@/ui/common/models/
 import { LogUtils } from '@/util/logUtils';
 import { RegexUtils } from '@/util/regexUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import { pageToast } from '@/util/pageToast';
 
 const COUNTDOWN_SECONDS = 60;
 const CHECK_FAILED = '实名认证失败，请重新上传照片';
@@ -211,7 +211,7 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
         if (this.disposed || version !== this.mobileVersion) return;
         if (!answer) {
           this.setVerificationRes(false);
-          Toast.show({ content: '请输入正确的手机号码或验证码' });
+          pageToast(this, '请输入正确的手机号码或验证码');
         } else {
           this.setVerificationRes(true);
         }
@@ -279,7 +279,7 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
   private async submitOnce(): Promise<boolean> {
     const problem = this.firstProblem();
     if (problem !== null) {
-      Toast.show({ content: problem });
+      pageToast(this, problem);
       this.setVerify();
       return false;
     }
@@ -301,11 +301,11 @@ export class FaceInfoCollectViewModel extends ViewStateViewModel {
     }
     if (this.disposed) return false;
     if (!answer) {
-      Toast.show({ content: CHECK_FAILED });
+      pageToast(this, CHECK_FAILED);
       return false;
     }
     if (answer.is_success !== true) {
-      Toast.show({ content: answer.error_message || CHECK_FAILED });
+      pageToast(this, answer.error_message || CHECK_FAILED);
       return false;
     }
     const params = new CollectionFaceParamsModel();

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useCallback, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
@@ -22,6 +21,7 @@ import { MultiDataPicker } from '@/ui/workOrder/widget/multiPicker/MultiDataPick
 import { RoundSearchBox } from '../widget/RoundSearchBox';
 import { RemarkField } from '../widget/workOrderFields';
 import { PagePicker } from '@/widget/sheet/pagePicker';
+import { pageToast } from '@/util/pageToast';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -131,7 +131,7 @@ function EditForm({ model }: { model: WorkOrderEditViewModel }): ReactNode {
   const areaLabel = makeNew ? '出新区域' : '维修区域';
 
   const onContactPerson = () => {
-    if (p.areaType == null) Toast.show({ content: makeNew ? '请先选择出新区域' : '请先选择维修区域' });
+    if (p.areaType == null) pageToast(model, makeNew ? '请先选择出新区域' : '请先选择维修区域');
     else if (p.roomCode)
       choose(
         context,
@@ -140,7 +140,7 @@ function EditForm({ model }: { model: WorkOrderEditViewModel }): ReactNode {
         'mobile',
         'name',
       );
-    else Toast.show({ content: '请先选择房间' });
+    else pageToast(model, '请先选择房间');
   };
   const onSelectStartTime = async () => {
     const preset = p.appointmentTime ? DateUtil.getDateTime(p.appointmentTime) : null;
@@ -198,7 +198,7 @@ function EditForm({ model }: { model: WorkOrderEditViewModel }): ReactNode {
                 data={model.matterTree}
                 columnCount={p.orderType === WorkOrderItemType.repair.value ? 3 : 1}
                 disabled={!p.orderType}
-                onDisabled={() => Toast.show({ content: '请先选择工单类型' })}
+                onDisabled={() => pageToast(model, '请先选择工单类型')}
                 onConfirm={(codes, names) => model.updateDealWithMatters(codes, names)}
               />
             )
@@ -228,7 +228,7 @@ function EditForm({ model }: { model: WorkOrderEditViewModel }): ReactNode {
         hintText="请选择房间"
         visible={model.visibleRoom()}
         onTap={() => {
-          if (!p.storeCode) Toast.show({ content: '请先选择门店' });
+          if (!p.storeCode) pageToast(model, '请先选择门店');
           else
             BottomSheetManager.showCustomDialog(context, <RoomSheet model={model} />, {
               isDisableAnimated: true,
@@ -277,7 +277,7 @@ function EditForm({ model }: { model: WorkOrderEditViewModel }): ReactNode {
         hintText="请选择处理人"
         disabled={!makeNew}
         onTap={() => {
-          if (!p.storeCode) Toast.show({ content: '请先选择门店' });
+          if (!p.storeCode) pageToast(model, '请先选择门店');
           else
             choose(
               context,
@@ -313,7 +313,7 @@ export function WorkOrderEditPage({ type }: { type: WorkOrderType }): ReactNode 
   const onReady = useCallback((m: WorkOrderEditViewModel) => m.initData(globalViewModel(), type), [type]);
   const onSubmit = async () => {
     if ((await model.createWorkOrder()) && !model.disposed) {
-      Toast.show({ content: '工单创建成功' });
+      pageToast(model, '工单创建成功');
       NavigatorUtils.goBackWithParams(context, true);
     }
   };

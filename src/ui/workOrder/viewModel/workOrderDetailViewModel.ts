@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { ApiException } from '@/common/http/apiException';
 import { request, requestSucceeds } from '@/common/http/request';
 import { DistanceParamsModel } from '@/common/service/model/params/workOrder/distanceParamsModel';
@@ -21,6 +20,7 @@ import { followAppList, type GlobalViewModel } from '@/ui/common/globalViewModel
 import { WorkOrderItemType, WorkOrderState } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import { sendTransfer } from './workOrderTransfer';
 import { uploadsEnded } from '@/widget/upload/formUploads';
+import { pageToast } from '@/util/pageToast';
 
 const empty = (s: string | null | undefined): boolean => s == null || s === '';
 const MAKE_NEW_MATTER = '出新工单';
@@ -421,7 +421,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
     ];
     const failed = checks.find(([fails]) => fails);
     if (failed) {
-      Toast.show({ content: failed[1] });
+      pageToast(this, failed[1]);
       return false;
     }
     return true;
@@ -476,7 +476,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
     // Presence at the store is proven or the order is not started.
     const position = await LocationUtils.getLocation(this);
     if (!position) {
-      Toast.show({ content: NO_POSITION_TEXT });
+      pageToast(this, NO_POSITION_TEXT);
       return false;
     }
     const result = await request(
@@ -488,7 +488,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
         distance.lng = position.longitude;
         const inRange = await run.service(this.workOrderService).getStoreDistance(distance);
         if (inRange !== true) {
-          Toast.show({ content: OUT_OF_RANGE_TEXT });
+          pageToast(this, OUT_OF_RANGE_TEXT);
           return false;
         }
         await run.service(this.workOrderService).handlerBeingWorkOrder(this.getRequestParams());
@@ -518,11 +518,11 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
 
   async closeWorkOrder(): Promise<boolean> {
     if (empty(this.closeParams.closeType)) {
-      Toast.show({ content: '请选择关闭原因' });
+      pageToast(this, '请选择关闭原因');
       return false;
     }
     if (empty(this.closeParams.processContent)) {
-      Toast.show({ content: '请输入关闭说明' });
+      pageToast(this, '请输入关闭说明');
       return false;
     }
     const result = await request(
@@ -540,7 +540,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
   async commentWorkOrder(): Promise<boolean> {
     const c = this.commentParams;
     if (![c.serviceQualityScore, c.workQualityScore, c.speedScore].some((s) => s != null && s > 0)) {
-      Toast.show({ content: '请先评分' });
+      pageToast(this, '请先评分');
       return false;
     }
     const result = await request(

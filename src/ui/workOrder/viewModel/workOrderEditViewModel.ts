@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { ApiException } from '@/common/http/apiException';
 import { request, requestSucceeds } from '@/common/http/request';
 import { WorkOrderCreateParamsModel } from '@/common/service/model/params/workOrder/workOrderCreateParamsModel';
@@ -24,6 +23,7 @@ import {
 } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import { matterDictionaryOf } from './workOrderFilterViewModel';
 import { uploadsEnded } from '@/widget/upload/formUploads';
+import { pageToast } from '@/util/pageToast';
 
 const empty = (s: string | null | undefined): boolean => s == null || s === '';
 export const THIRD_PARTY = '第三方维修';
@@ -341,7 +341,7 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
     ];
     const failed = checks.find(([fails]) => fails);
     if (failed) {
-      Toast.show({ content: failed[1] });
+      pageToast(this, failed[1]);
       return false;
     }
     return true;

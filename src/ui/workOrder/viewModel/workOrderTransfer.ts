@@ -1,8 +1,8 @@
-import { Toast } from 'antd-mobile';
 import { requestSucceeds } from '@/common/http/request';
 import type { ScopeOwner } from '@/util/pageScope';
 import type { WorkOrderTransferParamsModel } from '@/common/service/model/params/workOrder/workOrderTransferParamsModel';
 import type { WorkOrderService } from '@/common/service/workOrderService';
+import { pageToast } from '@/util/pageToast';
 
 const empty = (s: string | null | undefined): boolean => s == null || s === '';
 
@@ -23,7 +23,7 @@ export async function sendTransfer(
   ];
   const failed = checks.find(([v]) => empty(v));
   if (failed) {
-    Toast.show({ content: failed[1] });
+    pageToast(owner, failed[1]);
     return false;
   }
   const sent = await requestSucceeds(

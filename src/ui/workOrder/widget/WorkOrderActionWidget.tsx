@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -15,6 +14,7 @@ import type { WorkOrderDetailViewModel } from '@/ui/workOrder/viewModel/workOrde
 import { StarRating } from './StarRating';
 import { SheetTitle, TransferFields } from './transferFields';
 import { RemarkField } from './workOrderFields';
+import { pageToast } from '@/util/pageToast';
 
 /** One action button as the bar describes it. */
 export interface ButtonProps {
@@ -35,7 +35,7 @@ async function finish(
   sheet?: SheetHandle | null,
 ): Promise<void> {
   if (!(await ok) || !alive()) return;
-  Toast.show({ content: toast });
+  pageToast(context, toast);
   sheet?.close();
   NavigatorUtils.goBackWithParams(context, true);
 }

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { ScopeOwner } from '@/util/pageScope';
 import { DownOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
@@ -20,6 +19,7 @@ import {
 } from '../../viewModel/reviewFilter';
 import type { ReviewListViewModel } from '../../viewModel/reviewListViewModel';
 import { PagePicker } from '@/widget/sheet/pagePicker';
+import { pageToast } from '@/util/pageToast';
 
 async function pickDay(owner: ScopeOwner): Promise<string | null> {
   const d = await PagePicker.date(owner, {
@@ -76,7 +76,7 @@ export function ReviewFilterWidget({
 
   const pickEnd = () => {
     if (c.startTime === '' || c.startTime === START_HINT) {
-      Toast.show({ content: '请先选择开始时间' });
+      pageToast(viewModel, '请先选择开始时间');
       return;
     }
     void pickDay(page).then((t) => t !== null && setChoices((old) => ({ ...old, endTime: t })));

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { PageDialog } from '@/util/pageDialog';
 import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
@@ -21,6 +20,7 @@ import { DAILY_RESULT_ABNORMAL } from '../../reviewInspectType';
 import { handleScannedText, isInInspectWindow } from '../../viewModel/dailyScan';
 import type { ReviewListViewModel } from '../../viewModel/reviewListViewModel';
 import { ResultRadios } from '../ResultRadios';
+import { pageToast } from '@/util/pageToast';
 
 const EMPTY_AREA = new ReviewDailyAreaResModel();
 
@@ -233,7 +233,7 @@ export function ReviewListContentSubmitWidget({
         DateUtil.getNowDateMs(),
       )
     ) {
-      Toast.show({ content: '不在巡检时间内！' });
+      pageToast(model, '不在巡检时间内！');
       return;
     }
     if (area.isScanCode === null || area.isScanCode === undefined) {

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { JsonReal } from '@/common/json/jsonText';
 import { request } from '@/common/http/request';
 import type { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
@@ -19,6 +18,7 @@ import { S } from '@/l10n/s';
 import { DateUtil } from '@/util/dateUtil';
 import { NumberUtils, realText } from '@/util/numberUtils';
 import { StringUtils } from '@/util/stringUtils';
+import { pageToast } from '@/util/pageToast';
 
 const DATE = 'yyyy-MM-dd';
 const NOT_MEMBER = 9;
@@ -28,10 +28,6 @@ export const NO_BOOKING_TIP = '当前门店不支持预定';
 export const RENT_CHECK_TIP = '租金校验未通过，不能预定';
 
 const isNotEmpty = StringUtils.isNotEmpty;
-
-function toast(content: string): void {
-  Toast.show({ content });
-}
 
 function formatDay(d: Date): string {
   return DateUtil.formatDate(d, { format: DATE });
@@ -326,7 +322,7 @@ export class RoomBookViewModel extends ContractFormViewModel {
     const info = this.bookingInfo;
     const s = S.current;
     const fail = (message: string) => {
-      toast(message);
+      pageToast(this, message);
       return false;
     };
     if (!isNotEmpty(info.reservation_name)) return fail(s.please_input_customerName);
@@ -352,11 +348,11 @@ export class RoomBookViewModel extends ContractFormViewModel {
   nextStep(): void {
     if (!this.validate()) return;
     if (this.visitRecordState === 0) {
-      toast(NO_STORE_VISIT_TIP);
+      pageToast(this, NO_STORE_VISIT_TIP);
       return;
     }
     if (this.storeRefusesBooking()) {
-      toast(NO_BOOKING_TIP);
+      pageToast(this, NO_BOOKING_TIP);
       return;
     }
     this.updateStep(true);
@@ -368,11 +364,11 @@ export class RoomBookViewModel extends ContractFormViewModel {
     params.info = this.bookingInfo;
     params.expense_infos = this.expenseInfoList;
     if (this.storeRefusesBooking()) {
-      toast(NO_BOOKING_TIP);
+      pageToast(this, NO_BOOKING_TIP);
       return '';
     }
     if (this.rentExpenseInfo !== null && this.rentExpenseInfo.rent_check === false) {
-      toast(RENT_CHECK_TIP);
+      pageToast(this, RENT_CHECK_TIP);
       return '';
     }
     const code = await request(

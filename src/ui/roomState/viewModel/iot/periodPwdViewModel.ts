@@ -1,10 +1,10 @@
-import { Toast } from 'antd-mobile';
 import { requestSucceeds } from '@/common/http/request';
 import { Iot1Service } from '@/common/service/iot1Service';
 import { PeriodPwdParamsModel } from '@/common/service/model/params/roomState/periodPwdParamsModel';
 import type { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { DateUtil } from '@/util/dateUtil';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import { pageToast } from '@/util/pageToast';
 
 const blank = (s: string | null) => s === null || s === '';
 
@@ -60,7 +60,7 @@ export class PeriodPwdViewModel extends ViewStateViewModel {
     ];
     const failed = checks.find(([value]) => blank(value));
     if (!failed) return true;
-    Toast.show({ content: failed[1] });
+    pageToast(this, failed[1]);
     return false;
   }
 

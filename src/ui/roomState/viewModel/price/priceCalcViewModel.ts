@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { ApiException } from '@/common/http/apiException';
 import { failureText, request, requestOutcome } from '@/common/http/request';
 import type { ResponseModel } from '@/common/http/responseModel';
@@ -29,6 +28,7 @@ import {
   VerifyResStatusExtension,
 } from './priceCalcTypes';
 import { StringUtils } from '@/util/stringUtils';
+import { pageToast } from '@/util/pageToast';
 
 type BillLine = PriceCalcEnterpriseBillPreviewList;
 
@@ -346,7 +346,7 @@ export class PriceCalcViewModel extends ViewStateViewModel {
     // The end date is sent: not one of other conditions, nor none after its load failed.
     const endFailure = this.endDates.error;
     if (endFailure) {
-      Toast.show({ content: failureText(endFailure) });
+      pageToast(this, failureText(endFailure));
       return;
     }
     const p = this.params;
@@ -359,7 +359,7 @@ export class PriceCalcViewModel extends ViewStateViewModel {
     ];
     const failed = check.find(([fails]) => fails);
     if (failed) {
-      Toast.show({ content: failed[1] });
+      pageToast(this, failed[1]);
       return;
     }
     await request(

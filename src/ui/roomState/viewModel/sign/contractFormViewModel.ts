@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { ApiException } from '@/common/http/apiException';
 import { JsonReal } from '@/common/json/jsonText';
 import { request } from '@/common/http/request';
@@ -21,6 +20,7 @@ import { DependentValue } from '@/widget/viewState/dependentValue';
 import { compileMobilePattern, isMobileBy } from './mobilePattern';
 import { numberText, numberValue, wholeOf } from './signNumbers';
 import { DEPOSIT_SUBJECT_CODE, REFERRER_CHANNEL_KEYS, RENT_SUBJECT_CODE } from './signTypes';
+import { pageToast } from '@/util/pageToast';
 
 const DATE = 'yyyy-MM-dd';
 
@@ -293,7 +293,7 @@ export abstract class ContractFormViewModel extends ViewStateViewModel {
         this.paymentTypeName = '';
         this.primaryChannelName = '';
         this.secondChannelName = '';
-        Toast.show({ content: '合同开始时间不能大于等于合同结束时间' });
+        pageToast(this, '合同开始时间不能大于等于合同结束时间');
       }
       this.setCompleted();
     });

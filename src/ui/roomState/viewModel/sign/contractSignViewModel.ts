@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { ApiException } from '@/common/http/apiException';
 import { request, requestOutcome } from '@/common/http/request';
 import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
@@ -43,6 +42,7 @@ import {
   SigningVerifyTypeExtension,
 } from './signTypes';
 import { StringUtils } from '@/util/stringUtils';
+import { pageToast } from '@/util/pageToast';
 
 const DATE = 'yyyy-MM-dd';
 const CUSTOMER_TYPE = 4;
@@ -55,10 +55,6 @@ const signCode = ContractPersonTypeExtension.value(ContractPersonType.sign);
 const checkInCode = ContractPersonTypeExtension.value(ContractPersonType.checkIn);
 
 const isNotEmpty = StringUtils.isNotEmpty;
-
-function toast(content: string): void {
-  Toast.show({ content });
-}
 
 /** Today's local date plus `days`, as "yyyy-MM-dd". */
 function todayPlus(days: number): string {
@@ -398,7 +394,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
         if (stale()) return false;
         info.appointment_code = lookup?.appoinment?.appointment_code ?? null;
         this.appointmentIsScan = lookup?.appointment_is_scan ?? null;
-        if (this.appointmentIsScan === 0) toast(NO_STORE_VISIT_TIP);
+        if (this.appointmentIsScan === 0) pageToast(this, NO_STORE_VISIT_TIP);
         if (!member) {
           info.member_id = null;
           info.member_level = null;
@@ -589,7 +585,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
   validate(): boolean {
     const info = this.signingInfo;
     const fail = (message: string) => {
-      toast(message);
+      pageToast(this, message);
       return false;
     };
     const s = S.current;
@@ -695,7 +691,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
    */
   async confirmSign(): Promise<boolean> {
     if (this.storeSignConfig?.is_use_discount_pool !== '1') {
-      toast('请先配置是否使用优惠池、综合折扣、涨幅管控!');
+      pageToast(this, '请先配置是否使用优惠池、综合折扣、涨幅管控!');
       return false;
     }
     this.signingVerifyType = null;
@@ -731,7 +727,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
   /** The saved contract's code, or empty. */
   async saveContractPerson(): Promise<string> {
     if (this.signingVerifyType === SigningVerifyType.toDoApprove && !isNotEmpty(this.approveReason)) {
-      toast('请填写审批原因');
+      pageToast(this, '请填写审批原因');
       return '';
     }
     const code = await request(

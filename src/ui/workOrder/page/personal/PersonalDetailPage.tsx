@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useCallback, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
@@ -15,6 +14,7 @@ import { PersonalOperateType } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import { PersonalStoreArgsModel, STAFF_LIST } from '@/ui/workOrder/modal/personalArgs';
 import { PersonalEditViewModel } from '@/ui/workOrder/viewModel/personal/personalEditViewModel';
 import { PersonalFormWidget } from '@/ui/workOrder/widget/personal/PersonalFormWidget';
+import { pageToast } from '@/util/pageToast';
 
 const TABS = ['人员信息', '门店'];
 
@@ -94,7 +94,7 @@ function Detail({
             text="删除"
             onTap={async () => {
               if (!(await model.deleteAction(code))) return;
-              Toast.show({ content: '删除成功' });
+              pageToast(model, '删除成功');
               // The deleted member's detail leaves the stack for the list below, which loads anew:
               // back never reaches its live actions nor a list that still holds the member.
               if (!model.disposed && !NavigatorUtils.returnTo(context, STAFF_LIST))

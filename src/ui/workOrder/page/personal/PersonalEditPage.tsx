@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useCallback, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
@@ -13,6 +12,7 @@ import {
 } from '@/ui/workOrder/modal/personalArgs';
 import { PersonalEditViewModel } from '@/ui/workOrder/viewModel/personal/personalEditViewModel';
 import { PersonalFormWidget } from '@/ui/workOrder/widget/personal/PersonalFormWidget';
+import { pageToast } from '@/util/pageToast';
 
 /** "人员录入": a new staff account (empty code) or the positions and photos of one. */
 export function PersonalEditPage({ code }: { code: string }): ReactNode {
@@ -25,7 +25,7 @@ export function PersonalEditPage({ code }: { code: string }): ReactNode {
     if (mode === PersonalOperateType.create) {
       const created = await model.create();
       if (!created?.code || model.disposed) return;
-      Toast.show({ content: '创建成功' });
+      pageToast(model, '创建成功');
       void NavigatorUtils.push(context, '/ticket/page/personal/personal_store_page', {
         arguments: PersonalStoreArgsModel.of(created.code, created.departmentCode, false),
         replace: true,
@@ -33,7 +33,7 @@ export function PersonalEditPage({ code }: { code: string }): ReactNode {
       return;
     }
     if (!(await model.update())) return;
-    Toast.show({ content: '更新成功' });
+    pageToast(model, '更新成功');
     // Back to the detail below, which loads what was saved.
     if (!model.disposed && !NavigatorUtils.returnTo(context, STAFF_DETAIL))
       void NavigatorUtils.push(context, STAFF_DETAIL, {

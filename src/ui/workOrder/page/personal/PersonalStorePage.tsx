@@ -1,4 +1,4 @@
-import { Checkbox, Toast } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
 import { useCallback, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
@@ -10,6 +10,7 @@ import { useModel } from '@/widget/viewState/useModel';
 import { PersonalDetailArgsModal, STAFF_DETAIL, STAFF_LIST } from '@/ui/workOrder/modal/personalArgs';
 import { PersonalStoreViewModel } from '@/ui/workOrder/viewModel/personal/personalStoreViewModel';
 import { RoundSearchBox } from '../../widget/RoundSearchBox';
+import { pageToast } from '@/util/pageToast';
 
 /**
  * Where a saved assignment leads: back to the detail it was opened from (edit), or to the staff list
@@ -94,7 +95,7 @@ export function PersonalStorePage({
   );
   const save = async () => {
     if (!(await model.submit(code, departmentCode))) return;
-    Toast.show({ content: '分配成功' });
+    pageToast(model, '分配成功');
     if (!model.disposed) afterAssignment(context, code, isEdit);
   };
   return (

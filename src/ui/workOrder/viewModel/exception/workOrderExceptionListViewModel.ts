@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { ApiException } from '@/common/http/apiException';
 import { requestSucceeds } from '@/common/http/request';
 import { WorkOrderExceptionListParamsModel } from '@/common/service/model/params/workOrder/workOrderExceptionListParamsModel';
@@ -17,6 +16,7 @@ import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { followAppList, type GlobalViewModel } from '@/ui/common/globalViewModel';
 import { WorkOrderExceptionType } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import { sendTransfer } from '../workOrderTransfer';
+import { pageToast } from '@/util/pageToast';
 
 const empty = (s: string | null | undefined): boolean => s == null || s === '';
 export const THIRD_PARTY_REPAIR = '第三方维修';
@@ -236,11 +236,11 @@ export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<Work
   async followOrder(): Promise<boolean> {
     const f = this.followParams;
     if (empty(f.reasonCode)) {
-      Toast.show({ content: '超时原因不能为空' });
+      pageToast(this, '超时原因不能为空');
       return false;
     }
     if (empty(f.content)) {
-      Toast.show({ content: '跟进内容不能为空' });
+      pageToast(this, '跟进内容不能为空');
       return false;
     }
     return requestSucceeds(this, (run) => run.service(this.service).followWorkOrderException(f), {

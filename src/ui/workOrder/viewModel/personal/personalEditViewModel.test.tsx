@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { answerGate } from '@dev/gateway/handlers';
+import { OwnScope } from '@/util/pageScope';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { PersonalOperateType } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import { setupWorkOrderStub } from '@/ui/workOrder/testKit';
@@ -117,5 +119,27 @@ describe('staff form', () => {
     expect(container.querySelectorAll('.personal-form > .form-item input')).toHaveLength(inputs);
     if (mode !== PersonalOperateType.create) expect(container.textContent).toContain('张师傅');
     unmount();
+  });
+});
+
+describe('a member disabled while the page closes', () => {
+  const DISABLE = 'api/workorder/v1.0/person/disablePerson';
+
+  it.each([
+    ['stays open', false, ['已禁用']],
+    ['closes (a sign-out) before the answer', true, []],
+  ])('the page %s: the toast follows it', async (_name, closes, shown) => {
+    const m = await opened('S0001', PersonalOperateType.edit);
+    const page = new OwnScope();
+    m.attachScope(page);
+    const gate = answerGate();
+    kit.stub.addFault({ path: DISABLE, hold: gate.hold });
+    const disabling = m.disableAction('S0001');
+    await vi.waitFor(() => expect(gate.arrived()).toBe(1));
+    if (closes) page.close();
+    gate.release();
+    await disabling;
+    expect(kit.stub.requests(DISABLE)).toHaveLength(1);
+    expect(kit.toasts()).toEqual(shown);
   });
 });

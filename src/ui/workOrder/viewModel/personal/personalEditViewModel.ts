@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { request, requestSucceeds } from '@/common/http/request';
 import {
   FileDelParamsModel,
@@ -23,6 +22,7 @@ import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { PersonalOperateType } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import { uploadsEnded } from '@/widget/upload/formUploads';
+import { pageToast } from '@/util/pageToast';
 
 const empty = (s: string | null | undefined): boolean => s == null || s === '';
 
@@ -211,7 +211,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
     ];
     const failed = checks.find(([fails]) => fails);
     if (failed) {
-      Toast.show({ content: failed[1] });
+      pageToast(this, failed[1]);
       return false;
     }
     return true;
@@ -265,7 +265,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
         await run.service(this.workOrderService).disablePerson(code);
         this.createParams.disabled = true;
         this.notify();
-        Toast.show({ content: '已禁用' });
+        pageToast(this, '已禁用');
       },
       { kind: 'send' },
     );
@@ -278,7 +278,7 @@ export class PersonalEditViewModel extends ViewStateViewModel {
         await run.service(this.workOrderService).enablePerson(code);
         this.createParams.disabled = false;
         this.notify();
-        Toast.show({ content: '已启用' });
+        pageToast(this, '已启用');
       },
       { kind: 'send' },
     );

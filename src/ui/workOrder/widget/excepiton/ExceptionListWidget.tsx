@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
@@ -14,6 +13,7 @@ import { useModel } from '@/widget/viewState/useModel';
 import type { WorkOrderExceptionListViewModel } from '@/ui/workOrder/viewModel/exception/workOrderExceptionListViewModel';
 import { SheetTitle, TransferFields } from '../transferFields';
 import { RemarkField, SheetSelectItem } from '../workOrderFields';
+import { pageToast } from '@/util/pageToast';
 
 function Row({ label, value }: { label: string; value: string | null | undefined }): ReactNode {
   return (
@@ -29,7 +29,7 @@ export function gotoDetail(context: PageContext, record: WorkOrderExceptionListR
     void NavigatorUtils.push(context, '/workOrder/WorkOrderExceptionDetailPage', {
       arguments: record.orderAbnormalCode,
     });
-  else Toast.show({ content: '工单异常编号为空' });
+  else pageToast(context, '工单异常编号为空');
 }
 
 /** Submits the sheet; on success says so, reloads the list and closes. */
@@ -49,7 +49,7 @@ function SubmitButton({
       height={44}
       onTap={async () => {
         if (!(await submit()) || model.disposed) return;
-        Toast.show({ content: done });
+        pageToast(model, done);
         void model.refresh();
         sheet?.close();
       }}

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { usePageContext } from '@/common/router/pageContext';
 import { DropDownMenuHeader, MenuHeader } from '@/widget/dropDown/DropDownMenu';
@@ -8,6 +7,7 @@ import { useModel } from '@/widget/viewState/useModel';
 import type { WorkOrderFilterViewModel } from '@/ui/workOrder/viewModel/workOrderFilterViewModel';
 import type { WorkOrderListViewModel } from '@/ui/workOrder/viewModel/workOrderListViewModel';
 import { FilterCell, MultiDataPicker } from '@/ui/workOrder/widget/multiPicker/MultiDataPicker';
+import { pageToast } from '@/util/pageToast';
 
 /** The four cells above a list tab: state, type, matter and the drop-down menu. */
 export function WorkOrderFilterWidget({
@@ -69,7 +69,7 @@ export function WorkOrderFilterWidget({
                 hint="处理事项"
                 value={filter.chosenMatter?.settingName ?? ''}
                 disabled={!filter.canPickMatter()}
-                onDisabled={() => Toast.show({ content: '请先选择工单类型' })}
+                onDisabled={() => pageToast(context, '请先选择工单类型')}
                 columnCount={filter.matterColumns()}
                 data={filter.matterTree}
                 onConfirm={(codes, names) => list.updateOrderItemParams(filter.setMatter(codes, names))}

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { usePageContext } from '@/common/router/pageContext';
 import { sp, sw } from '@/util/designUnits';
@@ -12,6 +11,7 @@ import { UploadPicturesType } from '@/widget/upload/uploadPicturesType';
 import { useModel } from '@/widget/viewState/useModel';
 import { PersonalOperateType } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import type { PersonalEditViewModel } from '@/ui/workOrder/viewModel/personal/personalEditViewModel';
+import { pageToast } from '@/util/pageToast';
 
 const IDENTITY_CELLS = [
   { title: '身份证正面', subTitle: '头像面', code: 'front', type: UploadPicturesType.front, upload: 'Front' },
@@ -50,7 +50,7 @@ export function PersonalFormWidget({
 
   const onMultiSelectPosition = () => {
     if (!c.departmentCode) {
-      Toast.show({ content: '请先选择供应商' });
+      pageToast(context, '请先选择供应商');
       return;
     }
     BottomSheetManager.showMultiSelectDialog(
