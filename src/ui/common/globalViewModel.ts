@@ -90,6 +90,8 @@ export class GlobalViewModel extends ViewStateViewModel {
 
   constructor() {
     super();
+    // The app's own, not the first page that shows it: it is never gone with a page.
+    this.attachScope(appWide);
     AuthUtils.setUserSource(() => this.userInfo);
   }
 

@@ -114,6 +114,21 @@ describe('a load of a part', () => {
   });
 });
 
+describe('a model whose page has left the stack', () => {
+  it('is gone at once, before its view unmounts, and its disposal still takes its own models along', () => {
+    const page = new OwnScope();
+    const model = new ViewStateViewModel();
+    model.attachScope(page);
+    expect(model.disposed).toBe(false);
+    page.close();
+    expect(model.disposed).toBe(true);
+    const part = new ViewStateViewModel();
+    (model as unknown as { own: (m: ViewStateViewModel) => void }).own(part);
+    model.dispose();
+    expect(part.disposed).toBe(true);
+  });
+});
+
 describe('a model replaced while its page stays', () => {
   class Panel extends ViewStateViewModel {
     readonly part = this.own(new ViewStateViewModel());

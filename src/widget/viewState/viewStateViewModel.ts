@@ -27,6 +27,14 @@ export class ViewStateViewModel extends Listenable implements ScopeOwner {
   }
 
   /**
+   * Gone: its page has left the stack (its scope closed), or it was disposed while its page stays. The
+   * one notion every late step of a model asks (`if (this.disposed) return`), before and after unmount.
+   */
+  override get disposed(): boolean {
+    return super.disposed || !this._scope.open;
+  }
+
+  /**
    * Gives the model its page's scope; the models it owns follow. The first page given keeps it: a sheet
    * or a second view that shows the same model later does not take it over.
    */
@@ -42,7 +50,7 @@ export class ViewStateViewModel extends Listenable implements ScopeOwner {
    * with it.
    */
   override dispose(): void {
-    if (this.disposed) return;
+    if (super.disposed) return;
     super.dispose();
     pageActions.dropOf(this);
     for (const m of this.ownedModels) m.dispose();
