@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  holdAnswer,
   type Json,
   newPhonePage,
   openRoute,
@@ -133,8 +134,28 @@ describe('paged lists whose load fails', () => {
     await shown(page.locator('.contract-personal-item')).waitFor();
     expect(pagesAsked(PERSONAL, 'pageNum')).toEqual([1, 1]);
 
-    stubFault({ path: PERSONAL, status: 500, times: 2 });
+    // The failure is held until the scroll has ended: a scroll toward the end after a failed page asks
+    // again, and a busy machine could land the failure between the scroll's own steps.
+    const failed = holdAnswer(PERSONAL, 500);
+    stubFault({ path: PERSONAL, status: 500, times: 1 });
     await scrollToEnd(page);
+    await expect.poll(failed.arrived).toBe(1);
+    // the box at rest: its scroll offset the same three frames in a row
+    await rows(page).evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          let last = -1;
+          let same = 0;
+          const look = () => {
+            same = el.scrollTop === last ? same + 1 : 0;
+            last = el.scrollTop;
+            if (same >= 3) resolve();
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    failed.release();
     await footer(page).getByText('加载失败，点击重试').waitFor();
     // A failed page waits: no retry until the user asks, nor when the list moves back by itself.
     expect(pagesAsked(PERSONAL, 'pageNum')).toEqual([1, 1, 2]);
