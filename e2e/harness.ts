@@ -359,6 +359,16 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
 /** The first visible match: covered pages stay mounted. */
 export const shown = (l: Locator): Locator => l.filter({ visible: true }).first();
 
+/** The first visible match of `selector` on `page`, holding `hasText` when given. */
+export const shownOn = (page: Page, selector: string, hasText?: string | RegExp): Locator =>
+  shown(page.locator(selector, hasText === undefined ? undefined : { hasText }));
+
+/** A 2 x 2 picture, for a file chooser or the camera stand-in. */
+export const SMALL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFElEQVR4nGP8z8Dwn4GBgYGJAQoAHxcCAmuf2wwAAAAASUVORK5CYII=',
+  'base64',
+);
+
 /** Signs in on the password sign-in page (already open) with a sample account's name and password. */
 export async function signIn(page: Page, account: StubAccountName | StubAccount = 'manager'): Promise<void> {
   const a = typeof account === 'string' ? accountByName(account) : account;

@@ -10,6 +10,7 @@ import {
   screenshot,
   settled,
   setupApp,
+  shownOn,
   stackRoutes,
   stubConfig,
   stubFault,
@@ -30,12 +31,6 @@ const UPLOAD_TOKEN = 'api/common/v2.0/File/GetAccessToken';
 const SAVE_FILE = 'api/common/v2.0/File/SaveFile';
 const FILE_URIS = 'api/common/v2.0/File/GetFileUriList';
 
-const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
-  page
-    .locator(selector, hasText === undefined ? {} : { hasText })
-    .filter({ visible: true })
-    .first();
-
 /** A finger on the spot where `target` is: no waiting for it to take taps, as a user does not wait. */
 async function fingerTap(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
@@ -48,10 +43,10 @@ const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
 async function openOrder(page: Page, id: number): Promise<void> {
   await signInOnPage(page, 'clerk');
-  await shown(page, '.application-menu-item', '工单').tap();
-  await shown(page, '.work-order-menu-item', '维修工单').tap();
-  await shown(page, `.work-order-card[data-order-id="${id}"]`).tap();
-  await shown(page, '.work-order-fields').waitFor();
+  await shownOn(page, '.application-menu-item', '工单').tap();
+  await shownOn(page, '.work-order-menu-item', '维修工单').tap();
+  await shownOn(page, `.work-order-card[data-order-id="${id}"]`).tap();
+  await shownOn(page, '.work-order-fields').waitFor();
   await settled(page);
 }
 
@@ -63,7 +58,7 @@ async function openStampingPage(
   page: Page,
 ): Promise<{ beneath: (string | null)[]; lookups: number; form: Locator }> {
   await openOrder(page, 1002);
-  const form = shown(page, '.work-order-form textarea');
+  const form = shownOn(page, '.work-order-form textarea');
   await form.fill('换了灯管');
   const beneath = await stackRoutes(page);
   expect(beneath.at(-1)).toBe(DETAIL);
@@ -106,13 +101,13 @@ describe('taps while an answer is slow', () => {
     stubConfig({ privileges: { clerk: ['WORKORDER_STORE_ADMIN', 'WORKORDER_FORWARD'] } });
     const page = await newPhonePage();
     await openOrder(page, 1002);
-    await shown(page, '.work-order-action-close').tap();
-    await shown(page, '.work-order-close-reason', '重复工单').tap();
-    await shown(page, '.work-order-close-sheet textarea').fill('租客已自行处理');
+    await shownOn(page, '.work-order-action-close').tap();
+    await shownOn(page, '.work-order-close-reason', '重复工单').tap();
+    await shownOn(page, '.work-order-close-sheet textarea').fill('租客已自行处理');
     await tapTwiceWhileHeld(
       page,
       `${WO}orderProcess/close`,
-      shown(page, '.work-order-close-sheet button', '确认关闭'),
+      shownOn(page, '.work-order-close-sheet button', '确认关闭'),
     );
     await page.getByText('工单已关闭').waitFor();
     await settled(page);
@@ -122,15 +117,15 @@ describe('taps while an answer is slow', () => {
   it('the transfer sheet sends "提交" once', async () => {
     const page = await newPhonePage();
     await openOrder(page, 1002);
-    await shown(page, '.work-order-action-transfer').tap();
+    await shownOn(page, '.work-order-action-transfer').tap();
     const sheet = '.work-order-transfer-sheet';
-    await shown(page, `${sheet} .form-item`, '维修工').locator('[role=button]').tap();
-    await shown(page, '.single-sheet button', /师傅/).tap();
-    await shown(page, `${sheet} .form-item`, '转单原因').locator('[role=button]').tap();
-    await shown(page, '.single-sheet button', '非本人负责').tap();
-    await shown(page, `${sheet} textarea`).fill('转给师傅');
+    await shownOn(page, `${sheet} .form-item`, '维修工').locator('[role=button]').tap();
+    await shownOn(page, '.single-sheet button', /师傅/).tap();
+    await shownOn(page, `${sheet} .form-item`, '转单原因').locator('[role=button]').tap();
+    await shownOn(page, '.single-sheet button', '非本人负责').tap();
+    await shownOn(page, `${sheet} textarea`).fill('转给师傅');
     await settled(page);
-    await tapTwiceWhileHeld(page, `${WO}orderProcess/transfer`, shown(page, `${sheet} button`, '提交'));
+    await tapTwiceWhileHeld(page, `${WO}orderProcess/transfer`, shownOn(page, `${sheet} button`, '提交'));
     await page.getByText('转单成功').waitFor();
     await settled(page);
     expect(stubLog(`${WO}orderProcess/transfer`)).toHaveLength(1);
@@ -139,16 +134,16 @@ describe('taps while an answer is slow', () => {
   it('a priority tapped while the filter menu opens is taken', async () => {
     const page = await newPhonePage();
     await signInOnPage(page, 'clerk');
-    await shown(page, '.application-menu-item', '工单').tap();
-    await shown(page, '.work-order-menu-item', '维修工单').tap();
-    await shown(page, '.work-order-card').waitFor();
+    await shownOn(page, '.application-menu-item', '工单').tap();
+    await shownOn(page, '.work-order-menu-item', '维修工单').tap();
+    await shownOn(page, '.work-order-card').waitFor();
     await settled(page);
-    await shown(page, '.work-order-filter-more').tap();
+    await shownOn(page, '.work-order-filter-more').tap();
     // at once, where the tag is going to be
-    await fingerTap(page, shown(page, '.work-order-filter-menu span', /^紧急$/));
+    await fingerTap(page, shownOn(page, '.work-order-filter-menu span', /^紧急$/));
     await settled(page);
     await screenshot(page, 'work-order-menu-tapped-while-opening');
-    await shown(page, '.work-order-filter-confirm').tap();
+    await shownOn(page, '.work-order-filter-confirm').tap();
     await expect
       .poll(() => stubLog('api/workorder/v1.0/orderInfo/getToDoList').at(-1)?.body)
       .toMatchObject({ orderLevel: '2' });

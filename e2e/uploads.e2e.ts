@@ -6,6 +6,8 @@ import {
   openRoute,
   settled,
   setupApp,
+  shownOn,
+  SMALL_PNG,
   stackRoutes,
   stubBodies,
   stubLog,
@@ -15,17 +17,8 @@ import { signedIn } from './journeys';
 
 setupApp();
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFElEQVR4nGP8z8Dwn4GBgYGJAQoAHxcCAmuf2wwAAAAASUVORK5CYII=',
-  'base64',
-);
 const CREATE = 'api/auth/v4.0/user/create';
 
-const shown = (page: Page, selector: string, hasText?: string) =>
-  page
-    .locator(selector, hasText === undefined ? undefined : { hasText })
-    .filter({ visible: true })
-    .first();
 const overlays = (page: Page) => page.getByTestId('loading-overlay').count();
 const depth = (page: Page) =>
   page.evaluate(() => (history.state as { pageDepth?: number } | null)?.pageDepth);
@@ -33,17 +26,17 @@ const depth = (page: Page) =>
 /** Opens 人员录入 and fills everything it asks for but the pictures. */
 async function fillStaffEntry(page: Page): Promise<void> {
   await openRoute(page, '/workOrder/WorkOrderMainPage', 1);
-  await shown(page, '.personal-add').tap();
-  await shown(page, '.personal-form').waitFor();
-  const row = (label: string) => shown(page, '.personal-form > .form-item', label);
+  await shownOn(page, '.personal-add').tap();
+  await shownOn(page, '.personal-form').waitFor();
+  const row = (label: string) => shownOn(page, '.personal-form > .form-item', label);
   await row('姓名').locator('input').fill('赵师傅');
   await row('电话').locator('input').fill('13900000088');
   await row('供应商').locator('[role=button]').tap();
-  await shown(page, '.single-sheet button', '安居维修服务').tap();
+  await shownOn(page, '.single-sheet button', '安居维修服务').tap();
   await expect.poll(() => stubLog(/getProviderPosition\/PV001$/).length).toBe(1);
   await row('岗位').locator('[role=button]').tap();
-  await shown(page, '.multi-check-list .adm-checkbox', '维修工').tap();
-  await shown(page, '.multi-check-list button', '确认').tap();
+  await shownOn(page, '.multi-check-list .adm-checkbox', '维修工').tap();
+  await shownOn(page, '.multi-check-list button', '确认').tap();
   await row('岗位').getByText('维修工').waitFor();
   await settled(page);
 }
@@ -59,12 +52,12 @@ describe('a submit and the uploads of its form', () => {
       await fillStaffEntry(page);
       const upload = holdAnswer('__oss', status);
       const chooser = page.waitForEvent('filechooser');
-      await shown(page, '.personal-form [data-testid=add-cell]').tap();
+      await shownOn(page, '.personal-form [data-testid=add-cell]').tap();
       await page.getByText('相册', { exact: true }).last().tap();
-      await (await chooser).setFiles({ name: 'agreement.png', mimeType: 'image/png', buffer: PNG });
+      await (await chooser).setFiles({ name: 'agreement.png', mimeType: 'image/png', buffer: SMALL_PNG });
       await expect.poll(upload.arrived).toBe(1);
 
-      await shown(page, 'button', '下一步').tap();
+      await shownOn(page, 'button', '下一步').tap();
       // the submit waits with a sign, and back waits with it
       await expect.poll(() => overlays(page)).toBe(1);
       const form = await stackRoutes(page);

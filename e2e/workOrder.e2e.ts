@@ -6,6 +6,8 @@ import {
   screenshot,
   settled,
   setupApp,
+  shownOn,
+  SMALL_PNG,
   stubBodies,
   stubConfig,
   stubFault,
@@ -19,11 +21,6 @@ const API = 'api/workorder/v1.0/';
 const TODO = `${API}orderInfo/getToDoList`;
 
 // Covered pages stay mounted: act on what is shown.
-const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
-  page
-    .locator(selector, hasText === undefined ? undefined : { hasText })
-    .filter({ visible: true })
-    .first();
 
 /** Waits until the drop-down menu has grown to its full height: a tap while it grows may miss. */
 async function menuOpened(page: Page): Promise<void> {
@@ -44,19 +41,19 @@ async function menuOpened(page: Page): Promise<void> {
 /** Signs the clerk in and opens "工单管理" from the application page. */
 async function openManagement(page: Page): Promise<void> {
   await signInOnPage(page, 'clerk');
-  await shown(page, '.application-menu-item', '工单').tap();
-  await shown(page, '.work-order-menu-item').waitFor();
+  await shownOn(page, '.application-menu-item', '工单').tap();
+  await shownOn(page, '.work-order-menu-item').waitFor();
 }
 
 async function openRepairList(page: Page): Promise<void> {
   await openManagement(page);
-  await shown(page, '.work-order-menu-item', '维修工单').tap();
-  await shown(page, '.work-order-card').waitFor();
+  await shownOn(page, '.work-order-menu-item', '维修工单').tap();
+  await shownOn(page, '.work-order-card').waitFor();
 }
 
 async function openOrder(page: Page, id: number): Promise<void> {
-  await shown(page, `.work-order-card[data-order-id="${id}"]`).tap();
-  await shown(page, '.work-order-fields').waitFor();
+  await shownOn(page, `.work-order-card[data-order-id="${id}"]`).tap();
+  await shownOn(page, '.work-order-fields').waitFor();
 }
 
 async function placeAt(context: BrowserContext, where: { lat: number; lng: number }): Promise<void> {
@@ -85,8 +82,8 @@ describe('work orders', () => {
     expect(badges).toEqual(['25', '8', '99+']);
     await screenshot(page, 'work-order-manage');
 
-    await shown(page, '.work-order-menu-item', '维修工单').tap();
-    await shown(page, '.work-order-card').waitFor();
+    await shownOn(page, '.work-order-menu-item', '维修工单').tap();
+    await shownOn(page, '.work-order-card').waitFor();
     expect(stubBodies(TODO)[0]).toMatchObject({
       orderType: 1,
       orderTypeName: '维修工单',
@@ -98,19 +95,19 @@ describe('work orders', () => {
     await screenshot(page, 'work-order-list');
 
     // State filter: "处理中" sends its code as orderState.
-    await shown(page, '.work-order-filter-state').tap();
-    await shown(page, '.single-sheet button', '处理中').tap();
+    await shownOn(page, '.work-order-filter-state').tap();
+    await shownOn(page, '.single-sheet button', '处理中').tap();
     await expect.poll(() => stubBodies(TODO).at(-1)?.orderState).toBe(20);
     expect(stubBodies(TODO).at(-1)?.orderStateName).toBe('处理中');
     await expect.poll(() => page.locator('.work-order-card').filter({ visible: true }).count()).toBe(1);
 
     // The drop-down menu: a priority, then "确认".
-    await shown(page, '.work-order-filter-more').tap();
-    await shown(page, '.work-order-filter-menu').waitFor();
+    await shownOn(page, '.work-order-filter-more').tap();
+    await shownOn(page, '.work-order-filter-menu').waitFor();
     await menuOpened(page);
-    await shown(page, '.work-order-filter-menu span', /^紧急$/).tap();
+    await shownOn(page, '.work-order-filter-menu span', /^紧急$/).tap();
     await screenshot(page, 'work-order-list-menu');
-    await shown(page, '.work-order-filter-confirm').tap();
+    await shownOn(page, '.work-order-filter-confirm').tap();
     // the state filter's own loads may still be answering: wait for the request that carries both
     await expect.poll(() => stubBodies(TODO).at(-1)).toMatchObject({ orderLevel: '2', orderState: 20 });
   });
@@ -122,7 +119,7 @@ describe('work orders', () => {
     await openOrder(page, 1003);
     await screenshot(page, 'work-order-detail');
     const lists = stubBodies(TODO).length;
-    await shown(page, '.work-order-action-processing').tap();
+    await shownOn(page, '.work-order-action-processing').tap();
     await page.getByText('工单处理成功').waitFor();
     await expect.poll(() => stubBodies(TODO).length).toBe(lists + 1);
     expect(stubBodies(`${API}orderProcess/judgeDistanceRange`)[0]).toMatchObject({
@@ -138,13 +135,13 @@ describe('work orders', () => {
     await allowRefusingPosition(page);
     await openRepairList(page);
     await openOrder(page, 1003);
-    await shown(page, '.work-order-action-processing').tap();
+    await shownOn(page, '.work-order-action-processing').tap();
     await page.getByText('当前定位未在门店范围内，请到达门店进行工单处理').waitFor();
     expect(stubLog(`${API}orderProcess/being`)).toHaveLength(0);
 
     await page.getByText('当前定位未在门店范围内，请到达门店进行工单处理').waitFor({ state: 'hidden' });
     await page.evaluate(() => ((window as { __denyPosition?: boolean }).__denyPosition = true));
-    await shown(page, '.work-order-action-processing').tap();
+    await shownOn(page, '.work-order-action-processing').tap();
     await Promise.all([
       page.getByText('您禁止了定位权限', { exact: false }).waitFor(),
       page.getByText('未获取到定位，请开启定位后重试').waitFor(),
@@ -159,10 +156,10 @@ describe('work orders', () => {
     const page = await newPhonePage();
     await openRepairList(page);
     await openOrder(page, 1002);
-    await shown(page, '.work-order-action-close').tap();
-    await shown(page, '.work-order-close-reason', '重复工单').tap();
-    await shown(page, '.work-order-close-sheet textarea').fill('租客已自行处理');
-    await shown(page, '.work-order-close-sheet button', '确认关闭').tap();
+    await shownOn(page, '.work-order-action-close').tap();
+    await shownOn(page, '.work-order-close-reason', '重复工单').tap();
+    await shownOn(page, '.work-order-close-sheet textarea').fill('租客已自行处理');
+    await shownOn(page, '.work-order-close-sheet button', '确认关闭').tap();
     await page.getByText('工单已关闭').waitFor();
     expect(stubBodies(`${API}orderProcess/close`)[0]).toEqual({
       orderId: '1002',
@@ -175,9 +172,9 @@ describe('work orders', () => {
     const page = await newPhonePage();
     await openRepairList(page);
     await openOrder(page, 1002);
-    await shown(page, '.work-order-action-transfer').tap();
-    await shown(page, '.work-order-transfer-sheet').waitFor();
-    await shown(page, '.work-order-transfer-sheet button', '提交').tap();
+    await shownOn(page, '.work-order-action-transfer').tap();
+    await shownOn(page, '.work-order-transfer-sheet').waitFor();
+    await shownOn(page, '.work-order-transfer-sheet button', '提交').tap();
     await page.getByText('维修工不能为空').waitFor();
     await screenshot(page, 'work-order-transfer-sheet');
     expect(stubLog(`${API}orderProcess/transfer`)).toHaveLength(0);
@@ -192,9 +189,9 @@ describe('work orders', () => {
     await expect.poll(() => stubLog(WORKERS).length).toBe(1);
     await settled(page);
     expect(await page.locator('[data-testid="view-state-error"]').filter({ visible: true }).count()).toBe(0);
-    expect(await shown(page, '.work-order-fields').innerText()).toContain('WX2024001002');
-    await shown(page, '.work-order-action-transfer').tap();
-    const failure = shown(page, '.work-order-transfer-sheet [data-testid="view-state-part-error"]');
+    expect(await shownOn(page, '.work-order-fields').innerText()).toContain('WX2024001002');
+    await shownOn(page, '.work-order-action-transfer').tap();
+    const failure = shownOn(page, '.work-order-transfer-sheet [data-testid="view-state-part-error"]');
     expect(await failure.innerText()).toMatch(/^服务器内部错误/);
     await screenshot(page, 'work-order-transfer-workers-failed');
     await failure.getByText('重新加载', { exact: true }).tap();
@@ -202,22 +199,22 @@ describe('work orders', () => {
     await expect
       .poll(() => page.locator('.work-order-transfer-sheet [data-testid="view-state-part-error"]').count())
       .toBe(0);
-    await shown(page, '.work-order-transfer-sheet .form-item', '维修工')
+    await shownOn(page, '.work-order-transfer-sheet .form-item', '维修工')
       .locator('[role=button]')
       .first()
       .tap();
-    await shown(page, '.single-sheet button').waitFor();
+    await shownOn(page, '.single-sheet button').waitFor();
   });
 
   it('creates a repair order for a tenant of a room', async () => {
     const page = await newPhonePage();
     await openRepairList(page);
     const lists = stubBodies(TODO).length;
-    await shown(page, '.work-order-add').tap();
-    await shown(page, '.work-order-edit-form').waitFor();
+    await shownOn(page, '.work-order-add').tap();
+    await shownOn(page, '.work-order-edit-form').waitFor();
     const row = (label: string) =>
-      shown(page, '.work-order-edit-form .form-item', label).locator('[role=button]').first();
-    const pick = (text: string) => shown(page, '.single-sheet button', text).tap();
+      shownOn(page, '.work-order-edit-form .form-item', label).locator('[role=button]').first();
+    const pick = (text: string) => shownOn(page, '.single-sheet button', text).tap();
 
     const trees = stubLog('api/common/v2.0/Dictionary/GetDictionarySettingNode').length;
     await row('工单类型').tap();
@@ -228,41 +225,41 @@ describe('work orders', () => {
     await expect
       .poll(() => stubLog('api/common/v2.0/Dictionary/GetDictionarySettingNode').length)
       .toBe(trees + 1);
-    await shown(page, '.work-order-edit-matter').tap();
+    await shownOn(page, '.work-order-edit-matter').tap();
     await expect
       .poll(() => page.locator('.adm-picker-view-column').filter({ visible: true }).count())
       .toBe(3);
-    await shown(page, '.adm-picker-header-button', '确定').tap();
-    await shown(page, '.work-order-edit-form .form-item', '水电/水路/水龙头漏水').waitFor();
+    await shownOn(page, '.adm-picker-header-button', '确定').tap();
+    await shownOn(page, '.work-order-edit-form .form-item', '水电/水路/水龙头漏水').waitFor();
 
     await row('门店').tap();
     for (const name of ['上海市', '上海市', '徐汇滨江店'])
-      await shown(page, '.city-store-picker [role=option]', name).tap();
-    await shown(page, '.city-store-picker [role=button]', '确定').tap();
+      await shownOn(page, '.city-store-picker [role=option]', name).tap();
+    await shownOn(page, '.city-store-picker [role=button]', '确定').tap();
     await expect.poll(() => stubLog(`${API}orderInfo/getHandlePerson`).length).toBe(1);
 
     await row('维修区域').tap();
     await pick('房间');
     await row('房间号').tap();
-    await shown(page, '.work-order-room-cell', 'A101').tap();
+    await shownOn(page, '.work-order-room-cell', 'A101').tap();
     await expect
       .poll(() => stubLog('api/contract/v4.0/ContractPersonZelmo/GetTenantByRoomCode').length)
       .toBe(1);
     await row('联系人').tap();
     await pick('周租客');
 
-    await shown(page, '.work-order-edit-form textarea').fill('卫生间水龙头漏水');
+    await shownOn(page, '.work-order-edit-form textarea').fill('卫生间水龙头漏水');
     await row('预约时间').tap();
-    await shown(page, '.adm-picker-header-button', '确定').tap();
+    await shownOn(page, '.adm-picker-header-button', '确定').tap();
 
     const chooser = page.waitForEvent('filechooser');
-    await shown(page, '.work-order-edit-form [data-testid=add-cell]').tap();
+    await shownOn(page, '.work-order-edit-form [data-testid=add-cell]').tap();
     await page.getByText('相册', { exact: true }).tap();
-    await (await chooser).setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: PNG });
-    await shown(page, '.work-order-edit-form [data-testid=picture-cell]').waitFor();
+    await (await chooser).setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: SMALL_PNG });
+    await shownOn(page, '.work-order-edit-form [data-testid=picture-cell]').waitFor();
     await screenshot(page, 'work-order-create');
 
-    await shown(page, 'button', '提交').tap();
+    await shownOn(page, 'button', '提交').tap();
     await page.getByText('工单创建成功').waitFor();
     const [body] = stubBodies(`${API}orderInfo/create`);
     expect(Object.keys(body ?? {})).toHaveLength(19);
@@ -290,9 +287,3 @@ describe('work orders', () => {
     expect(stubBodies(TODO).at(-1)).toMatchObject({ pageIndex: 1, offset: 0 });
   });
 });
-
-// A 2 x 2 picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFElEQVR4nGP8z8Dwn4GBgYGJAQoAHxcCAmuf2wwAAAAASUVORK5CYII=',
-  'base64',
-);

@@ -1,10 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   openRoute,
   screenshot,
-  setupApp,
   settled,
+  setupApp,
+  shownOn,
+  SMALL_PNG,
   stackRoutes,
   stubBodies,
   stubLog,
@@ -17,21 +18,15 @@ setupApp();
 const API = 'api/workorder/v1.0/';
 const HOME = '/workOrder/WorkOrderMainPage';
 
-const shown = (page: Page, selector: string, hasText?: string | RegExp) =>
-  page
-    .locator(selector, hasText === undefined ? undefined : { hasText })
-    .filter({ visible: true })
-    .first();
-
 describe('work-order home and staff', () => {
   it('opens the home on both tabs, searches and filters staff', async () => {
     const page = await signedIn('manager');
     await openRoute(page, '/workOrder/WorkOrderMainPage');
-    await shown(page, '.work-order-menu-item').waitFor();
+    await shownOn(page, '.work-order-menu-item').waitFor();
     await screenshot(page, 'work-order-home-orders');
 
-    await shown(page, '.work-order-home-tab', '人员信息').tap();
-    await shown(page, '.personal-row').waitFor();
+    await shownOn(page, '.work-order-home-tab', '人员信息').tap();
+    await shownOn(page, '.personal-row').waitFor();
     expect(stubBodies(`${API}person/pageList`)[0]).toEqual({
       positionCode: null,
       storeDepartCode: null,
@@ -45,16 +40,16 @@ describe('work-order home and staff', () => {
     ]);
     await screenshot(page, 'work-order-home-staff');
 
-    await shown(page, '.personal-search input').fill('王师');
+    await shownOn(page, '.personal-search input').fill('王师');
     await expect.poll(() => stubBodies(`${API}person/pageList`).length).toBe(2);
     expect(stubBodies(`${API}person/pageList`)[1]).toMatchObject({ searchKey: '王师' });
     await expect.poll(() => page.locator('.personal-row').filter({ visible: true }).count()).toBe(1);
 
-    await shown(page, '.personal-search input').fill('');
+    await shownOn(page, '.personal-search input').fill('');
     await expect.poll(() => stubBodies(`${API}person/pageList`).length).toBe(3);
-    await shown(page, '.personal-filter-open').tap();
-    await shown(page, '.personal-filter-sheet span', '保洁员').tap();
-    await shown(page, '.personal-filter-confirm').tap();
+    await shownOn(page, '.personal-filter-open').tap();
+    await shownOn(page, '.personal-filter-sheet span', '保洁员').tap();
+    await shownOn(page, '.personal-filter-confirm').tap();
     await expect.poll(() => stubBodies(`${API}person/pageList`).length).toBe(4);
     expect(stubBodies(`${API}person/pageList`)[3]).toEqual({
       positionCode: 'P02',
@@ -64,8 +59,8 @@ describe('work-order home and staff', () => {
 
     // Back to the orders tab: the management page as it was, without a new count request.
     const counts = stubLog(`${API}orderInfo/getPersonCount`).length;
-    await shown(page, '.work-order-home-tab', '工单').tap();
-    await shown(page, '.work-order-menu-item').waitFor();
+    await shownOn(page, '.work-order-home-tab', '工单').tap();
+    await shownOn(page, '.work-order-menu-item').waitFor();
     expect(stubLog(`${API}orderInfo/getPersonCount`)).toHaveLength(counts);
   });
 
@@ -76,16 +71,16 @@ describe('work-order home and staff', () => {
       departmentCode: 'PV001',
       isEdit: false,
     });
-    await shown(page, '.personal-store-row').waitFor();
-    await shown(page, '.personal-store-row', '浦东张江店').tap();
+    await shownOn(page, '.personal-store-row').waitFor();
+    await shownOn(page, '.personal-store-row', '浦东张江店').tap();
     await screenshot(page, 'work-order-store-assignment');
-    await shown(page, 'button', '保存').tap();
+    await shownOn(page, 'button', '保存').tap();
     await page.getByText('分配成功').waitFor();
     expect(stubBodies(`${API}person/assignStore`)).toEqual([
       { providerCode: 'PV001', personCode: 'S0001', storeCodes: ['ST0001', 'ST0002', 'ST0003'] },
     ]);
-    await shown(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor();
-    await shown(page, '.personal-row').waitFor();
+    await shownOn(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor();
+    await shownOn(page, '.personal-row').waitFor();
   });
 });
 
@@ -93,36 +88,36 @@ describe('staff accounts', () => {
   it('enters a staff member with positions and photos, then assigns stores', async () => {
     const page = await signedIn('manager');
     await openRoute(page, '/workOrder/WorkOrderMainPage', 1);
-    await shown(page, '.personal-row').waitFor();
-    await shown(page, '.personal-add').tap();
-    await shown(page, '.personal-form').waitFor();
-    const row = (label: string) => shown(page, '.personal-form > .form-item', label);
+    await shownOn(page, '.personal-row').waitFor();
+    await shownOn(page, '.personal-add').tap();
+    await shownOn(page, '.personal-form').waitFor();
+    const row = (label: string) => shownOn(page, '.personal-form > .form-item', label);
     await row('姓名').locator('input').fill('赵师傅');
     await row('电话').locator('input').fill('13900000088');
     await row('岗位').locator('[role=button]').tap();
     await page.getByText('请先选择供应商').waitFor();
     await row('供应商').locator('[role=button]').tap();
-    await shown(page, '.single-sheet button', '安居维修服务').tap();
+    await shownOn(page, '.single-sheet button', '安居维修服务').tap();
     await expect.poll(() => stubLog(/getProviderPosition\/PV001$/).length).toBe(1);
     await row('岗位').locator('[role=button]').tap();
-    await shown(page, '.multi-check-list .adm-checkbox', '维修工').tap();
-    await shown(page, '.multi-check-list .adm-checkbox', '班组长').tap();
-    await shown(page, '.multi-check-list button', '确认').tap();
+    await shownOn(page, '.multi-check-list .adm-checkbox', '维修工').tap();
+    await shownOn(page, '.multi-check-list .adm-checkbox', '班组长').tap();
+    await shownOn(page, '.multi-check-list button', '确认').tap();
     await row('岗位').getByText('维修工,班组长').waitFor();
 
     const front = page.waitForEvent('filechooser');
-    await shown(page, '.personal-identity-front .upload-identity-card [role=button]').tap();
+    await shownOn(page, '.personal-identity-front .upload-identity-card [role=button]').tap();
     await page.getByText('相册', { exact: true }).tap();
-    await (await front).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
+    await (await front).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: SMALL_PNG });
     await expect.poll(() => stubLog('api/common/v2.0/File/SaveFile').length).toBe(1);
     const agreement = page.waitForEvent('filechooser');
-    await shown(page, '.personal-form [data-testid=add-cell]').tap();
+    await shownOn(page, '.personal-form [data-testid=add-cell]').tap();
     await page.getByText('相册', { exact: true }).last().tap();
-    await (await agreement).setFiles({ name: 'agreement.png', mimeType: 'image/png', buffer: PNG });
-    await shown(page, '.personal-form [data-testid=picture-cell]').waitFor();
+    await (await agreement).setFiles({ name: 'agreement.png', mimeType: 'image/png', buffer: SMALL_PNG });
+    await shownOn(page, '.personal-form [data-testid=picture-cell]').waitFor();
     await screenshot(page, 'work-order-staff-entry');
 
-    await shown(page, 'button', '下一步').tap();
+    await shownOn(page, 'button', '下一步').tap();
     await page.getByText('创建成功').waitFor();
     const [created] = stubBodies('api/auth/v4.0/user/create');
     expect(created).toMatchObject({
@@ -135,16 +130,16 @@ describe('staff accounts', () => {
     });
     expect((created?.attachments as unknown[]).length).toBe(2);
 
-    await shown(page, '.personal-store-row').waitFor();
-    await shown(page, '.personal-store-row', '浦东张江店').tap();
-    await shown(page, 'button', '保存').tap();
+    await shownOn(page, '.personal-store-row').waitFor();
+    await shownOn(page, '.personal-store-row', '浦东张江店').tap();
+    await shownOn(page, 'button', '保存').tap();
     await page.getByText('分配成功').waitFor();
     expect(stubBodies(`${API}person/assignStore`).at(-1)).toMatchObject({
       providerCode: 'PV001',
       storeCodes: ['ST0003'],
     });
-    await shown(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor();
-    await shown(page, '.personal-row', '赵师傅').waitFor();
+    await shownOn(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor();
+    await shownOn(page, '.personal-row', '赵师傅').waitFor();
 
     // The saved entry form and assignment left the stack for the list the entry began on, which
     // loaded anew: one list, with the new member; back leaves it, never reaching the filled form.
@@ -160,33 +155,33 @@ describe('staff accounts', () => {
   it('disables, shows the stores and deletes a staff member', async () => {
     const page = await signedIn('manager');
     await openRoute(page, '/workOrder/WorkOrderMainPage', 1);
-    await shown(page, '.personal-row[data-code="S0001"]').tap();
-    await shown(page, '.personal-detail-toggle', '禁用').waitFor();
+    await shownOn(page, '.personal-row[data-code="S0001"]').tap();
+    await shownOn(page, '.personal-detail-toggle', '禁用').waitFor();
     await expect
       .poll(() => page.locator('.personal-form img').filter({ visible: true }).count())
       .toBeGreaterThan(1);
     await screenshot(page, 'work-order-staff-detail');
-    await shown(page, '.personal-detail-toggle').tap();
+    await shownOn(page, '.personal-detail-toggle').tap();
     await toastShown(page, '已禁用');
-    await shown(page, '.personal-detail-toggle', '启用').waitFor();
+    await shownOn(page, '.personal-detail-toggle', '启用').waitFor();
     expect(stubBodies(`${API}person/disablePerson`)).toEqual([{ code: 'S0001' }]);
 
     await page.getByText('门店', { exact: true }).filter({ visible: true }).first().tap();
-    await shown(page, '.personal-detail-store', '徐汇滨江店').waitFor();
-    await shown(page, '.personal-detail-tab-1 .personal-detail-stores-edit').waitFor();
+    await shownOn(page, '.personal-detail-store', '徐汇滨江店').waitFor();
+    await shownOn(page, '.personal-detail-tab-1 .personal-detail-stores-edit').waitFor();
 
     await page.getByText('人员信息', { exact: true }).filter({ visible: true }).first().tap();
-    await shown(page, '.personal-detail-delete').tap();
+    await shownOn(page, '.personal-detail-delete').tap();
     await page.getByText('删除成功').waitFor();
     expect(stubBodies(`${API}person/deletePerson`)).toEqual([{ code: 'S0001' }]);
-    await shown(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor();
+    await shownOn(page, '.work-order-home-tab[aria-selected=true]', '人员信息').waitFor();
 
     // The deleted member's detail left the stack for the list it was opened from, which loaded
     // anew: the member is gone from it, and back leaves the list.
     await settled(page);
     expect(await stackRoutes(page)).toEqual(['/main', HOME]);
     await expect.poll(() => page.locator('.personal-row[data-code="S0001"]').count()).toBe(0);
-    await shown(page, '.personal-row').waitFor();
+    await shownOn(page, '.personal-row').waitFor();
     expect(await page.locator('.personal-detail-delete').count()).toBe(0);
     await page.goBack();
     await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
@@ -197,20 +192,20 @@ describe('work-order exceptions', () => {
   it('follows up, transfers and opens an exception as a maintenance supervisor', async () => {
     const page = await signedIn('manager');
     await openRoute(page, '/workOrder/WorkOrderManagePage');
-    await shown(page, '.work-order-menu-item', '工单异常').tap();
-    await shown(page, '.exception-card').waitFor();
+    await shownOn(page, '.work-order-menu-item', '工单异常').tap();
+    await shownOn(page, '.exception-card').waitFor();
     const LIST = `${API}abnormal/appPageList`;
     expect(stubBodies(LIST)[0]).toMatchObject({ abnormalState: 10, pageIndex: 1, offset: 0, pageSize: 10 });
 
     // Follow-up on the first card.
-    const first = shown(page, '.exception-card[data-code="YC0001"]');
+    const first = shownOn(page, '.exception-card[data-code="YC0001"]');
     await first.locator('button', { hasText: '跟进' }).tap();
-    await shown(page, '.exception-follow-sheet').waitFor();
-    await shown(page, '.exception-follow-sheet .form-item', '超时原因').locator('[role=button]').tap();
-    await shown(page, '.single-sheet button', '等待配件').tap();
-    await shown(page, '.exception-follow-sheet textarea').fill('配件明天到');
+    await shownOn(page, '.exception-follow-sheet').waitFor();
+    await shownOn(page, '.exception-follow-sheet .form-item', '超时原因').locator('[role=button]').tap();
+    await shownOn(page, '.single-sheet button', '等待配件').tap();
+    await shownOn(page, '.exception-follow-sheet textarea').fill('配件明天到');
     const lists = stubBodies(LIST).length;
-    await shown(page, '.exception-follow-sheet button', '提交').tap();
+    await shownOn(page, '.exception-follow-sheet button', '提交').tap();
     await page.getByText('跟进成功').waitFor();
     expect(stubBodies(`${API}abnormal/going`)).toEqual([
       { content: '配件明天到', reasonCode: '1', reason: '等待配件', orderAbnormalCode: 'YC0001' },
@@ -219,14 +214,14 @@ describe('work-order exceptions', () => {
     expect(stubBodies(LIST).at(-1)).toMatchObject({ pageIndex: 1, offset: 0 });
 
     // Transfer the fourth.
-    await shown(page, '.exception-card[data-code="YC0004"]').locator('button', { hasText: '转单' }).tap();
-    await shown(page, '.exception-transfer-sheet').waitFor();
-    await shown(page, '.exception-transfer-sheet .form-item', '维修工').locator('[role=button]').tap();
-    await shown(page, '.single-sheet button', '王师傅').tap();
-    await shown(page, '.exception-transfer-sheet .form-item', '转单原因').locator('[role=button]').tap();
-    await shown(page, '.single-sheet button', '非本人负责').tap();
-    await shown(page, '.exception-transfer-sheet textarea').fill('转给王师傅');
-    await shown(page, '.exception-transfer-sheet button', '提交').tap();
+    await shownOn(page, '.exception-card[data-code="YC0004"]').locator('button', { hasText: '转单' }).tap();
+    await shownOn(page, '.exception-transfer-sheet').waitFor();
+    await shownOn(page, '.exception-transfer-sheet .form-item', '维修工').locator('[role=button]').tap();
+    await shownOn(page, '.single-sheet button', '王师傅').tap();
+    await shownOn(page, '.exception-transfer-sheet .form-item', '转单原因').locator('[role=button]').tap();
+    await shownOn(page, '.single-sheet button', '非本人负责').tap();
+    await shownOn(page, '.exception-transfer-sheet textarea').fill('转给王师傅');
+    await shownOn(page, '.exception-transfer-sheet button', '提交').tap();
     await page.getByText('转单成功').waitFor();
     expect(stubBodies(`${API}orderProcess/transfer`)).toEqual([
       {
@@ -240,17 +235,17 @@ describe('work-order exceptions', () => {
     ]);
 
     // The filter sheet.
-    await shown(page, '.exception-filter-open').tap();
-    await shown(page, '.exception-filter-sheet').waitFor();
-    await shown(page, '.exception-filter-sheet input').fill('张');
+    await shownOn(page, '.exception-filter-open').tap();
+    await shownOn(page, '.exception-filter-sheet').waitFor();
+    await shownOn(page, '.exception-filter-sheet input').fill('张');
     await screenshot(page, 'work-order-exception-filter');
-    await shown(page, '.exception-filter-confirm').tap();
+    await shownOn(page, '.exception-filter-confirm').tap();
     await expect.poll(() => stubBodies(LIST).at(-1)?.currentPersonName).toBe('张');
     await screenshot(page, 'work-order-exception-list');
 
     // A detail with its time line.
-    await shown(page, '.exception-card[data-code="YC0001"]').locator('button', { hasText: '详情' }).tap();
-    await shown(page, '.exception-detail .time-line-node').waitFor();
+    await shownOn(page, '.exception-card[data-code="YC0001"]').locator('button', { hasText: '详情' }).tap();
+    await shownOn(page, '.exception-detail .time-line-node').waitFor();
     expect(await page.locator('.exception-detail .time-line-node').filter({ visible: true }).count()).toBe(3);
     expect(
       await page.locator('.exception-detail [data-testid=time-line-line]').filter({ visible: true }).count(),
@@ -258,9 +253,3 @@ describe('work-order exceptions', () => {
     await screenshot(page, 'work-order-exception-detail');
   });
 });
-
-// A 2 x 2 picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFElEQVR4nGP8z8Dwn4GBgYGJAQoAHxcCAmuf2wwAAAAASUVORK5CYII=',
-  'base64',
-);
