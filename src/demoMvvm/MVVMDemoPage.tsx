@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { DemoScaffold, RaisedButton } from '@/demo/widget/DemoScaffold';
 import { useModel } from '@/widget/viewState/useModel';
-import { usePageScope } from '@/common/router/pageContext';
+
 import { SignInViewModel, userInfoText } from './signInViewModel';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /** The user panel: redrawn on every notification of the page's model. */
 export function UserInfoWidget({ model }: { model: SignInViewModel }): ReactNode {
@@ -29,9 +30,7 @@ export function UserInfoWidget({ model }: { model: SignInViewModel }): ReactNode
 
 /** The MVVM sample: a sign-in on the test service and the panel of the user it returns. */
 export function MVVMDemoPage(): ReactNode {
-  const [model] = useState(() => new SignInViewModel());
-  // Bound to no view-state frame: the page gives its model its scope here.
-  model.attachScope(usePageScope());
+  const model = usePageViewModel((scope) => new SignInViewModel(scope));
   useEffect(() => () => model.dispose(), [model]);
   return (
     <DemoScaffold title="示例 MVVM">

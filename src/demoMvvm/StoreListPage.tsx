@@ -1,15 +1,16 @@
 import { Toast } from 'antd-mobile';
 import { AddSquareOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { RefreshListView } from '@/widget/viewState/RefreshListView';
 import { StoreListViewModel } from './storeListViewModel';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /** The sample store list in the app's page frame: one numbered card per store. */
 export function StoreListPage(): ReactNode {
-  const [model] = useState(() => new StoreListViewModel());
+  const model = usePageViewModel((scope) => new StoreListViewModel(scope));
   return (
     <ProviderWidget
       model={model}

@@ -8,6 +8,7 @@ import { stringifyJson } from '@/common/json/jsonText';
 import { LogUtils } from '@/util/logUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { onTestService } from '@/demo/api/testServiceFailure';
+import type { PageScope } from '@/util/pageScope';
 
 /** Members of the user that the panel never shows. */
 const hiddenMembers = new Set(['accessToken', 'loginKey']);
@@ -34,8 +35,8 @@ export class SignInViewModel extends ViewStateViewModel {
 
   readonly service: MvvmService;
 
-  constructor(service?: MvvmService) {
-    super();
+  constructor(scope?: PageScope, service?: MvvmService) {
+    super(scope);
     this.service = service ?? new MvvmService(this);
   }
 

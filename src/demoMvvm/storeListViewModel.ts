@@ -3,6 +3,7 @@ import { StoreParamsModel } from '@/common/service/model/params/demo/storeParams
 import '@/common/service/model/res/demo/storeModel';
 import type { StoreModel } from '@/common/service/model/res/demo/storeModel';
 import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
+import type { PageScope } from '@/util/pageScope';
 
 /** The sample store list: pages of 10 from the test service. */
 export class StoreListViewModel extends ViewStateListViewModel<StoreModel> {
@@ -10,8 +11,8 @@ export class StoreListViewModel extends ViewStateListViewModel<StoreModel> {
 
   readonly service: MvvmService;
 
-  constructor(service?: MvvmService) {
-    super();
+  constructor(scope?: PageScope, service?: MvvmService) {
+    super(scope);
     this.service = service ?? new MvvmService(this);
   }
 

@@ -44,7 +44,7 @@ export const appWide: PageScope = foreverOpen();
 
 /**
  * The scope of a model that no page was given to (a model under test, a preview): it never closes.
- * A model of a page is given its page's scope before anything of it runs.
+ * A model of a page is made with its page's scope, so nothing of it runs before it has one.
  */
 export const unattachedScope: PageScope = foreverOpen();
 

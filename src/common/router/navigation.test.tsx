@@ -24,6 +24,7 @@ import { retryableLazy } from './LazyPageLoader';
 import { isTableBuilt, LazyRouteTable, routeTables, tableLoader } from './routeTables';
 import { Routes } from './routes';
 import { usePageRevisit, useWillPop } from './willPop';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const nav = Routes.navigator;
 const names = (): string[] => nav.entries.map((e) => e.settings.name);
@@ -757,7 +758,7 @@ describe('what a page runs and asks belongs to it', () => {
     }
     let loading: Promise<void> | null = null;
     function DetailPage(): ReactNode {
-      const [model] = useState(() => new DetailModel());
+      const model = usePageViewModel((scope) => new DetailModel(scope));
       return (
         <ProviderWidget
           model={model}
@@ -787,7 +788,7 @@ describe('what a page runs and asks belongs to it', () => {
     function CoveredPage(): ReactNode {
       const [on, setOn] = useState(false);
       useEffect(() => void (show = () => setOn(true)), []);
-      const [model] = useState(() => new CountsModel());
+      const model = usePageViewModel((scope) => new CountsModel(scope));
       if (!on) return <div>covered</div>;
       return (
         <ProviderWidget

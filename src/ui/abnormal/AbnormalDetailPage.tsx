@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { AbnomarlDatailResProcessList } from '@/common/service/model/res/abnormal/abnomarlDatailResModel';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
@@ -8,6 +8,7 @@ import { AbnormalDatailViewModel } from './viewModel/abnormalDatailViewModel';
 import { AbnormalDetailExplainWidget } from './widget/AbnormalDetailExplainWidget';
 import { AbnomalListMessageWidget } from './widget/AbnomalListMessageWidget';
 import { asText } from './widget/RichMessageWidget';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /** Items of the detail list: header and handling, then the records block and one row per record. */
 export function getListItemCount(model: AbnormalDatailViewModel): number {
@@ -95,7 +96,7 @@ function showItem(i: number, model: AbnormalDatailViewModel): ReactNode {
 
 /** One exception event, read-only. */
 export function AbnormalDetailPage({ code }: { code: string }): ReactNode {
-  const [model] = useState(() => new AbnormalDatailViewModel());
+  const model = usePageViewModel((scope) => new AbnormalDatailViewModel(scope));
   return (
     <ProviderWidget
       model={model}

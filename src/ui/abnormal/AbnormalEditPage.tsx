@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import { globalViewModel } from '@/ui/common/globalViewModel';
@@ -20,6 +20,7 @@ import { AbnomalListMessageWidget } from './widget/AbnomalListMessageWidget';
 import { Divider, RichMessageWidget } from './widget/RichMessageWidget';
 import { PagePicker } from '@/widget/sheet/pagePicker';
 import { pageToast } from '@/util/pageToast';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const titles: Record<string, string> = {
   [AbnormalKind.store]: '门店处理',
@@ -333,7 +334,7 @@ export interface AbnormalEditArgs {
 
 /** The handling page of one exception. */
 export function AbnormalEditPage({ inspectAbnormalCode, index, isFollowing }: AbnormalEditArgs): ReactNode {
-  const [model] = useState(() => new AbnormalEditViewModel());
+  const model = usePageViewModel((scope) => new AbnormalEditViewModel(scope));
   const global = globalViewModel();
   return (
     <ProviderWidget

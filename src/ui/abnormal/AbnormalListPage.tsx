@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { sw } from '@/util/designUnits';
@@ -11,6 +11,7 @@ import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { AbnormalListViewModel } from './viewModel/abnormalListViewModel';
 import { AbnomalListItemWidget } from './widget/AbnomalListItemWidget';
 import { AbnormalFilterWidget } from './widget/AbnormalFilterWidget';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 function contentBody(model: AbnormalListViewModel): ReactNode {
   return (
@@ -43,7 +44,7 @@ function contentBody(model: AbnormalListViewModel): ReactNode {
 
 /** The exception events of a store by state, with the filter sheet. */
 export function AbnormalListPage({ type }: { type?: number | null }): ReactNode {
-  const [model] = useState(() => new AbnormalListViewModel());
+  const model = usePageViewModel((scope) => new AbnormalListViewModel(scope));
   const global = globalViewModel();
   return (
     <ProviderWidget

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import { sp, sw } from '@/util/designUnits';
@@ -7,6 +7,7 @@ import { bundledAssets } from '@/widget/textView/bundledAssets';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import type { AcceptanceMenuModel } from './acceptanceMenuModel';
 import { acceptanceUrlOf, ServiceAcceptanceViewModel } from './serviceAcceptanceViewModel';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 // The forms' pictures ship with the page as SVG under their asset names.
 const files = import.meta.glob('./assets/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
@@ -55,7 +56,7 @@ function _buildItemWidget(entries: AcceptanceMenuModel[], context: PageContext):
 
 /** The service acceptance menu: five forms of the keeper web tool. */
 export function ServiceAcceptancePage(): ReactNode {
-  const [model] = useState(() => new ServiceAcceptanceViewModel());
+  const model = usePageViewModel((scope) => new ServiceAcceptanceViewModel(scope));
   return (
     <ProviderWidget
       model={model}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { S } from '@/l10n/s';
 import { globalViewModel } from '@/ui/common/globalViewModel';
@@ -7,11 +7,12 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { StoreAreaWidget, StoreListWidget, StoreOrgWidget } from './storeSelect/StoreColumns';
 import { StoreSelectViewModel } from './storeSelect/storeSelectViewModel';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /** "/storeSelectPage": the user changes the app's current store. */
 export function StoreSelectPage(): ReactNode {
-  const [model] = useState(() => {
-    const m = new StoreSelectViewModel();
+  const model = usePageViewModel((scope) => {
+    const m = new StoreSelectViewModel(scope);
     // Before the first drawing, so the columns open at the current store.
     m.initData(globalViewModel());
     return m;

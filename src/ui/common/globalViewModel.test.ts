@@ -266,9 +266,8 @@ describe('the lists of the app-wide model', () => {
     await signedIn('manager');
     const g = globalViewModel();
     // The sign-in page shows the model and starts them, and gives way to the main shell before they end:
-    // the loads are the app's, not that page's.
+    // the loads are the app's (the model is made app-wide), not that page's.
     const signInPage = new OwnScope();
-    g.attachScope(signInPage);
     stub.addFault({ path: CONFIG, status: 500, delayMs: 20 });
     stub.addFault({ path: DICTIONARY, code: 0, message: '字典服务异常', delayMs: 20 });
     const show = vi.spyOn(Toast, 'show');

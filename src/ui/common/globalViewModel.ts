@@ -89,9 +89,8 @@ export class GlobalViewModel extends ViewStateViewModel {
   private dictionaryLoad = 0;
 
   constructor() {
-    super();
     // The app's own, not the first page that shows it: it is never gone with a page.
-    this.attachScope(appWide);
+    super(appWide);
     AuthUtils.setUserSource(() => this.userInfo);
   }
 
@@ -402,7 +401,7 @@ export function globalViewModel(): GlobalViewModel {
 
 /** The app-wide area selection, made on first read. */
 export function areaStoreViewModel(): AreaStoreViewModel {
-  areaStoreInstance ??= new AreaStoreViewModel();
+  areaStoreInstance ??= new AreaStoreViewModel(appWide);
   return areaStoreInstance;
 }
 

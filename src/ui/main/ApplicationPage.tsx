@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { PageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { MenuModel } from '@/ui/common/models/menuModel';
@@ -15,6 +15,7 @@ import { ViewState } from '@/widget/viewState/viewState';
 import { ViewStateErrorWidget } from '@/widget/viewState/ViewStateWidgets';
 import { ApplicationViewModel } from './applicationViewModel';
 import './applicationPage.css';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 export function onItemClick(context: PageContext | null | undefined, menu: MenuModel): void {
   if (StringUtils.isNotEmpty(menu.route)) NavigatorUtils.push(context, menu.route);
@@ -108,7 +109,7 @@ function _buildContentWidget(
 /** The reduced home "/ApplicationPage" of a user without the home permission. */
 export function ApplicationPage(): ReactNode {
   const global = useModel(globalViewModel());
-  const [model] = useState(() => new ApplicationViewModel());
+  const model = usePageViewModel((scope) => new ApplicationViewModel(scope));
   return (
     <ProviderWidget
       model={model}

@@ -13,6 +13,7 @@ import { MainViewModel } from './mainViewModel';
 import { takeStartUpUserLoad } from './startUpUser';
 import { HomeStandInPage, MineStandInPage, RoomStateStandInPage } from './tabStandIns';
 import './mainShell.css';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 // The tab pages land with their own features; until a page exists its tab shows a stand-in.
 const tabPageModules = import.meta.glob<Record<string, unknown>>([
@@ -185,7 +186,7 @@ export function MainPage({ model }: { model: MainViewModel }): ReactNode {
 
 /** The main shell "/main": Home, Room state and Mine tabs over one bottom bar. */
 export function MainWrapper(): ReactNode {
-  const [model] = useState(() => new MainViewModel());
+  const model = usePageViewModel((scope) => new MainViewModel(scope));
   return <ProviderWidget model={model} builder={(_context, m) => <MainPage model={m} />} />;
 }
 

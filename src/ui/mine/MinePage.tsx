@@ -10,6 +10,7 @@ import { getDepartment, judeString } from './mineHeadUtils';
 import { gotoMenu, mineMenus } from './mineMenu';
 import { MineViewModel } from './viewModel/mineViewModel';
 import { MenuIcon, RightArrow } from './widget/mineIcons';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /**
  * The clip of the header band in design units: straight sides down to h - 100, a curve through
@@ -79,7 +80,7 @@ export function MineMenuWidget(): ReactNode {
 
 /** The third tab: header band with the card, then the menu. Pulling does nothing here. */
 export function MinePage(): ReactNode {
-  const [model] = useState(() => new MineViewModel());
+  const model = usePageViewModel((scope) => new MineViewModel(scope));
   return (
     <ProviderWidget
       model={model}

@@ -49,7 +49,7 @@ describe('a second "确认" while the profile save is under way', () => {
   });
 
   it('the page state sends one save for two confirms and closes the page once', async () => {
-    const s = new UserInfoState(signedInGlobal('clerk', { profile: '旧简介' }));
+    const s = new UserInfoState(undefined, signedInGlobal('clerk', { profile: '旧简介' }));
     s.initState();
     await settle();
     const first = s.confirmClick(null);

@@ -24,6 +24,7 @@ import { RoomTagCountWidget } from '@/ui/roomState/widget/RoomTagCountWidget';
 import { RoomStateTagWidget } from '@/ui/roomState/widget/fliter/RoomStateTagWidget';
 import { ShownBoardProvider, useShownBoard } from '@/ui/roomState/widget/shownBoard';
 import { installRoomBoardBenchHook } from '@/ui/roomState/roomBoardBenchHook';
+import { useRenewablePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 installRoomBoardBenchHook();
 
@@ -178,12 +179,11 @@ export const RoomStateBody = memo(function RoomStateBody({
  */
 export function RoomStateListPage(): ReactNode {
   const global = useModel(globalViewModel());
-  const [model, setModel] = useState(() => new RoomStateListViewModel());
+  const [model, renew] = useRenewablePageViewModel((scope) => new RoomStateListViewModel(scope));
   useEffect(() => {
-    const renew = () => setModel(new RoomStateListViewModel());
     global.addListener(renew);
     return () => global.removeListener(renew);
-  }, [global]);
+  }, [global, renew]);
   const onModelReady = useCallback((m: RoomStateListViewModel) => loadBoard(m, global), [global]);
   return (
     <ProviderWidget

@@ -25,7 +25,7 @@ afterEach(() => {
 
 async function opened(): Promise<SubscribeListViewModel> {
   const global = signedInGlobal('clerk');
-  const m = new SubscribeListViewModel(() => global.currentStore?.store_code ?? '');
+  const m = new SubscribeListViewModel(undefined, () => global.currentStore?.store_code ?? '');
   m.initData();
   await settle();
   await vi.waitFor(() => expect(m.viewState).not.toBe(ViewState.loading));

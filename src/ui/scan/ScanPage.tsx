@@ -10,13 +10,14 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ScanViewModel } from './scanViewModel';
 import { TorchIcon } from './TorchIcon';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 export const SCAN_ERROR_TITLE = '扫码数据有误!';
 const TORCH_DELAY_MS = 500;
 
 /** Reads one QR or bar code and closes with its text. */
 export function ScanPage(): ReactNode {
-  const [model] = useState(() => new ScanViewModel());
+  const model = usePageViewModel((scope) => new ScanViewModel(scope));
   return <ProviderWidget model={model} builder={() => <ScanBody />} />;
 }
 

@@ -1,6 +1,6 @@
 import { Input } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
-import { usePageScope, type PageContext } from '@/common/router/pageContext';
+import { type PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
 import { Button, ButtonStyleMode } from '@/widget/button/Button';
@@ -11,6 +11,7 @@ import { SignInForm, type SignInFormView } from './signInForm';
 import type { SignInViewModel } from './signInViewModel';
 import { WorkWechatWidget } from './WorkWechatWidget';
 import './signIn.css';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 interface ViewProps {
   model: SignInFormView;
@@ -140,8 +141,7 @@ export function OperateWidget({ model, context }: ViewProps & { context: PageCon
  * its page model, with the services and the sign-in sequence, comes after (`SignInForm`).
  */
 export function SignInPage(): ReactNode {
-  const [form] = useState(() => new SignInForm());
-  form.attachScope(usePageScope());
+  const form = usePageViewModel((scope) => new SignInForm(scope));
   const [model, setModel] = useState<SignInFormView>(form);
   useEffect(() => {
     let shown = true;

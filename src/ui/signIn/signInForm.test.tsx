@@ -75,16 +75,11 @@ describe('the sign-in form before its page model has come', () => {
 });
 
 describe('the page model the form makes', () => {
-  it.each([
-    ['given before the model is made', true],
-    ['given after', false],
-  ])("is its page's, the scope %s", async (_case, first) => {
+  it("is made with the form's page's scope", async () => {
     modelCode.release();
     const page = new OwnScope();
-    const form = new SignInForm('web');
-    if (first) form.attachScope(page);
+    const form = new SignInForm(page, 'web');
     const model = await form.pageModel();
-    if (!first) form.attachScope(page);
     expect(model.scope).toBe(page);
   });
 });

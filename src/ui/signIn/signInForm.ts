@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { Listenable } from '@/util/listenable';
-import { unattachedScope, type PageScope } from '@/util/pageScope';
+import type { PageScope } from '@/util/pageScope';
 import type { SignInPlatform, SignInViewModel } from './signInViewModel';
 
 /** What the sign-in page's views read and call: the page model's, or the form's until the model has come. */
@@ -46,17 +46,12 @@ export class SignInForm extends Listenable implements SignInFormView {
   // Once made, the model gets every later keystroke too: one may come before the page shows the model.
   private made: SignInViewModel | null = null;
   // The page's scope, for the model made here: a tap before the page binds the model sends for the page.
-  private scope: PageScope = unattachedScope;
+  private readonly scope: PageScope | undefined;
 
-  constructor(platform: SignInPlatform = Capacitor.getPlatform() as SignInPlatform) {
+  constructor(scope?: PageScope, platform: SignInPlatform = Capacitor.getPlatform() as SignInPlatform) {
     super();
-    this.platform = platform;
-  }
-
-  /** Gives the form its page's scope; the model it makes, now or later, is that page's. */
-  attachScope(scope: PageScope): void {
     this.scope = scope;
-    this.made?.attachScope(scope);
+    this.platform = platform;
   }
 
   get account(): string {
@@ -102,8 +97,7 @@ export class SignInForm extends Listenable implements SignInFormView {
   /** The page model, made once its code has loaded, holding what was typed here. */
   pageModel(): Promise<SignInViewModel> {
     this.model ??= import('./signInViewModel').then(({ SignInViewModel }) => {
-      const model = new SignInViewModel(this.platform);
-      model.attachScope(this.scope);
+      const model = new SignInViewModel(this.scope, this.platform);
       model.isPwdMode = this.isPwdMode;
       model.setAccount(this.typed.account);
       model.pwd = this.typed.pwd;

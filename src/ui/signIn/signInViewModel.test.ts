@@ -89,7 +89,7 @@ describe('password sign-in', () => {
     ['11 digits, not a mobile prefix', '12900000001', 'Passw0rd!', '请输入正确的手机号'],
     ['empty password', 'manager', '', '请输入密码'],
   ])('%s: toast and no request', async (_label, account, pwd, message) => {
-    const model = new SignInViewModel('web');
+    const model = new SignInViewModel(undefined, 'web');
     const calls = fakeServices(model);
     model.setAccount(account);
     model.pwd = pwd;
@@ -99,7 +99,7 @@ describe('password sign-in', () => {
   });
 
   it('a 10-character OA account goes to the gateway with the encrypted password', async () => {
-    const model = new SignInViewModel('web');
+    const model = new SignInViewModel(undefined, 'web');
     const calls = fakeServices(model);
     model.setAccount('oa12345678');
     model.pwd = 'Passw0rd!';
@@ -124,7 +124,7 @@ describe('password sign-in', () => {
     ['no answer', async () => null],
     ['a failed call', async () => Promise.reject(new Error('密码错误'))],
   ])('%s yields false and stores nothing', async (_label, answer) => {
-    const model = new SignInViewModel('web');
+    const model = new SignInViewModel(undefined, 'web');
     fakeServices(model).signInByPwd.mockImplementation(answer as never);
     model.setAccount('13800000001');
     model.pwd = 'x';
@@ -138,7 +138,7 @@ describe('SMS code', () => {
     ['empty mobile', '', '请输入手机号'],
     ['not a mobile number', 'manager', '请输入正确的手机号'],
   ])('send with %s: toast and no request', async (_label, account, message) => {
-    const model = new SignInViewModel('web');
+    const model = new SignInViewModel(undefined, 'web');
     const calls = fakeServices(model);
     model.setAccount(account);
     expect(await model.sendSmsCode()).toBe(false);
@@ -149,7 +149,7 @@ describe('SMS code', () => {
   it('signs the body with its own timestamp', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1_700_000_000_123);
-    const model = new SignInViewModel('web');
+    const model = new SignInViewModel(undefined, 'web');
     const calls = fakeServices(model);
     model.setAccount('13800000001');
     expect(await model.sendSmsCode()).toBe(true);
@@ -163,7 +163,7 @@ describe('SMS code', () => {
   });
 
   it('sign-in checks mobile and code, then stores the token', async () => {
-    const model = new SignInViewModel('web');
+    const model = new SignInViewModel(undefined, 'web');
     const calls = fakeServices(model);
     model.changeSignInMode();
     model.setAccount('13800000001');
@@ -176,7 +176,7 @@ describe('SMS code', () => {
   });
 
   it('the account survives switching the form; the hidden password and code do not', () => {
-    const model = new SignInViewModel('web');
+    const model = new SignInViewModel(undefined, 'web');
     model.setAccount('13800000001');
     model.pwd = 'Passw0rd!';
     model.smsCode = '123456';
@@ -195,7 +195,7 @@ describe('countdown', () => {
   });
 
   async function sentModel() {
-    const model = new SignInViewModel('web');
+    const model = new SignInViewModel(undefined, 'web');
     const calls = fakeServices(model);
     model.setAccount('13800000001');
     return { model, calls };
@@ -258,7 +258,7 @@ describe('sign-in sequence', () => {
   const context: PageContext = { ...detachedContext, settings: { name: '/SignIn', arguments: undefined } };
 
   async function signedInModel() {
-    const model = new SignInViewModel('web');
+    const model = new SignInViewModel(undefined, 'web');
     fakeServices(model);
     model.setAccount('manager');
     model.pwd = 'Passw0rd!';
@@ -317,13 +317,13 @@ describe('sign-in sequence', () => {
 
 describe('start and messenger', () => {
   it('stores the device description; asks for the messenger only on iOS', async () => {
-    const web = new SignInViewModel('web');
+    const web = new SignInViewModel(undefined, 'web');
     const webCalls = fakeServices(web);
     await web.initData();
     expect(prefs.get('deviceInfo')).toBe('web|test');
     expect(webCalls.checkQyLogin).not.toHaveBeenCalled();
 
-    const ios = new SignInViewModel('ios');
+    const ios = new SignInViewModel(undefined, 'ios');
     const iosCalls = fakeServices(ios);
     let notified = 0;
     ios.addListener(() => notified++);
@@ -334,7 +334,7 @@ describe('start and messenger', () => {
   });
 
   it('a failed messenger check leaves the entry hidden', async () => {
-    const ios = new SignInViewModel('ios');
+    const ios = new SignInViewModel(undefined, 'ios');
     fakeServices(ios).checkQyLogin.mockRejectedValue(new Error('x'));
     await ios.checkWorkWechat();
     expect(ios.showWorkWechat).toBe(false);
@@ -347,7 +347,7 @@ describe('start and messenger', () => {
     [{}, false],
     [null, false],
   ])('exchanging a messenger code answered %j yields %s', async (answer, ok) => {
-    const model = new SignInViewModel('android');
+    const model = new SignInViewModel(undefined, 'android');
     const calls = fakeServices(model);
     calls.qyWxLogin.mockResolvedValue(answer);
     expect(await model.signInByWorkWechat('c0de')).toBe(ok);

@@ -17,7 +17,7 @@ import { SpKeys, SpUtils } from '@/util/spUtils';
 import { StringUtils } from '@/util/stringUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
 import { EncryptUtils } from './encryptUtils';
-import { appWide } from '@/util/pageScope';
+import { appWide, type PageScope } from '@/util/pageScope';
 import { pageToast } from '@/util/pageToast';
 
 export type SignInPlatform = 'android' | 'ios' | 'web';
@@ -45,8 +45,8 @@ export class SignInViewModel extends ViewStateViewModel {
 
   readonly platform: SignInPlatform;
 
-  constructor(platform: SignInPlatform = Capacitor.getPlatform() as SignInPlatform) {
-    super();
+  constructor(scope?: PageScope, platform: SignInPlatform = Capacitor.getPlatform() as SignInPlatform) {
+    super(scope);
     this.platform = platform;
     const model = new SignInParamModel();
     model.app_id = '3';

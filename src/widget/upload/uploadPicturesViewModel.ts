@@ -180,9 +180,7 @@ export class UploadPicturesViewModel extends ViewStateViewModel {
 
 /** The road of a picture to the storage for `owner`'s page: the upload goes with that page. */
 export function uploaderFor(owner: ScopeOwner): UploadPicturesViewModel {
-  const uploader = new UploadPicturesViewModel();
-  uploader.attachScope(owner.scope);
-  return uploader;
+  return new UploadPicturesViewModel(owner.scope);
 }
 
 /**

@@ -3,6 +3,8 @@ import type { Listenable } from '@/util/listenable';
 import { detachedContext, usePageContext, usePageScope, type PageContext } from '@/common/router/pageContext';
 import { ModelScopeContext } from './modelScope';
 import { ViewStateViewModel } from './viewStateViewModel';
+import { unattachedScope } from '@/util/pageScope';
+import { LogUtils } from '@/util/logUtils';
 import { usePageModel } from './useModel';
 
 export interface ProviderWidgetProps<T extends Listenable> {
@@ -27,9 +29,13 @@ export function ProviderWidget<T extends Listenable>({
   usePageModel(model);
   const context = usePageContext();
   const pageScope = usePageScope();
-  // The model is its page's from the first render on, before any effect of the page can start
-  // something: what it starts, now or after any await, belongs to this page.
-  if (model instanceof ViewStateViewModel && pageScope !== detachedContext) model.attachScope(pageScope);
+  if (
+    model instanceof ViewStateViewModel &&
+    model.scope === unattachedScope &&
+    pageScope !== detachedContext
+  ) {
+    madeWithoutScope(model);
+  }
   const parent = useContext(ModelScopeContext);
   const scope = useMemo(() => ({ model, parent }), [model, parent]);
 
@@ -62,6 +68,16 @@ export function ProviderWidget<T extends Listenable>({
   }, [model]);
 
   return <ModelScopeContext.Provider value={scope}>{builder(context, model)}</ModelScopeContext.Provider>;
+}
+
+/**
+ * A page's model is made with its page's scope (`usePageViewModel`), so that what it starts from its
+ * first line on is that page's; one made without is a slip of the page's code, stopped while developing.
+ */
+function madeWithoutScope(model: ViewStateViewModel): void {
+  const text = `${model.constructor.name} is shown on a page but was made without its scope`;
+  if (import.meta.env.DEV) throw new Error(text);
+  LogUtils.e(text);
 }
 
 const pendingDisposals = new Map<Listenable, ReturnType<typeof setTimeout>>();

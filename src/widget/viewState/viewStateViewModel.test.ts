@@ -117,8 +117,7 @@ describe('a load of a part', () => {
 describe('a model whose page has left the stack', () => {
   it('is gone at once, before its view unmounts, and its disposal still takes its own models along', () => {
     const page = new OwnScope();
-    const model = new ViewStateViewModel();
-    model.attachScope(page);
+    const model = new ViewStateViewModel(page);
     expect(model.disposed).toBe(false);
     page.close();
     expect(model.disposed).toBe(true);
@@ -131,13 +130,13 @@ describe('a model whose page has left the stack', () => {
 
 describe('a model replaced while its page stays', () => {
   class Panel extends ViewStateViewModel {
-    readonly part = this.own(new ViewStateViewModel());
+    readonly part = this.own(new ViewStateViewModel(this.scope));
     load(): Promise<unknown> {
       return this.loadOfPage((run) => ownedClient(run).get('dynamic', 'api/panel'));
     }
   }
 
-  it('drops its loads untold, and the models it owns go with it, owned before its page was given', async () => {
+  it('drops its loads untold, and the models it owns go with it, owned as it was made', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     setNetwork({ isConnected: async () => true, onChange: () => () => {} });
     let answer!: (a: FakeAnswer) => void;
@@ -145,8 +144,7 @@ describe('a model replaced while its page stays', () => {
     try {
       const toast = vi.spyOn(Toast, 'show');
       const page = new OwnScope();
-      const old = new Panel();
-      old.attachScope(page);
+      const old = new Panel(page);
       const loading = old.load();
       await vi.waitFor(() => expect(gateway.sent).toHaveLength(1));
       // a store switch: the page stays, the panel of the old store is replaced

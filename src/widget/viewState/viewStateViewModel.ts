@@ -6,12 +6,13 @@ import { request, type Action, requestSucceeds } from '@/common/http/request';
 import { ViewState } from './viewState';
 
 /**
- * Base page model: a view state the page frame follows, and the last failure. It is its page's: the
- * page binding gives it the page's scope as it first meets it, and every request of the services it makes
- * (`new XService(this)`) or run by `request(this, …)` is that page's, before and after any await.
+ * Base page model: a view state the page frame follows, and the last failure. It is its page's from the
+ * moment it is made (`new XViewModel(scope)`, by `usePageViewModel` on a page): every request of the
+ * services it makes (`new XService(this)`) or run by `request(this, …)` is that page's, before and after any
+ * await. Made without a scope (a model under test, a preview), it is no page's and never closes.
  */
 export class ViewStateViewModel extends Listenable implements ScopeOwner {
-  private _scope: PageScope = unattachedScope;
+  readonly scope: PageScope;
   private readonly ownedModels: ViewStateViewModel[] = [];
   private _viewState: ViewState = ViewState.loading;
   private _reload: (() => unknown) | null = null;
@@ -22,8 +23,9 @@ export class ViewStateViewModel extends Listenable implements ScopeOwner {
   private readonly partRuns = new Map<unknown, number>();
   error: ApiException | null = null;
 
-  get scope(): PageScope {
-    return this._scope;
+  constructor(scope: PageScope = unattachedScope) {
+    super();
+    this.scope = scope;
   }
 
   /**
@@ -31,17 +33,7 @@ export class ViewStateViewModel extends Listenable implements ScopeOwner {
    * one notion every late step of a model asks (`if (this.disposed) return`), before and after unmount.
    */
   override get disposed(): boolean {
-    return super.disposed || !this._scope.open;
-  }
-
-  /**
-   * Gives the model its page's scope; the models it owns follow. The first page given keeps it: a sheet
-   * or a second view that shows the same model later does not take it over.
-   */
-  attachScope(scope: PageScope): void {
-    if (this._scope !== unattachedScope || scope === unattachedScope) return;
-    this._scope = scope;
-    for (const m of this.ownedModels) m.attachScope(scope);
+    return super.disposed || !this.scope.open;
   }
 
   /**
@@ -56,10 +48,12 @@ export class ViewStateViewModel extends Listenable implements ScopeOwner {
     for (const m of this.ownedModels) m.dispose();
   }
 
-  /** A model this one makes for a part of its page (a tab, a panel): it shares the page's scope. */
+  /**
+   * A model this one makes for a part of its page (a tab, a panel), made with this one's scope
+   * (`this.own(new XViewModel(this.scope))`): it goes when this one goes.
+   */
   protected own<M extends ViewStateViewModel>(model: M): M {
     this.ownedModels.push(model);
-    if (this._scope !== unattachedScope) model.attachScope(this._scope);
     return model;
   }
 

@@ -11,6 +11,7 @@ import type { GlobalViewModel } from '@/ui/common/globalViewModel';
 import { realText } from '@/util/numberUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
+import type { PageScope } from '@/util/pageScope';
 
 type Maybe<T> = T | null | undefined;
 
@@ -59,8 +60,8 @@ export class AbnormalListViewModel extends ViewStateListViewModel<AbnomarlListRe
   private readonly partLoads = new Map<AbnormalListPart, number>();
   private readonly partErrors = new Map<AbnormalListPart, ApiException>();
 
-  constructor() {
-    super();
+  constructor(scope?: PageScope) {
+    super(scope);
     this.configureParams = new FollowStatusParamsModel();
     this.configureParams.type_codes = ['AbnormalType'];
   }

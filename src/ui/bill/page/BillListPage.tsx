@@ -28,7 +28,7 @@ export function BillListPage({ params }: { params: BillListParamsModel }): React
   return (
     <StoreFilterListPage
       panelWidget={BillTagWidget}
-      create={() => new BillListViewModel()}
+      create={(scope) => new BillListViewModel(scope)}
       params={params}
       title="账单列表"
       hint="客户名称/房间号/手机号/合同号/账单编号"

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import { globalViewModel } from '@/ui/common/globalViewModel';
@@ -12,6 +12,7 @@ import {
   type BillItemModel,
   type BillModel,
 } from '../viewModel/billWorkBenchViewModel';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const valueColour = (item: BillItemModel): string => (item.opens ? '#FFA446' : '#999999');
 
@@ -120,7 +121,7 @@ type Kind = 'arrears' | 'receivable' | 'refund';
 const titles: Record<Kind, string> = { arrears: '欠款', receivable: '应收', refund: '待退款' };
 
 function WorkBenchPage({ kind }: { kind: Kind }): ReactNode {
-  const [model] = useState(() => new BillWorkBenchViewModel());
+  const model = usePageViewModel((scope) => new BillWorkBenchViewModel(scope));
   return (
     <ProviderWidget
       model={model}

@@ -28,7 +28,7 @@ export function EnergyListPage({ params }: { params: EnergyAccountParamsModel })
   return (
     <StoreFilterListPage
       panelWidget={EnergyTagWidget}
-      create={() => new EnergyListViewModel()}
+      create={(scope) => new EnergyListViewModel(scope)}
       params={params}
       title="能源费列表"
       hint="客户名称/房间号/合同号"

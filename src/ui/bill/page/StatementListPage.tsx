@@ -114,7 +114,7 @@ export function StatementListPage({ params }: { params: StatementParamsModel }):
   return (
     <StoreFilterListPage
       panelWidget={StatementTagWidget}
-      create={() => new StatementListViewModel()}
+      create={(scope) => new StatementListViewModel(scope)}
       params={params}
       title="结算单列表"
       hint="客户名称/合同号/账单编号/结算单号"

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { BillListParamsModel } from '@/common/service/model/params/bill/billListParamsModel';
 import { StatementParamsModel } from '@/common/service/model/params/bill/statementParamsModel';
@@ -7,6 +7,7 @@ import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 export class StoreBillViewModel extends ViewStateViewModel {
   async initData(_global: GlobalViewModel): Promise<void> {
@@ -62,7 +63,7 @@ function Card({
 
 /** "门店账单": the person bills and the company statements of the current store. */
 export function StoreBillPage(): ReactNode {
-  const [model] = useState(() => new StoreBillViewModel());
+  const model = usePageViewModel((scope) => new StoreBillViewModel(scope));
   return (
     <ProviderWidget
       model={model}

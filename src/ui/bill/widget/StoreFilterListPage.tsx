@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { sp, sw } from '@/util/designUnits';
 import { DateRangePicker } from '@/widget/picker/DateRangePicker';
@@ -8,6 +8,8 @@ import type {
   StoreFilterListViewModel,
 } from '../viewModel/storeFilterListViewModel';
 import { FilterListFrame, FilterPanel, type PanelGroup } from './FilterListFrame';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
+import type { PageScope } from '@/util/pageScope';
 
 /** A list model that takes its request from the page's opener. */
 export type StoreFilterListPageModel<T, P> = StoreFilterListViewModel<T> & {
@@ -47,7 +49,7 @@ export function PayableDateWidget({ model }: { model: PayableDateListViewModel<u
 type RowOf<M> = M extends StoreFilterListViewModel<infer T> ? T : never;
 
 export interface StoreFilterListPageProps<M extends StoreFilterListPageModel<unknown, unknown>> {
-  create: () => M;
+  create: (scope: PageScope) => M;
   /** The opener's request: the model keeps it and starts from it. */
   params: M['params'];
   title: string;
@@ -72,7 +74,7 @@ export function StoreFilterListPage<M extends StoreFilterListPageModel<unknown, 
   row,
   panelWidget: Panel = FilterPanel,
 }: StoreFilterListPageProps<M>): ReactNode {
-  const [model] = useState(create);
+  const model = usePageViewModel(create);
   return (
     <ProviderWidget
       model={model}

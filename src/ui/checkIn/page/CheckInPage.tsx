@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { CheckInResGoodsInfos } from '@/common/service/model/res/checkIn/checkInResModel';
@@ -14,6 +14,7 @@ import { EnergyItemWidget } from '@/ui/checkIn/widget/EnergyItemWidget';
 import { GoodsHeaderItemWidget, GoodsItemWidget } from '@/ui/checkIn/widget/GoodsItemWidget';
 import { CheckInViewModel } from '@/ui/checkIn/viewModel/checkInViewModel';
 import { recordKey } from '@/widget/recordKey';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const headerRows = [
   new FormListItemModel({ code: 'storeName', title: '门店名称', type: FormListType.text }),
@@ -82,7 +83,7 @@ function CheckInBody({ model, context }: { model: CheckInViewModel; context: Pag
 /** "入住交割": the meters and goods of one contract person's move-in. */
 export function CheckInPage({ contractPersonCode }: { contractPersonCode: string }): ReactNode {
   const context = usePageContext();
-  const [model] = useState(() => new CheckInViewModel());
+  const model = usePageViewModel((scope) => new CheckInViewModel(scope));
   const onReady = useCallback(
     (m: CheckInViewModel) => m.initData(context, contractPersonCode),
     [context, contractPersonCode],

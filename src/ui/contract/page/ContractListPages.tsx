@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import type { KeyValue } from '@/widget/optionTag/keyValue';
@@ -23,6 +23,8 @@ import {
   ContractPersonalListItemWidget,
   EnterpriseListItemWidget,
 } from '../widget/contractListItems';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
+import type { PageScope } from '@/util/pageScope';
 
 /** An option group of a list model: its `<group>Options` and the drawer's `<group>SelectTemp`. */
 type OptionGroups<G extends string> = Record<`${G}Options` | `${G}SelectTemp`, KeyValue[]>;
@@ -76,14 +78,14 @@ function ContractListPage<M extends ContractListViewModel<unknown> & OptionGroup
   row,
   views,
 }: {
-  create: () => M;
+  create: (scope: PageScope) => M;
   params: PresetMap | null | undefined;
   title: string;
   groups: TagGroups<G>;
   row: (item: RowOf<M>) => ReactNode;
   views: ListViews;
 }): ReactNode {
-  const [model] = useState(create);
+  const model = usePageViewModel(create);
   return (
     <ProviderWidget
       model={model}
@@ -116,7 +118,7 @@ const personalGroups = [
 export function ContractPersonalListPage({ params }: { params: PresetMap }): ReactNode {
   return (
     <ContractListPage
-      create={() => new ContractPersonalListViewModel()}
+      create={(scope) => new ContractPersonalListViewModel(scope)}
       params={params}
       title={S.current.contract_personal}
       groups={personalGroups}
@@ -145,7 +147,7 @@ export function EnterpriseListPage({
 }): ReactNode {
   return (
     <ContractListPage
-      create={() => new ContractEnterpriseListViewModel()}
+      create={(scope) => new ContractEnterpriseListViewModel(scope)}
       params={params}
       title={contractType === 1 ? S.current.contract_enterprise : S.current.contract_whole_lease}
       groups={enterpriseGroups}
@@ -163,7 +165,7 @@ const appreciationGroups = [
 export function AppreciationListPage({ params }: { params: PresetMap }): ReactNode {
   return (
     <ContractListPage
-      create={() => new AppreciationListViewModel()}
+      create={(scope) => new AppreciationListViewModel(scope)}
       params={params}
       title={S.current.contract_appreciation}
       groups={appreciationGroups}

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
@@ -17,6 +17,7 @@ import {
   emergencyLinkText,
   personLinkText,
 } from '../viewModels/contractPersonalDetailViewModel';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const itemList = [
   CrontractInfoType.crontractNumber,
@@ -243,7 +244,7 @@ export function ContractPersonalDetailPage({
 }: {
   contractPersonCode: string;
 }): ReactNode {
-  const [model] = useState(() => new ContractPersonalDetailViewModel());
+  const model = usePageViewModel((scope) => new ContractPersonalDetailViewModel(scope));
   return (
     <ProviderWidget
       model={model}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { S } from '@/l10n/s';
 import { globalViewModel } from '@/ui/common/globalViewModel';
@@ -11,6 +11,7 @@ import {
   jumpOf,
   type StatisticsSection,
 } from '../viewModels/contractStatisticsViewModel';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 function rowsOf(
   m: ContractStatisticsViewModel,
@@ -104,7 +105,7 @@ export const WholeLeaseWidget = (): ReactNode => <SectionWidget section="wholeLe
 export const AppreciationWidget = (): ReactNode => <SectionWidget section="appreciation" title="底商/增值" />;
 
 export function ContractStatisticsPage(): ReactNode {
-  const [model] = useState(() => new ContractStatisticsViewModel());
+  const model = usePageViewModel((scope) => new ContractStatisticsViewModel(scope));
   return (
     <ProviderWidget
       model={model}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
@@ -8,6 +8,7 @@ import { ImageView } from '@/widget/textView/ImageView';
 import { useProvidedModel } from '@/widget/viewState/modelScope';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ContractSroreViewModel, storeCardTarget } from '../viewModels/contractSroreViewModel';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /** Opens the list of a card's title; a title of no card does nothing. */
 export function gotoListPage(title: string): void {
@@ -61,7 +62,7 @@ export function ContractStoreWidget(): ReactNode {
 }
 
 export function ContractStoreListPage(): ReactNode {
-  const [model] = useState(() => new ContractSroreViewModel());
+  const model = usePageViewModel((scope) => new ContractSroreViewModel(scope));
   return (
     <ProviderWidget
       model={model}

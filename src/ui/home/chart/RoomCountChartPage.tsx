@@ -75,7 +75,7 @@ function Body({ model }: { model: RoomCountChartViewModel }): ReactNode {
 /** "到期房量" by day or month over two months from a chosen date. */
 export function RoomCountChartPage(): ReactNode {
   return (
-    <ReportProvider make={() => new RoomCountChartViewModel()}>
+    <ReportProvider make={(scope) => new RoomCountChartViewModel(scope)}>
       {(model) => (
         <ScaffoldWidget
           titleWidget={<WarAreaSelectWidget isTitle />}

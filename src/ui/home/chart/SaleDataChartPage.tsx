@@ -143,7 +143,7 @@ function Body({ model }: { model: SaleDataChartViewModel }): ReactNode {
 /** The sales funnel of the stores in view: counts and conversion rates. */
 export function SaleDataChartPage(): ReactNode {
   return (
-    <ReportProvider make={() => new SaleDataChartViewModel()}>
+    <ReportProvider make={(scope) => new SaleDataChartViewModel(scope)}>
       {(model) => (
         <ScaffoldWidget
           titleWidget={<WarAreaSelectWidget isTitle />}

@@ -5,6 +5,7 @@ import { Report1Service } from '@/common/service/report1Service';
 import { DateUtil } from '@/util/dateUtil';
 import { LogUtils } from '@/util/logUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import type { PageScope } from '@/util/pageScope';
 
 /** The period kinds of the home charts. */
 export enum DayMonthType {
@@ -38,8 +39,8 @@ export class RoomCountChartViewModel extends ViewStateViewModel {
   reportModel: ContractStatisticsReportModel | null = null;
   private loadSeq = 0;
 
-  constructor() {
-    super();
+  constructor(scope?: PageScope) {
+    super(scope);
     // "重新加载" asks again for the period and date chosen.
     this.setRetryLoad(() => this.getContractStatisticsReport());
   }

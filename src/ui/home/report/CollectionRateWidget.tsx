@@ -35,7 +35,11 @@ function Column({ figure, caption }: { figure: string; caption: string }): React
 /** "收缴率": loads whether shown or not; shown with "APP_REPORT" or in multi-store mode. */
 export function CollectionRateWidget(): ReactNode {
   return (
-    <ReportPanel make={() => new CollectionRateViewModel()} className="collection-rate-panel" title="收缴率">
+    <ReportPanel
+      make={(scope) => new CollectionRateViewModel(scope)}
+      className="collection-rate-panel"
+      title="收缴率"
+    >
       {(m) => (
         <div
           className="collection-rate-panel"

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useWillPop } from '@/common/router/willPop';
 import { S } from '@/l10n/s';
 import { areaStoreViewModel, globalViewModel } from '@/ui/common/globalViewModel';
@@ -12,6 +12,7 @@ import { HomeRoomCountWidget } from './HomeRoomCountWidget';
 import { HomeSalesDataWidget } from './HomeSalesDataWidget';
 import { StoreManageStateWidget } from './StoreManageStateWidget';
 import { PanelPullArea } from '../widget/panelRefresh';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 function Panels(): ReactNode {
   const global = useModel(globalViewModel());
@@ -29,9 +30,9 @@ function Panels(): ReactNode {
 /** "多门店": the home dashboards for a war area, an org or a store. */
 export function GlobalReportPage(): ReactNode {
   // The flag is on before the panels are first built, so they report on the selection.
-  const [model] = useState(() => {
+  const model = usePageViewModel((scope) => {
     enterGlobalReport(globalViewModel(), areaStoreViewModel());
-    return new GlobalReportViewModel();
+    return new GlobalReportViewModel(scope);
   });
   useWillPop(() => {
     leaveGlobalReport(globalViewModel(), areaStoreViewModel());

@@ -90,7 +90,7 @@ function gotoDetail(context: PageContext): void {
 export function HomeRoomCountWidget(): ReactNode {
   return (
     <ReportPanel
-      make={() => new RoomCountViewModel()}
+      make={(scope) => new RoomCountViewModel(scope)}
       className="room-count-panel"
       title={S.current.roomCount}
     >

@@ -17,7 +17,11 @@ function gotoDetail(context: PageContext): void {
 /** "销售数据": leads and appointments of the stores in view. */
 export function HomeSalesDataWidget(): ReactNode {
   return (
-    <ReportPanel make={() => new SaleDateViewModel()} className="sales-data-panel" title={S.current.saleData}>
+    <ReportPanel
+      make={(scope) => new SaleDateViewModel(scope)}
+      className="sales-data-panel"
+      title={S.current.saleData}
+    >
       {(m, context) => {
         const fig = (get: () => string) => (m.loaded ? get() : '');
         return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import type { ReportTableYesterdayMtdModel } from '@/common/service/model/res/home/reportTableYesterdayMtdModel';
 import { S } from '@/l10n/s';
@@ -13,6 +13,8 @@ import { assetUrl } from '@/widget/textView/assetUrl';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import type { Listenable } from '@/util/listenable';
+import type { PageScope } from '@/util/pageScope';
+import { useRenewablePageViewModel } from '@/widget/viewState/usePageViewModel';
 import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { ViewState } from '@/widget/viewState/viewState';
 import type { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
@@ -20,14 +22,13 @@ import { usePanelRefresh } from '../widget/panelRefresh';
 import { reportStoreCodes, ringText, StoreManageViewModel } from './storeManageViewModel';
 
 /** A report panel's model, made anew when the app-wide model (in multi-store mode also the area selection) notifies. */
-export function useReportModel<T>(make: () => T): T {
-  const [model, setModel] = useState(make);
+export function useReportModel<T>(make: (scope: PageScope) => T): T {
+  const [model, renew] = useRenewablePageViewModel(make);
   // A pull on the page makes one too.
   const refresh = usePanelRefresh();
   useEffect(() => {
     const global = globalViewModel();
     const area = areaStoreViewModel();
-    const renew = () => setModel(make());
     const renewInArea = () => {
       if (global.isGlobalReport) renew();
     };
@@ -39,9 +40,7 @@ export function useReportModel<T>(make: () => T): T {
       area.removeListener(renewInArea);
       refresh.removeListener(renew);
     };
-    // `make` is read when the app-wide models notify.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refresh]);
+  }, [refresh, renew]);
   return model;
 }
 
@@ -50,7 +49,7 @@ export const reportVisible = (): boolean =>
   globalViewModel().isGlobalReport || AuthUtils.checkAuth(AuthType.report);
 
 interface ReportProps<T> {
-  make: () => T;
+  make: (scope: PageScope) => T;
   children: (model: T, context: PageContext) => ReactNode;
 }
 
@@ -399,7 +398,7 @@ function Panel({ model }: { model: StoreManageViewModel }): ReactNode {
 export function StoreManageStateWidget(): ReactNode {
   return (
     <ReportPanel
-      make={() => new StoreManageViewModel()}
+      make={(scope) => new StoreManageViewModel(scope)}
       className="store-manage-panel"
       title={[S.current.rentalRate, S.current.totalBidding, S.current.mtdAllIncome].join(' / ')}
     >

@@ -4,6 +4,7 @@ import type { CollectionRateModel } from '@/common/service/model/res/home/collec
 import { Tivla1Service } from '@/common/service/tivla1Service';
 import { NumberUtils, realText } from '@/util/numberUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import type { PageScope } from '@/util/pageScope';
 
 /** This month's collection rates and the accumulated arrears of a set of stores. */
 export class CollectionRateViewModel extends ViewStateViewModel {
@@ -12,8 +13,8 @@ export class CollectionRateViewModel extends ViewStateViewModel {
   collectionRateModel: CollectionRateModel | null = null;
   loaded = false;
 
-  constructor() {
-    super();
+  constructor(scope?: PageScope) {
+    super(scope);
     this.setRetryLoad(() => this.initData(this.storeCodes));
   }
 

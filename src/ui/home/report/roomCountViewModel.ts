@@ -7,6 +7,7 @@ import { DateUtil } from '@/util/dateUtil';
 import { realText } from '@/util/numberUtils';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import type { PageScope } from '@/util/pageScope';
 
 export enum RoomCountDateRangeType {
   next7days,
@@ -47,8 +48,8 @@ export class RoomCountViewModel extends ViewStateViewModel {
   loaded = false;
   private loadSeq = 0;
 
-  constructor() {
-    super();
+  constructor(scope?: PageScope) {
+    super(scope);
     this.setRetryLoad(() => this.getRoomCountData());
   }
 

@@ -3,6 +3,7 @@ import type { SaleSummaryInfoModel } from '@/common/service/model/res/home/saleS
 import { Report1Service } from '@/common/service/report1Service';
 import { LogUtils } from '@/util/logUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import type { PageScope } from '@/util/pageScope';
 
 const n = (v: number | null | undefined): string => String(v ?? 0);
 
@@ -13,8 +14,8 @@ export class SaleDateViewModel extends ViewStateViewModel {
   saleSummaryInfoModel: SaleSummaryInfoModel | null = null;
   loaded = false;
 
-  constructor() {
-    super();
+  constructor(scope?: PageScope) {
+    super(scope);
     this.setRetryLoad(() => this.getSaleSummary());
   }
 

@@ -5,6 +5,7 @@ import { Tivla1Service } from '@/common/service/tivla1Service';
 import { DateUtil } from '@/util/dateUtil';
 import { realText } from '@/util/numberUtils';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import type { PageScope } from '@/util/pageScope';
 
 /** The metric asked for; its `Type` is its position plus one. */
 export enum MTDType {
@@ -44,8 +45,8 @@ export class StoreManageViewModel extends ViewStateViewModel {
   /** The whole load has answered: until then no figure is an answer. */
   loaded = false;
 
-  constructor() {
-    super();
+  constructor(scope?: PageScope) {
+    super(scope);
     // "重新加载" asks again for the same stores.
     this.setRetryLoad(() => this.loadData());
   }

@@ -24,7 +24,7 @@ export function gotoMenu(context: PageContext, index: number, model: HomeMenuVie
 
 /** The strip of feature entries the user may open. */
 export function MenuWidget(): ReactNode {
-  const model = useModelPerNotify(() => new HomeMenuViewModel(), [globalViewModel()]);
+  const model = useModelPerNotify((scope) => new HomeMenuViewModel(scope), [globalViewModel()]);
   return (
     <ProviderWidget
       model={model}

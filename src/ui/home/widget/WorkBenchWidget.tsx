@@ -319,7 +319,7 @@ export function ExceptionInfoWidget({
 export function WorkBenchWidget(): ReactNode {
   const global = globalViewModel();
   const refresh = usePanelRefresh();
-  const model = useModelPerNotify(() => new WorkBenchViewModel(), [global, refresh]);
+  const model = useModelPerNotify((scope) => new WorkBenchViewModel(scope), [global, refresh]);
   return (
     <ProviderWidget
       model={model}

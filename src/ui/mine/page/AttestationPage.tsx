@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { UserAuthModel } from '@/common/service/model/res/common/userAuthModel';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { DesignUnits, sp, sw } from '@/util/designUnits';
@@ -8,6 +8,7 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { AttestationViewModel } from '../viewModel/authenticationViewModel';
 import successPicture from '../assets/ic_s_success.svg';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 export const dataArr = [
   new FormListItemModel({ type: FormListType.text, code: 'name', title: '姓名' }),
@@ -28,7 +29,7 @@ export function attestationValue(user: UserAuthModel | null | undefined, code: s
 }
 
 export function AttestationPage(): ReactNode {
-  const [model] = useState(() => new AttestationViewModel());
+  const model = usePageViewModel((scope) => new AttestationViewModel(scope));
   return (
     <ProviderWidget
       model={model}

@@ -1,6 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { usePageContext, usePageScope } from '@/common/router/pageContext';
+import { usePageContext } from '@/common/router/pageContext';
 import { request } from '@/common/http/request';
 import { S } from '@/l10n/s';
 import { globalViewModel } from '@/ui/common/globalViewModel';
@@ -18,6 +18,7 @@ import {
 import { AuthenticationViewModel } from '../viewModel/authenticationViewModel';
 import { uploadsEnded } from '@/widget/upload/formUploads';
 import { pageToast } from '@/util/pageToast';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 export const authenticationRows = [
   { code: 'work', title: '正面免冠照片', subTitle: '个人照' },
@@ -69,9 +70,7 @@ export async function confirmAuthentication(
 
 export function AuthenticationPage(): ReactNode {
   const context = usePageContext();
-  const [model] = useState(() => new AuthenticationViewModel());
-  // Bound to no view-state frame: the page gives its model its scope here.
-  model.attachScope(usePageScope());
+  const model = usePageViewModel((scope) => new AuthenticationViewModel(scope));
   const codes = useRef<Record<RowCode, string>>({ work: '', front: '', behind: '' });
   return (
     <ScaffoldWidget

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
@@ -22,6 +22,7 @@ import {
   Panel,
   StoreHeader,
 } from '../widget/BonusTree';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 interface DetailProps {
   startTime: string;
@@ -105,7 +106,7 @@ function BonusTreePage<C>({
 
 /** "散客合同": the month's individual-tenant bonus records by store and contract. */
 export function IndividualPage(props: DetailProps): ReactNode {
-  const [model] = useState(() => new IndividualViewModel());
+  const model = usePageViewModel((scope) => new IndividualViewModel(scope));
   return (
     <BonusTreePage
       {...props}
@@ -139,7 +140,7 @@ export function IndividualPage(props: DetailProps): ReactNode {
 
 /** "企业合同": the month's enterprise bonus records by store and contract. */
 export function EnterprisePage(props: DetailProps): ReactNode {
-  const [model] = useState(() => new EnterpriseViewModel());
+  const model = usePageViewModel((scope) => new EnterpriseViewModel(scope));
   return (
     <BonusTreePage
       {...props}

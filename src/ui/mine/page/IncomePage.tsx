@@ -1,5 +1,5 @@
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import type { BonusAmountModel } from '@/common/service/model/res/mine/bonusAmountModel';
@@ -12,6 +12,7 @@ import { TextWaterMarkPainter, WaterMark } from '@/widget/waterMark/TiledWaterMa
 import { IncomeViewModel } from '../viewModel/incomeViewModel';
 import { realOr, sumText, wholeOr } from '../viewModel/incomeTexts';
 import { PagePicker } from '@/widget/sheet/pagePicker';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const orange = '#FFA446';
 
@@ -178,7 +179,7 @@ export function IncomeEnterpriseOldWidget({
 }
 
 export function IncomePage(): ReactNode {
-  const [model] = useState(() => new IncomeViewModel());
+  const model = usePageViewModel((scope) => new IncomeViewModel(scope));
   const user = globalViewModel().userInfo;
   const waterText = `${user?.name ?? ''}      ${user?.code ?? ''}`;
   const painter = useMemo(

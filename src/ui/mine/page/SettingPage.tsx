@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { AppUtils } from '@/util/appUtils';
 import { sp, sw } from '@/util/designUnits';
@@ -7,10 +7,11 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { assetUrl } from '@/widget/textView/assetUrl';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { SettingViewModel } from '../viewModel/settingViewModel';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /** The settings page: the logo, the version and the sign-out, which asks nothing. */
 export function SettingPage(): ReactNode {
-  const [model] = useState(() => new SettingViewModel());
+  const model = usePageViewModel((scope) => new SettingViewModel(scope));
   return (
     <ProviderWidget
       model={model}

@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { usePageScope, type PageContext } from '@/common/router/pageContext';
+import { type PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { DesignUnits, sp, sw } from '@/util/designUnits';
@@ -20,6 +20,7 @@ import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ProfileField } from '../widget/ProfileField';
 import { doorPhotoTitles, isOne, UserInfoState, workPhotoTitles } from '../viewModel/userInfoViewModel';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 export const userInfoRows: FormListItemModel[] = [
   new FormListItemModel({ type: FormListType.text, code: 'code', title: 'OA号', enabled: false }),
@@ -192,9 +193,7 @@ function showItem(context: PageContext, s: UserInfoState, row: FormListItemModel
 /** The signed-in user's own record: profile text, work photo and door-access photo can be changed. */
 export function UserInfoPage(): ReactNode {
   // Made without a request: a first build that is thrown away (a part still loading) sends nothing.
-  const [state] = useState(() => new UserInfoState(globalViewModel()));
-  // The state is no page model the binding gives a scope to: its calls' model is this page's.
-  state.model.attachScope(usePageScope());
+  const state = usePageViewModel((scope) => new UserInfoState(scope, globalViewModel()));
   return (
     <ProviderWidget
       model={state}

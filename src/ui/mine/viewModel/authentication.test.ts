@@ -124,8 +124,7 @@ describe('confirming the real-name check', () => {
     session.stub.addFault({ path: CHECK, code: 0, message: '身份证已过期', hold: gate.hold });
     const shown = toasts();
     const back = vi.fn();
-    const model = new AuthenticationViewModel();
-    model.attachScope(page);
+    const model = new AuthenticationViewModel(page);
     // the page's confirmation is the send the user sees (under the overlay); the check is part of it
     const confirming = confirmAuthentication(model, { work: 'F1', front: 'C1', behind: 'B1' }, back);
     await vi.waitFor(() => expect(gate.arrived()).toBe(1));
@@ -142,8 +141,7 @@ describe('confirming the real-name check', () => {
     const gate = answerGate();
     session.stub.addFault({ path: CHECK, code: 0, message: '身份证已过期', hold: gate.hold });
     const shown = toasts();
-    const model = new AuthenticationViewModel();
-    model.attachScope(page);
+    const model = new AuthenticationViewModel(page);
     const checking = model.updateAuthenticationParams('U1', 'F1', 'C1', 'B1');
     await vi.waitFor(() => expect(gate.arrived()).toBe(1));
     expect(loadingOverlay.visible).toBe(true);

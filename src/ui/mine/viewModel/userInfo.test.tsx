@@ -19,7 +19,7 @@ function toasts() {
 }
 
 async function opened(patch: Record<string, unknown> = {}): Promise<UserInfoState> {
-  const s = new UserInfoState(signedInGlobal('clerk', patch));
+  const s = new UserInfoState(undefined, signedInGlobal('clerk', patch));
   s.initState();
   await settle();
   return s;

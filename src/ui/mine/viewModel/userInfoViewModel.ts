@@ -13,7 +13,7 @@ import { Listenable } from '@/util/listenable';
 import { LogUtils } from '@/util/logUtils';
 import { askFileUris } from '@/widget/upload/uploadPicturesViewModel';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
-import type { ScopeOwner } from '@/util/pageScope';
+import type { PageScope, ScopeOwner } from '@/util/pageScope';
 import { uploadsEnded } from '@/widget/upload/formUploads';
 import { pageToast } from '@/util/pageToast';
 
@@ -56,7 +56,8 @@ export const profileMaxLength = 50;
 
 /** The state of the personal information page; "确认" keeps the page until the save succeeded. */
 export class UserInfoState extends Listenable {
-  readonly model = new UserInfoViewModel();
+  // The page's model, for the calls this state makes: they are the page's.
+  readonly model: UserInfoViewModel;
   isEdit = false;
   doorsPresent = false;
   workPhotoCode = '';
@@ -72,8 +73,12 @@ export class UserInfoState extends Listenable {
   // Overlapping link lookups: only the newest one's answer is taken.
   private linkLoad = 0;
 
-  constructor(public globalVM: GlobalViewModel) {
+  constructor(
+    scope: PageScope | undefined,
+    public globalVM: GlobalViewModel,
+  ) {
     super();
+    this.model = new UserInfoViewModel(scope);
   }
 
   initState(): void {

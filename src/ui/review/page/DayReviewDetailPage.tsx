@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { UnderlineTabBar } from '@/widget/tabs/UnderlineTabBar';
@@ -10,12 +10,13 @@ import {
   DailyReviewDone,
   DailyReviewOverview,
 } from '../widget/daily/dailyDetailViews';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const TABS = ['巡检总览', '已巡检'];
 
 /** How a daily task went: the overview of its areas and the inspected areas with their items. */
 export function DayReviewDetailPage({ code }: { code: string }): ReactNode {
-  const [model] = useState(() => new DailyReviewDetailViewModel());
+  const model = usePageViewModel((scope) => new DailyReviewDetailViewModel(scope));
   return (
     <ProviderWidget
       model={model}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
@@ -7,6 +7,7 @@ import { UnderlineTabBar } from '@/widget/tabs/UnderlineTabBar';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { InspectReviewDetailViewModel } from '../viewModel/inspectReviewDetailViewModel';
 import { InspectReviewDoneItemWidget, InspectReviewTodoWidget } from '../widget/inspect/inspectDetailViews';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /** The sub-category column of the chosen top-level category. */
 export function InspectReviewLeftWidget({ model: m }: { model: InspectReviewDetailViewModel }): ReactNode {
@@ -95,7 +96,7 @@ export function InspectReviewTabWidget({ model: m }: { model: InspectReviewDetai
 
 /** A category task read-only: the items still to inspect and the inspected ones. */
 export function InspectReviewDetailPage({ code }: { code: string }): ReactNode {
-  const [model] = useState(() => new InspectReviewDetailViewModel());
+  const model = usePageViewModel((scope) => new InspectReviewDetailViewModel(scope));
   return (
     <ProviderWidget
       model={model}

@@ -13,6 +13,7 @@ import {
   ReviewListSectionFooterWidget,
   ReviewListSectionHeaderWidget,
 } from '../widget/list/taskViews';
+import { usePageScope } from '@/common/router/pageContext';
 
 const TABS = ['待处理', '已处理'];
 
@@ -47,10 +48,11 @@ export function ReviewListPage({ areaCode }: { areaCode?: string | null }): Reac
   const global = useGlobalViewModel();
   const storeCode = global.currentStore?.store_code ?? '';
   // Another current store starts the list over; other notifications keep the work under way.
-  const [held, setHeld] = useState(() => ({ storeCode, model: new ReviewListViewModel() }));
+  const scope = usePageScope();
+  const [held, setHeld] = useState(() => ({ storeCode, model: new ReviewListViewModel(scope) }));
   let current = held;
   if (held.storeCode !== storeCode) {
-    current = { storeCode, model: new ReviewListViewModel() };
+    current = { storeCode, model: new ReviewListViewModel(scope) };
     setHeld(current);
   }
   const model = current.model;

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useWillPop } from '@/common/router/willPop';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
@@ -13,6 +13,7 @@ import { realScore } from '../widget/scoreText';
 import { ReviewTaskTodoWidget } from '../widget/task/ReviewTaskTodoItemWidget';
 import { TaskScoreDetailsWidget } from '../widget/task/TaskScoreDetailsWidget';
 import { pageToast } from '@/util/pageToast';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const withCount = (name: string | null, count: number | null) =>
   `${name ?? ''}${count !== null && count >= 1 ? `(${count})` : ''}`;
@@ -132,7 +133,7 @@ function body(model: ReviewTaskViewModel, args: TaskPageModel): ReactNode {
 
 /** A category task worked item by item; leaving it writes its counts back into the task list. */
 export function ReviewTaskPage({ args }: { args: TaskPageModel }): ReactNode {
-  const [model] = useState(() => new ReviewTaskViewModel());
+  const model = usePageViewModel((scope) => new ReviewTaskViewModel(scope));
   useWillPop(() => {
     model.refreshListItem(args, model.submit);
     return true;

@@ -1,5 +1,5 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { useWillPop } from '@/common/router/willPop';
 import { sp, sw } from '@/util/designUnits';
@@ -10,6 +10,7 @@ import type { TaskPageModel } from '../models/taskPageModel';
 import { ReviewTaskViewModel } from '../viewModel/reviewTaskViewModel';
 import { realScore } from '../widget/scoreText';
 import { pageToast } from '@/util/pageToast';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /** The lines of the result summary; the score lines only for a scored task. */
 export function summaryLines(model: ReviewTaskViewModel): string[] {
@@ -33,7 +34,7 @@ export function summaryLines(model: ReviewTaskViewModel): string[] {
 
 /** The result summary of a category task, with "编辑" and the final "提交". */
 export function ReviewTaskSubmitPage({ args }: { args: TaskPageModel }): ReactNode {
-  const [model] = useState(() => new ReviewTaskViewModel());
+  const model = usePageViewModel((scope) => new ReviewTaskViewModel(scope));
   useWillPop(() => {
     model.refreshListItem(args, true);
     return true;

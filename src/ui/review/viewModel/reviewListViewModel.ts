@@ -22,6 +22,7 @@ import { DAILY_RESULT_ABNORMAL, DAILY_RESULT_NORMAL, ReviewIndpectStatus } from 
 import { addResultPhotos, removeResultPhoto } from './storedPhotos';
 import { uploadsEnded } from '@/widget/upload/formUploads';
 import { pageToast } from '@/util/pageToast';
+import type { PageScope } from '@/util/pageScope';
 
 export const REMINDER_TEXT =
   '总部已对巡检项内容进行更新，请及时至KIV-巡检管理-模板管理中进行更新处理，否则将影响后续巡检结果统计';
@@ -73,8 +74,8 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
   // The newest area load's code and scan flag, for its reload.
   private dailyAreaAsked: { code: string; scan: boolean } | null = null;
 
-  constructor() {
-    super();
+  constructor(scope?: PageScope) {
+    super(scope);
     const p = new ReviewListParamsModel();
     p.state = ReviewIndpectStatus.untreated.value;
     p.offset = 0;

@@ -13,6 +13,7 @@ import { MissingArgumentPage } from '@/widget/viewState/MissingArgumentPage';
 import { ViewState } from '@/widget/viewState/viewState';
 import { StepButtons } from '@/ui/roomState/sign/StepButtons';
 import { BookingInfoFormWidget } from './BookingInfoFormWidget';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const RULES = [
   '1、如果当天23点30分前未审批通过或审批被驳回：',
@@ -102,7 +103,7 @@ export function RoomBookingPage({ room }: { room?: unknown }): ReactNode {
 
 function RoomBooking({ room }: { room: RoomData }): ReactNode {
   const [global] = useState(() => globalViewModel());
-  const [model] = useState(() => new RoomBookViewModel());
+  const model = usePageViewModel((scope) => new RoomBookViewModel(scope));
   const start = useCallback(
     (m: RoomBookViewModel) => m.initData(global.currentStore?.store_code ?? null, room, global),
     [room, global],

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import type { ContractRefundDetailRefundEnergy } from '@/common/service/model/res/roomState/contractRefundDetailModel';
@@ -17,6 +17,7 @@ import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { checkInAssetUrl, getEnergyType } from '@/ui/checkIn/checkInAssets';
 import { ContractCheckOutViewModel, sumConsumePrice, total } from './contractCheckOutViewModel';
 import { recordKey } from '@/widget/recordKey';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const formatters = [new NumberTextInputFormatter()];
 
@@ -355,7 +356,7 @@ function CheckOutBody({
 export function RoomCheckOutPage({ contractPersonCode }: { contractPersonCode?: string }): ReactNode {
   const context = usePageContext();
   const code = contractPersonCode ?? '';
-  const [model] = useState(() => new ContractCheckOutViewModel());
+  const model = usePageViewModel((scope) => new ContractCheckOutViewModel(scope));
   const onReady = useCallback((m: ContractCheckOutViewModel) => m.initData(context, code), [context, code]);
   return (
     <ProviderWidget

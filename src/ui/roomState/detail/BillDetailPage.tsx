@@ -14,6 +14,7 @@ import { useProvidedModel } from '@/widget/viewState/modelScope';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ViewState } from '@/widget/viewState/viewState';
 import { ViewStateEmptyWidget } from '@/widget/viewState/ViewStateWidgets';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 function Row({ label, value }: { label: string; value: string }): ReactNode {
   return <FormItem name={label} nameColor="#646566" value={value} valueColor="#323233" />;
@@ -132,7 +133,7 @@ export function BillDetailPage({
   roomNo?: unknown;
   contractCode?: unknown;
 }): ReactNode {
-  const [model] = useState(() => new BillDetailViewModel());
+  const model = usePageViewModel((scope) => new BillDetailViewModel(scope));
   const code = typeof contractCode === 'string' ? contractCode : null;
   return (
     <ProviderWidget

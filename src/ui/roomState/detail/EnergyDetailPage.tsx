@@ -18,6 +18,7 @@ import { useProvidedModel } from '@/widget/viewState/modelScope';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import type { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /** One subject's list of the contract on the detail page; a reload asks again with the spinner. */
 function SubjectTab<
@@ -111,7 +112,7 @@ function MonthDetailSheet({
 /** One subject's consumption by month. */
 export function EnergyConsumeWidget({ subjectCode }: { subjectCode: string }): ReactNode {
   const context = usePageContext();
-  const [model] = useState(() => new EnergyConsumeViewModel());
+  const model = usePageViewModel((scope) => new EnergyConsumeViewModel(scope));
   const openMonth = async (entry: EnergyConsumeDetails) => {
     await model.getEnergyConsumeMonthDetails(entry.year_month);
     BottomSheetManager.showCustomDialog(context, <MonthDetailSheet model={model} entry={entry} />, {
@@ -206,7 +207,7 @@ function RechargeColumn({ caption, value }: { caption: string; value: ReactNode 
 
 /** One subject's recharge payments. */
 export function EnergyRechargeWidget({ subjectCode }: { subjectCode: string }): ReactNode {
-  const [model] = useState(() => new EnergyRechargeViewModel());
+  const model = usePageViewModel((scope) => new EnergyRechargeViewModel(scope));
   return (
     <SubjectTab
       model={model}
@@ -300,7 +301,7 @@ export function EnergyDetailTabWidget({ model }: { model: EnergyDetailViewModel 
 
 /** "能源账户信息" of one contract. */
 export function EnergyDetailPage({ model: args }: { model?: unknown }): ReactNode {
-  const [model] = useState(() => new EnergyDetailViewModel());
+  const model = usePageViewModel((scope) => new EnergyDetailViewModel(scope));
   const energyArgs = (args ?? null) as EnergyArgsModel | null;
   return (
     <ProviderWidget

@@ -11,6 +11,7 @@ import { UnderlineTabBar } from '@/widget/tabs/UnderlineTabBar';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { ContractInfoWidget } from './ContractInfoWidget';
 import { useRoomDetail } from './useRoomDetail';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const cut = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -114,7 +115,7 @@ export interface RoomDetailPageProps {
 
 /** "房间详情" of one board room; the room record is shared with the board by reference. */
 export function RoomDetailPage({ room }: RoomDetailPageProps): ReactNode {
-  const [model] = useState(() => new RoomDetailViewModel());
+  const model = usePageViewModel((scope) => new RoomDetailViewModel(scope));
   return (
     <ProviderWidget
       model={model}

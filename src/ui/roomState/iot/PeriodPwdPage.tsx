@@ -1,6 +1,6 @@
 import type { ScopeOwner } from '@/util/pageScope';
 import { PageDialog } from '@/util/pageDialog';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { RoomData } from '@/common/service/model/res/roomState/roomModel';
@@ -15,6 +15,7 @@ import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { hourText, PeriodPwdViewModel } from '@/ui/roomState/viewModel/iot/periodPwdViewModel';
 import { PagePicker } from '@/widget/sheet/pagePicker';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /** Digits only, at most 11. */
 export const mobileFormatter: TextInputFormatter = {
@@ -143,7 +144,7 @@ function PeriodPwdForm({ model, context }: { model: PeriodPwdViewModel; context:
 /** "周期密码": a password the room's lock takes between two hours, sent to a mobile number. */
 export function PeriodPwdPage({ room }: { room?: unknown }): ReactNode {
   const context = usePageContext();
-  const [model] = useState(() => new PeriodPwdViewModel());
+  const model = usePageViewModel((scope) => new PeriodPwdViewModel(scope));
   // The store of the moment the page opens.
   const onReady = useCallback(
     (m: PeriodPwdViewModel) =>

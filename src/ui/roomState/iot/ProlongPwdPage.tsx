@@ -1,5 +1,5 @@
 import { PageDialog } from '@/util/pageDialog';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { IotPwdModel } from '@/common/service/model/res/roomState/iotPwdModel';
@@ -14,6 +14,7 @@ import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { ProLongPwdViewModel } from '@/ui/roomState/viewModel/iot/proLongPwdViewModel';
 import { iotAssetUrl } from './iotAssets';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 async function onSubmit(context: PageContext, model: ProLongPwdViewModel): Promise<void> {
   const mobile = await model.getContractPersonMobile();
@@ -113,7 +114,7 @@ export function ProlongPwdPage({
   roomNo?: unknown;
 }): ReactNode {
   const context = usePageContext();
-  const [model] = useState(() => new ProLongPwdViewModel());
+  const model = usePageViewModel((scope) => new ProLongPwdViewModel(scope));
   const pwd = iotPwdModel instanceof IotPwdModel ? iotPwdModel : null;
   const onReady = useCallback(
     (m: ProLongPwdViewModel) => m.initData(pwd, globalViewModel().currentStore?.store_code),

@@ -13,6 +13,7 @@ import { MissingArgumentPage } from '@/widget/viewState/MissingArgumentPage';
 import { ViewState } from '@/widget/viewState/viewState';
 import { SignBillPreviewWidget } from './SignBillPreviewWidget';
 import { SignInfoFormWidget } from './SignInfoFormWidget';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /** Only identity-card holders sign online: the notice leaves the page without a result. */
 export function onGoBack(context: PageContext): void {
@@ -55,7 +56,7 @@ export function RoomSignPage({ room }: { room?: unknown }): ReactNode {
 
 function RoomSign({ room }: { room: RoomData }): ReactNode {
   const [global] = useState(() => globalViewModel());
-  const [model] = useState(() => new ContractSignViewModel());
+  const model = usePageViewModel((scope) => new ContractSignViewModel(scope));
   const pageContext = usePageContext();
   const start = useCallback(
     async (m: ContractSignViewModel, context: PageContext) => {

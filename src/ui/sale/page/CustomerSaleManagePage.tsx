@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ShopbagOutline } from 'antd-mobile-icons';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
@@ -7,6 +7,7 @@ import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { customerSaleUrl, CustomerSaleManageViewModel } from '../viewModel/customerSaleManageViewModel';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 export function gotoCustomerSale(context: PageContext | null, menu: MenuModel): void {
   if (!menu.route) return;
@@ -18,7 +19,7 @@ export function gotoCustomerSale(context: PageContext | null, menu: MenuModel): 
 /** The customer sales tools, reachable by route only. */
 export function CustomerSaleManagePage(): ReactNode {
   const context = usePageContext();
-  const [model] = useState(() => new CustomerSaleManageViewModel());
+  const model = usePageViewModel((scope) => new CustomerSaleManageViewModel(scope));
   return (
     <ProviderWidget
       model={model}

@@ -13,6 +13,7 @@ import { SaleBookingListViewModel } from '../viewModel/saleBookingListViewModel'
 import { SaleBookingListItemWidget } from '../widget/SaleBookingListItemWidget';
 import { SaleBookingTagWidget } from '../widget/SaleBookingTagWidget';
 import { FilterOutline } from 'antd-mobile-icons';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /** The search row: the search box and "筛选", which opens the filter panel. */
 export function SaleBookingSearchWidget({
@@ -65,7 +66,7 @@ export function SaleBookingPage({
   params?: ContractReservationListParamsModel | null;
 }): ReactNode {
   const context = usePageContext();
-  const [model] = useState(() => new SaleBookingListViewModel());
+  const model = usePageViewModel((scope) => new SaleBookingListViewModel(scope));
   const [panel, setPanel] = useState({ open: false, opened: 0 });
   const close = () => setPanel((p) => ({ ...p, open: false }));
   useEffect(() => () => ThrottleUtils.cancel(), []);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import type { SaleWorkTableListModel } from '@/common/service/model/res/sale/saleWorkTableListModel';
@@ -9,6 +9,7 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { AppointmentState, ClueState } from '../saleStates';
 import { getReservationListParams, SaleManageViewModel } from '../viewModel/saleManageViewModel';
+import { useRenewablePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 type Count = number | null | undefined;
 
@@ -205,11 +206,8 @@ function board(context: PageContext, m: SaleManageViewModel): ReactNode {
  */
 export function SaleManagePage(): ReactNode {
   const context = usePageContext();
-  const [model, setModel] = useState(() => new SaleManageViewModel());
-  useEffect(() => {
-    const global = globalViewModel();
-    return global.subscribe(() => setModel(new SaleManageViewModel()));
-  }, []);
+  const [model, renew] = useRenewablePageViewModel((scope) => new SaleManageViewModel(scope));
+  useEffect(() => globalViewModel().subscribe(renew), [renew]);
   return (
     <ProviderWidget
       model={model}

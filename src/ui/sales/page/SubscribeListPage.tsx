@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import type { ChannelLevelModel } from '@/common/service/model/res/common/channelLevelModel';
@@ -18,6 +18,7 @@ import { SubscribeListViewModel } from '../viewModel/subscribeListViewModel';
 import { FilterButton } from '../widget/FilterButton';
 import { SubscribeCellWidget } from '../widget/SubscribeCellWidget';
 import { PagePicker } from '@/widget/sheet/pagePicker';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 // The options handed to the pickers last: a picker's row indexes map back through them.
 let channelLevelDataArr: ChannelLevelModel[] = [];
@@ -85,8 +86,8 @@ function listArea(context: PageContext, m: SubscribeListViewModel): ReactNode {
 
 /** "预约列表": the current store's appointments with search, time, channel and follow filters. */
 export function SubscribeListPage(): ReactNode {
-  const [model] = useState(
-    () => new SubscribeListViewModel(() => globalViewModel().currentStore?.store_code ?? ''),
+  const model = usePageViewModel(
+    (scope) => new SubscribeListViewModel(scope, () => globalViewModel().currentStore?.store_code ?? ''),
   );
   return (
     <ProviderWidget

@@ -14,6 +14,7 @@ import { DateUtil } from '@/util/dateUtil';
 import { LogUtils } from '@/util/logUtils';
 import { ViewState } from '@/widget/viewState/viewState';
 import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
+import type { PageScope } from '@/util/pageScope';
 
 type FollowSetting = NonNullable<
   NonNullable<FollowStatusListModel['sys_config_queries']>[number]['sys_config_settings']
@@ -55,8 +56,11 @@ export class SubscribeListViewModel extends ViewStateListViewModel<SubscribeList
   private readonly optionLoads = new Map<SubscribeFilterPart, number>();
   private readonly optionErrors = new Map<SubscribeFilterPart, ApiException>();
 
-  constructor(private readonly storeCode: () => string) {
-    super();
+  constructor(
+    scope: PageScope | undefined,
+    private readonly storeCode: () => string,
+  ) {
+    super(scope);
     this.configureQuery.type_codes = ['DisplayFollowStatus', 'IsAllowStoreConfirmLook'];
     const orderBy = new SubscribeListParamsOrderBy();
     orderBy.appointment_date = 'desc';

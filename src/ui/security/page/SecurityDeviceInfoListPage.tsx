@@ -1,6 +1,6 @@
 import { PageDialog } from '@/util/pageDialog';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import type { DoorDeviceDoors } from '@/common/service/model/res/security/doorDeviceModel';
@@ -15,6 +15,7 @@ import { ViewState } from '@/widget/viewState/viewState';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from '@/widget/viewState/ViewStateWidgets';
 import { DeviceViewModel } from '../viewModel/deviceViewModel';
 import '../widget/security.css';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /** "确认一键开门？": "确认" closes the dialog at once and opens the door under the loading overlay. */
 function oneTimeConfirmDialog(model: DeviceViewModel, door: DoorDeviceDoors): void {
@@ -250,7 +251,7 @@ function ContentBody({ model }: { model: DeviceViewModel }): ReactNode {
 
 /** The doors of a store, each opened with "一键开门". */
 export function SecurityDeviceInfoListPage(): ReactNode {
-  const [model] = useState(() => new DeviceViewModel());
+  const model = usePageViewModel((scope) => new DeviceViewModel(scope));
   return (
     <ProviderWidget
       model={model}

@@ -19,6 +19,7 @@ import { FaceInfoCollectViewModel } from '../viewModel/faceInfoCollectViewModel'
 import { digitsFormatter } from '../widget/digitsFormatter';
 import '../widget/security.css';
 import { PagePicker } from '@/widget/sheet/pagePicker';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 type PhotoCode = 'access' | 'face' | 'front' | 'behind';
 
@@ -69,7 +70,7 @@ async function pickDate(owner: ScopeOwner, title: string, min: Date): Promise<st
 /** The form that collects the face data of one of the store's fixed staff. */
 export function SecurityFaceInfoCollectPage(): ReactNode {
   const [globalVM] = useState(() => globalViewModel());
-  const [model] = useState(() => new FaceInfoCollectViewModel());
+  const model = usePageViewModel((scope) => new FaceInfoCollectViewModel(scope));
   const [photos, setPhotos] = useState<Photos>(noPhotos);
   // Written as an upload ends, so a submit that waited for it reads it at once.
   const latestPhotos = useRef(photos);

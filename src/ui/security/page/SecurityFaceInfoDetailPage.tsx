@@ -20,6 +20,7 @@ import { FaceInfoViewModel } from '../viewModel/faceInfoViewModel';
 import '../widget/security.css';
 import { confirmPermissionDelete } from '../widget/confirmPermissionDelete';
 import { pageToast } from '@/util/pageToast';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const items: FormListItemModel[] = [
   new FormListItemModel({ type: FormListType.text, code: 'showName', title: '来源' }),
@@ -68,7 +69,7 @@ export interface SecurityFaceInfoDetailPageProps {
 
 /** One face-access record: its data, a new face photo to issue, or the delete. */
 export function SecurityFaceInfoDetailPage({ data }: SecurityFaceInfoDetailPageProps): ReactNode {
-  const [model] = useState(() => new FaceInfoViewModel());
+  const model = usePageViewModel((scope) => new FaceInfoViewModel(scope));
   const [record] = useState(() => data ?? new PermissionListRows());
   const [photo, setPhoto] = useState({ code: '', url: '' });
   // Written as the upload ends, so a submit that waited for it reads it at once.

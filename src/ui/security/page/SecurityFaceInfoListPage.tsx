@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import type { PermissionListRows } from '@/common/service/model/res/security/permissionListModel';
@@ -16,6 +16,7 @@ import '../widget/security.css';
 import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
 import { confirmPermissionDelete } from '../widget/confirmPermissionDelete';
 import { pickAndRefresh } from '../widget/pickAndRefresh';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 function openDetail(context: PageContext, index: number, row: PermissionListRows): void {
   NavigatorUtils.push(context, '/security/faceInfoDetail', { arguments: new FaceDetailModel(index, row) });
@@ -135,7 +136,7 @@ function body(context: PageContext, model: FaceInfoViewModel): ReactNode {
 
 /** The face-access records of the current store. */
 export function SecurityFaceInfoListPage(): ReactNode {
-  const [model] = useState(() => new FaceInfoViewModel());
+  const model = usePageViewModel((scope) => new FaceInfoViewModel(scope));
   return (
     <ProviderWidget
       model={model}

@@ -14,6 +14,7 @@ import type { SecurityHomeModel } from '../models/securityModels';
 import { SecurityViewModel } from '../viewModel/securityViewModel';
 import { securityAssetUrl } from '../widget/securityAssets';
 import '../widget/security.css';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 function _buildHomeItemWidget(context: PageContext, item: SecurityHomeModel): ReactNode {
   const badge = badgeText(item.count);
@@ -140,7 +141,7 @@ function _buildFacePassWidget(context: PageContext, user: UserAuthModel | null):
 
 /** The door-access home: the three tiles for an attested user, otherwise the profile and a prompt. */
 export function SecurityHomePage(): ReactNode {
-  const [model] = useState(() => new SecurityViewModel());
+  const model = usePageViewModel((scope) => new SecurityViewModel(scope));
   // Read once when the page is built.
   const [read] = useState(() => {
     const global = globalViewModel();

@@ -17,6 +17,7 @@ import { PickerButton } from '../widget/PickerButton';
 import { pickAndRefresh } from '../widget/pickAndRefresh';
 import '../widget/security.css';
 import { ViewStateListArea } from '@/widget/viewState/ViewStateListArea';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 interface FilterProps {
   context: PageContext;
@@ -103,7 +104,7 @@ function listArea(context: PageContext, m: OpenDoorViewModel): ReactNode {
 
 /** The door-open records of the current store's doors. */
 export function SecurityOpenDoorListPage({ defaultText = null }: { defaultText?: string | null }): ReactNode {
-  const [model] = useState(() => new OpenDoorViewModel());
+  const model = usePageViewModel((scope) => new OpenDoorViewModel(scope));
   const [range, setRange] = useState(() => {
     const today = DateUtil.formatDate(new Date(), { format: 'yyyy-MM-dd' });
     return { startTime: today, endTime: today };

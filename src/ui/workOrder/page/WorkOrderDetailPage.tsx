@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import { useWillPop } from '@/common/router/willPop';
@@ -10,11 +10,12 @@ import { WorkOrderActionWidget } from '@/ui/workOrder/widget/WorkOrderActionWidg
 import { WorkOrderDetailFormWidget } from '@/ui/workOrder/widget/WorkOrderDetailFormWidget';
 import { WorkOrderDetailRecords } from '@/ui/workOrder/widget/WorkOrderDetailRecords';
 import { WorkOrderDetailWidget } from '@/ui/workOrder/widget/WorkOrderDetailWidget';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /** "工单详情": the order, its handling form and records, and the actions it offers. */
 export function WorkOrderDetailPage({ id }: { id?: unknown }): ReactNode {
   const context = usePageContext();
-  const [model] = useState(() => new WorkOrderDetailViewModel());
+  const model = usePageViewModel((scope) => new WorkOrderDetailViewModel(scope));
   const onReady = useCallback((m: WorkOrderDetailViewModel) => m.initData(id, globalViewModel()), [id]);
   // Every way back hands the opener a result, so its list reloads after each visit.
   useWillPop(() => {

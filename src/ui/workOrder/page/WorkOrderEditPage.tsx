@@ -22,6 +22,7 @@ import { RoundSearchBox } from '../widget/RoundSearchBox';
 import { RemarkField } from '../widget/workOrderFields';
 import { PagePicker } from '@/widget/sheet/pagePicker';
 import { pageToast } from '@/util/pageToast';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -309,7 +310,7 @@ function EditForm({ model }: { model: WorkOrderEditViewModel }): ReactNode {
 /** "新建工单" of a list's kind; closes with true once the order is created. */
 export function WorkOrderEditPage({ type }: { type: WorkOrderType }): ReactNode {
   const context = usePageContext();
-  const [model] = useState(() => new WorkOrderEditViewModel());
+  const model = usePageViewModel((scope) => new WorkOrderEditViewModel(scope));
   const onReady = useCallback((m: WorkOrderEditViewModel) => m.initData(globalViewModel(), type), [type]);
   const onSubmit = async () => {
     if ((await model.createWorkOrder()) && !model.disposed) {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { assetUrl } from '@/widget/textView/assetUrl';
@@ -7,6 +7,7 @@ import { useModel } from '@/widget/viewState/useModel';
 import { WorkOrderMainViewModel } from '@/ui/workOrder/viewModel/workOrderMainViewModel';
 import { PersonalListPage } from './personal/PersonalListPage';
 import { WorkOrderManagePage } from './WorkOrderManagePage';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const ITEMS = [
   {
@@ -91,8 +92,8 @@ function Home({ model }: { model: WorkOrderMainViewModel }): ReactNode {
 /** The work-order home: "工单" and "人员信息". */
 export function WorkOrderMainPage({ index }: { index?: unknown }): ReactNode {
   // The first tab is known before the first draw, so the other tab never shows first.
-  const [model] = useState(() => {
-    const m = new WorkOrderMainViewModel();
+  const model = usePageViewModel((scope) => {
+    const m = new WorkOrderMainViewModel(scope);
     m.initData(index);
     return m;
   });

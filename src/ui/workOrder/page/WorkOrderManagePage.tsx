@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import { sp, sw } from '@/util/designUnits';
@@ -10,6 +10,7 @@ import { useModel } from '@/widget/viewState/useModel';
 import { WorkOrderType } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import type { WorkOrderMenuModel } from '@/ui/workOrder/modal/workOrderModels';
 import { WorkOrderManageViewModel } from '@/ui/workOrder/viewModel/workOrderManageViewModel';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 function Badge({ text }: { text: string }): ReactNode {
   const pill = text === '99+';
@@ -79,7 +80,7 @@ function ManageBody({ model }: { model: WorkOrderManageViewModel }): ReactNode {
 
 /** "工单管理": the three kinds of work with their pending counts. */
 export function WorkOrderManagePage(): ReactNode {
-  const [model] = useState(() => new WorkOrderManageViewModel());
+  const model = usePageViewModel((scope) => new WorkOrderManageViewModel(scope));
   const onReady = useCallback((m: WorkOrderManageViewModel) => m.initData(), []);
   return (
     <ProviderWidget

@@ -11,6 +11,7 @@ import { DropDownMenuController } from '@/widget/dropDown/dropDownMenuController
 import { ViewStateListViewModel } from '@/widget/viewState/viewStateListViewModel';
 import { orderTypeOfKind, WorkOrderType } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import type { WorkOrderStateModel } from '@/ui/workOrder/modal/workOrderModels';
+import type { PageScope } from '@/util/pageScope';
 
 const empty = (s: string | null | undefined): boolean => s == null || s === '';
 
@@ -29,8 +30,8 @@ export class WorkOrderListViewModel extends ViewStateListViewModel<WorkOrderList
   /** The type picked in the filter bar; while none is, the list's own kind is asked for. */
   chosenType: { orderType: number | null; orderTypeName: string | null } | null = null;
 
-  constructor() {
-    super();
+  constructor(scope?: PageScope) {
+    super(scope);
     this.params.fileInfoShow = true;
   }
 

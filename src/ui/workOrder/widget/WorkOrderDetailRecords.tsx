@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { WorkOrderRecords } from '@/common/service/model/res/workOrder/workOrderRecordModel';
 import { sp, sw } from '@/util/designUnits';
 import { FormItem, FormType } from '@/widget/form/FormItem';
@@ -10,6 +10,7 @@ import { WorkOrderDetailRecordViewModel } from '@/ui/workOrder/viewModel/workOrd
 import { PartErrorWidget } from '@/widget/viewState/PartErrorWidget';
 import { ViewState } from '@/widget/viewState/viewState';
 import { StarRating } from './StarRating';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const RATED = 50;
 
@@ -84,7 +85,7 @@ function RecordList({ model }: { model: WorkOrderDetailRecordViewModel }): React
 
 /** The order's processing records; one model per display of the detail's content. */
 export function WorkOrderDetailRecords({ detail }: { detail: WorkOrderDetailViewModel }): ReactNode {
-  const [model] = useState(() => new WorkOrderDetailRecordViewModel());
+  const model = usePageViewModel((scope) => new WorkOrderDetailRecordViewModel(scope));
   const onReady = useCallback(
     (m: WorkOrderDetailRecordViewModel) => m.initData(detail.workOrderId),
     [detail],

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
@@ -13,12 +13,13 @@ import { WorkOrderListViewModel } from '@/ui/workOrder/viewModel/workOrderListVi
 import { FilterDropDownMenuWidget } from './filterDropDowMenu/FilterDropDownMenuWidget';
 import { WorkOrderFilterWidget } from './filterDropDowMenu/WorkOrderFilterWidget';
 import { WorkOrderListCard } from './WorkOrderListCard';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 function TabBody({ list, kind }: { list: WorkOrderListViewModel; kind: WorkOrderType }): ReactNode {
   useModel(list);
   const context = usePageContext();
-  const [filter] = useState(() => new WorkOrderFilterViewModel());
-  const [menu] = useState(() => new WorkOrderFilterMenuViewModel());
+  const filter = usePageViewModel((scope) => new WorkOrderFilterViewModel(scope));
+  const menu = usePageViewModel((scope) => new WorkOrderFilterMenuViewModel(scope));
   const global = globalViewModel();
   const onFilterReady = useCallback(
     (m: WorkOrderFilterViewModel) => m.initOptionData(global, kind),
@@ -76,7 +77,7 @@ export function WorkOrderListItemWidget({
   tab: WorkOrderStateModel;
   kind: WorkOrderType;
 }): ReactNode {
-  const [model] = useState(() => new WorkOrderListViewModel());
+  const model = usePageViewModel((scope) => new WorkOrderListViewModel(scope));
   const onReady = useCallback((m: WorkOrderListViewModel) => m.initData(tab, kind), [tab, kind]);
   return (
     <ProviderWidget

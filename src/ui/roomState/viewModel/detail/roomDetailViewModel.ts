@@ -14,9 +14,9 @@ import { LoadSequence } from './loadGuard';
 export class RoomDetailViewModel extends ViewStateViewModel {
   room: RoomData = new RoomData();
   readonly productService = new Product4Service(this);
-  readonly contractModel = this.own(new ContractDetailViewModel());
-  readonly iotModel = this.own(new IotViewModel());
-  readonly priceModel = this.own(new PriceCalcViewModel());
+  readonly contractModel = this.own(new ContractDetailViewModel(this.scope));
+  readonly iotModel = this.own(new IotViewModel(this.scope));
+  readonly priceModel = this.own(new PriceCalcViewModel(this.scope));
   roomDetail: RoomDetailModel | null = null;
   store: UserStorePermissions | null = null;
   roomNo = '';

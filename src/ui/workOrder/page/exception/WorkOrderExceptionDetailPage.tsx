@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
@@ -6,6 +6,7 @@ import { TimeLineNode } from '@/widget/timeline/TimeLineNode';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { useModel } from '@/widget/viewState/useModel';
 import { WorkOrderExceptionDetailViewModel } from '@/ui/workOrder/viewModel/exception/workOrderExceptionDetailViewModel';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 function Row({ label, value }: { label: string; value: string | null | undefined }): ReactNode {
   return (
@@ -61,7 +62,7 @@ function Body({ model }: { model: WorkOrderExceptionDetailViewModel }): ReactNod
 
 /** "工单异常详情": one exception and its handling log. */
 export function WorkOrderExceptionDetailPage({ code }: { code?: unknown }): ReactNode {
-  const [model] = useState(() => new WorkOrderExceptionDetailViewModel());
+  const model = usePageViewModel((scope) => new WorkOrderExceptionDetailViewModel(scope));
   const onReady = useCallback((m: WorkOrderExceptionDetailViewModel) => m.initData(code), [code]);
   return (
     <ProviderWidget

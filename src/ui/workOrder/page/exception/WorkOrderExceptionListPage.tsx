@@ -20,6 +20,7 @@ import {
 import { ExceptionListWidget } from '@/ui/workOrder/widget/excepiton/ExceptionListWidget';
 import { FilterButtons } from '@/ui/workOrder/widget/filterButtons';
 import { PagePicker } from '@/widget/sheet/pagePicker';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 async function pickDate(
   context: PageContext,
@@ -155,7 +156,7 @@ function ExceptionTabWidget({ model }: { model: WorkOrderExceptionListViewModel 
 /** "工单异常": unfinished and finished exceptions with their filter. */
 export function WorkOrderExceptionListPage(): ReactNode {
   const context = usePageContext();
-  const [model] = useState(() => new WorkOrderExceptionListViewModel());
+  const model = usePageViewModel((scope) => new WorkOrderExceptionListViewModel(scope));
   const onReady = useCallback((m: WorkOrderExceptionListViewModel) => m.initData(globalViewModel()), []);
   const filterAction = (
     <span

@@ -15,6 +15,7 @@ import { PersonalStoreArgsModel, STAFF_LIST } from '@/ui/workOrder/modal/persona
 import { PersonalEditViewModel } from '@/ui/workOrder/viewModel/personal/personalEditViewModel';
 import { PersonalFormWidget } from '@/ui/workOrder/widget/personal/PersonalFormWidget';
 import { pageToast } from '@/util/pageToast';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const TABS = ['人员信息', '门店'];
 
@@ -172,7 +173,7 @@ export function PersonalDetailPage({ args }: { args?: unknown }): ReactNode {
     args !== null && typeof args === 'object' ? (args as { code?: unknown; initialIndex?: unknown }) : {};
   const code = typeof a.code === 'string' ? a.code : '';
   const initialIndex = typeof a.initialIndex === 'number' ? a.initialIndex : 0;
-  const [model] = useState(() => new PersonalEditViewModel());
+  const model = usePageViewModel((scope) => new PersonalEditViewModel(scope));
   const onReady = useCallback(
     (m: PersonalEditViewModel) => m.initData(code, PersonalOperateType.view),
     [code],

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import { BottomSubmitButton } from '@/widget/button/BottomSubmitButton';
@@ -13,12 +13,13 @@ import {
 import { PersonalEditViewModel } from '@/ui/workOrder/viewModel/personal/personalEditViewModel';
 import { PersonalFormWidget } from '@/ui/workOrder/widget/personal/PersonalFormWidget';
 import { pageToast } from '@/util/pageToast';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /** "人员录入": a new staff account (empty code) or the positions and photos of one. */
 export function PersonalEditPage({ code }: { code: string }): ReactNode {
   const context = usePageContext();
   const mode = code !== '' ? PersonalOperateType.edit : PersonalOperateType.create;
-  const [model] = useState(() => new PersonalEditViewModel());
+  const model = usePageViewModel((scope) => new PersonalEditViewModel(scope));
   const onReady = useCallback((m: PersonalEditViewModel) => m.initData(code, mode), [code, mode]);
   // A saved form leaves the stack as the next page opens: back never reaches it to send it again.
   const submit = async () => {

@@ -1,5 +1,5 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext } from '@/common/router/pageContext';
 import { usePageRevisit } from '@/common/router/willPop';
@@ -13,6 +13,7 @@ import { useModel } from '@/widget/viewState/useModel';
 import { PersonalDetailArgsModal } from '@/ui/workOrder/modal/personalArgs';
 import { personStatus, PersonalListViewModel } from '@/ui/workOrder/viewModel/personal/personalListViewModel';
 import { COLUMN_FLEX, PersonalSearchWidget } from '@/ui/workOrder/widget/personal/PersonalSearchWidget';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 const cell = (flex: number) => ({
   flex,
@@ -101,7 +102,7 @@ function ListBody({ model }: { model: PersonalListViewModel }): ReactNode {
 /** "人员信息": the supplier staff, searched and filtered. */
 export function PersonalListPage(): ReactNode {
   const context = usePageContext();
-  const [model] = useState(() => new PersonalListViewModel());
+  const model = usePageViewModel((scope) => new PersonalListViewModel(scope));
   const onReady = useCallback((m: PersonalListViewModel) => m.initData(), []);
   // Back from a member deleted or added: the list shows what is now true.
   usePageRevisit(() => {

@@ -1,5 +1,5 @@
 import { Checkbox } from 'antd-mobile';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { sp, sw } from '@/util/designUnits';
@@ -11,6 +11,7 @@ import { PersonalDetailArgsModal, STAFF_DETAIL, STAFF_LIST } from '@/ui/workOrde
 import { PersonalStoreViewModel } from '@/ui/workOrder/viewModel/personal/personalStoreViewModel';
 import { RoundSearchBox } from '../../widget/RoundSearchBox';
 import { pageToast } from '@/util/pageToast';
+import { usePageViewModel } from '@/widget/viewState/usePageViewModel';
 
 /**
  * Where a saved assignment leads: back to the detail it was opened from (edit), or to the staff list
@@ -88,7 +89,7 @@ export function PersonalStorePage({
   isEdit: boolean;
 }): ReactNode {
   const context = usePageContext();
-  const [model] = useState(() => new PersonalStoreViewModel());
+  const model = usePageViewModel((scope) => new PersonalStoreViewModel(scope));
   const onReady = useCallback(
     (m: PersonalStoreViewModel) => m.initData(code, departmentCode),
     [code, departmentCode],

@@ -17,6 +17,7 @@ import { followAppList, type GlobalViewModel } from '@/ui/common/globalViewModel
 import { WorkOrderExceptionType } from '@/ui/workOrder/modal/enum/workOrderEnums';
 import { sendTransfer } from '../workOrderTransfer';
 import { pageToast } from '@/util/pageToast';
+import type { PageScope } from '@/util/pageScope';
 
 const empty = (s: string | null | undefined): boolean => s == null || s === '';
 export const THIRD_PARTY_REPAIR = '第三方维修';
@@ -93,7 +94,7 @@ export class ExceptionFilterViewModel extends ViewStateViewModel {
 export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<WorkOrderExceptionListRecords> {
   service = new WorkOrderService(this);
   params = new WorkOrderExceptionListParamsModel();
-  readonly filterViewModel = this.own(new ExceptionFilterViewModel());
+  readonly filterViewModel = this.own(new ExceptionFilterViewModel(this.scope));
   transferParams = new WorkOrderTransferParamsModel();
   followParams = new WorkOrderFollowParamsModel();
   transferPersonList: GetHandlePersonResModel[] = [];
@@ -102,8 +103,8 @@ export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<Work
   orderId: number | null = null;
   tabIndex = 0;
 
-  constructor() {
-    super();
+  constructor(scope?: PageScope) {
+    super(scope);
     this.params.abnormalState = WorkOrderExceptionType.unfinished.value;
   }
 

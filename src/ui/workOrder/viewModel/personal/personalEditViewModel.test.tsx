@@ -11,9 +11,9 @@ import { PersonalEditViewModel } from './personalEditViewModel';
 const kit = setupWorkOrderStub();
 const FILE_QUERY = 'api/common/v2.0/File/FileInfoQuery';
 
-async function opened(code: string, mode: PersonalOperateType) {
+async function opened(code: string, mode: PersonalOperateType, page?: OwnScope) {
   await kit.signedIn('manager');
-  const m = new PersonalEditViewModel();
+  const m = new PersonalEditViewModel(page);
   await m.initData(code, mode);
   return m;
 }
@@ -129,9 +129,8 @@ describe('a member disabled while the page closes', () => {
     ['stays open', false, ['已禁用']],
     ['closes (a sign-out) before the answer', true, []],
   ])('the page %s: the toast follows it', async (_name, closes, shown) => {
-    const m = await opened('S0001', PersonalOperateType.edit);
     const page = new OwnScope();
-    m.attachScope(page);
+    const m = await opened('S0001', PersonalOperateType.edit, page);
     const gate = answerGate();
     kit.stub.addFault({ path: DISABLE, hold: gate.hold });
     const disabling = m.disableAction('S0001');

@@ -78,7 +78,7 @@ export class PersonalInfoFilterViewModel extends ViewStateViewModel {
 /** The staff list: search key, position and store codes; one answer holds the whole list. */
 export class PersonalListViewModel extends ViewStateViewModel {
   service = new WorkOrderService(this);
-  readonly filterViewModel = this.own(new PersonalInfoFilterViewModel());
+  readonly filterViewModel = this.own(new PersonalInfoFilterViewModel(this.scope));
   readonly refreshController = new RefreshController(true, false);
   list: PersonListModelModel[] = [];
   searchKey = '';

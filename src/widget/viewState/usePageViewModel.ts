@@ -1,0 +1,28 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { usePageScope } from '@/common/router/pageContext';
+import type { PageScope } from '@/util/pageScope';
+
+/**
+ * The page's model, made once with the scope of the page this view belongs to (a sheet's view: the page
+ * that opened the sheet): `usePageViewModel((scope) => new XViewModel(scope))`. Made with it, everything the
+ * model starts, from its first line on, is that page's.
+ */
+export function usePageViewModel<T>(make: (scope: PageScope) => T): T {
+  return useRenewablePageViewModel(make)[0];
+}
+
+/**
+ * `usePageViewModel` with a renewal: `renew()` makes the model anew with the same scope (another store
+ * chosen, a reloaded user), never a mere redraw. `renew` is the same function for the view's life, so an
+ * effect can hand it to a listener.
+ */
+export function useRenewablePageViewModel<T>(make: (scope: PageScope) => T): [T, () => void] {
+  const scope = usePageScope();
+  const [model, setModel] = useState(() => make(scope));
+  const latest = useRef({ make, scope });
+  useLayoutEffect(() => {
+    latest.current = { make, scope };
+  });
+  const renew = useCallback(() => setModel(latest.current.make(latest.current.scope)), []);
+  return [model, renew];
+}
