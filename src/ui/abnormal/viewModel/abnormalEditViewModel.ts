@@ -342,8 +342,12 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     const code = this.resModel.inspectAbnormalCode;
     p.inspectAbnormalCodeList = filled(code) ? [code] : null;
     p.isComplete = false;
-    return requestSucceeds(this, (run) => run.service(this.inspect1Service).handleIotAbnormalBatch(p), {
-      kind: 'send',
-    });
+    return requestSucceeds(
+      this,
+      async (run) => {
+        await run.service(this.inspect1Service).handleIotAbnormalBatch(p);
+      },
+      { kind: 'send' },
+    );
   }
 }
