@@ -9,7 +9,7 @@ import { HttpClient, ownedClient } from './httpClient';
 import { loadingOverlay } from './loading';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { SEND_BOUND_MS } from './pageActions';
-import { quietLoad, request, requestOutcome } from './request';
+import { quietLoad, request, requestOutcome, requestSucceeds } from './request';
 import { endTurnOf, giveTurnTo, turnHolder } from './requestTurn';
 import { envelope, installFakeGateway, type FakeAnswer } from './testing/fakeGateway';
 
@@ -470,6 +470,34 @@ describe('how a request ended', () => {
     page.close();
     expect(await dropped).toEqual({ ended: 'dropped' });
     expect(await requestOutcome(page, get, { kind: 'load' })).toEqual({ ended: 'dropped' });
+  });
+});
+
+describe('an action that answers yes or no', () => {
+  const get = (run: Parameters<typeof ownedClient>[0]) => ownedClient(run).get('dynamic', 'api/x');
+  // What the action answers is all that differs: a refusal it reads from the answer is a no.
+  it.each([
+    ['answering nothing', async () => {}, true],
+    ['answering yes', async () => true, true],
+    ['answering no', async () => false, false],
+    [
+      'failing',
+      async (run: Parameters<typeof ownedClient>[0]) => {
+        answer = { status: 500 };
+        await get(run);
+      },
+      false,
+    ],
+  ] as const)('%s', async (_, action, yes) => {
+    expect(await requestSucceeds(new OwnScope(), action, { kind: 'send' })).toBe(yes);
+  });
+
+  it('dropped with its page, it did not go through', async () => {
+    const gate = deferred();
+    const page = new OwnScope();
+    const sent = requestSucceeds(page, () => gate.promise, { kind: 'load' });
+    page.close();
+    expect(await sent).toBe(false);
   });
 });
 

@@ -188,19 +188,17 @@ export async function quietLoad<T>(owner: ScopeOwner, action: Action<T>): Promis
 
 const DROPPED = Symbol('dropped');
 
-/** `request` for an action whose only outcome is whether it went through: true once it has. */
+/**
+ * `request` for an action that answers yes or no: true once it went through and did not answer
+ * false. An action that answers nothing went through when it ended; one that answers false said no
+ * for a reason of its own (a refusal in the answer, a stale guard, an error it set on its model).
+ * False too when it failed or was dropped.
+ */
 export async function requestSucceeds(
   owner: ScopeOwner,
-  action: Action<unknown>,
+  action: Action<boolean | void>,
   options: RequestOptions,
 ): Promise<boolean> {
-  const done = await request(
-    owner,
-    async (run) => {
-      await action(run);
-      return true;
-    },
-    options,
-  );
-  return done === true;
+  const outcome = await requestOutcome(owner, action, options);
+  return outcome.ended === 'done' && outcome.value !== false;
 }

@@ -47,7 +47,20 @@ vi.mock('@/common/http/request', () => {
     owner: unknown,
     action: (run: Run) => Promise<unknown>,
     opts?: { onError?: (e: unknown) => boolean },
-  ) => (await request(owner, async (run) => (await action(run), true), opts)) === true;
+  ) => {
+    // Went through, and did not answer no.
+    let done = false;
+    const value = await request(
+      owner,
+      async (run) => {
+        const v = await action(run);
+        done = true;
+        return v;
+      },
+      opts,
+    );
+    return done && value !== false;
+  };
   return { request, requestSucceeds };
 });
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { request, requestSucceeds } from '@/common/http/request';
+import { requestSucceeds } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import { Auth2Service } from '@/common/service/auth2Service';
@@ -125,7 +125,7 @@ export class SignInViewModel extends ViewStateViewModel {
       return false;
     }
     const pwd = this.pwd;
-    const signedIn = await request(
+    return requestSucceeds(
       this,
       async (run) => {
         // Inside the wrapper, so a missing key setting shows as a message instead of a dead button.
@@ -135,7 +135,6 @@ export class SignInViewModel extends ViewStateViewModel {
       },
       { kind: 'send' },
     );
-    return signedIn === true;
   }
 
   async signInBySmsCode(): Promise<boolean> {
@@ -146,7 +145,7 @@ export class SignInViewModel extends ViewStateViewModel {
     }
     const mobile = this.account;
     const code = this.smsCode;
-    const signedIn = await request(
+    return requestSucceeds(
       this,
       async (run) => {
         const answer = await run.service(this.auth4Service).signInBySmsCode(mobile, code);
@@ -154,7 +153,6 @@ export class SignInViewModel extends ViewStateViewModel {
       },
       { kind: 'send' },
     );
-    return signedIn === true;
   }
 
   async sendSmsCode(): Promise<boolean> {
@@ -204,7 +202,7 @@ export class SignInViewModel extends ViewStateViewModel {
   }
 
   async signInByWorkWechat(code: string): Promise<boolean> {
-    const signedIn = await request(
+    return requestSucceeds(
       this,
       async (run) => {
         const answer = await run.service(this.auth3Service).qyWxLogin({ code });
@@ -213,7 +211,6 @@ export class SignInViewModel extends ViewStateViewModel {
       },
       { kind: 'send' },
     );
-    return signedIn === true;
   }
 
   /**

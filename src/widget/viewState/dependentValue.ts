@@ -1,5 +1,5 @@
 import type { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { requestSucceeds } from '@/common/http/request';
 import type { ScopeOwner } from '@/util/pageScope';
 
 /** The page model a dependent value belongs to. */
@@ -33,7 +33,7 @@ export class DependentValue {
   async load(take: (isCurrent: () => boolean) => Promise<void>): Promise<boolean> {
     const ticket = ++this.ticket;
     const isCurrent = () => ticket === this.ticket && !this.owner.disposed;
-    const taken = await request(
+    const taken = await requestSucceeds(
       this.owner,
       async () => {
         await take(isCurrent);
@@ -57,7 +57,7 @@ export class DependentValue {
         },
       },
     );
-    return taken === true;
+    return taken;
   }
 
   /** The value was set another way (or needs no asking now): an asking under way and its failure go. */

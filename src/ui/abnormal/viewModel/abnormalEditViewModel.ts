@@ -1,4 +1,4 @@
-import { request, requestSucceeds, type Action } from '@/common/http/request';
+import { requestSucceeds, type Action } from '@/common/http/request';
 import { Common2Service } from '@/common/service/common2Service';
 import { Inspect1Service } from '@/common/service/inspect1Service';
 import { AbnomarlEditIotParamsModel } from '@/common/service/model/params/abnormal/abnomarlEditIotParamsModel';
@@ -274,7 +274,7 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
   }
 
   private async send(post: Action<unknown>): Promise<boolean> {
-    const ok = await request(
+    const ok = await requestSucceeds(
       this,
       async (run) => {
         const data = await post(run);
@@ -282,7 +282,7 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
       },
       { kind: 'send' },
     );
-    return ok === true && !this.disposed;
+    return ok && !this.disposed;
   }
 
   async storeEditSubmit(isComplete: boolean): Promise<boolean> {
@@ -342,8 +342,12 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
     const code = this.resModel.inspectAbnormalCode;
     p.inspectAbnormalCodeList = filled(code) ? [code] : null;
     p.isComplete = false;
-    return requestSucceeds(this, (run) => run.service(this.inspect1Service).handleIotAbnormalBatch(p), {
-      kind: 'send',
-    });
+    return requestSucceeds(
+      this,
+      async (run) => {
+        await run.service(this.inspect1Service).handleIotAbnormalBatch(p);
+      },
+      { kind: 'send' },
+    );
   }
 }

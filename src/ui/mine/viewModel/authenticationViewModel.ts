@@ -1,7 +1,7 @@
 import { appWide, type ScopeOwner } from '@/util/pageScope';
 import { ResponseException, type ApiException } from '@/common/http/apiException';
 import { NetStateExtension } from '@/common/http/netStateExtension';
-import { failureText, request } from '@/common/http/request';
+import { failureText, requestSucceeds } from '@/common/http/request';
 import { jsonConvert } from '@/common/json/jsonConvert';
 import { parseJson } from '@/common/json/jsonText';
 import { Auth2Service } from '@/common/service/auth2Service';
@@ -62,7 +62,7 @@ export class AuthenticationViewModel extends ViewStateViewModel {
     info.front_url = '';
     info.behind_url = '';
     this.params.infos = [info];
-    const result = await request(
+    return requestSucceeds(
       owner,
       async (run) => {
         const res = await run.service(this.common2Service).checkPhoto(this.params);
@@ -88,7 +88,6 @@ export class AuthenticationViewModel extends ViewStateViewModel {
       // even when the page was left while it ran.
       { kind: 'send', onError: (e) => this.onError(e) },
     );
-    return result === true;
   }
 
   /** Claims every failure: the page shows its own text and never signs out here. */

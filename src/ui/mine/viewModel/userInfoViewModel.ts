@@ -1,7 +1,7 @@
 import type { PageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { ApiException } from '@/common/http/apiException';
-import { quietLoad, request } from '@/common/http/request';
+import { quietLoad, requestSucceeds } from '@/common/http/request';
 import { Auth2Service } from '@/common/service/auth2Service';
 import { Common2Service } from '@/common/service/common2Service';
 import { Iot2Service } from '@/common/service/iot2Service';
@@ -192,7 +192,7 @@ export class UserInfoState extends Listenable {
     }
     const params = this.buildParams();
     const sentDoorCode = this.doorPhotoCode;
-    const saved = await request(
+    const saved = await requestSucceeds(
       this.model,
       async (run) => {
         const answer = await this.model.updateUserInfoParams(params, run);
@@ -209,7 +209,7 @@ export class UserInfoState extends Listenable {
     );
     // `request` never fails: the button is free again whatever the outcome.
     this.saving = false;
-    if (saved !== true) return false;
+    if (!saved) return false;
     NavigatorUtils.goBack(context);
     return true;
   }

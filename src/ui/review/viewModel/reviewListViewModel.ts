@@ -1,5 +1,5 @@
 import type { ApiException } from '@/common/http/apiException';
-import { quietLoad, request } from '@/common/http/request';
+import { quietLoad, request, requestSucceeds } from '@/common/http/request';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { Common2Service } from '@/common/service/common2Service';
 import { InspectBffService } from '@/common/service/inspectBffService';
@@ -358,7 +358,7 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
       pageToast(this, '数据错误');
       return;
     }
-    const answered = await request(
+    const answered = await requestSucceeds(
       this,
       async (run) => {
         const answer = await run.service(this.inspect1Service).reviewDailySubmit(body);
@@ -366,7 +366,7 @@ export class ReviewListViewModel extends ViewStateListViewModel<ReviewListResRec
       },
       { kind: 'send' },
     );
-    if (answered !== true || this.disposed) return;
+    if (!answered || this.disposed) return;
     const record = this.list[this.selectSection];
     const areas = record?.taskAreas;
     if (!record || !areas || areas.length === 0) return;

@@ -207,7 +207,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
   }
 
   async scoreDetailByCode(taskCode: string): Promise<boolean> {
-    const loaded = await request(
+    return requestSucceeds(
       this,
       async (run) => {
         const answer =
@@ -221,7 +221,6 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
       },
       { kind: 'load', showLoading: true },
     );
-    return loaded === true;
   }
 
   async getScoreDetail(taskId: number, taskCode: string): Promise<void> {
@@ -231,7 +230,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
       this.setEmpty();
       return;
     }
-    const loaded = await request(
+    const loaded = await requestSucceeds(
       this,
       async (run) => {
         this.taskScoreModel =
@@ -243,13 +242,13 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
       // A failed summary shows the error view, not counts of 0.
       { kind: 'load', onError: this.loadFailed },
     );
-    if (loaded === true) this.setCompleted();
+    if (loaded) this.setCompleted();
     else this.notifyListeners();
   }
 
   async quarterTaskSubmit(taskId: number, taskCode: string): Promise<boolean> {
     this.inspectTaskCode = taskCode;
-    const result = await request(
+    const result = await requestSucceeds(
       this,
       async (run) => {
         const submitted = (await run.service(this.inspect1Service).quarterTaskSubmit(taskId)) === true;
@@ -261,7 +260,7 @@ export class ReviewTaskViewModel extends ViewStateViewModel {
     );
     this.submit = false;
     this.notifyListeners();
-    return result === true;
+    return result;
   }
 
   /**

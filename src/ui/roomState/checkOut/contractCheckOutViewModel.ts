@@ -135,7 +135,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
 
   /** False when the load failed (the error view shows why). */
   async getContractPerson(context: PageContext | null, contractPersonCode: string): Promise<boolean> {
-    const ok = await request(
+    return requestSucceeds(
       this,
       async (run) => {
         const answer = await run.service(this.contract4Service).getContractPerson(contractPersonCode);
@@ -176,7 +176,6 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
       },
       { kind: 'load', onError: this.loadFailed },
     );
-    return ok === true;
   }
 
   getSystemConfig(): Promise<void> {

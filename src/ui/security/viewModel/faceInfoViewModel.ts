@@ -99,15 +99,23 @@ export class FaceInfoViewModel extends SecurityListViewModel<PermissionListRows>
   async permissionCancel(permissionCode: string): Promise<boolean> {
     const params = new PermissionCancelParamsModel();
     params.permission_code = [permissionCode];
-    return requestSucceeds(this, (run) => run.service(this.iot2Service).permissionCancel(params), {
-      kind: 'send',
-    });
+    return requestSucceeds(
+      this,
+      async (run) => {
+        await run.service(this.iot2Service).permissionCancel(params);
+      },
+      { kind: 'send' },
+    );
   }
 
   /** Issues a new face-access photo of a record to the doors; true when the back end took it. */
   async sendFaceAccess(params: SendFaceParamsModel): Promise<boolean> {
-    return requestSucceeds(this, (run) => run.service(this.auth2Service).sendFaceAccess(params), {
-      kind: 'send',
-    });
+    return requestSucceeds(
+      this,
+      async (run) => {
+        await run.service(this.auth2Service).sendFaceAccess(params);
+      },
+      { kind: 'send' },
+    );
   }
 }

@@ -479,7 +479,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       pageToast(this, NO_POSITION_TEXT);
       return false;
     }
-    const result = await request(
+    return requestSucceeds(
       this,
       async (run) => {
         const distance = new DistanceParamsModel();
@@ -497,7 +497,6 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       },
       { kind: 'send' },
     );
-    return result === true;
   }
 
   handleCompleteWorkOrder(): Promise<boolean> {
@@ -525,7 +524,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       pageToast(this, '请输入关闭说明');
       return false;
     }
-    const result = await request(
+    return requestSucceeds(
       this,
       async (run) => {
         const id = this.workOrderDetail?.id;
@@ -534,7 +533,6 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       },
       { kind: 'send' },
     );
-    return result === true;
   }
 
   async commentWorkOrder(): Promise<boolean> {
@@ -543,7 +541,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       pageToast(this, '请先评分');
       return false;
     }
-    const result = await request(
+    return requestSucceeds(
       this,
       async (run) => {
         c.orderId = this.workOrderDetail?.id ?? null;
@@ -551,7 +549,6 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       },
       { kind: 'send' },
     );
-    return result === true;
   }
 
   transferOrder(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { JsonReal } from '@/common/json/jsonText';
-import { request } from '@/common/http/request';
+import { request, requestSucceeds } from '@/common/http/request';
 import type { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import type { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import {
@@ -230,7 +230,7 @@ export class RoomBookViewModel extends ContractFormViewModel {
     const stale = () => ticket !== this.phoneTicket || this.disposed;
     const info = this.bookingInfo;
     const phone = info.phone;
-    const checked = await request(
+    return requestSucceeds(
       this,
       async (run) => {
         const verified = await run.service(this.contract4Service).verifyPhone(phone, code, info.store_code);
@@ -261,7 +261,6 @@ export class RoomBookViewModel extends ContractFormViewModel {
       },
       { kind: 'send' },
     );
-    return checked === true;
   }
 
   // ---- expenses, prices and deposits ----

@@ -238,15 +238,21 @@ export class ContractDetailViewModel extends ViewStateViewModel {
   }
 
   async cancelBook(code: string): Promise<boolean> {
-    return requestSucceeds(this, (run) => run.service(this.contractService).cancelBooking(code), {
-      kind: 'send',
-    });
+    return requestSucceeds(
+      this,
+      async (run) => {
+        await run.service(this.contractService).cancelBooking(code);
+      },
+      { kind: 'send' },
+    );
   }
 
   async checkSignOut(): Promise<boolean> {
     return requestSucceeds(
       this,
-      (run) => run.service(this.contractService).checkPersonRefund(this.currentCode),
+      async (run) => {
+        await run.service(this.contractService).checkPersonRefund(this.currentCode);
+      },
       {
         kind: 'load',
         showLoading: true,
@@ -255,9 +261,13 @@ export class ContractDetailViewModel extends ViewStateViewModel {
   }
 
   async checkRenew(): Promise<boolean> {
-    return requestSucceeds(this, (run) => run.service(this.contractService).canRenew(this.currentCode), {
-      kind: 'load',
-    });
+    return requestSucceeds(
+      this,
+      async (run) => {
+        await run.service(this.contractService).canRenew(this.currentCode);
+      },
+      { kind: 'load' },
+    );
   }
 
   getRoomContractList(): RoomDataRoomContracts[] {

@@ -1,5 +1,5 @@
 import type { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { requestSucceeds } from '@/common/http/request';
 import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import type { RoomDetailModel } from '@/common/service/model/res/roomState/roomDetailModel';
 import { RoomData, type RoomDataRoomContracts } from '@/common/service/model/res/roomState/roomModel';
@@ -48,11 +48,10 @@ export class RoomDetailViewModel extends ViewStateViewModel {
   async loadData(): Promise<void> {
     if (this.roomCode === '') return;
     const guard = this.loads.next();
-    const detailLoaded = await request(
+    const detailLoaded = await requestSucceeds(
       this,
       async () => {
         await this.getStoreRoomDetail(this.roomCode, () => guard.stale);
-        return true;
       },
       {
         kind: 'load',
@@ -65,7 +64,7 @@ export class RoomDetailViewModel extends ViewStateViewModel {
         },
       },
     );
-    if (detailLoaded !== true || guard.stale) return;
+    if (!detailLoaded || guard.stale) return;
     this.contractModel.detailReload = null;
     await this.contractModel.initData(this.roomDetail, this.room, this.roomKind);
     if (guard.stale) return;

@@ -157,7 +157,13 @@ export class IotViewModel extends ViewStateViewModel {
   }
 
   private async succeeded(action: Action<unknown>): Promise<boolean> {
-    return requestSucceeds(this, action, { kind: 'send' });
+    return requestSucceeds(
+      this,
+      async (run) => {
+        await action(run);
+      },
+      { kind: 'send' },
+    );
   }
 
   private ammeterParams(): IotAmmeterParamsModel {

@@ -67,10 +67,10 @@ export class PeriodPwdViewModel extends ViewStateViewModel {
   async createPwd(): Promise<boolean> {
     return requestSucceeds(
       this,
-      (run) => run.service(this.iot1Service).createLockPwd(this.periodPwdParamsModel),
-      {
-        kind: 'send',
+      async (run) => {
+        await run.service(this.iot1Service).createLockPwd(this.periodPwdParamsModel);
       },
+      { kind: 'send' },
     );
   }
 }

@@ -50,10 +50,11 @@ export class ProLongPwdViewModel extends ViewStateViewModel {
   async prolongPwd(): Promise<boolean> {
     return requestSucceeds(
       this,
-      (run) =>
-        run
+      async (run) => {
+        await run
           .service(this.iot1Service)
-          .prolongLockPwd(this.mobile, this.storeCode, this.iotPwdModel?.lock_password_code),
+          .prolongLockPwd(this.mobile, this.storeCode, this.iotPwdModel?.lock_password_code);
+      },
       { kind: 'send' },
     );
   }

@@ -1,5 +1,5 @@
 import type { ApiException } from '@/common/http/apiException';
-import { request, requestOutcome } from '@/common/http/request';
+import { request, requestOutcome, requestSucceeds } from '@/common/http/request';
 import { SystemConfigSettings } from '@/common/service/model/res/common/systemConfigModel';
 import type { RoomData } from '@/common/service/model/res/roomState/roomModel';
 import { BillAmountDetailModel } from '@/common/service/model/res/roomState/billAmountDetailModel';
@@ -381,7 +381,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
     const stale = () => ticket !== this.phoneTicket || this.disposed;
     const info = this.signingInfo;
     const mobile = info.member_mobile;
-    const checked = await request(
+    return requestSucceeds(
       this,
       async (run) => {
         const verified = await run.service(this.contract4Service).verifyPhone(mobile, code, info.store_code);
@@ -412,7 +412,6 @@ export class ContractSignViewModel extends ContractFormViewModel {
       },
       { kind: 'send' },
     );
-    return checked === true;
   }
 
   // ---- dates and period ----
@@ -638,7 +637,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
   }
 
   async billPreview(): Promise<boolean> {
-    const ok = await request(
+    return requestSucceeds(
       this,
       async (run) => {
         const params = this.getRequestParams();
@@ -650,7 +649,6 @@ export class ContractSignViewModel extends ContractFormViewModel {
       },
       { kind: 'load', showLoading: true },
     );
-    return ok === true;
   }
 
   updateStep(value: boolean): void {
@@ -697,7 +695,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
     this.signingVerifyType = null;
     this.signPriceVerifyList = [];
     this.isVerifyResultShown = false;
-    const ok = await request(
+    const ok = await requestSucceeds(
       this,
       async (run) => {
         const answer = await run
@@ -711,7 +709,7 @@ export class ContractSignViewModel extends ContractFormViewModel {
       { kind: 'load', showLoading: true },
     );
     this.setCompleted();
-    return ok === true;
+    return ok;
   }
 
   updateStepDialog(value: boolean): void {

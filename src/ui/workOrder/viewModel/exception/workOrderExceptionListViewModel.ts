@@ -244,9 +244,13 @@ export class WorkOrderExceptionListViewModel extends ViewStateListViewModel<Work
       pageToast(this, '跟进内容不能为空');
       return false;
     }
-    return requestSucceeds(this, (run) => run.service(this.service).followWorkOrderException(f), {
-      kind: 'send',
-    });
+    return requestSucceeds(
+      this,
+      async (run) => {
+        await run.service(this.service).followWorkOrderException(f);
+      },
+      { kind: 'send' },
+    );
   }
 
   override dispose(): void {

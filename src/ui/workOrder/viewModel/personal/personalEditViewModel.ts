@@ -285,8 +285,12 @@ export class PersonalEditViewModel extends ViewStateViewModel {
   }
 
   async deleteAction(code: string): Promise<boolean> {
-    return requestSucceeds(this, (run) => run.service(this.workOrderService).deletePerson(code), {
-      kind: 'send',
-    });
+    return requestSucceeds(
+      this,
+      async (run) => {
+        await run.service(this.workOrderService).deletePerson(code);
+      },
+      { kind: 'send' },
+    );
   }
 }

@@ -66,8 +66,12 @@ export class PersonalStoreViewModel extends ViewStateViewModel {
       personCode: code,
       storeCodes: [...this.storeCodes],
     });
-    return requestSucceeds(this, (run) => run.service(this.workOrderService).assignStore(body), {
-      kind: 'send',
-    });
+    return requestSucceeds(
+      this,
+      async (run) => {
+        await run.service(this.workOrderService).assignStore(body);
+      },
+      { kind: 'send' },
+    );
   }
 }
