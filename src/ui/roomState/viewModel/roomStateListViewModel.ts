@@ -1,5 +1,5 @@
 import { ApiException } from '@/common/http/apiException';
-import { request } from '@/common/http/request';
+import { request, requestSucceeds } from '@/common/http/request';
 import { boardTabTurn, endTurnOf } from '@/common/http/requestTurn';
 import { isJsonObject, jsonConvert } from '@/common/json/jsonConvert';
 import { stringifyJson } from '@/common/json/jsonText';
@@ -242,11 +242,11 @@ export class RoomStateListViewModel extends ViewStateViewModel {
     this.selectExpireDays = [];
     this.searchController.clear();
 
-    const succeeded = await request(
+    const succeeded = await requestSucceeds(
       this,
       async (run) => {
         const cached = isRefresh ? null : await this.readCachedBoard(seq);
-        if (cached === undefined) return;
+        if (cached === undefined) return false;
         let result: RoomModel[] | null;
         if (cached === null) {
           // The cache's one writer: only the newest answer for the current store is written.
@@ -264,7 +264,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
           }
           if (read === undefined) {
             answered(false);
-            return;
+            return false;
           }
           result = read;
           // Keep the cache as fresh as what is shown, in the form the home workbench writes: its own
@@ -276,8 +276,8 @@ export class RoomStateListViewModel extends ViewStateViewModel {
             () => globalViewModel().currentStore?.store_code === storeCode,
           );
           answered(true);
-          if (this.isStaleLoad(seq)) return;
-          if (result !== null && !(await this.tagBoard(result, seq))) return;
+          if (this.isStaleLoad(seq)) return false;
+          if (result !== null && !(await this.tagBoard(result, seq))) return false;
         } else {
           // Drawn from the cache: the board asks for nothing, so the other tabs' loads go on.
           endTurnOf(boardTabTurn);
@@ -288,7 +288,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
           ? { rooms: this.calcRoomCount(result), tags: this.getRoomTagCount(result) }
           : null;
         await nextTask();
-        if (this.isStaleLoad(seq)) return;
+        if (this.isStaleLoad(seq)) return false;
         this.applyBoard(result, counts);
         return true;
       },
@@ -303,7 +303,7 @@ export class RoomStateListViewModel extends ViewStateViewModel {
         },
       },
     );
-    return succeeded === true && !this.isStaleLoad(seq);
+    return succeeded && !this.isStaleLoad(seq);
   }
 
   /** Shows a loaded board whose rooms are tagged, with its counts. */
