@@ -84,7 +84,12 @@ export default tseslint.config(
     // What a page's code asks is its page's: a service is made with its owner (the page model), and the
     // shared client is reached through an owner's client, never bare.
     files: ['src/ui/**/*.{ts,tsx}', 'src/widget/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/common/globalViewModel.ts'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/ui/**/testKit.ts',
+      'src/ui/**/testing/**',
+      'src/ui/common/globalViewModel.ts',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -99,6 +104,11 @@ export default tseslint.config(
         {
           selector: 'NewExpression[callee.name=/Service$/][arguments.length=0]',
           message: "A service is its owner's: make it with the page model (or appWide) as its owner.",
+        },
+        {
+          selector: 'NewExpression[callee.name=/ViewModel$/][arguments.length=0]',
+          message:
+            "A page model is made with its page's scope: usePageViewModel((scope) => new XViewModel(scope)), or this.own(new XViewModel(this.scope)) for a part of it.",
         },
         {
           selector: 'CallExpression[callee.name=/^(HttpClient|httpClientWithoutLogin)$/]',

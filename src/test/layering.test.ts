@@ -79,6 +79,19 @@ describe('lint conventions', () => {
   });
 
   it.each([
+    ['src/ui/a.tsx', 'const [m] = useState(() => new RoomDetailViewModel());', 1],
+    ['src/ui/a/b.ts', 'class A {\n  readonly part = this.own(new IotViewModel());\n}', 1],
+    ['src/widget/a.tsx', 'const m = usePageViewModel((scope) => new RoomDetailViewModel(scope));', 0],
+    ['src/ui/a.test.tsx', 'const m = new RoomDetailViewModel();', 0],
+  ])('%s: `%s` is refused %i times (a page model is made with its scope)', async (file, text, count) => {
+    const [result] = await eslint.lintText(`${text}\n`, { filePath: file });
+    const refused = (result?.messages ?? []).filter(
+      (m) => m.ruleId === 'no-restricted-syntax' && m.message.includes('usePageViewModel'),
+    );
+    expect(refused).toHaveLength(count);
+  });
+
+  it.each([
     ['src/ui/a.tsx', "import { Toast } from 'antd-mobile';\nToast.show({ content: 'x' });", 1],
     ['src/ui/a/b.ts', "import { Button, Toast as T } from 'antd-mobile';\nvoid [Button, T];", 1],
     ['src/ui/a.ts', "import * as kit from 'antd-mobile';\nkit.Toast.show('x');", 1],

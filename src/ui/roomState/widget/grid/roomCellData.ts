@@ -8,6 +8,7 @@ import {
 import { tagSourceOf } from '@/ui/roomState/viewModel/roomTagSource';
 import { roomAssetUrl } from '@/ui/roomState/widget/roomAssets';
 import { tagPicture, type TagPicture } from './roomTagPictures';
+import { unattachedScope } from '@/util/pageScope';
 
 /** A picture of a cell: styled text when it is a bundled box with a word, else an image address. */
 export type CellPicture =
@@ -55,7 +56,8 @@ function pictureOf(path: string): CellPicture {
 /** The cell of a room as its cell model derives it; a board room not read yet stays unread. */
 export function makeRoomCellData(board: RoomData): RoomCellData {
   const room = tagSourceOf(board);
-  const m = new RoomStateItemViewModel();
+  // No page's: it only derives the cell and asks for nothing.
+  const m = new RoomStateItemViewModel(unattachedScope);
   m.room = room;
   m.convertData();
   const known = bgClass.get(m.bgColor);
