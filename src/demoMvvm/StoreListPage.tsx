@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { AddSquareOutline } from 'antd-mobile-icons';
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import type { PageContext } from '@/common/router/pageContext';
 import { globalViewModel } from '@/ui/common/globalViewModel';

@@ -1,6 +1,6 @@
 import { Input } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
-import { type PageContext } from '@/common/router/pageContext';
+import type { PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';
 import { Button, ButtonStyleMode } from '@/widget/button/Button';

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { BillListParamsModel } from '@/common/service/model/params/bill/billListParamsModel';
 import { StatementParamsModel } from '@/common/service/model/params/bill/statementParamsModel';

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { UserAuthModel } from '@/common/service/model/res/common/userAuthModel';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { DesignUnits, sp, sw } from '@/util/designUnits';

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import { AppUtils } from '@/util/appUtils';
 import { sp, sw } from '@/util/designUnits';

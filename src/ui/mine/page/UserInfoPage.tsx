@@ -1,6 +1,6 @@
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
-import { type PageContext } from '@/common/router/pageContext';
+import type { PageContext } from '@/common/router/pageContext';
 import { S } from '@/l10n/s';
 import { globalViewModel } from '@/ui/common/globalViewModel';
 import { DesignUnits, sp, sw } from '@/util/designUnits';

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useWillPop } from '@/common/router/willPop';
 import { S } from '@/l10n/s';
 import { sp, sw } from '@/util/designUnits';

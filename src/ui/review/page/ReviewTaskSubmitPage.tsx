@@ -1,5 +1,5 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { useWillPop } from '@/common/router/willPop';
 import { sp, sw } from '@/util/designUnits';

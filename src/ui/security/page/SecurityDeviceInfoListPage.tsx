@@ -1,6 +1,6 @@
 import { PageDialog } from '@/util/pageDialog';
 import { SearchOutline } from 'antd-mobile-icons';
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { S } from '@/l10n/s';
 import type { UserStorePermissions } from '@/common/service/model/res/common/userAuthModel';
 import type { DoorDeviceDoors } from '@/common/service/model/res/security/doorDeviceModel';
