@@ -43,6 +43,21 @@ export function layeringBlocks() {
     });
 }
 
+const wheelMessage = 'A wheel belongs to its page: open it with PagePicker (widget/sheet/pagePicker.tsx).';
+
+// A dialog's and a wheel's helper of their page. Every block below that sets no-restricted-syntax
+// carries these: a later block's list replaces an earlier one's for the files they share.
+const pageOverlaySyntax = [
+  {
+    selector: "MemberExpression[object.name='Dialog'][property.name=/^(show|confirm|alert)$/]",
+    message: 'A dialog belongs to its page: open it with PageDialog (util/pageDialog.ts).',
+  },
+  {
+    selector: 'ImportDeclaration[source.value=/^antd-mobile\\/.*\\/prompt(\\.js)?$/]',
+    message: wheelMessage,
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'node_modules', 'test-output'] },
   js.configs.recommended,
@@ -63,21 +78,11 @@ export default tseslint.config(
     },
   },
   {
-    // Dialogs open on the document's body, outside every page: one helper ties each to its page.
+    // Dialogs and wheels open on the document's body, outside every page: one helper ties each to its page.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/util/pageDialog.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Dialog'][property.name=/^(show|confirm|alert)$/]",
-          message: 'A dialog belongs to its page: open it with PageDialog (util/pageDialog.ts).',
-        },
-        {
-          selector: 'ImportDeclaration[source.value=/^antd-mobile\\/.*\\/prompt(\\.js)?$/]',
-          message: 'A wheel belongs to its page: open it with PagePicker (widget/sheet/pagePicker.tsx).',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...pageOverlaySyntax],
     },
   },
   {
@@ -93,14 +98,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: "MemberExpression[object.name='Dialog'][property.name=/^(show|confirm|alert)$/]",
-          message: 'A dialog belongs to its page: open it with PageDialog (util/pageDialog.ts).',
-        },
-        {
-          selector: 'ImportDeclaration[source.value=/^antd-mobile\\/.*\\/prompt(\\.js)?$/]',
-          message: 'A wheel belongs to its page: open it with PagePicker (widget/sheet/pagePicker.tsx).',
-        },
+        ...pageOverlaySyntax,
         {
           selector: 'NewExpression[callee.name=/Service$/][arguments.length=0]',
           message: "A service is its owner's: make it with the page model (or appWide) as its owner.",
@@ -129,7 +127,7 @@ export default tseslint.config(
         ...['DatePicker', 'Picker', 'CascadePicker', 'DatePickerView', 'CascadePickerView'].map((object) => ({
           object,
           property: 'prompt',
-          message: 'A wheel belongs to its page: open it with PagePicker (widget/sheet/pagePicker.tsx).',
+          message: wheelMessage,
         })),
       ],
     },
