@@ -111,7 +111,7 @@ export function UploadIdentityCardWidget(props: UploadIdentityCardWidgetProps): 
   };
   // The page's submit waits for it.
   const getImageUri = (asset: PhotoAsset | undefined) => {
-    if (asset) void formUpload(scope, upload(asset));
+    if (asset) formUpload(scope, upload(asset));
   };
 
   const fileDel = async () => {

@@ -67,7 +67,7 @@ export function UploadMultiplePicturesWidget2(props: UploadMultiplePicturesWidge
     setPending((list) => [...list, { id }]);
     const { attachmentType, fileUploadType } = propsRef.current;
     // The page's submit waits for it.
-    void formUpload(
+    formUpload(
       scope,
       uploadAndRelease(scope, asset, attachmentType, fileUploadType).then((uploaded) => {
         // Exactly this upload's cell goes, whatever finished before or after it.

@@ -57,7 +57,7 @@ export function UploadPhotoWidget1({
   };
   // The page's submit waits for it.
   const getImageUri = (asset: PhotoAsset | undefined) => {
-    if (asset) void formUpload(scope, upload(asset));
+    if (asset) formUpload(scope, upload(asset));
   };
 
   const fileDel = async () => {

@@ -10,24 +10,19 @@ const running = new WeakMap<PageScope, Set<Promise<boolean>>>();
 
 /**
  * Enters an upload into `owner`'s page's form. `upload` answers true once the picture is in the form,
- * false when it is not (it failed, or the picture could not be read). Returns what it answers.
+ * false when it is not (it failed, or the picture could not be read).
  */
-export function formUpload(owner: ScopeOwner, upload: Promise<boolean>): Promise<boolean> {
+export function formUpload(owner: ScopeOwner, upload: Promise<boolean>): void {
   const scope = owner.scope;
-  let uploads = running.get(scope);
-  if (!uploads) running.set(scope, (uploads = new Set()));
-  const list = uploads;
+  const uploads = running.get(scope) ?? new Set();
+  running.set(scope, uploads);
   const entry: Promise<boolean> = upload
-    .then(
-      (stored) => stored,
-      () => false,
-    )
+    .catch(() => false)
     .then((stored) => {
-      list.delete(entry);
+      uploads.delete(entry);
       return stored;
     });
-  list.add(entry);
-  return entry;
+  uploads.add(entry);
 }
 
 /** Whether an upload into `owner`'s page's form is still on its way. */
