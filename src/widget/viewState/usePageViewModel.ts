@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { usePageScope } from '@/common/router/pageContext';
 import type { PageScope } from '@/util/pageScope';
+import { useLatest } from '@/util/useLatest';
 
 /**
  * The page's model, made once with the scope of the page this view belongs to (a sheet's view: the page
@@ -19,10 +20,7 @@ export function usePageViewModel<T>(make: (scope: PageScope) => T): T {
 export function useRenewablePageViewModel<T>(make: (scope: PageScope) => T): [T, () => void] {
   const scope = usePageScope();
   const [model, setModel] = useState(() => make(scope));
-  const latest = useRef({ make, scope });
-  useLayoutEffect(() => {
-    latest.current = { make, scope };
-  });
-  const renew = useCallback(() => setModel(latest.current.make(latest.current.scope)), []);
+  const latest = useLatest({ make, scope });
+  const renew = useCallback(() => setModel(latest.current.make(latest.current.scope)), [latest]);
   return [model, renew];
 }
