@@ -35,8 +35,9 @@ export function VirtualPhoneWidget({
     debounce: false,
   });
   const call = () => press?.();
+  const isCustom = custom !== undefined && custom !== null;
   let control: ReactNode;
-  if (custom !== undefined && custom !== null) {
+  if (isCustom) {
     control = custom;
   } else if (label !== '') {
     control = (
@@ -57,7 +58,6 @@ export function VirtualPhoneWidget({
       <ImageView imagePath={PHONE_ICON} width={sw(20)} marginLeft={22} onTap={call} label="拨打电话" />
     );
   }
-  const isCustom = custom !== undefined && custom !== null;
   return (
     <span
       className="virtual-phone"
