@@ -144,13 +144,13 @@ describe("a form's submit waits for its uploads", () => {
     },
   );
 
-  it('goes on at once, with no overlay, when nothing uploads; the uploads of another page do not hold it', async () => {
-    fx.cam.picks.push([FakeCamera.asset('other.jpg')]);
+  /** A picture picked into a grid on `scope`'s page, its upload held until the returned release. */
+  async function heldGridUpload(scope: OwnScope): Promise<() => void> {
+    fx.cam.picks.push([FakeCamera.asset('agreement.jpg')]);
     let release: (() => void) | undefined;
     stub.addFault({ path: '__oss', hold: () => new Promise<void>((r) => (release = r)) });
-    const other = new OwnScope();
     render(
-      <PageScopeHolder.Provider value={other}>
+      <PageScopeHolder.Provider value={scope}>
         <UploadMultiplePicturesWidget2
           type="photos"
           maxCount={3}
@@ -163,37 +163,26 @@ describe("a form's submit waits for its uploads", () => {
     );
     fireEvent.click(screen.getByTestId('add-cell'));
     await waitFor(() => expect(release).toBeDefined());
+    return () => release!();
+  }
+
+  it('goes on at once, with no overlay, when nothing uploads; the uploads of another page do not hold it', async () => {
+    const release = await heldGridUpload(new OwnScope());
     const goesOn = uploadsEnded(page);
     expect(loadingOverlay.visible).toBe(false);
     expect(await goesOn).toBe(true);
-    act(() => release!());
+    act(() => release());
   });
 
   it('a page closed while its submit waits refuses the save and tells nothing', async () => {
     const toast = vi.spyOn(Toast, 'show');
     const closing = new OwnScope();
-    fx.cam.picks.push([FakeCamera.asset('agreement.jpg')]);
-    let release: (() => void) | undefined;
-    stub.addFault({ path: '__oss', hold: () => new Promise<void>((r) => (release = r)) });
-    render(
-      <PageScopeHolder.Provider value={closing}>
-        <UploadMultiplePicturesWidget2
-          type="photos"
-          maxCount={3}
-          fileCodes={[]}
-          images={[]}
-          onAdd={() => undefined}
-          onDelete={() => undefined}
-        />
-      </PageScopeHolder.Provider>,
-    );
-    fireEvent.click(screen.getByTestId('add-cell'));
-    await waitFor(() => expect(release).toBeDefined());
+    const release = await heldGridUpload(closing);
     const goesOn = uploadsEnded(closing);
     await waitFor(() => expect(loadingOverlay.visible).toBe(true));
     act(() => closing.close());
     expect(await goesOn).toBe(false);
     expect(toast).not.toHaveBeenCalled();
-    act(() => release!());
+    act(() => release());
   });
 });
