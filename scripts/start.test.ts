@@ -14,7 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from '../dev/buildSettings';
-import { readCapacitorConfig } from './shellSettings.mjs';
+import { COPY_HOOK_FILES, readCapacitorConfig } from './shellSettings.mjs';
 import { startBuildDir } from './start.mjs';
 import { BUILD_STUB_PORT, stubBuildEnv } from './stubEnv.mjs';
 
@@ -44,12 +44,7 @@ function copyInto(build: Record<string, string>, args = ['copy', 'android']) {
     const tracked = spawnSync('git', ['ls-files', '-z', 'android'], { cwd: ROOT, encoding: 'utf8' })
       .stdout.split('\0')
       .filter(Boolean);
-    for (const file of [
-      'capacitor.config.ts',
-      'scripts/shellCopyGuard.mjs',
-      'scripts/stubEnv.mjs',
-      ...tracked,
-    ]) {
+    for (const file of [...COPY_HOOK_FILES, ...tracked]) {
       if (!existsSync(path.join(ROOT, file))) continue;
       mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
       cpSync(path.join(ROOT, file), path.join(dir, file));
