@@ -89,6 +89,11 @@ const PRODUCTION = {
 /** A script of a build with these settings, as far as the shells' copy looks at it. */
 const scriptOf = (env: Record<string, string | undefined>) =>
   `const e={passwordAesKey:${JSON.stringify(env.VITE_PASSWORD_AES_KEY ?? '')},smsSignSecret:${JSON.stringify(env.VITE_SMS_SIGN_SECRET ?? '')}};\n`;
+/** The files of a build with these settings that the shells' copy looks at. */
+const buildOf = (env: Record<string, string | undefined>) => ({
+  'index.html': pageOf(env),
+  'assets/index.js': scriptOf(env),
+});
 const stub = stubBuildEnv('http://127.0.0.1:8787/');
 
 describe("the stub's builds and the phone shells", () => {
@@ -122,10 +127,7 @@ describe("the stub's builds and the phone shells", () => {
       /the local gateway stub's SMS secret/,
     ],
   ])('the copy into the shells refuses %s, fails and leaves no old build', (_build, env, refusal) => {
-    const { copied, output, status } = copyInto({
-      'index.html': pageOf(env),
-      'assets/index.js': scriptOf(env),
-    });
+    const { copied, output, status } = copyInto(buildOf(env));
     expect(output).toMatch(refusal);
     expect(copied).toBeNull();
     expect(status).not.toBe(0);
@@ -137,18 +139,14 @@ describe("the stub's builds and the phone shells", () => {
       VITE_PASSWORD_AES_KEY: 'productionkey016',
       VITE_SMS_SIGN_SECRET: 'productionsms016',
     };
-    const page = pageOf(env);
-    const { copied, output, status } = copyInto({ 'index.html': page, 'assets/index.js': scriptOf(env) });
+    const { copied, output, status } = copyInto(buildOf(env));
     expect(output).not.toMatch(/stub/);
-    expect(copied).toBe(page);
+    expect(copied).toBe(pageOf(env));
     expect(status).toBe(0);
   });
 
   it("the other commands work beside a build against the stub: the refusal is the copy's, not the config's", () => {
-    const { output, status } = copyInto({ 'index.html': pageOf(stub), 'assets/index.js': scriptOf(stub) }, [
-      'ls',
-      'android',
-    ]);
+    const { output, status } = copyInto(buildOf(stub), ['ls', 'android']);
     expect(output).not.toMatch(/stub/);
     expect(status).toBe(0);
   });
