@@ -542,6 +542,17 @@ export const boardSealed = (page: EvaluatesIn) => secureItemStored(page, 'roomLi
 export const stackRoutes = (page: Page) =>
   page.locator('section.page-stack__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
+/** The page depth the browser's current history entry holds (the binding's state). */
+export const historyDepth = (page: Page) =>
+  page.evaluate(() => (history.state as { pageDepth?: number } | null)?.pageDepth);
+
+/** How many loading overlays the document holds. */
+export const loadingOverlays = (page: Page) => page.getByTestId('loading-overlay').count();
+
+/** The last visible element whose whole text is `text`. */
+export const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).last();
+
 // The page on top of the stack: a closed page sliding out is drawn after it until it has gone.
 const TOP_PAGE = 'section.page-stack__page:not(.page-stack__page--exit)';
 

@@ -1,16 +1,10 @@
 // The browser's history stays in step with the page stack: one entry a page and one an open overlay,
 // however quickly dialogs follow each other.
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openRoomDetail } from './handover';
-import { newPhonePage, settled, setupApp, stackRoutes, stubLog } from './harness';
+import { historyDepth, newPhonePage, settled, setupApp, stackRoutes, stubLog, visibleText } from './harness';
 
 setupApp();
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).last();
-const depth = (page: Page) =>
-  page.evaluate(() => (history.state as { pageDepth?: number } | null)?.pageDepth);
 
 describe('browser history', () => {
   it('sixteen rounds of a confirmation and its notice keep the entry in step, and one back shows the board', async () => {
@@ -30,10 +24,10 @@ describe('browser history', () => {
       await visibleText(page, '断电提示').waitFor();
       await expect.poll(() => stubLog('api/iot/v1.0/manager_operate/close_ammeter').length).toBe(round);
       // the notice has an entry of its own
-      await expect.poll(() => depth(page)).toBe(routes.length);
+      await expect.poll(() => historyDepth(page)).toBe(routes.length);
       await visibleText(page, '确认').tap();
       await visibleText(page, '断电提示').waitFor({ state: 'hidden' });
-      await expect.poll(() => depth(page)).toBe(routes.length - 1);
+      await expect.poll(() => historyDepth(page)).toBe(routes.length - 1);
       await settled(page);
     }
 
@@ -41,7 +35,7 @@ describe('browser history', () => {
     await page.goBack();
     await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
     await page.locator('.room-cell').filter({ visible: true }).first().waitFor();
-    expect(await depth(page)).toBe(0);
+    expect(await historyDepth(page)).toBe(0);
     expect(page.url()).not.toBe('about:blank');
   });
 });

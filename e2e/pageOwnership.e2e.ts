@@ -6,7 +6,9 @@ import { describe, expect, it } from 'vitest';
 import { openRoomDetail } from './handover';
 import {
   allowConsoleErrors,
+  historyDepth,
   holdAnswer,
+  loadingOverlays,
   newPhonePage,
   openRoute,
   settled,
@@ -18,17 +20,13 @@ import {
   toastShownWithin,
   toastsNoted,
   top,
+  visibleText,
 } from './harness';
 import { signedIn } from './journeys';
 import { openBoard } from './roomSteps';
 
 setupApp();
 
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).last();
-const depth = (page: Page) =>
-  page.evaluate(() => (history.state as { pageDepth?: number } | null)?.pageDepth);
-const overlays = (page: Page) => page.getByTestId('loading-overlay').count();
 /** Dialogs shown, and any dimming mask left behind without one. */
 const openDialogs = async (page: Page) => {
   const [dialogs, masks] = await Promise.all([
@@ -52,10 +50,10 @@ describe('a page and what it runs', () => {
     detail.release();
     await page.locator('.iot-lock-info').waitFor();
     const routes = await stackRoutes(page);
-    const before = await depth(page);
+    const before = await historyDepth(page);
     await page.goBack();
     // the back is refused while the freeze is on its way: its entry comes back
-    await expect.poll(() => depth(page)).toBe(before);
+    await expect.poll(() => historyDepth(page)).toBe(before);
     expect(await stackRoutes(page)).toEqual(routes);
     freeze.release();
     await toastShown(page, '500服务器内部错误');
@@ -69,10 +67,10 @@ describe('a page and what it runs', () => {
     await page.getByText('门禁安防').first().tap();
     await expect.poll(config.arrived).toBe(1);
     // a load holds no one: no overlay while it waits
-    expect(await overlays(page)).toBe(0);
+    expect(await loadingOverlays(page)).toBe(0);
     await page.goBack();
     await expect.poll(() => stackRoutes(page)).toEqual(beneath);
-    expect(await overlays(page)).toBe(0);
+    expect(await loadingOverlays(page)).toBe(0);
     // the home takes the next tap: the page opens again and asks anew
     await page.getByText('门禁安防').first().tap();
     await top(page, '.security-home-item').nth(1).waitFor();
@@ -225,7 +223,7 @@ describe('what a closed page leaves behind', () => {
       await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PICTURE });
       await expect.poll(upload.arrived).toBe(1);
       // no overlay: nothing says the user should wait
-      expect(await overlays(page)).toBe(0);
+      expect(await loadingOverlays(page)).toBe(0);
       const form = await stackRoutes(page);
       await page.goBack();
       // the form has gone while its upload is still unanswered
@@ -260,15 +258,15 @@ describe('what a closed page leaves behind', () => {
       await expect.poll(() => stubLog('api/iot/v2.0/door/opendoor')).toHaveLength(1);
       const sentAt = stubLog('api/iot/v2.0/door/opendoor')[0]!.time;
       // while it trickles the overlay says why back waits, and back is refused
-      expect(await overlays(page)).toBe(1);
+      expect(await loadingOverlays(page)).toBe(1);
       const routes = await stackRoutes(page);
-      const before = await depth(page);
+      const before = await historyDepth(page);
       await page.goBack();
-      await expect.poll(() => depth(page)).toBe(before);
+      await expect.poll(() => historyDepth(page)).toBe(before);
       expect(await stackRoutes(page)).toEqual(routes);
       await toastShownWithin(page, '响应超时', Math.max(0, sentAt + SEND_BOUND_MS + MARGIN_MS - Date.now()));
       expect(Date.now() - sentAt).toBeLessThan(SEND_BOUND_MS + MARGIN_MS);
-      await expect.poll(() => overlays(page)).toBe(0);
+      await expect.poll(() => loadingOverlays(page)).toBe(0);
       await page.goBack();
       await expect.poll(() => stackRoutes(page)).toEqual(routes.slice(0, -1));
     },

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { answerGate } from '@dev/gateway/handlers';
 import {
   app,
+  historyDepth,
   holdAnswer,
   newPhonePage,
   openRoute,
@@ -228,7 +229,7 @@ describe('answers after the user left', () => {
     await page.getByLabel('确定').last().click();
     await expect.poll(held.arrived).toBe(1);
     // the system back, while the upload is still on its way: the page stays for its outcome
-    const depth = () => page.evaluate(() => (history.state as { pageDepth?: number } | null)?.pageDepth);
+    const depth = () => historyDepth(page);
     const before = await depth();
     await page.goBack();
     // the entry the back took comes back once the app has refused it

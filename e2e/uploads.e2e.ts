@@ -2,7 +2,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  historyDepth,
   holdAnswer,
+  loadingOverlays,
   openRoute,
   settled,
   setupApp,
@@ -18,10 +20,6 @@ import { signedIn } from './journeys';
 setupApp();
 
 const CREATE = 'api/auth/v4.0/user/create';
-
-const overlays = (page: Page) => page.getByTestId('loading-overlay').count();
-const depth = (page: Page) =>
-  page.evaluate(() => (history.state as { pageDepth?: number } | null)?.pageDepth);
 
 /** Opens 人员录入 and fills everything it asks for but the pictures. */
 async function fillStaffEntry(page: Page): Promise<void> {
@@ -59,14 +57,14 @@ describe('a submit and the uploads of its form', () => {
 
       await shownOn(page, 'button', '下一步').tap();
       // the submit waits with a sign, and back waits with it
-      await expect.poll(() => overlays(page)).toBe(1);
+      await expect.poll(() => loadingOverlays(page)).toBe(1);
       const form = await stackRoutes(page);
-      const entry = await depth(page);
+      const entry = await historyDepth(page);
       await page.goBack();
       // the back is refused while the submit waits: its entry comes back
-      await expect.poll(() => depth(page)).toBe(entry);
+      await expect.poll(() => historyDepth(page)).toBe(entry);
       expect(await stackRoutes(page)).toEqual(form);
-      expect(await overlays(page)).toBe(1);
+      expect(await loadingOverlays(page)).toBe(1);
       expect(stubLog(CREATE)).toHaveLength(0);
 
       upload.release();
@@ -79,7 +77,7 @@ describe('a submit and the uploads of its form', () => {
       } else {
         await toastShown(page, '图片上传失败');
         await settled(page);
-        expect(await overlays(page)).toBe(0);
+        expect(await loadingOverlays(page)).toBe(0);
         expect(stubLog(CREATE)).toHaveLength(0);
         expect(await stackRoutes(page)).toEqual(form);
       }

@@ -20,8 +20,6 @@ setupApp();
 const API = 'api/workorder/v1.0/';
 const TODO = `${API}orderInfo/getToDoList`;
 
-// Covered pages stay mounted: act on what is shown.
-
 /** Waits until the drop-down menu has grown to its full height: a tap while it grows may miss. */
 async function menuOpened(page: Page): Promise<void> {
   await page.waitForFunction(

@@ -2,8 +2,9 @@
 // in Chromium with the phone profile; modules slow the CPU themselves (newPhonePage({ cpuThrottle: 4 })).
 // Ends with the table of every figure recorded with `recordFigure`, each with its budget met or not, and
 // exits non-zero when one is not met (or a case failed).
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
+import { readFigures } from './figureTable.mjs';
 import { BENCH_BUILDS, ROOT, runAgainstTestBuild } from './lib.mjs';
 
 // One file per run: runs side by side (another shell, a colleague) keep their own figures.
@@ -12,12 +13,7 @@ rmSync(figures, { force: true });
 
 /** Prints the table of figures; returns how many missed their budget. */
 function printFigures() {
-  const rows = existsSync(figures)
-    ? readFileSync(figures, 'utf8')
-        .split('\n')
-        .filter(Boolean)
-        .map((l) => JSON.parse(l))
-    : [];
+  const rows = readFigures(figures);
   console.log('\n=== bench figures ===');
   if (rows.length === 0) console.log('(none recorded)');
   const width = Math.max(48, ...rows.map((f) => f.name.length + 1));

@@ -4,10 +4,10 @@
 // run side by side, then each run's misses. The other tree needs its packages installed (`npm ci`).
 // A tree of an earlier commit: `git worktree add ../before <commit>`.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
-import { figureTable } from './figureTable.mjs';
+import { figureTable, readFigures } from './figureTable.mjs';
 import { BENCH_BUILDS, ROOT, buildForTests, prepareBrowser } from './lib.mjs';
 
 const argv = process.argv.slice(2);
@@ -65,12 +65,7 @@ for (let turn = 1; turn <= turns; turn++) {
         E2E_BUILT_PORT: String(build.builtPort),
       },
     });
-    const rows = existsSync(figures)
-      ? readFileSync(figures, 'utf8')
-          .split('\n')
-          .filter(Boolean)
-          .map((l) => JSON.parse(l))
-      : [];
+    const rows = readFigures(figures);
     rmSync(figures, { force: true });
     runs.push({ label: `${turn}:${build.name}`, load, status: r.status, rows });
   }

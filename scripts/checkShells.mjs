@@ -20,7 +20,7 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 import { ROOT } from './lib.mjs';
-import { readShellFiles, shellSettingsProblems } from './shellSettings.mjs';
+import { COPY_HOOK_FILES, readShellFiles, shellSettingsProblems } from './shellSettings.mjs';
 
 const started = Date.now();
 const problems = [];
@@ -66,13 +66,7 @@ const tracked = git('ls-files', '-z', 'android', 'ios').stdout.split('\0').filte
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'shells-'));
 try {
   // the copy hook of package.json runs in the scratch copy too, as it does in the tree
-  for (const file of [
-    'package.json',
-    'capacitor.config.ts',
-    'scripts/shellCopyGuard.mjs',
-    'scripts/stubEnv.mjs',
-    ...tracked,
-  ]) {
+  for (const file of ['package.json', ...COPY_HOOK_FILES, ...tracked]) {
     if (!existsSync(path.join(ROOT, file))) continue; // deleted in the work tree
     mkdirSync(path.dirname(path.join(scratch, file)), { recursive: true });
     cpSync(path.join(ROOT, file), path.join(scratch, file));

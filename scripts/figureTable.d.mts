@@ -3,4 +3,5 @@ export interface Figure {
   value: number | string;
   met?: boolean | null;
 }
+export function readFigures(file: string): Figure[];
 export function figureTable(runs: Array<{ rows: Figure[] }>): string[];

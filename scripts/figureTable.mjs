@@ -1,4 +1,16 @@
-// The side-by-side table of `scripts/benchTurns.mjs`: every figure of every run on one line.
+// The bench's figures: read from the file a run records them in, and the side-by-side table of
+// `scripts/benchTurns.mjs`, every figure of every run on one line.
+import { existsSync, readFileSync } from 'node:fs';
+
+/** The figures a run recorded in `file` (`recordFigure`, a JSON line each); none where there is no file. */
+export function readFigures(file) {
+  return existsSync(file)
+    ? readFileSync(file, 'utf8')
+        .split('\n')
+        .filter(Boolean)
+        .map((l) => JSON.parse(l))
+    : [];
+}
 
 /**
  * Lines of the table: a header, then one line a figure with its value in each run ("!" after a miss, "-"

@@ -16,6 +16,7 @@ export type ShellFiles = Record<string, string>;
 export const SHELL_FILES: Record<ShellFile, string>;
 export const ANDROID_SOURCES: string;
 export const IOS_PROJECT: string;
+export const COPY_HOOK_FILES: string[];
 /** The background modes the plugins of package.json need. */
 export const BACKGROUND_MODES: string[];
 export const ANDROID_NS: string;

@@ -29,6 +29,8 @@ export const SHELL_FILES = {
 export const ANDROID_SOURCES = 'android/app/src';
 /** The Xcode project's folder: its settings' paths start here. */
 export const IOS_PROJECT = 'ios/App';
+/** What the copy hook of package.json runs with besides package.json: a scratch copy of the shells needs them. */
+export const COPY_HOOK_FILES = ['capacitor.config.ts', 'scripts/shellCopyGuard.mjs', 'scripts/stubEnv.mjs'];
 
 const isManifest = (file) => file.startsWith(`${ANDROID_SOURCES}/`) && file.endsWith('/AndroidManifest.xml');
 // res/xml and every qualified variant of it (xml-v28, xml-night ...)

@@ -46,9 +46,7 @@ async function start() {
   // Who must be there for the servers to go on: this process's parent, and when a package manager runs
   // it (npm -> sh -> node), the package manager too, since its shell outlives a SIGKILL to it.
   const parent = process.ppid;
-  const watched = [parent];
   const manager = process.env.npm_lifecycle_event ? parentOf(parent) : undefined;
-  if (manager) watched.push(manager);
 
   const stubPort = await portFor('stub', 'STUB_PORT', 8787);
   const appPort = await portFor('app', 'APP_PORT', 5173);
@@ -120,7 +118,7 @@ async function start() {
   // process's parent or npm is gone, it stops the servers as if it had been told. (They also watch
   // this process, should it be the one killed.)
   setInterval(() => {
-    if ((process.ppid !== parent || watched.some(isGone)) && !stopping) stop('SIGTERM');
+    if ((process.ppid !== parent || (manager !== undefined && isGone(manager))) && !stopping) stop('SIGTERM');
   }, 250).unref();
 }
 

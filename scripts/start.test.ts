@@ -14,7 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from '../dev/buildSettings';
-import { readCapacitorConfig } from './shellSettings.mjs';
+import { COPY_HOOK_FILES, readCapacitorConfig } from './shellSettings.mjs';
 import { startBuildDir } from './start.mjs';
 import { BUILD_STUB_PORT, stubBuildEnv } from './stubEnv.mjs';
 
@@ -44,12 +44,7 @@ function copyInto(build: Record<string, string>, args = ['copy', 'android']) {
     const tracked = spawnSync('git', ['ls-files', '-z', 'android'], { cwd: ROOT, encoding: 'utf8' })
       .stdout.split('\0')
       .filter(Boolean);
-    for (const file of [
-      'capacitor.config.ts',
-      'scripts/shellCopyGuard.mjs',
-      'scripts/stubEnv.mjs',
-      ...tracked,
-    ]) {
+    for (const file of [...COPY_HOOK_FILES, ...tracked]) {
       if (!existsSync(path.join(ROOT, file))) continue;
       mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
       cpSync(path.join(ROOT, file), path.join(dir, file));
@@ -94,6 +89,11 @@ const PRODUCTION = {
 /** A script of a build with these settings, as far as the shells' copy looks at it. */
 const scriptOf = (env: Record<string, string | undefined>) =>
   `const e={passwordAesKey:${JSON.stringify(env.VITE_PASSWORD_AES_KEY ?? '')},smsSignSecret:${JSON.stringify(env.VITE_SMS_SIGN_SECRET ?? '')}};\n`;
+/** The files of a build with these settings that the shells' copy looks at. */
+const buildOf = (env: Record<string, string | undefined>) => ({
+  'index.html': pageOf(env),
+  'assets/index.js': scriptOf(env),
+});
 const stub = stubBuildEnv('http://127.0.0.1:8787/');
 
 describe("the stub's builds and the phone shells", () => {
@@ -127,10 +127,7 @@ describe("the stub's builds and the phone shells", () => {
       /the local gateway stub's SMS secret/,
     ],
   ])('the copy into the shells refuses %s, fails and leaves no old build', (_build, env, refusal) => {
-    const { copied, output, status } = copyInto({
-      'index.html': pageOf(env),
-      'assets/index.js': scriptOf(env),
-    });
+    const { copied, output, status } = copyInto(buildOf(env));
     expect(output).toMatch(refusal);
     expect(copied).toBeNull();
     expect(status).not.toBe(0);
@@ -142,18 +139,14 @@ describe("the stub's builds and the phone shells", () => {
       VITE_PASSWORD_AES_KEY: 'productionkey016',
       VITE_SMS_SIGN_SECRET: 'productionsms016',
     };
-    const page = pageOf(env);
-    const { copied, output, status } = copyInto({ 'index.html': page, 'assets/index.js': scriptOf(env) });
+    const { copied, output, status } = copyInto(buildOf(env));
     expect(output).not.toMatch(/stub/);
-    expect(copied).toBe(page);
+    expect(copied).toBe(pageOf(env));
     expect(status).toBe(0);
   });
 
   it("the other commands work beside a build against the stub: the refusal is the copy's, not the config's", () => {
-    const { output, status } = copyInto({ 'index.html': pageOf(stub), 'assets/index.js': scriptOf(stub) }, [
-      'ls',
-      'android',
-    ]);
+    const { output, status } = copyInto(buildOf(stub), ['ls', 'android']);
     expect(output).not.toMatch(/stub/);
     expect(status).toBe(0);
   });

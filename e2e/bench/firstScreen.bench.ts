@@ -3,12 +3,12 @@
 // the size check's count of the same build (scripts/firstScreenSize.mjs); what the board tab adds when it
 // is opened after. Apart: the sign-in page's cold start (each in a fresh renderer, CPU 4x slower) to an
 // account field that takes input, beside the reference page's cold starts before and after.
-import { writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { FIRST_SCREENS, gzippedKb, readManifest, screenFiles } from '../../scripts/firstScreenSize.mjs';
 import { coldStartSignedIn, isCode, markShown, requestedFiles } from '../coldStart';
 import { gotoApp, newPhonePage, recordFigure, setupApp } from '../harness';
+import { startCpuProfile } from './cpuProfile';
 import { untilInPage } from './pageWait';
 import { medianOf, referenceStartSamples } from './referenceApp';
 
@@ -107,18 +107,10 @@ async function signInColdStart(profile?: string) {
     }).observe(document, { childList: true, subtree: true, attributes: true });
   });
   // BENCH_PROFILE=<file>: a CPU profile of the first start, for reading where the time goes
-  const profiler = profile ? await page.context().newCDPSession(page) : undefined;
-  if (profiler) {
-    await profiler.send('Profiler.enable');
-    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
-    await profiler.send('Profiler.start');
-  }
+  const stopProfile = await startCpuProfile(page, profile);
   await gotoApp(page);
   await untilInPage(page, 'window.__fieldAt !== undefined');
-  if (profiler) {
-    const { profile: data } = await profiler.send('Profiler.stop');
-    await writeFile(profile!, JSON.stringify(data));
-  }
+  await stopProfile();
   const m = await page.evaluate(() => {
     const w = window as unknown as { __fieldAt: number; __tasks: Array<[number, number]> };
     const tasks = w.__tasks.filter(([start]) => start < w.__fieldAt);

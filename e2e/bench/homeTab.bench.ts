@@ -4,12 +4,12 @@
 // shown, the workbench filled with its figures, the page settled (a second with no request and no long
 // task), the main thread's blocking, the longest task against the reference's own first task (the
 // evaluation of its script), and the chunks asked for before the header and before the workbench.
-import { writeFile } from 'node:fs/promises';
 import { availableParallelism, loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { isCode, requestedFiles } from '../coldStart';
 import { freshPageBeside, gotoApp, newPhonePage, recordFigure, setupApp, signIn } from '../harness';
+import { startCpuProfile } from './cpuProfile';
 import { untilInPage } from './pageWait';
 import { medianOf, referenceStartSamples } from './referenceApp';
 
@@ -92,12 +92,7 @@ async function coldStart(page: Page, profile?: string) {
   const fresh = await freshPageBeside(page, { cpuThrottle: 4, coldCache: true });
   await installProbes(fresh);
   // BENCH_PROFILE=<file>: a CPU profile of the first start, up to settled, for reading where the time goes
-  const profiler = profile ? await fresh.context().newCDPSession(fresh) : undefined;
-  if (profiler) {
-    await profiler.send('Profiler.enable');
-    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
-    await profiler.send('Profiler.start');
-  }
+  const stopProfile = await startCpuProfile(fresh, profile);
   await gotoApp(fresh);
   await untilInPage(fresh, 'window.__home.header !== undefined && window.__home.workbench !== undefined');
   // settled: a second with nothing new
@@ -118,10 +113,7 @@ async function coldStart(page: Page, profile?: string) {
       over200: tasks.filter((t) => t.duration >= 200).length,
     };
   });
-  if (profiler) {
-    const { profile: data } = await profiler.send('Profiler.stop');
-    await writeFile(profile!, JSON.stringify(data));
-  }
+  await stopProfile();
   const chunksBefore = async (t: number) => (await requestedFiles(fresh, 0, t)).filter(isCode).length;
   return {
     page: fresh,

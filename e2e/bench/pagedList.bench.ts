@@ -4,10 +4,10 @@
 // the list grows. Taken in two page loads: appends back to back, then with a user's pause between them.
 // Appends are also stated as multiples of the reference page's tap, the median of taps measured before
 // and after in the same run: the machine is shared.
-import { writeFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
 import { expect, it } from 'vitest';
 import { gotoApp, newPhonePage, openRoute, recordFigure, setupApp, signIn, stubConfig } from '../harness';
+import { startCpuProfile } from './cpuProfile';
 import { medianOf, withReferenceTaps } from './referenceApp';
 
 setupApp();
@@ -99,13 +99,7 @@ async function measureAppends(pauseMs: number) {
   await page.locator('.refresh-list .contract-personal-item').first().waitFor(T);
   await page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
   // BENCH_PROFILE=<file>: a CPU profile of all the appends, for reading where the time goes
-  const profiler =
-    process.env.BENCH_PROFILE && pauseMs === 0 ? await page.context().newCDPSession(page) : undefined;
-  if (profiler) {
-    await profiler.send('Profiler.enable');
-    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
-    await profiler.send('Profiler.start');
-  }
+  const stopProfile = await startCpuProfile(page, pauseMs === 0 ? process.env.BENCH_PROFILE : undefined);
 
   // Each append: scroll to the end, wait for the answer, then for the first new row's frame.
   const appends = await page.evaluate(
@@ -156,10 +150,7 @@ async function measureAppends(pauseMs: number) {
     { path: LIST_PATH, rows: ROWS, pause: pauseMs },
   );
 
-  if (profiler) {
-    const { profile } = await profiler.send('Profiler.stop');
-    await writeFile(process.env.BENCH_PROFILE!, JSON.stringify(profile));
-  }
+  await stopProfile();
   await page.context().close();
   return appends;
 }
