@@ -1,4 +1,4 @@
-import { ANSWER_LIMIT_BYTES, AnswerTooLargeError, answerBodyText } from '../answerText';
+import { AnswerTooLargeError, answerBodyText } from '../answerText';
 import {
   canceledError,
   requestUri,
@@ -115,7 +115,7 @@ export const fetchAdapter: Adapter = async (config) => {
       // past the size bound the whole request is stopped: nothing more of it is read
       data: await answerBodyText(answer, {
         onPiece,
-        limit: config.answerLimit ?? ANSWER_LIMIT_BYTES,
+        limit: config.answerLimit,
         stop: () => abort.abort(),
       }),
       status: answer.status,
