@@ -22,7 +22,7 @@ export function allowanceFor(bytes: number): number {
   return Math.ceil((bytes / SLOWEST_BYTES_PER_S) * 1000);
 }
 
-export function uploadBytes(data: unknown): number {
+function uploadBytes(data: unknown): number {
   if (data instanceof Blob) return data.size;
   if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data.byteLength;
   if (data instanceof FormData) {
