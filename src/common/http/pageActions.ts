@@ -2,7 +2,7 @@ import { LogUtils } from '@/util/logUtils';
 import type { PageScope, ScopeOwner } from '@/util/pageScope';
 import { ownedClient, type HttpClient } from './httpClient';
 import { loadingOverlay } from './loading';
-import { allowanceFor } from './transport/fetchAdapter';
+import { allowanceFor } from './transport/allowance';
 
 // What runs belongs to its owner's page, given where the owner (a page model) was made. A load is the
 // page's own business, and so is a send without the overlay (an upload into a form is part of its

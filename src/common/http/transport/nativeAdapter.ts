@@ -1,6 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { AnswerTooLargeError, decodedOverLimit, textOverLimit } from '../answerText';
-import { allowanceFor, uploadAllowance } from './fetchAdapter';
+import { allowanceFor } from './allowance';
+import { uploadAllowance } from './fetchAdapter';
 import {
   canceledError,
   isTransportError,
