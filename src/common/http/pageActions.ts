@@ -2,7 +2,7 @@ import { LogUtils } from '@/util/logUtils';
 import type { PageScope, ScopeOwner } from '@/util/pageScope';
 import { ownedClient, type HttpClient } from './httpClient';
 import { loadingOverlay } from './loading';
-import { allowanceFor } from './transport/fetchAdapter';
+import { allowanceFor } from './transport/allowance';
 
 // What runs belongs to its owner's page, given where the owner (a page model) was made. A load is the
 // page's own business, and so is a send without the overlay (an upload into a form is part of its
@@ -214,7 +214,7 @@ class PageActionStore {
     action.finish(() => this.gone(action));
   }
 
-  /** The running actions of `owner`, oldest first: what a request made through its client belongs to. */
+  /** The running actions of `owner`, oldest first. */
   of(owner: ScopeOwner): PageAction[] {
     const found: PageAction[] = [];
     for (const action of this.running) if (action.owner === owner && action.running) found.push(action);
@@ -227,12 +227,6 @@ class PageActionStore {
    */
   dropOf(owner: ScopeOwner): void {
     for (const action of this.of(owner)) action.dropNow(() => this.gone(action));
-  }
-
-  /** Some send is on its way, whoever it belongs to. */
-  get sending(): boolean {
-    for (const action of this.running) if (action.kind === 'send' && action.running) return true;
-    return false;
   }
 
   /** A send under the overlay of the page shown (or of no page) is on its way: back waits as a tap does. */

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { setNetwork } from '@/platform/network';
 import { AppUtils } from '@/util/appUtils';
-import { appWide, OwnScope } from '@/util/pageScope';
+import { appWide, OwnScope, type ScopeOwner } from '@/util/pageScope';
 import { ApiException, PageClosedException, ResponseException } from './apiException';
 import { HttpClient, ownedClient } from './httpClient';
 import { loadingOverlay } from './loading';
@@ -23,6 +23,9 @@ function deferred() {
   const promise = new Promise<void>((r) => (resolve = r));
   return { promise, resolve };
 }
+
+/** The action most cases run: one request of 'api/x', made as its action's. */
+const getX = (run: ScopeOwner) => ownedClient(run).get('dynamic', 'api/x');
 
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? null;
 let toastSpy: { mock: { calls: unknown[][] } };
@@ -239,7 +242,7 @@ describe('a page left while its request runs', () => {
 
   it('a load whose page is still open is told as always', async () => {
     answer = { status: 500 };
-    await request(page, (run) => ownedClient(run).get('dynamic', 'api/x'), { kind: 'load' });
+    await request(page, getX, { kind: 'load' });
     expect(lastToast()).toBe('500服务器内部错误');
   });
 
@@ -457,11 +460,10 @@ describe('how a request ended', () => {
   it('tells a value, a told failure and a drop apart', async () => {
     answer = envelope(1, null);
     const page = new OwnScope();
-    const get = (run: Parameters<typeof ownedClient>[0]) => ownedClient(run).get('dynamic', 'api/x');
     // a value of null is a value
-    expect(await requestOutcome(page, get, { kind: 'load' })).toEqual({ ended: 'done', value: null });
+    expect(await requestOutcome(page, getX, { kind: 'load' })).toEqual({ ended: 'done', value: null });
     answer = { status: 500 };
-    expect(await requestOutcome(page, get, { kind: 'load' })).toMatchObject({
+    expect(await requestOutcome(page, getX, { kind: 'load' })).toMatchObject({
       ended: 'failed',
       failure: { code: 500 },
     });
@@ -469,12 +471,11 @@ describe('how a request ended', () => {
     const dropped = requestOutcome(page, () => gate.promise, { kind: 'load' });
     page.close();
     expect(await dropped).toEqual({ ended: 'dropped' });
-    expect(await requestOutcome(page, get, { kind: 'load' })).toEqual({ ended: 'dropped' });
+    expect(await requestOutcome(page, getX, { kind: 'load' })).toEqual({ ended: 'dropped' });
   });
 });
 
 describe('an action that answers yes or no', () => {
-  const get = (run: Parameters<typeof ownedClient>[0]) => ownedClient(run).get('dynamic', 'api/x');
   // What the action answers is all that differs: a refusal it reads from the answer is a no.
   it.each([
     ['answering nothing', async () => {}, true],
@@ -482,9 +483,9 @@ describe('an action that answers yes or no', () => {
     ['answering no', async () => false, false],
     [
       'failing',
-      async (run: Parameters<typeof ownedClient>[0]) => {
+      async (run: ScopeOwner) => {
         answer = { status: 500 };
-        await get(run);
+        await getX(run);
       },
       false,
     ],
@@ -505,12 +506,12 @@ describe('a quiet load', () => {
   const failing = (a: FakeAnswer) => {
     answer = a;
     const page = new OwnScope();
-    return { page, load: quietLoad(page, (run) => ownedClient(run).get('dynamic', 'api/x')) };
+    return { page, load: quietLoad(page, getX) };
   };
 
   it('hands its value, and its failure to the caller untold', async () => {
     answer = envelope(1, 'value');
-    expect(await quietLoad(new OwnScope(), (run) => ownedClient(run).get('dynamic', 'api/x'))).toBe('value');
+    expect(await quietLoad(new OwnScope(), getX)).toBe('value');
     const { load } = failing({ status: 500 });
     await expect(load).rejects.toMatchObject({ code: 500 });
     expect(toastSpy.mock.calls).toHaveLength(0);

@@ -46,7 +46,7 @@ export function turnHolder(): string | null {
 
 /** What a request asks of the turn. */
 export interface TurnAsk {
-  /** A send, or a POST under the overlay: never delayed. */
+  /** A send: never delayed. */
   readonly urgent: boolean;
   /** The turn owner this request is the first request of, if any. */
   readonly owner?: string;

@@ -1,4 +1,4 @@
-import { ANSWER_LIMIT_BYTES, AnswerTooLargeError, answerBodyText } from '../answerText';
+import { AnswerTooLargeError, answerBodyText } from '../answerText';
 import {
   canceledError,
   requestUri,
@@ -8,21 +8,9 @@ import {
   type RequestConfig,
   type TransportResponse,
 } from './transport';
+import { allowanceFor } from './allowance';
 
-/**
- * The slowest exchange still waited for, in bytes a second: a picture goes out, or a board comes in,
- * over a weak signal. An upload's wait for the answer's headers gets this much more time for its size
- * (fetch cannot tell when the body has left, and there is no send time-out), and the exchange's bound
- * as much for every byte of the answer that has come.
- */
-const SLOWEST_BYTES_PER_S = 4096;
-
-/** Milliseconds that `bytes` may take at the slowest rate waited for. */
-export function allowanceFor(bytes: number): number {
-  return Math.ceil((bytes / SLOWEST_BYTES_PER_S) * 1000);
-}
-
-export function uploadBytes(data: unknown): number {
+function uploadBytes(data: unknown): number {
   if (data instanceof Blob) return data.size;
   if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data.byteLength;
   if (data instanceof FormData) {
@@ -115,7 +103,7 @@ export const fetchAdapter: Adapter = async (config) => {
       // past the size bound the whole request is stopped: nothing more of it is read
       data: await answerBodyText(answer, {
         onPiece,
-        limit: config.answerLimit ?? ANSWER_LIMIT_BYTES,
+        limit: config.answerLimit,
         stop: () => abort.abort(),
       }),
       status: answer.status,

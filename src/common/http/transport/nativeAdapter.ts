@@ -1,6 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { ANSWER_LIMIT_BYTES, AnswerTooLargeError, decodedOverLimit, textOverLimit } from '../answerText';
-import { allowanceFor, uploadAllowance } from './fetchAdapter';
+import { AnswerTooLargeError, decodedOverLimit, textOverLimit } from '../answerText';
+import { allowanceFor } from './allowance';
+import { uploadAllowance } from './fetchAdapter';
 import {
   canceledError,
   isTransportError,
@@ -23,8 +24,7 @@ const RECEIVE_TIMEOUT_MS = 30000;
  * before that; a trickle is cut only there (or by the read time-out once it stalls).
  */
 export function nativeCallBound(config: RequestConfig): number {
-  const limit = config.answerLimit ?? ANSWER_LIMIT_BYTES;
-  return CONNECT_TIMEOUT_MS + uploadAllowance(config) + RECEIVE_TIMEOUT_MS + allowanceFor(limit);
+  return CONNECT_TIMEOUT_MS + uploadAllowance(config) + RECEIVE_TIMEOUT_MS + allowanceFor(config.answerLimit);
 }
 
 function timeoutKind(message: string): TransportError['timeoutKind'] | null {
@@ -104,7 +104,7 @@ export async function nativeAdapter(config: RequestConfig): Promise<TransportRes
   if (answer.status >= 300 && answer.status < 400)
     throw new TransportError('Network Error', TransportErrorCode.network, config);
   const data: unknown = answer.data;
-  const limit = config.answerLimit ?? ANSWER_LIMIT_BYTES;
+  const limit = config.answerLimit;
   if (typeof data === 'string' ? await textOverLimit(data, limit) : await decodedOverLimit(data, limit)) {
     const error = new AnswerTooLargeError(limit);
     error.config = config;

@@ -3,6 +3,7 @@
 // request only what this app needs: join the address, run the steps, send, judge the status.
 
 import { LogUtils } from '@/util/logUtils';
+import { ANSWER_LIMIT_BYTES } from '../answerText';
 import { TransportError, TransportErrorCode } from './transportError';
 
 export { isTransportError, TransportError, TransportErrorCode } from './transportError';
@@ -102,8 +103,8 @@ export interface RequestConfig {
   timeout: number;
   /** Aborting it fails the request as canceled, before it is sent or while its answer is awaited. */
   signal?: AbortSignal;
-  /** The most bytes its answer may have (`ANSWER_LIMIT_BYTES` when not given). */
-  answerLimit?: number;
+  /** The most bytes its answer may have. */
+  answerLimit: number;
   /** Told of the bytes the exchange moves: its upload's as it goes out, its answer's as they come. */
   onMoved?: (bytes: number) => void;
 }
@@ -306,7 +307,7 @@ export class Transport {
       headers,
       timeout: this.settings.timeout,
       signal: options.signal,
-      answerLimit: options.answerLimit,
+      answerLimit: options.answerLimit ?? ANSWER_LIMIT_BYTES,
       onMoved: options.onMoved,
     };
     // One chain: a failing request step skips the sending, and the answer steps' failure handlers

@@ -85,57 +85,56 @@ const MB = 1024 * 1024;
 let made = 0;
 
 /**
- * An envelope whose text holds `mb` megabytes of blanks, made as the client takes it (so a client that
+ * An answer of `head`, `count` times `piece`, and `tail`, made as the client takes it (so a client that
  * stops reading stops the making), compressed with gzip or not.
  */
-function answerOfBlanks(res: ServerResponse, mb: number, gzip: boolean): void {
+function answerMade(
+  res: ServerResponse,
+  {
+    head,
+    piece,
+    count,
+    tail,
+    gzip = false,
+  }: { head: string; piece: Buffer; count: number; tail: string; gzip?: boolean },
+): void {
   res.writeHead(200, { 'content-type': 'application/json', ...(gzip ? { 'content-encoding': 'gzip' } : {}) });
   const out = gzip ? createGzip() : res;
   if (gzip) out.pipe(res);
   res.on('close', () => out.destroy());
   made = 0;
-  const blanks = Buffer.alloc(MB, 0x20);
-  const write = (piece: Buffer | string) => {
-    made += piece.length;
-    return out.write(piece);
+  const write = (part: Buffer | string) => {
+    made += part.length;
+    return out.write(part);
   };
-  write('{"code":1,"data":"');
-  let left = mb;
+  write(head);
+  let left = count;
   const pump = () => {
     while (left > 0 && !out.destroyed) {
       left--;
-      if (!write(blanks)) {
+      if (!write(piece)) {
         out.once('drain', pump);
         return;
       }
     }
-    if (!out.destroyed) out.end('"}');
+    if (!out.destroyed) out.end(tail);
   };
   pump();
 }
 
-/** An envelope whose data is a list of `mb` megabytes of reals ("1.5,"), made as the client takes it. */
+/** An envelope whose text holds `mb` megabytes of blanks. */
+function answerOfBlanks(res: ServerResponse, mb: number, gzip: boolean): void {
+  answerMade(res, { head: '{"code":1,"data":"', piece: Buffer.alloc(MB, 0x20), count: mb, tail: '"}', gzip });
+}
+
+/** An envelope whose data is a list of `mb` megabytes of reals ("1.5,"). */
 function answerOfReals(res: ServerResponse, mb: number): void {
-  res.writeHead(200, { 'content-type': 'application/json' });
-  made = 0;
-  const reals = Buffer.from('1.5,'.repeat(MB / 4));
-  const write = (piece: Buffer | string) => {
-    made += piece.length;
-    return res.write(piece);
-  };
-  write('{"code":1,"data":[');
-  let left = mb;
-  const pump = () => {
-    while (left > 0 && !res.destroyed) {
-      left--;
-      if (!write(reals)) {
-        res.once('drain', pump);
-        return;
-      }
-    }
-    if (!res.destroyed) res.end('1.5]}');
-  };
-  pump();
+  answerMade(res, {
+    head: '{"code":1,"data":[',
+    piece: Buffer.from('1.5,'.repeat(MB / 4)),
+    count: mb,
+    tail: '1.5]}',
+  });
 }
 
 /** The answer of the next "paced" request, whose body the test writes piece by piece. */
