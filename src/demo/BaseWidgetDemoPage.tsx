@@ -1,9 +1,8 @@
-import { DatePicker } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import { tapFeedback } from '@/platform/haptics';
-import { usePageOverlay } from '@/widget/sheet/usePageOverlay';
+import { PagePicker } from '@/widget/sheet/pagePicker';
 import { BasePageModel, demoMenuRows, paramsDemoRoute, selectTimeAction, type DemoModel } from './demoModel';
 import { DemoScaffold } from './widget/DemoScaffold';
 
@@ -39,8 +38,13 @@ export function gotoRow(
 export function BaseWidgetDemoPage(): ReactNode {
   const context = usePageContext();
   const [rows] = useState(demoMenuRows);
-  const [picking, setPicking] = useState(false);
-  usePageOverlay(picking, () => setPicking(false));
+  const selectTime = () =>
+    void PagePicker.date(context, {
+      precision: 'day',
+      title: '选择时间区间',
+      cancelText: '取消',
+      confirmText: '确定',
+    }).then((value) => value && logPickedTime(value));
   return (
     <DemoScaffold title="基础组件demo" shadow={false}>
       <div
@@ -54,7 +58,7 @@ export function BaseWidgetDemoPage(): ReactNode {
             role="button"
             onClick={() => {
               tapFeedback();
-              gotoRow(context, rows, i, () => setPicking(true));
+              gotoRow(context, rows, i, selectTime);
             }}
             style={{
               aspectRatio: '1 / 1',
@@ -72,15 +76,6 @@ export function BaseWidgetDemoPage(): ReactNode {
           </div>
         ))}
       </div>
-      <DatePicker
-        visible={picking}
-        precision="day"
-        title="选择时间区间"
-        cancelText="取消"
-        confirmText="确定"
-        onClose={() => setPicking(false)}
-        onConfirm={(value) => logPickedTime(value)}
-      />
     </DemoScaffold>
   );
 }

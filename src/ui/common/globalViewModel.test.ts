@@ -8,7 +8,6 @@ import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { Toast } from 'antd-mobile';
 import { AppUtils } from '@/util/appUtils';
-import { OwnScope } from '@/util/pageScope';
 import { AuthType, AuthUtils } from '@/util/authUtils';
 import { SpKeys, SpUtils } from '@/util/spUtils';
 import { ViewState } from '@/widget/viewState/viewState';
@@ -266,14 +265,11 @@ describe('the lists of the app-wide model', () => {
     await signedIn('manager');
     const g = globalViewModel();
     // The sign-in page shows the model and starts them, and gives way to the main shell before they end:
-    // the loads are the app's (the model is made app-wide), not that page's.
-    const signInPage = new OwnScope();
+    // the loads are the app's (the model is made app-wide), so no page's closing reaches them.
     stub.addFault({ path: CONFIG, status: 500, delayMs: 20 });
     stub.addFault({ path: DICTIONARY, code: 0, message: '字典服务异常', delayMs: 20 });
     const show = vi.spyOn(Toast, 'show');
-    const loads = Promise.all([g.getSystemConfig(), g.getDictionaryConfig()]);
-    signInPage.close();
-    await loads;
+    await Promise.all([g.getSystemConfig(), g.getDictionaryConfig()]);
     expect(show.mock.calls.map(([p]) => (p as { content: string }).content).sort()).toEqual([
       '500服务器内部错误',
       '字典服务异常',

@@ -14,7 +14,8 @@ afterEach(() => {
 });
 
 describe('ScanPage', () => {
-  it('pauses on an empty code behind "扫码数据有误!", resumes on "我知道了", then closes with a good code', async () => {
+  /** The scan page open, paused behind "扫码数据有误!" after an empty code. */
+  async function afterEmptyCode() {
     const fake = new FakeScanner();
     setScanner(fake);
     const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => undefined);
@@ -23,6 +24,11 @@ describe('ScanPage', () => {
     act(() => fake.emit(''));
     expect(await screen.findByText('扫码数据有误!')).toBeTruthy();
     expect(fake.paused).toBe(true);
+    return { fake, back };
+  }
+
+  it('pauses on an empty code behind "扫码数据有误!", resumes on "我知道了", then closes with a good code', async () => {
+    const { fake, back } = await afterEmptyCode();
     act(() => fake.emit('AREA-001'));
     expect(back).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('我知道了'));
@@ -32,14 +38,7 @@ describe('ScanPage', () => {
   });
 
   it('back on "扫码数据有误!" resumes the scanner, as "我知道了" does', async () => {
-    const fake = new FakeScanner();
-    setScanner(fake);
-    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => undefined);
-    render(<ScanPage />);
-    await act(async () => undefined);
-    act(() => fake.emit(''));
-    await screen.findByText('扫码数据有误!');
-    expect(fake.paused).toBe(true);
+    const { fake, back } = await afterEmptyCode();
     let closed = false;
     await act(async () => void (closed = closeTopSheet()));
     expect(closed).toBe(true);

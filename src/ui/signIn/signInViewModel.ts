@@ -158,7 +158,7 @@ export class SignInViewModel extends ViewStateViewModel {
   async sendSmsCode(): Promise<boolean> {
     if (!this.checkMobile()) return false;
     const mobile = this.account;
-    const sent = await requestSucceeds(
+    return requestSucceeds(
       this,
       async (run) => {
         const model = new SmsCodeParamModel();
@@ -169,7 +169,6 @@ export class SignInViewModel extends ViewStateViewModel {
       },
       { kind: 'send' },
     );
-    return sent;
   }
 
   /**

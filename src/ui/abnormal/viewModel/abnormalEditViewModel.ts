@@ -288,7 +288,7 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
   async storeEditSubmit(isComplete: boolean): Promise<boolean> {
     if (!(await uploadsEnded(this))) return false;
     const p = this.storeParamsModel;
-    if (!filled(p.problemDesc)) return Promise.resolve(this.refuse('请输入情况核实说明'));
+    if (!filled(p.problemDesc)) return this.refuse('请输入情况核实说明');
     p.files = this.photoCodes();
     p.inspectAbnormalCode = this.resModel.inspectAbnormalCode;
     p.isComplete = isComplete;
@@ -301,14 +301,12 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
   async workOrderEditSubmit(): Promise<boolean> {
     if (!(await uploadsEnded(this))) return false;
     const p = this.workOrderParamsModel;
-    if (!filled(p.currentPersonNo) || !filled(p.currentPersonName))
-      return Promise.resolve(this.refuse('处理人数据异常'));
-    if (!filled(p.orderItemCode) || !filled(p.orderItemName))
-      return Promise.resolve(this.refuse('请选择处理事项'));
-    if (!filled(p.appointmentTime)) return Promise.resolve(this.refuse('请选择预约时间'));
-    if (!filled(p.content)) return Promise.resolve(this.refuse('请输入问题描述'));
+    if (!filled(p.currentPersonNo) || !filled(p.currentPersonName)) return this.refuse('处理人数据异常');
+    if (!filled(p.orderItemCode) || !filled(p.orderItemName)) return this.refuse('请选择处理事项');
+    if (!filled(p.appointmentTime)) return this.refuse('请选择预约时间');
+    if (!filled(p.content)) return this.refuse('请输入问题描述');
     const codes = this.photoCodes();
-    if (codes.length === 0) return Promise.resolve(this.refuse('请上传图片'));
+    if (codes.length === 0) return this.refuse('请上传图片');
     p.files = codes;
     p.id = this.resModel.id;
     p.inspectAbnormalCode = this.resModel.inspectAbnormalCode;
@@ -321,13 +319,13 @@ export class AbnormalEditViewModel extends ViewStateViewModel {
   async oaEditSubmit(): Promise<boolean> {
     if (!(await uploadsEnded(this))) return false;
     const p = this.oaParamsModel;
-    if (!filled(p.zqCode) || !filled(p.zqName)) return Promise.resolve(this.refuse('请选择所属战区'));
-    if (!filled(p.hiddenDangerLevel)) return Promise.resolve(this.refuse('请选择隐患级别'));
-    if (!filled(p.abnormalFinishTime)) return Promise.resolve(this.refuse('请选择整改截止时间'));
-    if (!filled(p.hiddenDangerRemark)) return Promise.resolve(this.refuse('请输入隐患内容描述'));
-    if (!filled(p.hiddenDangerPlan)) return Promise.resolve(this.refuse('请输入隐患整改方案'));
+    if (!filled(p.zqCode) || !filled(p.zqName)) return this.refuse('请选择所属战区');
+    if (!filled(p.hiddenDangerLevel)) return this.refuse('请选择隐患级别');
+    if (!filled(p.abnormalFinishTime)) return this.refuse('请选择整改截止时间');
+    if (!filled(p.hiddenDangerRemark)) return this.refuse('请输入隐患内容描述');
+    if (!filled(p.hiddenDangerPlan)) return this.refuse('请输入隐患整改方案');
     const codes = this.photoCodes();
-    if (codes.length === 0) return Promise.resolve(this.refuse('请添加异常图片'));
+    if (codes.length === 0) return this.refuse('请添加异常图片');
     p.fileUris = codes;
     p.id = this.resModel.id;
     p.inspectAbnormalCode = this.resModel.inspectAbnormalCode;

@@ -81,18 +81,15 @@ export class StoreManageViewModel extends ViewStateViewModel {
     await request(
       this,
       async (run) => {
-        this.rentalRateModel = await run
-          .service(this.service)
-          .getReportFormsYesterdayOrMTD(this.getMTDRequestParams(MTDType.rentalRate, now()));
-        this.allIncomeModel = await run
-          .service(this.service)
-          .getReportFormsYesterdayOrMTD(this.getMTDRequestParams(MTDType.allIncome, now()));
-        this.totalBiddingModel = await run
-          .service(this.service)
-          .getReportFormsYesterdayOrMTD(this.getMTDRequestParams(MTDType.totalBidding, now()));
+        const service = run.service(this.service);
+        const figure = (type: MTDType) =>
+          service.getReportFormsYesterdayOrMTD(this.getMTDRequestParams(type, now()));
+        this.rentalRateModel = await figure(MTDType.rentalRate);
+        this.allIncomeModel = await figure(MTDType.allIncome);
+        this.totalBiddingModel = await figure(MTDType.totalBidding);
         const rank = new ReportTableParamsModel();
         rank.StoreID = this.storeCodes;
-        await run.service(this.service).getReportTableRank(rank);
+        await service.getReportTableRank(rank);
         if (this.disposed) return;
         this.loaded = true;
         this.setCompleted();

@@ -2,6 +2,7 @@ import type { PageContext } from '@/common/router/pageContext';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { ApiException } from '@/common/http/apiException';
 import { quietLoad, requestSucceeds } from '@/common/http/request';
+import type { PageAction } from '@/common/http/pageActions';
 import { Auth2Service } from '@/common/service/auth2Service';
 import { Common2Service } from '@/common/service/common2Service';
 import { Iot2Service } from '@/common/service/iot2Service';
@@ -13,7 +14,7 @@ import { Listenable } from '@/util/listenable';
 import { LogUtils } from '@/util/logUtils';
 import { askFileUris } from '@/widget/upload/uploadPicturesViewModel';
 import { ViewStateViewModel } from '@/widget/viewState/viewStateViewModel';
-import type { PageScope, ScopeOwner } from '@/util/pageScope';
+import type { PageScope } from '@/util/pageScope';
 import { uploadsEnded } from '@/widget/upload/formUploads';
 import { pageToast } from '@/util/pageToast';
 
@@ -21,6 +22,7 @@ type FileUri = NonNullable<FileUriResModel['file_uris']>[number];
 
 /** The profile page's calls: the store's doors, the photo links and the update. */
 export class UserInfoViewModel extends ViewStateViewModel {
+  private readonly auth2Service = new Auth2Service(this);
   private readonly common2Service = new Common2Service(this);
   private readonly iot2Service = new Iot2Service(this);
 
@@ -34,11 +36,8 @@ export class UserInfoViewModel extends ViewStateViewModel {
   }
 
   /** The answer as text ("true" on success), or false when it carries no data. */
-  async updateUserInfoParams(
-    params: UpdateUserInfoParamsModel,
-    owner: ScopeOwner = this,
-  ): Promise<string | false> {
-    const data = await new Auth2Service(owner).updateUserInfo(params);
+  async updateUserInfoParams(params: UpdateUserInfoParamsModel, run: PageAction): Promise<string | false> {
+    const data = await run.service(this.auth2Service).updateUserInfo(params);
     return data === null || data === undefined || data === '' ? false : String(data);
   }
 }

@@ -123,14 +123,13 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
 
   /** False when the load failed (the error view shows why). */
   async getRecordValueDifWarn(): Promise<boolean> {
-    const ok = await requestSucceeds(
+    return requestSucceeds(
       this,
       async (run) => {
         this.recordValueDifWarn = (await run.service(this.energy4Service).getRecordValueDifWarn()) ?? 0;
       },
       { kind: 'load', onError: this.loadFailed },
     );
-    return ok;
   }
 
   /** False when the load failed (the error view shows why). */
@@ -368,7 +367,7 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
   async onSubmit(contractPersonCode: string): Promise<boolean> {
     // The order goes out only with the loaded contract, after the settlement step.
     if (!this.loaded || this.step !== 2 || !(await uploadsEnded(this))) return false;
-    const result = await requestSucceeds(
+    return requestSucceeds(
       this,
       async (run) => {
         const files: SaveRefundPersonOrderParamsRefundFiles[] = [];
@@ -406,7 +405,6 @@ export class ContractCheckOutViewModel extends ViewStateViewModel {
       },
       { kind: 'send' },
     );
-    return result;
   }
 
   updateReason(name: string): void {

@@ -29,6 +29,19 @@ async function loadedModel(rooms: number): Promise<RoomStateListViewModel> {
   return model;
 }
 
+/** The board as its page draws it: redrawn as the model notifies. */
+function Board({ model }: { model: RoomStateListViewModel }): ReactNode {
+  useModel(model);
+  return <RoomStateGroupList model={model} />;
+}
+
+/** Filters the board down to its empty rooms. */
+async function showEmptyRooms(model: RoomStateListViewModel): Promise<void> {
+  const empty = model.categoryData.get('房间状态')!.filter((o) => o.value === '空房');
+  model.saveTempSelectTag(1, empty);
+  await act(() => model.startFilter());
+}
+
 describe('board views', () => {
   it('keeps only the rows near the screen in the DOM of a 2,000-room board', async () => {
     const model = await loadedModel(2000);
@@ -55,20 +68,14 @@ describe('board views', () => {
 
   it('a filter pass keeps, without redrawing, the cells of rooms that stay; a tap opens the current record', async () => {
     const model = await loadedModel(60);
-    function Board(): ReactNode {
-      useModel(model);
-      return <RoomStateGroupList model={model} />;
-    }
-    const { container } = render(<Board />);
+    const { container } = render(<Board model={model} />);
     const cell = (no: string) => container.querySelector(`.room-cell[data-room-no="${no}"]`);
     // 101 is an empty room, 102 a signed one (generated board)
     const kept = cell('101');
     expect(kept).not.toBeNull();
     expect(cell('102')).not.toBeNull();
     const drawn = vi.spyOn(RoomStateItemViewModel.prototype, 'convertData');
-    const empty = model.categoryData.get('房间状态')!.filter((o) => o.value === '空房');
-    model.saveTempSelectTag(1, empty);
-    await act(() => model.startFilter());
+    await showEmptyRooms(model);
     expect(cell('101')).toBe(kept);
     expect(cell('102')).toBeNull();
     const redrawn = drawn.mock.contexts.map((m) => (m as RoomStateItemViewModel).room.room_no);
@@ -84,11 +91,7 @@ describe('board views', () => {
 
   it('a new filter result is drawn from the top, not at the scroll offset of the last one', async () => {
     const model = await loadedModel(2000);
-    function Board(): ReactNode {
-      useModel(model);
-      return <RoomStateGroupList model={model} />;
-    }
-    const { container } = render(<Board />);
+    const { container } = render(<Board model={model} />);
     const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     const drawn = () =>
       [...container.querySelectorAll('.room-cell')].map((c) => c.getAttribute('data-room-no'));
@@ -98,9 +101,7 @@ describe('board views', () => {
     fireEvent.scroll(scroller);
     await frame();
     expect(drawn()).not.toContain('101');
-    const empty = model.categoryData.get('房间状态')!.filter((o) => o.value === '空房');
-    model.saveTempSelectTag(1, empty);
-    await act(() => model.startFilter());
+    await showEmptyRooms(model);
     await frame();
     await frame();
     expect(scroller.scrollTop).toBe(0);

@@ -71,9 +71,8 @@ export interface SecurityFaceInfoDetailPageProps {
 export function SecurityFaceInfoDetailPage({ data }: SecurityFaceInfoDetailPageProps): ReactNode {
   const model = usePageViewModel((scope) => new FaceInfoViewModel(scope));
   const [record] = useState(() => data ?? new PermissionListRows());
-  const [photo, setPhoto] = useState({ code: '', url: '' });
   // Written as the upload ends, so a submit that waited for it reads it at once.
-  const latestPhoto = useRef(photo);
+  const latestPhoto = useRef({ code: '', url: '' });
 
   const onPressedFun = async (context: PageContext) => {
     if (record.permission_status === '2') {
@@ -154,7 +153,6 @@ export function SecurityFaceInfoDetailPage({ data }: SecurityFaceInfoDetailPageP
           isOnlyCamera
           callBack={([code, url]) => {
             latestPhoto.current = { code: code ?? '', url: url ?? '' };
-            setPhoto(latestPhoto.current);
           }}
         />
       </div>

@@ -449,7 +449,7 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
   // ---- handling ----
   private async runHandle(action: Exclude<HandleAction, 'being'>): Promise<boolean> {
     if (!(await uploadsEnded(this)) || !this.validate(ACTION_FLAGS[action])) return false;
-    const result = await requestSucceeds(
+    return requestSucceeds(
       this,
       async (run) => {
         await HANDLE_CALLS[action](run.service(this.workOrderService), this.getRequestParams());
@@ -457,13 +457,12 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
       },
       { kind: 'send' },
     );
-    return result;
   }
 
   async handlerBeingWorkOrder(): Promise<boolean> {
     if (!(await uploadsEnded(this)) || !this.validate(ACTION_FLAGS.being)) return false;
     if (this.isMakeNewOrderType()) {
-      const result = await requestSucceeds(
+      return requestSucceeds(
         this,
         async (run) => {
           await run.service(this.workOrderService).handlerBeingNewerWorkOrder(this.getRequestParams());
@@ -471,7 +470,6 @@ export class WorkOrderDetailViewModel extends ViewStateViewModel {
         },
         { kind: 'send' },
       );
-      return result;
     }
     // Presence at the store is proven or the order is not started.
     const position = await LocationUtils.getLocation(this);

@@ -349,7 +349,7 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
 
   async createWorkOrder(): Promise<boolean> {
     if (!(await uploadsEnded(this)) || !this.validate()) return false;
-    const result = await requestSucceeds(
+    return requestSucceeds(
       this,
       async (run) => {
         if (this.isMakeNew()) await run.service(this.workOrderService).createNewWorkOrder(this.requestParams);
@@ -357,6 +357,5 @@ export class WorkOrderEditViewModel extends ViewStateViewModel {
       },
       { kind: 'send' },
     );
-    return result;
   }
 }

@@ -26,7 +26,7 @@ export async function sendTransfer(
     pageToast(owner, failed[1]);
     return false;
   }
-  const sent = await requestSucceeds(
+  return requestSucceeds(
     owner,
     async (run) => {
       t.orderId = orderId();
@@ -34,5 +34,4 @@ export async function sendTransfer(
     },
     { kind: 'send' },
   );
-  return sent;
 }
