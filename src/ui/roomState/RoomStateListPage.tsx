@@ -1,7 +1,6 @@
 import {
   memo,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -24,7 +23,7 @@ import { RoomTagCountWidget } from '@/ui/roomState/widget/RoomTagCountWidget';
 import { RoomStateTagWidget } from '@/ui/roomState/widget/fliter/RoomStateTagWidget';
 import { ShownBoardProvider, useShownBoard } from '@/ui/roomState/widget/shownBoard';
 import { installRoomBoardBenchHook } from '@/ui/roomState/roomBoardBenchHook';
-import { useRenewablePageViewModel } from '@/widget/viewState/usePageViewModel';
+import { useModelPerNotify } from '@/widget/viewState/usePageViewModel';
 
 installRoomBoardBenchHook();
 
@@ -179,11 +178,7 @@ export const RoomStateBody = memo(function RoomStateBody({
  */
 export function RoomStateListPage(): ReactNode {
   const global = useModel(globalViewModel());
-  const [model, renew] = useRenewablePageViewModel((scope) => new RoomStateListViewModel(scope));
-  useEffect(() => {
-    global.addListener(renew);
-    return () => global.removeListener(renew);
-  }, [global, renew]);
+  const model = useModelPerNotify((scope) => new RoomStateListViewModel(scope), [global]);
   const onModelReady = useCallback((m: RoomStateListViewModel) => loadBoard(m, global), [global]);
   return (
     <ProviderWidget

@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { usePageScope } from '@/common/router/pageContext';
+import type { Listenable } from '@/util/listenable';
 import type { PageScope } from '@/util/pageScope';
 import { useLatest } from '@/util/useLatest';
 
@@ -23,4 +24,21 @@ export function useRenewablePageViewModel<T>(make: (scope: PageScope) => T): [T,
   const latest = useLatest({ make, scope });
   const renew = useCallback(() => setModel(latest.current.make(latest.current.scope)), [latest]);
   return [model, renew];
+}
+
+/**
+ * A page model made with its page's scope, and anew whenever one of `sources` notifies (a user loaded,
+ * a store picked), never per render; the binding disposes the model it replaces.
+ */
+export function useModelPerNotify<T>(make: (scope: PageScope) => T, sources: readonly Listenable[]): T {
+  const [model, renew] = useRenewablePageViewModel(make);
+  useEffect(() => {
+    for (const s of sources) s.addListener(renew);
+    return () => {
+      for (const s of sources) s.removeListener(renew);
+    };
+    // The sources are app-wide models.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, sources);
+  return model;
 }

@@ -6,7 +6,7 @@ import { sp, sw } from '@/util/designUnits';
 import { GrowingIOUtils } from '@/util/growingIOUtils';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { HomeMenuViewModel, webViewRoute } from '../viewModel/homeMenuViewModel';
-import { useModelPerNotify } from './useModelPerNotify';
+import { useModelPerNotify } from '@/widget/viewState/usePageViewModel';
 import { HomeIcon } from './HomeIcon';
 
 /** A tap on a menu entry: the click event first, then the page. */

@@ -14,7 +14,7 @@ import { ViewState } from '@/widget/viewState/viewState';
 import { WorkBenchInfo } from '../modal/homeInfo';
 import { WorkBenchPart, WorkBenchViewModel } from '../viewModel/workBenchViewModel';
 import { usePanelRefresh } from './panelRefresh';
-import { useModelPerNotify } from './useModelPerNotify';
+import { useModelPerNotify } from '@/widget/viewState/usePageViewModel';
 
 const orange = '#FFA446';
 

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/common/router/navigatorUtils';
 import { usePageContext, type PageContext } from '@/common/router/pageContext';
 import type { SaleWorkTableListModel } from '@/common/service/model/res/sale/saleWorkTableListModel';
@@ -9,7 +9,7 @@ import { ScaffoldWidget } from '@/widget/ScaffoldWidget';
 import { ProviderWidget } from '@/widget/viewState/ProviderWidget';
 import { AppointmentState, ClueState } from '../saleStates';
 import { getReservationListParams, SaleManageViewModel } from '../viewModel/saleManageViewModel';
-import { useRenewablePageViewModel } from '@/widget/viewState/usePageViewModel';
+import { useModelPerNotify } from '@/widget/viewState/usePageViewModel';
 
 type Count = number | null | undefined;
 
@@ -206,8 +206,7 @@ function board(context: PageContext, m: SaleManageViewModel): ReactNode {
  */
 export function SaleManagePage(): ReactNode {
   const context = usePageContext();
-  const [model, renew] = useRenewablePageViewModel((scope) => new SaleManageViewModel(scope));
-  useEffect(() => globalViewModel().subscribe(renew), [renew]);
+  const model = useModelPerNotify((scope) => new SaleManageViewModel(scope), [globalViewModel()]);
   return (
     <ProviderWidget
       model={model}
