@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, expect, vi } from 'vitest';
 import { answerGate, type Stub } from '@dev/gateway/handlers';
 import { loadingOverlay } from '@/common/http/loading';
-import { dropSheetsForTest } from '@/widget/sheet/sheetHost';
+import { dropLayersForTest } from '@/util/bodyLayer';
 
 /**
  * Holds the next answer of `path` until released (then answers `status`), and counts every request
@@ -101,7 +101,7 @@ export function cleanScreens(): void {
   afterEach(() => {
     cleanup();
     // a sheet still closing when its row ended would keep its popup on the body
-    dropSheetsForTest();
+    dropLayersForTest();
     loadingOverlay.clearAll();
     vi.restoreAllMocks();
   });

@@ -5,7 +5,8 @@ import { OwnScope } from '@/util/pageScope';
 import { KeyValue } from '@/widget/optionTag/keyValue';
 import { BottomSheetManager } from './bottomSheetManager';
 import { MultiCheckBoxListView, toggleChosen } from './MultiCheckBoxListView';
-import { closeTopSheet, dropSheetsForTest, openSheet, openSheetCount } from './sheetHost';
+import { dropLayersForTest } from '@/util/bodyLayer';
+import { closeTopSheet, openSheet, openSheetCount } from './sheetHost';
 
 afterEach(() => {
   while (closeTopSheet());
@@ -123,7 +124,7 @@ describe('a clean start for the next test', () => {
     act(() => closing.close());
     // the sheets the cases above closed are still fading out too
     expect(screen.getByText('关闭中')).toBeTruthy();
-    act(() => dropSheetsForTest());
+    act(() => dropLayersForTest());
     expect(document.body.querySelector('.adm-popup, .app-sheet-host')).toBeNull();
     expect(openSheetCount()).toBe(0);
   });

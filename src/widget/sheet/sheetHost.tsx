@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { PageScopeHolder } from '@/common/router/pageContext';
-import { dropLayersForTest, openBodyLayer, type BodyLayer } from '@/util/bodyLayer';
+import { openBodyLayer, type BodyLayer } from '@/util/bodyLayer';
 import { addOpenOverlay, removeOpenOverlay, type SheetHandle } from '@/util/overlayStack';
 import type { ScopeOwner } from '@/util/pageScope';
 
@@ -76,11 +76,6 @@ function SheetFrame({
       <SheetContext.Provider value={handle}>{children}</SheetContext.Provider>
     </Popup>
   );
-}
-
-/** Drops every sheet's tree at once (and every dialog's and wheel's), open or still closing: a test's clean start. */
-export function dropSheetsForTest(): void {
-  dropLayersForTest();
 }
 
 /**
