@@ -108,15 +108,9 @@ export class MulticolumnPickerWidget {
     MulticolumnPickerWidget.openMulticolumnPicker(context, () => onSelect([s.firstIndex, s.secondIndex]));
   }
 
+  /** The same wheels: the picker state's type tells them how many columns to draw. */
   static openSingleColumnPicker(context: ScopeOwner, confirm: () => void): void {
-    const s = columnPickerState;
-    openWheels(
-      context,
-      new ColumnRowDelegate(s.firstIndex, s.secondIndex),
-      s.pickerTitle,
-      MulticolumnPickerWidget,
-      confirm,
-    );
+    MulticolumnPickerWidget.openMulticolumnPicker(context, confirm);
   }
 
   static openMulticolumnPicker(context: ScopeOwner, confirm: () => void): void {
